@@ -1,0 +1,12 @@
+// Build values enter the bundle as constants; see src/app/config/build_values.ts for their types.
+export const DEMO_API_ORIGIN = 'https://demo-api.korvel.invalid';
+
+export function buildValues(env: NodeJS.ProcessEnv, demo: boolean): Record<string, string> {
+  const text = (value: string | undefined, fallback = '') => JSON.stringify(value ?? fallback);
+  return {
+    __DEMO_BACKEND__: JSON.stringify(demo),
+    __APP_ENV__: text(env.APP_ENV, demo ? 'dev' : ''),
+    __STAGING_BASE_URL__: text(env.STAGING_BASE_URL),
+    __DEV_BASE_URL__: text(env.DEV_BASE_URL, demo ? `${DEMO_API_ORIGIN}/user/v2/` : ''),
+  };
+}

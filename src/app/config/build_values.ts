@@ -1,0 +1,12 @@
+declare const __DEMO_BACKEND__: boolean;
+declare const __APP_ENV__: string;
+declare const __STAGING_BASE_URL__: string;
+declare const __DEV_BASE_URL__: string;
+
+/** Values fixed when the bundle is built (Vite `define`). */
+export const buildValues = {
+  demoBackend: __DEMO_BACKEND__,
+  appEnv: __APP_ENV__,
+  stagingBaseUrl: __STAGING_BASE_URL__,
+  devBaseUrl: __DEV_BASE_URL__,
+} as const;

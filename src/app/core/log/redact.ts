@@ -1,0 +1,17 @@
+// Secrets that a log line must never carry: bearer tokens, JWT-shaped strings and the values of
+// fields whose names say they are secret, in JSON, query strings or "name: value" text.
+const SECRET_NAME =
+  '(?:access_?token|refresh_?token|id_?token|token|password|passwd|new_?password|old_?password|secret|otp|code|authorization|cookie|api_?key)';
+
+const RULES: ReadonlyArray<readonly [RegExp, string]> = [
+  [/\b(Bearer|Basic)\s+[^\s"',;]+/gi, '$1 [redacted]'],
+  [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, '[redacted]'],
+  [new RegExp(`("${SECRET_NAME}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), '$1"[redacted]"'],
+  [new RegExp(`("${SECRET_NAME}"\\s*:\\s*)(-?\\d+)`, 'gi'), '$1"[redacted]"'],
+  [new RegExp(`([?&]${SECRET_NAME}=)[^&#\\s]*`, 'gi'), '$1[redacted]'],
+  [new RegExp(`(\\b${SECRET_NAME}\\s*[:=]\\s*)(?!\\[redacted\\]|")[^\\s,;}&]+`, 'gi'), '$1[redacted]'],
+];
+
+export function redactSecrets(text: string): string {
+  return RULES.reduce((line, [pattern, replacement]) => line.replace(pattern, replacement), text);
+}

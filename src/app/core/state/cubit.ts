@@ -1,0 +1,39 @@
+export type Listener<S> = (state: S) => void;
+
+/** A holder of one immutable state that screens subscribe to. */
+export abstract class Cubit<S> {
+  #state: S;
+  #closed = false;
+  readonly #listeners = new Set<Listener<S>>();
+
+  protected constructor(initial: S) {
+    this.#state = initial;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Emitting after close is a programming error: check `isClosed` after every await. */
+  protected emit(next: S): void {
+    if (this.#closed) throw new Error(`${this.constructor.name}: cannot emit after close`);
+    if (Object.is(next, this.#state)) return;
+    this.#state = next;
+    for (const listener of [...this.#listeners]) listener(next);
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Subclasses that own timers or subscriptions override this and call super. */
+  async close(): Promise<void> {
+    this.#closed = true;
+    this.#listeners.clear();
+  }
+}

@@ -1,0 +1,32 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { buildValues } from './scripts/build_values';
+
+// Neither UTC nor Damascus, so a date read in the wrong zone shows.
+process.env.TZ = 'America/New_York';
+
+export default defineConfig({
+  plugins: [react()],
+  define: buildValues({}, true),
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'logic',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'views',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test_setup/views.ts'],
+        },
+      },
+    ],
+  },
+});
