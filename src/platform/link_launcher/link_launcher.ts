@@ -1,0 +1,6 @@
+export type LaunchOutcome = 'opened' | 'refused' | 'failed';
+
+/** Opens outside links (web, phone, mail, maps, stores, WhatsApp); anything off the allow-list is refused. */
+export interface LinkLauncher {
+  open(url: string): Promise<LaunchOutcome>;
+}
