@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildValues } from './scripts/build_values';
+import { buildValues } from './scripts/build_values.ts';
 
 export default defineConfig(({ command, mode }) => {
   const demo = command === 'serve' || mode === 'demo';

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { buildValues } from './scripts/build_values';
+import { buildValues } from './scripts/build_values.ts';
 
 // Neither UTC nor Damascus, so a date read in the wrong zone shows.
 process.env.TZ = 'America/New_York';

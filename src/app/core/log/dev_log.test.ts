@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { captureDevLog, devLog, taggedLog } from './dev_log';
+
+function capture(run: () => void): string[] {
+  const lines: string[] = [];
+  const stop = captureDevLog((line) => lines.push(line));
+  try {
+    run();
+  } finally {
+    stop();
+  }
+  return lines;
+}
+
+describe('developer log', () => {
+  it('prefixes a service tag', () => {
+    expect(capture(() => taggedLog('FCM')('token refreshed'))).toEqual(['[FCM] token refreshed']);
+  });
+
+  it.each([
+    ['Authorization: Bearer abc.def-123', 'abc.def-123'],
+    ['sent {"access_token":"s3cr3t-value","user":"x"}', 's3cr3t-value'],
+    ['{"password": "hunter2"}', 'hunter2'],
+    ['{"otp": 493021}', '493021'],
+    ['GET /verify?code=774411&lang=ar', '774411'],
+    ['refresh_token=opaque-refresh-xyz', 'opaque-refresh-xyz'],
+    ['jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl in text', 'eyJzdWIiOiIxIn0'],
+  ])('never prints the secret in %j', (line, secret) => {
+    const [printed] = capture(() => devLog(line));
+    expect(printed).not.toContain(secret);
+    expect(printed).toContain('[redacted]');
+  });
+
+  it('leaves ordinary lines alone', () => {
+    const line = 'getOfferDetails error: HttpFailure(connectionTimeout, GET offer/65a1, status none)';
+    expect(capture(() => devLog(line))).toEqual([line]);
+  });
+});
