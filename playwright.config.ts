@@ -1,0 +1,49 @@
+import { defineConfig, type Project } from '@playwright/test';
+import { findChromium } from './scripts/find_chromium.mjs';
+
+// Debian's Chromium, never a downloaded browser; the machines have no network but package mirrors.
+const chromium = findChromium(process.env);
+if (chromium.kind !== 'found') throw new Error(chromium.message);
+
+const PREVIEW_URL = 'http://localhost:4173';
+
+function phone(width: number, height: number): Project['use'] {
+  return { viewport: { width, height }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  use: {
+    browserName: 'chromium',
+    baseURL: PREVIEW_URL,
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromium.path,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [
+    { name: 'phone-375x812', use: phone(375, 812) },
+    { name: 'phone-320x568', use: phone(320, 568) },
+  ],
+  // Serves the demo build that `npm test` has just made (`npm run build:demo`).
+  webServer: {
+    command: 'npm run preview',
+    url: PREVIEW_URL,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  },
+});

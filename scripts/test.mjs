@@ -1,0 +1,88 @@
+// Every test: the Vitest projects, then a demo build and the Playwright tests against it.
+// Ends with one line "Tests: N passed, M failed"; exits non-zero when anything failed or nothing ran.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { findChromium, HOW_TO_GET_CHROMIUM } from './find_chromium.mjs';
+import { playwrightCounts, vitestCounts, withExitCode } from './test_counts.mjs';
+
+process.chdir(fileURLToPath(new URL('..', import.meta.url)));
+
+// Playwright empties its own output folder (test-results/e2e) on start, not these.
+const VITEST_REPORT = 'test-results/vitest.json';
+const PLAYWRIGHT_REPORT = 'test-results/playwright.json';
+const NOT_RUN = { passed: 0, failed: 1 };
+
+function run(command, args, env = {}) {
+  const { status, error } = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (error) console.error(`${command}: ${error.message}`);
+  return status ?? 1;
+}
+
+function readReport(path, count) {
+  return existsSync(path)
+    ? count(JSON.parse(readFileSync(path, 'utf8')))
+    : { passed: 0, failed: 0 };
+}
+
+function installChromium() {
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  console.log("No Chromium found: installing Debian's chromium package.");
+  return (
+    run('apt-get', ['-q', 'update'], env) === 0 &&
+    run('apt-get', ['-q', 'install', '-y', 'chromium'], env) === 0
+  );
+}
+
+function ensureChromium() {
+  const lookup = findChromium(process.env);
+  if (lookup.kind !== 'none') return lookup;
+  if (process.getuid?.() !== 0 || !existsSync('/etc/debian_version')) return lookup;
+  if (!installChromium())
+    return { kind: 'none', message: `apt-get could not install chromium. ${HOW_TO_GET_CHROMIUM}` };
+  return findChromium(process.env);
+}
+
+function unitTests() {
+  rmSync(VITEST_REPORT, { force: true });
+  const exitCode = run(
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--passWithNoTests',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${VITEST_REPORT}`,
+    ],
+    { TZ: 'America/New_York' },
+  );
+  return withExitCode(readReport(VITEST_REPORT, vitestCounts), exitCode);
+}
+
+function browserTests() {
+  if (run('npm', ['run', 'build:demo']) !== 0) {
+    console.error('The demo build failed, so the browser tests did not run.');
+    return NOT_RUN;
+  }
+  const chromium = ensureChromium();
+  if (chromium.kind !== 'found') {
+    console.error(`${chromium.message}\nThe browser tests did not run.`);
+    return NOT_RUN;
+  }
+  rmSync(PLAYWRIGHT_REPORT, { force: true });
+  const exitCode = run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium.path });
+  return withExitCode(readReport(PLAYWRIGHT_REPORT, playwrightCounts), exitCode);
+}
+
+mkdirSync('test-results', { recursive: true });
+const unit = unitTests();
+const browser = browserTests();
+const passed = unit.passed + browser.passed;
+const failed = unit.failed + browser.failed;
+if (passed + failed === 0) console.error('No test ran.');
+console.log(`Tests: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);
