@@ -1,0 +1,172 @@
+import type { SecureKeyValueStore } from './secure_key_value_store';
+
+const DATABASE = 'korvel_secure_store';
+const KEYS = 'keys';
+const RECORDS = 'records';
+const RECORDS_KEY_ID = 'records';
+const IV_BYTES = 12;
+
+interface EncryptedRecord {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly data: ArrayBuffer;
+}
+
+/**
+ * The browser's secure store: each value encrypted with AES-GCM under a non-extractable key that never
+ * leaves IndexedDB, the ciphertext in IndexedDB beside it. Page scripts can use the key but never read it.
+ */
+export class BrowserEncryptedKeyValueStore implements SecureKeyValueStore {
+  #database: Promise<IDBDatabase> | undefined;
+  #key: Promise<CryptoKey> | undefined;
+  // One operation at a time, so a read that drops a damaged record cannot drop a newer write.
+  #queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly indexedDb: IDBFactory,
+    private readonly crypto: Crypto,
+  ) {}
+
+  read(key: string): Promise<string | null> {
+    return this.#serial(async () => {
+      const db = await this.#openDatabase();
+      const record: unknown = await requestResult(
+        db.transaction(RECORDS).objectStore(RECORDS).get(key),
+      );
+      if (record === undefined) return null;
+      const plain = isEncryptedRecord(record) ? await this.#decrypt(key, record) : null;
+      // A record that no longer decrypts (key gone, data damaged) reads as none instead of failing forever.
+      if (plain === null) await deleteRecord(db, key);
+      return plain;
+    });
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.#serial(async () => {
+      const cryptoKey = await this.#cryptoKey();
+      const iv = this.crypto.getRandomValues(new Uint8Array(IV_BYTES));
+      const data = await this.crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+        cryptoKey,
+        new TextEncoder().encode(value),
+      );
+      const record: EncryptedRecord = { iv, data };
+      const db = await this.#openDatabase();
+      await transactionDone(db.transaction(RECORDS, 'readwrite'), (tx) =>
+        tx.objectStore(RECORDS).put(record, key),
+      );
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    return this.#serial(async () => deleteRecord(await this.#openDatabase(), key));
+  }
+
+  async #decrypt(key: string, record: EncryptedRecord): Promise<string | null> {
+    try {
+      const plain = await this.crypto.subtle.decrypt(
+        // The key name is bound in, so a record copied under another name does not decrypt.
+        { name: 'AES-GCM', iv: record.iv, additionalData: new TextEncoder().encode(key) },
+        await this.#cryptoKey(),
+        record.data,
+      );
+      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    } catch {
+      return null;
+    }
+  }
+
+  #serial<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.#queue.then(operation);
+    this.#queue = result.catch(() => undefined);
+    return result;
+  }
+
+  #openDatabase(): Promise<IDBDatabase> {
+    this.#database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const open = this.indexedDb.open(DATABASE, 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore(KEYS);
+        open.result.createObjectStore(RECORDS);
+      };
+      open.onsuccess = () => {
+        const db = open.result;
+        const forget = () => {
+          db.close();
+          this.#database = undefined;
+        };
+        db.onversionchange = forget;
+        db.onclose = forget;
+        resolve(db);
+      };
+      open.onerror = () => reject(open.error);
+    }).catch((error: unknown) => {
+      this.#database = undefined;
+      throw error;
+    });
+    return this.#database;
+  }
+
+  #cryptoKey(): Promise<CryptoKey> {
+    this.#key ??= this.#loadOrCreateKey().catch((error: unknown) => {
+      this.#key = undefined;
+      throw error;
+    });
+    return this.#key;
+  }
+
+  async #loadOrCreateKey(): Promise<CryptoKey> {
+    const fresh = await this.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const db = await this.#openDatabase();
+    let key = fresh;
+    // Read and, when missing, store in one transaction: another tab doing the same ends up with the same key.
+    await transactionDone(db.transaction(KEYS, 'readwrite'), (tx) => {
+      const store = tx.objectStore(KEYS);
+      const stored = store.get(RECORDS_KEY_ID);
+      stored.onsuccess = () => {
+        if (isUsableKey(stored.result)) key = stored.result;
+        else store.put(fresh, RECORDS_KEY_ID);
+      };
+    });
+    return key;
+  }
+}
+
+function isEncryptedRecord(value: unknown): value is EncryptedRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as Partial<EncryptedRecord>;
+  return iv instanceof Uint8Array && iv.length === IV_BYTES && data instanceof ArrayBuffer;
+}
+
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
+function deleteRecord(db: IDBDatabase, key: string): Promise<void> {
+  return transactionDone(db.transaction(RECORDS, 'readwrite'), (tx) =>
+    tx.objectStore(RECORDS).delete(key),
+  );
+}
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function transactionDone(tx: IDBTransaction, work: (tx: IDBTransaction) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
+    work(tx);
+  });
+}
