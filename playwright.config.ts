@@ -39,9 +39,9 @@ export default defineConfig({
     { name: 'phone-375x812', use: phone(375, 812) },
     { name: 'phone-320x568', use: phone(320, 568) },
   ],
-  // Serves the demo build that `npm test` has just made (`npm run build:demo`).
+  // Serves the demo build that `npm test` has just made (`npm run build:demo`, in dist-demo/).
   webServer: {
-    command: 'npm run preview',
+    command: 'npm run preview:demo',
     url: PREVIEW_URL,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
