@@ -1,0 +1,21 @@
+import type { BackButton } from './back_button';
+import { BackHandlers } from './back_handlers';
+
+/**
+ * The browser's back: the router keeps one history entry per pushed page, so every back arrives
+ * as popstate, after the browser has already moved back one entry.
+ */
+export class BrowserBackButton implements BackButton {
+  protected readonly handlers = new BackHandlers();
+
+  constructor(protected readonly win: Window) {
+    win.addEventListener('popstate', () => this.handlers.dispatch());
+  }
+
+  onBack(handler: () => void): () => void {
+    return this.handlers.add(handler);
+  }
+
+  /** A page cannot close its tab; there is nothing to leave. */
+  async exitApp(): Promise<void> {}
+}
