@@ -1,0 +1,295 @@
+import { Window } from 'happy-dom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BackButton } from '../../platform/back_button/back_button';
+import { AppRoute } from './app_route';
+import { StackRouter, type RouterWindow } from './stack_router';
+
+class NamedRoute extends AppRoute<undefined, string> {
+  constructor(readonly name: string) {
+    super(undefined);
+  }
+
+  build() {
+    return null;
+  }
+}
+
+const route = (name: string) => new NamedRoute(name);
+
+type Traversal = 'synchronous' | 'asynchronous';
+
+/** A fresh browser window; real browsers run history.go in a later task, happy-dom at once. */
+function browserWindow(traversal: Traversal): Window {
+  const window = new Window({ url: 'https://app.test/start' });
+  if (traversal === 'asynchronous') {
+    const go = window.history.go.bind(window.history);
+    window.history.go = (delta = 0) => void setTimeout(() => go(delta), 0);
+  }
+  return window;
+}
+
+/** Web: every popstate is a back. It listens either before the router does or after it. */
+function webBackButton(window: Window, listens: 'before router' | 'after router') {
+  const handlers = new Set<() => void>();
+  const listen = () => window.addEventListener('popstate', () => handlers.forEach((handler) => handler()));
+  if (listens === 'before router') listen();
+  const backButton: BackButton = {
+    onBack(handler) {
+      if (listens === 'after router' && handlers.size === 0) listen();
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+    exitApp: vi.fn(async () => undefined),
+  };
+  return backButton;
+}
+
+/** Device: only the hardware button is a back; history moves are not reported. */
+function deviceBackButton() {
+  const handlers = new Set<() => void>();
+  return {
+    onBack(handler: () => void) {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+    exitApp: vi.fn(async () => undefined),
+    press: () => handlers.forEach((handler) => handler()),
+  };
+}
+
+const routers: StackRouter[] = [];
+
+function makeRouter(window: Window, backButton: BackButton, initial = 'Home') {
+  const router = new StackRouter({ initial: route(initial), window: window as unknown as RouterWindow, backButton });
+  routers.push(router);
+  return router;
+}
+
+afterEach(() => {
+  routers.splice(0).forEach((router) => router.dispose());
+});
+
+const names = (router: StackRouter) => router.pages.map((page) => page.route.name);
+const historyDepth = (window: Window) => (window.history.state as { depth: number } | null)?.depth;
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+describe('stack operations', () => {
+  const setUp = () => {
+    const window = browserWindow('synchronous');
+    return { window, router: makeRouter(window, webBackButton(window, 'before router')) };
+  };
+
+  it('resolves a push with the result of its pop, and with undefined when the page leaves otherwise', async () => {
+    const { router } = setUp();
+    const picked = router.push(route('Picker'));
+    expect(router.pop('Damascus')).toBe(true);
+    await expect(picked).resolves.toBe('Damascus');
+
+    const left = [router.push(route('A')), router.push(route('B'))];
+    router.replaceAll([route('Login')]);
+    await expect(Promise.all(left)).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('never pops the bottom page', () => {
+    const { router } = setUp();
+    expect(router.canPop).toBe(false);
+    expect(router.pop('ignored')).toBe(false);
+    expect(names(router)).toEqual(['Home']);
+  });
+
+  it.each([
+    { keep: 'Home', expected: ['Home', 'Details'] },
+    { keep: 'List', expected: ['Home', 'List', 'Details'] },
+    { keep: 'nothing', expected: ['Details'] },
+  ])('pushAndPopUntil keeping $keep', ({ keep, expected }) => {
+    const { router } = setUp();
+    void router.push(route('List'));
+    void router.push(route('Map'));
+    void router.pushAndPopUntil(route('Details'), (page) => page.route.name === keep);
+    expect(names(router)).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'List', expected: ['Home', 'List'] },
+    { name: 'Map', expected: ['Home', 'List', 'Map'] },
+    { name: 'Unknown', expected: ['Home'] },
+  ])('popUntilName($name)', ({ name, expected }) => {
+    const { router } = setUp();
+    ['List', 'Map'].forEach((n) => void router.push(route(n)));
+    router.popUntilName(name);
+    expect(names(router)).toEqual(expected);
+  });
+
+  it('pops to the topmost of two pages with the same name', () => {
+    const { router } = setUp();
+    ['List', 'Map', 'List', 'Map'].forEach((n) => void router.push(route(n)));
+    router.popUntilName('List');
+    expect(names(router)).toEqual(['Home', 'List', 'Map', 'List']);
+  });
+
+  it('keeps the keys of the pages that stay, tells subscribers once per change and not after unsubscribing', () => {
+    const { router } = setUp();
+    const seen: string[][] = [];
+    const unsubscribe = router.subscribe(() => seen.push(names(router)));
+    void router.push(route('List'));
+    const [homeKey, listKey] = router.pages.map((page) => page.key);
+    void router.push(route('Map'));
+    router.popUntilName('List');
+    router.popUntilName('List');
+    expect(router.pages.map((page) => page.key)).toEqual([homeKey, listKey]);
+    unsubscribe();
+    router.pop();
+    expect(seen).toEqual([
+      ['Home', 'List'],
+      ['Home', 'List', 'Map'],
+      ['Home', 'List'],
+    ]);
+  });
+});
+
+describe.each<[Traversal, 'before router' | 'after router']>([
+  ['synchronous', 'before router'],
+  ['synchronous', 'after router'],
+  ['asynchronous', 'before router'],
+  ['asynchronous', 'after router'],
+])('browser history (%s traversal, back button listening %s)', (traversal, listens) => {
+  const setUp = () => {
+    const window = browserWindow(traversal);
+    const backButton = webBackButton(window, listens);
+    return { window, backButton, router: makeRouter(window, backButton) };
+  };
+
+  it('adds one history entry per push and follows browser back one page at a time', async () => {
+    const { window, router } = setUp();
+    const list = router.push(route('List'));
+    void router.push(route('Map'));
+    expect(historyDepth(window)).toBe(2);
+
+    window.history.back();
+    await settle();
+    expect(names(router)).toEqual(['Home', 'List']);
+    window.history.back();
+    await settle();
+    expect(names(router)).toEqual(['Home']);
+    await expect(list).resolves.toBeUndefined();
+    expect(historyDepth(window)).toBe(0);
+  });
+
+  it('steps the history back on an in-app pop without popping a second page', async () => {
+    const { window, router } = setUp();
+    ['List', 'Map', 'Photo'].forEach((n) => void router.push(route(n)));
+    router.pop();
+    router.pop();
+    await settle();
+    expect(names(router)).toEqual(['Home', 'List']);
+    expect(historyDepth(window)).toBe(1);
+
+    window.history.back();
+    await settle();
+    expect(names(router)).toEqual(['Home']);
+  });
+
+  it('keeps the history in step through replaceAll, popUntilName and pushAndPopUntil', async () => {
+    const { window, router } = setUp();
+    ['A', 'B', 'C'].forEach((n) => void router.push(route(n)));
+    router.replaceAll([route('Tabs'), route('Login')]);
+    await settle();
+    expect(historyDepth(window)).toBe(1);
+
+    ['X', 'Y'].forEach((n) => void router.push(route(n)));
+    router.popUntilName('Login');
+    void router.push(route('Z'));
+    await settle();
+    expect(historyDepth(window)).toBe(2);
+
+    void router.pushAndPopUntil(route('Done'), () => false);
+    await settle();
+    expect(historyDepth(window)).toBe(0);
+    expect(names(router)).toEqual(['Done']);
+  });
+
+  it('takes a push made while its history step is under way', async () => {
+    const { window, router } = setUp();
+    ['A', 'B'].forEach((n) => void router.push(route(n)));
+    router.pop();
+    router.pop();
+    void router.push(route('C'));
+    await settle();
+    expect(names(router)).toEqual(['Home', 'C']);
+    expect(historyDepth(window)).toBe(1);
+
+    window.history.back();
+    await settle();
+    expect(names(router)).toEqual(['Home']);
+  });
+
+  it('steps browser forward back again, since popped pages are gone', async () => {
+    const { window, router } = setUp();
+    void router.push(route('List'));
+    router.pop();
+    await settle();
+
+    window.history.forward();
+    await settle();
+    expect(names(router)).toEqual(['Home']);
+    expect(historyDepth(window)).toBe(0);
+  });
+});
+
+describe('device back button', () => {
+  it.each<Traversal>(['synchronous', 'asynchronous'])('pops one page per press and keeps the history in step (%s traversal)', async (traversal) => {
+    const window = browserWindow(traversal);
+    const backButton = deviceBackButton();
+    const router = makeRouter(window, backButton);
+    ['List', 'Map'].forEach((n) => void router.push(route(n)));
+
+    backButton.press();
+    await settle();
+    expect(names(router)).toEqual(['Home', 'List']);
+    expect(historyDepth(window)).toBe(1);
+
+    backButton.press();
+    await settle();
+    expect(names(router)).toEqual(['Home']);
+    expect(historyDepth(window)).toBe(0);
+    expect(backButton.exitApp).not.toHaveBeenCalled();
+
+    backButton.press();
+    expect(backButton.exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('counts a press made before the previous history step landed', async () => {
+    const window = browserWindow('asynchronous');
+    const backButton = deviceBackButton();
+    const router = makeRouter(window, backButton);
+    ['List', 'Map', 'Photo'].forEach((n) => void router.push(route(n)));
+
+    backButton.press();
+    backButton.press();
+    await settle();
+    expect(names(router)).toEqual(['Home', 'List']);
+    expect(historyDepth(window)).toBe(1);
+  });
+});
+
+it('takes over an entry left by an earlier page load as the bottom page', async () => {
+  const window = browserWindow('synchronous');
+  const earlier = makeRouter(window, deviceBackButton());
+  void earlier.push(route('List'));
+  earlier.dispose();
+
+  const router = makeRouter(window, webBackButton(window, 'before router'));
+  void router.push(route('Map'));
+  window.history.back();
+  window.history.back();
+  await settle();
+  expect(names(router)).toEqual(['Home']);
+  expect(historyDepth(window)).toBe(0);
+
+  void router.push(route('List'));
+  window.history.back();
+  await settle();
+  expect(names(router)).toEqual(['Home']);
+});
