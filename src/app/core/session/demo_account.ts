@@ -1,0 +1,102 @@
+import type { AppPreferences } from '../../app_prefs';
+import { ObservableValue } from '../state/observable_value';
+import { parseIsoDateTime } from '../utils/iso_date_reader';
+
+export const demoAccountKey = 'prefs_demo_account_v1';
+
+export interface DemoAccountJson {
+  readonly is_demo: true;
+  readonly demo_expires_at?: string;
+}
+
+/** A signed-in account the backend marks as a demo, with its end when one is known. */
+export class DemoAccountInfo {
+  readonly #demoExpiresAtMs: number | null;
+
+  constructor(demoExpiresAt: Date | null) {
+    this.#demoExpiresAtMs = demoExpiresAt?.getTime() ?? null;
+    Object.freeze(this);
+  }
+
+  /** A demo only when the flag is exactly true; an end that is not a readable date-time text is no end. */
+  static fromFlags(isDemo: unknown, demoExpiresAt: unknown): DemoAccountInfo | null {
+    if (isDemo !== true) return null;
+    return new DemoAccountInfo(typeof demoExpiresAt === 'string' ? parseIsoDateTime(demoExpiresAt.trim()) : null);
+  }
+
+  get demoExpiresAt(): Date | null {
+    return this.#demoExpiresAtMs === null ? null : new Date(this.#demoExpiresAtMs);
+  }
+
+  equals(other: DemoAccountInfo): boolean {
+    return this.#demoExpiresAtMs === other.#demoExpiresAtMs;
+  }
+
+  toJson(): DemoAccountJson {
+    const expiresAt = this.demoExpiresAt;
+    return expiresAt === null ? { is_demo: true } : { is_demo: true, demo_expires_at: expiresAt.toISOString() };
+  }
+}
+
+export const DemoAccountPrefs = {
+  getDemoAccount(prefs: AppPreferences): DemoAccountInfo | null {
+    const text = prefs.getString(demoAccountKey);
+    if (text === '') return null;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
+    const record = decoded as Record<string, unknown>;
+    return DemoAccountInfo.fromFlags(record.is_demo, record.demo_expires_at);
+  },
+
+  saveDemoAccount(prefs: AppPreferences, info: DemoAccountInfo | null): Promise<boolean> {
+    return info === null ? prefs.remove(demoAccountKey) : prefs.setString(demoAccountKey, JSON.stringify(info.toJson()));
+  },
+};
+
+const sameAccount = (a: DemoAccountInfo | null, b: DemoAccountInfo | null): boolean =>
+  a === b || (a !== null && b !== null && a.equals(b));
+
+/** The demo-account facts of this run, followed by the demo strip above the main tabs. */
+export const DemoAccountStore = {
+  current: new ObservableValue<DemoAccountInfo | null>(null, sameAccount),
+
+  load(prefs: AppPreferences): void {
+    DemoAccountStore.current.value = prefs.isGuest() ? null : DemoAccountPrefs.getDemoAccount(prefs);
+  },
+
+  /** The new value shows at once; the returned promise follows the save. */
+  update(prefs: AppPreferences, info: DemoAccountInfo | null): Promise<boolean> {
+    DemoAccountStore.current.value = info;
+    return DemoAccountPrefs.saveDemoAccount(prefs, info);
+  },
+
+  /** Leaves the stored key alone: the sign-out removes it itself. */
+  reset(): void {
+    DemoAccountStore.current.value = null;
+  },
+};
+
+const DAMASCUS_OFFSET_MS = 3 * 60 * 60 * 1000;
+
+/** Day/month/year in Damascus time (UTC+3, no daylight saving). */
+export function formatDemoExpiryDate(time: Date): string {
+  const damascus = new Date(time.getTime() + DAMASCUS_OFFSET_MS);
+  const day = String(damascus.getUTCDate()).padStart(2, '0');
+  const month = String(damascus.getUTCMonth() + 1).padStart(2, '0');
+  return `${day}/${month}/${damascus.getUTCFullYear()}`;
+}
+
+export function demoBannerText(isArabic: boolean, demoExpiresAt: Date | null): string {
+  const date = demoExpiresAt === null ? '' : formatDemoExpiryDate(demoExpiresAt);
+  if (isArabic) {
+    const base = 'حساب تجريبي · معاينة — التعديلات ما بتنزل للناس';
+    return date === '' ? base : `${base} · ينتهي بتاريخ ${date}`;
+  }
+  const base = 'Demo account · Preview — changes are not shown to people';
+  return date === '' ? base : `${base} · Ends on ${date}`;
+}
