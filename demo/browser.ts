@@ -1,0 +1,62 @@
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+import { demoOperations, type DemoOperation } from './operations';
+import {
+  clearScenario,
+  demoOutcomes,
+  resetScenarios,
+  restoreScenarios,
+  scenarioTable,
+  setScenario,
+  type DemoScenario,
+} from './scenarios';
+
+/** The scenario switches, for the end-to-end harness and for trying error paths by hand. */
+export interface DemoControls {
+  setScenario(scenario: DemoScenario, operation?: DemoOperation): void;
+  clearScenario(operation?: DemoOperation): void;
+  resetScenarios(): void;
+  readonly operations: readonly DemoOperation[];
+  readonly outcomes: readonly string[];
+}
+
+declare global {
+  interface Window {
+    __demo?: DemoControls;
+  }
+}
+
+// Kept for the tab's life, so a scenario set before a reload is there for the app's first requests.
+const STORAGE_KEY = 'demo_scenarios';
+
+/** Starts the demo backend in the page; requests to other origins (assets, tiles) go out untouched. */
+export async function startDemoWorker(): Promise<void> {
+  restoreSavedScenarios();
+  window.__demo = {
+    setScenario: (scenario, operation) => saveAfter(() => setScenario(scenario, operation)),
+    clearScenario: (operation) => saveAfter(() => clearScenario(operation)),
+    resetScenarios: () => saveAfter(resetScenarios),
+    operations: demoOperations,
+    outcomes: demoOutcomes,
+  };
+  await setupWorker(...handlers).start({
+    onUnhandledRequest: 'bypass',
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+}
+
+function saveAfter(change: () => void): void {
+  change();
+  sessionStorage.setItem(STORAGE_KEY, JSON.stringify(scenarioTable()));
+}
+
+function restoreSavedScenarios(): void {
+  const saved = sessionStorage.getItem(STORAGE_KEY);
+  if (saved === null) return;
+  try {
+    restoreScenarios(JSON.parse(saved));
+  } catch (error) {
+    sessionStorage.removeItem(STORAGE_KEY);
+    console.warn('Saved demo scenarios dropped:', error);
+  }
+}

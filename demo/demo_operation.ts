@@ -1,0 +1,58 @@
+import { http, HttpResponse, type HttpHandler, type PathParams } from 'msw';
+import { delay } from '../src/app/core/time/clock';
+import { demoApiUrl } from './api_origin';
+import type { Envelope, JsonObject, SuccessEnvelope } from './envelope';
+import type { DemoOperation } from './operations';
+import { requestLanguage, type DemoLanguage } from './request_language';
+import { scenarioErrorEnvelope, UNREADABLE_JSON_BODY } from './scenario_replies';
+import { demoTimers, scenarioFor } from './scenarios';
+
+export interface DemoRequest {
+  readonly request: Request;
+  readonly params: PathParams;
+  readonly language: DemoLanguage;
+}
+
+export interface DemoOperationSpec<T> {
+  readonly operation: DemoOperation;
+  readonly method: 'get' | 'post' | 'put' | 'patch' | 'delete';
+  /** Below /user/v2/, as the client writes it. */
+  readonly path: string;
+  readonly reply: (request: DemoRequest) => Envelope<T> | Promise<Envelope<T>>;
+  /** The success reply with one field its reader type-checks given a value of the wrong type. */
+  readonly wrongType: (envelope: SuccessEnvelope<T>) => JsonObject;
+}
+
+/** One REST operation on the demo origin, obeying the scenario switches set for it. */
+export function demoOperation<T>(spec: DemoOperationSpec<T>): HttpHandler {
+  return http[spec.method](demoApiUrl(spec.path), async ({ request, params }) => {
+    const scenario = scenarioFor(spec.operation);
+    if (scenario.delayMs) await delay(demoTimers(), scenario.delayMs);
+    const language = requestLanguage(request);
+    switch (scenario.outcome) {
+      case 'offline':
+        return HttpResponse.error();
+      case 'unreadable_json':
+        return new HttpResponse(UNREADABLE_JSON_BODY, {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      case 'failure':
+      case 'unauthorized':
+      case 'legal_acceptance_required':
+        return envelopeResponse(scenarioErrorEnvelope(scenario.outcome, language));
+      case 'wrong_type':
+      case undefined:
+        break;
+    }
+    const envelope = await spec.reply({ request, params, language });
+    if (scenario.outcome === 'wrong_type' && envelope.status) {
+      return HttpResponse.json(spec.wrongType(envelope), { status: envelope.statusCode });
+    }
+    return envelopeResponse(envelope);
+  });
+}
+
+function envelopeResponse(envelope: Envelope<unknown>): Response {
+  return HttpResponse.json(envelope, { status: envelope.statusCode });
+}

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { demoApiUrl } from './api_origin';
+import { installDemoServer } from './install_demo_server';
+
+installDemoServer();
+
+async function getJson(path: string, headers: Record<string, string>) {
+  const response = await fetch(demoApiUrl(path), { headers });
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+const languages: {
+  headers: Record<string, string>;
+  damascus: string;
+  restaurants: string;
+  grills: string;
+}[] = [
+  {
+    headers: { lan: 'ar', 'Accept-Language': 'ar' },
+    damascus: 'دمشق',
+    restaurants: 'مطاعم',
+    grills: 'مشاوي',
+  },
+  {
+    headers: { lan: 'en', 'Accept-Language': 'en' },
+    damascus: 'Damascus',
+    restaurants: 'Restaurants',
+    grills: 'Grills',
+  },
+  {
+    headers: { 'Accept-Language': 'ar-SA,ar;q=0.9' },
+    damascus: 'دمشق',
+    restaurants: 'مطاعم',
+    grills: 'مشاوي',
+  },
+  {
+    headers: { lan: 'en', 'Accept-Language': 'ar' },
+    damascus: 'Damascus',
+    restaurants: 'Restaurants',
+    grills: 'Grills',
+  },
+  { headers: {}, damascus: 'Damascus', restaurants: 'Restaurants', grills: 'Grills' },
+];
+
+describe('city/get', () => {
+  it.each(languages)('answers in the language of $headers', async ({ headers, damascus }) => {
+    const body = await getJson('city/get', headers);
+    expect(body).toMatchObject({ status: true, success: true, statusCode: 200 });
+    expect(typeof body.message).toBe('string');
+    expect(body.data.length).toBeGreaterThanOrEqual(8);
+    expect(body.data[0]).toEqual({
+      id: '66a0c1f2b3d4e5f601000001',
+      name: damascus,
+      image: 'uploads/cities/damascus.webp',
+      radius: 20,
+      sortOrder: 1,
+      center: { latitude: 33.5138, longitude: 36.2765 },
+    });
+  });
+
+  it('gives every city a centre inside Syria and a radius', async () => {
+    const { data } = await getJson('city/get', {});
+    for (const city of data) {
+      expect(city.center.latitude).toBeGreaterThan(32.3);
+      expect(city.center.latitude).toBeLessThan(37.4);
+      expect(city.center.longitude).toBeGreaterThan(35.6);
+      expect(city.center.longitude).toBeLessThan(42.4);
+      expect(city.radius).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('category/get', () => {
+  it.each(languages)(
+    'answers the tree in the language of $headers',
+    async ({ headers, restaurants, grills }) => {
+      const body = await getJson('category/get', headers);
+      expect(body).toMatchObject({
+        status: true,
+        success: true,
+        statusCode: 200,
+        meta: { extra_categories_max: 3 },
+      });
+      const [first] = body.data;
+      expect(first).toMatchObject({
+        id: '66a0c1f2b3d4e5f602000001',
+        name: restaurants,
+        image: 'uploads/categories/restaurants.svg',
+      });
+      expect(first.second_category[1]).toEqual({
+        id: '66a0c1f2b3d4e5f603000102',
+        category_id: first.id,
+        image: 'uploads/categories/grills.svg',
+        name: grills,
+        counts: {
+          '66a0c1f2b3d4e5f601000001': 22,
+          '66a0c1f2b3d4e5f601000002': 27,
+          '66a0c1f2b3d4e5f601000003': 8,
+          '66a0c1f2b3d4e5f601000008': 4,
+        },
+      });
+    },
+  );
+
+  it('links every child to its parent and counts places only in cities the city list knows', async () => {
+    const cities = (await getJson('city/get', {})).data;
+    const categories = (await getJson('category/get', {})).data;
+    const cityIds = new Set(cities.map((city: { id: string }) => city.id));
+    const ids = [...cityIds];
+    for (const category of categories) {
+      ids.push(category.id);
+      expect(category.second_category.length).toBeGreaterThan(0);
+      for (const child of category.second_category) {
+        ids.push(child.id);
+        expect(child.category_id).toBe(category.id);
+        for (const cityId of Object.keys(child.counts)) expect(cityIds).toContain(cityId);
+      }
+    }
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{24}$/);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});

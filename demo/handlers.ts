@@ -1,0 +1,4 @@
+import { discoveryHandlers } from './discovery_handlers';
+
+/** Every operation the demo backend answers, for the browser worker and the Node server alike. */
+export const handlers = [...discoveryHandlers];

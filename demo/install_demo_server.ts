@@ -1,0 +1,18 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { demoServer } from './node';
+import { resetScenarios } from './scenarios';
+
+/**
+ * Call once at the top of a test file: the demo backend answers for the whole file,
+ * and handler overrides and scenario switches are undone after each test.
+ * A request no handler answers fails the test.
+ */
+export function installDemoServer(): typeof demoServer {
+  beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    demoServer.resetHandlers();
+    resetScenarios();
+  });
+  afterAll(() => demoServer.close());
+  return demoServer;
+}

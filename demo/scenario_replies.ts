@@ -1,0 +1,45 @@
+import { errorEnvelope, type ErrorEnvelope } from './envelope';
+import type { DemoLanguage } from './request_language';
+
+export type ErrorOutcome = 'failure' | 'unauthorized' | 'legal_acceptance_required';
+
+/** Error envelopes the real backend sends for these cases, with their codes and message keys. */
+export function scenarioErrorEnvelope(
+  outcome: ErrorOutcome,
+  language: DemoLanguage,
+): ErrorEnvelope {
+  const ar = language === 'ar';
+  switch (outcome) {
+    case 'failure':
+      return errorEnvelope({
+        statusCode: 500,
+        code: 'internal_error',
+        messageKey: 'errors.server.internal',
+        message: ar
+          ? 'حدث خطأ في الخادم. يرجى المحاولة لاحقاً.'
+          : 'Something went wrong on our side. Please try again later.',
+      });
+    case 'unauthorized':
+      return errorEnvelope({
+        statusCode: 401,
+        code: 'unauthorized',
+        messageKey: 'errors.auth.unauthorized',
+        message: ar
+          ? 'انتهت صلاحية الجلسة. يرجى تسجيل الدخول مجدداً.'
+          : 'Your session has expired. Please sign in again.',
+      });
+    case 'legal_acceptance_required':
+      return errorEnvelope({
+        statusCode: 428,
+        code: 'legal_acceptance_required',
+        messageKey: 'errors.legal.acceptanceRequired',
+        message: ar
+          ? 'يرجى قبول الشروط المحدّثة للمتابعة.'
+          : 'Please accept the updated terms to continue.',
+        data: { bundle_id: 'legal-2026-01', locale: language, missing: ['terms', 'privacy'] },
+      });
+  }
+}
+
+/** A 200 reply cut off in the middle of its JSON. */
+export const UNREADABLE_JSON_BODY = '{"status": true, "success": true, "data": [{"id": ';

@@ -1,0 +1,104 @@
+import { systemTimers, type Timers } from '../src/app/core/time/clock';
+import { isDemoOperation, type DemoOperation } from './operations';
+
+export const demoOutcomes = [
+  'failure', // 500 error envelope
+  'unauthorized', // 401
+  'legal_acceptance_required', // 428
+  'wrong_type', // a field of the data with a type the reader refuses
+  'unreadable_json', // 200 whose body does not parse
+  'offline', // network error, no reply at all
+] as const;
+
+export type DemoOutcome = (typeof demoOutcomes)[number];
+
+export interface DemoScenario {
+  readonly outcome?: DemoOutcome;
+  /** Held back this long before the reply (or the outcome) is given. */
+  readonly delayMs?: number;
+}
+
+export interface ScenarioTable {
+  readonly global: DemoScenario;
+  readonly operations: Partial<Record<DemoOperation, DemoScenario>>;
+}
+
+let globalScenario: DemoScenario = {};
+let byOperation = new Map<DemoOperation, DemoScenario>();
+let timers: Timers = systemTimers;
+
+/** Sets the scenario of one operation, or of every operation when none is named. Throws on an unknown name or value. */
+export function setScenario(scenario: DemoScenario, operation?: DemoOperation): void {
+  const checked = checkScenario(scenario);
+  if (operation === undefined) {
+    globalScenario = checked;
+    return;
+  }
+  if (!isDemoOperation(operation)) throw new Error(`Unknown demo operation: ${String(operation)}`);
+  byOperation.set(operation, checked);
+}
+
+export function clearScenario(operation?: DemoOperation): void {
+  if (operation === undefined) globalScenario = {};
+  else byOperation.delete(operation);
+}
+
+/** Back to plain answers, no delay, real timers. */
+export function resetScenarios(): void {
+  globalScenario = {};
+  byOperation = new Map();
+  timers = systemTimers;
+}
+
+/** What `operation` does now: its own switches, each falling back to the global one. */
+export function scenarioFor(operation: DemoOperation): DemoScenario {
+  const own = byOperation.get(operation) ?? {};
+  const outcome = own.outcome ?? globalScenario.outcome;
+  const delayMs = own.delayMs ?? globalScenario.delayMs;
+  return {
+    ...(outcome === undefined ? {} : { outcome }),
+    ...(delayMs === undefined ? {} : { delayMs }),
+  };
+}
+
+export function scenarioTable(): ScenarioTable {
+  return { global: globalScenario, operations: Object.fromEntries(byOperation) };
+}
+
+/** Replaces every switch with those of `table` (as given by `scenarioTable`); throws on anything unknown. */
+export function restoreScenarios(table: ScenarioTable): void {
+  const restored = new Map<DemoOperation, DemoScenario>();
+  for (const [operation, scenario] of Object.entries(table.operations ?? {})) {
+    if (!isDemoOperation(operation)) throw new Error(`Unknown demo operation: ${operation}`);
+    restored.set(operation, checkScenario(scenario));
+  }
+  globalScenario = checkScenario(table.global ?? {});
+  byOperation = restored;
+}
+
+/** Lets a test drive delays with a fake clock. */
+export function setDemoTimers(next: Timers): void {
+  timers = next;
+}
+
+export function demoTimers(): Timers {
+  return timers;
+}
+
+function checkScenario(value: unknown): DemoScenario {
+  if (typeof value !== 'object' || value === null) throw new Error('A demo scenario is an object');
+  const { outcome, delayMs } = value as Record<string, unknown>;
+  if (outcome !== undefined && !(demoOutcomes as readonly unknown[]).includes(outcome)) {
+    throw new Error(`Unknown demo outcome: ${String(outcome)}`);
+  }
+  if (
+    delayMs !== undefined &&
+    (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0)
+  ) {
+    throw new Error(`A demo delay is a number of milliseconds, 0 or more: ${String(delayMs)}`);
+  }
+  return {
+    ...(outcome === undefined ? {} : { outcome: outcome as DemoOutcome }),
+    ...(delayMs === undefined ? {} : { delayMs }),
+  };
+}
