@@ -1,0 +1,16 @@
+export type PlatformNetworkErrorReason = 'socket' | 'httpProtocol';
+
+/**
+ * What the platform's network stack failed with below HTTP: a socket error, or an HTTP protocol
+ * error (a failed redirect included). A request that ends so may have reached the server.
+ */
+export class PlatformNetworkError extends Error {
+  override readonly name = 'PlatformNetworkError';
+
+  constructor(
+    readonly reason: PlatformNetworkErrorReason,
+    message: string,
+  ) {
+    super(message);
+  }
+}
