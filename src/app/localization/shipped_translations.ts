@@ -1,0 +1,17 @@
+import type { LocaleTag } from './app_locale';
+import type { TranslationTexts } from './translation_backend';
+
+/** Fetches a translation file shipped under public/assets/translations. */
+export async function fetchShippedTranslations(tag: LocaleTag): Promise<TranslationTexts> {
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/translations/${tag}.json`);
+  if (!response.ok) throw new Error(`Translations ${tag} failed with status ${response.status}`);
+  return readTranslationTexts(await response.json(), tag);
+}
+
+/** Keeps the text values of a flat translation object. */
+export function readTranslationTexts(json: unknown, tag: LocaleTag): TranslationTexts {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new Error(`Translations ${tag} are not an object`);
+  }
+  return Object.fromEntries(Object.entries(json).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+}
