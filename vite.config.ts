@@ -1,11 +1,28 @@
-import { defineConfig } from 'vite';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildValues } from './scripts/build_values.ts';
+
+// The demo backend's service worker is copied from public/ like every asset; only demo builds may carry it.
+function dropDemoWorker(): Plugin {
+  let outDir = '';
+  return {
+    name: 'drop-demo-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
 
 export default defineConfig(({ command, mode }) => {
   const demo = command === 'serve' || mode === 'demo';
   return {
-    plugins: [react()],
+    plugins: [react(), ...(demo ? [] : [dropDemoWorker()])],
     define: buildValues(process.env, demo),
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
