@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
+import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
+import { chooseStartLanguage } from './start_language';
+
+describe('start language', () => {
+  it.each([
+    { device: 'ar-SY', locale: 'ar_SA', lang: 'ar' },
+    { device: 'ar', locale: 'ar_SA', lang: 'ar' },
+    { device: 'arb', locale: 'ar_SA', lang: 'ar' },
+    { device: 'en-GB', locale: 'en_US', lang: 'en' },
+    { device: 'fr-FR', locale: 'en_US', lang: 'en' },
+    { device: 'ar_SY', locale: 'ar_SA', lang: 'ar' },
+  ])('on the first run follows a device in $device and stores "$lang"', async ({ device, locale, lang }) => {
+    const store = new FakeKeyValueStore({ lang: 'en' });
+    await expect(chooseStartLanguage(store, new FakeDeviceLanguage(device))).resolves.toBe(locale);
+    expect(store.getString('lang')).toBe(lang);
+    expect(store.containsKey('is_fisrt_time')).toBe(false);
+  });
+
+  it('counts a run with the first-run flag still true as a first run', async () => {
+    const store = new FakeKeyValueStore({ is_fisrt_time: true, lang: 'en' });
+    await expect(chooseStartLanguage(store, new FakeDeviceLanguage('ar-EG'))).resolves.toBe('ar_SA');
+    expect(store.getBool('is_fisrt_time')).toBe(true);
+  });
+
+  it.each([
+    { stored: { lang: 'ar' }, locale: 'ar_SA' },
+    { stored: { lang: 'en' }, locale: 'en_US' },
+    { stored: { lang: '' }, locale: 'en_US' },
+    { stored: {}, locale: 'en_US' },
+  ])('on a later run takes the stored language $stored without writing', async ({ stored, locale }) => {
+    const store = new FakeKeyValueStore({ is_fisrt_time: false, ...stored });
+    await expect(chooseStartLanguage(store, new FakeDeviceLanguage('ar-SY'))).resolves.toBe(locale);
+    expect(store.keys()).toEqual(['is_fisrt_time', ...Object.keys(stored)]);
+  });
+});
