@@ -24,7 +24,7 @@ describe('start language', () => {
     expect(store.getBool('is_fisrt_time')).toBe(true);
   });
 
-  it.each([
+  it.each<{ stored: Record<string, string>; locale: string }>([
     { stored: { lang: 'ar' }, locale: 'ar_SA' },
     { stored: { lang: 'en' }, locale: 'en_US' },
     { stored: { lang: '' }, locale: 'en_US' },
