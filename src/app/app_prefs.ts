@@ -3,7 +3,11 @@ import { BasicUserInfo } from '../features/auth/data/models/basic_user_info';
 import { clearExplorerReturn } from './core/navigation/explorer_auth_return';
 import type { GenerationChanges } from './core/security/generation_broadcast';
 import type { SecureSessionSnapshot } from './core/security/secure_session_snapshot';
-import { legacyAccessTokenKey, legacyRefreshTokenKey, type SecureSessionStore } from './core/security/session_vault';
+import {
+  legacyAccessTokenKey,
+  legacyRefreshTokenKey,
+  type SecureSessionStore,
+} from './core/security/session_vault';
 import { DemoAccountStore, demoAccountKey } from './core/session/demo_account';
 import { getIt, type DependencyRegistry } from './di/injection';
 import { token } from './di/token';
@@ -69,7 +73,11 @@ export class AppPreferences {
   readonly #registry: DependencyRegistry;
   #preferenceGeneration = 0;
 
-  constructor(store: KeyValueStore, vault: SecureSessionStore, registry: DependencyRegistry = getIt) {
+  constructor(
+    store: KeyValueStore,
+    vault: SecureSessionStore,
+    registry: DependencyRegistry = getIt,
+  ) {
     this.#store = store;
     this.#vault = vault;
     this.#registry = registry;
@@ -239,7 +247,11 @@ export class AppPreferences {
     readonly sessionGeneration: number;
     readonly refreshRequestId: string;
   }): Promise<SecureSessionSnapshot> {
-    return this.#vault.persistPendingRefresh(args.sessionGeneration, args.refreshToken, args.refreshRequestId);
+    return this.#vault.persistPendingRefresh(
+      args.sessionGeneration,
+      args.refreshToken,
+      args.refreshRequestId,
+    );
   }
 
   /** True only while generation, refresh token and request id still match. */
@@ -260,7 +272,10 @@ export class AppPreferences {
     });
   }
 
-  clearPendingRefreshIfMatches(args: { readonly sessionGeneration: number; readonly refreshRequestId: string }): Promise<void> {
+  clearPendingRefreshIfMatches(args: {
+    readonly sessionGeneration: number;
+    readonly refreshRequestId: string;
+  }): Promise<void> {
     return this.#vault.clearPendingRefreshIfMatches(args.sessionGeneration, args.refreshRequestId);
   }
 
@@ -268,12 +283,17 @@ export class AppPreferences {
     return this.#vault.reload();
   }
 
-  clearSessionIfMatches(args: { readonly refreshToken: string; readonly sessionGeneration: number }): Promise<boolean> {
+  clearSessionIfMatches(args: {
+    readonly refreshToken: string;
+    readonly sessionGeneration: number;
+  }): Promise<boolean> {
     return this.#vault.clearIfMatches(args.sessionGeneration, this.#store, args.refreshToken);
   }
 
   /** The sign-out wipe; each step ends before the next. Language, first run, city and device keys stay. */
-  async logout({ preservePendingNotifications = false }: { preservePendingNotifications?: boolean } = {}): Promise<void> {
+  async logout({
+    preservePendingNotifications = false,
+  }: { preservePendingNotifications?: boolean } = {}): Promise<void> {
     clearExplorerReturn(this.#registry);
     await this.#vault.clear(this.#store);
     for (const key of signedInUserKeys) await this.#store.remove(key);
@@ -305,17 +325,26 @@ export const FcmPrefs = {
   async setFcmRegistered(
     prefs: AppPreferences,
     registered: boolean,
-    expected: { readonly expectedSessionGeneration?: number; readonly expectedPreferenceGeneration?: number } = {},
+    expected: {
+      readonly expectedSessionGeneration?: number;
+      readonly expectedPreferenceGeneration?: number;
+    } = {},
   ): Promise<void> {
     const { expectedSessionGeneration, expectedPreferenceGeneration } = expected;
-    if (expectedSessionGeneration !== undefined) prefs.requireSessionGeneration(expectedSessionGeneration);
-    if (expectedPreferenceGeneration !== undefined && expectedPreferenceGeneration !== prefs.preferenceGeneration) {
+    if (expectedSessionGeneration !== undefined)
+      prefs.requireSessionGeneration(expectedSessionGeneration);
+    if (
+      expectedPreferenceGeneration !== undefined &&
+      expectedPreferenceGeneration !== prefs.preferenceGeneration
+    ) {
       throw new SessionChangedException();
     }
     await prefs.setBool(prefsKeys.fcmRegistered, registered);
     const overtaken =
-      (expectedSessionGeneration !== undefined && prefs.sessionSnapshot.generation !== expectedSessionGeneration) ||
-      (expectedPreferenceGeneration !== undefined && prefs.preferenceGeneration !== expectedPreferenceGeneration);
+      (expectedSessionGeneration !== undefined &&
+        prefs.sessionSnapshot.generation !== expectedSessionGeneration) ||
+      (expectedPreferenceGeneration !== undefined &&
+        prefs.preferenceGeneration !== expectedPreferenceGeneration);
     if (overtaken) {
       await prefs.setBool(prefsKeys.fcmRegistered, false);
       throw new SessionChangedException();
@@ -339,11 +368,16 @@ export const RecentItemsPrefs = {
 
 export const ExploreRecentActivityPrefs = {
   getExploreRecentActivity(prefs: AppPreferences): readonly unknown[] {
-    return Object.freeze(readStoredList(prefs, prefsKeys.exploreRecentActivity).slice(0, EXPLORE_ACTIVITY_LIMIT));
+    return Object.freeze(
+      readStoredList(prefs, prefsKeys.exploreRecentActivity).slice(0, EXPLORE_ACTIVITY_LIMIT),
+    );
   },
 
   saveExploreRecentActivity(prefs: AppPreferences, entries: readonly unknown[]): Promise<boolean> {
-    return prefs.setString(prefsKeys.exploreRecentActivity, JSON.stringify(entries.slice(0, EXPLORE_ACTIVITY_LIMIT)));
+    return prefs.setString(
+      prefsKeys.exploreRecentActivity,
+      JSON.stringify(entries.slice(0, EXPLORE_ACTIVITY_LIMIT)),
+    );
   },
 
   clearExploreRecentActivity(prefs: AppPreferences): Promise<boolean> {

@@ -53,7 +53,9 @@ export class SecureSessionSnapshot {
   }
 
   get pendingRefreshStartedAt(): Date | null {
-    return this.#pendingRefreshStartedAtMs === null ? null : new Date(this.#pendingRefreshStartedAtMs);
+    return this.#pendingRefreshStartedAtMs === null
+      ? null
+      : new Date(this.#pendingRefreshStartedAtMs);
   }
 
   get isComplete(): boolean {
@@ -74,8 +76,14 @@ export class SecureSessionSnapshot {
 
   /** The same tokens and generation with the marker replaced or dropped. */
   copyWith(change: PendingRefreshChange): SecureSessionSnapshot {
-    const base = { accessToken: this.#accessToken, refreshToken: this.#refreshToken, generation: this.generation };
-    return new SecureSessionSnapshot('clearPendingRefresh' in change ? base : { ...base, ...change });
+    const base = {
+      accessToken: this.#accessToken,
+      refreshToken: this.#refreshToken,
+      generation: this.generation,
+    };
+    return new SecureSessionSnapshot(
+      'clearPendingRefresh' in change ? base : { ...base, ...change },
+    );
   }
 
   equals(other: SecureSessionSnapshot): boolean {

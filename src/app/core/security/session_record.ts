@@ -11,8 +11,10 @@ export function encodeSessionRecord(snapshot: SecureSessionSnapshot): string {
     refresh_token: snapshot.refreshToken,
     generation: snapshot.generation,
   };
-  if (snapshot.pendingRefreshRequestId !== null) record.pending_refresh_request_id = snapshot.pendingRefreshRequestId;
-  if (snapshot.pendingRefreshGeneration !== null) record.pending_refresh_generation = snapshot.pendingRefreshGeneration;
+  if (snapshot.pendingRefreshRequestId !== null)
+    record.pending_refresh_request_id = snapshot.pendingRefreshRequestId;
+  if (snapshot.pendingRefreshGeneration !== null)
+    record.pending_refresh_generation = snapshot.pendingRefreshGeneration;
   const startedAt = snapshot.pendingRefreshStartedAt;
   if (startedAt !== null) record.pending_refresh_started_at = startedAt.toISOString();
   return JSON.stringify(record);
@@ -37,7 +39,9 @@ export function decodeSessionRecord(text: string | null): SecureSessionSnapshot 
   if (!isNonEmptyText(accessToken) || !isNonEmptyText(refreshToken)) return null;
 
   const generation = wholeNumber(record.generation) ?? 0;
-  const requestId = isNonEmptyText(record.pending_refresh_request_id) ? record.pending_refresh_request_id : null;
+  const requestId = isNonEmptyText(record.pending_refresh_request_id)
+    ? record.pending_refresh_request_id
+    : null;
   const pendingGeneration = wholeNumber(record.pending_refresh_generation);
   const startedAtValue = record.pending_refresh_started_at;
   const startedAt = typeof startedAtValue === 'string' ? parseIsoDateTime(startedAtValue) : null;
@@ -48,7 +52,11 @@ export function decodeSessionRecord(text: string | null): SecureSessionSnapshot 
     refreshToken,
     generation,
     ...(markerHolds
-      ? { pendingRefreshRequestId: requestId, pendingRefreshGeneration: pendingGeneration, pendingRefreshStartedAt: startedAt }
+      ? {
+          pendingRefreshRequestId: requestId,
+          pendingRefreshGeneration: pendingGeneration,
+          pendingRefreshStartedAt: startedAt,
+        }
       : {}),
   });
 }

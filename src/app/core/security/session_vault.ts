@@ -66,7 +66,11 @@ export class SecureSessionStore {
         if (stored?.isComplete) {
           this.#setMemory(stored);
         } else if (legacyPair) {
-          const migrated = new SecureSessionSnapshot({ accessToken: legacyAccess, refreshToken: legacyRefresh, generation: 0 });
+          const migrated = new SecureSessionSnapshot({
+            accessToken: legacyAccess,
+            refreshToken: legacyRefresh,
+            generation: 0,
+          });
           await this.#writeAndVerify(migrated);
           this.#setMemory(migrated);
         } else {
@@ -76,9 +80,17 @@ export class SecureSessionStore {
         await this.#removeLegacyTokens(prefs);
         await prefs.setBool(secureSessionInitializedKey, true);
       } catch (error) {
-        log(`start-up read fell back to ${legacyPair ? 'the legacy pair for this run' : 'no session'} (${nameOf(error)})`);
+        log(
+          `start-up read fell back to ${legacyPair ? 'the legacy pair for this run' : 'no session'} (${nameOf(error)})`,
+        );
         if (legacyPair) {
-          this.#setMemory(new SecureSessionSnapshot({ accessToken: legacyAccess, refreshToken: legacyRefresh, generation: 0 }));
+          this.#setMemory(
+            new SecureSessionSnapshot({
+              accessToken: legacyAccess,
+              refreshToken: legacyRefresh,
+              generation: 0,
+            }),
+          );
         } else {
           this.#clearMemory();
         }
@@ -100,10 +112,15 @@ export class SecureSessionStore {
 
   /** A sign-in: the pair becomes a new session under the next generation. */
   async save(accessToken: string, refreshToken: string, prefs: KeyValueStore): Promise<void> {
-    if (accessToken === '' || refreshToken === '') throw new ArgumentError('A complete token pair is required.');
+    if (accessToken === '' || refreshToken === '')
+      throw new ArgumentError('A complete token pair is required.');
     for (;;) {
       const base = this.#mirror;
-      const next = new SecureSessionSnapshot({ accessToken, refreshToken, generation: base.generation + 1 });
+      const next = new SecureSessionSnapshot({
+        accessToken,
+        refreshToken,
+        generation: base.generation + 1,
+      });
       await this.#writeAndVerify(next);
       // Someone else changed the session while the record was written: write again above it.
       if (this.#mirror !== base) continue;
@@ -122,8 +139,13 @@ export class SecureSessionStore {
     requestId: string,
   ): Promise<SecureSessionSnapshot> {
     const base = this.#mirror;
-    if (!base.matches(expectedGeneration, expectedRefreshToken)) throw sessionChangedBeforeRefresh();
-    if (base.pendingRefreshRequestId !== null && base.pendingRefreshGeneration === expectedGeneration) return base;
+    if (!base.matches(expectedGeneration, expectedRefreshToken))
+      throw sessionChangedBeforeRefresh();
+    if (
+      base.pendingRefreshRequestId !== null &&
+      base.pendingRefreshGeneration === expectedGeneration
+    )
+      return base;
     const marked = base.copyWith({
       pendingRefreshRequestId: requestId,
       pendingRefreshGeneration: expectedGeneration,
@@ -155,7 +177,11 @@ export class SecureSessionStore {
     await this.#replace(base, base.copyWith({ clearPendingRefresh: true }));
   }
 
-  async clearIfMatches(expectedGeneration: number, prefs: KeyValueStore, expectedRefreshToken: string): Promise<boolean> {
+  async clearIfMatches(
+    expectedGeneration: number,
+    prefs: KeyValueStore,
+    expectedRefreshToken: string,
+  ): Promise<boolean> {
     if (!this.#mirror.matches(expectedGeneration, expectedRefreshToken)) return false;
     await this.clear(prefs);
     return true;
@@ -184,7 +210,8 @@ export class SecureSessionStore {
   async #writeAndVerify(snapshot: SecureSessionSnapshot): Promise<void> {
     await this.#secure.write(sessionRecordKey, encodeSessionRecord(snapshot));
     const readBack = await this.#readSecureSession();
-    if (readBack === null || !readBack.equals(snapshot)) throw new StateError('Secure session verification failed.');
+    if (readBack === null || !readBack.equals(snapshot))
+      throw new StateError('Secure session verification failed.');
   }
 
   /**

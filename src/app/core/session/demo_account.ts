@@ -21,7 +21,9 @@ export class DemoAccountInfo {
   /** A demo only when the flag is exactly true; an end that is not a readable date-time text is no end. */
   static fromFlags(isDemo: unknown, demoExpiresAt: unknown): DemoAccountInfo | null {
     if (isDemo !== true) return null;
-    return new DemoAccountInfo(typeof demoExpiresAt === 'string' ? parseIsoDateTime(demoExpiresAt.trim()) : null);
+    return new DemoAccountInfo(
+      typeof demoExpiresAt === 'string' ? parseIsoDateTime(demoExpiresAt.trim()) : null,
+    );
   }
 
   get demoExpiresAt(): Date | null {
@@ -34,7 +36,9 @@ export class DemoAccountInfo {
 
   toJson(): DemoAccountJson {
     const expiresAt = this.demoExpiresAt;
-    return expiresAt === null ? { is_demo: true } : { is_demo: true, demo_expires_at: expiresAt.toISOString() };
+    return expiresAt === null
+      ? { is_demo: true }
+      : { is_demo: true, demo_expires_at: expiresAt.toISOString() };
   }
 }
 
@@ -54,7 +58,9 @@ export const DemoAccountPrefs = {
   },
 
   saveDemoAccount(prefs: AppPreferences, info: DemoAccountInfo | null): Promise<boolean> {
-    return info === null ? prefs.remove(demoAccountKey) : prefs.setString(demoAccountKey, JSON.stringify(info.toJson()));
+    return info === null
+      ? prefs.remove(demoAccountKey)
+      : prefs.setString(demoAccountKey, JSON.stringify(info.toJson()));
   },
 };
 
@@ -66,7 +72,9 @@ export const DemoAccountStore = {
   current: new ObservableValue<DemoAccountInfo | null>(null, sameAccount),
 
   load(prefs: AppPreferences): void {
-    DemoAccountStore.current.value = prefs.isGuest() ? null : DemoAccountPrefs.getDemoAccount(prefs);
+    DemoAccountStore.current.value = prefs.isGuest()
+      ? null
+      : DemoAccountPrefs.getDemoAccount(prefs);
   },
 
   /** The new value shows at once; the returned promise follows the save. */
