@@ -6,14 +6,14 @@ import { BackHandlers } from './back_handlers';
  * as popstate, after the browser has already moved back one entry.
  */
 export class BrowserBackButton implements BackButton {
-  protected readonly handlers = new BackHandlers();
+  readonly #handlers = new BackHandlers();
 
-  constructor(protected readonly win: Window) {
-    win.addEventListener('popstate', () => this.handlers.dispatch());
+  constructor(win: Window) {
+    win.addEventListener('popstate', () => this.#handlers.dispatch());
   }
 
   onBack(handler: () => void): () => void {
-    return this.handlers.add(handler);
+    return this.#handlers.add(handler);
   }
 
   /** A page cannot close its tab; there is nothing to leave. */

@@ -1,21 +1,21 @@
 import { App } from '@capacitor/app';
-import { BrowserBackButton } from './browser_back_button';
+import type { BackButton } from './back_button';
+import { BackHandlers } from './back_handlers';
 
-/**
- * The Android back button. While the web view has history it goes back one entry, so the handler
- * runs on popstate exactly as in a browser; on the first entry the handler runs at once.
- */
-export class CapacitorBackButton extends BrowserBackButton {
-  constructor(win: Window) {
-    super(win);
+/** The Android back button; the web view's history does not move, the handler decides what back means. */
+export class CapacitorBackButton implements BackButton {
+  readonly #handlers = new BackHandlers();
+
+  constructor() {
     // Once a listener exists, Capacitor no longer goes back in the web view by itself.
-    void App.addListener('backButton', ({ canGoBack }) => {
-      if (canGoBack) this.win.history.back();
-      else this.handlers.dispatch();
-    });
+    void App.addListener('backButton', () => this.#handlers.dispatch());
   }
 
-  override exitApp(): Promise<void> {
+  onBack(handler: () => void): () => void {
+    return this.#handlers.add(handler);
+  }
+
+  exitApp(): Promise<void> {
     return App.exitApp();
   }
 }

@@ -5,7 +5,5 @@ import { CapacitorBackButton } from './capacitor_back_button';
 
 /** The back dispatcher of this platform; it listens from creation for the whole run. */
 export function createBackButton(): BackButton {
-  return platformKind() === 'device'
-    ? new CapacitorBackButton(window)
-    : new BrowserBackButton(window);
+  return platformKind() === 'device' ? new CapacitorBackButton() : new BrowserBackButton(window);
 }
