@@ -1,0 +1,48 @@
+import type { HttpHeaders, HttpRequest } from './http_request';
+
+/** The request as it goes on the wire: the body already encoded, headers final. */
+export interface AdapterRequest extends HttpRequest {
+  readonly body: Uint8Array | null;
+}
+
+/** The raw reply; the client decodes the body. */
+export interface AdapterReply {
+  readonly status: number;
+  /** Names in lower case; a repeated header is one value joined by ", ". */
+  readonly headers: HttpHeaders;
+  readonly body: Uint8Array;
+}
+
+/**
+ * What the adapter tells the client so it can switch from the connect to the send and then the
+ * receive time-out. An adapter that cannot see a step reports it at once.
+ */
+export interface TransferProgress {
+  /** The connection is made (TLS done and its peer accepted). */
+  connected(): void;
+  /** The request, body included, is written. */
+  sent(): void;
+}
+
+export type TransportErrorKind = 'connectionError' | 'badCertificate' | 'unknown';
+
+/**
+ * How an adapter reports what went wrong below HTTP. Anything else it throws is reported as
+ * unknown. When the client aborts the signal, what the adapter throws no longer matters: the
+ * client reports the cancellation or the time-out itself.
+ */
+export class TransportError extends Error {
+  override readonly name = 'TransportError';
+
+  constructor(
+    readonly kind: TransportErrorKind,
+    override readonly cause: unknown,
+  ) {
+    super(`Transport ${kind}`);
+  }
+}
+
+/** Carries one request to a server. Never follows a redirect: a 3xx is a reply like any other. */
+export interface HttpAdapter {
+  send(request: AdapterRequest, signal: AbortSignal, progress: TransferProgress): Promise<AdapterReply>;
+}
