@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { shippedTranslations } from '../../../test_setup/shipped_translations';
+import { formatDistanceKm, formatDistanceKmOnly } from './format_distance';
+
+const { t } = shippedTranslations('en-US');
+
+describe('formatDistanceKm and formatDistanceKmOnly', () => {
+  it.each([
+    // km, formatDistanceKm, formatDistanceKmOnly
+    [0, '0 m', '0.0 km'],
+    [0.35, '350 m', '0.4 km'],
+    [0.9996, '1000 m', '1.0 km'],
+    [1, '1 km', '1.0 km'],
+    [2.5, '2.5 km', '2.5 km'],
+    [3, '3 km', '3.0 km'],
+    [9.94, '9.9 km', '9.9 km'],
+    [9.96, '10 km', '10.0 km'],
+    [10, '10 km', '10 km'],
+    [12.5, '13 km', '13 km'],
+    [-0.1, '', ''],
+    [Number.NaN, '', ''],
+    [Number.POSITIVE_INFINITY, '', ''],
+  ])('%d km gives %j and %j', (km, label, kmOnly) => {
+    expect(formatDistanceKm(km, t)).toBe(label);
+    expect(formatDistanceKmOnly(km, t)).toBe(kmOnly);
+  });
+
+  it('uses the translated units', () => {
+    const ar = shippedTranslations('ar-SA').t;
+    expect(formatDistanceKm(0.2, ar)).toBe('200 م');
+    expect(formatDistanceKmOnly(4, ar)).toBe('4.0 كم');
+  });
+});
