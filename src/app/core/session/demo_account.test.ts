@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { StoredValue } from '../../../platform/key_value_store/key_value_store';
+import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
+import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_key_value_store';
+import { AppPreferences } from '../../app_prefs';
+import { DependencyRegistry } from '../../di/injection';
+import { SecureSessionStore } from '../security/session_vault';
+import {
+  DemoAccountInfo,
+  DemoAccountPrefs,
+  DemoAccountStore,
+  demoBannerText,
+  formatDemoExpiryDate,
+} from './demo_account';
+
+function prefsWith(values: Record<string, StoredValue> = {}) {
+  const store = new FakeKeyValueStore(values);
+  const vault = new SecureSessionStore(new FakeSecureKeyValueStore());
+  return { store, prefs: new AppPreferences(store, vault, new DependencyRegistry()) };
+}
+
+afterEach(() => DemoAccountStore.reset());
+
+describe('DemoAccountInfo.fromFlags', () => {
+  it.each([
+    ['the text "true"', 'true', undefined, null],
+    ['the number 1', 1, undefined, null],
+    ['false', false, '2026-06-01T00:00:00Z', null],
+    ['true without an end', true, undefined, 'no end'],
+    ['true with an unparsable end', true, 'next week', 'no end'],
+    ['true with a number as end', true, 1767225600000, 'no end'],
+    ['true with an end', true, ' 2026-06-01T10:00:00+02:00 ', '2026-06-01T08:00:00.000Z'],
+  ])('reads a demo flag of %s', (_, isDemo, expiresAt, expected) => {
+    const info = DemoAccountInfo.fromFlags(isDemo, expiresAt);
+    if (expected === null) expect(info).toBeNull();
+    else expect(info?.demoExpiresAt?.toISOString() ?? 'no end').toBe(expected);
+  });
+});
+
+describe('demo strip text', () => {
+  it.each([
+    ['2026-12-31T22:30:00Z', '01/01/2027'],
+    ['2026-03-05T23:59:00+05:00', '05/03/2026'],
+    ['2026-03-05T21:00:00Z', '06/03/2026'],
+  ])('dates an end at %s as %s in Damascus time', (end, date) => {
+    expect(formatDemoExpiryDate(new Date(end))).toBe(date);
+  });
+
+  it('adds the end to the Arabic or English line only when there is one', () => {
+    const end = new Date('2026-06-09T12:00:00Z');
+    expect(demoBannerText(false, null)).toBe(
+      'Demo account · Preview — changes are not shown to people',
+    );
+    expect(demoBannerText(false, end)).toBe(
+      'Demo account · Preview — changes are not shown to people · Ends on 09/06/2026',
+    );
+    expect(demoBannerText(true, null)).toBe('حساب تجريبي · معاينة — التعديلات ما بتنزل للناس');
+    expect(demoBannerText(true, end)).toBe(
+      'حساب تجريبي · معاينة — التعديلات ما بتنزل للناس · ينتهي بتاريخ 09/06/2026',
+    );
+  });
+});
+
+describe('DemoAccountStore', () => {
+  it('saves and loads the facts, and a guest start ignores them', async () => {
+    const { prefs, store } = prefsWith();
+    const info = new DemoAccountInfo(new Date('2026-06-01T08:00:00Z'));
+    await DemoAccountStore.update(prefs, info);
+    expect(store.getString('prefs_demo_account_v1')).toBe(
+      '{"is_demo":true,"demo_expires_at":"2026-06-01T08:00:00.000Z"}',
+    );
+
+    DemoAccountStore.reset();
+    DemoAccountStore.load(prefs);
+    expect(DemoAccountStore.current.value?.equals(info)).toBe(true);
+
+    await prefs.setGuest(true);
+    DemoAccountStore.load(prefs);
+    expect(DemoAccountStore.current.value).toBeNull();
+
+    await DemoAccountStore.update(prefs, null);
+    expect(store.containsKey('prefs_demo_account_v1')).toBe(false);
+  });
+
+  it.each(['not json', '[]', '{"is_demo":"true"}', '""'])(
+    'reads the stored value %s as no demo account',
+    (text) => {
+      const { prefs } = prefsWith({ prefs_demo_account_v1: text });
+      expect(DemoAccountPrefs.getDemoAccount(prefs)).toBeNull();
+    },
+  );
+
+  it('tells observers only of a change to a different value, and keeps the new value when saving fails', async () => {
+    const { prefs, store } = prefsWith();
+    const seen: (DemoAccountInfo | null)[] = [];
+    const stop = DemoAccountStore.current.subscribe((value) => seen.push(value));
+    await DemoAccountStore.update(prefs, new DemoAccountInfo(null));
+    await DemoAccountStore.update(prefs, new DemoAccountInfo(null));
+    store.failWrites = true;
+    await expect(DemoAccountStore.update(prefs, new DemoAccountInfo(new Date(0)))).resolves.toBe(
+      false,
+    );
+    stop();
+
+    expect(seen.map((value) => value?.demoExpiresAt?.getTime() ?? 'no end')).toEqual(['no end', 0]);
+    expect(DemoAccountStore.current.value?.demoExpiresAt?.getTime()).toBe(0);
+  });
+});
