@@ -1,0 +1,72 @@
+import { FcmPrefs, type AppPreferences } from '../../app_prefs';
+import { getIt, type DependencyRegistry } from '../../di/injection';
+import type { Token } from '../../di/token';
+import { pendingAccountDeletionStoreToken } from '../../../features/auth/data/pending_account_deletion_store';
+import { pendingOtpChallengeStoreToken } from '../../../features/auth/data/pending_otp_challenge_store';
+import { taggedLog } from '../log/dev_log';
+import { notificationRegistrationCoordinatorToken } from '../notifications/notification_registration_coordinator';
+import { notificationResolverToken } from '../notifications/notification_resolver';
+import { pushTokenDeleterToken } from '../notifications/push_token_deleter';
+import { presenceSocketServiceToken } from '../services/presence_socket_service';
+
+const log = taggedLog('SessionTeardown');
+
+/**
+ * The local sign-out that a session end runs, in a fixed order. The services of other parts are
+ * reached through the registry at the moment of each step; one that is not registered is skipped.
+ */
+export class LocalSessionTeardown {
+  constructor(
+    private readonly prefs: AppPreferences,
+    private readonly registry: DependencyRegistry = getIt,
+  ) {}
+
+  async run({
+    preservePendingNotifications = false,
+  }: { preservePendingNotifications?: boolean } = {}): Promise<void> {
+    // Best-effort steps swallow their failures: a push or presence failure must never keep local data alive.
+    await this.#bestEffort('delete push token', pushTokenDeleterToken, (push) =>
+      push.deleteToken(),
+    );
+    await this.prefs.saveFcmToken('');
+    await FcmPrefs.setFcmRegistered(this.prefs, false);
+    await this.#bestEffort('stop presence', presenceSocketServiceToken, (presence) =>
+      presence.stop(),
+    );
+    await this.prefs.logout({ preservePendingNotifications });
+    await this.prefs.setGuest(true);
+    await this.#bestEffort(
+      'clear pending account deletion',
+      pendingAccountDeletionStoreToken,
+      (store) => store.clear(),
+    );
+    await this.#bestEffort(
+      'clear pending one-time-code challenge',
+      pendingOtpChallengeStoreToken,
+      (store) => store.clear(),
+    );
+    if (!preservePendingNotifications) {
+      await this.#bestEffort('clear notification session', notificationResolverToken, (resolver) =>
+        resolver.clearSession(),
+      );
+    }
+    // Runs on after the teardown; nobody waits for it.
+    void this.#bestEffort(
+      'resync push registration',
+      notificationRegistrationCoordinatorToken,
+      (coordinator) => coordinator.sync(),
+    );
+  }
+
+  async #bestEffort<T>(
+    step: string,
+    type: Token<T>,
+    act: (service: T) => Promise<void>,
+  ): Promise<void> {
+    try {
+      if (this.registry.isRegistered(type)) await act(this.registry.resolve(type));
+    } catch (error) {
+      log(`${step} failed (${error instanceof Error ? error.name : typeof error})`);
+    }
+  }
+}

@@ -1,0 +1,60 @@
+import type { StoredValue } from '../../../platform/key_value_store/key_value_store';
+import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
+import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_key_value_store';
+import { pendingAccountDeletionStoreToken } from '../../../features/auth/data/pending_account_deletion_store';
+import { pendingOtpChallengeStoreToken } from '../../../features/auth/data/pending_otp_challenge_store';
+import { AppPreferences } from '../../app_prefs';
+import { DependencyRegistry } from '../../di/injection';
+import { notificationRegistrationCoordinatorToken } from '../notifications/notification_registration_coordinator';
+import { notificationResolverToken } from '../notifications/notification_resolver';
+import { pushTokenDeleterToken } from '../notifications/push_token_deleter';
+import { presenceSocketServiceToken } from '../services/presence_socket_service';
+import { appUpdateGateToken } from '../update/app_update_gate';
+import { sessionEndNavigatorToken } from './session_end_navigator';
+import { SecureSessionStore } from './session_vault';
+
+export type TeardownService =
+  'push' | 'presence' | 'deletion' | 'otp' | 'resolver' | 'resync' | 'signIn';
+
+/**
+ * A signed-in user (generation 2) with every service the session end reaches registered as a
+ * recording stand-in. Each call is logged by name; `failing` services reject.
+ */
+export async function sessionEndFixture(
+  options: {
+    readonly values?: Record<string, StoredValue>;
+    readonly failing?: readonly TeardownService[];
+    readonly forcedUpdate?: boolean;
+  } = {},
+) {
+  const store = new FakeKeyValueStore({ prefs_fcm_token: 'push-token', ...options.values });
+  const vault = new SecureSessionStore(new FakeSecureKeyValueStore());
+  const registry = new DependencyRegistry();
+  const prefs = new AppPreferences(store, vault, registry);
+  await prefs.initializeSecureSession();
+  await prefs.saveTokens('access-1', 'refresh-1');
+
+  const calls: string[] = [];
+  const failing = new Set(options.failing ?? []);
+  const act = (service: TeardownService) => async () => {
+    calls.push(service);
+    if (failing.has(service)) throw new Error(`${service} failed`);
+  };
+  const register = registry.forEnvironment('test');
+  register.singleton(pushTokenDeleterToken, () => ({ deleteToken: act('push') }));
+  register.singleton(presenceSocketServiceToken, () => ({ stop: act('presence') }));
+  register.singleton(pendingAccountDeletionStoreToken, () => ({ clear: act('deletion') }));
+  register.singleton(pendingOtpChallengeStoreToken, () => ({ clear: act('otp') }));
+  register.singleton(notificationResolverToken, () => ({ clearSession: act('resolver') }));
+  register.singleton(notificationRegistrationCoordinatorToken, () => ({ sync: act('resync') }));
+  register.singleton(appUpdateGateToken, () => ({
+    forcedUpdateActive: options.forcedUpdate ?? false,
+  }));
+  register.singleton(sessionEndNavigatorToken, () => ({
+    showSignInWithoutBackButton: () => void calls.push('signIn'),
+  }));
+  // The sign-out itself shows in the log where the vault's generation rises.
+  vault.generationChanges.listen(() => calls.push('logout'));
+
+  return { store, vault, registry, prefs, calls, session: prefs.sessionSnapshot };
+}

@@ -1,0 +1,29 @@
+import { ObservableValue } from '../state/observable_value';
+
+export const SessionEndReason = Object.freeze({
+  demoExpired: 'SessionEndReason.demoExpired',
+} as const);
+export type SessionEndReason = (typeof SessionEndReason)[keyof typeof SessionEndReason];
+
+/** A one-shot note for the sign-in page: set by a session end, taken once by the page's notice card. */
+export const SessionEndNotice = {
+  current: new ObservableValue<SessionEndReason | null>(null),
+
+  show(): SessionEndReason {
+    SessionEndNotice.current.value = SessionEndReason.demoExpired;
+    return SessionEndReason.demoExpired;
+  },
+
+  take(): SessionEndReason | null {
+    const reason = SessionEndNotice.current.value;
+    SessionEndNotice.current.value = null;
+    return reason;
+  },
+};
+
+/** The backend code of a decoded reply body: its "code" when that is a text. */
+export function backendCodeOf(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const code = (body as Record<string, unknown>).code;
+  return typeof code === 'string' ? code : null;
+}
