@@ -1,4 +1,14 @@
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/700.css';
+import './app/resources/theme.css';
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/app_root';
+import { startApp } from './app/bootstrap';
+import { fetchShippedTranslations } from './app/localization/shipped_translations';
+import { platformDevices } from './app/platform_devices';
+import { startDemoBackendWhenBuilt } from './app/start_demo_backend';
 
+await startDemoBackendWhenBuilt();
+const app = await startApp(platformDevices(), { window, translations: { loadShipped: fetchShippedTranslations } });
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<main data-testid="main-screen">Korvel</main>);
+if (root) createRoot(root).render(<AppRoot {...app} />);

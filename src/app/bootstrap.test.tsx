@@ -1,0 +1,63 @@
+import { readFile } from 'node:fs/promises';
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeBackButton } from '../platform/testing/fake_back_button';
+import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
+import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
+import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
+import { AppRoot } from './app_root';
+import { startApp } from './bootstrap';
+import { captureDevLog } from './core/log/dev_log';
+import type { LocaleTag } from './localization/app_locale';
+import { readTranslationTexts } from './localization/shipped_translations';
+import type { StackRouter } from './routes/stack_router';
+
+const loadShipped = async (tag: LocaleTag) =>
+  readTranslationTexts(JSON.parse(await readFile(`public/assets/translations/${tag}.json`, 'utf8')), tag);
+
+let router: StackRouter | undefined;
+afterEach(() => router?.dispose());
+
+async function start(deviceTag: string, portraitLock = new FakePortraitLock()) {
+  const store = new FakeKeyValueStore();
+  const app = await startApp(
+    {
+      loadKeyValueStore: async () => store,
+      deviceLanguage: new FakeDeviceLanguage(deviceTag),
+      portraitLock,
+      backButton: new FakeBackButton(),
+    },
+    { window, translations: { loadShipped } },
+  );
+  router = app.router;
+  render(<AppRoot {...app} />);
+  return { store, portraitLock };
+}
+
+describe('start-up', () => {
+  it.each([
+    { device: 'ar-SA', lang: 'ar', dir: 'rtl', title: 'كورفيل' },
+    { device: 'en-US', lang: 'en', dir: 'ltr', title: 'Korvel' },
+  ])('on a first run in $device shows the main screen in $lang, $dir', async ({ device, lang, dir, title }) => {
+    const { store, portraitLock } = await start(device);
+    expect(screen.getByTestId('main-screen').textContent).toBe(title);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
+    expect(store.getString('lang')).toBe(lang);
+    expect(portraitLock.locked).toBe(true);
+  });
+
+  it('logs a refused portrait lock and still shows the main screen', async () => {
+    const lines: string[] = [];
+    const stop = captureDevLog((line) => lines.push(line));
+    const refusing = new FakePortraitLock();
+    refusing.refuse = true;
+    try {
+      await start('en-US', refusing);
+    } finally {
+      stop();
+    }
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    expect(lines).toEqual(['Portrait lock refused: Screen orientation lock is not supported']);
+  });
+});
