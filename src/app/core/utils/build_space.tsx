@@ -6,7 +6,7 @@ export function buildSpace({ height }: { height?: number } = {}): ReactElement {
     <div
       aria-hidden="true"
       style={{
-        blockSize: height === undefined ? 'calc(20 * 100vh / 812)' : `${height}px`,
+        blockSize: height === undefined ? 'calc(20 * var(--scale-height))' : `${height}px`,
         flexShrink: 0,
       }}
     />
