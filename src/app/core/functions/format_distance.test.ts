@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shippedTranslations } from '../../../test_setup/shipped_translations';
+import { shippedTranslations } from '../../../test_setup/translations_for_tests';
 import { formatDistanceKm, formatDistanceKmOnly } from './format_distance';
 
 const { t } = shippedTranslations('en-US');

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
-import { shippedTranslations } from '../../../test_setup/shipped_translations';
+import { shippedTranslations } from '../../../test_setup/translations_for_tests';
 import { formatSearchResultCount } from './format_search_result_count';
 
 describe('formatSearchResultCount', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shippedTranslations } from '../../../test_setup/shipped_translations';
+import { shippedTranslations } from '../../../test_setup/translations_for_tests';
 import { TravelEstimate, TravelMode } from './travel_estimate';
 
 const estimate = (e: TravelEstimate | null) =>
