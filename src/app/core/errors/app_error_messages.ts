@@ -1,7 +1,7 @@
-import i18next from 'i18next';
 import type { AppError } from './app_error';
 import { BACKEND_CODE_TEXTS } from './backend_code_texts';
 import type { ErrorTextRow } from './error_text';
+import { translateError as translate } from './error_translator';
 import { MESSAGE_KEY_TEXTS } from './message_key_texts';
 
 const BY_CODE = new Map(BACKEND_CODE_TEXTS.map((row) => [row[0], row]));
@@ -85,7 +85,8 @@ function render(row: ErrorTextRow, error: AppError): string {
   return translate(key, { [argument]: String(value) });
 }
 
-// Both languages take the Arabic plural categories, so each counted key has all six forms.
+// Both languages take the Arabic plural categories, so each counted key has all six forms. The
+// count goes in as text, so the localisation layer fills it in without picking a form of its own.
 function counted(base: string, n: number): string {
   return translate(`${base}.${pluralCategory(n)}`, { count: String(n) });
 }
@@ -98,9 +99,4 @@ function pluralCategory(n: number): string {
   if (r >= 3 && r <= 10) return 'few';
   if (r >= 11 && r <= 99) return 'many';
   return 'other';
-}
-
-// `count` goes in as text, so the localisation layer fills it in and leaves the key as chosen here.
-function translate(key: string, values?: Record<string, string>): string {
-  return i18next.t(key, values ?? {});
 }

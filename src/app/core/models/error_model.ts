@@ -6,9 +6,9 @@ import {
   type AppErrorArgs,
 } from '../errors/app_error';
 import { AppErrorMessages } from '../errors/app_error_messages';
+import { translateError } from '../errors/error_translator';
 import { HttpFailure } from '../../network/http_failure';
 import type { Clock } from '../time/clock';
-import i18next from 'i18next';
 import type { ApiResponse } from './api_response';
 import type { JsonMap } from './json_value';
 import { ReplyReadError } from './reply_read_error';
@@ -163,7 +163,7 @@ export class ErrorModel {
 
   /** After a failed create or submit: a timed-out request may still have reached the server. */
   get createMessage(): string | null {
-    return this.kind === AppErrorKind.timeout ? i18next.t('errMaybeSent') : this.message;
+    return this.kind === AppErrorKind.timeout ? translateError('errMaybeSent') : this.message;
   }
 
   get isAccountPendingDeletion(): boolean {

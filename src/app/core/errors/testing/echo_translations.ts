@@ -1,10 +1,11 @@
 import i18next from 'i18next';
 import enUS from '../../../../../public/assets/translations/en-US.json';
+import { setErrorTranslations } from '../error_translator';
 
 /**
- * Sets up the default i18next instance so that every shipped key translates to itself followed by
- * the values its English text takes: "errRetryIn" gives "errRetryIn(…)" with the duration inside.
- * A key missing from the shipped files comes back bare, and a value its text lacks never shows.
+ * Failure texts translate every shipped key to itself followed by the values its English text
+ * takes: "errRetryIn" gives "errRetryIn(…)" with the duration inside. A key missing from the
+ * shipped files comes back bare, and a value its text lacks never shows.
  */
 export function useEchoTranslations(): void {
   const echo: Record<string, string> = {};
@@ -12,7 +13,8 @@ export function useEchoTranslations(): void {
     const names = [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => `{{${m[1]}}}`);
     echo[key] = names.length > 0 ? `${key}(${names.join(', ')})` : key;
   }
-  void i18next.init({
+  const instance = i18next.createInstance();
+  void instance.init({
     resources: { 'en-US': { translation: echo } },
     lng: 'en-US',
     fallbackLng: false,
@@ -21,4 +23,5 @@ export function useEchoTranslations(): void {
     interpolation: { escapeValue: false },
     initAsync: false,
   });
+  setErrorTranslations(instance);
 }
