@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
+import { FakeBackButton } from '../../platform/testing/fake_back_button';
 import { AppRoute } from './app_route';
 import { RouterView } from './router_view';
 import { StackRouter } from './stack_router';
@@ -39,7 +40,7 @@ it('keeps lower pages mounted but inert and hidden from assistive technology', (
   router = new StackRouter({
     initial: new CounterRoute('first'),
     window,
-    backButton: { onBack: () => () => undefined, exitApp: async () => undefined },
+    backButton: new FakeBackButton(),
   });
   render(<RouterView router={router} />);
   act(() => screen.getByText('first 0').click());

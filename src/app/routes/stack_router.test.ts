@@ -1,6 +1,7 @@
 import { Window } from 'happy-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackButton } from '../../platform/back_button/back_button';
+import { BrowserBackButton } from '../../platform/back_button/browser_back_button';
 import { AppRoute } from './app_route';
 import { StackRouter, type RouterWindow } from './stack_router';
 
@@ -28,20 +29,20 @@ function browserWindow(traversal: Traversal): Window {
   return window;
 }
 
-/** Web: every popstate is a back. It listens either before the router does or after it. */
-function webBackButton(window: Window, listens: 'before router' | 'after router') {
+type WebBackButton = 'BrowserBackButton' | 'listening after the router';
+
+/** Web: every popstate is a back. The real one listens from its creation, before the router does. */
+function webBackButton(window: Window, kind: WebBackButton): BackButton {
+  if (kind === 'BrowserBackButton') return new BrowserBackButton(window as unknown as globalThis.Window);
   const handlers = new Set<() => void>();
-  const listen = () => window.addEventListener('popstate', () => handlers.forEach((handler) => handler()));
-  if (listens === 'before router') listen();
-  const backButton: BackButton = {
+  return {
     onBack(handler) {
-      if (listens === 'after router' && handlers.size === 0) listen();
+      if (handlers.size === 0) window.addEventListener('popstate', () => handlers.forEach((h) => h()));
       handlers.add(handler);
       return () => handlers.delete(handler);
     },
-    exitApp: vi.fn(async () => undefined),
+    exitApp: async () => undefined,
   };
-  return backButton;
 }
 
 /** Device: only the hardware button is a back; history moves are not reported. */
@@ -78,7 +79,7 @@ const settle = async () => {
 describe('stack operations', () => {
   const setUp = () => {
     const window = browserWindow('synchronous');
-    return { window, router: makeRouter(window, webBackButton(window, 'before router')) };
+    return { window, router: makeRouter(window, webBackButton(window, 'BrowserBackButton')) };
   };
 
   it('resolves a push with the result of its pop, and with undefined when the page leaves otherwise', async () => {
@@ -149,15 +150,15 @@ describe('stack operations', () => {
   });
 });
 
-describe.each<[Traversal, 'before router' | 'after router']>([
-  ['synchronous', 'before router'],
-  ['synchronous', 'after router'],
-  ['asynchronous', 'before router'],
-  ['asynchronous', 'after router'],
-])('browser history (%s traversal, back button listening %s)', (traversal, listens) => {
+describe.each<[Traversal, WebBackButton]>([
+  ['synchronous', 'BrowserBackButton'],
+  ['synchronous', 'listening after the router'],
+  ['asynchronous', 'BrowserBackButton'],
+  ['asynchronous', 'listening after the router'],
+])('browser history (%s traversal, %s)', (traversal, kind) => {
   const setUp = () => {
     const window = browserWindow(traversal);
-    const backButton = webBackButton(window, listens);
+    const backButton = webBackButton(window, kind);
     return { window, backButton, router: makeRouter(window, backButton) };
   };
 
@@ -280,7 +281,7 @@ it('takes over an entry left by an earlier page load as the bottom page', async 
   void earlier.push(route('List'));
   earlier.dispose();
 
-  const router = makeRouter(window, webBackButton(window, 'before router'));
+  const router = makeRouter(window, webBackButton(window, 'BrowserBackButton'));
   void router.push(route('Map'));
   window.history.back();
   window.history.back();
