@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { useEffect } from 'react';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import en from '../../../../public/assets/translations/en-US.json';
+import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
+import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_key_value_store';
+import { DependencyRegistry } from '../../di/injection';
+import { SessionBoundContent } from './session_bound_content';
+import { SecureSessionStore, secureSessionStoreToken } from './session_vault';
+
+const i18n = i18next.createInstance();
+beforeAll(async () => {
+  await i18n.use(initReactI18next).init({
+    lng: 'en-US',
+    resources: { 'en-US': { translation: en } },
+    keySeparator: false,
+    nsSeparator: false,
+  });
+});
+
+const timedOut = en.sessionTimedOut;
+
+function Screen({ onLeave }: { onLeave: () => void }) {
+  useEffect(() => onLeave, [onLeave]);
+  return <p>My bookings</p>;
+}
+
+async function showBound({ withVault = true } = {}) {
+  const prefs = new FakeKeyValueStore();
+  const vault = new SecureSessionStore(new FakeSecureKeyValueStore());
+  await vault.initialize(prefs);
+  await vault.save('access-1', 'refresh-1', prefs);
+  const registry = new DependencyRegistry();
+  if (withVault) registry.forEnvironment('test').singleton(secureSessionStoreToken, () => vault);
+  const onLeave = vi.fn();
+  render(
+    <I18nextProvider i18n={i18n}>
+      <SessionBoundContent registry={registry}>
+        <Screen onLeave={onLeave} />
+      </SessionBoundContent>
+    </I18nextProvider>,
+  );
+  return { prefs, vault, onLeave };
+}
+
+describe('SessionBoundContent', () => {
+  it.each([
+    ['a sign-out', (vault: SecureSessionStore, prefs: FakeKeyValueStore) => vault.clear(prefs)],
+    [
+      'a sign-in',
+      (vault: SecureSessionStore, prefs: FakeKeyValueStore) =>
+        vault.save('access-2', 'refresh-2', prefs),
+    ],
+  ])('turns into the timed-out page after %s, disposing the screen', async (_, change) => {
+    const { prefs, vault, onLeave } = await showBound();
+    expect(screen.getByText('My bookings')).toBeTruthy();
+
+    await act(() => change(vault, prefs));
+    expect(screen.getByText(timedOut)).toBeTruthy();
+    expect(screen.queryByText('My bookings')).toBeNull();
+    expect(onLeave).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the screen across a token refresh', async () => {
+    const { vault } = await showBound();
+    await act(async () => {
+      await vault.persistPendingRefresh(2, 'refresh-1', 'req-1');
+      await vault.commitRefresh({
+        expectedGeneration: 2,
+        expectedRefreshToken: 'refresh-1',
+        requestId: 'req-1',
+        accessToken: 'a2',
+        refreshToken: 'r2',
+      });
+    });
+    expect(screen.getByText('My bookings')).toBeTruthy();
+  });
+
+  it('goes back through the browser history from the timed-out page', async () => {
+    const { prefs, vault } = await showBound();
+    await act(() => vault.clear(prefs));
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledOnce();
+  });
+
+  it('never expires without a registered vault', async () => {
+    const { prefs, vault } = await showBound({ withVault: false });
+    await act(() => vault.clear(prefs));
+    expect(screen.getByText('My bookings')).toBeTruthy();
+  });
+});
