@@ -34,10 +34,11 @@ const ignore = (): void => undefined;
  * History: the current browser entry is marked with depth pages - 1. A push adds one entry; when
  * pages leave, the router steps back with history.go(-n). Every back, browser or device, arrives once
  * through BackButton.onBack, and the marked depth tells what happened:
- * - the depth is the one the router last set: nothing moved (device back button), so the router pops;
+ * - the depth is the one the router last set: nothing moved (a back button that does not go through
+ *   the history), so the router pops, or asks to leave the app on the bottom page;
  * - a step of the router's own is under way: this is its popstate, not a second back;
  * - otherwise the user moved the history (browser back or forward) and the stack follows it.
- * Devices report no popstate through onBack, so the router's own step also lands from a popstate
+ * A back button need not report popstate, so the router's own step also lands from a popstate
  * listener, after every other listener of that event has run. Until it lands, history changes wait.
  */
 export class StackRouter {
