@@ -1,8 +1,11 @@
 import type { HttpHeaders, HttpRequest } from './http_request';
+import type { ResponseType } from './request_options';
 
 /** The request as it goes on the wire: the body already encoded, headers final. */
 export interface AdapterRequest extends HttpRequest {
   readonly body: Uint8Array | null;
+  /** How the client will decode the body, for platforms that must be told how to read it. */
+  readonly responseType: ResponseType;
 }
 
 /** The raw reply; the client decodes the body. */

@@ -29,7 +29,13 @@ export async function sendRequest(adapter: HttpAdapter, timers: Timers, options:
     headers['content-type'] = encoded.contentType;
   }
 
-  const raw = await transfer(adapter, timers, options, { method: options.method, url: target.href, headers, body: encoded.bytes }, fail);
+  const raw = await transfer(adapter, timers, options, {
+    method: options.method,
+    url: target.href,
+    headers,
+    body: encoded.bytes,
+    responseType: options.responseType,
+  }, fail);
   const decoded = decodeReplyBody(raw, options.responseType);
   if (!decoded.ok) {
     const reply: HttpReply = { status: raw.status, headers: raw.headers, data: decoded.text };
