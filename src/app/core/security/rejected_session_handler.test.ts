@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RejectedSessionHandler, type SessionRefusal } from './rejected_session_handler';
+import { ErrorModel } from '../models/error_model';
+import { RejectedSessionHandler } from './rejected_session_handler';
 import { sessionEndFixture } from './session_end_fixture';
 import { SessionEndNotice, SessionEndReason, backendCodeOf } from './session_end_notice';
 
-const refusal = (backendCode: string | null): SessionRefusal => ({ metadata: { backendCode } });
+const refusal = (backendCode: string | null) =>
+  new ErrorModel(null, { backendCode, httpStatus: 401 });
 
 afterEach(() => void SessionEndNotice.take());
 

@@ -1,5 +1,6 @@
 import type { AppPreferences } from '../../app_prefs';
 import { getIt, type DependencyRegistry } from '../../di/injection';
+import type { ErrorModel } from '../models/error_model';
 import { appUpdateGateToken } from '../update/app_update_gate';
 import { LocalSessionTeardown } from './local_session_teardown';
 import type { SecureSessionSnapshot } from './secure_session_snapshot';
@@ -13,11 +14,6 @@ export const rejectingSessionCodes: ReadonlySet<string> = new Set([
   'local_session_integrity_failed',
 ]);
 
-/** What the handler reads of a failed refresh: the backend code of its metadata. */
-export interface SessionRefusal {
-  readonly metadata: { readonly backendCode: string | null };
-}
-
 export interface HandleOptions {
   /** The backend code of the 401 reply that started the refresh; none from the presence socket. */
   readonly unauthorizedCode?: string | null;
@@ -30,11 +26,11 @@ let inFlight: Promise<void> | null = null;
 export const RejectedSessionHandler = {
   async handle(
     session: SecureSessionSnapshot,
-    refusal: SessionRefusal,
+    failure: ErrorModel,
     prefs: AppPreferences,
     { unauthorizedCode = null, registry = getIt }: HandleOptions = {},
   ): Promise<void> {
-    const code = refusal.metadata.backendCode;
+    const code = failure.metadata.backendCode;
     if (code === null || !rejectingSessionCodes.has(code)) return;
     if (prefs.isGuest() || !concernsCurrentSession(session, prefs.sessionSnapshot)) return;
     if (
