@@ -22,6 +22,7 @@ describe('developer log', () => {
     ['sent {"access_token":"s3cr3t-value","user":"x"}', 's3cr3t-value'],
     ['{"password": "hunter2"}', 'hunter2'],
     ['{"otp": 493021}', '493021'],
+    ['{"code":"771203","phone":"+963"}', '771203'],
     ['GET /verify?code=774411&lang=ar', '774411'],
     ['refresh_token=opaque-refresh-xyz', 'opaque-refresh-xyz'],
     ['jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl in text', 'eyJzdWIiOiIxIn0'],
@@ -31,8 +32,10 @@ describe('developer log', () => {
     expect(printed).toContain('[redacted]');
   });
 
-  it('leaves ordinary lines alone', () => {
-    const line = 'getOfferDetails error: HttpFailure(connectionTimeout, GET offer/65a1, status none)';
+  it.each([
+    'getOfferDetails error: HttpFailure(connectionTimeout, GET offer/65a1, status none)',
+    'login error: ErrorModel(code: invalid_credentials, kind: auth)',
+  ])('leaves the ordinary line %j alone', (line) => {
     expect(capture(() => devLog(line))).toEqual([line]);
   });
 });
