@@ -4,6 +4,8 @@ import type { KeyValueStore } from '../platform/key_value_store/key_value_store'
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
 import { ToastController } from '../platform/toast/toast_controller';
 import type { AppRootProps } from './app_root';
+import { setErrorTranslations } from './core/errors/error_translator';
+import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
 import { systemTimers } from './core/time/clock';
 import { initLocalization } from './localization/localization';
@@ -26,12 +28,14 @@ export interface StartUpPage {
 
 /** Everything the first render needs, prepared in order; a failing step stops start-up there. */
 export async function startApp(devices: StartUpDevices, page: StartUpPage): Promise<AppRootProps> {
+  registerSyrianArabicDateSymbols();
   const store = await devices.loadKeyValueStore();
   const locale = await chooseStartLanguage(store, devices.deviceLanguage);
   const [i18n] = await Promise.all([
     initLocalization({ locale, sources: page.translations, html: page.window.document.documentElement }),
     lockPortrait(devices.portraitLock),
   ]);
+  setErrorTranslations(i18n);
   const router = new StackRouter({ initial: new MainPlaceholderRoute(), window: page.window, backButton: devices.backButton });
   return { i18n, router, toasts: new ToastController(systemTimers) };
 }
