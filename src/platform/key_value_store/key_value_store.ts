@@ -1,3 +1,5 @@
+import { token } from '../../app/di/token';
+
 export type StoredValue = string | number | boolean | readonly string[];
 
 /**
@@ -21,3 +23,5 @@ export interface KeyValueStore {
   /** Reads the platform store again, replacing what memory holds. */
   reload(): Promise<void>;
 }
+
+export const keyValueStoreToken = token<KeyValueStore>('KeyValueStore');

@@ -1,0 +1,25 @@
+import { keyValueStoreToken } from '../../platform/key_value_store/key_value_store';
+import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
+import { AppPreferences, appPreferencesToken } from '../app_prefs';
+import { SecureSessionStore, secureSessionStoreToken } from '../core/security/session_vault';
+import type { DependencyRegistry, RegistrationHelper } from './injection';
+
+/**
+ * The session vault and the preferences wrapper, both built at first use from the stores
+ * registered before them. The wrapper always gets the vault: resolving it without one fails.
+ */
+export function registerSession(register: RegistrationHelper, registry: DependencyRegistry): void {
+  register.lazySingleton(
+    secureSessionStoreToken,
+    () => new SecureSessionStore(registry.resolve(secureKeyValueStoreToken)),
+  );
+  register.lazySingleton(
+    appPreferencesToken,
+    () =>
+      new AppPreferences(
+        registry.resolve(keyValueStoreToken),
+        registry.resolve(secureSessionStoreToken),
+        registry,
+      ),
+  );
+}
