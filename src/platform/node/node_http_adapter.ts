@@ -1,0 +1,123 @@
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
+import { TLSSocket } from 'node:tls';
+import {
+  TransportError,
+  type AdapterReply,
+  type AdapterRequest,
+  type HttpAdapter,
+  type TransferProgress,
+} from '../../app/network/http_adapter';
+import type { HttpHeaders } from '../../app/network/http_request';
+import type { PeerCheck } from '../../app/network/peer_check';
+import { PlatformNetworkError } from '../../app/network/platform_network_error';
+import type { ConnectionFactory, PendingConnection } from './connection_factory';
+import { isCertificateRefusal } from './tls_certificate_refusal';
+import { directTlsConnection } from './tls_connection_factory';
+
+export interface NodeHttpAdapterOptions {
+  /** Default: direct connections with ordinary certificate validation. */
+  readonly connect?: ConnectionFactory;
+  /** Run on the peer of every reply before it is handed on; default: none beyond TLS's own. */
+  readonly validatePeer?: PeerCheck;
+}
+
+/**
+ * HTTP/1.1 over a connection of the given factory, one connection per request. Redirects are
+ * replies; environment proxy settings are never read.
+ */
+export class NodeHttpAdapter implements HttpAdapter {
+  readonly #connect: ConnectionFactory;
+  readonly #validatePeer: PeerCheck | null;
+
+  constructor(options: NodeHttpAdapterOptions = {}) {
+    this.#connect = options.connect ?? directTlsConnection;
+    this.#validatePeer = options.validatePeer ?? null;
+  }
+
+  send(request: AdapterRequest, signal: AbortSignal, progress: TransferProgress): Promise<AdapterReply> {
+    const url = new URL(request.url);
+    const port = url.port === '' ? (url.protocol === 'https:' ? 443 : 80) : Number(url.port);
+    return new Promise<AdapterReply>((resolve, reject) => {
+      let pending: PendingConnection | null = null;
+      let socket: Socket | null = null;
+      const fail = (error: TransportError) => {
+        reject(error);
+        outgoing.destroy();
+        socket?.destroy();
+      };
+
+      const outgoing = httpRequest({
+        method: request.method,
+        host: url.hostname,
+        port,
+        path: `${url.pathname}${url.search}`,
+        setHost: false,
+        headers: {
+          ...request.headers,
+          host: url.host,
+          ...(request.body ? { 'content-length': String(request.body.length) } : {}),
+        },
+        createConnection: ((_options: unknown, done: (error: Error | null, socket?: Socket) => void) => {
+          pending = this.#connect({ url, proxy: null });
+          pending.socket.then(
+            (ready) => {
+              socket = ready;
+              if (signal.aborted) return ready.destroy();
+              progress.connected();
+              done(null, ready);
+            },
+            (error: Error) =>
+              fail(new TransportError(isCertificateRefusal(error) ? 'badCertificate' : 'connectionError', error)),
+          );
+          return undefined;
+        }) as never,
+      });
+
+      signal.addEventListener('abort', () => {
+        pending?.cancel();
+        fail(new TransportError('unknown', signal.reason));
+      });
+      outgoing.on('error', (error) => fail(new TransportError('unknown', platformError(error))));
+      outgoing.on('response', (incoming) => {
+        void this.#read(incoming, socket, url.hostname, port).then(resolve, fail);
+      });
+      outgoing.end(request.body ?? undefined, () => progress.sent());
+    });
+  }
+
+  async #read(incoming: IncomingMessage, socket: Socket | null, host: string, port: number): Promise<AdapterReply> {
+    if (this.#validatePeer) {
+      const der = socket instanceof TLSSocket ? (socket.getPeerCertificate().raw ?? null) : null;
+      let accepted: boolean;
+      try {
+        accepted = await this.#validatePeer(der ? new Uint8Array(der) : null, host, port);
+      } catch (error) {
+        throw new TransportError('badCertificate', error);
+      }
+      if (!accepted) throw new TransportError('badCertificate', new Error(`Peer refused for ${host}:${port}`));
+    }
+    const chunks: Buffer[] = [];
+    try {
+      for await (const chunk of incoming) chunks.push(chunk as Buffer);
+    } catch (error) {
+      throw new TransportError('unknown', platformError(error));
+    }
+    if (!incoming.complete) throw new TransportError('unknown', new PlatformNetworkError('socket', 'Reply cut short'));
+    return { status: incoming.statusCode ?? 0, headers: headersOf(incoming), body: new Uint8Array(Buffer.concat(chunks)) };
+  }
+}
+
+function headersOf(incoming: IncomingMessage): HttpHeaders {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(incoming.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+function platformError(error: unknown): PlatformNetworkError {
+  const code = (error as { code?: unknown } | null)?.code;
+  const message = error instanceof Error ? error.message : String(error);
+  return new PlatformNetworkError(typeof code === 'string' && code.startsWith('HPE_') ? 'httpProtocol' : 'socket', message);
+}
