@@ -1,0 +1,117 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import type { PlaceLocation } from './place_location';
+import styles from './place_location_line.module.css';
+
+export interface PlaceLocationLineProps {
+  readonly location: PlaceLocation;
+  readonly style?: CSSProperties;
+}
+
+const _maxSuffixShare = 0.6;
+const _areaHeadGraphemes = 3;
+
+/** One line of area and city; when space runs out the area is cut and the city stays whole. */
+export function PlaceLocationLine({ location, style }: PlaceLocationLineProps) {
+  const { area, city } = location;
+  if (area === null && city === null) return null;
+  if (area === null || city === null) return <OneLine text={location.text} style={style} />;
+  return <AreaAndCity area={area} suffix={`${location.joiner}${city}`} style={style} />;
+}
+
+function OneLine({ text, style }: { readonly text: string; readonly style?: CSSProperties }) {
+  return (
+    <div data-testid="place-location-line" className={styles.oneLine} style={style}>
+      {text}
+    </div>
+  );
+}
+
+interface Widths {
+  readonly available: number;
+  readonly whole: number;
+  readonly suffix: number;
+  readonly areaHead: number;
+}
+
+function _keepsCityWhole({ available, whole, suffix, areaHead }: Widths): boolean {
+  if (whole <= available) return false;
+  return suffix <= _maxSuffixShare * available && available - suffix >= areaHead;
+}
+
+function _firstGraphemes(text: string, count: number): string {
+  const segments = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text);
+  let head = '';
+  let taken = 0;
+  for (const { segment } of segments) {
+    if (taken === count) break;
+    head += segment;
+    taken++;
+  }
+  return head;
+}
+
+const _width = (ref: RefObject<HTMLElement | null>) =>
+  ref.current?.getBoundingClientRect().width ?? 0;
+
+function AreaAndCity({
+  area,
+  suffix,
+  style,
+}: {
+  readonly area: string;
+  readonly suffix: string;
+  readonly style?: CSSProperties;
+}) {
+  const whole = `${area}${suffix}`;
+  const areaHead = _firstGraphemes(area, _areaHeadGraphemes);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const wholeRef = useRef<HTMLSpanElement>(null);
+  const suffixRef = useRef<HTMLSpanElement>(null);
+  const headRef = useRef<HTMLSpanElement>(null);
+  const [split, setSplit] = useState(false);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const measure = () =>
+      setSplit(
+        _keepsCityWhole({
+          available: box.clientWidth,
+          whole: _width(wholeRef),
+          suffix: _width(suffixRef),
+          areaHead: _width(headRef),
+        }),
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [whole, suffix, areaHead, style]);
+
+  return (
+    <div ref={boxRef} className={styles.box} style={style}>
+      {split ? (
+        <div className={styles.row}>
+          <span data-testid="place-location-line" className={styles.area}>
+            {area}
+          </span>
+          <span className={styles.suffix}>{suffix}</span>
+        </div>
+      ) : (
+        <div data-testid="place-location-line" className={styles.oneLine}>
+          {whole}
+        </div>
+      )}
+      <span ref={wholeRef} aria-hidden="true" className={styles.measure}>
+        {whole}
+      </span>
+      <span ref={suffixRef} aria-hidden="true" className={styles.measure}>
+        {suffix}
+      </span>
+      <span ref={headRef} aria-hidden="true" className={styles.measure}>
+        {areaHead}
+      </span>
+    </div>
+  );
+}
