@@ -6,9 +6,12 @@ export interface ExplorerAuthReturnIntent {
   clear(): void;
 }
 
-export const explorerAuthReturnIntentToken = token<ExplorerAuthReturnIntent>('ExplorerAuthReturnIntent');
+export const explorerAuthReturnIntentToken = token<ExplorerAuthReturnIntent>(
+  'ExplorerAuthReturnIntent',
+);
 
 /** Forgets the pending intent, when the registry holds one. */
 export function clearExplorerReturn(registry: DependencyRegistry = getIt): void {
-  if (registry.isRegistered(explorerAuthReturnIntentToken)) registry.resolve(explorerAuthReturnIntentToken).clear();
+  if (registry.isRegistered(explorerAuthReturnIntentToken))
+    registry.resolve(explorerAuthReturnIntentToken).clear();
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DependencyRegistry } from '../../di/injection';
 import { captureDevLog } from '../log/dev_log';
 import { LocalSessionTeardown } from './local_session_teardown';
-import { sessionEndFixture } from './session_end_fixture';
+import { sessionEndFixture } from './testing/session_end_fixture';
 
 let logLines: string[];
 let stopCapture: () => void;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorModel } from '../models/error_model';
 import { RejectedSessionHandler } from './rejected_session_handler';
-import { sessionEndFixture } from './session_end_fixture';
+import { sessionEndFixture } from './testing/session_end_fixture';
 import { SessionEndNotice, SessionEndReason, backendCodeOf } from './session_end_notice';
 
 const refusal = (backendCode: string | null) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { finishSessionExit } from './session_exit';
-import { sessionEndFixture } from './session_end_fixture';
+import { sessionEndFixture } from './testing/session_end_fixture';
 
 describe('finishSessionExit', () => {
   it('records the generation after the sign-out and stops being current once someone signs in', async () => {

@@ -1,17 +1,17 @@
-import type { StoredValue } from '../../../platform/key_value_store/key_value_store';
-import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
-import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_key_value_store';
-import { pendingAccountDeletionStoreToken } from '../../../features/auth/data/pending_account_deletion_store';
-import { pendingOtpChallengeStoreToken } from '../../../features/auth/data/pending_otp_challenge_store';
-import { AppPreferences } from '../../app_prefs';
-import { DependencyRegistry } from '../../di/injection';
-import { notificationRegistrationCoordinatorToken } from '../notifications/notification_registration_coordinator';
-import { notificationResolverToken } from '../notifications/notification_resolver';
-import { pushTokenDeleterToken } from '../notifications/push_token_deleter';
-import { presenceSocketServiceToken } from '../services/presence_socket_service';
-import { appUpdateGateToken } from '../update/app_update_gate';
-import { sessionEndNavigatorToken } from './session_end_navigator';
-import { SecureSessionStore } from './session_vault';
+import type { StoredValue } from '../../../../platform/key_value_store/key_value_store';
+import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_store';
+import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
+import { pendingAccountDeletionStoreToken } from '../../../../features/auth/data/pending_account_deletion_store';
+import { pendingOtpChallengeStoreToken } from '../../../../features/auth/data/pending_otp_challenge_store';
+import { AppPreferences } from '../../../app_prefs';
+import { DependencyRegistry } from '../../../di/injection';
+import { notificationRegistrationCoordinatorToken } from '../../notifications/notification_registration_coordinator';
+import { notificationResolverToken } from '../../notifications/notification_resolver';
+import { pushTokenDeleterToken } from '../../notifications/push_token_deleter';
+import { presenceSocketServiceToken } from '../../services/presence_socket_service';
+import { appUpdateGateToken } from '../../update/app_update_gate';
+import { sessionEndNavigatorToken } from '../session_end_navigator';
+import { SecureSessionStore } from '../session_vault';
 
 export type TeardownService =
   'push' | 'presence' | 'deletion' | 'otp' | 'resolver' | 'resync' | 'signIn';

@@ -27,10 +27,20 @@ export class BasicUserInfo {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
     const json = value as Record<string, unknown>;
     if (typeof json.name !== 'string' || typeof json.id !== 'string') return null;
-    const optional = [json.email, json.image, json.phone, json.gender, json.birthday].map(optionalText);
+    const optional = [json.email, json.image, json.phone, json.gender, json.birthday].map(
+      optionalText,
+    );
     if (optional.includes(undefined)) return null;
     const [email, image, phone, gender, birthday] = optional as (string | null)[];
-    return new BasicUserInfo(json.name, email ?? null, image ?? null, phone ?? null, gender ?? null, birthday ?? null, json.id);
+    return new BasicUserInfo(
+      json.name,
+      email ?? null,
+      image ?? null,
+      phone ?? null,
+      gender ?? null,
+      birthday ?? null,
+      json.id,
+    );
   }
 
   /** All seven keys, in this order, nulls included. */
