@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
+import type { CSSProperties } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { LaunchOutcome, LinkLauncher } from '../../../platform/link_launcher/link_launcher';
 import type { Toaster, ToastTone } from '../../../platform/toast/toast';
@@ -34,7 +35,7 @@ beforeAll(async () => {
   });
 });
 
-function show(text: string, options: { asTitle?: boolean } = {}) {
+function show(text: string, options: { asTitle?: boolean; style?: CSSProperties } = {}) {
   const launcher = new RecordingLauncher();
   const toaster = new RecordingToaster();
   const view = render(
@@ -42,6 +43,7 @@ function show(text: string, options: { asTitle?: boolean } = {}) {
       <GovernedMarkdown
         text={text}
         asTitle={options.asTitle}
+        style={options.style}
         launcher={launcher}
         toaster={toaster}
       />
@@ -117,6 +119,12 @@ describe('GovernedMarkdown blocks', () => {
       ['3', '1.1em'],
       ['6', '1.1em'],
     ]);
+  });
+
+  it('scales a lone heading from the given size', () => {
+    show('## Alone', { style: { fontSize: 20, color: 'red' } });
+    const heading = screen.getByRole('heading');
+    expect([heading.style.fontSize, heading.style.color]).toEqual(['calc(20px * 1.25)', 'red']);
   });
 
   it('shows list markers and indents by depth', () => {

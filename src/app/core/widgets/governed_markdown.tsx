@@ -40,6 +40,14 @@ function _headingScale(level: number): number {
   return 1.1;
 }
 
+/** Scales the caller's size when the heading carries the base style itself, else the inherited one. */
+function _headingFontSize(style: CSSProperties | undefined, level: number): string {
+  const scale = _headingScale(level);
+  const size = style?.fontSize;
+  if (size === undefined) return `${scale}em`;
+  return `calc(${typeof size === 'number' ? `${size}px` : size} * ${scale})`;
+}
+
 function _isListItem(block: MarkdownBlock): boolean {
   return block.kind === 'bullet' || block.kind === 'numbered';
 }
@@ -151,7 +159,7 @@ function MarkdownHeading({
       role="heading"
       aria-level={level}
       className={styles.heading}
-      style={{ ...style, fontSize: `${_headingScale(level)}em` }}
+      style={{ ...style, fontSize: _headingFontSize(style, level) }}
     >
       {children}
     </div>
