@@ -14,7 +14,8 @@ const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json$/;
 export function decodeReplyBody(reply: AdapterReply, responseType: ResponseType): DecodedBody {
   if (responseType === 'bytes') return { ok: true, value: reply.body };
   const text = new TextDecoder().decode(reply.body);
-  if (responseType === 'text' || !isJsonType(reply.headers['content-type'])) return { ok: true, value: text };
+  if (responseType === 'text' || !isJsonType(reply.headers['content-type']))
+    return { ok: true, value: text };
   if (reply.body.length === 0) return { ok: true, value: undefined };
   try {
     return { ok: true, value: JSON.parse(text) as unknown };

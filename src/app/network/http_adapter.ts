@@ -47,5 +47,9 @@ export class TransportError extends Error {
 
 /** Carries one request to a server. Never follows a redirect: a 3xx is a reply like any other. */
 export interface HttpAdapter {
-  send(request: AdapterRequest, signal: AbortSignal, progress: TransferProgress): Promise<AdapterReply>;
+  send(
+    request: AdapterRequest,
+    signal: AbortSignal,
+    progress: TransferProgress,
+  ): Promise<AdapterReply>;
 }

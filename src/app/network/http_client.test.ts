@@ -27,7 +27,13 @@ function recorder(name: string, log: string[]): HttpInterceptor {
 }
 
 function client(adapter: FakeHttpAdapter, interceptors: HttpInterceptor[]) {
-  return new HttpClient({ adapter, timeouts, baseUrl: BASE, statusRule: acceptBelowServerError, interceptors });
+  return new HttpClient({
+    adapter,
+    timeouts,
+    baseUrl: BASE,
+    statusRule: acceptBelowServerError,
+    interceptors,
+  });
 }
 
 const cannedReply: HttpReply = { status: 200, headers: {}, data: { canned: true } };
@@ -45,7 +51,12 @@ describe('HttpClient stages', () => {
         handler.next(options);
       },
     };
-    const reply = await client(adapter, [recorder('a', log), tagging, seeing, recorder('b', log)]).request('place/1');
+    const reply = await client(adapter, [
+      recorder('a', log),
+      tagging,
+      seeing,
+      recorder('b', log),
+    ]).request('place/1');
 
     expect(reply.data).toEqual({ ok: true });
     expect(log).toEqual(['a.request', 'saw first', 'b.request', 'a.reply', 'b.reply']);
@@ -62,46 +73,66 @@ describe('HttpClient stages', () => {
       },
     };
     const adapter = new FakeHttpAdapter(() => jsonReply(503, {}));
-    const reply = await client(adapter, [recorder('a', log), resolving, recorder('b', log)]).request('x');
+    const reply = await client(adapter, [
+      recorder('a', log),
+      resolving,
+      recorder('b', log),
+    ]).request('x');
 
     expect(reply).toBe(cannedReply);
     expect(log).toEqual(['a.request', 'b.request', 'a.error', 'resolver.error']);
   });
 
   it.each([
-    ['refuses', (handler: { reject(f: HttpFailure): void }, failure: HttpFailure) => handler.reject(failure)],
+    [
+      'refuses',
+      (handler: { reject(f: HttpFailure): void }, failure: HttpFailure) => handler.reject(failure),
+    ],
     ['answers', (handler: { resolve(r: HttpReply): void }) => handler.resolve(cannedReply)],
-  ])('a request stage that %s ends the request there: no later stage, no sending', async (_, decide) => {
-    const log: string[] = [];
-    const adapter = new FakeHttpAdapter();
-    const early: HttpInterceptor = {
-      onRequest: (options, handler) => {
-        log.push('early.request');
-        decide(handler as never, new HttpFailure({ kind: HttpFailureKind.cancelled, request: options, cause: 'refused' }));
-      },
-    };
-    const outcome = await client(adapter, [recorder('a', log), early, recorder('b', log)])
-      .request('x')
-      .then(
-        (reply) => reply,
-        (failure: unknown) => failure,
-      );
+  ])(
+    'a request stage that %s ends the request there: no later stage, no sending',
+    async (_, decide) => {
+      const log: string[] = [];
+      const adapter = new FakeHttpAdapter();
+      const early: HttpInterceptor = {
+        onRequest: (options, handler) => {
+          log.push('early.request');
+          decide(
+            handler as never,
+            new HttpFailure({
+              kind: HttpFailureKind.cancelled,
+              request: options,
+              cause: 'refused',
+            }),
+          );
+        },
+      };
+      const outcome = await client(adapter, [recorder('a', log), early, recorder('b', log)])
+        .request('x')
+        .then(
+          (reply) => reply,
+          (failure: unknown) => failure,
+        );
 
-    if (outcome instanceof HttpFailure) expect(outcome.cause).toBe('refused');
-    else expect(outcome).toBe(cannedReply);
-    expect(log).toEqual(['a.request', 'early.request']);
-    expect(adapter.requests).toHaveLength(0);
-  });
+      if (outcome instanceof HttpFailure) expect(outcome.cause).toBe('refused');
+      else expect(outcome).toBe(cannedReply);
+      expect(log).toEqual(['a.request', 'early.request']);
+      expect(adapter.requests).toHaveLength(0);
+    },
+  );
 
   it('a reply stage may replace the reply for later stages, or turn it into a failure for the caller', async () => {
     const log: string[] = [];
     const replacing: HttpInterceptor = {
-      onResponse: (reply, _options, handler) => handler.next({ ...reply, data: { replaced: true } }),
+      onResponse: (reply, _options, handler) =>
+        handler.next({ ...reply, data: { replaced: true } }),
     };
     const refusing: HttpInterceptor = {
       onResponse: (reply, options, handler) => {
         log.push(`refuser saw ${JSON.stringify(reply.data)}`);
-        handler.reject(new HttpFailure({ kind: HttpFailureKind.badResponse, request: options, response: reply }));
+        handler.reject(
+          new HttpFailure({ kind: HttpFailureKind.badResponse, request: options, response: reply }),
+        );
       },
     };
     const adapter = new FakeHttpAdapter(() => jsonReply(404, { code: 'x' }));
@@ -118,7 +149,13 @@ describe('HttpClient stages', () => {
     let seen: HttpFailureKind | null = null;
     const replacing: HttpInterceptor = {
       onError: (failure, _options, handler) =>
-        handler.next(new HttpFailure({ kind: HttpFailureKind.unknown, request: failure.request, cause: 'mine' })),
+        handler.next(
+          new HttpFailure({
+            kind: HttpFailureKind.unknown,
+            request: failure.request,
+            cause: 'mine',
+          }),
+        ),
     };
     const reading: HttpInterceptor = {
       onError: (failure, _options, handler) => {
@@ -127,33 +164,45 @@ describe('HttpClient stages', () => {
       },
     };
     const adapter = new FakeHttpAdapter(() => jsonReply(500, {}));
-    const failure = await client(adapter, [replacing, reading]).request('x').catch((e: unknown) => e);
+    const failure = await client(adapter, [replacing, reading])
+      .request('x')
+      .catch((e: unknown) => e);
 
     expect(seen).toBe(HttpFailureKind.unknown);
     expect((failure as HttpFailure).cause).toBe('mine');
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('boom');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
     ['returns without deciding', () => {}],
     ['settles without deciding', async () => {}],
-  ])('a stage that %s fails the request as unknown; a second decision is ignored', async (_, stage) => {
-    const adapter = new FakeHttpAdapter();
-    const failure = await client(adapter, [{ onRequest: stage }]).request('x').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(HttpFailure);
-    expect((failure as HttpFailure).kind).toBe(HttpFailureKind.unknown);
-    expect(adapter.requests).toHaveLength(0);
+  ])(
+    'a stage that %s fails the request as unknown; a second decision is ignored',
+    async (_, stage) => {
+      const adapter = new FakeHttpAdapter();
+      const failure = await client(adapter, [{ onRequest: stage }])
+        .request('x')
+        .catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect((failure as HttpFailure).kind).toBe(HttpFailureKind.unknown);
+      expect(adapter.requests).toHaveLength(0);
 
-    const twice: HttpInterceptor = {
-      onResponse: (reply, options, handler) => {
-        handler.next(reply);
-        handler.reject(new HttpFailure({ kind: HttpFailureKind.unknown, request: options }));
-      },
-    };
-    await expect(client(new FakeHttpAdapter(), [twice]).request('x')).resolves.toMatchObject({ status: 200 });
-  });
+      const twice: HttpInterceptor = {
+        onResponse: (reply, options, handler) => {
+          handler.next(reply);
+          handler.reject(new HttpFailure({ kind: HttpFailureKind.unknown, request: options }));
+        },
+      };
+      await expect(client(new FakeHttpAdapter(), [twice]).request('x')).resolves.toMatchObject({
+        status: 200,
+      });
+    },
+  );
 });
 
 describe('HttpClient repeat', () => {
@@ -163,15 +212,21 @@ describe('HttpClient repeat', () => {
       http().fetch(options.withExtra('retried', true).withHeader('authorization', 'Bearer new'));
     return {
       onRequest: (options, handler) => {
-        seen.push(`generation=${String(options.extras['generation'])} retried=${String(options.extras['retried'])}`);
-        handler.next(options.extras['generation'] === undefined ? options.withExtra('generation', 7) : options);
+        seen.push(
+          `generation=${String(options.extras['generation'])} retried=${String(options.extras['retried'])}`,
+        );
+        handler.next(
+          options.extras['generation'] === undefined ? options.withExtra('generation', 7) : options,
+        );
       },
       onResponse: async (reply, options, handler) => {
-        if (reply.status === 401 && options.extras['retried'] !== true) handler.next(await repeat(options));
+        if (reply.status === 401 && options.extras['retried'] !== true)
+          handler.next(await repeat(options));
         else handler.next(reply);
       },
       onError: async (failure, options, handler) => {
-        if (failure.response?.status === 401 && options.extras['retried'] !== true) handler.resolve(await repeat(options));
+        if (failure.response?.status === 401 && options.extras['retried'] !== true)
+          handler.resolve(await repeat(options));
         else handler.next(failure);
       },
     };
@@ -183,7 +238,9 @@ describe('HttpClient repeat', () => {
   ])('extras set on the first sending survive a repeat from %s', async (_, statusRule) => {
     const seen: string[] = [];
     const adapter = new FakeHttpAdapter((request) =>
-      request.headers['authorization'] === 'Bearer new' ? jsonReply(200, { again: true }) : jsonReply(401, {}),
+      request.headers['authorization'] === 'Bearer new'
+        ? jsonReply(200, { again: true })
+        : jsonReply(401, {}),
     );
     const http: HttpClient = new HttpClient({
       adapter,

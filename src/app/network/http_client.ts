@@ -107,7 +107,9 @@ export class HttpClient {
 
   /** Sends a complete request, such as one a reply or error stage repeats; every stage runs again. */
   fetch(options: RequestOptions): Promise<HttpReply> {
-    return runInterceptors(this.#interceptors, options, (sent) => sendRequest(this.#adapter, this.#timers, sent));
+    return runInterceptors(this.#interceptors, options, (sent) =>
+      sendRequest(this.#adapter, this.#timers, sent),
+    );
   }
 
   /**
@@ -117,7 +119,8 @@ export class HttpClient {
   async fetchJsonObject(options: RequestOptions): Promise<JsonObjectReply> {
     const reply = await this.fetch(options);
     if (reply.data === undefined || reply.data === null) return { ...reply, data: undefined };
-    if (isJsonObject(reply.data) && !ArrayBuffer.isView(reply.data)) return { ...reply, data: reply.data };
+    if (isJsonObject(reply.data) && !ArrayBuffer.isView(reply.data))
+      return { ...reply, data: reply.data };
     throw new HttpFailure({
       kind: HttpFailureKind.unknown,
       request: options,
@@ -128,5 +131,7 @@ export class HttpClient {
 }
 
 function lowerCased(headers: HttpHeaders): Record<string, string> {
-  return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+  );
 }

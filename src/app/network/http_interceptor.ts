@@ -28,12 +28,22 @@ export interface ErrorStageHandler {
 /**
  * One link of the client's chain; every stage runs in the order the interceptors were given.
  * A stage must call its handler once before it returns (or before its promise settles); the first
- * call counts. A stage that throws, or returns without deciding, fails the request as unknown.
+ * call counts. A stage that throws, or returns without deciding, stops the request with an unknown
+ * failure (the thrown value itself when it is an `HttpFailure`); in an error stage that failure is
+ * passed on.
  * Reply and error stages get the request as it was sent, extras included, so they can repeat it
  * through `HttpClient.fetch`.
  */
 export interface HttpInterceptor {
   onRequest?(options: RequestOptions, handler: RequestStageHandler): void | Promise<void>;
-  onResponse?(reply: HttpReply, options: RequestOptions, handler: ReplyStageHandler): void | Promise<void>;
-  onError?(failure: HttpFailure, options: RequestOptions, handler: ErrorStageHandler): void | Promise<void>;
+  onResponse?(
+    reply: HttpReply,
+    options: RequestOptions,
+    handler: ReplyStageHandler,
+  ): void | Promise<void>;
+  onError?(
+    failure: HttpFailure,
+    options: RequestOptions,
+    handler: ErrorStageHandler,
+  ): void | Promise<void>;
 }

@@ -3,7 +3,8 @@ import type { HttpInterceptor } from './http_interceptor';
 import type { HttpReply } from './http_reply';
 import type { RequestOptions } from './request_options';
 
-type Decision<N, S> = { readonly pass: true; readonly value: N } | { readonly pass: false; readonly value: S };
+type Decision<N, S> =
+  { readonly pass: true; readonly value: N } | { readonly pass: false; readonly value: S };
 
 /**
  * Runs the request stages, then `send`, then the reply or the error stages, in the given order.
@@ -77,7 +78,12 @@ async function decide<N, S>(
   } catch (thrown) {
     decision ??= { pass: false, value: asFailure(thrown, options) };
   }
-  return decision ?? { pass: false, value: asFailure(new Error('An interceptor stage gave no decision'), options) };
+  return (
+    decision ?? {
+      pass: false,
+      value: asFailure(new Error('An interceptor stage gave no decision'), options),
+    }
+  );
 }
 
 function asFailure(thrown: unknown, options: RequestOptions): HttpFailure {

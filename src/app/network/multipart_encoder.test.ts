@@ -33,7 +33,10 @@ describe('multipart form encoding', () => {
   });
 
   it('escapes quotes and line breaks in names so they cannot end a header', async () => {
-    const form = MultipartForm.empty.withFile('a"b', { fileName: 'x\r\nContent-Type: text/html".png', content: new Uint8Array() });
+    const form = MultipartForm.empty.withFile('a"b', {
+      fileName: 'x\r\nContent-Type: text/html".png',
+      content: new Uint8Array(),
+    });
     expect(text(await encodeMultipartForm(form, 'B'))).toContain(
       'name="a%22b"; filename="x%0D%0AContent-Type: text/html%22.png"\r\nContent-Type: image/png\r\n',
     );
@@ -67,9 +70,13 @@ describe('multipart form encoding', () => {
     }
 
     const boundaries = adapter.requests.map((request) => {
-      const match = /^multipart\/form-data; boundary=(korvel-[0-9a-f]{32})$/.exec(request.headers['content-type'] ?? '');
+      const match = /^multipart\/form-data; boundary=(korvel-[0-9a-f]{32})$/.exec(
+        request.headers['content-type'] ?? '',
+      );
       expect(match).not.toBeNull();
-      expect(text(request.body!)).toBe(`--${match![1]}\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--${match![1]}--\r\n`);
+      expect(text(request.body!)).toBe(
+        `--${match![1]}\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--${match![1]}--\r\n`,
+      );
       return match![1];
     });
     expect(boundaries[0]).not.toBe(boundaries[1]);

@@ -10,12 +10,17 @@ export function newMultipartBoundary(): string {
 }
 
 /** The form as multipart/form-data bytes: every text field, in order, then every file, in order. */
-export async function encodeMultipartForm(form: MultipartForm, boundary: string): Promise<Uint8Array> {
+export async function encodeMultipartForm(
+  form: MultipartForm,
+  boundary: string,
+): Promise<Uint8Array> {
   const encoder = new TextEncoder();
   const chunks: Uint8Array[] = [];
   for (const field of form.fields) {
     chunks.push(
-      encoder.encode(`--${boundary}${CRLF}Content-Disposition: form-data; name="${quoted(field.name)}"${CRLF}${CRLF}`),
+      encoder.encode(
+        `--${boundary}${CRLF}Content-Disposition: form-data; name="${quoted(field.name)}"${CRLF}${CRLF}`,
+      ),
       encoder.encode(field.value),
       encoder.encode(CRLF),
     );

@@ -30,7 +30,8 @@ export type RequestBody =
   | { readonly kind: 'form'; readonly form: MultipartForm };
 
 export const noBody: RequestBody = Object.freeze({ kind: 'none' });
-export const jsonBody = (value: JsonBodyValue): RequestBody => Object.freeze({ kind: 'json', value });
+export const jsonBody = (value: JsonBodyValue): RequestBody =>
+  Object.freeze({ kind: 'json', value });
 export const formBody = (form: MultipartForm): RequestBody => Object.freeze({ kind: 'form', form });
 
 export interface RequestOptionsInit {
@@ -105,9 +106,32 @@ export class RequestOptions implements HttpRequest, RequestOptionsInit {
   }
 
   #init(): RequestOptionsInit {
-    const { method, baseUrl, path, query, headers, body, extras, responseType, cancelToken, timeouts, statusRule } =
-      this;
-    return { method, baseUrl, path, query, headers, body, extras, responseType, cancelToken, timeouts, statusRule };
+    const {
+      method,
+      baseUrl,
+      path,
+      query,
+      headers,
+      body,
+      extras,
+      responseType,
+      cancelToken,
+      timeouts,
+      statusRule,
+    } = this;
+    return {
+      method,
+      baseUrl,
+      path,
+      query,
+      headers,
+      body,
+      extras,
+      responseType,
+      cancelToken,
+      timeouts,
+      statusRule,
+    };
   }
 }
 

@@ -6,7 +6,12 @@ describe('requestUrl', () => {
     ['https://h.test/user/v2/', 'place/search', {}, 'https://h.test/user/v2/place/search'],
     ['https://h.test/user/v2', '/place/search', {}, 'https://h.test/user/v2/place/search'],
     ['https://h.test/user/v2/', '', {}, 'https://h.test/user/v2/'],
-    ['https://h.test/user/v2/', 'https://other.test/v1/forecast', { a: 1 }, 'https://other.test/v1/forecast?a=1'],
+    [
+      'https://h.test/user/v2/',
+      'https://other.test/v1/forecast',
+      { a: 1 },
+      'https://other.test/v1/forecast?a=1',
+    ],
     ['', 'https://other.test/x', {}, 'https://other.test/x'],
     ['https://h.test/', 'p?x=1', { y: 'ü', z: false }, 'https://h.test/p?x=1&y=%C3%BC&z=false'],
     ['https://h.test/', 'p#frag', { lat: 33.5138 }, 'https://h.test/p?lat=33.5138#frag'],

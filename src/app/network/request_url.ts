@@ -8,12 +8,18 @@ const ABSOLUTE = /^[A-Za-z][A-Za-z0-9+.-]*:/;
  */
 export function requestUrl(baseUrl: string, path: string, query: QueryParameters): string {
   const joined = ABSOLUTE.test(path) || baseUrl === '' ? path : joinPath(baseUrl, path);
-  const pairs = Object.entries(query).map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  const pairs = Object.entries(query).map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
+  );
   if (pairs.length === 0) return joined;
   const hashAt = joined.indexOf('#');
   const head = hashAt < 0 ? joined : joined.slice(0, hashAt);
   const hash = hashAt < 0 ? '' : joined.slice(hashAt);
-  const separator = head.includes('?') ? (head.endsWith('?') || head.endsWith('&') ? '' : '&') : '?';
+  const separator = head.includes('?')
+    ? head.endsWith('?') || head.endsWith('&')
+      ? ''
+      : '&'
+    : '?';
   return `${head}${separator}${pairs.join('&')}${hash}`;
 }
 

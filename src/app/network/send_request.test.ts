@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../core/time/fake_clock';
 import { FakeHttpAdapter, jsonReply, textReply } from '../../platform/testing/fake_http_adapter';
 import { CancelToken } from './cancel_token';
-import { TransportError, type AdapterReply, type HttpAdapter, type TransferProgress } from './http_adapter';
+import {
+  TransportError,
+  type AdapterReply,
+  type HttpAdapter,
+  type TransferProgress,
+} from './http_adapter';
 import { HttpClient, type HttpClientOptions } from './http_client';
 import { HttpFailure, HttpFailureKind } from './http_failure';
 import { PlatformNetworkError } from './platform_network_error';
@@ -21,7 +26,8 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
     () => null,
     (e: unknown) => e,
   );
-  if (!(outcome instanceof HttpFailure)) throw new Error(`expected an HttpFailure, got ${String(outcome)}`);
+  if (!(outcome instanceof HttpFailure))
+    throw new Error(`expected an HttpFailure, got ${String(outcome)}`);
   return outcome;
 }
 
@@ -66,7 +72,9 @@ describe('time-outs', () => {
   it('a request may set its own time-out for one phase', async () => {
     const clock = new FakeClock();
     const adapter = new StallingAdapter(() => {});
-    const failure = failureOf(httpClient(adapter, { timers: clock }).request('slow', { timeouts: { connectMs: 50 } }));
+    const failure = failureOf(
+      httpClient(adapter, { timers: clock }).request('slow', { timeouts: { connectMs: 50 } }),
+    );
     await clock.advance(50);
     expect((await failure).kind).toBe(HttpFailureKind.connectionTimeout);
   });
@@ -85,14 +93,28 @@ describe('failure kinds', () => {
     expect(adapter.signal?.aborted).toBe(true);
 
     const fake = new FakeHttpAdapter();
-    expect((await failureOf(httpClient(fake).request('x', { cancelToken: token }))).kind).toBe(HttpFailureKind.cancelled);
+    expect((await failureOf(httpClient(fake).request('x', { cancelToken: token }))).kind).toBe(
+      HttpFailureKind.cancelled,
+    );
     expect(fake.requests).toHaveLength(0);
   });
 
   it.each([
-    ['a refused certificate', new TransportError('badCertificate', new Error('pin')), HttpFailureKind.badCertificate],
-    ['a refused connection', new TransportError('connectionError', new Error('ECONNREFUSED')), HttpFailureKind.connectionError],
-    ['a reset mid-reply', new TransportError('unknown', new PlatformNetworkError('socket', 'reset')), HttpFailureKind.unknown],
+    [
+      'a refused certificate',
+      new TransportError('badCertificate', new Error('pin')),
+      HttpFailureKind.badCertificate,
+    ],
+    [
+      'a refused connection',
+      new TransportError('connectionError', new Error('ECONNREFUSED')),
+      HttpFailureKind.connectionError,
+    ],
+    [
+      'a reset mid-reply',
+      new TransportError('unknown', new PlatformNetworkError('socket', 'reset')),
+      HttpFailureKind.unknown,
+    ],
     ['any other error', new RangeError('bug'), HttpFailureKind.unknown],
   ])('%s from the adapter fails as %s, with its cause', async (_, thrown, kind) => {
     const failure = await failureOf(
@@ -107,15 +129,20 @@ describe('failure kinds', () => {
     expect(failure.response).toBeNull();
   });
 
-  it.each(['not a url', 'ftp://api.example.test/file'])('an unsendable URL %s fails as unknown without sending', async (path) => {
-    const adapter = new FakeHttpAdapter();
-    const failure = await failureOf(httpClient(adapter, { baseUrl: '' }).request(path));
-    expect(failure.kind).toBe(HttpFailureKind.unknown);
-    expect(adapter.requests).toHaveLength(0);
-  });
+  it.each(['not a url', 'ftp://api.example.test/file'])(
+    'an unsendable URL %s fails as unknown without sending',
+    async (path) => {
+      const adapter = new FakeHttpAdapter();
+      const failure = await failureOf(httpClient(adapter, { baseUrl: '' }).request(path));
+      expect(failure.kind).toBe(HttpFailureKind.unknown);
+      expect(adapter.requests).toHaveLength(0);
+    },
+  );
 
   it('a JSON-typed reply that is not JSON fails as unknown, carrying the reply as text', async () => {
-    const adapter = new FakeHttpAdapter(() => textReply(502, '<html>', { 'content-type': 'application/json' }));
+    const adapter = new FakeHttpAdapter(() =>
+      textReply(502, '<html>', { 'content-type': 'application/json' }),
+    );
     const failure = await failureOf(httpClient(adapter).request('x'));
     expect(failure.kind).toBe(HttpFailureKind.unknown);
     expect(failure.cause).toBeInstanceOf(SyntaxError);
@@ -151,7 +178,9 @@ describe('status rule', () => {
     ['the below-500 rule', acceptBelowServerError, 500, false],
     ['the below-500 rule', acceptBelowServerError, 503, false],
   ])('under %s, status %i is a reply: %s', async (_, statusRule, status, isReply) => {
-    const adapter = new FakeHttpAdapter(() => jsonReply(status, { code: 'c' }, { location: 'https://elsewhere.test/' }));
+    const adapter = new FakeHttpAdapter(() =>
+      jsonReply(status, { code: 'c' }, { location: 'https://elsewhere.test/' }),
+    );
     const outcome = await httpClient(adapter, statusRule ? { statusRule } : {})
       .request('x')
       .catch((e: unknown) => e);
@@ -159,7 +188,10 @@ describe('status rule', () => {
       expect(outcome).toMatchObject({ status, data: { code: 'c' } });
     } else {
       expect(outcome).toBeInstanceOf(HttpFailure);
-      expect(outcome).toMatchObject({ kind: HttpFailureKind.badResponse, response: { status, data: { code: 'c' } } });
+      expect(outcome).toMatchObject({
+        kind: HttpFailureKind.badResponse,
+        response: { status, data: { code: 'c' } },
+      });
     }
     // A redirect is never followed.
     expect(adapter.requests).toHaveLength(1);
@@ -167,20 +199,34 @@ describe('status rule', () => {
 
   it('a request may bring its own rule', async () => {
     const http = httpClient(new FakeHttpAdapter(() => jsonReply(404, {})));
-    await expect(http.request('x', { statusRule: (s) => s === 404 })).resolves.toMatchObject({ status: 404 });
+    await expect(http.request('x', { statusRule: (s) => s === 404 })).resolves.toMatchObject({
+      status: 404,
+    });
   });
 });
 
 describe('bodies', () => {
   it.each([
     ['JSON', 'json', jsonReply(200, { a: [1] }), { a: [1] }],
-    ['JSON with a +json type', 'json', textReply(200, '{"a":1}', { 'content-type': 'application/problem+json; charset=utf-8' }), { a: 1 }],
+    [
+      'JSON with a +json type',
+      'json',
+      textReply(200, '{"a":1}', { 'content-type': 'application/problem+json; charset=utf-8' }),
+      { a: 1 },
+    ],
     ['text under JSON', 'json', textReply(200, 'plain', { 'content-type': 'text/plain' }), 'plain'],
-    ['an empty JSON body', 'json', textReply(200, '', { 'content-type': 'application/json' }), undefined],
+    [
+      'an empty JSON body',
+      'json',
+      textReply(200, '', { 'content-type': 'application/json' }),
+      undefined,
+    ],
     ['text', 'text', jsonReply(200, { a: 1 }), '{"a":1}'],
     ['bytes', 'bytes', textReply(200, 'AB'), new Uint8Array([65, 66])],
   ] as const)('decodes %s', async (_, responseType, answer, data) => {
-    const reply = await httpClient(new FakeHttpAdapter(() => answer)).request('x', { responseType });
+    const reply = await httpClient(new FakeHttpAdapter(() => answer)).request('x', {
+      responseType,
+    });
     expect(reply.data).toEqual(data);
   });
 
@@ -188,18 +234,28 @@ describe('bodies', () => {
     const adapter = new FakeHttpAdapter();
     const http = httpClient(adapter);
     await http.request('x', { method: 'POST', body: jsonBody({ name: 'حلب' }) });
-    await http.request('x', { method: 'POST', body: jsonBody([]), headers: { 'Content-Type': 'application/vnd.x+json' } });
+    await http.request('x', {
+      method: 'POST',
+      body: jsonBody([]),
+      headers: { 'Content-Type': 'application/vnd.x+json' },
+    });
 
     expect(new TextDecoder().decode(adapter.requests[0]?.body ?? undefined)).toBe('{"name":"حلب"}');
-    expect(adapter.requests.map((r) => r.headers['content-type'])).toEqual(['application/json', 'application/vnd.x+json']);
+    expect(adapter.requests.map((r) => r.headers['content-type'])).toEqual([
+      'application/json',
+      'application/vnd.x+json',
+    ]);
   });
 
   it('sends default headers, overridden per request in any letter case, and the query', async () => {
     const adapter = new FakeHttpAdapter();
-    await httpClient(adapter, { headers: { Accept: 'application/json', lan: 'en' } }).request('place/search', {
-      headers: { LAN: 'ar' },
-      query: { q: 'a b&c', page: 2, open: true },
-    });
+    await httpClient(adapter, { headers: { Accept: 'application/json', lan: 'en' } }).request(
+      'place/search',
+      {
+        headers: { LAN: 'ar' },
+        query: { q: 'a b&c', page: 2, open: true },
+      },
+    );
     expect(adapter.requests[0]).toMatchObject({
       method: 'GET',
       url: `${BASE}place/search?q=a%20b%26c&page=2&open=true`,

@@ -15,7 +15,11 @@ const TIMEOUT_OF: Record<Phase, HttpFailureKind> = {
 };
 
 /** Sends one request through the adapter under its three time-outs, and decodes and checks the reply. */
-export async function sendRequest(adapter: HttpAdapter, timers: Timers, options: RequestOptions): Promise<HttpReply> {
+export async function sendRequest(
+  adapter: HttpAdapter,
+  timers: Timers,
+  options: RequestOptions,
+): Promise<HttpReply> {
   const fail = (kind: HttpFailureKind, cause?: unknown, response?: HttpReply) =>
     new HttpFailure({ kind, request: options, cause, response: response ?? null });
 
@@ -25,17 +29,26 @@ export async function sendRequest(adapter: HttpAdapter, timers: Timers, options:
 
   const encoded = await encodeRequestBody(options.body);
   const headers = { ...options.headers };
-  if (encoded.contentType !== null && (encoded.replacesContentType || headers['content-type'] === undefined)) {
+  if (
+    encoded.contentType !== null &&
+    (encoded.replacesContentType || headers['content-type'] === undefined)
+  ) {
     headers['content-type'] = encoded.contentType;
   }
 
-  const raw = await transfer(adapter, timers, options, {
-    method: options.method,
-    url: target.href,
-    headers,
-    body: encoded.bytes,
-    responseType: options.responseType,
-  }, fail);
+  const raw = await transfer(
+    adapter,
+    timers,
+    options,
+    {
+      method: options.method,
+      url: target.href,
+      headers,
+      body: encoded.bytes,
+      responseType: options.responseType,
+    },
+    fail,
+  );
   const decoded = decodeReplyBody(raw, options.responseType);
   if (!decoded.ok) {
     const reply: HttpReply = { status: raw.status, headers: raw.headers, data: decoded.text };
@@ -53,7 +66,8 @@ function parseTarget(url: string): URL | Error {
   } catch (error) {
     return error instanceof Error ? error : new Error('Unreadable URL');
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return new Error('Only http and https URLs are sent');
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')
+    return new Error('Only http and https URLs are sent');
   return parsed;
 }
 
@@ -116,7 +130,11 @@ function transfer(
       (reply) => finish(() => resolve(reply)),
       (thrown: unknown) =>
         finish(() =>
-          reject(thrown instanceof TransportError ? fail(thrown.kind, thrown.cause) : fail(HttpFailureKind.unknown, thrown)),
+          reject(
+            thrown instanceof TransportError
+              ? fail(thrown.kind, thrown.cause)
+              : fail(HttpFailureKind.unknown, thrown),
+          ),
         ),
     );
   });

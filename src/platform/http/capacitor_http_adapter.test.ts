@@ -17,10 +17,17 @@ function nativeAnswering(answer: (options: HttpOptions) => Promise<HttpResponse>
       return answer(options);
     },
   });
-  return { calls, http: new HttpClient({ adapter, timeouts, baseUrl: 'https://api.example.test/' }) };
+  return {
+    calls,
+    http: new HttpClient({ adapter, timeouts, baseUrl: 'https://api.example.test/' }),
+  };
 }
 
-const reply = (status: number, data: unknown, headers: Record<string, string> = {}): HttpResponse => ({
+const reply = (
+  status: number,
+  data: unknown,
+  headers: Record<string, string> = {},
+): HttpResponse => ({
   status,
   data,
   headers,
@@ -29,13 +36,25 @@ const reply = (status: number, data: unknown, headers: Record<string, string> = 
 
 describe('CapacitorHttpAdapter', () => {
   it('sends the body as decoded bytes, never follows redirects, and reads JSON the native side parsed', async () => {
-    const { calls, http } = nativeAnswering(async () => reply(200, { a: [1] }, { 'Content-Type': 'application/json' }));
+    const { calls, http } = nativeAnswering(async () =>
+      reply(200, { a: [1] }, { 'Content-Type': 'application/json' }),
+    );
     const form = MultipartForm.empty.withField('f', 'v');
     const got = await http.request('up', { method: 'POST', body: formBody(form) });
 
-    expect(got).toMatchObject({ status: 200, data: { a: [1] }, headers: { 'content-type': 'application/json' } });
+    expect(got).toMatchObject({
+      status: 200,
+      data: { a: [1] },
+      headers: { 'content-type': 'application/json' },
+    });
     const sent = calls[0]!;
-    expect(sent).toMatchObject({ url: 'https://api.example.test/up', method: 'POST', disableRedirects: true, dataType: 'file', responseType: 'text' });
+    expect(sent).toMatchObject({
+      url: 'https://api.example.test/up',
+      method: 'POST',
+      disableRedirects: true,
+      dataType: 'file',
+      responseType: 'text',
+    });
     const boundary = /boundary=(.+)$/.exec(sent.headers?.['content-type'] ?? '')?.[1];
     expect(new TextDecoder().decode(base64ToBytes(sent.data as string))).toBe(
       `--${boundary}\r\nContent-Disposition: form-data; name="f"\r\n\r\nv\r\n--${boundary}--\r\n`,
@@ -44,14 +63,19 @@ describe('CapacitorHttpAdapter', () => {
 
   it('reads bytes from the Base64 the native side hands over', async () => {
     const png = new Uint8Array([137, 80, 78, 71, 0, 255]);
-    const { calls, http } = nativeAnswering(async () => reply(200, bytesToBase64(png), { 'content-type': 'image/png' }));
+    const { calls, http } = nativeAnswering(async () =>
+      reply(200, bytesToBase64(png), { 'content-type': 'image/png' }),
+    );
     const got = await http.request('img', { responseType: 'bytes' });
     expect(calls[0]?.responseType).toBe('arraybuffer');
     expect(got.data).toEqual(png);
   });
 
   it.each([
-    ['javax.net.ssl.SSLPeerUnverifiedException: Certificate pinning failure!', HttpFailureKind.badCertificate],
+    [
+      'javax.net.ssl.SSLPeerUnverifiedException: Certificate pinning failure!',
+      HttpFailureKind.badCertificate,
+    ],
     ['The certificate for this server is invalid.', HttpFailureKind.badCertificate],
     ['Unable to resolve host "api.example.test"', HttpFailureKind.connectionError],
   ])('a native failure "%s" is %s', async (message, kind) => {

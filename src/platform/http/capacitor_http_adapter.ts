@@ -22,7 +22,11 @@ const CERTIFICATE_REFUSAL = /certificate|ssl|tls|trust|pinning/i;
 export class CapacitorHttpAdapter implements HttpAdapter {
   constructor(private readonly native: NativeHttp = CapacitorHttp) {}
 
-  async send(request: AdapterRequest, signal: AbortSignal, progress: TransferProgress): Promise<AdapterReply> {
+  async send(
+    request: AdapterRequest,
+    signal: AbortSignal,
+    progress: TransferProgress,
+  ): Promise<AdapterReply> {
     progress.connected();
     progress.sent();
     if (signal.aborted) throw new TransportError('unknown', signal.reason);
@@ -33,18 +37,25 @@ export class CapacitorHttpAdapter implements HttpAdapter {
         method: request.method,
         headers: { ...request.headers },
         disableRedirects: true,
-        shouldEncodeUrlParams: false,
         // Bytes cross the bridge as Base64 text; "file" makes both platforms send them decoded.
         ...(request.body ? { data: bytesToBase64(request.body), dataType: 'file' as const } : {}),
         responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
       });
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      throw new TransportError(CERTIFICATE_REFUSAL.test(message) ? 'badCertificate' : 'connectionError', error);
+      throw new TransportError(
+        CERTIFICATE_REFUSAL.test(message) ? 'badCertificate' : 'connectionError',
+        error,
+      );
     }
     const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(response.headers ?? {})) headers[name.toLowerCase()] = value;
-    return { status: response.status, headers, body: bodyBytes(response, request.responseType === 'bytes') };
+    for (const [name, value] of Object.entries(response.headers ?? {}))
+      headers[name.toLowerCase()] = value;
+    return {
+      status: response.status,
+      headers,
+      body: bodyBytes(response, request.responseType === 'bytes'),
+    };
   }
 }
 
@@ -56,7 +67,9 @@ function bodyBytes(response: HttpResponse, bytesAsked: boolean): Uint8Array {
   const data: unknown = response.data;
   if (data === undefined || data === '') return new Uint8Array();
   if (typeof data === 'string') {
-    return bytesAsked && response.status < 400 ? base64ToBytes(data) : new TextEncoder().encode(data);
+    return bytesAsked && response.status < 400
+      ? base64ToBytes(data)
+      : new TextEncoder().encode(data);
   }
   return new TextEncoder().encode(JSON.stringify(data));
 }

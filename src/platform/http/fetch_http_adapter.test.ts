@@ -8,7 +8,11 @@ import { jsonBody } from '../../app/network/request_options';
 import { acceptBelowServerError } from '../../app/network/status_rules';
 import { FetchHttpAdapter } from './fetch_http_adapter';
 
-let handle: (request: IncomingMessage, body: string, response: ServerResponse) => void = (_q, _b, r) => r.end();
+let handle: (request: IncomingMessage, body: string, response: ServerResponse) => void = (
+  _q,
+  _b,
+  r,
+) => r.end();
 const server = createServer((request, response) => {
   let body = '';
   request.on('data', (chunk: Buffer) => (body += chunk.toString()));
@@ -34,8 +38,16 @@ describe('FetchHttpAdapter', () => {
       response.writeHead(200, { 'content-type': 'application/json' });
       response.end('{"a":1}');
     };
-    const reply = await client().request('p', { method: 'PUT', headers: { 'x-test': 'y' }, body: jsonBody({ b: 2 }) });
-    expect(reply).toMatchObject({ status: 200, data: { a: 1 }, headers: { 'content-type': 'application/json' } });
+    const reply = await client().request('p', {
+      method: 'PUT',
+      headers: { 'x-test': 'y' },
+      body: jsonBody({ b: 2 }),
+    });
+    expect(reply).toMatchObject({
+      status: 200,
+      data: { a: 1 },
+      headers: { 'content-type': 'application/json' },
+    });
     expect(seen).toBe('PUT /p y {"b":2}');
   });
 
@@ -51,10 +63,18 @@ describe('FetchHttpAdapter', () => {
   });
 
   it.each([
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), HttpFailureKind.connectionError, TypeError],
+    [
+      'a network failure',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      HttpFailureKind.connectionError,
+      TypeError,
+    ],
     [
       "a browser's hidden redirect",
-      () => Promise.resolve(Object.defineProperty(new Response(null), 'type', { value: 'opaqueredirect' })),
+      () =>
+        Promise.resolve(
+          Object.defineProperty(new Response(null), 'type', { value: 'opaqueredirect' }),
+        ),
       HttpFailureKind.unknown,
       PlatformNetworkError,
     ],

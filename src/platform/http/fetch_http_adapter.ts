@@ -18,7 +18,11 @@ export class FetchHttpAdapter implements HttpAdapter {
     this.#fetch = fetchFunction;
   }
 
-  async send(request: AdapterRequest, signal: AbortSignal, progress: TransferProgress): Promise<AdapterReply> {
+  async send(
+    request: AdapterRequest,
+    signal: AbortSignal,
+    progress: TransferProgress,
+  ): Promise<AdapterReply> {
     progress.connected();
     progress.sent();
     let response: Response;
@@ -35,7 +39,10 @@ export class FetchHttpAdapter implements HttpAdapter {
     }
     // A browser hides a redirect it was told not to follow behind an empty answer.
     if (response.type === 'opaqueredirect') {
-      throw new TransportError('unknown', new PlatformNetworkError('httpProtocol', 'Redirect not followed'));
+      throw new TransportError(
+        'unknown',
+        new PlatformNetworkError('httpProtocol', 'Redirect not followed'),
+      );
     }
     let body: Uint8Array;
     try {

@@ -1,4 +1,8 @@
-import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo, Server, Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -28,7 +32,9 @@ function listen(server: Server): Promise<number> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
+  );
 }
 
 const onRequest = (request: IncomingMessage, response: ServerResponse) => {
@@ -36,7 +42,10 @@ const onRequest = (request: IncomingMessage, response: ServerResponse) => {
   request.on('data', (chunk: Buffer) => chunks.push(chunk));
   request.on('end', () => handle(request, Buffer.concat(chunks), response));
 };
-const httpsServer = createHttpsServer({ key: certificate.keyPem, cert: certificate.certPem }, onRequest);
+const httpsServer = createHttpsServer(
+  { key: certificate.keyPem, cert: certificate.certPem },
+  onRequest,
+);
 const httpServer = createHttpServer(onRequest);
 let httpsPort = 0;
 let httpPort = 0;
@@ -51,7 +60,10 @@ afterAll(() => {
   httpServer.close();
 });
 
-function client(adapter: NodeHttpAdapterOptions = { connect: trusted }, extra: { timers?: FakeClock } = {}) {
+function client(
+  adapter: NodeHttpAdapterOptions = { connect: trusted },
+  extra: { timers?: FakeClock } = {},
+) {
   return new HttpClient({
     adapter: new NodeHttpAdapter(adapter),
     timeouts,
@@ -66,13 +78,21 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
     () => null,
     (e: unknown) => e,
   );
-  if (!(outcome instanceof HttpFailure)) throw new Error(`expected an HttpFailure, got ${String(outcome)}`);
+  if (!(outcome instanceof HttpFailure))
+    throw new Error(`expected an HttpFailure, got ${String(outcome)}`);
   return outcome;
 }
 
 describe('NodeHttpAdapter over TLS on loopback', () => {
   it('sends method, path, query, headers and body, and reads status, headers and JSON', async () => {
-    let seen: { method?: string; url?: string; host?: string; lan?: string; type?: string; body?: string } = {};
+    let seen: {
+      method?: string;
+      url?: string;
+      host?: string;
+      lan?: string;
+      type?: string;
+      body?: string;
+    } = {};
     handle = (request, body, response) => {
       seen = {
         method: request.method,
@@ -92,7 +112,11 @@ describe('NodeHttpAdapter over TLS on loopback', () => {
       body: jsonBody({ page: 1 }),
     });
 
-    expect(reply).toMatchObject({ status: 201, data: { ok: true }, headers: { 'set-cookie': 'a=1, b=2' } });
+    expect(reply).toMatchObject({
+      status: 201,
+      data: { ok: true },
+      headers: { 'set-cookie': 'a=1, b=2' },
+    });
     expect(seen).toEqual({
       method: 'POST',
       url: '/user/v2/place/search?q=%D8%AD%D9%84%D8%A8',
@@ -115,7 +139,9 @@ describe('NodeHttpAdapter over TLS on loopback', () => {
       },
     });
 
-    await expect(http.request('a', { responseType: 'text' })).resolves.toMatchObject({ data: 'fine' });
+    await expect(http.request('a', { responseType: 'text' })).resolves.toMatchObject({
+      data: 'fine',
+    });
     answer = false;
     expect((await failureOf(http.request('a'))).kind).toBe(HttpFailureKind.badCertificate);
 
@@ -126,13 +152,24 @@ describe('NodeHttpAdapter over TLS on loopback', () => {
   });
 
   it.each<[string, ConnectionFactory, HttpFailureKind]>([
-    ['a certificate the trust store does not hold', tlsConnectionFactory(), HttpFailureKind.badCertificate],
     [
-      'a factory that refuses the peer',
-      () => ({ socket: Promise.reject(new TlsHandshakeFailure('Certificate pin mismatch')), cancel: () => {} }),
+      'a certificate the trust store does not hold',
+      tlsConnectionFactory(),
       HttpFailureKind.badCertificate,
     ],
-    ['a factory that cannot connect', () => ({ socket: Promise.reject(new Error('Cleartext is forbidden')), cancel: () => {} }), HttpFailureKind.connectionError],
+    [
+      'a factory that refuses the peer',
+      () => ({
+        socket: Promise.reject(new TlsHandshakeFailure('Certificate pin mismatch')),
+        cancel: () => {},
+      }),
+      HttpFailureKind.badCertificate,
+    ],
+    [
+      'a factory that cannot connect',
+      () => ({ socket: Promise.reject(new Error('Cleartext is forbidden')), cancel: () => {} }),
+      HttpFailureKind.connectionError,
+    ],
   ])('%s fails the request before it is sent', async (_, connect, kind) => {
     let reached = false;
     handle = (_q, _b, response) => {
@@ -158,7 +195,10 @@ describe('NodeHttpAdapter over TLS on loopback', () => {
       response.writeHead(302, { location: `https://localhost:${httpsPort}/elsewhere` });
       response.end();
     };
-    await expect(client().request('a')).resolves.toMatchObject({ status: 302, headers: { location: expect.any(String) } });
+    await expect(client().request('a')).resolves.toMatchObject({
+      status: 302,
+      headers: { location: expect.any(String) },
+    });
     expect(hits).toBe(1);
   });
 
@@ -200,7 +240,10 @@ describe('NodeHttpAdapter over TLS on loopback', () => {
   it('cancels a connection that is still being made when the connect time-out ends', async () => {
     const clock = new FakeClock();
     let cancelled = false;
-    const hanging: ConnectionFactory = () => ({ socket: new Promise(() => {}), cancel: () => (cancelled = true) });
+    const hanging: ConnectionFactory = () => ({
+      socket: new Promise(() => {}),
+      cancel: () => (cancelled = true),
+    });
     const failure = failureOf(client({ connect: hanging }, { timers: clock }).request('a'));
     await clock.advance(timeouts.connectMs);
     expect((await failure).kind).toBe(HttpFailureKind.connectionTimeout);
@@ -216,7 +259,10 @@ describe('NodeHttpAdapter over TLS on loopback', () => {
     const form = MultipartForm.empty
       .withFile('image', { fileName: 'a.webp', content: new Uint8Array([1, 2, 3]) })
       .withField('text', 'x');
-    await client().request(`http://127.0.0.1:${httpPort}/upload`, { method: 'POST', body: formBody(form) });
+    await client().request(`http://127.0.0.1:${httpPort}/upload`, {
+      method: 'POST',
+      body: formBody(form),
+    });
 
     const boundary = /boundary=(.+)$/.exec(received!.type)?.[1];
     expect(received!.body).toBe(

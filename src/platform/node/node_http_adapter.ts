@@ -35,7 +35,11 @@ export class NodeHttpAdapter implements HttpAdapter {
     this.#validatePeer = options.validatePeer ?? null;
   }
 
-  send(request: AdapterRequest, signal: AbortSignal, progress: TransferProgress): Promise<AdapterReply> {
+  send(
+    request: AdapterRequest,
+    signal: AbortSignal,
+    progress: TransferProgress,
+  ): Promise<AdapterReply> {
     const url = new URL(request.url);
     const port = url.port === '' ? (url.protocol === 'https:' ? 443 : 80) : Number(url.port);
     return new Promise<AdapterReply>((resolve, reject) => {
@@ -58,7 +62,10 @@ export class NodeHttpAdapter implements HttpAdapter {
           host: url.host,
           ...(request.body ? { 'content-length': String(request.body.length) } : {}),
         },
-        createConnection: ((_options: unknown, done: (error: Error | null, socket?: Socket) => void) => {
+        createConnection: ((
+          _options: unknown,
+          done: (error: Error | null, socket?: Socket) => void,
+        ) => {
           pending = this.#connect({ url, proxy: null });
           pending.socket.then(
             (ready) => {
@@ -68,7 +75,12 @@ export class NodeHttpAdapter implements HttpAdapter {
               done(null, ready);
             },
             (error: Error) =>
-              fail(new TransportError(isCertificateRefusal(error) ? 'badCertificate' : 'connectionError', error)),
+              fail(
+                new TransportError(
+                  isCertificateRefusal(error) ? 'badCertificate' : 'connectionError',
+                  error,
+                ),
+              ),
           );
           return undefined;
         }) as never,
@@ -86,7 +98,12 @@ export class NodeHttpAdapter implements HttpAdapter {
     });
   }
 
-  async #read(incoming: IncomingMessage, socket: Socket | null, host: string, port: number): Promise<AdapterReply> {
+  async #read(
+    incoming: IncomingMessage,
+    socket: Socket | null,
+    host: string,
+    port: number,
+  ): Promise<AdapterReply> {
     if (this.#validatePeer) {
       const der = socket instanceof TLSSocket ? (socket.getPeerCertificate().raw ?? null) : null;
       let accepted: boolean;
@@ -95,7 +112,8 @@ export class NodeHttpAdapter implements HttpAdapter {
       } catch (error) {
         throw new TransportError('badCertificate', error);
       }
-      if (!accepted) throw new TransportError('badCertificate', new Error(`Peer refused for ${host}:${port}`));
+      if (!accepted)
+        throw new TransportError('badCertificate', new Error(`Peer refused for ${host}:${port}`));
     }
     const chunks: Buffer[] = [];
     try {
@@ -103,8 +121,13 @@ export class NodeHttpAdapter implements HttpAdapter {
     } catch (error) {
       throw new TransportError('unknown', platformError(error));
     }
-    if (!incoming.complete) throw new TransportError('unknown', new PlatformNetworkError('socket', 'Reply cut short'));
-    return { status: incoming.statusCode ?? 0, headers: headersOf(incoming), body: new Uint8Array(Buffer.concat(chunks)) };
+    if (!incoming.complete)
+      throw new TransportError('unknown', new PlatformNetworkError('socket', 'Reply cut short'));
+    return {
+      status: incoming.statusCode ?? 0,
+      headers: headersOf(incoming),
+      body: new Uint8Array(Buffer.concat(chunks)),
+    };
   }
 }
 
@@ -119,5 +142,8 @@ function headersOf(incoming: IncomingMessage): HttpHeaders {
 function platformError(error: unknown): PlatformNetworkError {
   const code = (error as { code?: unknown } | null)?.code;
   const message = error instanceof Error ? error.message : String(error);
-  return new PlatformNetworkError(typeof code === 'string' && code.startsWith('HPE_') ? 'httpProtocol' : 'socket', message);
+  return new PlatformNetworkError(
+    typeof code === 'string' && code.startsWith('HPE_') ? 'httpProtocol' : 'socket',
+    message,
+  );
 }

@@ -13,7 +13,8 @@ export interface TlsTrust {
  */
 export function tlsConnectionFactory(trust: TlsTrust = {}): ConnectionFactory {
   return ({ url, proxy }) => {
-    if (proxy) return failed(new Error('This connection factory connects directly, never through a proxy'));
+    if (proxy)
+      return failed(new Error('This connection factory connects directly, never through a proxy'));
     const host = url.hostname.replace(/^\[(.*)\]$/, '$1');
     if (url.protocol === 'https:') {
       const socket = tlsConnect({
@@ -25,7 +26,8 @@ export function tlsConnectionFactory(trust: TlsTrust = {}): ConnectionFactory {
       });
       return pending(socket, 'secureConnect');
     }
-    if (url.protocol === 'http:') return pending(netConnect({ host, port: portOf(url, 80) }), 'connect');
+    if (url.protocol === 'http:')
+      return pending(netConnect({ host, port: portOf(url, 80) }), 'connect');
     return failed(new Error(`Unsupported scheme ${url.protocol}`));
   };
 }

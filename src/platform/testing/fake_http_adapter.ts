@@ -1,6 +1,14 @@
-import type { AdapterReply, AdapterRequest, HttpAdapter, TransferProgress } from '../../app/network/http_adapter';
+import type {
+  AdapterReply,
+  AdapterRequest,
+  HttpAdapter,
+  TransferProgress,
+} from '../../app/network/http_adapter';
 
-export type FakeAnswer = (request: AdapterRequest, signal: AbortSignal) => AdapterReply | Promise<AdapterReply>;
+export type FakeAnswer = (
+  request: AdapterRequest,
+  signal: AbortSignal,
+) => AdapterReply | Promise<AdapterReply>;
 
 /** Answers every request with `answer` and keeps what was sent; connecting and sending take no time. */
 export class FakeHttpAdapter implements HttpAdapter {
@@ -8,7 +16,11 @@ export class FakeHttpAdapter implements HttpAdapter {
 
   constructor(private readonly answer: FakeAnswer = () => jsonReply(200, {})) {}
 
-  async send(request: AdapterRequest, signal: AbortSignal, progress: TransferProgress): Promise<AdapterReply> {
+  async send(
+    request: AdapterRequest,
+    signal: AbortSignal,
+    progress: TransferProgress,
+  ): Promise<AdapterReply> {
     this.requests.push(request);
     progress.connected();
     progress.sent();
@@ -16,10 +28,21 @@ export class FakeHttpAdapter implements HttpAdapter {
   }
 }
 
-export function jsonReply(status: number, body: unknown, headers: Record<string, string> = {}): AdapterReply {
-  return textReply(status, JSON.stringify(body), { 'content-type': 'application/json', ...headers });
+export function jsonReply(
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): AdapterReply {
+  return textReply(status, JSON.stringify(body), {
+    'content-type': 'application/json',
+    ...headers,
+  });
 }
 
-export function textReply(status: number, text: string, headers: Record<string, string> = {}): AdapterReply {
+export function textReply(
+  status: number,
+  text: string,
+  headers: Record<string, string> = {},
+): AdapterReply {
   return { status, headers, body: new TextEncoder().encode(text) };
 }

@@ -23,14 +23,32 @@ export function makeSelfSignedCertificate(commonName = 'localhost'): TestCertifi
     execFileSync(
       'openssl',
       [
-        'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes',
-        '-keyout', keyPath, '-out', certPath, '-days', '1', '-subj', `/CN=${commonName}`,
-        '-addext', `subjectAltName=DNS:${commonName},IP:127.0.0.1`,
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-keyout',
+        keyPath,
+        '-out',
+        certPath,
+        '-days',
+        '1',
+        '-subj',
+        `/CN=${commonName}`,
+        '-addext',
+        `subjectAltName=DNS:${commonName},IP:127.0.0.1`,
       ],
       { stdio: 'ignore' },
     );
     const certPem = readFileSync(certPath, 'utf8');
-    return { keyPem: readFileSync(keyPath, 'utf8'), certPem, der: new Uint8Array(new X509Certificate(certPem).raw) };
+    return {
+      keyPem: readFileSync(keyPath, 'utf8'),
+      certPem,
+      der: new Uint8Array(new X509Certificate(certPem).raw),
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
