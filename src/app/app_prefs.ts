@@ -11,6 +11,7 @@ import {
 import { DemoAccountStore, demoAccountKey } from './core/session/demo_account';
 import { getIt, type DependencyRegistry } from './di/injection';
 import { token } from './di/token';
+import type { AppLocale } from './localization/app_locale';
 import { failure, success, type Result } from './core/domain/result';
 
 export const prefsKeys = {
@@ -51,8 +52,6 @@ const signedInUserKeys = [
 ] as const;
 
 const EXPLORE_ACTIVITY_LIMIT = 10;
-
-export type AppLocale = 'ar_SA' | 'en_US';
 
 /** The session or the preference generation changed under an operation; its result is to be dropped. */
 export class SessionChangedException extends Error {
