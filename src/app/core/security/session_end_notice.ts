@@ -6,7 +6,7 @@ export const SessionEndReason = Object.freeze({
 export type SessionEndReason = (typeof SessionEndReason)[keyof typeof SessionEndReason];
 
 /** A one-shot note for the sign-in page: set by a session end, taken once by the page's notice card. */
-export const SessionEndNotice = {
+export const SessionEndNotice = Object.freeze({
   current: new ObservableValue<SessionEndReason | null>(null),
 
   show(): SessionEndReason {
@@ -19,7 +19,7 @@ export const SessionEndNotice = {
     SessionEndNotice.current.value = null;
     return reason;
   },
-};
+});
 
 /** The backend code of a decoded reply body: its "code" when that is a text. */
 export function backendCodeOf(body: unknown): string | null {

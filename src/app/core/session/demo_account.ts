@@ -68,7 +68,7 @@ const sameAccount = (a: DemoAccountInfo | null, b: DemoAccountInfo | null): bool
   a === b || (a !== null && b !== null && a.equals(b));
 
 /** The demo-account facts of this run, followed by the demo strip above the main tabs. */
-export const DemoAccountStore = {
+export const DemoAccountStore = Object.freeze({
   current: new ObservableValue<DemoAccountInfo | null>(null, sameAccount),
 
   load(prefs: AppPreferences): void {
@@ -87,7 +87,7 @@ export const DemoAccountStore = {
   reset(): void {
     DemoAccountStore.current.value = null;
   },
-};
+});
 
 const DAMASCUS_OFFSET_MS = 3 * 60 * 60 * 1000;
 
