@@ -28,20 +28,35 @@ function readReport(path, count) {
     : { passed: 0, failed: 0 };
 }
 
-function installChromium() {
+const canInstallPackages = () => process.getuid?.() === 0 && existsSync('/etc/debian_version');
+
+function installDebianPackage(name) {
   const env = { DEBIAN_FRONTEND: 'noninteractive' };
-  console.log("No Chromium found: installing Debian's chromium package.");
+  console.log(`Installing Debian's ${name} package.`);
   return (
     run('apt-get', ['-q', 'update'], env) === 0 &&
-    run('apt-get', ['-q', 'install', '-y', 'chromium'], env) === 0
+    run('apt-get', ['-q', 'install', '-y', name], env) === 0
   );
+}
+
+function onPath(command) {
+  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
+}
+
+// The TLS tests make their throwaway certificates with the openssl command.
+function ensureOpenssl() {
+  if (onPath('openssl') || (canInstallPackages() && installDebianPackage('openssl'))) return true;
+  console.error(
+    "The TLS tests need the openssl command: install Debian's openssl package (sudo apt-get install openssl).",
+  );
+  return false;
 }
 
 function ensureChromium() {
   const lookup = findChromium(process.env);
   if (lookup.kind !== 'none') return lookup;
-  if (process.getuid?.() !== 0 || !existsSync('/etc/debian_version')) return lookup;
-  if (!installChromium())
+  if (!canInstallPackages()) return lookup;
+  if (!installDebianPackage('chromium'))
     return { kind: 'none', message: `apt-get could not install chromium. ${HOW_TO_GET_CHROMIUM}` };
   return findChromium(process.env);
 }
@@ -79,7 +94,7 @@ function browserTests() {
 }
 
 mkdirSync('test-results', { recursive: true });
-const unit = unitTests();
+const unit = ensureOpenssl() ? unitTests() : NOT_RUN;
 const browser = browserTests();
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;
