@@ -4,11 +4,17 @@ import './app/resources/theme.css';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
 import { startApp } from './app/bootstrap';
+import { buildValues } from './app/config/build_values';
+import { getIt } from './app/di/injection';
 import { fetchShippedTranslations } from './app/localization/shipped_translations';
 import { platformDevices } from './app/platform_devices';
 import { startDemoBackendWhenBuilt } from './app/start_demo_backend';
 
 await startDemoBackendWhenBuilt();
-const app = await startApp(platformDevices(), { window, translations: { loadShipped: fetchShippedTranslations } });
+const app = await startApp(
+  platformDevices(),
+  { window, translations: { loadShipped: fetchShippedTranslations } },
+  { registry: getIt, appEnv: buildValues.appEnv },
+);
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<AppRoot {...app} />);

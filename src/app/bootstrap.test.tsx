@@ -5,29 +5,41 @@ import { FakeBackButton } from '../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
 import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
+import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
+import { appPreferencesToken } from './app_prefs';
 import { AppRoot } from './app_root';
 import { startApp } from './bootstrap';
 import { captureDevLog } from './core/log/dev_log';
+import { DependencyRegistry } from './di/injection';
 import type { LocaleTag } from './localization/app_locale';
 import { readTranslationTexts } from './localization/shipped_translations';
 import type { StackRouter } from './routes/stack_router';
 
 const loadShipped = async (tag: LocaleTag) =>
-  readTranslationTexts(JSON.parse(await readFile(`public/assets/translations/${tag}.json`, 'utf8')), tag);
+  readTranslationTexts(
+    JSON.parse(await readFile(`public/assets/translations/${tag}.json`, 'utf8')),
+    tag,
+  );
 
 let router: StackRouter | undefined;
 afterEach(() => router?.dispose());
 
-async function start(deviceTag: string, portraitLock = new FakePortraitLock()) {
-  const store = new FakeKeyValueStore();
+async function start(
+  deviceTag: string,
+  portraitLock = new FakePortraitLock(),
+  store = new FakeKeyValueStore(),
+  registry = new DependencyRegistry(),
+) {
   const app = await startApp(
     {
       loadKeyValueStore: async () => store,
+      createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
       deviceLanguage: new FakeDeviceLanguage(deviceTag),
       portraitLock,
       backButton: new FakeBackButton(),
     },
     { window, translations: { loadShipped } },
+    { registry, appEnv: 'dev' },
   );
   router = app.router;
   render(<AppRoot {...app} />);
@@ -35,17 +47,31 @@ async function start(deviceTag: string, portraitLock = new FakePortraitLock()) {
 }
 
 describe('start-up', () => {
+  it('opens the session vault before the first render, moving tokens out of the plain store', async () => {
+    const store = new FakeKeyValueStore({
+      prefs_token: 'legacy-access',
+      refresh_token: 'legacy-refresh',
+    });
+    const registry = new DependencyRegistry();
+    await start('en-US', new FakePortraitLock(), store, registry);
+    expect(registry.resolve(appPreferencesToken).accessToken).toBe('legacy-access');
+    expect(store.containsKey('prefs_token') || store.containsKey('refresh_token')).toBe(false);
+  });
+
   it.each([
     { device: 'ar-SA', lang: 'ar', dir: 'rtl', title: 'كورفيل' },
     { device: 'en-US', lang: 'en', dir: 'ltr', title: 'Korvel' },
-  ])('on a first run in $device shows the main screen in $lang, $dir', async ({ device, lang, dir, title }) => {
-    const { store, portraitLock } = await start(device);
-    expect(screen.getByTestId('main-screen').textContent).toBe(title);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
-    expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
-    expect(store.getString('lang')).toBe(lang);
-    expect(portraitLock.locked).toBe(true);
-  });
+  ])(
+    'on a first run in $device shows the main screen in $lang, $dir',
+    async ({ device, lang, dir, title }) => {
+      const { store, portraitLock } = await start(device);
+      expect(screen.getByTestId('main-screen').textContent).toBe(title);
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+      expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
+      expect(store.getString('lang')).toBe(lang);
+      expect(portraitLock.locked).toBe(true);
+    },
+  );
 
   it('logs a refused portrait lock and still shows the main screen', async () => {
     const lines: string[] = [];

@@ -2,11 +2,21 @@ import type { BackButton } from '../platform/back_button/back_button';
 import type { DeviceLanguage } from '../platform/device_language/device_language';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
+import { keyValueStoreToken } from '../platform/key_value_store/key_value_store';
+import {
+  secureKeyValueStoreToken,
+  type SecureKeyValueStore,
+} from '../platform/secure_storage/secure_key_value_store';
 import { ToastController } from '../platform/toast/toast_controller';
 import type { AppRootProps } from './app_root';
+import { appPreferencesToken } from './app_prefs';
+import { environmentFromAppEnv } from './config/app_environment';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
+import { DemoAccountStore } from './core/session/demo_account';
+import type { DependencyRegistry } from './di/injection';
+import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
 import { initLocalization } from './localization/localization';
 import type { TranslationSources } from './localization/translation_backend';
@@ -16,6 +26,7 @@ import { chooseStartLanguage } from './start_language';
 
 export interface StartUpDevices {
   readonly loadKeyValueStore: () => Promise<KeyValueStore>;
+  readonly createSecureKeyValueStore: () => SecureKeyValueStore;
   readonly deviceLanguage: DeviceLanguage;
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
@@ -26,17 +37,43 @@ export interface StartUpPage {
   readonly translations: TranslationSources;
 }
 
+export interface StartUpFrame {
+  readonly registry: DependencyRegistry;
+  /** The build value APP_ENV. */
+  readonly appEnv: string;
+}
+
 /** Everything the first render needs, prepared in order; a failing step stops start-up there. */
-export async function startApp(devices: StartUpDevices, page: StartUpPage): Promise<AppRootProps> {
+export async function startApp(
+  devices: StartUpDevices,
+  page: StartUpPage,
+  frame: StartUpFrame,
+): Promise<AppRootProps> {
   registerSyrianArabicDateSymbols();
-  const store = await devices.loadKeyValueStore();
-  const locale = await chooseStartLanguage(store, devices.deviceLanguage);
+  const { registry } = frame;
+  const register = registry.forEnvironment(environmentFromAppEnv(frame.appEnv));
+  await register.preResolved(keyValueStoreToken, devices.loadKeyValueStore);
+  register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
+  registerSession(register, registry);
+
+  const prefs = registry.resolve(appPreferencesToken);
+  await prefs.initializeSecureSession();
+  DemoAccountStore.load(prefs);
+  const locale = await chooseStartLanguage(prefs, devices.deviceLanguage);
   const [i18n] = await Promise.all([
-    initLocalization({ locale, sources: page.translations, html: page.window.document.documentElement }),
+    initLocalization({
+      locale,
+      sources: page.translations,
+      html: page.window.document.documentElement,
+    }),
     lockPortrait(devices.portraitLock),
   ]);
   setErrorTranslations(i18n);
-  const router = new StackRouter({ initial: new MainPlaceholderRoute(), window: page.window, backButton: devices.backButton });
+  const router = new StackRouter({
+    initial: new MainPlaceholderRoute(),
+    window: page.window,
+    backButton: devices.backButton,
+  });
   return { i18n, router, toasts: new ToastController(systemTimers) };
 }
 

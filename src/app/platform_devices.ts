@@ -2,12 +2,14 @@ import { createBackButton } from '../platform/back_button/create_back_button';
 import { createDeviceLanguage } from '../platform/device_language/create_device_language';
 import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_store';
 import { createPortraitLock } from '../platform/orientation/create_portrait_lock';
+import { createSecureKeyValueStore } from '../platform/secure_storage/create_secure_key_value_store';
 import type { StartUpDevices } from './bootstrap';
 
 /** The implementations of this platform, device or browser. */
 export function platformDevices(): StartUpDevices {
   return {
     loadKeyValueStore,
+    createSecureKeyValueStore,
     deviceLanguage: createDeviceLanguage(),
     portraitLock: createPortraitLock(),
     backButton: createBackButton(),

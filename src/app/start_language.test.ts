@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
 import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
+import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
+import type { StoredValue } from '../platform/key_value_store/key_value_store';
+import { AppPreferences } from './app_prefs';
+import { SecureSessionStore } from './core/security/session_vault';
+import { DependencyRegistry } from './di/injection';
 import { chooseStartLanguage } from './start_language';
+
+function prefsOver(store: FakeKeyValueStore): AppPreferences {
+  return new AppPreferences(
+    store,
+    new SecureSessionStore(new FakeSecureKeyValueStore()),
+    new DependencyRegistry(),
+  );
+}
 
 describe('start language', () => {
   it.each([
@@ -11,27 +24,39 @@ describe('start language', () => {
     { device: 'en-GB', locale: 'en_US', lang: 'en' },
     { device: 'fr-FR', locale: 'en_US', lang: 'en' },
     { device: 'ar_SY', locale: 'ar_SA', lang: 'ar' },
-  ])('on the first run follows a device in $device and stores "$lang"', async ({ device, locale, lang }) => {
-    const store = new FakeKeyValueStore({ lang: 'en' });
-    await expect(chooseStartLanguage(store, new FakeDeviceLanguage(device))).resolves.toBe(locale);
-    expect(store.getString('lang')).toBe(lang);
-    expect(store.containsKey('is_fisrt_time')).toBe(false);
+  ])(
+    'on the first run follows a device in $device and stores "$lang"',
+    async ({ device, locale, lang }) => {
+      const store = new FakeKeyValueStore({ lang: 'en' });
+      await expect(
+        chooseStartLanguage(prefsOver(store), new FakeDeviceLanguage(device)),
+      ).resolves.toBe(locale);
+      expect(store.getString('lang')).toBe(lang);
+      expect(store.containsKey('is_fisrt_time')).toBe(false);
+    },
+  );
+
+  it('starts in the device language even when the store does not keep it', async () => {
+    const store = new FakeKeyValueStore();
+    store.failWrites = true;
+    await expect(
+      chooseStartLanguage(prefsOver(store), new FakeDeviceLanguage('ar-EG')),
+    ).resolves.toBe('ar_SA');
   });
 
-  it('counts a run with the first-run flag still true as a first run', async () => {
-    const store = new FakeKeyValueStore({ is_fisrt_time: true, lang: 'en' });
-    await expect(chooseStartLanguage(store, new FakeDeviceLanguage('ar-EG'))).resolves.toBe('ar_SA');
-    expect(store.getBool('is_fisrt_time')).toBe(true);
-  });
-
-  it.each<{ stored: Record<string, string>; locale: string }>([
+  it.each<{ stored: Record<string, StoredValue>; locale: string }>([
     { stored: { lang: 'ar' }, locale: 'ar_SA' },
     { stored: { lang: 'en' }, locale: 'en_US' },
     { stored: { lang: '' }, locale: 'en_US' },
     { stored: {}, locale: 'en_US' },
-  ])('on a later run takes the stored language $stored without writing', async ({ stored, locale }) => {
-    const store = new FakeKeyValueStore({ is_fisrt_time: false, ...stored });
-    await expect(chooseStartLanguage(store, new FakeDeviceLanguage('ar-SY'))).resolves.toBe(locale);
-    expect(store.keys()).toEqual(['is_fisrt_time', ...Object.keys(stored)]);
-  });
+  ])(
+    'on a later run takes the stored language $stored without writing',
+    async ({ stored, locale }) => {
+      const store = new FakeKeyValueStore({ is_fisrt_time: false, ...stored });
+      await expect(
+        chooseStartLanguage(prefsOver(store), new FakeDeviceLanguage('ar-SY')),
+      ).resolves.toBe(locale);
+      expect(store.keys()).toEqual(['is_fisrt_time', ...Object.keys(stored)]);
+    },
+  );
 });

@@ -1,21 +1,20 @@
 import type { DeviceLanguage } from '../platform/device_language/device_language';
-import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
+import type { AppPreferences } from './app_prefs';
 import type { AppLocale } from './localization/app_locale';
-
-const languageKey = 'lang';
-const firstTimeKey = 'is_fisrt_time';
 
 /**
  * On the first run the device language decides (Arabic in any country, else English) and is
  * stored under `lang`; later runs take the stored one. The first-run flag is left as it is.
  */
-export async function chooseStartLanguage(store: KeyValueStore, device: DeviceLanguage): Promise<AppLocale> {
-  if (store.getBool(firstTimeKey) ?? true) {
-    const arabic = languageOf(await device.languageTag()) === 'ar';
-    await store.setString(languageKey, arabic ? 'ar' : 'en');
-    return arabic ? 'ar_SA' : 'en_US';
-  }
-  return store.getString(languageKey) === 'ar' ? 'ar_SA' : 'en_US';
+export async function chooseStartLanguage(
+  prefs: AppPreferences,
+  device: DeviceLanguage,
+): Promise<AppLocale> {
+  if (!prefs.isFirstTime()) return prefs.getLocale();
+  const arabic = languageOf(await device.languageTag()) === 'ar';
+  // A write the store did not keep still starts this run in the device's language.
+  await prefs.setAppLanguage(arabic ? 'ar' : 'en');
+  return arabic ? 'ar_SA' : 'en_US';
 }
 
 /** The canonical language subtag, so deprecated codes read as their current ones. */
