@@ -8,5 +8,7 @@ export function buildValues(env: NodeJS.ProcessEnv, demo: boolean): Record<strin
     __APP_ENV__: text(env.APP_ENV, demo ? 'dev' : ''),
     __STAGING_BASE_URL__: text(env.STAGING_BASE_URL),
     __DEV_BASE_URL__: text(env.DEV_BASE_URL, demo ? `${DEMO_API_ORIGIN}/user/v2/` : ''),
+    __PROD_API_HOST__: text(env.PROD_API_HOST),
+    __PROD_API_PINS__: text(env.PROD_API_PINS),
   };
 }

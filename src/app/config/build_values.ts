@@ -2,6 +2,8 @@ declare const __DEMO_BACKEND__: boolean;
 declare const __APP_ENV__: string;
 declare const __STAGING_BASE_URL__: string;
 declare const __DEV_BASE_URL__: string;
+declare const __PROD_API_HOST__: string;
+declare const __PROD_API_PINS__: string;
 
 /** Values fixed when the bundle is built (Vite `define`). */
 export const buildValues = {
@@ -9,4 +11,7 @@ export const buildValues = {
   appEnv: __APP_ENV__,
   stagingBaseUrl: __STAGING_BASE_URL__,
   devBaseUrl: __DEV_BASE_URL__,
+  prodApiHost: __PROD_API_HOST__,
+  /** Comma-separated "sha256/…" pins of the production API's public key. */
+  prodApiPins: __PROD_API_PINS__,
 } as const;
