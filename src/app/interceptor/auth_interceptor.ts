@@ -1,0 +1,205 @@
+import type { AppPreferences } from '../app_prefs';
+import { devLog } from '../core/log/dev_log';
+import { RejectedSessionHandler } from '../core/security/rejected_session_handler';
+import { backendCodeOf } from '../core/security/session_end_notice';
+import { getIt, type DependencyRegistry } from '../di/injection';
+import { token } from '../di/token';
+import { HttpFailure, HttpFailureKind } from '../network/http_failure';
+import { httpClientToken } from '../network/http_client_token';
+import type {
+  ErrorStageHandler,
+  HttpInterceptor,
+  ReplyStageHandler,
+  RequestStageHandler,
+} from '../network/http_interceptor';
+import type { HttpReply } from '../network/http_reply';
+import type { RequestOptions } from '../network/request_options';
+import { joinTokenRefresh } from '../../features/auth/data/repos/token_refresh_flight';
+import { tokenRefresherToken } from '../../features/auth/data/repos/token_refresher';
+import { legalAcceptanceGateToken } from '../../features/legal/presentation/legal_acceptance_opener';
+import { LegalAcceptanceRequired } from './legal_acceptance_required';
+
+/** The session generation current when the bearer token was attached; kept by a repeat. */
+export const authSessionGenerationExtra = 'authSessionGeneration';
+/** Set once a request has been repeated after a refresh, so it is never refreshed twice. */
+export const retriedAfterRefreshExtra = 'retriedAfterRefresh';
+
+const AUTH_FREE_PATHS = [
+  'auth/password-login',
+  'auth/register/request-otp',
+  'auth/register/verify-otp',
+  'auth/register/resend-otp',
+  'auth/token/refresh',
+  'auth/forgot-password/request-passcode',
+  'auth/forgot-password/resend-passcode',
+  'auth/forgot-password/verify-passcode',
+  'auth/forgot-password/reset',
+  'auth/account/recover/request',
+  'auth/account/recover/confirm',
+  'auth/profile/email/change/result',
+  'location/routes/driving',
+] as const;
+
+const NEVER_REFRESHED_PATHS = ['auth/session/logout', 'auth/profile/email/change/confirm'] as const;
+const NO_LEGAL_GATE_PATHS = ['auth/register/request-otp', 'legal/accept', 'legal/current'] as const;
+const EMAIL_CHANGE_RESULT = 'auth/profile/email/change/result';
+
+const DEFAULT_PORTS: Readonly<Record<string, number>> = { 'http:': 80, 'https:': 443, 'ws:': 80, 'wss:': 443 };
+
+/**
+ * Bearer token and session generation for the API's own origin, no credentials for any other;
+ * one refresh and one repeat on a 401 within the same session; the legal gate on a 428 demand.
+ * Keeps no state: the refresher, the gate and the client are taken from the registry at use,
+ * since they are built after it.
+ */
+export class AuthInterceptor implements HttpInterceptor {
+  readonly #prefs: AppPreferences;
+  readonly #registry: DependencyRegistry;
+
+  constructor(prefs: AppPreferences, registry: DependencyRegistry = getIt) {
+    this.#prefs = prefs;
+    this.#registry = registry;
+  }
+
+  /** Same scheme, host and port as the request's base URL, the client's API base. */
+  static targetsApiOrigin(options: RequestOptions): boolean {
+    const base = parsed(options.baseUrl);
+    if (base === null || base.hostname === '') return false;
+    const target = parsed(options.url);
+    if (target === null) return false;
+    return (
+      base.protocol === target.protocol && base.hostname === target.hostname && portOf(base) === portOf(target)
+    );
+  }
+
+  onRequest(options: RequestOptions, handler: RequestStageHandler): void {
+    const accessToken = this.#prefs.accessToken;
+    const apiOrigin = AuthInterceptor.targetsApiOrigin(options);
+    // The client never follows redirects, the email-change paths included.
+    let next = options;
+    if (next.body.kind !== 'form' && next.headers['content-type'] === undefined) {
+      next = next.withHeader('Content-Type', 'application/json');
+    }
+    if (accessToken !== '' && !isAuthFreePath(next.path) && apiOrigin) {
+      next = next.withHeader('Authorization', `Bearer ${accessToken}`);
+      if (next.extras[authSessionGenerationExtra] === undefined) {
+        next = next.withExtra(authSessionGenerationExtra, this.#prefs.sessionSnapshot.generation);
+      }
+    }
+    if (!apiOrigin) next = next.withHeader('Authorization', null);
+    if (next.path.includes(EMAIL_CHANGE_RESULT)) next = next.withHeader('Authorization', null).withHeader('Cookie', null);
+    handler.next(next);
+  }
+
+  async onResponse(reply: HttpReply, options: RequestOptions, handler: ReplyStageHandler): Promise<void> {
+    this.#maybeRequestLegalAcceptance(options, reply.status, reply.data);
+    if (!this.#shouldHandleUnauthorized(options, reply.status)) {
+      handler.next(reply);
+      return;
+    }
+    try {
+      handler.next((await this.#refreshAndRetry(options, backendCodeOf(reply.data))) ?? reply);
+    } catch (thrown) {
+      handler.reject(retryFailure(options, thrown));
+    }
+  }
+
+  async onError(failure: HttpFailure, options: RequestOptions, handler: ErrorStageHandler): Promise<void> {
+    // A failure without a reply never takes the 401 or 428 path.
+    const status = failure.response?.status ?? 400;
+    const body = failure.response?.data;
+    this.#maybeRequestLegalAcceptance(options, status, body);
+    if (!this.#shouldHandleUnauthorized(options, status)) {
+      handler.next(failure);
+      return;
+    }
+    try {
+      const repeated = await this.#refreshAndRetry(options, backendCodeOf(body));
+      if (repeated === null) handler.next(failure);
+      else handler.resolve(repeated);
+    } catch (thrown) {
+      handler.next(retryFailure(options, thrown));
+    }
+  }
+
+  #shouldHandleUnauthorized(options: RequestOptions, status: number): boolean {
+    const path = options.path;
+    return (
+      status === 401 &&
+      AuthInterceptor.targetsApiOrigin(options) &&
+      !isAuthFreePath(path) &&
+      !NEVER_REFRESHED_PATHS.some((never) => path.includes(never)) &&
+      !this.#prefs.isGuest() &&
+      (this.#prefs.accessToken !== '' || this.#prefs.storedRefreshToken !== '') &&
+      options.extras[retriedAfterRefreshExtra] !== true
+    );
+  }
+
+  /** The reply of the repeated request, or null when the request is not repeated. */
+  async #refreshAndRetry(options: RequestOptions, unauthorizedCode: string | null): Promise<HttpReply | null> {
+    const session = this.#prefs.sessionSnapshot;
+    const refreshed = await joinTokenRefresh(session.generation, () =>
+      this.#registry.resolve(tokenRefresherToken).refreshToken(),
+    );
+    if (!refreshed.ok) {
+      await RejectedSessionHandler.handle(session, refreshed.error, this.#prefs, {
+        unauthorizedCode,
+        registry: this.#registry,
+      });
+      return null;
+    }
+    const sentUnder = options.extras[authSessionGenerationExtra];
+    const accessToken = this.#prefs.accessToken;
+    const sessionMoved =
+      typeof sentUnder === 'number' && Number.isInteger(sentUnder) && sentUnder !== this.#prefs.sessionSnapshot.generation;
+    if (accessToken === '' || this.#prefs.isGuest() || sessionMoved) return null;
+    // A form is an immutable value, encoded afresh at each sending, so the repeat can reuse it.
+    const repeat = options
+      .withHeader('Authorization', `Bearer ${accessToken}`)
+      .withExtra(retriedAfterRefreshExtra, true);
+    return this.#registry.resolve(httpClientToken).fetch(repeat);
+  }
+
+  #maybeRequestLegalAcceptance(options: RequestOptions, status: number, body: unknown): void {
+    const applies =
+      status === 428 &&
+      AuthInterceptor.targetsApiOrigin(options) &&
+      !NO_LEGAL_GATE_PATHS.some((path) => options.path.includes(path)) &&
+      !this.#prefs.isGuest() &&
+      this.#prefs.accessToken !== '';
+    if (!applies || LegalAcceptanceRequired.fromResponse(body) === null) return;
+    // Not awaited: the reply goes on to its caller while the screen shows.
+    this.#registry
+      .resolve(legalAcceptanceGateToken)
+      .open()
+      .catch((error: unknown) => devLog(`Legal acceptance gate failed: ${describe(error)}`));
+  }
+}
+
+export const authInterceptorToken = token<AuthInterceptor>('AuthInterceptor');
+
+function isAuthFreePath(path: string): boolean {
+  return AUTH_FREE_PATHS.some((free) => path.includes(free));
+}
+
+function retryFailure(options: RequestOptions, thrown: unknown): HttpFailure {
+  return thrown instanceof HttpFailure
+    ? thrown
+    : new HttpFailure({ kind: HttpFailureKind.unknown, request: options, cause: thrown });
+}
+
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function portOf(url: URL): string {
+  return url.port !== '' ? url.port : String(DEFAULT_PORTS[url.protocol] ?? '');
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
