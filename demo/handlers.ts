@@ -1,4 +1,5 @@
 import { discoveryHandlers } from './discovery_handlers';
+import { weatherHandlers } from './weather_handlers';
 
 /** Every operation the demo backend answers, for the browser worker and the Node server alike. */
-export const handlers = [...discoveryHandlers];
+export const handlers = [...discoveryHandlers, ...weatherHandlers];
