@@ -1,4 +1,10 @@
+import { productionApiHost } from '../core/security/production_api';
+import { TransportPolicy } from '../core/security/transport_policy';
+import { StateError } from '../core/security/session_errors';
 import { token } from '../di/token';
+import { buildValues } from './build_values';
+
+const API_PATH = '/user/v2/';
 
 /** Where the app's API lives in this build environment; one implementation per environment. */
 export abstract class Configuration {
@@ -7,3 +13,44 @@ export abstract class Configuration {
 }
 
 export const configurationToken = token<Configuration>('Configuration');
+
+export class ProductionConfiguration extends Configuration {
+  get getBaseUrl(): string {
+    return TransportPolicy.productionUrl(`https://${productionApiHost()}${API_PATH}`);
+  }
+}
+
+export class StagingConfiguration extends Configuration {
+  get getBaseUrl(): string {
+    return nonProductionUrl(buildValues.stagingBaseUrl, 'STAGING_BASE_URL');
+  }
+}
+
+export class DevConfiguration extends Configuration {
+  get getBaseUrl(): string {
+    return nonProductionUrl(buildValues.devBaseUrl, 'DEV_BASE_URL');
+  }
+}
+
+/**
+ * The trimmed URL of a staging or development build. Refuses an empty one, and one aimed at
+ * the production API host, which only the production configuration may reach.
+ */
+export function nonProductionUrl(url: string, name: string): string {
+  const trimmed = url.trim();
+  if (trimmed === '') throw new StateError(`${name} must be provided for this build environment`);
+  const production = productionApiHost();
+  if (production !== '' && hostOf(trimmed) === production) {
+    throw new StateError(`${name} must not target the production API host`);
+  }
+  return trimmed;
+}
+
+// Lower case, trailing dots dropped; null when the text does not parse.
+function hostOf(text: string): string | null {
+  try {
+    return new URL(text).hostname.toLowerCase().replace(/\.+$/, '');
+  } catch {
+    return null;
+  }
+}
