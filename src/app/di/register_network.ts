@@ -1,0 +1,59 @@
+import { UnavailableTokenRefresher } from '../../features/auth/data/repos/unavailable_token_refresher';
+import { tokenRefresherToken } from '../../features/auth/data/repos/token_refresher';
+import {
+  LegalAcceptanceGateStandIn,
+  legalAcceptanceGateToken,
+} from '../../features/legal/presentation/legal_acceptance_opener';
+import { appPreferencesToken } from '../app_prefs';
+import {
+  configurationToken,
+  DevConfiguration,
+  ProductionConfiguration,
+  StagingConfiguration,
+} from '../config/configuration';
+import { WeatherServiceClient, weatherServiceClientToken } from '../external/weather_service_client';
+import { AuthInterceptor, authInterceptorToken } from '../interceptor/auth_interceptor';
+import type { HttpAdapter } from '../network/http_adapter';
+import { externalAssetHttpClientName, httpClientToken } from '../network/http_client_token';
+import type { DependencyRegistry, RegistrationHelper } from './injection';
+import { createPlainHttpClient, createRestHttpClient } from './injection_module';
+
+/** The adapters of the running platform, one new adapter per client. */
+export interface NetworkAdapters {
+  /** For the app's API: the pinned connection where the platform lets the app pin. */
+  readonly api: () => HttpAdapter;
+  /** For every other server: ordinary certificate validation, no pinning. */
+  readonly plain: () => HttpAdapter;
+}
+
+/**
+ * The configuration of the environment, the REST client with its interceptors, and the plain
+ * clients for external assets and the weather, all built at first use.
+ */
+export function registerNetwork(
+  register: RegistrationHelper,
+  registry: DependencyRegistry,
+  adapters: NetworkAdapters,
+): void {
+  register.lazySingleton(configurationToken, () => new ProductionConfiguration(), { env: ['prod'] });
+  register.lazySingleton(configurationToken, () => new StagingConfiguration(), { env: ['test'] });
+  register.lazySingleton(configurationToken, () => new DevConfiguration(), { env: ['dev'] });
+
+  register.lazySingleton(authInterceptorToken, () => new AuthInterceptor(registry.resolve(appPreferencesToken), registry));
+  register.lazySingleton(httpClientToken, () =>
+    createRestHttpClient({
+      prefs: registry.resolve(appPreferencesToken),
+      configuration: registry.resolve(configurationToken),
+      authInterceptor: registry.resolve(authInterceptorToken),
+      adapter: adapters.api(),
+    }),
+  );
+  register.lazySingleton(httpClientToken, () => createPlainHttpClient(adapters.plain()), {
+    instanceName: externalAssetHttpClientName,
+  });
+  register.lazySingleton(weatherServiceClientToken, () => new WeatherServiceClient(createPlainHttpClient(adapters.plain())));
+
+  // Stand-ins until the sign-in and legal features register the real refresh and gate.
+  register.lazySingleton(tokenRefresherToken, () => new UnavailableTokenRefresher());
+  register.lazySingleton(legalAcceptanceGateToken, () => new LegalAcceptanceGateStandIn());
+}
