@@ -1,5 +1,6 @@
 import type { AppPreferences } from '../app_prefs';
 import type { Configuration } from '../config/configuration';
+import { ApiTransportInterceptor } from '../core/security/api_transport_interceptor';
 import { PlaceIdGuardInterceptor } from '../core/utils/place_id_guard';
 import type { AuthInterceptor } from '../interceptor/auth_interceptor';
 import { CommonHeadersInterceptor } from '../interceptor/common_headers_interceptor';
@@ -34,6 +35,8 @@ export function createRestHttpClient({ prefs, configuration, authInterceptor, ad
     responseType: 'json',
     interceptors: [
       new PlaceIdGuardInterceptor(),
+      // The base URL read again, as every reader of the configuration does.
+      new ApiTransportInterceptor(new URL(configuration.getBaseUrl)),
       authInterceptor,
       new ErrorEnvelopeInterceptor(),
       new CommonHeadersInterceptor(prefs),
