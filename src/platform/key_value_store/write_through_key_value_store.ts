@@ -1,4 +1,5 @@
 import { taggedLog } from '../../app/core/log/dev_log';
+import { SerialQueue } from '../serial_queue';
 import type { KeyValueStore } from './key_value_store';
 import {
   decodeTypedValue,
@@ -24,6 +25,9 @@ const log = taggedLog('Preferences');
  */
 export class WriteThroughKeyValueStore implements KeyValueStore {
   #memory: Map<string, TypedValue>;
+  // One backend call at a time: a reload cannot read a snapshot older than a write that lands during
+  // it, and writes land in memory in the order the backend took them.
+  readonly #queue = new SerialQueue();
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -90,19 +94,23 @@ export class WriteThroughKeyValueStore implements KeyValueStore {
     return this.#set(key, { type: 'stringList', value: Object.freeze([...value]) });
   }
 
-  async remove(key: string): Promise<boolean> {
-    try {
-      await this.backend.remove(key);
-    } catch (error) {
-      log(`remove of ${key} failed: ${describe(error)}`);
-      return false;
-    }
-    this.#memory.delete(key);
-    return true;
+  remove(key: string): Promise<boolean> {
+    return this.#queue.run(async () => {
+      try {
+        await this.backend.remove(key);
+      } catch (error) {
+        log(`remove of ${key} failed: ${describe(error)}`);
+        return false;
+      }
+      this.#memory.delete(key);
+      return true;
+    });
   }
 
-  async reload(): Promise<void> {
-    this.#memory = decodeAll(await this.backend.readAll());
+  reload(): Promise<void> {
+    return this.#queue.run(async () => {
+      this.#memory = decodeAll(await this.backend.readAll());
+    });
   }
 
   async #set(key: string, typed: TypedValue): Promise<boolean> {
@@ -110,14 +118,16 @@ export class WriteThroughKeyValueStore implements KeyValueStore {
       log(`refused ${typed.type} value for ${key}`);
       return false;
     }
-    try {
-      await this.backend.write(key, encodeTypedValue(typed));
-    } catch (error) {
-      log(`write of ${key} failed: ${describe(error)}`);
-      return false;
-    }
-    this.#memory.set(key, typed);
-    return true;
+    return this.#queue.run(async () => {
+      try {
+        await this.backend.write(key, encodeTypedValue(typed));
+      } catch (error) {
+        log(`write of ${key} failed: ${describe(error)}`);
+        return false;
+      }
+      this.#memory.set(key, typed);
+      return true;
+    });
   }
 }
 
