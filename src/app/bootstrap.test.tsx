@@ -5,12 +5,14 @@ import { FakeBackButton } from '../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
 import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
+import { FakeHttpAdapter } from '../platform/testing/fake_http_adapter';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
 import { appPreferencesToken } from './app_prefs';
 import { AppRoot } from './app_root';
 import { startApp } from './bootstrap';
 import { captureDevLog } from './core/log/dev_log';
 import { DependencyRegistry } from './di/injection';
+import { httpClientToken } from './network/http_client_token';
 import type { LocaleTag } from './localization/app_locale';
 import { readTranslationTexts } from './localization/shipped_translations';
 import type { StackRouter } from './routes/stack_router';
@@ -29,11 +31,13 @@ async function start(
   portraitLock = new FakePortraitLock(),
   store = new FakeKeyValueStore(),
   registry = new DependencyRegistry(),
+  api = new FakeHttpAdapter(),
 ) {
   const app = await startApp(
     {
       loadKeyValueStore: async () => store,
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
+      httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
       deviceLanguage: new FakeDeviceLanguage(deviceTag),
       portraitLock,
       backButton: new FakeBackButton(),
@@ -47,6 +51,16 @@ async function start(
 }
 
 describe('start-up', () => {
+  it('registers the REST client for the environment, speaking the chosen language', async () => {
+    const registry = new DependencyRegistry();
+    const api = new FakeHttpAdapter();
+    await start('ar-SY', new FakePortraitLock(), new FakeKeyValueStore(), registry, api);
+    await registry.resolve(httpClientToken).request('city/get');
+    const [sent] = api.requests;
+    expect(sent?.url).toBe('https://demo-api.korvel.invalid/user/v2/city/get');
+    expect([sent?.headers.lan, sent?.headers['accept-language']]).toEqual(['ar', 'ar']);
+  });
+
   it('opens the session vault before the first render, moving tokens out of the plain store', async () => {
     const store = new FakeKeyValueStore({
       prefs_token: 'legacy-access',

@@ -16,6 +16,7 @@ import { registerSyrianArabicDateSymbols } from './core/functions/app_date_forma
 import { devLog } from './core/log/dev_log';
 import { DemoAccountStore } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
+import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
 import { initLocalization } from './localization/localization';
@@ -27,6 +28,7 @@ import { chooseStartLanguage } from './start_language';
 export interface StartUpDevices {
   readonly loadKeyValueStore: () => Promise<KeyValueStore>;
   readonly createSecureKeyValueStore: () => SecureKeyValueStore;
+  readonly httpAdapters: NetworkAdapters;
   readonly deviceLanguage: DeviceLanguage;
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
@@ -55,6 +57,7 @@ export async function startApp(
   await register.preResolved(keyValueStoreToken, devices.loadKeyValueStore);
   register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
   registerSession(register, registry);
+  registerNetwork(register, registry, devices.httpAdapters);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
