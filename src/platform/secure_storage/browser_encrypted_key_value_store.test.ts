@@ -159,6 +159,24 @@ describe('BrowserEncryptedKeyValueStore', () => {
     expect(await store.read('session')).toBe(SECRET);
   });
 
+  it('passes a failure to get the key to the caller and keeps the record', async () => {
+    await store.write('session', SECRET);
+    const subtle = crypto.subtle;
+    const noKeys = {
+      getRandomValues: (bytes: Uint8Array) => crypto.getRandomValues(bytes),
+      subtle: {
+        generateKey: () => Promise.reject(new DOMException('no key today', 'OperationError')),
+        encrypt: subtle.encrypt.bind(subtle),
+        decrypt: subtle.decrypt.bind(subtle),
+      },
+    } as unknown as Crypto;
+
+    await expect(
+      new BrowserEncryptedKeyValueStore(factory, noKeys).read('session'),
+    ).rejects.toThrow('no key today');
+    expect(await new BrowserEncryptedKeyValueStore(factory, crypto).read('session')).toBe(SECRET);
+  });
+
   it('passes a storage failure to the caller', async () => {
     const broken = {
       open: () => {

@@ -1,3 +1,4 @@
+import { SerialQueue } from '../serial_queue';
 import type { SecureKeyValueStore } from './secure_key_value_store';
 
 const DATABASE = 'korvel_secure_store';
@@ -19,7 +20,7 @@ export class BrowserEncryptedKeyValueStore implements SecureKeyValueStore {
   #database: Promise<IDBDatabase> | undefined;
   #key: Promise<CryptoKey> | undefined;
   // One operation at a time, so a read that drops a damaged record cannot drop a newer write.
-  #queue: Promise<unknown> = Promise.resolve();
+  readonly #queue = new SerialQueue();
 
   constructor(
     private readonly indexedDb: IDBFactory,
@@ -27,13 +28,15 @@ export class BrowserEncryptedKeyValueStore implements SecureKeyValueStore {
   ) {}
 
   read(key: string): Promise<string | null> {
-    return this.#serial(async () => {
+    return this.#queue.run(async () => {
       const db = await this.#openDatabase();
       const record: unknown = await requestResult(
         db.transaction(RECORDS).objectStore(RECORDS).get(key),
       );
       if (record === undefined) return null;
-      const plain = isEncryptedRecord(record) ? await this.#decrypt(key, record) : null;
+      // A key that cannot be had is a storage failure for the caller, not a reason to drop the record.
+      const cryptoKey = await this.#cryptoKey();
+      const plain = isEncryptedRecord(record) ? await this.#decrypt(cryptoKey, key, record) : null;
       // A record that no longer decrypts (key gone, data damaged) reads as none instead of failing forever.
       if (plain === null) await deleteRecord(db, key);
       return plain;
@@ -41,7 +44,7 @@ export class BrowserEncryptedKeyValueStore implements SecureKeyValueStore {
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.#serial(async () => {
+    return this.#queue.run(async () => {
       const cryptoKey = await this.#cryptoKey();
       const iv = this.crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const data = await this.crypto.subtle.encrypt(
@@ -58,27 +61,25 @@ export class BrowserEncryptedKeyValueStore implements SecureKeyValueStore {
   }
 
   delete(key: string): Promise<void> {
-    return this.#serial(async () => deleteRecord(await this.#openDatabase(), key));
+    return this.#queue.run(async () => deleteRecord(await this.#openDatabase(), key));
   }
 
-  async #decrypt(key: string, record: EncryptedRecord): Promise<string | null> {
+  async #decrypt(
+    cryptoKey: CryptoKey,
+    key: string,
+    record: EncryptedRecord,
+  ): Promise<string | null> {
     try {
       const plain = await this.crypto.subtle.decrypt(
         // The key name is bound in, so a record copied under another name does not decrypt.
         { name: 'AES-GCM', iv: record.iv, additionalData: new TextEncoder().encode(key) },
-        await this.#cryptoKey(),
+        cryptoKey,
         record.data,
       );
       return new TextDecoder('utf-8', { fatal: true }).decode(plain);
     } catch {
       return null;
     }
-  }
-
-  #serial<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.#queue.then(operation);
-    this.#queue = result.catch(() => undefined);
-    return result;
   }
 
   #openDatabase(): Promise<IDBDatabase> {
