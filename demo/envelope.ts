@@ -78,16 +78,7 @@ export function listEnvelope<T>(
   });
 }
 
-export interface ErrorOptions {
-  readonly statusCode: number;
-  readonly code: string;
-  readonly messageKey: string;
-  readonly message: string;
-  readonly field?: string;
-  readonly args?: JsonObject;
-  readonly meta?: JsonObject;
-  readonly data?: unknown;
-}
+export type ErrorOptions = Omit<ErrorEnvelope, 'status' | 'success'>;
 
 export function errorEnvelope(options: ErrorOptions): ErrorEnvelope {
   const { statusCode, code, messageKey, message, field, args, meta, data } = options;
