@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import {
+  GetCategoryDetailsParams,
+  type GetCategoryDetailsParamsInit,
+} from './get_category_details_params';
+
+const allSyria = new SearchLocationContext({ scope: 'all_syria', contextId: 'all_syria' });
+const base: GetCategoryDetailsParamsInit = { location: allSyria, limit: 20, page: 1, isMap: false };
+const keys = (init: Partial<GetCategoryDetailsParamsInit>) =>
+  Object.keys(new GetCategoryDetailsParams({ ...base, ...init }).toJson());
+
+describe('GetCategoryDetailsParams.toJson', () => {
+  it('writes the scope, the paging and is_map, and nothing absent', () => {
+    expect(new GetCategoryDetailsParams(base).toJson()).toStrictEqual({
+      scope: 'all_syria',
+      context_id: 'all_syria',
+      limit: 20,
+      page: 1,
+      is_map: false,
+    });
+  });
+
+  it('writes every key in its order when all are set', () => {
+    const point = new SearchLocationContext({
+      scope: 'map_pin',
+      contextId: 'pin:33.5,36.3',
+      cityId: 'c1',
+      latitude: 33.5,
+      longitude: 36.3,
+      radiusInKm: 2.5,
+    });
+    expect(
+      keys({
+        location: point,
+        search: 'كنافة',
+        suggestionsOnly: true,
+        responseMode: 'compact',
+        isFeatured: false,
+        sort: 'distance',
+        sortLatitude: 33.5,
+        sortLongitude: 36.3,
+        openNow: false,
+        mainCategoryId: 'm1',
+        categoryId: 's1',
+      }),
+    ).toEqual([
+      'scope',
+      'context_id',
+      'city_id',
+      'latitude',
+      'longitude',
+      'radiusInKm',
+      'search',
+      'limit',
+      'page',
+      'is_map',
+      'suggestions_only',
+      'response_mode',
+      'is_featured',
+      'sort',
+      'sort_latitude',
+      'sort_longitude',
+      'open_now',
+      'main_category_id',
+      'category_id',
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'a distance sort without a known point',
+      init: { sort: 'distance', sortLatitude: 33.5 },
+    },
+    {
+      name: 'another sort with a point',
+      init: { sort: 'rating', sortLatitude: 33.5, sortLongitude: 36.3 },
+    },
+  ])('sends no sort point for $name', ({ init }) => {
+    expect(keys(init)).not.toContain('sort_latitude');
+    expect(keys(init)).not.toContain('sort_longitude');
+  });
+
+  it('sends suggestions_only only as true', () => {
+    expect(keys({ suggestionsOnly: false })).not.toContain('suggestions_only');
+    expect(
+      new GetCategoryDetailsParams({ ...base, suggestionsOnly: true }).toJson()['suggestions_only'],
+    ).toBe(true);
+  });
+});

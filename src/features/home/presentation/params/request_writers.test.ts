@@ -1,0 +1,49 @@
+import { expect, it } from 'vitest';
+import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { HomeOfferSectionParams } from './home_offer_section_params';
+import { HomePlaceSectionParams } from './home_place_section_params';
+import { PlaceCorrectionRequest } from './place_correction_request';
+
+const city = new SearchLocationContext({
+  scope: 'selected_city',
+  contextId: 'city:c1',
+  cityId: 'c1',
+});
+
+it.each([
+  {
+    name: 'a section without sort',
+    writer: new HomePlaceSectionParams(city, 2, 8),
+    json: { scope: 'selected_city', context_id: 'city:c1', city_id: 'c1', page: 2, limit: 8 },
+  },
+  {
+    name: 'latest offers without a city',
+    writer: new HomeOfferSectionParams(1, ''),
+    json: { page: 1, limit: 10 },
+  },
+  {
+    name: 'latest offers in a city',
+    writer: new HomeOfferSectionParams(3, 'c1'),
+    json: { city_id: 'c1', page: 3, limit: 10 },
+  },
+  {
+    name: 'a correction without proposals',
+    writer: new PlaceCorrectionRequest(['hours'], '  closed on Fridays '),
+    json: { kinds: ['hours'], note: 'closed on Fridays' },
+  },
+  {
+    name: 'a correction with some proposals',
+    writer: new PlaceCorrectionRequest(['address', 'hours'], 'moved', {
+      newAddress: 'Bab Touma',
+      phone: null,
+      workTime: '9-17',
+    }),
+    json: {
+      kinds: ['address', 'hours'],
+      note: 'moved',
+      proposed: { workTime: '9-17', newAddress: 'Bab Touma' },
+    },
+  },
+])('$name', ({ writer, json }) => {
+  expect(writer.toJson()).toStrictEqual(json);
+});
