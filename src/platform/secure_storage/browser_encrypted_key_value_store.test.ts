@@ -115,6 +115,18 @@ describe('BrowserEncryptedKeyValueStore', () => {
     expect(ivs[0]).not.toBe(ivs[1]);
   });
 
+  it('keeps what is written after the site data was cleared under a running page', async () => {
+    await store.write('session', 'before');
+    await new Promise<void>((resolve, reject) => {
+      const deletion = factory.deleteDatabase('korvel_secure_store');
+      deletion.onsuccess = () => resolve();
+      deletion.onerror = () => reject(deletion.error);
+    });
+
+    await store.write('session', SECRET);
+    expect(await new BrowserEncryptedKeyValueStore(factory, crypto).read('session')).toBe(SECRET);
+  });
+
   it('keeps one key, which scripts can use but never export', async () => {
     await store.write('a', SECRET);
     await new BrowserEncryptedKeyValueStore(factory, crypto).write('b', SECRET);

@@ -91,9 +91,12 @@ export class BrowserEncryptedKeyValueStore implements SecureKeyValueStore {
       };
       open.onsuccess = () => {
         const db = open.result;
+        // Closed under us (site data cleared, another version): open again next time, and read the
+        // key again, so later records are not sealed with a key the store no longer keeps.
         const forget = () => {
           db.close();
           this.#database = undefined;
+          this.#key = undefined;
         };
         db.onversionchange = forget;
         db.onclose = forget;
