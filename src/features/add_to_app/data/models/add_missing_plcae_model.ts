@@ -1,0 +1,6 @@
+import type { JsonMap } from '../../../../app/core/models/json_value';
+import { passThroughRecord } from '../../../../app/core/models/pass_through_reader';
+
+/** The stored place suggestion (the envelope data). Handed on as the backend sends it until its feature reads it field by field. */
+export type AddMissingPlcaeModel = JsonMap;
+export const AddMissingPlcaeModel = { fromJson: passThroughRecord };
