@@ -1,0 +1,23 @@
+import { HttpFailure, HttpFailureKind } from './http_failure';
+import type { HttpRequest } from './http_request';
+
+/** The one place for a path value in an operation's path template. */
+export const PATH_VALUE = '{id}';
+
+// Once encoded these still mean "here" and "one up", and an empty one drops a segment.
+const REFUSED_VALUES: ReadonlySet<string> = new Set(['', '.', '..']);
+
+/**
+ * The template with `value` put in as exactly one path segment. A value that cannot stand as a
+ * segment of its own fails as a cancelled request, so it never leaves the device.
+ */
+export function fillPathTemplate(template: string, value: string, request: HttpRequest): string {
+  if (REFUSED_VALUES.has(value)) {
+    throw new HttpFailure({
+      kind: HttpFailureKind.cancelled,
+      request,
+      cause: 'unusable path value',
+    });
+  }
+  return template.replace(PATH_VALUE, encodeURIComponent(value));
+}
