@@ -121,3 +121,41 @@ describe('category/get', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 });
+
+describe('banner/get', () => {
+  it.each([
+    { platform: 'app', placements: ['app_home', 'app_home', 'app_home', 'app_inner'] },
+    { platform: 'web', placements: ['web_home'] },
+  ])('answers the banners of the $platform platform', async ({ platform, placements }) => {
+    const body = await getJson(`banner/get?platform=${platform}`, { lan: 'en' });
+    expect(body).toMatchObject({ status: true, success: true, statusCode: 200 });
+    expect(body.data.map((banner: { placement: string }) => banner.placement)).toEqual(placements);
+  });
+
+  it('shows each language its own artwork and keeps the targets', async () => {
+    const ar = (await getJson('banner/get?platform=app', { lan: 'ar' })).data;
+    const en = (await getJson('banner/get?platform=app', { lan: 'en' })).data;
+    expect(ar[0]).toEqual({
+      id: '66a0c1f2b3d4e5f60c000001',
+      image: 'uploads/banners/ramadan-nights-ar.webp',
+      goTo: 'https://korvel.example/offers/ramadan-nights',
+      placement: 'app_home',
+    });
+    expect(en[0].image).toBe('uploads/banners/ramadan-nights-en.webp');
+    expect(en.map((banner: { goTo: string }) => banner.goTo)).toEqual(
+      ar.map((banner: { goTo: string }) => banner.goTo),
+    );
+  });
+});
+
+describe('other/contact', () => {
+  it('answers the contact links, each with its icon', async () => {
+    const body = await getJson('other/contact', { lan: 'ar' });
+    expect(body).toMatchObject({ status: true, success: true, statusCode: 200 });
+    expect(body.data.length).toBeGreaterThanOrEqual(3);
+    for (const contact of body.data) {
+      expect(Object.keys(contact)).toEqual(['url', 'image']);
+      expect(contact.image).toMatch(/^uploads\/contact\/[a-z]+\.svg$/);
+    }
+  });
+});

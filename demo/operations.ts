@@ -1,5 +1,11 @@
 /** REST operations the demo backend answers, by the client's operation names; scenarios are set per name. */
-export const demoOperations = ['getCategories', 'getCities', 'getWeather'] as const;
+export const demoOperations = [
+  'getCategories',
+  'getCities',
+  'getWeather',
+  'getBanners',
+  'getContact',
+] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];
 
