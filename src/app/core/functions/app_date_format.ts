@@ -1,7 +1,7 @@
 import { dateSymbols, setDateSymbols } from '../utils/date_pattern_formatter';
 
 /** The Syrian (Levantine) month names, January first. */
-export const syrianArabicMonths: readonly string[] = [
+const syrianArabicMonths: readonly string[] = [
   'كانون الثاني',
   'شباط',
   'آذار',
@@ -16,7 +16,7 @@ export const syrianArabicMonths: readonly string[] = [
   'كانون الأول',
 ];
 
-export const syrianArabicNarrowMonths: readonly string[] = [
+const syrianArabicNarrowMonths: readonly string[] = [
   'ك',
   'ش',
   'آ',
