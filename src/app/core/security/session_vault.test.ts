@@ -2,6 +2,10 @@ import { inspect } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_key_value_store';
+import {
+  WriteThroughKeyValueStore,
+  type KeyValueBackend,
+} from '../../../platform/key_value_store/write_through_key_value_store';
 import { captureDevLog } from '../log/dev_log';
 import { FakeClock } from '../time/fake_clock';
 import { SecureSessionSnapshot } from './secure_session_snapshot';
@@ -22,23 +26,76 @@ const TOKENS = [
   'legacy-refresh-secret',
 ];
 
-/** The secure fake, with a switch that holds writes back until the test lets them go. */
-class GatedSecureStore extends FakeSecureKeyValueStore {
-  #gate: Promise<void> | null = null;
+/** A gate that holds operations back until the test lets them go. */
+class Gate {
+  #held: Promise<void> | null = null;
   #open: (() => void) | null = null;
 
+  hold(): void {
+    this.#held = new Promise((resolve) => (this.#open = resolve));
+  }
+
+  release(): void {
+    this.#open?.();
+    this.#held = null;
+  }
+
+  async pass(): Promise<void> {
+    if (this.#held) await this.#held;
+  }
+}
+
+/** The secure fake, with switches that hold writes, or the answers of reads, back. */
+class GatedSecureStore extends FakeSecureKeyValueStore {
+  readonly #writes = new Gate();
+  readonly #reads = new Gate();
+
   holdWrites(): void {
-    this.#gate = new Promise((resolve) => (this.#open = resolve));
+    this.#writes.hold();
   }
 
   releaseWrites(): void {
-    this.#open?.();
-    this.#gate = null;
+    this.#writes.release();
+  }
+
+  /** A held read answers what was stored when it was asked. */
+  holdReads(): void {
+    this.#reads.hold();
+  }
+
+  releaseReads(): void {
+    this.#reads.release();
   }
 
   override async write(key: string, value: string): Promise<void> {
-    if (this.#gate) await this.#gate;
+    await this.#writes.pass();
     return super.write(key, value);
+  }
+
+  override async read(key: string): Promise<string | null> {
+    const value = await super.read(key);
+    await this.#reads.pass();
+    return value;
+  }
+}
+
+/** A preferences backend whose writes wait, in order, while held. */
+class GatedPrefsBackend implements KeyValueBackend {
+  readonly texts = new Map<string, string>();
+  readonly gate = new Gate();
+
+  async readAll(): Promise<ReadonlyMap<string, string>> {
+    return new Map(this.texts);
+  }
+
+  async write(key: string, text: string): Promise<void> {
+    await this.gate.pass();
+    this.texts.set(key, text);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.gate.pass();
+    this.texts.delete(key);
   }
 }
 
@@ -338,6 +395,45 @@ describe('SecureSessionStore sessions', () => {
 
     secure.values.set(sessionRecordKey, 'not json');
     await expect(vault.reload()).rejects.toThrow(SyntaxError);
+  });
+
+  it('lets a sign-out that lands while the record is re-read stand', async () => {
+    const { secure, prefs, vault, broadcasts } = await signedIn();
+    secure.holdReads();
+    const reloading = vault.reload();
+    await vault.clear(prefs);
+    secure.releaseReads();
+
+    expect((await reloading).equals(SecureSessionSnapshot.empty(3))).toBe(true);
+    expect(vault.snapshot().equals(SecureSessionSnapshot.empty(3))).toBe(true);
+    expect(broadcasts).toEqual([3]);
+  });
+
+  it('leaves a sign-in that lands while a matching clear writes its flag, also for the next start', async () => {
+    const backend = new GatedPrefsBackend();
+    const prefs = new WriteThroughKeyValueStore(backend, new Map());
+    const secure = new GatedSecureStore();
+    const vault = new SecureSessionStore(secure);
+    await vault.initialize(prefs);
+    await vault.save(ACCESS, REFRESH, prefs);
+
+    secure.holdWrites();
+    const signIn = vault.save(NEW_ACCESS, NEW_REFRESH, prefs);
+    backend.gate.hold();
+    const clearing = vault.clearIfMatches(2, prefs, REFRESH);
+    const signedInAgain = new Promise<void>((resolve) =>
+      vault.generationChanges.listen((generation) => generation === 3 && resolve()),
+    );
+    secure.releaseWrites();
+    await signedInAgain;
+    backend.gate.release();
+
+    await expect(clearing).resolves.toBe(false);
+    await signIn;
+    expect(vault.snapshot()).toMatchObject({ accessToken: NEW_ACCESS, generation: 3 });
+    const nextRun = new SecureSessionStore(secure);
+    await nextRun.initialize(prefs);
+    expect(nextRun.snapshot()).toMatchObject({ accessToken: NEW_ACCESS, generation: 3 });
   });
 });
 

@@ -182,25 +182,36 @@ export class SecureSessionStore {
     prefs: KeyValueStore,
     expectedRefreshToken: string,
   ): Promise<boolean> {
-    if (!this.#mirror.matches(expectedGeneration, expectedRefreshToken)) return false;
-    await this.clear(prefs);
+    const expected = () => this.#mirror.matches(expectedGeneration, expectedRefreshToken);
+    if (!expected()) return false;
+    await prefs.setBool(secureSessionInvalidatedKey, true);
+    // A sign-in that landed while the flag was written keeps its session; it resets the flag after this write.
+    if (!expected()) return false;
+    await this.#endSession();
     return true;
   }
 
   /** A sign-out: the next generation without a session. Deleting the record never fails it. */
   async clear(prefs: KeyValueStore): Promise<void> {
     await prefs.setBool(secureSessionInvalidatedKey, true);
-    this.#clearMemory();
-    await this.#deleteSecureValuesBestEffort();
-    this.#initialized = true;
+    await this.#endSession();
   }
 
   /** Reads the record again; when it is gone, the session ends under the next generation. */
   async reload(): Promise<SecureSessionSnapshot> {
+    const base = this.#mirror;
     const stored = await this.#readSecureSession();
+    // A sign-in or sign-out that landed during the read is newer than what was read.
+    if (this.#mirror !== base) return this.#mirror;
     if (stored === null) this.#clearMemory();
     else this.#setMemory(stored);
     return this.#mirror;
+  }
+
+  async #endSession(): Promise<void> {
+    this.#clearMemory();
+    await this.#deleteSecureValuesBestEffort();
+    this.#initialized = true;
   }
 
   async #readSecureSession(): Promise<SecureSessionSnapshot | null> {
