@@ -1,8 +1,12 @@
 import { HttpFailure, HttpFailureKind } from '../../network/http_failure';
 import type { HttpReply } from '../../network/http_reply';
 import { PlatformNetworkError } from '../../network/platform_network_error';
-import { isJsonObject, scalarText, type JsonMap } from '../models/json_value';
-import { boundedInt, SafeBackendErrorMetadata } from '../models/safe_backend_error_metadata';
+import { isJsonObject, type JsonMap } from '../models/json_value';
+import {
+  boundedInt,
+  machineKey,
+  SafeBackendErrorMetadata,
+} from '../models/safe_backend_error_metadata';
 import type { Clock } from '../time/clock';
 import { AppErrorMessages } from './app_error_messages';
 
@@ -44,7 +48,6 @@ const EMPTY_ARGS: AppErrorArgs = Object.freeze({});
 const MAX_ARGS = 10;
 const ARG_NAME = /^[A-Za-z][A-Za-z0-9_]{0,40}$/;
 const ARG_TEXT = /^[A-Za-z0-9_.-]{1,40}$/;
-const MACHINE = /^[A-Za-z0-9_.-]{1,120}$/;
 const MAX_RETRY_AFTER = 86400;
 const AUTH_REFUSALS = new Set([
   'errors.auth.forbidden',
@@ -107,9 +110,9 @@ export class AppError {
     const args = readArgs(b['args'] ?? b['messageArgs'] ?? b['details']);
     const data = b['data'];
     const field =
-      machine(b['field']) ??
-      (isJsonObject(data) ? machine(data['field']) : null) ??
-      machine(args['field']);
+      machineKey(b['field']) ??
+      (isJsonObject(data) ? machineKey(data['field']) : null) ??
+      machineKey(args['field']);
     return new AppError({
       kind: kindOf(code, messageKey, status),
       code,
@@ -153,8 +156,8 @@ export class AppError {
 
   static fromRefusal(init: RefusalInit = {}): AppError {
     const metadata = init.metadata ?? null;
-    const code = machine(init.code) ?? metadata?.backendCode ?? null;
-    const messageKey = machine(init.messageKey) ?? metadata?.messageKey ?? null;
+    const code = machineKey(init.code) ?? metadata?.backendCode ?? null;
+    const messageKey = machineKey(init.messageKey) ?? metadata?.messageKey ?? null;
     const status = init.httpStatus ?? metadata?.httpStatus ?? null;
     return new AppError({
       kind: kindOf(code, messageKey, status),
@@ -245,9 +248,4 @@ function readArgs(value: unknown): AppErrorArgs {
     if (ARG_NAME.test(name) && kept) args[name] = v;
   }
   return Object.keys(args).length > 0 ? Object.freeze(args) : EMPTY_ARGS;
-}
-
-function machine(value: unknown): string | null {
-  const text = scalarText(value)?.trim();
-  return text !== undefined && MACHINE.test(text) ? text : null;
 }

@@ -168,7 +168,8 @@ function boundedString(value: unknown, max: number): string | null {
   return text !== undefined && text.length >= 1 && text.length <= max ? text : null;
 }
 
-function machineKey(value: unknown): string | null {
+/** A trimmed key of letters, digits, "_", "." and "-", at most 120 long, or null. */
+export function machineKey(value: unknown): string | null {
   const text = boundedString(value, 120);
   return text !== null && MACHINE_KEY.test(text) ? text : null;
 }
