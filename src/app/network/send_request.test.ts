@@ -11,7 +11,8 @@ import {
 import { HttpClient, type HttpClientOptions } from './http_client';
 import { HttpFailure, HttpFailureKind } from './http_failure';
 import { PlatformNetworkError } from './platform_network_error';
-import { jsonBody } from './request_options';
+import { MultipartForm } from './multipart_form';
+import { formBody, jsonBody } from './request_options';
 import { acceptBelowServerError } from './status_rules';
 
 const BASE = 'https://api.example.test/user/v2/';
@@ -97,6 +98,28 @@ describe('failure kinds', () => {
       HttpFailureKind.cancelled,
     );
     expect(fake.requests).toHaveLength(0);
+  });
+
+  it('a token cancelled while a form is being read sends nothing', async () => {
+    let read = (_bytes: ArrayBuffer) => {};
+    const file = new Blob([]);
+    file.arrayBuffer = () => new Promise((resolve) => (read = resolve));
+    const form = MultipartForm.empty.withFile('photo', { fileName: 'a.jpg', content: file });
+    const adapter = new FakeHttpAdapter();
+    const token = new CancelToken();
+    const failure = failureOf(
+      httpClient(adapter).request('up', {
+        method: 'POST',
+        body: formBody(form),
+        cancelToken: token,
+      }),
+    );
+    await Promise.resolve();
+    token.cancel();
+    read(new ArrayBuffer(1));
+
+    expect((await failure).kind).toBe(HttpFailureKind.cancelled);
+    expect(adapter.requests).toHaveLength(0);
   });
 
   it.each([

@@ -28,6 +28,8 @@ export async function sendRequest(
   if (target instanceof Error) throw fail(HttpFailureKind.unknown, target);
 
   const encoded = await encodeRequestBody(options.body);
+  // Cancelled while the body was being encoded: nothing reaches the adapter.
+  if (options.cancelToken?.isCancelled) throw fail(HttpFailureKind.cancelled);
   const headers = { ...options.headers };
   if (
     encoded.contentType !== null &&
@@ -109,8 +111,6 @@ function transfer(
 
     options.cancelToken?.signal.addEventListener('abort', onCancel);
     enter('connect');
-    // Cancelled while the body was being encoded.
-    if (options.cancelToken?.isCancelled) onCancel();
     const progress = {
       connected: () => {
         if (phase === 'connect') enter('send');
