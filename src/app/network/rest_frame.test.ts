@@ -22,7 +22,7 @@ describe('path values', () => {
     );
   });
 
-  it.each(['', '.', '..'])('"%s" is refused before anything is sent', async (value) => {
+  it.each(['', '.', '..', 'a\uD800'])('"%s" is refused before anything is sent', async (value) => {
     const { client, adapter } = recordingClient(answering(200, { status: true, data: {} }));
     const failure = await client.getProfilePage(value).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
