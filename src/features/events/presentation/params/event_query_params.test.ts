@@ -15,15 +15,15 @@ it('writes page and limit, then only the values that are set and not empty, in o
     lat: 33.5,
     lng: null,
   });
-  expect(params.toJson()).toStrictEqual({
-    page: 1,
-    limit: 10,
-    placeId: 'p1',
-    minPrice: 0,
-    startDate: '2026-05-01',
-    lat: 33.5,
-    maxDistance: 5000,
-  });
+  expect(Object.entries(params.toJson())).toEqual([
+    ['page', 1],
+    ['limit', 10],
+    ['placeId', 'p1'],
+    ['minPrice', 0],
+    ['startDate', '2026-05-01'],
+    ['lat', 33.5],
+    ['maxDistance', 5000],
+  ]);
   expect(new EventQueryParams({ page: 2, limit: 5, search: ' oud ' }).toJson()).toStrictEqual({
     page: 2,
     limit: 5,
