@@ -1,4 +1,4 @@
-import { optionalField, requiredField, type FormValues } from './form_fields';
+import { optionalField, requiredField } from './form_fields';
 
 // The multipart forms of the REST operations, fields in the order they are sent.
 
@@ -77,10 +77,3 @@ export const addOfferFields = [
   requiredField('recaptcha', 'flag'),
   optionalField('file', 'file'),
 ] as const;
-
-export type ClaimItemFields = FormValues<typeof claimItemFields>;
-export type RegisterFields = FormValues<typeof registerFields>;
-export type UpdateProfileFields = FormValues<typeof updateProfileFields>;
-export type AddMissingPlaceFields = FormValues<typeof addMissingPlaceFields>;
-export type AddEventFields = FormValues<typeof addEventFields>;
-export type AddOfferFields = FormValues<typeof addOfferFields>;
