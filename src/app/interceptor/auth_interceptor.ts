@@ -4,7 +4,7 @@ import { RejectedSessionHandler } from '../core/security/rejected_session_handle
 import { backendCodeOf } from '../core/security/session_end_notice';
 import { getIt, type DependencyRegistry } from '../di/injection';
 import { token } from '../di/token';
-import { HttpFailure, HttpFailureKind } from '../network/http_failure';
+import { asHttpFailure, type HttpFailure } from '../network/http_failure';
 import { httpClientToken } from '../network/http_client_token';
 import type {
   ErrorStageHandler,
@@ -100,7 +100,7 @@ export class AuthInterceptor implements HttpInterceptor {
     try {
       handler.next((await this.#refreshAndRetry(options, backendCodeOf(reply.data))) ?? reply);
     } catch (thrown) {
-      handler.reject(retryFailure(options, thrown));
+      handler.reject(asHttpFailure(thrown, options));
     }
   }
 
@@ -118,7 +118,7 @@ export class AuthInterceptor implements HttpInterceptor {
       if (repeated === null) handler.next(failure);
       else handler.resolve(repeated);
     } catch (thrown) {
-      handler.next(retryFailure(options, thrown));
+      handler.next(asHttpFailure(thrown, options));
     }
   }
 
@@ -180,12 +180,6 @@ export const authInterceptorToken = token<AuthInterceptor>('AuthInterceptor');
 
 function isAuthFreePath(path: string): boolean {
   return AUTH_FREE_PATHS.some((free) => path.includes(free));
-}
-
-function retryFailure(options: RequestOptions, thrown: unknown): HttpFailure {
-  return thrown instanceof HttpFailure
-    ? thrown
-    : new HttpFailure({ kind: HttpFailureKind.unknown, request: options, cause: thrown });
 }
 
 function parsed(url: string): URL | null {

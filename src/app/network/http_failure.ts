@@ -47,6 +47,13 @@ export class HttpFailure extends Error {
   }
 }
 
+/** The thrown value when it is a failure of the client already, else an unknown one it caused. */
+export function asHttpFailure(thrown: unknown, request: HttpRequest): HttpFailure {
+  return thrown instanceof HttpFailure
+    ? thrown
+    : new HttpFailure({ kind: HttpFailureKind.unknown, request, cause: thrown });
+}
+
 function summarise(request: HttpRequest): HttpRequest {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers)) {

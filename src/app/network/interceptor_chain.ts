@@ -1,4 +1,4 @@
-import { HttpFailure, HttpFailureKind } from './http_failure';
+import { asHttpFailure, HttpFailure } from './http_failure';
 import type { HttpInterceptor } from './http_interceptor';
 import type { HttpReply } from './http_reply';
 import type { RequestOptions } from './request_options';
@@ -32,7 +32,7 @@ export async function runInterceptors(
   try {
     reply = await send(current);
   } catch (thrown) {
-    let failure = asFailure(thrown, current);
+    let failure = asHttpFailure(thrown, current);
     for (const interceptor of interceptors) {
       if (!interceptor.onError) continue;
       const seen = failure;
@@ -76,18 +76,12 @@ async function decide<N, S>(
   try {
     await stage(pass, stop);
   } catch (thrown) {
-    decision ??= { pass: false, value: asFailure(thrown, options) };
+    decision ??= { pass: false, value: asHttpFailure(thrown, options) };
   }
   return (
     decision ?? {
       pass: false,
-      value: asFailure(new Error('An interceptor stage gave no decision'), options),
+      value: asHttpFailure(new Error('An interceptor stage gave no decision'), options),
     }
   );
-}
-
-function asFailure(thrown: unknown, options: RequestOptions): HttpFailure {
-  return thrown instanceof HttpFailure
-    ? thrown
-    : new HttpFailure({ kind: HttpFailureKind.unknown, request: options, cause: thrown });
 }
