@@ -118,7 +118,9 @@ export class HttpClient {
    */
   async fetchJsonObject(options: RequestOptions): Promise<JsonObjectReply> {
     const reply = await this.fetch(options);
-    if (reply.data === undefined || reply.data === null) return { ...reply, data: undefined };
+    // An empty body without a JSON content type decodes as "", which is no body all the same.
+    if (reply.data === undefined || reply.data === null || reply.data === '')
+      return { ...reply, data: undefined };
     if (isJsonObject(reply.data) && !ArrayBuffer.isView(reply.data))
       return { ...reply, data: reply.data };
     throw new HttpFailure({

@@ -177,6 +177,7 @@ describe('failure kinds', () => {
     ['an HTML page', textReply(200, '<html></html>', { 'content-type': 'text/html' }), true],
     ['an object', jsonReply(200, { a: 1 }), false],
     ['an empty body', textReply(204, '', { 'content-type': 'application/json' }), false],
+    ['an empty body without a content type', textReply(201, ''), false],
   ])('reading %s as a JSON object fails: %s', async (_, answer, fails) => {
     const http = httpClient(new FakeHttpAdapter(() => answer));
     const outcome = await http.fetchJsonObject(http.requestOptions('x')).catch((e: unknown) => e);
