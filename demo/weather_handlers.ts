@@ -21,9 +21,13 @@ function coordinate(params: URLSearchParams, name: string, limit: number): numbe
 
 // A mild climate that cools northwards and with distance from the coast, the same for every call.
 function currentWeather(latitude: number, longitude: number, fahrenheit: boolean, now: Date) {
-  const celsius = Math.round((31 - (latitude - 32) * 2.5 - Math.abs(longitude - 36) * 1.2) * 10) / 10;
-  const temperature = fahrenheit ? Math.round((celsius * 9) / 5 * 10 + 320) / 10 : celsius;
-  const slot = Math.floor(now.getTime() / (CURRENT_WEATHER_INTERVAL_S * 1000)) * CURRENT_WEATHER_INTERVAL_S * 1000;
+  const celsius =
+    Math.round((31 - (latitude - 32) * 2.5 - Math.abs(longitude - 36) * 1.2) * 10) / 10;
+  const temperature = fahrenheit ? Math.round(((celsius * 9) / 5) * 10 + 320) / 10 : celsius;
+  const slot =
+    Math.floor(now.getTime() / (CURRENT_WEATHER_INTERVAL_S * 1000)) *
+    CURRENT_WEATHER_INTERVAL_S *
+    1000;
   return {
     time: new Date(slot).toISOString().slice(0, 16),
     interval: CURRENT_WEATHER_INTERVAL_S,
@@ -44,7 +48,10 @@ export const weatherHandlers = [
       case 'offline':
         return HttpResponse.error();
       case 'unreadable_json':
-        return new HttpResponse(UNREADABLE_JSON_BODY, { status: 200, headers: { 'Content-Type': 'application/json' } });
+        return new HttpResponse(UNREADABLE_JSON_BODY, {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        });
       case 'failure':
         return openMeteoError('Internal server error', 500);
       default:
@@ -54,7 +61,10 @@ export const weatherHandlers = [
     const latitude = coordinate(params, 'latitude', 90);
     const longitude = coordinate(params, 'longitude', 180);
     if (latitude === null || longitude === null) {
-      return openMeteoError('Latitude must be in range of -90 to 90°. Longitude must be in range of -180 to 180°.', 400);
+      return openMeteoError(
+        'Latitude must be in range of -90 to 90°. Longitude must be in range of -180 to 180°.',
+        400,
+      );
     }
     const fahrenheit = params.get('temperature_unit') === 'fahrenheit';
     return HttpResponse.json({

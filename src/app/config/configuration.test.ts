@@ -56,6 +56,8 @@ describe('ProductionConfiguration', () => {
 
   it('stops when the build names no valid production host', () => {
     values.prodApiHost = '';
-    expect(() => new ProductionConfiguration().getBaseUrl).toThrow('Production networking requires a valid HTTPS URL');
+    expect(() => new ProductionConfiguration().getBaseUrl).toThrow(
+      'Production networking requires a valid HTTPS URL',
+    );
   });
 });

@@ -33,7 +33,9 @@ describe('DependencyRegistry', () => {
 
   it('waits for a pre-resolved singleton before the registration completes', async () => {
     const registry = new DependencyRegistry();
-    const pending = registry.forEnvironment('prod').preResolved(serviceToken, async () => new Service('async'));
+    const pending = registry
+      .forEnvironment('prod')
+      .preResolved(serviceToken, async () => new Service('async'));
     expect(registry.isRegistered(serviceToken)).toBe(false);
     await pending;
     expect(registry.resolve(serviceToken).label).toBe('async');

@@ -49,7 +49,9 @@ export class DependencyRegistry {
   #add(type: Token<unknown>, entry: Entry, instanceName: string): void {
     const byName = this.#entries.get(type) ?? new Map<string, Entry>();
     if (byName.has(instanceName)) {
-      throw new Error(`${type.description} is already registered${instanceName ? ` as "${instanceName}"` : ''}`);
+      throw new Error(
+        `${type.description} is already registered${instanceName ? ` as "${instanceName}"` : ''}`,
+      );
     }
     byName.set(instanceName, entry);
     this.#entries.set(type, byName);
@@ -68,7 +70,8 @@ export class RegistrationHelper {
 
   /** Built now; every resolution returns it. */
   singleton<T>(type: Token<T>, build: () => T, options: RegistrationOptions = {}): void {
-    if (this.#applies(options)) this.#register(type, { kind: 'singleton', value: build() }, options);
+    if (this.#applies(options))
+      this.#register(type, { kind: 'singleton', value: build() }, options);
   }
 
   /** Built at the first resolution. A build that fails is tried again at the next one. */
@@ -77,8 +80,13 @@ export class RegistrationHelper {
   }
 
   /** Waits for the builder, then keeps its result as a singleton. */
-  async preResolved<T>(type: Token<T>, build: () => Promise<T>, options: RegistrationOptions = {}): Promise<void> {
-    if (this.#applies(options)) this.#register(type, { kind: 'singleton', value: await build() }, options);
+  async preResolved<T>(
+    type: Token<T>,
+    build: () => Promise<T>,
+    options: RegistrationOptions = {},
+  ): Promise<void> {
+    if (this.#applies(options))
+      this.#register(type, { kind: 'singleton', value: await build() }, options);
   }
 
   #applies(options: RegistrationOptions): boolean {

@@ -6,14 +6,20 @@ import { restClientFixture } from '../interceptor/testing/rest_client_fixture';
 import { HttpFailure } from '../network/http_failure';
 import { createPlainHttpClient } from './injection_module';
 
-const failureOf = (run: Promise<unknown>) => run.then(() => null, (error: unknown) => error as HttpFailure);
+const failureOf = (run: Promise<unknown>) =>
+  run.then(
+    () => null,
+    (error: unknown) => error as HttpFailure,
+  );
 
 describe('the REST client chain', () => {
   it('refuses an unusable place id first, before the transport check sees the foreign origin', async () => {
     const { client, adapter, auth } = await restClientFixture();
     const lines: string[] = [];
     const stop = captureDevLog((line) => lines.push(line));
-    const failure = await failureOf(client.request('https://elsewhere.example/user/v2/place/null')).finally(stop);
+    const failure = await failureOf(
+      client.request('https://elsewhere.example/user/v2/place/null'),
+    ).finally(stop);
 
     expect(failure).toMatchObject({ kind: 'cancelled', cause: 'unusable place id' });
     expect(lines).toHaveLength(1);
@@ -25,15 +31,18 @@ describe('the REST client chain', () => {
     ['cleartext', 'http://api.example.test/user/v2/place/search'],
     ['another port', 'https://api.example.test:8443/user/v2/place/search'],
     ['another host', 'https://cdn.example.test/user/v2/place/search'],
-  ])('refuses %s in the transport check, so no token or header stage sees it', async (_name, url) => {
-    const { client, adapter, auth } = await restClientFixture();
-    const failure = await failureOf(client.request(url));
+  ])(
+    'refuses %s in the transport check, so no token or header stage sees it',
+    async (_name, url) => {
+      const { client, adapter, auth } = await restClientFixture();
+      const failure = await failureOf(client.request(url));
 
-    expect(failure).toMatchObject({ kind: 'cancelled' });
-    expect((failure?.cause as Error).message).toBe(API_TRANSPORT_REJECTED);
-    expect(auth.seen).toEqual([]);
-    expect(adapter.requests).toEqual([]);
-  });
+      expect(failure).toMatchObject({ kind: 'cancelled' });
+      expect((failure?.cause as Error).message).toBe(API_TRANSPORT_REJECTED);
+      expect(auth.seen).toEqual([]);
+      expect(adapter.requests).toEqual([]);
+    },
+  );
 
   it('adds the common headers after the token stage', async () => {
     const { client, adapter, auth } = await restClientFixture({ values: { lang: 'ar' } });
@@ -49,17 +58,24 @@ describe('the REST client chain', () => {
 
   it('hands a 404 over as a reply and fails a 503 as a bad response', async () => {
     const statuses = [404, 503];
-    const { client } = await restClientFixture({ answer: () => jsonReply(statuses.shift() ?? 200, { status: false }) });
+    const { client } = await restClientFixture({
+      answer: () => jsonReply(statuses.shift() ?? 200, { status: false }),
+    });
 
     expect((await client.request('place/search')).status).toBe(404);
-    expect(await failureOf(client.request('place/search'))).toMatchObject({ kind: 'badResponse', response: { status: 503 } });
+    expect(await failureOf(client.request('place/search'))).toMatchObject({
+      kind: 'badResponse',
+      response: { status: 503 },
+    });
   });
 });
 
 describe('the plain client', () => {
   it('sends no app headers and fails any status outside 2xx', async () => {
     const adapter = new FakeHttpAdapter(() => jsonReply(404, {}));
-    const failure = await failureOf(createPlainHttpClient(adapter).request('https://assets.example.test/a.png'));
+    const failure = await failureOf(
+      createPlainHttpClient(adapter).request('https://assets.example.test/a.png'),
+    );
 
     expect(failure).toMatchObject({ kind: 'badResponse', response: { status: 404 } });
     expect(adapter.requests[0]?.headers).toEqual({});

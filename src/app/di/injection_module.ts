@@ -10,7 +10,11 @@ import { HttpClient } from '../network/http_client';
 import type { Timeouts } from '../network/request_options';
 import { acceptBelowServerError } from '../network/status_rules';
 
-const THIRTY_SECONDS: Timeouts = Object.freeze({ connectMs: 30_000, sendMs: 30_000, receiveMs: 30_000 });
+const THIRTY_SECONDS: Timeouts = Object.freeze({
+  connectMs: 30_000,
+  sendMs: 30_000,
+  receiveMs: 30_000,
+});
 
 export interface RestHttpClientDeps {
   readonly prefs: AppPreferences;
@@ -25,7 +29,12 @@ export interface RestHttpClientDeps {
  * runs the place-id guard, the transport check, the token, the error envelope and the common
  * headers, in this order.
  */
-export function createRestHttpClient({ prefs, configuration, authInterceptor, adapter }: RestHttpClientDeps): HttpClient {
+export function createRestHttpClient({
+  prefs,
+  configuration,
+  authInterceptor,
+  adapter,
+}: RestHttpClientDeps): HttpClient {
   return new HttpClient({
     adapter,
     timeouts: THIRTY_SECONDS,

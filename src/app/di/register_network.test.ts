@@ -23,7 +23,11 @@ import { registerSession } from './register_session';
 
 installDemoServer();
 
-function configured(environment: EnvironmentName, adapters: NetworkAdapters, values: Record<string, string> = {}) {
+function configured(
+  environment: EnvironmentName,
+  adapters: NetworkAdapters,
+  values: Record<string, string> = {},
+) {
   const registry = new DependencyRegistry();
   const register = registry.forEnvironment(environment);
   register.singleton(keyValueStoreToken, () => new FakeKeyValueStore(values));
@@ -33,7 +37,10 @@ function configured(environment: EnvironmentName, adapters: NetworkAdapters, val
   return registry;
 }
 
-const fakeAdapters = (): NetworkAdapters => ({ api: () => new FakeHttpAdapter(), plain: () => new FakeHttpAdapter() });
+const fakeAdapters = (): NetworkAdapters => ({
+  api: () => new FakeHttpAdapter(),
+  plain: () => new FakeHttpAdapter(),
+});
 
 describe('registerNetwork', () => {
   it.each([
@@ -41,7 +48,9 @@ describe('registerNetwork', () => {
     ['test', StagingConfiguration],
     ['dev', DevConfiguration],
   ] as const)('registers the configuration of %s', (environment, type) => {
-    expect(configured(environment, fakeAdapters()).resolve(configurationToken)).toBeInstanceOf(type);
+    expect(configured(environment, fakeAdapters()).resolve(configurationToken)).toBeInstanceOf(
+      type,
+    );
   });
 
   it('gives the REST client without a name and the external-asset client by its name', () => {
@@ -59,10 +68,15 @@ describe('registerNetwork', () => {
     const adapters = { api: () => new FetchHttpAdapter(), plain: () => new FetchHttpAdapter() };
     const registry = configured('dev', adapters, { lang: 'ar', device_id: 'device-7' });
     const reply = await registry.resolve(httpClientToken).request('city/get');
-    const weather = await registry.resolve(weatherServiceClientToken).getWeather(new GetWeatherParams(36.2, 37.16));
+    const weather = await registry
+      .resolve(weatherServiceClientToken)
+      .getWeather(new GetWeatherParams(36.2, 37.16));
 
     expect(reply.status).toBe(200);
-    expect(reply.data).toMatchObject({ status: true, data: expect.arrayContaining([expect.objectContaining({ name: 'دمشق' })]) });
+    expect(reply.data).toMatchObject({
+      status: true,
+      data: expect.arrayContaining([expect.objectContaining({ name: 'دمشق' })]),
+    });
     expect(weather.currentWeather?.weathercode).toBe(2);
   });
 

@@ -11,7 +11,10 @@ import {
   ProductionConfiguration,
   StagingConfiguration,
 } from '../config/configuration';
-import { WeatherServiceClient, weatherServiceClientToken } from '../external/weather_service_client';
+import {
+  WeatherServiceClient,
+  weatherServiceClientToken,
+} from '../external/weather_service_client';
 import { AuthInterceptor, authInterceptorToken } from '../interceptor/auth_interceptor';
 import type { HttpAdapter } from '../network/http_adapter';
 import { externalAssetHttpClientName, httpClientToken } from '../network/http_client_token';
@@ -35,11 +38,16 @@ export function registerNetwork(
   registry: DependencyRegistry,
   adapters: NetworkAdapters,
 ): void {
-  register.lazySingleton(configurationToken, () => new ProductionConfiguration(), { env: ['prod'] });
+  register.lazySingleton(configurationToken, () => new ProductionConfiguration(), {
+    env: ['prod'],
+  });
   register.lazySingleton(configurationToken, () => new StagingConfiguration(), { env: ['test'] });
   register.lazySingleton(configurationToken, () => new DevConfiguration(), { env: ['dev'] });
 
-  register.lazySingleton(authInterceptorToken, () => new AuthInterceptor(registry.resolve(appPreferencesToken), registry));
+  register.lazySingleton(
+    authInterceptorToken,
+    () => new AuthInterceptor(registry.resolve(appPreferencesToken), registry),
+  );
   register.lazySingleton(httpClientToken, () =>
     createRestHttpClient({
       prefs: registry.resolve(appPreferencesToken),
@@ -51,7 +59,10 @@ export function registerNetwork(
   register.lazySingleton(httpClientToken, () => createPlainHttpClient(adapters.plain()), {
     instanceName: externalAssetHttpClientName,
   });
-  register.lazySingleton(weatherServiceClientToken, () => new WeatherServiceClient(createPlainHttpClient(adapters.plain())));
+  register.lazySingleton(
+    weatherServiceClientToken,
+    () => new WeatherServiceClient(createPlainHttpClient(adapters.plain())),
+  );
 
   // Stand-ins until the sign-in and legal features register the real refresh and gate.
   register.lazySingleton(tokenRefresherToken, () => new UnavailableTokenRefresher());

@@ -17,8 +17,13 @@ beforeAll(useEchoTranslations);
 
 const damascus = new GetWeatherParams(33.5138, 36.2765);
 const weatherClient = () => new WeatherServiceClient(createPlainHttpClient(new FetchHttpAdapter()));
-const answering = (body: JsonBodyType) => server.use(http.get(OPEN_METEO_FORECAST_URL, () => HttpResponse.json(body)));
-const failureOf = (run: Promise<unknown>) => run.then(() => null, (error: unknown) => error);
+const answering = (body: JsonBodyType) =>
+  server.use(http.get(OPEN_METEO_FORECAST_URL, () => HttpResponse.json(body)));
+const failureOf = (run: Promise<unknown>) =>
+  run.then(
+    () => null,
+    (error: unknown) => error,
+  );
 
 describe('WeatherServiceClient against the demo backend', () => {
   it('reads the current temperature and weather code', async () => {
@@ -40,7 +45,10 @@ describe('WeatherServiceClient against the demo backend', () => {
   it.each([
     [{}, null],
     [{ current_weather: null }, null],
-    [{ current_weather: { temperature: 21.5, weathercode: 3.0 } }, { temperature: 21.5, weathercode: 3 }],
+    [
+      { current_weather: { temperature: 21.5, weathercode: 3.0 } },
+      { temperature: 21.5, weathercode: 3 },
+    ],
     [{ current_weather: { weathercode: 61.9 } }, { temperature: null, weathercode: 61 }],
   ])('reads %j leniently', async (body, current) => {
     answering(body);
@@ -74,7 +82,14 @@ describe('WeatherExceptionMapper', () => {
     [new HttpFailure({ kind: 'receiveTimeout', request }), 'noInternetConnection'],
     [new HttpFailure({ kind: 'connectionTimeout', request }), 'noInternetConnection'],
     [new HttpFailure({ kind: 'cancelled', request }), 'unKnownError'],
-    [new HttpFailure({ kind: 'unknown', request, response: { status: 200, headers: {}, data: 'x' } }), 'defaultError'],
+    [
+      new HttpFailure({
+        kind: 'unknown',
+        request,
+        response: { status: 200, headers: {}, data: 'x' },
+      }),
+      'defaultError',
+    ],
     [new TypeError('not from the client'), 'unKnownError'],
   ])('maps %s to %s', (error, key) => {
     expect(WeatherExceptionMapper.map(error).message).toBe(key);

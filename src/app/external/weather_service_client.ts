@@ -16,7 +16,10 @@ export class WeatherServiceClient {
   /** Fails with the client's failure; a status outside 2xx is one that carries the reply. */
   async getWeather(params: GetWeatherParams): Promise<WeatherApiResponseModel> {
     const reply = await this.#client.fetchJsonObject(
-      this.#client.requestOptions(OPEN_METEO_FORECAST_URL, { method: 'GET', query: params.toJson() }),
+      this.#client.requestOptions(OPEN_METEO_FORECAST_URL, {
+        method: 'GET',
+        query: params.toJson(),
+      }),
     );
     return WeatherApiResponseModel.fromJson(reply.data ?? {});
   }

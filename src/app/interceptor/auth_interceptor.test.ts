@@ -16,7 +16,9 @@ import { API_BASE, bearerTokens, restClientFixture } from './testing/rest_client
 const unauthorized = () => jsonReply(401, { status: false, code: 'token_expired' });
 /** 401 for the first pair, 200 once the refreshed token comes. */
 const expiredUntilRefreshed = (request: AdapterRequest) =>
-  request.headers['authorization'] === 'Bearer access-1' ? unauthorized() : jsonReply(200, { status: true, data: {} });
+  request.headers['authorization'] === 'Bearer access-1'
+    ? unauthorized()
+    : jsonReply(200, { status: true, data: {} });
 
 let logLines: string[] = [];
 let stopCapture = () => {};
@@ -38,7 +40,10 @@ describe('the bearer token', () => {
   it('goes to the API origin with the current token, and not to an auth-free path', async () => {
     const { client, adapter } = await restClientFixture();
     await client.request('place/search');
-    await client.request('auth/password-login', { method: 'POST', body: jsonBody({ password: 'x' }) });
+    await client.request('auth/password-login', {
+      method: 'POST',
+      body: jsonBody({ password: 'x' }),
+    });
 
     expect(bearerTokens(adapter)).toEqual(['Bearer access-1', undefined]);
   });
@@ -72,17 +77,24 @@ describe('the bearer token', () => {
 
 describe('a 401 from the API', () => {
   it('makes one refresh for concurrent 401s, and each request is repeated once with the new token', async () => {
-    const { client, adapter, refresher } = await restClientFixture({ answer: expiredUntilRefreshed });
+    const { client, adapter, refresher } = await restClientFixture({
+      answer: expiredUntilRefreshed,
+    });
     let release = () => {};
     refresher.hold = new Promise((resolve) => (release = resolve));
 
-    const replies = Promise.all(['place/1', 'event/2', 'offer/3'].map((path) => client.request(path)));
+    const replies = Promise.all(
+      ['place/1', 'event/2', 'offer/3'].map((path) => client.request(path)),
+    );
     await settle();
     release();
 
     expect((await replies).map((reply) => reply.status)).toEqual([200, 200, 200]);
     expect(refresher.calls).toBe(1);
-    expect(bearerTokens(adapter)).toEqual([...Array(3).fill('Bearer access-1'), ...Array(3).fill('Bearer access-2')]);
+    expect(bearerTokens(adapter)).toEqual([
+      ...Array(3).fill('Bearer access-1'),
+      ...Array(3).fill('Bearer access-2'),
+    ]);
   });
 
   it('that comes again after the repeat reaches the caller, with no second refresh', async () => {
@@ -96,7 +108,9 @@ describe('a 401 from the API', () => {
   });
 
   it('is not repeated when a sign-in changed the session during the refresh', async () => {
-    const { client, adapter, refresher, prefs } = await restClientFixture({ answer: expiredUntilRefreshed });
+    const { client, adapter, refresher, prefs } = await restClientFixture({
+      answer: expiredUntilRefreshed,
+    });
     let release = () => {};
     refresher.hold = new Promise((resolve) => (release = resolve));
 
@@ -125,7 +139,10 @@ describe('a 401 from the API', () => {
     ['the recovery email confirmation', 'auth/profile/email/change/confirm', {}],
     ['a guest', 'profile/me', { guest: true }],
   ])('is not refreshed for %s', async (_name, path, values) => {
-    const { client, adapter, refresher } = await restClientFixture({ answer: unauthorized, values });
+    const { client, adapter, refresher } = await restClientFixture({
+      answer: unauthorized,
+      values,
+    });
     expect((await client.request(path, { method: 'POST' })).status).toBe(401);
     expect(refresher.calls).toBe(0);
     expect(adapter.requests).toHaveLength(1);
@@ -140,11 +157,15 @@ describe('a 401 from the API', () => {
     const reply = await client.request('place/suggest', { method: 'POST', body: formBody(form) });
 
     expect(reply.status).toBe(200);
-    const [first, repeat] = adapter.requests.map((r) => new TextDecoder().decode(r.body ?? new Uint8Array()));
+    const [first, repeat] = adapter.requests.map((r) =>
+      new TextDecoder().decode(r.body ?? new Uint8Array()),
+    );
     expect(repeat).toContain('name="title"');
     expect(repeat).toContain('filename="mosque.jpg"');
     expect(repeat?.length).toBe(first?.length);
-    expect(adapter.requests[1]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(adapter.requests[1]?.headers['content-type']).toMatch(
+      /^multipart\/form-data; boundary=/,
+    );
   });
 
   it('arriving as a failure, under a stricter status rule, is refreshed and answered by the repeat', async () => {
@@ -160,12 +181,18 @@ describe('a 401 from the API', () => {
     const { client } = await restClientFixture({
       answer: () => (sent++ === 0 ? unauthorized() : jsonReply(503, { status: false })),
     });
-    await expect(client.request('profile/me')).rejects.toMatchObject({ kind: 'badResponse', response: { status: 503 } });
+    await expect(client.request('profile/me')).rejects.toMatchObject({
+      kind: 'badResponse',
+      response: { status: 503 },
+    });
   });
 });
 
 describe('a 428 legal-acceptance demand', () => {
-  const demand = { code: 'legal_acceptance_required', data: { missing: ['terms', 2], bundle_id: 7 } };
+  const demand = {
+    code: 'legal_acceptance_required',
+    data: { missing: ['terms', 2], bundle_id: 7 },
+  };
 
   it('opens the gate once and still reaches the caller', async () => {
     const { client, gate } = await restClientFixture({ answer: () => jsonReply(428, demand) });
@@ -179,16 +206,21 @@ describe('a 428 legal-acceptance demand', () => {
     ['on the legal document request', 'legal/current', {}],
     ['for a guest', 'favorites', { guest: true }],
   ])('leaves the gate shut %s', async (_name, path, values) => {
-    const { client, gate } = await restClientFixture({ answer: () => jsonReply(428, demand), values });
+    const { client, gate } = await restClientFixture({
+      answer: () => jsonReply(428, demand),
+      values,
+    });
     await client.request(path);
     expect(gate.opened).toBe(0);
   });
 
   it('is read with texts for every listed item and the bundle id', () => {
-    expect(LegalAcceptanceRequired.fromResponse(demand)).toEqual(new LegalAcceptanceRequired('7', null, ['terms', '2']));
-    expect(LegalAcceptanceRequired.fromResponse({ message_key: 'errors.legal.acceptanceRequired' })).toEqual(
-      new LegalAcceptanceRequired(null, null, []),
+    expect(LegalAcceptanceRequired.fromResponse(demand)).toEqual(
+      new LegalAcceptanceRequired('7', null, ['terms', '2']),
     );
+    expect(
+      LegalAcceptanceRequired.fromResponse({ message_key: 'errors.legal.acceptanceRequired' }),
+    ).toEqual(new LegalAcceptanceRequired(null, null, []));
     expect(LegalAcceptanceRequired.fromResponse({ code: 'other', data: demand.data })).toBeNull();
   });
 });

@@ -44,7 +44,12 @@ const NEVER_REFRESHED_PATHS = ['auth/session/logout', 'auth/profile/email/change
 const NO_LEGAL_GATE_PATHS = ['auth/register/request-otp', 'legal/accept', 'legal/current'] as const;
 const EMAIL_CHANGE_RESULT = 'auth/profile/email/change/result';
 
-const DEFAULT_PORTS: Readonly<Record<string, number>> = { 'http:': 80, 'https:': 443, 'ws:': 80, 'wss:': 443 };
+const DEFAULT_PORTS: Readonly<Record<string, number>> = {
+  'http:': 80,
+  'https:': 443,
+  'ws:': 80,
+  'wss:': 443,
+};
 
 /**
  * Bearer token and session generation for the API's own origin, no credentials for any other;
@@ -68,7 +73,9 @@ export class AuthInterceptor implements HttpInterceptor {
     const target = parsed(options.url);
     if (target === null) return false;
     return (
-      base.protocol === target.protocol && base.hostname === target.hostname && portOf(base) === portOf(target)
+      base.protocol === target.protocol &&
+      base.hostname === target.hostname &&
+      portOf(base) === portOf(target)
     );
   }
 
@@ -87,11 +94,16 @@ export class AuthInterceptor implements HttpInterceptor {
       }
     }
     if (!apiOrigin) next = next.withHeader('Authorization', null);
-    if (next.path.includes(EMAIL_CHANGE_RESULT)) next = next.withHeader('Authorization', null).withHeader('Cookie', null);
+    if (next.path.includes(EMAIL_CHANGE_RESULT))
+      next = next.withHeader('Authorization', null).withHeader('Cookie', null);
     handler.next(next);
   }
 
-  async onResponse(reply: HttpReply, options: RequestOptions, handler: ReplyStageHandler): Promise<void> {
+  async onResponse(
+    reply: HttpReply,
+    options: RequestOptions,
+    handler: ReplyStageHandler,
+  ): Promise<void> {
     this.#maybeRequestLegalAcceptance(options, reply.status, reply.data);
     if (!this.#shouldHandleUnauthorized(options, reply.status)) {
       handler.next(reply);
@@ -104,7 +116,11 @@ export class AuthInterceptor implements HttpInterceptor {
     }
   }
 
-  async onError(failure: HttpFailure, options: RequestOptions, handler: ErrorStageHandler): Promise<void> {
+  async onError(
+    failure: HttpFailure,
+    options: RequestOptions,
+    handler: ErrorStageHandler,
+  ): Promise<void> {
     // A failure without a reply never takes the 401 or 428 path.
     const status = failure.response?.status ?? 400;
     const body = failure.response?.data;
@@ -136,7 +152,10 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   /** The reply of the repeated request, or null when the request is not repeated. */
-  async #refreshAndRetry(options: RequestOptions, unauthorizedCode: string | null): Promise<HttpReply | null> {
+  async #refreshAndRetry(
+    options: RequestOptions,
+    unauthorizedCode: string | null,
+  ): Promise<HttpReply | null> {
     const session = this.#prefs.sessionSnapshot;
     const refreshed = await joinTokenRefresh(session.generation, () =>
       this.#registry.resolve(tokenRefresherToken).refreshToken(),
@@ -151,7 +170,9 @@ export class AuthInterceptor implements HttpInterceptor {
     const sentUnder = options.extras[authSessionGenerationExtra];
     const accessToken = this.#prefs.accessToken;
     const sessionMoved =
-      typeof sentUnder === 'number' && Number.isInteger(sentUnder) && sentUnder !== this.#prefs.sessionSnapshot.generation;
+      typeof sentUnder === 'number' &&
+      Number.isInteger(sentUnder) &&
+      sentUnder !== this.#prefs.sessionSnapshot.generation;
     if (accessToken === '' || this.#prefs.isGuest() || sessionMoved) return null;
     // A form is an immutable value, encoded afresh at each sending, so the repeat can reuse it.
     const repeat = options

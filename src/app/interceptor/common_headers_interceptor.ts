@@ -22,7 +22,8 @@ export class CommonHeadersInterceptor implements HttpInterceptor {
     let next = options;
     // A request that names its own language, such as a translation download, keeps it.
     if (next.headers['lan'] === undefined) next = next.withHeader('lan', language);
-    if (next.headers['accept-language'] === undefined) next = next.withHeader('Accept-Language', language);
+    if (next.headers['accept-language'] === undefined)
+      next = next.withHeader('Accept-Language', language);
     const deviceId = this.#prefs.getString(deviceIdKey);
     if (!AuthInterceptor.targetsApiOrigin(next)) next = next.withHeader('x-device-id', null);
     else if (deviceId !== '') next = next.withHeader('x-device-id', deviceId);

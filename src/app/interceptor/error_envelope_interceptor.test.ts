@@ -7,7 +7,8 @@ import { acceptBelowServerError } from '../network/status_rules';
 import { ErrorEnvelopeInterceptor } from './error_envelope_interceptor';
 import { API_BASE, restClientFixture } from './testing/rest_client_fixture';
 
-const htmlNotFound = () => textReply(404, '<html>Not found</html>', { 'content-type': 'text/html' });
+const htmlNotFound = () =>
+  textReply(404, '<html>Not found</html>', { 'content-type': 'text/html' });
 
 describe('ErrorEnvelopeInterceptor', () => {
   it('turns a non-JSON error reply of the API into a bad response classified by its status', async () => {
@@ -16,15 +17,24 @@ describe('ErrorEnvelopeInterceptor', () => {
 
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure).toMatchObject({ kind: 'badResponse', response: { status: 404 } });
-    expect(AppError.fromHttpFailure(failure as HttpFailure)).toMatchObject({ kind: 'validation', status: 404 });
+    expect(AppError.fromHttpFailure(failure as HttpFailure)).toMatchObject({
+      kind: 'validation',
+      status: 404,
+    });
   });
 
   it('adds the status to a JSON error body, and keeps one the body already carries', async () => {
     const bodies = [{ code: 'invalid_phone' }, { code: 'invalid_phone', statusCode: 400 }];
     const { client } = await restClientFixture({ answer: () => jsonReply(422, bodies.shift()) });
 
-    expect((await client.request('auth/register/request-otp')).data).toEqual({ code: 'invalid_phone', statusCode: 422 });
-    expect((await client.request('auth/register/request-otp')).data).toEqual({ code: 'invalid_phone', statusCode: 400 });
+    expect((await client.request('auth/register/request-otp')).data).toEqual({
+      code: 'invalid_phone',
+      statusCode: 422,
+    });
+    expect((await client.request('auth/register/request-otp')).data).toEqual({
+      code: 'invalid_phone',
+      statusCode: 400,
+    });
   });
 
   it('passes error replies of other origins unchanged', async () => {

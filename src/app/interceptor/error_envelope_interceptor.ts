@@ -20,12 +20,16 @@ export class ErrorEnvelopeInterceptor implements HttpInterceptor {
     // Bytes decode to an object too, but are no JSON object.
     if (!isJsonObject(body) || ArrayBuffer.isView(body)) {
       if (AuthInterceptor.targetsApiOrigin(options)) {
-        handler.reject(new HttpFailure({ kind: HttpFailureKind.badResponse, request: options, response: reply }));
+        handler.reject(
+          new HttpFailure({ kind: HttpFailureKind.badResponse, request: options, response: reply }),
+        );
       } else {
         handler.next(reply);
       }
       return;
     }
-    handler.next('statusCode' in body ? reply : { ...reply, data: { ...body, statusCode: status } });
+    handler.next(
+      'statusCode' in body ? reply : { ...reply, data: { ...body, statusCode: status } },
+    );
   }
 }

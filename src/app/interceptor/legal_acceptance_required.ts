@@ -28,6 +28,10 @@ export class LegalAcceptanceRequired {
           return text === null ? [] : [text];
         })
       : [];
-    return new LegalAcceptanceRequired(scalarText(data['bundle_id']), scalarText(data['locale']), Object.freeze(missing));
+    return new LegalAcceptanceRequired(
+      scalarText(data['bundle_id']),
+      scalarText(data['locale']),
+      Object.freeze(missing),
+    );
   }
 }

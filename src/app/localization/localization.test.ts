@@ -7,24 +7,32 @@ import { readTranslationTexts } from './shipped_translations';
 import type { TranslationSources } from './translation_backend';
 
 const fromDisk = async (tag: LocaleTag) =>
-  readTranslationTexts(JSON.parse(await readFile(`public/assets/translations/${tag}.json`, 'utf8')), tag);
+  readTranslationTexts(
+    JSON.parse(await readFile(`public/assets/translations/${tag}.json`, 'utf8')),
+    tag,
+  );
 
 const htmlElement = () => new Window().document.documentElement as unknown as HTMLElement;
 
 const start = (locale: AppLocale, sources: Partial<TranslationSources> = {}) => {
   const html = htmlElement();
-  return initLocalization({ locale, html, sources: { loadShipped: fromDisk, ...sources } }).then((i18n) => ({ i18n, html }));
+  return initLocalization({ locale, html, sources: { loadShipped: fromDisk, ...sources } }).then(
+    (i18n) => ({ i18n, html }),
+  );
 };
 
 describe('localisation layer', () => {
   it.each([
     { locale: 'ar_SA', lang: 'ar', dir: 'rtl', appName: 'كورفيل' },
     { locale: 'en_US', lang: 'en', dir: 'ltr', appName: 'Korvel' },
-  ] as const)('starts in $locale with the shipped texts and <html lang="$lang" dir="$dir">', async ({ locale, lang, dir, appName }) => {
-    const { i18n, html } = await start(locale);
-    expect(i18n.t('appName')).toBe(appName);
-    expect([html.lang, html.dir]).toEqual([lang, dir]);
-  });
+  ] as const)(
+    'starts in $locale with the shipped texts and <html lang="$lang" dir="$dir">',
+    async ({ locale, lang, dir, appName }) => {
+      const { i18n, html } = await start(locale);
+      expect(i18n.t('appName')).toBe(appName);
+      expect([html.lang, html.dir]).toEqual([lang, dir]);
+    },
+  );
 
   it('moves <html lang dir> with a language change', async () => {
     const { i18n, html } = await start('en_US');

@@ -1,6 +1,12 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { fallbackLocale, localeFromTag, localeTag, supportedLocales, type AppLocale } from './app_locale';
+import {
+  fallbackLocale,
+  localeFromTag,
+  localeTag,
+  supportedLocales,
+  type AppLocale,
+} from './app_locale';
 import { applyHtmlLanguage } from './html_language';
 import { translationBackend, type TranslationSources } from './translation_backend';
 
@@ -12,7 +18,11 @@ export interface LocalizationOptions {
 }
 
 /** Starts the localisation layer in `locale` and resolves once its texts are loaded. */
-export async function initLocalization({ locale, sources, html }: LocalizationOptions): Promise<i18n> {
+export async function initLocalization({
+  locale,
+  sources,
+  html,
+}: LocalizationOptions): Promise<i18n> {
   const instance = i18next.createInstance();
   instance.on('languageChanged', (tag: string) => {
     const changed = localeFromTag(tag);

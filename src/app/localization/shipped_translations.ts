@@ -13,5 +13,7 @@ export function readTranslationTexts(json: unknown, tag: LocaleTag): Translation
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new Error(`Translations ${tag} are not an object`);
   }
-  return Object.fromEntries(Object.entries(json).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+  return Object.fromEntries(
+    Object.entries(json).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }

@@ -15,7 +15,13 @@ export function RouterView({ router }: { readonly router: StackRouter }) {
   );
 }
 
-const StackedPage = memo(function StackedPage({ route, covered }: { route: AnyRoute; covered: boolean }) {
+const StackedPage = memo(function StackedPage({
+  route,
+  covered,
+}: {
+  route: AnyRoute;
+  covered: boolean;
+}) {
   return (
     <div className={styles.page} inert={covered} aria-hidden={covered || undefined}>
       {route.build()}

@@ -33,11 +33,13 @@ type WebBackButton = 'BrowserBackButton' | 'listening after the router';
 
 /** Web: every popstate is a back. The real one listens from its creation, before the router does. */
 function webBackButton(window: Window, kind: WebBackButton): BackButton {
-  if (kind === 'BrowserBackButton') return new BrowserBackButton(window as unknown as globalThis.Window);
+  if (kind === 'BrowserBackButton')
+    return new BrowserBackButton(window as unknown as globalThis.Window);
   const handlers = new Set<() => void>();
   return {
     onBack(handler) {
-      if (handlers.size === 0) window.addEventListener('popstate', () => handlers.forEach((h) => h()));
+      if (handlers.size === 0)
+        window.addEventListener('popstate', () => handlers.forEach((h) => h()));
       handlers.add(handler);
       return () => handlers.delete(handler);
     },
@@ -61,7 +63,11 @@ function deviceBackButton() {
 const routers: StackRouter[] = [];
 
 function makeRouter(window: Window, backButton: BackButton, initial = 'Home') {
-  const router = new StackRouter({ initial: route(initial), window: window as unknown as RouterWindow, backButton });
+  const router = new StackRouter({
+    initial: route(initial),
+    window: window as unknown as RouterWindow,
+    backButton,
+  });
   routers.push(router);
   return router;
 }
@@ -240,26 +246,29 @@ describe.each<[Traversal, WebBackButton]>([
 });
 
 describe('device back button', () => {
-  it.each<Traversal>(['synchronous', 'asynchronous'])('pops one page per press and keeps the history in step (%s traversal)', async (traversal) => {
-    const window = browserWindow(traversal);
-    const backButton = deviceBackButton();
-    const router = makeRouter(window, backButton);
-    ['List', 'Map'].forEach((n) => void router.push(route(n)));
+  it.each<Traversal>(['synchronous', 'asynchronous'])(
+    'pops one page per press and keeps the history in step (%s traversal)',
+    async (traversal) => {
+      const window = browserWindow(traversal);
+      const backButton = deviceBackButton();
+      const router = makeRouter(window, backButton);
+      ['List', 'Map'].forEach((n) => void router.push(route(n)));
 
-    backButton.press();
-    await settle();
-    expect(names(router)).toEqual(['Home', 'List']);
-    expect(historyDepth(window)).toBe(1);
+      backButton.press();
+      await settle();
+      expect(names(router)).toEqual(['Home', 'List']);
+      expect(historyDepth(window)).toBe(1);
 
-    backButton.press();
-    await settle();
-    expect(names(router)).toEqual(['Home']);
-    expect(historyDepth(window)).toBe(0);
-    expect(backButton.exitApp).not.toHaveBeenCalled();
+      backButton.press();
+      await settle();
+      expect(names(router)).toEqual(['Home']);
+      expect(historyDepth(window)).toBe(0);
+      expect(backButton.exitApp).not.toHaveBeenCalled();
 
-    backButton.press();
-    expect(backButton.exitApp).toHaveBeenCalledOnce();
-  });
+      backButton.press();
+      expect(backButton.exitApp).toHaveBeenCalledOnce();
+    },
+  );
 
   it('counts a press made before the previous history step landed', async () => {
     const window = browserWindow('asynchronous');

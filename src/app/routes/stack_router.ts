@@ -83,7 +83,10 @@ export class StackRouter {
   }
 
   /** Pops every page above the topmost one `keep` accepts (all of them when it accepts none), then pushes. */
-  pushAndPopUntil<R>(route: AppRoute<unknown, R>, keep: (page: StackPage) => boolean): Promise<R | undefined> {
+  pushAndPopUntil<R>(
+    route: AppRoute<unknown, R>,
+    keep: (page: StackPage) => boolean,
+  ): Promise<R | undefined> {
     const kept = this.#entries.slice(0, this.#lastIndexWhere(keep) + 1);
     return new Promise((resolve) => this.#apply([...kept, this.#entry(route, resolve)]));
   }

@@ -11,7 +11,10 @@ const RULES: ReadonlyArray<readonly [RegExp, string]> = [
   [new RegExp(`("${SECRET_NAME}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), '$1"[redacted]"'],
   [new RegExp(`("${SECRET_NAME}"\\s*:\\s*)(-?\\d+)`, 'gi'), '$1"[redacted]"'],
   [new RegExp(`([?&]${SECRET_NAME}=)[^&#\\s]*`, 'gi'), '$1[redacted]'],
-  [new RegExp(`(\\b${SECRET_NAME}\\s*[:=]\\s*)(?!\\[redacted\\]|")[^\\s,;}&]+`, 'gi'), '$1[redacted]'],
+  [
+    new RegExp(`(\\b${SECRET_NAME}\\s*[:=]\\s*)(?!\\[redacted\\]|")[^\\s,;}&]+`, 'gi'),
+    '$1[redacted]',
+  ],
   [new RegExp(`("${ONE_TIME_CODE}"\\s*:\\s*)(?:"\\d+"|\\d+)`, 'gi'), '$1"[redacted]"'],
   [new RegExp(`(\\b${ONE_TIME_CODE}\\s*[:=]\\s*)\\d+`, 'gi'), '$1[redacted]'],
 ];

@@ -43,7 +43,10 @@ export class FakeClock implements Clock, Timers {
     for (;;) {
       await flushMicrotasks();
       const next = this.#scheduled.reduce<Scheduled | undefined>(
-        (soonest, t) => (!soonest || t.due < soonest.due || (t.due === soonest.due && t.id < soonest.id) ? t : soonest),
+        (soonest, t) =>
+          !soonest || t.due < soonest.due || (t.due === soonest.due && t.id < soonest.id)
+            ? t
+            : soonest,
         undefined,
       );
       if (!next || next.due > end) break;

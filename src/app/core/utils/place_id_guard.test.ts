@@ -71,7 +71,9 @@ describe('reportUnusablePlaceId', () => {
       lines: ['[korvel.place_id_guard] Refused place id "nil" from place details test'],
     });
     expect(again).toEqual({ result: false, lines: [] });
-    expect(other.lines).toEqual(['[korvel.place_id_guard] Refused place id null from another source test']);
+    expect(other.lines).toEqual([
+      '[korvel.place_id_guard] Refused place id null from another source test',
+    ]);
   });
 });
 
@@ -92,7 +94,11 @@ describe('PlaceIdGuardInterceptor through the client', () => {
     const failures: unknown[] = [];
     try {
       for (let i = 0; i < 2; i += 1) {
-        failures.push(await client(adapter).request('place/undefined', { query: { lang: 'en' } }).catch((e: unknown) => e));
+        failures.push(
+          await client(adapter)
+            .request('place/undefined', { query: { lang: 'en' } })
+            .catch((e: unknown) => e),
+        );
       }
     } finally {
       stop();
@@ -111,7 +117,9 @@ describe('PlaceIdGuardInterceptor through the client', () => {
   it('passes a usable place path unchanged', async () => {
     const adapter = new FakeHttpAdapter();
     await client(adapter).request('place/by-category/abc');
-    expect(adapter.requests.map((r) => r.url)).toEqual(['https://api.example.test/user/v2/place/by-category/abc']);
+    expect(adapter.requests.map((r) => r.url)).toEqual([
+      'https://api.example.test/user/v2/place/by-category/abc',
+    ]);
   });
 });
 

@@ -69,7 +69,13 @@ export class PlaceIdGuardInterceptor implements HttpInterceptor {
       return;
     }
     reportUnusablePlaceId(`api ${options.method} ${path}`, null);
-    handler.reject(new HttpFailure({ kind: HttpFailureKind.cancelled, request: options, cause: 'unusable place id' }));
+    handler.reject(
+      new HttpFailure({
+        kind: HttpFailureKind.cancelled,
+        request: options,
+        cause: 'unusable place id',
+      }),
+    );
   }
 }
 

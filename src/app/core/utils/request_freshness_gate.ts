@@ -20,7 +20,10 @@ export class RequestFreshnessGate {
   }
 
   shouldFetch(): boolean {
-    return this.#lastSuccessAt === null || this.#clock.now().getTime() - this.#lastSuccessAt >= this.#ttlMs;
+    return (
+      this.#lastSuccessAt === null ||
+      this.#clock.now().getTime() - this.#lastSuccessAt >= this.#ttlMs
+    );
   }
 
   markSuccess(): void {

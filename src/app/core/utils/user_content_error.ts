@@ -11,11 +11,15 @@ export const UserContentError = {
   },
 
   userContentMessage(error: ErrorModel): string | null {
-    return UserContentError.isContentNotAllowed(error) ? translateError('contentNotAllowed') : error.message;
+    return UserContentError.isContentNotAllowed(error)
+      ? translateError('contentNotAllowed')
+      : error.message;
   },
 
   /** After a failed send: says the content may have been sent when the request timed out. */
   userContentCreateMessage(error: ErrorModel): string | null {
-    return UserContentError.isContentNotAllowed(error) ? translateError('contentNotAllowed') : error.createMessage;
+    return UserContentError.isContentNotAllowed(error)
+      ? translateError('contentNotAllowed')
+      : error.createMessage;
   },
 };

@@ -19,7 +19,8 @@ export const WeatherExceptionMapper = {
 
 function keyFor(error: unknown): string {
   if (!(error instanceof HttpFailure)) return 'unKnownError';
-  const socketCause = error.cause instanceof PlatformNetworkError && error.cause.reason === 'socket';
+  const socketCause =
+    error.cause instanceof PlatformNetworkError && error.cause.reason === 'socket';
   if (socketCause || OFFLINE_KINDS.has(error.kind)) return 'noInternetConnection';
   return error.response === null ? 'unKnownError' : 'defaultError';
 }

@@ -39,6 +39,7 @@ export class WeatherModel {
 
 function requiredNumber(json: JsonMap, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ReplyReadError(`${key} is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new ReplyReadError(`${key} is not a number`);
   return value;
 }

@@ -9,7 +9,12 @@ export class GetWeatherParams {
     Object.freeze(this);
   }
 
-  toJson(): { latitude: number; longitude: number; current_weather: boolean; temperature_unit: string } {
+  toJson(): {
+    latitude: number;
+    longitude: number;
+    current_weather: boolean;
+    temperature_unit: string;
+  } {
     return {
       latitude: this.latitude,
       longitude: this.longitude,

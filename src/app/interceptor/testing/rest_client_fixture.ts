@@ -1,6 +1,9 @@
 import { FakeHttpAdapter, type FakeAnswer } from '../../../platform/testing/fake_http_adapter';
 import type { StoredValue } from '../../../platform/key_value_store/key_value_store';
-import { tokenRefresherToken, type TokenRefresher } from '../../../features/auth/data/repos/token_refresher';
+import {
+  tokenRefresherToken,
+  type TokenRefresher,
+} from '../../../features/auth/data/repos/token_refresher';
 import { legalAcceptanceGateToken } from '../../../features/legal/presentation/legal_acceptance_opener';
 import type { AppPreferences } from '../../app_prefs';
 import { Configuration } from '../../config/configuration';
@@ -86,7 +89,12 @@ export async function restClientFixture(options: RestClientFixtureOptions = {}) 
   const refresher = new FakeTokenRefresher(prefs);
   const gate = { opened: 0, open: async () => void (gate.opened += 1) };
   const auth = new RecordingAuthInterceptor(prefs, registry);
-  const client = createRestHttpClient({ prefs, configuration: new FixedConfiguration(), authInterceptor: auth, adapter });
+  const client = createRestHttpClient({
+    prefs,
+    configuration: new FixedConfiguration(),
+    authInterceptor: auth,
+    adapter,
+  });
   const register = registry.forEnvironment('test');
   register.singleton(tokenRefresherToken, () => refresher);
   register.singleton(legalAcceptanceGateToken, () => gate);
