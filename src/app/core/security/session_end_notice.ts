@@ -1,3 +1,4 @@
+import { isJsonObject } from '../models/json_value';
 import { ObservableValue } from '../state/observable_value';
 
 export const SessionEndReason = Object.freeze({
@@ -23,7 +24,7 @@ export const SessionEndNotice = Object.freeze({
 
 /** The backend code of a decoded reply body: its "code" when that is a text. */
 export function backendCodeOf(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const code = (body as Record<string, unknown>).code;
+  if (!isJsonObject(body)) return null;
+  const code = body.code;
   return typeof code === 'string' ? code : null;
 }

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../models/json_value';
 import { parseIsoDateTime } from '../utils/iso_date_reader';
 import { SecureSessionSnapshot } from './secure_session_snapshot';
 
@@ -26,14 +27,13 @@ export function encodeSessionRecord(snapshot: SecureSessionSnapshot): string {
  */
 export function decodeSessionRecord(text: string | null): SecureSessionSnapshot | null {
   if (text === null || text === '') return null;
-  let decoded: unknown;
+  let record: unknown;
   try {
-    decoded = JSON.parse(text);
+    record = JSON.parse(text);
   } catch {
     throw new SyntaxError('The secure session record is not valid JSON.');
   }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
-  const record = decoded as Record<string, unknown>;
+  if (!isJsonObject(record)) return null;
   const accessToken = record.access_token;
   const refreshToken = record.refresh_token;
   if (!isNonEmptyText(accessToken) || !isNonEmptyText(refreshToken)) return null;

@@ -1,4 +1,5 @@
 import type { AppPreferences } from '../../app_prefs';
+import { isJsonObject } from '../models/json_value';
 import { ObservableValue } from '../state/observable_value';
 import { parseIsoDateTime } from '../utils/iso_date_reader';
 
@@ -52,9 +53,8 @@ export const DemoAccountPrefs = {
     } catch {
       return null;
     }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
-    const record = decoded as Record<string, unknown>;
-    return DemoAccountInfo.fromFlags(record.is_demo, record.demo_expires_at);
+    if (!isJsonObject(decoded)) return null;
+    return DemoAccountInfo.fromFlags(decoded.is_demo, decoded.demo_expires_at);
   },
 
   saveDemoAccount(prefs: AppPreferences, info: DemoAccountInfo | null): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../models/json_value';
 import { readNumericValue } from './numeric_value';
 
 // The place embedded in an event or an offer comes with several key names for the same fact;
@@ -23,10 +24,6 @@ export interface LinkedPlaceRating {
 
 const _integerText = /^[+-]?\d+$/;
 const _clockTime = /(\d{1,2}):(\d{2})/g;
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function _text(value: unknown): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
@@ -101,7 +98,7 @@ export function readLinkedPlaceImage(place: JsonMap): string | null {
 export function readLinkedPlaceTodayHours(place: JsonMap): LinkedPlaceTodayHours | null {
   const value = place['today_hours'] ?? place['todayHours'];
   if (typeof value === 'string') return parseTodayHoursLabel(value);
-  if (!isJsonMap(value)) return null;
+  if (!isJsonObject(value)) return null;
   const named = _text(value['ar']) ?? _text(value['en']);
   if (named !== null) return parseTodayHoursLabel(named);
   if (value['is_open'] === false) return null;
@@ -129,7 +126,7 @@ export function readLinkedPlaceCategory(place: JsonMap): LinkedPlaceCategory | n
     const name = _text(value);
     return name === null ? null : { ar: name, en: name };
   }
-  if (!isJsonMap(value)) return null;
+  if (!isJsonObject(value)) return null;
   const common = _text(value['title']) ?? _text(value['name']);
   const ar = _firstText(value, ['title_ar', 'name_ar']) ?? common;
   const en = _firstText(value, ['title_en', 'name_en', 'name_English', 'title_English']) ?? common;
@@ -138,7 +135,7 @@ export function readLinkedPlaceCategory(place: JsonMap): LinkedPlaceCategory | n
 }
 
 export function readLinkedPlaceRating(place: JsonMap): LinkedPlaceRating | null {
-  const source = isJsonMap(place['rating']) ? place['rating'] : place;
+  const source = isJsonObject(place['rating']) ? place['rating'] : place;
   const average = _double(_firstPresent(source, ['average', 'rating_average', 'avg']));
   const count = _int(_firstPresent(source, ['count', 'rating_count', 'total']));
   if (average === null && count === null) return null;
