@@ -12,6 +12,7 @@ import type { HttpHeaders } from '../../app/network/http_request';
 import type { PeerCheck } from '../../app/network/peer_check';
 import { PlatformNetworkError } from '../../app/network/platform_network_error';
 import type { ConnectionFactory, PendingConnection } from './connection_factory';
+import { portOf } from './socket_dial';
 import { isCertificateRefusal } from './tls_certificate_refusal';
 import { directTlsConnection } from './tls_connection_factory';
 
@@ -41,7 +42,7 @@ export class NodeHttpAdapter implements HttpAdapter {
     progress: TransferProgress,
   ): Promise<AdapterReply> {
     const url = new URL(request.url);
-    const port = url.port === '' ? (url.protocol === 'https:' ? 443 : 80) : Number(url.port);
+    const port = portOf(url);
     return new Promise<AdapterReply>((resolve, reject) => {
       let pending: PendingConnection | null = null;
       let socket: Socket | null = null;

@@ -1,11 +1,12 @@
-import { connect as netConnect, isIP, type Socket } from 'node:net';
-import { connect as tlsConnect, type SecureContext, type TLSSocket } from 'node:tls';
+import type { Socket } from 'node:net';
+import type { SecureContext, TLSSocket } from 'node:tls';
 import { CertificatePinningException } from '../../app/core/security/certificate_pinning_exception';
 import { CertificatePinningPolicy } from '../../app/core/security/certificate_pinning_policy';
 import { ArgumentError, StateError } from '../../app/core/security/session_errors';
 import type { PeerCheck } from '../../app/network/peer_check';
 import { PlatformNetworkError } from '../../app/network/platform_network_error';
 import type { ConnectionFactory, PendingConnection, ProxyAddress } from './connection_factory';
+import { dialPlain, dialTls, portOf, refusedConnection } from './socket_dial';
 
 export interface PinnedHttpClientOptions {
   /** Roots to trust; default: the platform's trust store. */
@@ -44,27 +45,24 @@ export const PinnedHttpClient = {
     settings: PinnedConnectionSettings,
   ): PendingConnection {
     if (proxy !== null)
-      return refused(new StateError('The pinned API client never connects through a proxy'));
-    const host = url.hostname;
-    const socketHost = host.replace(/^\[(.*)\]$/, '$1');
+      return refusedConnection(
+        new StateError('The pinned API client never connects through a proxy'),
+      );
     if (url.protocol === 'http:') {
       if (!settings.debugBuild)
-        return refused(new StateError('Cleartext is forbidden outside debug builds'));
-      return plainConnection(netConnect({ host: socketHost, port: portOf(url, 80) }));
+        return refusedConnection(new StateError('Cleartext is forbidden outside debug builds'));
+      return plainConnection(dialPlain(url));
     }
     if (url.protocol !== 'https:')
-      return refused(new ArgumentError(`Unsupported scheme: ${url.protocol.replace(/:$/, '')}`));
-    const port = portOf(url, 443);
-    const socket = tlsConnect({
-      host: socketHost,
-      port,
-      ...(isIP(socketHost) ? {} : { servername: socketHost }),
-      ALPNProtocols: ['http/1.1'],
+      return refusedConnection(
+        new ArgumentError(`Unsupported scheme: ${url.protocol.replace(/:$/, '')}`),
+      );
+    const socket = dialTls(url, {
       ...(settings.context ? { secureContext: settings.context } : {}),
       // A certificate the platform does not trust ends the handshake; nothing overrides that.
       rejectUnauthorized: true,
     });
-    return checkedConnection(socket, host, port, settings.validatePeer);
+    return checkedConnection(socket, url.hostname, portOf(url), settings.validatePeer);
   },
 } as const;
 
@@ -129,12 +127,4 @@ function pendingConnection(
     socket: ready,
     cancel: () => fail(new PlatformNetworkError('socket', 'Connection attempt cancelled')),
   };
-}
-
-function portOf(url: URL, fallback: number): number {
-  return url.port === '' ? fallback : Number(url.port);
-}
-
-function refused(error: Error): PendingConnection {
-  return { socket: Promise.reject(error), cancel: () => {} };
 }

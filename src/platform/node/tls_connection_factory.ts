@@ -1,6 +1,7 @@
-import { connect as netConnect, isIP, type Socket } from 'node:net';
-import { connect as tlsConnect, type SecureContextOptions } from 'node:tls';
+import type { Socket } from 'node:net';
+import type { SecureContextOptions } from 'node:tls';
 import type { ConnectionFactory, PendingConnection } from './connection_factory';
+import { dialPlain, dialTls, refusedConnection } from './socket_dial';
 
 /** Roots to trust instead of the system's; tests use it for their own certificate. */
 export interface TlsTrust {
@@ -14,29 +15,17 @@ export interface TlsTrust {
 export function tlsConnectionFactory(trust: TlsTrust = {}): ConnectionFactory {
   return ({ url, proxy }) => {
     if (proxy)
-      return failed(new Error('This connection factory connects directly, never through a proxy'));
-    const host = url.hostname.replace(/^\[(.*)\]$/, '$1');
-    if (url.protocol === 'https:') {
-      const socket = tlsConnect({
-        host,
-        port: portOf(url, 443),
-        ...(isIP(host) ? {} : { servername: host }),
-        ALPNProtocols: ['http/1.1'],
-        ...(trust.ca ? { ca: trust.ca } : {}),
-      });
-      return pending(socket, 'secureConnect');
-    }
-    if (url.protocol === 'http:')
-      return pending(netConnect({ host, port: portOf(url, 80) }), 'connect');
-    return failed(new Error(`Unsupported scheme ${url.protocol}`));
+      return refusedConnection(
+        new Error('This connection factory connects directly, never through a proxy'),
+      );
+    if (url.protocol === 'https:')
+      return pending(dialTls(url, trust.ca ? { ca: trust.ca } : {}), 'secureConnect');
+    if (url.protocol === 'http:') return pending(dialPlain(url), 'connect');
+    return refusedConnection(new Error(`Unsupported scheme ${url.protocol}`));
   };
 }
 
 export const directTlsConnection: ConnectionFactory = tlsConnectionFactory();
-
-function portOf(url: URL, fallback: number): number {
-  return url.port === '' ? fallback : Number(url.port);
-}
 
 function pending(socket: Socket, readyEvent: 'connect' | 'secureConnect'): PendingConnection {
   const ready = new Promise<Socket>((resolve, reject) => {
@@ -50,8 +39,4 @@ function pending(socket: Socket, readyEvent: 'connect' | 'secureConnect'): Pendi
     socket: ready,
     cancel: () => socket.destroy(new Error('Connection attempt cancelled')),
   };
-}
-
-function failed(error: Error): PendingConnection {
-  return { socket: Promise.reject(error), cancel: () => {} };
 }
