@@ -1,11 +1,10 @@
 import { http, HttpResponse, type HttpHandler, type PathParams } from 'msw';
-import { delay } from '../src/app/core/time/clock';
 import { demoApiUrl } from './api_origin';
 import type { Envelope, JsonObject, SuccessEnvelope } from './envelope';
 import type { DemoOperation } from './operations';
 import { requestLanguage, type DemoLanguage } from './request_language';
-import { scenarioErrorEnvelope, UNREADABLE_JSON_BODY } from './scenario_replies';
-import { demoTimers, scenarioFor } from './scenarios';
+import { scenarioErrorEnvelope, transportScenarioReply } from './scenario_replies';
+import { scenarioFor } from './scenarios';
 
 export interface DemoRequest {
   readonly request: Request;
@@ -27,16 +26,10 @@ export interface DemoOperationSpec<T> {
 export function demoOperation<T>(spec: DemoOperationSpec<T>): HttpHandler {
   return http[spec.method](demoApiUrl(spec.path), async ({ request, params }) => {
     const scenario = scenarioFor(spec.operation);
-    if (scenario.delayMs) await delay(demoTimers(), scenario.delayMs);
+    const transportReply = await transportScenarioReply(scenario);
+    if (transportReply) return transportReply;
     const language = requestLanguage(request);
     switch (scenario.outcome) {
-      case 'offline':
-        return HttpResponse.error();
-      case 'unreadable_json':
-        return new HttpResponse(UNREADABLE_JSON_BODY, {
-          status: 200,
-          headers: { 'Content-Type': 'application/json' },
-        });
       case 'failure':
       case 'unauthorized':
       case 'legal_acceptance_required':

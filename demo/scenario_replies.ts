@@ -1,5 +1,8 @@
+import { HttpResponse } from 'msw';
+import { delay } from '../src/app/core/time/clock';
 import { errorEnvelope, type ErrorEnvelope } from './envelope';
 import type { DemoLanguage } from './request_language';
+import { demoTimers, type DemoScenario } from './scenarios';
 
 export type ErrorOutcome = 'failure' | 'unauthorized' | 'legal_acceptance_required';
 
@@ -42,4 +45,23 @@ export function scenarioErrorEnvelope(
 }
 
 /** A 200 reply cut off in the middle of its JSON. */
-export const UNREADABLE_JSON_BODY = '{"status": true, "success": true, "data": [{"id": ';
+const UNREADABLE_JSON_BODY = '{"status": true, "success": true, "data": [{"id": ';
+
+/**
+ * Waits out the scenario's delay, then answers the outcomes that are the same for every origin
+ * (no reply at all, a body that does not parse); null leaves the reply to the handler.
+ */
+export async function transportScenarioReply(scenario: DemoScenario): Promise<Response | null> {
+  if (scenario.delayMs) await delay(demoTimers(), scenario.delayMs);
+  switch (scenario.outcome) {
+    case 'offline':
+      return HttpResponse.error();
+    case 'unreadable_json':
+      return new HttpResponse(UNREADABLE_JSON_BODY, {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    default:
+      return null;
+  }
+}

@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { delay } from '../src/app/core/time/clock';
-import { UNREADABLE_JSON_BODY } from './scenario_replies';
-import { demoTimers, scenarioFor } from './scenarios';
+import { transportScenarioReply } from './scenario_replies';
+import { scenarioFor } from './scenarios';
 
 /** Open-Meteo's own origin: the weather client talks to it, not to the app's API. */
 export const OPEN_METEO_ORIGIN = 'https://api.open-meteo.com';
@@ -43,20 +42,9 @@ function currentWeather(latitude: number, longitude: number, fahrenheit: boolean
 export const weatherHandlers = [
   http.get(FORECAST_URL, async ({ request }) => {
     const scenario = scenarioFor('getWeather');
-    if (scenario.delayMs) await delay(demoTimers(), scenario.delayMs);
-    switch (scenario.outcome) {
-      case 'offline':
-        return HttpResponse.error();
-      case 'unreadable_json':
-        return new HttpResponse(UNREADABLE_JSON_BODY, {
-          status: 200,
-          headers: { 'Content-Type': 'application/json' },
-        });
-      case 'failure':
-        return openMeteoError('Internal server error', 500);
-      default:
-        break;
-    }
+    const transportReply = await transportScenarioReply(scenario);
+    if (transportReply) return transportReply;
+    if (scenario.outcome === 'failure') return openMeteoError('Internal server error', 500);
     const params = new URL(request.url).searchParams;
     const latitude = coordinate(params, 'latitude', 90);
     const longitude = coordinate(params, 'longitude', 180);
