@@ -1,3 +1,4 @@
+import { isJsonObject } from '../core/models/json_value';
 import type { LocaleTag } from './app_locale';
 import type { TranslationTexts } from './translation_backend';
 
@@ -10,7 +11,7 @@ export async function fetchShippedTranslations(tag: LocaleTag): Promise<Translat
 
 /** Keeps the text values of a flat translation object. */
 export function readTranslationTexts(json: unknown, tag: LocaleTag): TranslationTexts {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+  if (!isJsonObject(json)) {
     throw new Error(`Translations ${tag} are not an object`);
   }
   return Object.fromEntries(

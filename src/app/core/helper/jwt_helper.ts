@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonMap } from '../models/json_value';
 import { systemClock, type Clock } from '../time/clock';
 
 // Reads a token's claims only; the backend checks the signature.
@@ -6,15 +7,14 @@ const base64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export const JwtHelper = {
   /** The JSON object in the middle part of a three-part token, or null. */
-  decodePayload(token: string): Record<string, unknown> | null {
+  decodePayload(token: string): JsonMap | null {
     const parts = token.split('.');
     if (parts.length !== 3) return null;
     const bytes = decodeBase64Url(parts[1] ?? '');
     if (!bytes) return null;
     try {
       const payload: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-      if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return null;
-      return payload as Record<string, unknown>;
+      return isJsonObject(payload) ? payload : null;
     } catch {
       return null;
     }

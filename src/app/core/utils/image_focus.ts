@@ -1,3 +1,4 @@
+import { isJsonObject } from '../models/json_value';
 import { readNumericValue } from './numeric_value';
 
 /** A point on the scale where -1 is the left or top edge, 0 the centre and 1 the right or bottom edge. */
@@ -24,10 +25,9 @@ export class ImageFocus {
   }
 
   static fromJson(value: unknown): ImageFocus | null {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const map = value as Readonly<Record<string, unknown>>;
-    const x = _fraction(map['x']);
-    const y = _fraction(map['y']);
+    if (!isJsonObject(value)) return null;
+    const x = _fraction(value['x']);
+    const y = _fraction(value['y']);
     return x === null || y === null ? null : new ImageFocus(x, y);
   }
 

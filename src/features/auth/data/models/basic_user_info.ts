@@ -1,3 +1,5 @@
+import { isJsonObject } from '../../../../app/core/models/json_value';
+
 export interface BasicUserInfoJson {
   readonly name: string;
   readonly email: string | null;
@@ -23,9 +25,8 @@ export class BasicUserInfo {
   }
 
   /** None for anything that is not such a record, so a damaged store reads as no user. */
-  static fromJson(value: unknown): BasicUserInfo | null {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const json = value as Record<string, unknown>;
+  static fromJson(json: unknown): BasicUserInfo | null {
+    if (!isJsonObject(json)) return null;
     if (typeof json.name !== 'string' || typeof json.id !== 'string') return null;
     const optional = [json.email, json.image, json.phone, json.gender, json.birthday].map(
       optionalText,
