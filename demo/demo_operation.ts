@@ -12,7 +12,7 @@ export interface DemoRequest {
   readonly language: DemoLanguage;
 }
 
-export interface DemoOperationSpec<T> {
+export interface DemoOperationDefinition<T> {
   readonly operation: DemoOperation;
   readonly method: 'get' | 'post' | 'put' | 'patch' | 'delete';
   /** Below /user/v2/, as the client writes it. */
@@ -23,9 +23,9 @@ export interface DemoOperationSpec<T> {
 }
 
 /** One REST operation on the demo origin, obeying the scenario switches set for it. */
-export function demoOperation<T>(spec: DemoOperationSpec<T>): HttpHandler {
-  return http[spec.method](demoApiUrl(spec.path), async ({ request, params }) => {
-    const scenario = scenarioFor(spec.operation);
+export function demoOperation<T>(definition: DemoOperationDefinition<T>): HttpHandler {
+  return http[definition.method](demoApiUrl(definition.path), async ({ request, params }) => {
+    const scenario = scenarioFor(definition.operation);
     const transportReply = await transportScenarioReply(scenario);
     if (transportReply) return transportReply;
     const language = requestLanguage(request);
@@ -38,9 +38,9 @@ export function demoOperation<T>(spec: DemoOperationSpec<T>): HttpHandler {
       case undefined:
         break;
     }
-    const envelope = await spec.reply({ request, params, language });
+    const envelope = await definition.reply({ request, params, language });
     if (scenario.outcome === 'wrong_type' && envelope.status) {
-      return HttpResponse.json(spec.wrongType(envelope), { status: envelope.statusCode });
+      return HttpResponse.json(definition.wrongType(envelope), { status: envelope.statusCode });
     }
     return envelopeResponse(envelope);
   });
