@@ -5,7 +5,9 @@ import { findChromium } from './scripts/find_chromium.mjs';
 const chromium = findChromium(process.env);
 if (chromium.kind !== 'found') throw new Error(chromium.message);
 
-const PREVIEW_URL = 'http://localhost:4173';
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+const PREVIEW_URL = `http://localhost:${PORT}`;
 
 function phone(width: number, height: number): Project['use'] {
   return { viewport: { width, height }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
@@ -41,7 +43,7 @@ export default defineConfig({
   ],
   // Serves the demo build that `npm test` has just made (`npm run build:demo`, in dist-demo/).
   webServer: {
-    command: 'npm run preview:demo',
+    command: `npm run preview:demo -- --port ${PORT} --strictPort`,
     url: PREVIEW_URL,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
