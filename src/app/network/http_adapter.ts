@@ -6,6 +6,11 @@ export interface AdapterRequest extends HttpRequest {
   readonly body: Uint8Array | null;
   /** How the client will decode the body, for platforms that must be told how to read it. */
   readonly responseType: ResponseType;
+  /**
+   * The most body bytes to read: past it the adapter stops reading and fails with a
+   * `BodyLimitExceeded` cause. Null for no limit.
+   */
+  readonly bodyLimit: number | null;
 }
 
 /** The raw reply; the client decodes the body. */
@@ -43,6 +48,26 @@ export class TransportError extends Error {
   ) {
     super(`Transport ${kind}`);
   }
+}
+
+/** The reply declared or carried more body bytes than the request's limit. */
+export class BodyLimitExceeded extends Error {
+  override readonly name = 'BodyLimitExceeded';
+
+  constructor(readonly limit: number) {
+    super(`Reply body over ${limit} bytes`);
+  }
+}
+
+/** Throws `BodyLimitExceeded` when a declared content length is over the limit. */
+export function checkDeclaredLength(
+  headers: Readonly<Record<string, string>>,
+  limit: number | null,
+): void {
+  if (limit === null) return;
+  const declared = headers['content-length'];
+  if (declared !== undefined && /^\d+$/.test(declared.trim()) && Number(declared) > limit)
+    throw new TransportError('unknown', new BodyLimitExceeded(limit));
 }
 
 /** Carries one request to a server. Never follows a redirect: a 3xx is a reply like any other. */

@@ -48,6 +48,7 @@ export async function sendRequest(
       headers,
       body: encoded.bytes,
       responseType: options.responseType,
+      bodyLimit: options.bodyLimit,
     },
     fail,
   );

@@ -2,6 +2,8 @@ import { request as httpRequest, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import { TLSSocket } from 'node:tls';
 import {
+  BodyLimitExceeded,
+  checkDeclaredLength,
   TransportError,
   type AdapterReply,
   type AdapterRequest,
@@ -93,7 +95,10 @@ export class NodeHttpAdapter implements HttpAdapter {
       });
       outgoing.on('error', (error) => fail(new TransportError('unknown', platformError(error))));
       outgoing.on('response', (incoming) => {
-        void this.#read(incoming, socket, url.hostname, port).then(resolve, fail);
+        void this.#read(incoming, socket, url.hostname, port, request.bodyLimit).then(
+          resolve,
+          fail,
+        );
       });
       outgoing.end(request.body ?? undefined, () => progress.sent());
     });
@@ -104,6 +109,7 @@ export class NodeHttpAdapter implements HttpAdapter {
     socket: Socket | null,
     host: string,
     port: number,
+    limit: number | null,
   ): Promise<AdapterReply> {
     if (this.#validatePeer) {
       const der = socket instanceof TLSSocket ? (socket.getPeerCertificate().raw ?? null) : null;
@@ -116,17 +122,25 @@ export class NodeHttpAdapter implements HttpAdapter {
       if (!accepted)
         throw new TransportError('badCertificate', new Error(`Peer refused for ${host}:${port}`));
     }
+    const headers = headersOf(incoming);
+    checkDeclaredLength(headers, limit);
     const chunks: Buffer[] = [];
+    let total = 0;
     try {
-      for await (const chunk of incoming) chunks.push(chunk as Buffer);
+      for await (const chunk of incoming) {
+        total += (chunk as Buffer).length;
+        if (limit !== null && total > limit) throw new BodyLimitExceeded(limit);
+        chunks.push(chunk as Buffer);
+      }
     } catch (error) {
+      if (error instanceof BodyLimitExceeded) throw new TransportError('unknown', error);
       throw new TransportError('unknown', platformError(error));
     }
     if (!incoming.complete)
       throw new TransportError('unknown', new PlatformNetworkError('socket', 'Reply cut short'));
     return {
       status: incoming.statusCode ?? 0,
-      headers: headersOf(incoming),
+      headers,
       body: new Uint8Array(Buffer.concat(chunks)),
     };
   }
