@@ -6,6 +6,8 @@ import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
 import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
 import { FakeHttpAdapter } from '../platform/testing/fake_http_adapter';
+import { loadNodeSqlEngine } from '../platform/node/node_sql_engine';
+import { FakePictureStore } from '../platform/testing/fake_picture_store';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
 import { appPreferencesToken } from './app_prefs';
 import { AppRoot } from './app_root';
@@ -38,6 +40,7 @@ async function start(
       loadKeyValueStore: async () => store,
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
       httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
+      pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
       deviceLanguage: new FakeDeviceLanguage(deviceTag),
       portraitLock,
       backButton: new FakeBackButton(),

@@ -17,6 +17,8 @@ import { devLog } from './core/log/dev_log';
 import { DemoAccountStore } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
+import { registerPictures, type PictureDevices } from './di/register_pictures';
+import { optimizedImageCacheToken } from './core/widgets/cached_image/optimized_image_cache';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
@@ -30,6 +32,7 @@ export interface StartUpDevices {
   readonly loadKeyValueStore: () => Promise<KeyValueStore>;
   readonly createSecureKeyValueStore: () => SecureKeyValueStore;
   readonly httpAdapters: NetworkAdapters;
+  readonly pictures: PictureDevices;
   readonly deviceLanguage: DeviceLanguage;
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
@@ -60,6 +63,7 @@ export async function startApp(
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters);
   registerRestClient(register, registry);
+  registerPictures(register, registry, devices.httpAdapters, devices.pictures);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
@@ -72,6 +76,7 @@ export async function startApp(
       html: page.window.document.documentElement,
     }),
     lockPortrait(devices.portraitLock),
+    purgeLegacyImages(registry),
   ]);
   setErrorTranslations(i18n);
   const router = new StackRouter({
@@ -79,7 +84,7 @@ export async function startApp(
     window: page.window,
     backButton: devices.backButton,
   });
-  return { i18n, router, toasts: new ToastController(systemTimers) };
+  return { i18n, router, registry, toasts: new ToastController(systemTimers) };
 }
 
 async function lockPortrait(lock: PortraitLock): Promise<void> {
@@ -87,5 +92,15 @@ async function lockPortrait(lock: PortraitLock): Promise<void> {
     await lock.lockPortrait();
   } catch (error) {
     devLog(`Portrait lock refused: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+async function purgeLegacyImages(registry: DependencyRegistry): Promise<void> {
+  try {
+    await registry.resolve(optimizedImageCacheToken).purgeLegacyPrivateImages();
+  } catch (error) {
+    devLog(
+      `Legacy image cache cleanup failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }

@@ -2,6 +2,8 @@ import { createBackButton } from '../platform/back_button/create_back_button';
 import { createDeviceLanguage } from '../platform/device_language/create_device_language';
 import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_store';
 import { createHttpAdapter } from '../platform/http/create_http_adapter';
+import { IndexedDbPictureStore } from '../platform/picture_store/indexed_db_picture_store';
+import { loadBrowserSqlEngine } from '../platform/sqlite/browser_sql_engine';
 import { createPortraitLock } from '../platform/orientation/create_portrait_lock';
 import { createSecureKeyValueStore } from '../platform/secure_storage/create_secure_key_value_store';
 import type { StartUpDevices } from './bootstrap';
@@ -13,6 +15,11 @@ export function platformDevices(): StartUpDevices {
     createSecureKeyValueStore,
     // On device the operating system's pin configuration guards the native client.
     httpAdapters: { api: createHttpAdapter, plain: createHttpAdapter },
+    // The WebView's IndexedDB is kept with the app's data on a device, as in a browser.
+    pictures: {
+      createStore: () => new IndexedDbPictureStore(indexedDB),
+      loadSqlEngine: loadBrowserSqlEngine,
+    },
     deviceLanguage: createDeviceLanguage(),
     portraitLock: createPortraitLock(),
     backButton: createBackButton(),
