@@ -7,6 +7,7 @@ import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
 import { FakeHttpAdapter } from '../platform/testing/fake_http_adapter';
 import { loadNodeSqlEngine } from '../platform/node/node_sql_engine';
+import { nodePinnedWebSocketConnector } from '../platform/node/pinned_websocket_connection';
 import { FakePictureStore } from '../platform/testing/fake_picture_store';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
 import { appPreferencesToken } from './app_prefs';
@@ -41,6 +42,7 @@ async function start(
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
       httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
       pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
+      createWebSocketConnector: () => nodePinnedWebSocketConnector(),
       deviceLanguage: new FakeDeviceLanguage(deviceTag),
       portraitLock,
       backButton: new FakeBackButton(),

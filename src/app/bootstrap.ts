@@ -18,6 +18,10 @@ import { DemoAccountStore } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerPictures, type PictureDevices } from './di/register_pictures';
+import {
+  webSocketConnectorToken,
+  type WebSocketConnector,
+} from './core/security/websocket_channel';
 import { optimizedImageCacheToken } from './core/widgets/cached_image/optimized_image_cache';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
@@ -33,6 +37,7 @@ export interface StartUpDevices {
   readonly createSecureKeyValueStore: () => SecureKeyValueStore;
   readonly httpAdapters: NetworkAdapters;
   readonly pictures: PictureDevices;
+  readonly createWebSocketConnector: () => WebSocketConnector;
   readonly deviceLanguage: DeviceLanguage;
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
@@ -64,6 +69,7 @@ export async function startApp(
   registerNetwork(register, registry, devices.httpAdapters);
   registerRestClient(register, registry);
   registerPictures(register, registry, devices.httpAdapters, devices.pictures);
+  register.lazySingleton(webSocketConnectorToken, devices.createWebSocketConnector);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();

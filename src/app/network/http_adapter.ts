@@ -19,6 +19,27 @@ export interface AdapterReply {
   /** Names in lower case; a repeated header is one value joined by ", ". */
   readonly headers: HttpHeaders;
   readonly body: Uint8Array;
+  /** The connection the reply came on, where the platform shows it (Node's sockets). */
+  readonly connection?: ReplyConnection;
+}
+
+/** A two-way byte connection taken off an HTTP reply. */
+export interface ByteStream {
+  write(bytes: Uint8Array): void;
+  /** Chunks as they arrive, beginning with any the server sent right after its headers. */
+  onData(listener: (bytes: Uint8Array) => void): void;
+  /** Once, when the connection has ended either way. */
+  onClose(listener: () => void): void;
+  close(): void;
+}
+
+export interface ReplyConnection {
+  /** DER bytes of the peer's leaf certificate; null over cleartext. */
+  readonly peerCertificate: Uint8Array | null;
+  /** The connection after a 101 upgrade; null after any other reply, whose connection is spent. */
+  detach(): ByteStream | null;
+  /** Ends the connection at once. */
+  destroy(): void;
 }
 
 /**
