@@ -26,6 +26,17 @@ export default defineConfig(({ command, mode }) => {
     define: buildValues(process.env, demo),
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
-    build: { target: 'es2022', sourcemap: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // Demo builds also carry the page that shows the shared picture views to the browser tests.
+      ...(demo
+        ? {
+            rollupOptions: {
+              input: { main: resolve('index.html'), pictures: resolve('demo/pictures.html') },
+            },
+          }
+        : {}),
+    },
   };
 });
