@@ -39,7 +39,6 @@ const t = texts[language];
 const registry = new DependencyRegistry();
 registerPictures(
   registry.forEnvironment('dev'),
-  registry,
   { api: createHttpAdapter, plain: createHttpAdapter },
   { createStore: () => new IndexedDbPictureStore(indexedDB), loadSqlEngine: loadBrowserSqlEngine },
 );

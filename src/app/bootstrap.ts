@@ -68,7 +68,7 @@ export async function startApp(
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters);
   registerRestClient(register, registry);
-  registerPictures(register, registry, devices.httpAdapters, devices.pictures);
+  registerPictures(register, devices.httpAdapters, devices.pictures);
   register.lazySingleton(webSocketConnectorToken, devices.createWebSocketConnector);
 
   const prefs = registry.resolve(appPreferencesToken);

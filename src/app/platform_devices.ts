@@ -4,7 +4,7 @@ import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_st
 import { createHttpAdapter } from '../platform/http/create_http_adapter';
 import { IndexedDbPictureStore } from '../platform/picture_store/indexed_db_picture_store';
 import { loadBrowserSqlEngine } from '../platform/sqlite/browser_sql_engine';
-import { PlatformWebSocketConnector } from '../platform/websocket/platform_websocket_connector';
+import { createWebSocketConnector } from '../platform/websocket/create_websocket_connector';
 import { createPortraitLock } from '../platform/orientation/create_portrait_lock';
 import { createSecureKeyValueStore } from '../platform/secure_storage/create_secure_key_value_store';
 import type { StartUpDevices } from './bootstrap';
@@ -22,7 +22,7 @@ export function platformDevices(): StartUpDevices {
       loadSqlEngine: loadBrowserSqlEngine,
     },
     // Not pinned: neither a browser nor the WebView shows a page the socket's certificate.
-    createWebSocketConnector: () => new PlatformWebSocketConnector((url) => new WebSocket(url)),
+    createWebSocketConnector,
     deviceLanguage: createDeviceLanguage(),
     portraitLock: createPortraitLock(),
     backButton: createBackButton(),

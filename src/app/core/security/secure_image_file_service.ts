@@ -2,7 +2,6 @@ import { failure, success, type Result } from '../domain/result';
 import type { Clock } from '../time/clock';
 import type { HttpClient } from '../../network/http_client';
 import type { HttpHeaders } from '../../network/http_request';
-import { token } from '../../di/token';
 import { ImageDownloadError } from './image_download_error';
 import { parseUrlAsWritten, TransportPolicy } from './transport_policy';
 
@@ -50,5 +49,3 @@ export class SecureImageFileService {
     }
   }
 }
-
-export const secureImageFileServiceToken = token<SecureImageFileService>('SecureImageFileService');

@@ -65,7 +65,10 @@ describe('CachedImage, public pictures', () => {
       </RegistryProvider>,
     );
     expect(revoke).toHaveBeenCalledWith(first);
-    await waitFor(() => expect(picture()?.getAttribute('src')).not.toBe(first));
+    await waitFor(() => {
+      expect(picture()?.getAttribute('src')).toMatch(/^blob:/);
+      expect(picture()?.getAttribute('src')).not.toBe(first);
+    });
     const second = picture()!.getAttribute('src');
     view.unmount();
     expect(revoke).toHaveBeenCalledWith(second);

@@ -80,7 +80,7 @@ async function loadPublic(
   deps: AssetLoadDeps,
 ): Promise<Result<CachedAsset, Error>> {
   const byAddress = detectNetworkImageKind(address);
-  const loaded = await deps.cache.publicCache.file(address);
+  const loaded = await deps.cache.file(address);
   if (!loaded.ok) {
     // A browser refuses to hand over a foreign picture's bytes without CORS; it may still show it.
     return unreadableForeignPicture(loaded.error)

@@ -154,7 +154,11 @@ describe('OptimizedImageCache.purgeLegacyPrivateImages', () => {
       opened.push(key);
       return { empty, dispose };
     };
-    return { clock, opened, cache: new OptimizedImageCache(() => harness().cache, store, clock) };
+    return {
+      clock,
+      opened,
+      cache: new OptimizedImageCache(async () => harness().cache, store, clock),
+    };
   }
 
   it('empties the older store once for every caller', async () => {

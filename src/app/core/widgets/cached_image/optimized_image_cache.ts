@@ -1,7 +1,7 @@
 import type { PictureStore } from '../../../../platform/picture_store/picture_store';
 import { token } from '../../../di/token';
-import type { Result } from '../../domain/result';
-import type { ImageDownloadError } from '../../security/image_download_error';
+import { failure, type Result } from '../../domain/result';
+import { ImageDownloadError } from '../../security/image_download_error';
 import type { Timers } from '../../time/clock';
 import type { PublicPictureCache } from './public_picture_cache';
 
@@ -23,25 +23,43 @@ export interface CachedPictureSource {
 
 /** Owns the shared public cache (made at first use, kept for the run) and the legacy purge. */
 export class OptimizedImageCache {
-  readonly #makeCache: () => PublicPictureCache;
+  readonly #loadCache: () => Promise<PublicPictureCache>;
   readonly #store: PictureStore;
   readonly #timers: Timers;
-  #cache: PublicPictureCache | null = null;
+  #cache: Promise<PublicPictureCache> | null = null;
   #purge: Promise<void> | null = null;
 
-  constructor(makeCache: () => PublicPictureCache, store: PictureStore, timers: Timers) {
-    this.#makeCache = makeCache;
+  constructor(loadCache: () => Promise<PublicPictureCache>, store: PictureStore, timers: Timers) {
+    this.#loadCache = loadCache;
     this.#store = store;
     this.#timers = timers;
   }
 
-  get publicCache(): PublicPictureCache {
-    this.#cache ??= this.#makeCache();
-    return this.#cache;
+  /** The bytes of a public picture, through the shared cache. */
+  async file(address: string): Promise<Result<Uint8Array, ImageDownloadError>> {
+    let cache: PublicPictureCache;
+    try {
+      cache = await this.#publicCache();
+    } catch (error) {
+      return failure(new ImageDownloadError('state', 'Picture cache unavailable', error));
+    }
+    return cache.file(address);
   }
 
   provider(address: string): CachedPictureSource {
-    return { address, load: () => this.publicCache.file(address) };
+    return { address, load: () => this.file(address) };
+  }
+
+  #publicCache(): Promise<PublicPictureCache> {
+    if (this.#cache === null) {
+      const loading = this.#loadCache();
+      // A cache that did not load (its chunk unreachable) is tried again by the next picture.
+      loading.catch(() => {
+        if (this.#cache === loading) this.#cache = null;
+      });
+      this.#cache = loading;
+    }
+    return this.#cache;
   }
 
   /** One purge for all callers; a failed one is tried again by the next call. */

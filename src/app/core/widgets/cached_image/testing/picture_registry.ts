@@ -25,7 +25,6 @@ export async function pictureRegistry({ answer, accessToken }: PictureRegistryOp
   const store = new FakePictureStore();
   registerPictures(
     register,
-    registry,
     { api: () => adapter, plain: () => adapter },
     { createStore: () => store, loadSqlEngine: loadNodeSqlEngine },
   );

@@ -1,0 +1,11 @@
+import type { WebSocketConnector } from '../../app/core/security/websocket_channel';
+
+/** The platform's WebSocket, its code loaded with the first connection rather than the entry. */
+export function createWebSocketConnector(): WebSocketConnector {
+  return {
+    async connect(address) {
+      const { PlatformWebSocketConnector } = await import('./platform_websocket_connector');
+      return new PlatformWebSocketConnector((url) => new WebSocket(url)).connect(address);
+    },
+  };
+}
