@@ -7,7 +7,10 @@ import {
   type HttpAdapter,
   type TransferProgress,
 } from '../../app/network/http_adapter';
-import { PlatformNetworkError } from '../../app/network/platform_network_error';
+import {
+  PlatformNetworkError,
+  REDIRECT_NOT_FOLLOWED,
+} from '../../app/network/platform_network_error';
 
 /**
  * The browser's `fetch`, redirects not followed. Fetch shows neither the connection nor the
@@ -43,7 +46,7 @@ export class FetchHttpAdapter implements HttpAdapter {
     if (response.type === 'opaqueredirect') {
       throw new TransportError(
         'unknown',
-        new PlatformNetworkError('httpProtocol', 'Redirect not followed'),
+        new PlatformNetworkError('httpProtocol', REDIRECT_NOT_FOLLOWED),
       );
     }
     const headers: Record<string, string> = {};

@@ -5,6 +5,7 @@ import { createSecureContext } from 'node:tls';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpAdapter } from '../../network/http_adapter';
 import type { PeerCheck } from '../../network/peer_check';
+import { FetchHttpAdapter } from '../../../platform/http/fetch_http_adapter';
 import { NodeHttpAdapter } from '../../../platform/node/node_http_adapter';
 import { PinnedHttpClient } from '../../../platform/node/pinned_http_client';
 import { makeSelfSignedCertificate } from '../../../platform/node/testing/self_signed_certificate';
@@ -100,6 +101,19 @@ describe('PrivateImageDownload', () => {
     const result = await download().load(address(path));
     expect(!result.ok && result.error.message).toBe('Private image unavailable');
     expect(seen.map((request) => request.path)).toEqual([path]);
+  });
+
+  it('a redirect the browser hides is unavailable too', async () => {
+    // What fetch answers a redirect it was told not to follow.
+    const opaque = () =>
+      Object.defineProperty(new Response(null), 'type', { value: 'opaqueredirect' });
+    const hidden = new FetchHttpAdapter(async () => opaque());
+    const viaFetch = new PrivateImageDownload(
+      { api: () => hidden, plain: () => hidden },
+      systemTimers,
+    );
+    const result = await viaFetch.load('https://media.example.test/me.jpg');
+    expect(!result.ok && result.error.message).toBe('Private image unavailable');
   });
 
   it('asks not to be stored and sends no credentials', async () => {

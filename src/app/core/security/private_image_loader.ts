@@ -6,6 +6,7 @@ import { BodyLimitExceeded } from '../../network/http_adapter';
 import { HttpClient } from '../../network/http_client';
 import { HttpFailure, HttpFailureKind } from '../../network/http_failure';
 import type { HttpReply } from '../../network/http_reply';
+import { isHiddenRedirect } from '../../network/platform_network_error';
 import { ImageDownloadError } from './image_download_error';
 import { productionApiHost } from './production_api';
 import { parseUrlAsWritten, TransportPolicy } from './transport_policy';
@@ -97,6 +98,9 @@ export class PrivateImageDownload {
     if (thrown instanceof HttpFailure) {
       if (thrown.cause instanceof BodyLimitExceeded)
         return new ImageDownloadError('format', 'Private image exceeds size limit');
+      // A browser shows a redirect only as a reply it will not hand over.
+      if (isHiddenRedirect(thrown.cause))
+        return new ImageDownloadError('http', 'Private image unavailable');
       if (
         thrown.kind === HttpFailureKind.connectionTimeout ||
         thrown.kind === HttpFailureKind.sendTimeout ||
