@@ -11,6 +11,8 @@ import { PinnedHttpClient } from '../../../platform/node/pinned_http_client';
 import { makeSelfSignedCertificate } from '../../../platform/node/testing/self_signed_certificate';
 import { tlsConnectionFactory } from '../../../platform/node/tls_connection_factory';
 import { systemTimers } from '../time/clock';
+import { FakeClock } from '../time/fake_clock';
+import { FakeHttpAdapter } from '../../../platform/testing/fake_http_adapter';
 import { CertificatePinningPolicy } from './certificate_pinning_policy';
 import { PRIVATE_IMAGE_SIZE_LIMIT, PrivateImageDownload } from './private_image_loader';
 
@@ -159,6 +161,24 @@ describe('PrivateImageDownload', () => {
       expect(!result.ok && result.error.message).toBe('Image download is no longer active');
     }
     expect(seen).toHaveLength(1);
+  });
+
+  it('a server that does not answer ends in a time-out after 15 seconds', async () => {
+    const clock = new FakeClock();
+    const silent = new FakeHttpAdapter(() => new Promise(() => {}));
+    const slow = new PrivateImageDownload({ api: () => silent, plain: () => silent }, clock);
+    const loading = slow.load('https://media.example.test/me.jpg');
+    await clock.advance(14_999);
+    let settled = false;
+    void loading.then(() => (settled = true));
+    await clock.advance(0);
+    expect(settled).toBe(false);
+    await clock.advance(1);
+    const result = await loading;
+    expect(!result.ok && [result.error.kind, result.error.message]).toEqual([
+      'timeout',
+      'Private image download timed out',
+    ]);
   });
 
   it('a cancel while the reply comes ends the load as cancelled', async () => {

@@ -86,6 +86,13 @@ describe('CachedImage, public pictures', () => {
     expect(logs).toEqual(['Image load failed: ImageDownloadError: Invalid image origin']);
   });
 
+  it.each([0, Infinity, Number.NaN])('a width of %s leaves the layout its own', async (width) => {
+    const { picture } = await show({ address: PHOTO, width });
+    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+    expect(picture()?.hasAttribute('width')).toBe(false);
+    expect(picture()?.getAttribute('height')).toBe('80');
+  });
+
   it('an .svg address whose content is no drawing shows the error view', async () => {
     const { picture } = await show({ address: 'https://cdn.example.test/i/map.svg' });
     await waitFor(() => expect(isErrorPicture(picture())).toBe(true));
@@ -143,6 +150,33 @@ describe('CachedImage, private pictures', () => {
   ])('%s shows the error view', async (_name, options) => {
     const { picture } = await show({ address: FACE, isPrivate: true }, options);
     await waitFor(() => expect(isErrorPicture(picture())).toBe(true));
+  });
+
+  it('waits for the legacy purge; a failed purge fails the load and the next one tries again', async () => {
+    const fixture = await pictureRegistry({ answer: png, accessToken: 'access-1' });
+    let purges = 0;
+    fixture.store.legacy = () => ({
+      empty: async () => {
+        purges++;
+        if (purges === 1) throw new Error('disk busy');
+      },
+      dispose: async () => {},
+    });
+    const showPrivate = () =>
+      render(
+        <RegistryProvider registry={fixture.registry}>
+          <CachedImage address={FACE} isPrivate />
+        </RegistryProvider>,
+      );
+    const first = showPrivate();
+    await waitFor(() => expect(isErrorPicture(first.container.querySelector('img'))).toBe(true));
+    expect(fixture.adapter.requests).toHaveLength(0);
+    first.unmount();
+    const second = showPrivate();
+    await waitFor(() =>
+      expect(second.container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/),
+    );
+    expect(purges).toBe(2);
   });
 
   it('a sign-out while it loads cancels the download and shows the placeholder', async () => {

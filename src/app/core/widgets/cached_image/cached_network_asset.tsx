@@ -66,6 +66,8 @@ export function CachedNetworkAsset(props: CachedNetworkAssetProps) {
             revokeAll();
             sessionChanged = true;
             if (load.current) setView({ kind: 'sessionChanged' });
+            // Nothing of this load is shown or reported any more, a frame already asked for included.
+            load.current = false;
           })
         : () => {};
 
