@@ -11,7 +11,10 @@ import {
   SessionChangedException,
   UserInfoPrefs,
 } from './app_prefs';
-import { explorerAuthReturnIntentToken } from './core/navigation/explorer_auth_return';
+import {
+  ExplorerAuthReturnIntent,
+  explorerAuthReturnIntentToken,
+} from './core/navigation/explorer_auth_return';
 import { SecureSessionStore } from './core/security/session_vault';
 import { DemoAccountInfo, DemoAccountStore } from './core/session/demo_account';
 import { DependencyRegistry } from './di/injection';
@@ -270,7 +273,8 @@ describe('AppPreferences.logout', () => {
         ...pendingNotifications,
         ...kept,
       });
-      const intent = { clear: vi.fn() };
+      const intent = new ExplorerAuthReturnIntent();
+      intent.request('suggestPlace');
       registry.forEnvironment('test').singleton(explorerAuthReturnIntentToken, () => intent);
       await DemoAccountStore.update(prefs, new DemoAccountInfo(null));
       const before = prefs.sessionSnapshot.generation;
@@ -281,7 +285,7 @@ describe('AppPreferences.logout', () => {
       expect(left.sort()).toEqual([...remaining].sort());
       expect(prefs.accessToken).toBe('');
       expect(prefs.sessionSnapshot.generation).toBe(before + 1);
-      expect(intent.clear).toHaveBeenCalledOnce();
+      expect(intent.kind).toBeNull();
       expect(DemoAccountStore.current.value).toBeNull();
     },
   );
