@@ -16,14 +16,16 @@ import { registerSyrianArabicDateSymbols } from './core/functions/app_date_forma
 import { devLog } from './core/log/dev_log';
 import { DemoAccountStore } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
+import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
+import { registerSplash } from '../features/splash/register_splash';
 import { initLocalization } from './localization/localization';
 import type { TranslationSources } from './localization/translation_backend';
-import { MainPlaceholderRoute } from './main_placeholder/main_placeholder_route';
-import { StackRouter } from './routes/stack_router';
+import { appRouterToken } from './routes/app_router';
+import { routeScreensToken } from './routes/route_screens';
 import { chooseStartLanguage } from './start_language';
 
 export interface StartUpDevices {
@@ -60,6 +62,8 @@ export async function startApp(
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters);
   registerRestClient(register, registry);
+  registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
+  registerSplash(registry);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
@@ -74,12 +78,13 @@ export async function startApp(
     lockPortrait(devices.portraitLock),
   ]);
   setErrorTranslations(i18n);
-  const router = new StackRouter({
-    initial: new MainPlaceholderRoute(),
-    window: page.window,
-    backButton: devices.backButton,
-  });
-  return { i18n, router, toasts: new ToastController(systemTimers) };
+  return {
+    i18n,
+    router: registry.resolve(appRouterToken),
+    screens: registry.resolve(routeScreensToken),
+    registry,
+    toasts: new ToastController(systemTimers),
+  };
 }
 
 async function lockPortrait(lock: PortraitLock): Promise<void> {
