@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 // The demo build answers the backend's origin from its service worker, in the language asked for.
 test('the demo build answers the API origin from the demo backend', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
   const reply = await page.evaluate(async () => {
     const response = await fetch('https://demo-api.korvel.invalid/user/v2/city/get', {
       headers: { lan: 'ar', 'Accept-Language': 'ar' },

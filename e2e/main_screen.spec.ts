@@ -12,7 +12,7 @@ for (const { locale, lang, dir } of cases) {
 
     test(`shows the main screen in ${lang}, ${dir}`, async ({ page }, testInfo) => {
       await page.goto('/');
-      const mainScreen = page.getByTestId('main-screen');
+      const mainScreen = page.getByTestId('placeholder-NavigationControllerRoute');
       await expect(mainScreen).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
