@@ -160,15 +160,16 @@ export function textHash(text: string): number {
   return hash;
 }
 
-/** Texts as they are, lists in brackets, records by their own text form. */
+/**
+ * Texts as they are, lists in brackets, values by their own text form. A record without one (a
+ * backend record handed on as it came, which may hold a challenge token) shows none of its fields.
+ */
 export function routeValueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(routeValueText).join(', ')}]`;
   if (typeof value === 'function') return 'Closure';
   if (typeof value === 'object') {
-    if (value.toString !== Object.prototype.toString) return String(value);
-    const fields = Object.entries(value).map(([k, v]) => `${k}: ${routeValueText(v)}`);
-    return `{${fields.join(', ')}}`;
+    return value.toString === Object.prototype.toString ? '{…}' : String(value);
   }
   return String(value);
 }

@@ -256,7 +256,7 @@ describe('arguments records', () => {
     expect(same.equals(new ExploreSelectsListRouteArgs({ discoveryContext: scope() }))).toBe(false);
     expect(String(context)).toBe('DiscoveryRouteContext(scope: near_me)');
 
-    const challenge = { otp_token: 'challenge' };
+    const challenge = { otp_token: 'otp-7731' };
     const withChallenge = (contact: string) =>
       new VerfiyOtpRouteArgs({
         contact: new AuthRouteContact(contact, false),
@@ -269,8 +269,9 @@ describe('arguments records', () => {
       withChallenge('rana@example.sy').hashCode,
     );
     expect(withChallenge('rana@example.sy').equals(withChallenge('+963944000000'))).toBe(false);
-    // The contact never shows in the text form, which may reach a log.
-    expect(String(withChallenge('rana@example.sy'))).not.toContain('rana');
+    // Neither the contact nor the challenge token shows in the text form, which may reach a log.
+    expect(String(withChallenge('rana@example.sy'))).not.toMatch(/rana|otp-7731/);
+    expect(String(withChallenge('rana@example.sy'))).toContain('otpTokenModel: {…}');
     expect(String(withChallenge('rana@example.sy'))).toContain(
       'contact: AuthRouteContact(hasValue: true)',
     );
