@@ -29,6 +29,8 @@ for (const { locale, lang, dir } of languages) {
         const tabs = page.getByTestId('placeholder-NavigationControllerRoute');
         await expect(tabs).toBeVisible();
         await expect(tabs).toHaveCSS('direction', dir);
+        // The main tabs fade in over 300 ms.
+        await expect(tabs.locator('..')).toHaveCSS('animation-duration', '0.3s');
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
         await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(1);
         await expectNoSeriousViolations(page);
