@@ -6,7 +6,10 @@ installDemoServer();
 
 const signedIn = (lan: string) => ({ lan, authorization: 'Bearer demo-access' });
 
-async function call(path: string, { method = 'GET', headers = signedIn('en') } = {}) {
+async function call(
+  path: string,
+  { method = 'GET', headers = signedIn('en') as Record<string, string> } = {},
+) {
   const response = await fetch(demoApiUrl(path), { method, headers });
   return { status: response.status, body: await response.json() };
 }

@@ -26,10 +26,13 @@ export class NotificationRepoImpl implements NotificationRepo {
   }
 
   markAsRead(id: string): Promise<AppResult<NotificationModel>> {
-    return settle('markAsRead', () => this.client.markNotificationAsRead(id), (reply) =>
-      reply.status === true
-        ? success(reply.data ?? new NotificationModel({ id, isRead: true }))
-        : failure(ErrorModel.fromApiResponse(reply)),
+    return settle(
+      'markAsRead',
+      () => this.client.markNotificationAsRead(id),
+      (reply) =>
+        reply.status === true
+          ? success(reply.data ?? new NotificationModel({ id, isRead: true }))
+          : failure(ErrorModel.fromApiResponse(reply)),
     );
   }
 }
