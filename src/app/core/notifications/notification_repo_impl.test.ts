@@ -25,7 +25,7 @@ async function repo(language: 'ar' | 'en' = 'en') {
   return new NotificationRepoImpl(client);
 }
 
-const replyWith = (method: 'get' | 'post', path: string, body: unknown) =>
+const replyWith = (method: 'get' | 'post', path: string, body: Record<string, unknown>) =>
   server.use(http[method](demoApiUrl(path), () => HttpResponse.json(body)));
 
 describe('NotificationRepoImpl on the demo backend', () => {
