@@ -360,7 +360,7 @@ describe('fromPayload properties', () => {
 
   it('reads any payload to an action, and its derived actions never throw', () => {
     fc.assert(
-      fc.property(payload, fc.boolean(), (p) => {
+      fc.property(payload, (p) => {
         const action = N.fromPayload(p);
         expect(Object.values(T)).toContain(action.targetType);
         expect(typeof action.fingerprint).toBe('string');
