@@ -17,6 +17,7 @@ import { devLog } from './core/log/dev_log';
 import { DemoAccountStore } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
+import { registerNotifications } from './di/register_notifications';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
@@ -60,6 +61,7 @@ export async function startApp(
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters);
   registerRestClient(register, registry);
+  registerNotifications(register, registry);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();

@@ -1,3 +1,4 @@
+import { token } from '../../di/token';
 import type { AppResult } from '../errors/app_result';
 import type { PaginationParams } from '../params/pagination_params';
 import type { NotificationModel } from './notification_model';
@@ -10,3 +11,5 @@ export interface NotificationRepo {
   /** The notification as the server now holds it; a reply without data gives only the id, read. */
   markAsRead(id: string): Promise<AppResult<NotificationModel>>;
 }
+
+export const notificationRepoToken = token<NotificationRepo>('NotificationRepo');
