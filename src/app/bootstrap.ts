@@ -18,6 +18,7 @@ import { DemoAccountStore } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
+import { registerNotifications } from './di/register_notifications';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
@@ -62,6 +63,7 @@ export async function startApp(
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters);
   registerRestClient(register, registry);
+  registerNotifications(register, registry);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
 
