@@ -82,7 +82,7 @@ export class AppPreferences {
     this.#registry = registry;
   }
 
-  // Plain access, for the keys other parts own.
+  // Plain access, for the keys the features own.
 
   getString(key: string): string {
     return this.#store.getString(key) ?? '';

@@ -1,9 +1,3 @@
-import { UnavailableTokenRefresher } from '../../features/auth/data/repos/unavailable_token_refresher';
-import { tokenRefresherToken } from '../../features/auth/data/repos/token_refresher';
-import {
-  LegalAcceptanceGateStandIn,
-  legalAcceptanceGateToken,
-} from '../../features/legal/presentation/legal_acceptance_opener';
 import { appPreferencesToken } from '../app_prefs';
 import {
   configurationToken,
@@ -63,8 +57,4 @@ export function registerNetwork(
     weatherServiceClientToken,
     () => new WeatherServiceClient(createPlainHttpClient(adapters.plain())),
   );
-
-  // Stand-ins until the sign-in and legal features register the real refresh and gate.
-  register.lazySingleton(tokenRefresherToken, () => new UnavailableTokenRefresher());
-  register.lazySingleton(legalAcceptanceGateToken, () => new LegalAcceptanceGateStandIn());
 }
