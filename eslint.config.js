@@ -24,8 +24,9 @@ const testingHelpers = {
   group: ['**/testing/**', '**/test_setup/**'],
   message: 'Production code never imports test helpers.',
 };
+// Within src/platform the folder is reached as "../node/…".
 const nodeTransports = {
-  group: ['**/platform/node/**'],
+  regex: '(^|/)platform/node/|^(\\.\\./)+node/',
   message: 'Node-only transports never enter the browser bundle.',
 };
 

@@ -71,7 +71,7 @@ describe('RejectedSessionHandler', () => {
   });
 
   it('tears down but keeps the user on the update page while a forced update shows', async () => {
-    const { prefs, handler, calls, session } = await sessionEndFixture({ forcedUpdate: true });
+    const { handler, calls, session } = await sessionEndFixture({ forcedUpdate: true });
     await handler.handle(session, refusal('refresh_invalid'));
     expect(calls).toContain('logout');
     expect(calls).not.toContain('signIn');
