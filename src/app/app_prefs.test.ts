@@ -13,7 +13,11 @@ import {
 } from './app_prefs';
 import { explorerAuthReturnIntentToken } from './core/navigation/explorer_auth_return';
 import { SecureSessionStore } from './core/security/session_vault';
-import { DemoAccountInfo, DemoAccountStore } from './core/session/demo_account';
+import {
+  DemoAccountInfo,
+  DemoAccountStore,
+  demoAccountStoreToken,
+} from './core/session/demo_account';
 import { DependencyRegistry } from './di/injection';
 
 function setUp(values: Record<string, StoredValue> = {}) {
@@ -272,7 +276,9 @@ describe('AppPreferences.logout', () => {
       });
       const intent = { clear: vi.fn() };
       registry.forEnvironment('test').singleton(explorerAuthReturnIntentToken, () => intent);
-      await DemoAccountStore.update(prefs, new DemoAccountInfo(null));
+      const demo = new DemoAccountStore(prefs);
+      registry.forEnvironment('test').singleton(demoAccountStoreToken, () => demo);
+      await demo.update(new DemoAccountInfo(null));
       const before = prefs.sessionSnapshot.generation;
 
       await prefs.logout({ preservePendingNotifications });
@@ -282,7 +288,7 @@ describe('AppPreferences.logout', () => {
       expect(prefs.accessToken).toBe('');
       expect(prefs.sessionSnapshot.generation).toBe(before + 1);
       expect(intent.clear).toHaveBeenCalledOnce();
-      expect(DemoAccountStore.current.value).toBeNull();
+      expect(demo.current.value).toBeNull();
     },
   );
 });

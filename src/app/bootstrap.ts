@@ -14,7 +14,7 @@ import { environmentFromAppEnv } from './config/app_environment';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
-import { DemoAccountStore } from './core/session/demo_account';
+import { demoAccountStoreToken } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerRestClient } from './di/register_rest_client';
@@ -63,7 +63,7 @@ export async function startApp(
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
-  DemoAccountStore.load(prefs);
+  registry.resolve(demoAccountStoreToken).load();
   const locale = await chooseStartLanguage(prefs, devices.deviceLanguage);
   const [i18n] = await Promise.all([
     initLocalization({

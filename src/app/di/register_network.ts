@@ -9,6 +9,7 @@ import {
   WeatherServiceClient,
   weatherServiceClientToken,
 } from '../external/weather_service_client';
+import { UnusablePlaceIdReports, unusablePlaceIdReportsToken } from '../core/utils/place_id_guard';
 import { AuthInterceptor, authInterceptorToken } from '../interceptor/auth_interceptor';
 import type { HttpAdapter } from '../network/http_adapter';
 import { externalAssetHttpClientName, httpClientToken } from '../network/http_client_token';
@@ -38,6 +39,7 @@ export function registerNetwork(
   register.lazySingleton(configurationToken, () => new StagingConfiguration(), { env: ['test'] });
   register.lazySingleton(configurationToken, () => new DevConfiguration(), { env: ['dev'] });
 
+  register.lazySingleton(unusablePlaceIdReportsToken, () => new UnusablePlaceIdReports());
   register.lazySingleton(
     authInterceptorToken,
     () => new AuthInterceptor(registry.resolve(appPreferencesToken), registry),
@@ -48,6 +50,7 @@ export function registerNetwork(
       configuration: registry.resolve(configurationToken),
       authInterceptor: registry.resolve(authInterceptorToken),
       adapter: adapters.api(),
+      placeIdReports: registry.resolve(unusablePlaceIdReportsToken),
     }),
   );
   register.lazySingleton(httpClientToken, () => createPlainHttpClient(adapters.plain()), {

@@ -6,13 +6,15 @@ import {
   rejectedSessionHandlerToken,
 } from '../core/security/rejected_session_handler';
 import { SessionEndNotice, sessionEndNoticeToken } from '../core/security/session_end_notice';
+import { DemoAccountStore, demoAccountStoreToken } from '../core/session/demo_account';
 import { SecureSessionStore, secureSessionStoreToken } from '../core/security/session_vault';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
 
 /**
  * The session vault and the preferences wrapper, both built at first use from the stores
  * registered before them. The wrapper always gets the vault: resolving it without one fails.
- * Then what ends a refused session, and the note it leaves for the sign-in page.
+ * Then what ends a refused session, the note it leaves for the sign-in page, and the demo-account
+ * facts of the run.
  */
 export function registerSession(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(
@@ -37,5 +39,9 @@ export function registerSession(register: RegistrationHelper, registry: Dependen
         registry,
         registry.resolve(sessionEndNoticeToken),
       ),
+  );
+  register.lazySingleton(
+    demoAccountStoreToken,
+    () => new DemoAccountStore(registry.resolve(appPreferencesToken)),
   );
 }

@@ -1,4 +1,4 @@
-import { getIt, type DependencyRegistry } from '../../di/injection';
+import type { DependencyRegistry } from '../../di/injection';
 import { token } from '../../di/token';
 
 /** The one pending wish to resume an action after sign-in; here only what the sign-out needs of it. */
@@ -11,7 +11,7 @@ export const explorerAuthReturnIntentToken = token<ExplorerAuthReturnIntent>(
 );
 
 /** Forgets the pending intent, when the registry holds one. */
-export function clearExplorerReturn(registry: DependencyRegistry = getIt): void {
+export function clearExplorerReturn(registry: DependencyRegistry): void {
   if (registry.isRegistered(explorerAuthReturnIntentToken))
     registry.resolve(explorerAuthReturnIntentToken).clear();
 }

@@ -9,6 +9,7 @@ import { failure, success } from '../../core/domain/result';
 import type { AppResult } from '../../core/errors/app_result';
 import type { ErrorModel } from '../../core/models/error_model';
 import { sessionEndFixture } from '../../core/security/testing/session_end_fixture';
+import { UnusablePlaceIdReports } from '../../core/utils/place_id_guard';
 import { createRestHttpClient } from '../../di/injection_module';
 import { httpClientToken } from '../../network/http_client_token';
 import type { RequestStageHandler } from '../../network/http_interceptor';
@@ -96,6 +97,7 @@ export async function restClientFixture(options: RestClientFixtureOptions = {}) 
     configuration: new FixedConfiguration(),
     authInterceptor: auth,
     adapter,
+    placeIdReports: new UnusablePlaceIdReports(),
   });
   const register = registry.forEnvironment('test');
   if (!options.withoutFeatures) {
