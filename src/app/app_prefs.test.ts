@@ -19,6 +19,7 @@ import {
   demoAccountStoreToken,
 } from './core/session/demo_account';
 import { DependencyRegistry } from './di/injection';
+import { capturedDevLog } from './core/log/testing/captured_dev_log';
 
 function setUp(values: Record<string, StoredValue> = {}) {
   const store = new FakeKeyValueStore(values);
@@ -127,10 +128,16 @@ describe('AppPreferences reads', () => {
 
   it('passes on a write the store did not keep', async () => {
     const { prefs, store } = setUp();
+    const log = capturedDevLog();
     store.failWrites = true;
     await expect(prefs.setGuest(true)).resolves.toBe(false);
     await expect(prefs.saveUserCity('c1', 'Damascus')).resolves.toBe(false);
     expect(prefs.isGuest()).toBe(false);
+    expect(log).toEqual([
+      '[Preferences] write of guest failed: Error',
+      '[Preferences] write of prefs_city_id failed: Error',
+      '[Preferences] write of prefs_city_name failed: Error',
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StoredValue } from '../../../platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
+import { capturedDevLog } from '../log/testing/captured_dev_log';
 import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_key_value_store';
 import { AppPreferences } from '../../app_prefs';
 import { DependencyRegistry } from '../../di/injection';
@@ -96,8 +97,10 @@ describe('DemoAccountStore', () => {
     const stop = demo.current.subscribe((value) => seen.push(value));
     await demo.update(new DemoAccountInfo(null));
     await demo.update(new DemoAccountInfo(null));
+    const log = capturedDevLog();
     store.failWrites = true;
     await expect(demo.update(new DemoAccountInfo(new Date(0)))).resolves.toBe(false);
+    expect(log).toEqual(['[Preferences] write of prefs_demo_account_v1 failed: Error']);
     stop();
 
     expect(seen.map((value) => value?.demoExpiresAt?.getTime() ?? 'no end')).toEqual(['no end', 0]);
