@@ -15,7 +15,7 @@ const app = await startApp(
   platformDevices(),
   { window, translations: { loadShipped: fetchShippedTranslations } },
   // The one registry of the running app; start-up fills it before the first render.
-  { registry: new DependencyRegistry(), appEnv: buildValues.appEnv },
+  { registry: new DependencyRegistry(), buildValues },
 );
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<AppRoot {...app} />);

@@ -11,6 +11,7 @@ import { ToastController } from '../platform/toast/toast_controller';
 import type { AppRootProps } from './app_root';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
+import type { ApiBuildValues } from './config/build_values';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
@@ -42,8 +43,7 @@ export interface StartUpPage {
 
 export interface StartUpFrame {
   readonly registry: DependencyRegistry;
-  /** The build value APP_ENV. */
-  readonly appEnv: string;
+  readonly buildValues: ApiBuildValues;
 }
 
 /** Everything the first render needs, prepared in order; a failing step stops start-up there. */
@@ -54,11 +54,11 @@ export async function startApp(
 ): Promise<AppRootProps> {
   registerSyrianArabicDateSymbols();
   const { registry } = frame;
-  const register = registry.forEnvironment(environmentFromAppEnv(frame.appEnv));
+  const register = registry.forEnvironment(environmentFromAppEnv(frame.buildValues.appEnv));
   await register.preResolved(keyValueStoreToken, devices.loadKeyValueStore);
   register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
   registerSession(register, registry);
-  registerNetwork(register, registry, devices.httpAdapters);
+  registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
   registerRestClient(register, registry);
 
   const prefs = registry.resolve(appPreferencesToken);

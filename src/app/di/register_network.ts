@@ -1,4 +1,5 @@
 import { appPreferencesToken } from '../app_prefs';
+import type { ApiBuildValues } from '../config/build_values';
 import {
   configurationToken,
   DevConfiguration,
@@ -32,12 +33,15 @@ export function registerNetwork(
   register: RegistrationHelper,
   registry: DependencyRegistry,
   adapters: NetworkAdapters,
+  values: ApiBuildValues,
 ): void {
-  register.lazySingleton(configurationToken, () => new ProductionConfiguration(), {
+  register.lazySingleton(configurationToken, () => new ProductionConfiguration(values), {
     env: ['prod'],
   });
-  register.lazySingleton(configurationToken, () => new StagingConfiguration(), { env: ['test'] });
-  register.lazySingleton(configurationToken, () => new DevConfiguration(), { env: ['dev'] });
+  register.lazySingleton(configurationToken, () => new StagingConfiguration(values), {
+    env: ['test'],
+  });
+  register.lazySingleton(configurationToken, () => new DevConfiguration(values), { env: ['dev'] });
 
   register.lazySingleton(unusablePlaceIdReportsToken, () => new UnusablePlaceIdReports());
   register.lazySingleton(
