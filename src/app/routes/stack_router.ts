@@ -1,5 +1,6 @@
 import type { BackButton } from '../../platform/back_button/back_button';
 import { systemTimers, type Timers } from '../core/time/clock';
+import { ListenerSet } from '../core/state/listener_set';
 import type { AnyRoute, AppRoute } from './app_route';
 
 export interface StackPage {
@@ -46,7 +47,7 @@ export class StackRouter {
   readonly #backButton: BackButton;
   readonly #timers: Timers;
   readonly #id = `${performance.timeOrigin}:${++instances}`;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet<[]>();
   readonly #stopBack: () => void;
   #entries: readonly Entry[];
   #nextKey = 0;
@@ -73,8 +74,7 @@ export class StackRouter {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   };
 
   /** Resolves with the result the page is popped with, or undefined when it leaves without one. */
@@ -127,7 +127,7 @@ export class StackRouter {
     if (removed.length === 0 && next.length === this.#entries.length) return;
     this.#entries = next;
     this.#syncHistory();
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
     for (const entry of removed) entry.settle(result);
   }
 

@@ -1,5 +1,6 @@
 import { debugBuild } from '../../config/debug_build';
 import { devLog } from '../log/dev_log';
+import { ListenerSet } from './listener_set';
 
 export type Listener<S> = (state: S) => void;
 
@@ -7,7 +8,7 @@ export type Listener<S> = (state: S) => void;
 export abstract class Cubit<S> {
   #state: S;
   #closed = false;
-  readonly #listeners = new Set<Listener<S>>();
+  readonly #listeners = new ListenerSet<[state: S]>();
 
   protected constructor(initial: S) {
     this.#state = initial;
@@ -32,12 +33,11 @@ export abstract class Cubit<S> {
     }
     if (Object.is(next, this.#state)) return;
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener(next);
+    this.#listeners.notify(next);
   }
 
   subscribe(listener: Listener<S>): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   /** Subclasses that own timers or subscriptions override this and call super. */
