@@ -99,6 +99,6 @@ describe('start-up', () => {
       stop();
     }
     expect(screen.getByTestId('main-screen')).toBeTruthy();
-    expect(lines).toEqual(['Portrait lock refused: Screen orientation lock is not supported']);
+    expect(lines).toEqual(['Portrait lock refused: NotSupportedError']);
   });
 });

@@ -15,6 +15,7 @@ import type { ApiBuildValues } from './config/build_values';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
+import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
@@ -86,6 +87,6 @@ async function lockPortrait(lock: PortraitLock): Promise<void> {
   try {
     await lock.lockPortrait();
   } catch (error) {
-    devLog(`Portrait lock refused: ${error instanceof Error ? error.message : String(error)}`);
+    devLog(`Portrait lock refused: ${describeError(error)}`);
   }
 }

@@ -1,5 +1,6 @@
 import type { AppPreferences } from '../app_prefs';
 import { devLog } from '../core/log/dev_log';
+import { describeError } from '../core/log/describe_error';
 import { rejectedSessionHandlerToken } from '../core/security/rejected_session_handler';
 import { backendCodeOf } from '../core/security/session_end_notice';
 import type { DependencyRegistry } from '../di/injection';
@@ -197,7 +198,7 @@ export class AuthInterceptor implements HttpInterceptor {
     this.#registry
       .resolve(legalAcceptanceGateToken)
       .open()
-      .catch((error: unknown) => devLog(`Legal acceptance gate failed: ${describe(error)}`));
+      .catch((error: unknown) => devLog(`Legal acceptance gate failed: ${describeError(error)}`));
   }
 }
 
@@ -217,8 +218,4 @@ function parsed(url: string): URL | null {
 
 function portOf(url: URL): string {
   return url.port !== '' ? url.port : String(DEFAULT_PORTS[url.protocol] ?? '');
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

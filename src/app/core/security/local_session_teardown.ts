@@ -6,6 +6,7 @@ import {
   pendingOtpChallengeStoreToken,
 } from './pending_challenge_store';
 import { taggedLog } from '../log/dev_log';
+import { describeError } from '../log/describe_error';
 import { notificationRegistrationCoordinatorToken } from '../notifications/notification_registration_coordinator';
 import { notificationResolverToken } from '../notifications/notification_resolver';
 import { pushTokenDeleterToken } from '../notifications/push_token_deleter';
@@ -68,7 +69,7 @@ export class LocalSessionTeardown {
     try {
       if (this.registry.isRegistered(type)) await act(this.registry.resolve(type));
     } catch (error) {
-      log(`${step} failed (${error instanceof Error ? error.name : typeof error})`);
+      log(`${step} failed (${describeError(error)})`);
     }
   }
 }
