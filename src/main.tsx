@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
 import { startApp } from './app/bootstrap';
 import { buildValues } from './app/config/build_values';
-import { getIt } from './app/di/injection';
+import { DependencyRegistry } from './app/di/injection';
 import { fetchShippedTranslations } from './app/localization/shipped_translations';
 import { platformDevices } from './app/platform_devices';
 import { startDemoBackendWhenBuilt } from './app/start_demo_backend';
@@ -14,7 +14,8 @@ await startDemoBackendWhenBuilt();
 const app = await startApp(
   platformDevices(),
   { window, translations: { loadShipped: fetchShippedTranslations } },
-  { registry: getIt, appEnv: buildValues.appEnv },
+  // The one registry of the running app; start-up fills it before the first render.
+  { registry: new DependencyRegistry(), buildValues },
 );
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<AppRoot {...app} />);

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { buildValues } from './config/build_values';
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackButton } from '../platform/testing/fake_back_button';
@@ -43,7 +44,7 @@ async function start(
       backButton: new FakeBackButton(),
     },
     { window, translations: { loadShipped } },
-    { registry, appEnv: 'dev' },
+    { registry, buildValues: { ...buildValues, appEnv: 'dev' } },
   );
   router = app.router;
   render(<AppRoot {...app} />);
@@ -99,6 +100,6 @@ describe('start-up', () => {
       stop();
     }
     expect(await screen.findByTestId('placeholder-NavigationControllerRoute')).toBeTruthy();
-    expect(lines).toEqual(['Portrait lock refused: Screen orientation lock is not supported']);
+    expect(lines).toEqual(['Portrait lock refused: NotSupportedError']);
   });
 });

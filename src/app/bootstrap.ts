@@ -11,10 +11,12 @@ import { ToastController } from '../platform/toast/toast_controller';
 import type { AppRootProps } from './app_root';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
+import type { ApiBuildValues } from './config/build_values';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
-import { DemoAccountStore } from './core/session/demo_account';
+import { describeError } from './core/log/describe_error';
+import { demoAccountStoreToken } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
@@ -45,8 +47,7 @@ export interface StartUpPage {
 
 export interface StartUpFrame {
   readonly registry: DependencyRegistry;
-  /** The build value APP_ENV. */
-  readonly appEnv: string;
+  readonly buildValues: ApiBuildValues;
 }
 
 /** Everything the first render needs, prepared in order; a failing step stops start-up there. */
@@ -57,11 +58,11 @@ export async function startApp(
 ): Promise<AppRootProps> {
   registerSyrianArabicDateSymbols();
   const { registry } = frame;
-  const register = registry.forEnvironment(environmentFromAppEnv(frame.appEnv));
+  const register = registry.forEnvironment(environmentFromAppEnv(frame.buildValues.appEnv));
   await register.preResolved(keyValueStoreToken, devices.loadKeyValueStore);
   register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
   registerSession(register, registry);
-  registerNetwork(register, registry, devices.httpAdapters);
+  registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
   registerRestClient(register, registry);
   registerNotifications(register, registry);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
@@ -69,7 +70,7 @@ export async function startApp(
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
-  DemoAccountStore.load(prefs);
+  registry.resolve(demoAccountStoreToken).load();
   const locale = await chooseStartLanguage(prefs, devices.deviceLanguage);
   const [i18n] = await Promise.all([
     initLocalization({
@@ -93,6 +94,6 @@ async function lockPortrait(lock: PortraitLock): Promise<void> {
   try {
     await lock.lockPortrait();
   } catch (error) {
-    devLog(`Portrait lock refused: ${error instanceof Error ? error.message : String(error)}`);
+    devLog(`Portrait lock refused: ${describeError(error)}`);
   }
 }

@@ -225,6 +225,20 @@ describe('a 428 legal-acceptance demand', () => {
   });
 });
 
+describe('before the sign-in and legal features register', () => {
+  it.each([
+    ['a 401', unauthorized, 401],
+    ['a 428 demand', () => jsonReply(428, { code: 'legal_acceptance_required' }), 428],
+  ])('%s reaches its caller as it came, sent once', async (_name, answer, status) => {
+    const { client, adapter, calls } = await restClientFixture({ answer, withoutFeatures: true });
+    const reply = await client.request('favorites');
+
+    expect(reply.status).toBe(status);
+    expect(adapter.requests).toHaveLength(1);
+    expect(calls).toEqual([]);
+  });
+});
+
 describe('a failure without a reply', () => {
   it('never takes the 401 path', async () => {
     const { client, refresher } = await restClientFixture({

@@ -1,8 +1,9 @@
 import type { AppPreferences } from '../app_prefs';
 import { devLog } from '../core/log/dev_log';
-import { RejectedSessionHandler } from '../core/security/rejected_session_handler';
+import { describeError } from '../core/log/describe_error';
+import { rejectedSessionHandlerToken } from '../core/security/rejected_session_handler';
 import { backendCodeOf } from '../core/security/session_end_notice';
-import { getIt, type DependencyRegistry } from '../di/injection';
+import type { DependencyRegistry } from '../di/injection';
 import { token } from '../di/token';
 import { asHttpFailure, type HttpFailure } from '../network/http_failure';
 import { httpClientToken } from '../network/http_client_token';
@@ -14,9 +15,11 @@ import type {
 } from '../network/http_interceptor';
 import type { HttpReply } from '../network/http_reply';
 import type { RequestOptions } from '../network/request_options';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the refresh port moves beside this interceptor with the refresh rework
 import { joinTokenRefresh } from '../../features/auth/data/repos/token_refresh_flight';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- as above
 import { tokenRefresherToken } from '../../features/auth/data/repos/token_refresher';
-import { legalAcceptanceGateToken } from '../../features/legal/presentation/legal_acceptance_opener';
+import { legalAcceptanceGateToken } from './legal_acceptance_opener';
 import { LegalAcceptanceRequired } from './legal_acceptance_required';
 
 /** The session generation current when the bearer token was attached; kept by a repeat. */
@@ -55,13 +58,14 @@ const DEFAULT_PORTS: Readonly<Record<string, number>> = {
  * Bearer token and session generation for the API's own origin, no credentials for any other;
  * one refresh and one repeat on a 401 within the same session; the legal gate on a 428 demand.
  * Keeps no state: the refresher, the gate and the client are taken from the registry at use,
- * since they are built after it.
+ * since they are built after it. Without a registered refresher a 401 reaches its caller as it
+ * came; without a registered gate a 428 demand does.
  */
 export class AuthInterceptor implements HttpInterceptor {
   readonly #prefs: AppPreferences;
   readonly #registry: DependencyRegistry;
 
-  constructor(prefs: AppPreferences, registry: DependencyRegistry = getIt) {
+  constructor(prefs: AppPreferences, registry: DependencyRegistry) {
     this.#prefs = prefs;
     this.#registry = registry;
   }
@@ -156,15 +160,15 @@ export class AuthInterceptor implements HttpInterceptor {
     options: RequestOptions,
     unauthorizedCode: string | null,
   ): Promise<HttpReply | null> {
+    if (!this.#registry.isRegistered(tokenRefresherToken)) return null;
     const session = this.#prefs.sessionSnapshot;
     const refreshed = await joinTokenRefresh(session.generation, () =>
       this.#registry.resolve(tokenRefresherToken).refreshToken(),
     );
     if (!refreshed.ok) {
-      await RejectedSessionHandler.handle(session, refreshed.error, this.#prefs, {
-        unauthorizedCode,
-        registry: this.#registry,
-      });
+      await this.#registry
+        .resolve(rejectedSessionHandlerToken)
+        .handle(session, refreshed.error, { unauthorizedCode });
       return null;
     }
     const sentUnder = options.extras[authSessionGenerationExtra];
@@ -188,12 +192,13 @@ export class AuthInterceptor implements HttpInterceptor {
       !NO_LEGAL_GATE_PATHS.some((path) => options.path.includes(path)) &&
       !this.#prefs.isGuest() &&
       this.#prefs.accessToken !== '';
-    if (!applies || LegalAcceptanceRequired.fromResponse(body) === null) return;
+    if (!applies || !this.#registry.isRegistered(legalAcceptanceGateToken)) return;
+    if (LegalAcceptanceRequired.fromResponse(body) === null) return;
     // Not awaited: the reply goes on to its caller while the screen shows.
     this.#registry
       .resolve(legalAcceptanceGateToken)
       .open()
-      .catch((error: unknown) => devLog(`Legal acceptance gate failed: ${describe(error)}`));
+      .catch((error: unknown) => devLog(`Legal acceptance gate failed: ${describeError(error)}`));
   }
 }
 
@@ -213,8 +218,4 @@ function parsed(url: string): URL | null {
 
 function portOf(url: URL): string {
   return url.port !== '' ? url.port : String(DEFAULT_PORTS[url.protocol] ?? '');
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchLocationContext } from '../../features/home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../features/home/domain/entities/search_location_context';
 import { DiscoveryRouteContext } from './discovery_route_context';
 import { AuthRouteContact } from './route_argument_types';
 import {
@@ -248,8 +248,9 @@ describe('arguments records', () => {
   });
 
   it('compare a browsing context as the very object, and a contact by its value', () => {
-    const scope = () =>
-      new DiscoveryRouteContext(new SearchLocationContext({ scope: 'near_me', contextId: 'c1' }));
+    // Only the scope is read; the shell takes the context's type, not its class.
+    const nearMe = { scope: 'near_me', contextId: 'c1' } as SearchLocationContext;
+    const scope = () => new DiscoveryRouteContext(nearMe);
     const context = scope();
     const same = new ExploreSelectsListRouteArgs({ discoveryContext: context });
     expect(same.equals(new ExploreSelectsListRouteArgs({ discoveryContext: context }))).toBe(true);

@@ -1,5 +1,6 @@
 import type { BackButton } from '../../platform/back_button/back_button';
 import { systemTimers, type Timers } from '../core/time/clock';
+import { ListenerSet } from '../core/state/listener_set';
 import type { AnyRoute, AppRoute } from './app_route';
 import type { BackInterception, BackInterceptors } from './back_interception';
 
@@ -53,7 +54,7 @@ export class StackRouter implements BackInterceptors {
   readonly #backButton: BackButton;
   readonly #timers: Timers;
   readonly #id = crypto.randomUUID();
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet<[]>();
   readonly #stopBack: () => void;
   #entries: readonly Entry[];
   #interceptions: readonly Interception[] = [];
@@ -84,8 +85,7 @@ export class StackRouter implements BackInterceptors {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   };
 
   /** Resolves with the result the page is popped with, or undefined when it leaves without one. */
@@ -166,7 +166,7 @@ export class StackRouter implements BackInterceptors {
     const keys = new Set(next.map((entry) => entry.key));
     this.#interceptions = this.#interceptions.filter((open) => keys.has(open.pageKey));
     this.#syncHistory();
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
     for (const entry of removed) entry.settle(result);
   }
 

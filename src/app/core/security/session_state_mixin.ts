@@ -1,4 +1,4 @@
-import { getIt, type DependencyRegistry } from '../../di/injection';
+import type { DependencyRegistry } from '../../di/injection';
 import { Cubit } from '../state/cubit';
 import { secureSessionStoreToken } from './session_vault';
 
@@ -13,10 +13,7 @@ export abstract class SessionStateMixin<S> extends Cubit<S> {
   #unsubscribe: (() => void) | null = null;
 
   /** Called once from the constructor. Without a registered vault nothing is listened to. */
-  protected bindSessionState(
-    onSessionChanged: () => void,
-    registry: DependencyRegistry = getIt,
-  ): void {
+  protected bindSessionState(onSessionChanged: () => void, registry: DependencyRegistry): void {
     if (this.#unsubscribe || !registry.isRegistered(secureSessionStoreToken)) return;
     this.#unsubscribe = registry.resolve(secureSessionStoreToken).generationChanges.listen(() => {
       this.#sessionOperation += 1;

@@ -4,6 +4,7 @@ import { secureKeyValueStoreToken } from '../../../../platform/secure_storage/se
 import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
 import { appPreferencesToken } from '../../../app_prefs';
+import { buildValues } from '../../../config/build_values';
 import { DependencyRegistry } from '../../../di/injection';
 import { registerNetwork } from '../../../di/register_network';
 import { registerRestClient } from '../../../di/register_rest_client';
@@ -21,7 +22,7 @@ export async function demoInboxClient(language: 'ar' | 'en' = 'en') {
   register.singleton(secureKeyValueStoreToken, () => new FakeSecureKeyValueStore());
   registerSession(register, registry);
   const fetchAdapter = () => new FetchHttpAdapter();
-  registerNetwork(register, registry, { api: fetchAdapter, plain: fetchAdapter });
+  registerNetwork(register, registry, { api: fetchAdapter, plain: fetchAdapter }, buildValues);
   registerRestClient(register, registry);
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
-import { formatDatePattern, localFields } from '../../utils/date_pattern_formatter';
-import { DetailStatusTone } from './detail_status_tone';
+import { formatDatePattern, localFields } from '../utils/date_pattern_formatter';
+import { clockMinutes } from './clock_minutes';
+import { DetailStatusTone } from '../widgets/detail/detail_status_tone';
 
 // Dates, clock times and ranges of the place, event and offer pages. Every date is read in local time.
 
@@ -176,23 +177,6 @@ function offerEndsPhrase(days: number, language: DetailLanguage, t: TFunction): 
   // `replace` keeps i18next from looking for plural forms: the key already carries the plural.
   const key = days > 10 ? 'offerEndsInManyDays' : 'offerEndsInDays';
   return t(key, { replace: { count: days } });
-}
-
-/** "18:30", "6:30 PM" or "6:30pm" to minutes since midnight; hours up to 24 without AM/PM. */
-function clockMinutes(value: string): number | null {
-  const match = /^(\d{1,2}):(\d{2})(?:\s*(AM|PM))?$/.exec(value.trim().toUpperCase());
-  if (!match) return null;
-  let hour = Number(match[1]);
-  const minute = Number(match[2]);
-  const half = match[3];
-  if (minute > 59) return null;
-  if (half) {
-    if (hour < 1 || hour > 12) return null;
-    hour = (hour % 12) + (half === 'PM' ? 12 : 0);
-  } else if (hour > 24) {
-    return null;
-  }
-  return hour * 60 + minute;
 }
 
 function partOfDayKey(hour: number): string {

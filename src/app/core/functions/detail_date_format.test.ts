@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
-import { registerSyrianArabicDateSymbols } from '../../functions/app_date_format';
-import { dateSymbols, setDateSymbols } from '../../utils/date_pattern_formatter';
+import { shippedTranslations } from '../../../test_setup/translations_for_tests';
+import { registerSyrianArabicDateSymbols } from './app_date_format';
+import { dateSymbols, setDateSymbols } from '../utils/date_pattern_formatter';
 import {
   detailClockTime,
   detailCompactDateRange,
