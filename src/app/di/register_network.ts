@@ -1,5 +1,5 @@
 import { UnavailableTokenRefresher } from '../../features/auth/data/repos/unavailable_token_refresher';
-import { tokenRefresherToken } from '../../features/auth/data/repos/token_refresher';
+import { tokenRefresherToken } from '../interceptor/token_refresher';
 import {
   LegalAcceptanceGateStandIn,
   legalAcceptanceGateToken,
@@ -16,6 +16,7 @@ import {
   weatherServiceClientToken,
 } from '../external/weather_service_client';
 import { AuthInterceptor, authInterceptorToken } from '../interceptor/auth_interceptor';
+import { TokenRefreshFlight, tokenRefreshFlightToken } from '../interceptor/token_refresh_flight';
 import type { HttpAdapter } from '../network/http_adapter';
 import { externalAssetHttpClientName, httpClientToken } from '../network/http_client_token';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
@@ -44,6 +45,7 @@ export function registerNetwork(
   register.lazySingleton(configurationToken, () => new StagingConfiguration(), { env: ['test'] });
   register.lazySingleton(configurationToken, () => new DevConfiguration(), { env: ['dev'] });
 
+  register.lazySingleton(tokenRefreshFlightToken, () => new TokenRefreshFlight());
   register.lazySingleton(
     authInterceptorToken,
     () => new AuthInterceptor(registry.resolve(appPreferencesToken), registry),

@@ -1,9 +1,5 @@
 import { FakeHttpAdapter, type FakeAnswer } from '../../../platform/testing/fake_http_adapter';
 import type { StoredValue } from '../../../platform/key_value_store/key_value_store';
-import {
-  tokenRefresherToken,
-  type TokenRefresher,
-} from '../../../features/auth/data/repos/token_refresher';
 import { legalAcceptanceGateToken } from '../../../features/legal/presentation/legal_acceptance_opener';
 import type { AppPreferences } from '../../app_prefs';
 import { Configuration } from '../../config/configuration';
@@ -16,6 +12,8 @@ import { httpClientToken } from '../../network/http_client_token';
 import type { RequestStageHandler } from '../../network/http_interceptor';
 import type { RequestOptions } from '../../network/request_options';
 import { AuthInterceptor } from '../auth_interceptor';
+import { TokenRefreshFlight, tokenRefreshFlightToken } from '../token_refresh_flight';
+import { tokenRefresherToken, type TokenRefresher } from '../token_refresher';
 
 export const API_BASE = 'https://api.example.test/user/v2/';
 
@@ -96,6 +94,7 @@ export async function restClientFixture(options: RestClientFixtureOptions = {}) 
     adapter,
   });
   const register = registry.forEnvironment('test');
+  register.singleton(tokenRefreshFlightToken, () => new TokenRefreshFlight());
   register.singleton(tokenRefresherToken, () => refresher);
   register.singleton(legalAcceptanceGateToken, () => gate);
   register.singleton(httpClientToken, () => client);

@@ -1,7 +1,7 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { failure } from '../../../../app/core/domain/result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
-import type { TokenRefresher } from './token_refresher';
+import type { TokenRefresher } from '../../../../app/interceptor/token_refresher';
 
 /**
  * Stands in until the sign-in feature registers its repository: every refresh fails as
