@@ -66,7 +66,12 @@ describe('envelope lists', () => {
 });
 
 it('reads a 404 envelope as an envelope, its payload folded into meta', async () => {
-  const body = { status: false, statusCode: 404, code: 'not_found', data: { id: PLACE } };
+  const body = {
+    status: false,
+    statusCode: 404,
+    code: 'not_found',
+    data: { id: PLACE, retry_after_seconds: 30 },
+  };
   const { client } = recordingClient(answering(404, body));
   const reply = await client.getItemData(PLACE);
   expect(reply).toBeInstanceOf(ApiResponse);
@@ -74,7 +79,7 @@ it('reads a 404 envelope as an envelope, its payload folded into meta', async ()
     status: false,
     code: 'not_found',
     data: null,
-    meta: { id: PLACE },
+    meta: { retry_after_seconds: 30 },
   });
 });
 
