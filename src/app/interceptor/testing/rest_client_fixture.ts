@@ -78,7 +78,8 @@ export interface RestClientFixtureOptions {
 
 /**
  * The REST client as the app assembles it, over a fake adapter, for a user signed in with
- * "access-1" and "refresh-1"; the refresher, the legal gate and the client are registered.
+ * "access-1" and "refresh-1"; the refresh flight, the refresher, the legal gate and the client
+ * are registered.
  */
 export async function restClientFixture(options: RestClientFixtureOptions = {}) {
   const session = await sessionEndFixture(options.values ? { values: options.values } : {});
