@@ -15,3 +15,30 @@ test('the demo build answers the API origin from the demo backend', async ({ pag
   expect(reply.body.data.length).toBeGreaterThan(0);
   expect(reply.body.data[0].name).toMatch(/\p{Script=Arabic}/u);
 });
+
+test('the demo backend logs method, path and status only, never a request header', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  // Each message's arguments in full, as the browser's console shows them when opened.
+  const opened: Promise<string>[] = [];
+  page.on('console', (message) => {
+    lines.push(message.text());
+    for (const arg of message.args()) {
+      opened.push(arg.jsonValue().then(JSON.stringify, () => ''));
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.evaluate(async () => {
+    await fetch('https://demo-api.korvel.invalid/user/v2/city/get?lang=ar', {
+      headers: { authorization: 'Bearer e2e-secret-token' },
+    });
+  });
+
+  await expect.poll(() => lines).toContain('[demo] GET /user/v2/city/get 200');
+  // The worker's own log of a request comes a moment after its answer.
+  await page.waitForTimeout(500);
+  const shown = [...lines, ...(await Promise.all(opened))];
+  expect(shown.filter((text) => /e2e-secret-token|authorization/i.test(text))).toEqual([]);
+});

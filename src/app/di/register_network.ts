@@ -12,6 +12,7 @@ import {
 } from '../external/weather_service_client';
 import { UnusablePlaceIdReports, unusablePlaceIdReportsToken } from '../core/utils/place_id_guard';
 import { AuthInterceptor, authInterceptorToken } from '../interceptor/auth_interceptor';
+import { TokenRefreshFlight, tokenRefreshFlightToken } from '../interceptor/token_refresh_flight';
 import type { HttpAdapter } from '../network/http_adapter';
 import { externalAssetHttpClientName, httpClientToken } from '../network/http_client_token';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
@@ -44,6 +45,7 @@ export function registerNetwork(
   register.lazySingleton(configurationToken, () => new DevConfiguration(values), { env: ['dev'] });
 
   register.lazySingleton(unusablePlaceIdReportsToken, () => new UnusablePlaceIdReports());
+  register.lazySingleton(tokenRefreshFlightToken, () => new TokenRefreshFlight());
   register.lazySingleton(
     authInterceptorToken,
     () => new AuthInterceptor(registry.resolve(appPreferencesToken), registry),

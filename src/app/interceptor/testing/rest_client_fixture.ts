@@ -1,8 +1,5 @@
 import { FakeHttpAdapter, type FakeAnswer } from '../../../platform/testing/fake_http_adapter';
 import type { StoredValue } from '../../../platform/key_value_store/key_value_store';
-import type { TokenRefresher } from '../../../features/auth/data/repos/token_refresher';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the refresh port moves beside the interceptor with the refresh rework
-import { tokenRefresherToken } from '../../../features/auth/data/repos/token_refresher';
 import type { AppPreferences } from '../../app_prefs';
 import { Configuration } from '../../config/configuration';
 import { failure, success } from '../../core/domain/result';
@@ -16,6 +13,8 @@ import type { RequestStageHandler } from '../../network/http_interceptor';
 import type { RequestOptions } from '../../network/request_options';
 import { AuthInterceptor } from '../auth_interceptor';
 import { legalAcceptanceGateToken } from '../legal_acceptance_opener';
+import { TokenRefreshFlight, tokenRefreshFlightToken } from '../token_refresh_flight';
+import { tokenRefresherToken, type TokenRefresher } from '../token_refresher';
 
 export const API_BASE = 'https://api.example.test/user/v2/';
 
@@ -82,8 +81,8 @@ export interface RestClientFixtureOptions {
 
 /**
  * The REST client as the app assembles it, over a fake adapter, for a user signed in with
- * "access-1" and "refresh-1"; the refresher, the legal gate and the client are registered,
- * the first two unless left out.
+ * "access-1" and "refresh-1"; the refresh flight, the refresher, the legal gate and the client
+ * are registered, the refresher and the gate unless left out.
  */
 export async function restClientFixture(options: RestClientFixtureOptions = {}) {
   const session = await sessionEndFixture(options.values ? { values: options.values } : {});
@@ -100,6 +99,7 @@ export async function restClientFixture(options: RestClientFixtureOptions = {}) 
     placeIdReports: new UnusablePlaceIdReports(),
   });
   const register = registry.forEnvironment('test');
+  register.singleton(tokenRefreshFlightToken, () => new TokenRefreshFlight());
   if (!options.withoutFeatures) {
     register.singleton(tokenRefresherToken, () => refresher);
     register.singleton(legalAcceptanceGateToken, () => gate);
