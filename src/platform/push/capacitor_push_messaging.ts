@@ -1,0 +1,104 @@
+import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import { readPushMessage } from './push_message_reader';
+import type { PushMessage, PushMessaging, PushPermission } from './push_messaging';
+
+/** Firebase Cloud Messaging through its plugin, the app's only push plugin. */
+export class CapacitorPushMessaging implements PushMessaging {
+  #plugin: Promise<FirebaseMessagingPlugin> | null = null;
+
+  async permissionStatus(): Promise<PushPermission> {
+    return fromState((await (await this.#messaging()).checkPermissions()).receive);
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    return fromState((await (await this.#messaging()).requestPermissions()).receive);
+  }
+
+  async getToken(): Promise<string | null> {
+    try {
+      const { token } = await (await this.#messaging()).getToken();
+      return token === '' ? null : token;
+    } catch (error) {
+      // The plugin's text is kept; a token never appears in a failure.
+      throw new Error(`The push token could not be read: ${failureText(error)}`);
+    }
+  }
+
+  async deleteToken(): Promise<void> {
+    await (await this.#messaging()).deleteToken();
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.#listen((plugin) =>
+      plugin.addListener('tokenReceived', ({ token }) => listener(token)),
+    );
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    return this.#listen((plugin) =>
+      plugin.addListener('notificationReceived', ({ notification }) =>
+        listener(messageOf(notification)),
+      ),
+    );
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): () => void {
+    return this.#listen((plugin) =>
+      plugin.addListener('notificationActionPerformed', ({ notification }) =>
+        listener(messageOf(notification)),
+      ),
+    );
+  }
+
+  #messaging(): Promise<FirebaseMessagingPlugin> {
+    // Loaded at first use, so the plugin and its Firebase side stay out of the first screen's code;
+    // a failed load is tried again at the next call.
+    this.#plugin ??= import('@capacitor-firebase/messaging').then(
+      (module) => module.FirebaseMessaging,
+      (error: unknown) => {
+        this.#plugin = null;
+        throw error;
+      },
+    );
+    return this.#plugin;
+  }
+
+  /** The plugin answers its listener handle later; an unsubscribe before that still takes effect. */
+  #listen(add: (plugin: FirebaseMessagingPlugin) => Promise<PluginListenerHandle>): () => void {
+    let stopped = false;
+    const handle = this.#messaging()
+      .then(add)
+      .then(
+        (added) => {
+          if (stopped) void added.remove();
+          return added;
+        },
+        () => null,
+      );
+    return () => {
+      stopped = true;
+      void handle.then((added) => added?.remove());
+    };
+  }
+}
+
+function fromState(state: PermissionState): PushPermission {
+  switch (state) {
+    case 'granted':
+      return 'authorized';
+    case 'denied':
+      return 'denied';
+    case 'prompt':
+    case 'prompt-with-rationale':
+      return 'notDetermined';
+  }
+}
+
+function messageOf(notification: Notification): PushMessage {
+  return readPushMessage(notification);
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
