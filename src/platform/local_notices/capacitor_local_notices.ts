@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { LocalNotifications, type Importance } from '@capacitor/local-notifications';
+import type { Importance } from '@capacitor/local-notifications';
+import { lazyPlugin } from '../lazy_plugin';
 import { Listeners } from '../listeners';
 import type {
   ActiveNotice,
@@ -13,21 +14,32 @@ const importance: Record<NoticeImportance, Importance> = { low: 2, default: 3, h
 
 /** The local notifications plugin; the payload rides in the notice's extra data. */
 export class CapacitorLocalNotices implements LocalNotices {
+  readonly #plugin = lazyPlugin(
+    async () => (await import('@capacitor/local-notifications')).LocalNotifications,
+  );
   readonly #taps = new Listeners<string>();
   #tapHandle: Promise<PluginListenerHandle> | null = null;
 
   constructor(readonly supportsGroups: boolean) {}
 
   async initialize(): Promise<void> {
-    this.#tapHandle ??= LocalNotifications.addListener(
-      'localNotificationActionPerformed',
-      ({ notification }) => this.#taps.emit(payloadOf(notification.extra)),
+    this.#tapHandle ??= this.#plugin().then((plugin) =>
+      plugin.addListener('localNotificationActionPerformed', ({ notification }) =>
+        this.#taps.emit(payloadOf(notification.extra)),
+      ),
     );
-    await this.#tapHandle;
+    try {
+      await this.#tapHandle;
+    } catch (error) {
+      this.#tapHandle = null;
+      throw error;
+    }
   }
 
   async createChannel(channel: NoticeChannel): Promise<void> {
-    await LocalNotifications.createChannel({
+    await (
+      await this.#plugin()
+    ).createChannel({
       id: channel.id,
       name: channel.name,
       ...(channel.description !== undefined ? { description: channel.description } : {}),
@@ -38,7 +50,9 @@ export class CapacitorLocalNotices implements LocalNotices {
   }
 
   async show(notice: NoticeRequest): Promise<void> {
-    await LocalNotifications.schedule({
+    await (
+      await this.#plugin()
+    ).schedule({
       notifications: [
         {
           id: notice.id,
@@ -56,11 +70,11 @@ export class CapacitorLocalNotices implements LocalNotices {
   }
 
   async cancel(id: number): Promise<void> {
-    await LocalNotifications.cancel({ notifications: [{ id }] });
+    await (await this.#plugin()).cancel({ notifications: [{ id }] });
   }
 
   async active(): Promise<readonly ActiveNotice[]> {
-    const { notifications } = await LocalNotifications.getDeliveredNotifications();
+    const { notifications } = await (await this.#plugin()).getDeliveredNotifications();
     return notifications.map(({ id, group }) => (group ? { id, group } : { id }));
   }
 

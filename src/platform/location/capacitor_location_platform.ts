@@ -1,6 +1,7 @@
 import type { PermissionState } from '@capacitor/core';
-import { Geolocation, type Position, type PermissionStatus } from '@capacitor/geolocation';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import type { Position, PermissionStatus } from '@capacitor/geolocation';
+import type { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
+import { lazyPlugin } from '../lazy_plugin';
 import type {
   CancelWatch,
   DevicePosition,
@@ -19,9 +20,14 @@ const TIMEOUT = 'OS-PLUG-GLOC-0010';
  * service is off, which is how the service state is read.
  */
 export class CapacitorLocationPlatform implements LocationPlatform {
+  readonly #geolocation = lazyPlugin(
+    async () => (await import('@capacitor/geolocation')).Geolocation,
+  );
+  readonly #settings = lazyPlugin(() => import('capacitor-native-settings'));
+
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
-      await Geolocation.checkPermissions();
+      await (await this.#geolocation()).checkPermissions();
       return true;
     } catch (error) {
       if (errorCode(error) === SERVICE_DISABLED) return false;
@@ -30,11 +36,13 @@ export class CapacitorLocationPlatform implements LocationPlatform {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return permissionOf(() => Geolocation.checkPermissions());
+    const geolocation = await this.#geolocation();
+    return permissionOf(() => geolocation.checkPermissions());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return permissionOf(() => Geolocation.requestPermissions({ permissions: ['location'] }));
+    const geolocation = await this.#geolocation();
+    return permissionOf(() => geolocation.requestPermissions({ permissions: ['location'] }));
   }
 
   async watchPosition(
@@ -42,9 +50,10 @@ export class CapacitorLocationPlatform implements LocationPlatform {
     onError: (failure: PositionFailure) => void,
     onDone: () => void,
   ): Promise<CancelWatch> {
+    const geolocation = await this.#geolocation();
     let id: string;
     try {
-      id = await Geolocation.watchPosition({ enableHighAccuracy: true }, (position, error) => {
+      id = await geolocation.watchPosition({ enableHighAccuracy: true }, (position, error) => {
         if (position) onPosition(devicePosition(position));
         else onError(positionFailure(error));
       });
@@ -53,14 +62,16 @@ export class CapacitorLocationPlatform implements LocationPlatform {
       onDone();
       return async () => undefined;
     }
-    return () => Geolocation.clearWatch({ id });
+    return () => geolocation.clearWatch({ id });
   }
 
   async lastKnownPosition(): Promise<DevicePosition | null> {
     const permission = await this.checkPermission();
     if (permission !== 'whileInUse' && permission !== 'always') return null;
     try {
-      const position = await Geolocation.getCurrentPosition({
+      const position = await (
+        await this.#geolocation()
+      ).getCurrentPosition({
         enableHighAccuracy: false,
         maximumAge: Number.MAX_SAFE_INTEGER,
         timeout: LAST_KNOWN_LIMIT_MS,
@@ -72,11 +83,27 @@ export class CapacitorLocationPlatform implements LocationPlatform {
   }
 
   async openAppSettings(): Promise<boolean> {
-    return openSettings(AndroidSettings.ApplicationDetails, IOSSettings.App);
+    return this.#openSettings((android, ios) => [android.ApplicationDetails, ios.App]);
   }
 
   async openLocationSettings(): Promise<boolean> {
-    return openSettings(AndroidSettings.Location, IOSSettings.LocationServices);
+    return this.#openSettings((android, ios) => [android.Location, ios.LocationServices]);
+  }
+
+  async #openSettings(
+    page: (
+      android: typeof AndroidSettings,
+      ios: typeof IOSSettings,
+    ) => [AndroidSettings, IOSSettings],
+  ): Promise<boolean> {
+    try {
+      const settings = await this.#settings();
+      const [optionAndroid, optionIOS] = page(settings.AndroidSettings, settings.IOSSettings);
+      const { status } = await settings.NativeSettings.open({ optionAndroid, optionIOS });
+      return status;
+    } catch {
+      return false;
+    }
   }
 }
 
@@ -135,13 +162,4 @@ function positionFailure(error: unknown): PositionFailure {
 
 function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
-}
-
-async function openSettings(android: AndroidSettings, ios: IOSSettings): Promise<boolean> {
-  try {
-    const { status } = await NativeSettings.open({ optionAndroid: android, optionIOS: ios });
-    return status;
-  } catch {
-    return false;
-  }
 }

@@ -1,11 +1,15 @@
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import { lazyPlugin } from '../lazy_plugin';
 import { readPushMessage } from './push_message_reader';
 import type { PushMessage, PushMessaging, PushPermission } from './push_messaging';
 
 /** Firebase Cloud Messaging through its plugin, the app's only push plugin. */
 export class CapacitorPushMessaging implements PushMessaging {
-  #plugin: Promise<FirebaseMessagingPlugin> | null = null;
+  // Firebase's web side comes with the plugin module, so it loads only here.
+  readonly #messaging = lazyPlugin(
+    async () => (await import('@capacitor-firebase/messaging')).FirebaseMessaging,
+  );
 
   async permissionStatus(): Promise<PushPermission> {
     return fromState((await (await this.#messaging()).checkPermissions()).receive);
@@ -49,19 +53,6 @@ export class CapacitorPushMessaging implements PushMessaging {
         listener(messageOf(notification)),
       ),
     );
-  }
-
-  #messaging(): Promise<FirebaseMessagingPlugin> {
-    // Loaded at first use, so the plugin and its Firebase side stay out of the first screen's code;
-    // a failed load is tried again at the next call.
-    this.#plugin ??= import('@capacitor-firebase/messaging').then(
-      (module) => module.FirebaseMessaging,
-      (error: unknown) => {
-        this.#plugin = null;
-        throw error;
-      },
-    );
-    return this.#plugin;
   }
 
   /** The plugin answers its listener handle later; an unsubscribe before that still takes effect. */

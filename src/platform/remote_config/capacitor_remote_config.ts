@@ -1,4 +1,5 @@
-import type { FirebaseRemoteConfigPlugin, GetAllResult } from '@capacitor-firebase/remote-config';
+import type { GetAllResult } from '@capacitor-firebase/remote-config';
+import { lazyPlugin } from '../lazy_plugin';
 import type { RemoteConfig, RemoteFetchLimits, RemoteValue } from './remote_config';
 
 // The plugin's GetValueSource, without loading the plugin to read its enum.
@@ -10,7 +11,10 @@ const REMOTE_SOURCE = 2;
  * again after every change, so a switch reads without waiting.
  */
 export class CapacitorRemoteConfig implements RemoteConfig {
-  #plugin: Promise<FirebaseRemoteConfigPlugin> | null = null;
+  // Firebase's web side comes with the plugin module, so it loads only here.
+  readonly #config = lazyPlugin(
+    async () => (await import('@capacitor-firebase/remote-config')).FirebaseRemoteConfig,
+  );
   #loading: Promise<void> | null = null;
   #active: ReadonlyMap<string, RemoteValue> = new Map();
 
@@ -43,19 +47,6 @@ export class CapacitorRemoteConfig implements RemoteConfig {
 
   async #reload(): Promise<void> {
     this.#active = activeValues(await (await this.#config()).getAll());
-  }
-
-  #config(): Promise<FirebaseRemoteConfigPlugin> {
-    // Loaded at first use, so the plugin and its Firebase side stay out of the first screen's code;
-    // a failed load is tried again at the next call.
-    this.#plugin ??= import('@capacitor-firebase/remote-config').then(
-      (module) => module.FirebaseRemoteConfig,
-      (error: unknown) => {
-        this.#plugin = null;
-        throw error;
-      },
-    );
-    return this.#plugin;
   }
 }
 
