@@ -15,6 +15,7 @@ import {
 export type PermissionKind = 'location' | 'push';
 
 function shown(value: unknown): string {
+  if (typeof value === 'number') return String(value);
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
