@@ -57,17 +57,13 @@ export class CapacitorPushMessaging implements PushMessaging {
 
   /** The plugin answers its listener handle later; an unsubscribe before that still takes effect. */
   #listen(add: (plugin: FirebaseMessagingPlugin) => Promise<PluginListenerHandle>): () => void {
-    let stopped = false;
+    // A plugin that cannot listen delivers nothing; its other calls report the failure.
     const handle = this.#messaging()
       .then(add)
-      .then(
-        (added) => {
-          if (stopped) void added.remove();
-          return added;
-        },
-        () => null,
-      );
+      .catch(() => null);
+    let stopped = false;
     return () => {
+      if (stopped) return;
       stopped = true;
       void handle.then((added) => added?.remove());
     };
