@@ -46,7 +46,10 @@ describe('the fake-device mode', () => {
     expect(devices.seams.location()).toBe(device?.app.location);
   });
 
-  it('refuses an unknown preset by name', async () => {
+  it('refuses an unknown preset or a preset that is no list, by name', async () => {
     await expect(start({ presets: ['rooted'] })).rejects.toThrow('Unknown device preset "rooted"');
+    await expect(start({ presets: 'pushAllowed' as unknown as readonly string[] })).rejects.toThrow(
+      'not "pushAllowed"',
+    );
   });
 });

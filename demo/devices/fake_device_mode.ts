@@ -27,6 +27,8 @@ export async function startFakeDevices(
   win: Window,
 ): Promise<StartUpDevices> {
   const setup = win.__deviceSetup ?? {};
+  if (setup.presets !== undefined && !Array.isArray(setup.presets))
+    throw new TypeError(`Device presets are a list, not ${JSON.stringify(setup.presets)}.`);
   const presets = (setup.presets ?? []).map(readPresetName);
   if (setup.launchLink !== undefined && typeof setup.launchLink !== 'string')
     throw new TypeError(`A launch link must be text, not ${String(setup.launchLink)}.`);
