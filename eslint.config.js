@@ -9,7 +9,7 @@ const TESTS = ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test_setup/**'];
 const OPERATION_TABLE_TESTS = ['src/app/network/app_service_client.test.ts'];
 
 const devicePlugins = {
-  group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*'],
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'capacitor-native-settings'],
   message: 'Take device features from src/platform through the registry.',
 };
 // The shell reaches a feature through the registry; only the operation table's readers
@@ -96,9 +96,15 @@ export default tseslint.config(
     [devicePlugins],
   ),
   restrictImports(
-    ['src/platform/**/*.{ts,tsx}', 'demo/**/*.ts'],
-    [...TESTS, 'src/platform/node/**', 'demo/node.ts', 'demo/install_demo_server.ts'],
+    ['src/platform/**/*.{ts,tsx}'],
+    [...TESTS, 'src/platform/node/**'],
     [testingHelpers, nodeTransports],
+  ),
+  // Demo builds play the device through the fakes, so the demo backend may take test helpers.
+  restrictImports(
+    ['demo/**/*.{ts,tsx}'],
+    [...TESTS, 'demo/node.ts', 'demo/install_demo_server.ts'],
+    [nodeTransports],
   ),
   {
     files: ['scripts/**/*.mjs'],

@@ -2,6 +2,7 @@ import type { BackButton } from '../platform/back_button/back_button';
 import type { DeviceLanguage } from '../platform/device_language/device_language';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
+import { remoteConfigToken, type RemoteConfig } from '../platform/remote_config/remote_config';
 import { keyValueStoreToken } from '../platform/key_value_store/key_value_store';
 import {
   secureKeyValueStoreToken,
@@ -18,6 +19,7 @@ import { devLog } from './core/log/dev_log';
 import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
+import { registerDevices, type DeviceSeams } from './di/register_devices';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerNotifications } from './di/register_notifications';
@@ -38,6 +40,7 @@ export interface StartUpDevices {
   readonly deviceLanguage: DeviceLanguage;
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
+  readonly seams: DeviceSeams;
 }
 
 export interface StartUpPage {
@@ -67,6 +70,7 @@ export async function startApp(
   registerNotifications(register, registry);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
+  registerDevices(register, registry, devices.seams);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
@@ -79,6 +83,7 @@ export async function startApp(
       html: page.window.document.documentElement,
     }),
     lockPortrait(devices.portraitLock),
+    loadRemoteConfig(registry.resolve(remoteConfigToken)),
   ]);
   setErrorTranslations(i18n);
   return {
@@ -88,6 +93,17 @@ export async function startApp(
     registry,
     toasts: new ToastController(systemTimers),
   };
+}
+
+// Switches read their fallback until the active values are in; the app starts either way.
+async function loadRemoteConfig(config: RemoteConfig): Promise<void> {
+  try {
+    await config.ready();
+  } catch (error) {
+    devLog(
+      `Remote configuration not loaded: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
 }
 
 async function lockPortrait(lock: PortraitLock): Promise<void> {

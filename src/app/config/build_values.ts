@@ -4,6 +4,8 @@ declare const __STAGING_BASE_URL__: string;
 declare const __DEV_BASE_URL__: string;
 declare const __PROD_API_HOST__: string;
 declare const __PROD_API_PINS__: string;
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;
 
 /** Values fixed when the bundle is built; they reach the code that needs them as arguments. */
 export interface BuildValues {
@@ -14,6 +16,9 @@ export interface BuildValues {
   readonly prodApiHost: string;
   /** Comma-separated "sha256/…" pins of the production API's public key. */
   readonly prodApiPins: string;
+  /** The version name and build number a web build reports (APP_VERSION, APP_BUILD_NUMBER). */
+  readonly appVersion: string;
+  readonly appBuildNumber: string;
 }
 
 /** What the API's configuration and transport checks read. */
@@ -30,4 +35,6 @@ export const buildValues: BuildValues = {
   devBaseUrl: __DEV_BASE_URL__,
   prodApiHost: __PROD_API_HOST__,
   prodApiPins: __PROD_API_PINS__,
+  appVersion: __APP_VERSION__,
+  appBuildNumber: __APP_BUILD_NUMBER__,
 };
