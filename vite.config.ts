@@ -26,9 +26,11 @@ export default defineConfig(({ command, mode }) => {
     define: buildValues(process.env, demo),
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
+    // The manifest tells the size budget which chunks start-up loads.
     build: {
       target: 'es2022',
       sourcemap: true,
+      manifest: true,
       // Demo builds also carry the page that shows the shared picture views to the browser tests.
       ...(demo
         ? {

@@ -1,6 +1,7 @@
 import '../src/app/resources/theme.css';
 import { createRoot } from 'react-dom/client';
 import { NetworkIcon } from '../src/app/core/helper/network_icon';
+import { buildValues } from '../src/app/config/build_values';
 import { CachedImage } from '../src/app/core/widgets/cached_image/cached_image';
 import { DependencyRegistry } from '../src/app/di/injection';
 import { registerPictures } from '../src/app/di/register_pictures';
@@ -41,6 +42,8 @@ registerPictures(
   registry.forEnvironment('dev'),
   { api: createHttpAdapter, plain: createHttpAdapter },
   { createStore: () => new IndexedDbPictureStore(indexedDB), loadSqlEngine: loadBrowserSqlEngine },
+  // This page is its own start-up, so it hands the bundle's values on as start-up does.
+  buildValues,
 );
 
 const figure = { margin: 0, display: 'grid', gap: 4, justifyItems: 'start' } as const;

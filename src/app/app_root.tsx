@@ -4,22 +4,27 @@ import { ToastHost } from '../platform/toast/toast_host';
 import type { ToastController } from '../platform/toast/toast_controller';
 import type { DependencyRegistry } from './di/injection';
 import { RegistryProvider } from './di/registry_context';
+import { RouterProvider } from './routes/router_context';
+import type { RouteScreens } from './routes/route_screens';
 import { RouterView } from './routes/router_view';
 import type { StackRouter } from './routes/stack_router';
 
 export interface AppRootProps {
   readonly i18n: i18n;
   readonly router: StackRouter;
+  readonly screens: RouteScreens;
   readonly registry: DependencyRegistry;
   readonly toasts: ToastController;
 }
 
 /** The root view: the translated pages of the router with the toast host above them. */
-export function AppRoot({ i18n, router, registry, toasts }: AppRootProps) {
+export function AppRoot({ i18n, router, screens, registry, toasts }: AppRootProps) {
   return (
     <I18nextProvider i18n={i18n}>
       <RegistryProvider registry={registry}>
-        <RouterView router={router} />
+        <RouterProvider access={{ router, back: router }}>
+          <RouterView router={router} screens={screens} registry={registry} />
+        </RouterProvider>
         <ToastHost controller={toasts} />
       </RegistryProvider>
     </I18nextProvider>

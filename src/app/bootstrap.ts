@@ -2,6 +2,7 @@ import type { BackButton } from '../platform/back_button/back_button';
 import type { DeviceLanguage } from '../platform/device_language/device_language';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
+import { remoteConfigToken, type RemoteConfig } from '../platform/remote_config/remote_config';
 import { keyValueStoreToken } from '../platform/key_value_store/key_value_store';
 import {
   secureKeyValueStoreToken,
@@ -11,12 +12,17 @@ import { ToastController } from '../platform/toast/toast_controller';
 import type { AppRootProps } from './app_root';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
+import type { ApiBuildValues } from './config/build_values';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
-import { DemoAccountStore } from './core/session/demo_account';
+import { describeError } from './core/log/describe_error';
+import { demoAccountStoreToken } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
+import { registerDevices, type DeviceSeams } from './di/register_devices';
+import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
+import { registerNotifications } from './di/register_notifications';
 import { registerPictures, type PictureDevices } from './di/register_pictures';
 import {
   webSocketConnectorToken,
@@ -26,10 +32,11 @@ import { optimizedImageCacheToken } from './core/widgets/cached_image/optimized_
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
+import { registerSplash } from '../features/splash/register_splash';
 import { initLocalization } from './localization/localization';
 import type { TranslationSources } from './localization/translation_backend';
-import { MainPlaceholderRoute } from './main_placeholder/main_placeholder_route';
-import { StackRouter } from './routes/stack_router';
+import { appRouterToken } from './routes/app_router';
+import { routeScreensToken } from './routes/route_screens';
 import { chooseStartLanguage } from './start_language';
 
 export interface StartUpDevices {
@@ -37,10 +44,11 @@ export interface StartUpDevices {
   readonly createSecureKeyValueStore: () => SecureKeyValueStore;
   readonly httpAdapters: NetworkAdapters;
   readonly pictures: PictureDevices;
-  readonly createWebSocketConnector: () => WebSocketConnector;
+  readonly createWebSocketConnector: (values: ApiBuildValues) => WebSocketConnector;
   readonly deviceLanguage: DeviceLanguage;
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
+  readonly seams: DeviceSeams;
 }
 
 export interface StartUpPage {
@@ -50,8 +58,7 @@ export interface StartUpPage {
 
 export interface StartUpFrame {
   readonly registry: DependencyRegistry;
-  /** The build value APP_ENV. */
-  readonly appEnv: string;
+  readonly buildValues: ApiBuildValues;
 }
 
 /** Everything the first render needs, prepared in order; a failing step stops start-up there. */
@@ -62,18 +69,24 @@ export async function startApp(
 ): Promise<AppRootProps> {
   registerSyrianArabicDateSymbols();
   const { registry } = frame;
-  const register = registry.forEnvironment(environmentFromAppEnv(frame.appEnv));
+  const register = registry.forEnvironment(environmentFromAppEnv(frame.buildValues.appEnv));
   await register.preResolved(keyValueStoreToken, devices.loadKeyValueStore);
   register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
   registerSession(register, registry);
-  registerNetwork(register, registry, devices.httpAdapters);
+  registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
   registerRestClient(register, registry);
-  registerPictures(register, devices.httpAdapters, devices.pictures);
-  register.lazySingleton(webSocketConnectorToken, devices.createWebSocketConnector);
+  registerNotifications(register, registry);
+  registerPictures(register, devices.httpAdapters, devices.pictures, frame.buildValues);
+  register.lazySingleton(webSocketConnectorToken, () =>
+    devices.createWebSocketConnector(frame.buildValues),
+  );
+  registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
+  registerSplash(registry);
+  registerDevices(register, registry, devices.seams);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
-  DemoAccountStore.load(prefs);
+  registry.resolve(demoAccountStoreToken).load();
   const locale = await chooseStartLanguage(prefs, devices.deviceLanguage);
   const [i18n] = await Promise.all([
     initLocalization({
@@ -82,22 +95,35 @@ export async function startApp(
       html: page.window.document.documentElement,
     }),
     lockPortrait(devices.portraitLock),
+    loadRemoteConfig(registry.resolve(remoteConfigToken)),
     purgeLegacyImages(registry),
   ]);
   setErrorTranslations(i18n);
-  const router = new StackRouter({
-    initial: new MainPlaceholderRoute(),
-    window: page.window,
-    backButton: devices.backButton,
-  });
-  return { i18n, router, registry, toasts: new ToastController(systemTimers) };
+  return {
+    i18n,
+    router: registry.resolve(appRouterToken),
+    screens: registry.resolve(routeScreensToken),
+    registry,
+    toasts: new ToastController(systemTimers),
+  };
+}
+
+// Switches read their fallback until the active values are in; the app starts either way.
+async function loadRemoteConfig(config: RemoteConfig): Promise<void> {
+  try {
+    await config.ready();
+  } catch (error) {
+    devLog(
+      `Remote configuration not loaded: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
 }
 
 async function lockPortrait(lock: PortraitLock): Promise<void> {
   try {
     await lock.lockPortrait();
   } catch (error) {
-    devLog(`Portrait lock refused: ${error instanceof Error ? error.message : String(error)}`);
+    devLog(`Portrait lock refused: ${describeError(error)}`);
   }
 }
 
@@ -105,8 +131,6 @@ async function purgeLegacyImages(registry: DependencyRegistry): Promise<void> {
   try {
     await registry.resolve(optimizedImageCacheToken).purgeLegacyPrivateImages();
   } catch (error) {
-    devLog(
-      `Legacy image cache cleanup failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    devLog(`Legacy image cache cleanup failed: ${describeError(error)}`);
   }
 }

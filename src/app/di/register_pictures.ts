@@ -1,5 +1,6 @@
 import type { PictureStore } from '../../platform/picture_store/picture_store';
 import type { LoadSqlEngine } from '../../platform/sqlite/sql_engine';
+import type { ApiBuildValues } from '../config/build_values';
 import { PrivateImageDownload } from '../core/security/private_image_loader';
 import { privateImageDownloadToken } from '../core/security/private_image_download_token';
 import { systemTimers } from '../core/time/clock';
@@ -24,6 +25,7 @@ export function registerPictures(
   register: RegistrationHelper,
   adapters: NetworkAdapters,
   devices: PictureDevices,
+  values: ApiBuildValues,
 ): void {
   register.lazySingleton(optimizedImageCacheToken, () => {
     const store = devices.createStore();
@@ -39,6 +41,6 @@ export function registerPictures(
   });
   register.factory(
     privateImageDownloadToken,
-    () => new PrivateImageDownload(adapters, systemTimers),
+    () => new PrivateImageDownload(adapters, systemTimers, values),
   );
 }

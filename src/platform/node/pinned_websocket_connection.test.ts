@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import { createSecureContext } from 'node:tls';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ApiBuildValues } from '../../app/config/build_values';
 import { CertificatePinningPolicy } from '../../app/core/security/certificate_pinning_policy';
 import type { WebSocketChannel } from '../../app/core/security/websocket_channel';
 import { checkWebSocketAddress } from '../../app/core/security/websocket_handshake';
@@ -11,19 +12,20 @@ import type { PeerCheck } from '../../app/network/peer_check';
 import { nodePinnedWebSocketConnector } from './pinned_websocket_connection';
 import { makeSelfSignedCertificate } from './testing/self_signed_certificate';
 
-const values = vi.hoisted(() => ({
+// Changed by the tests; passed to what reads them.
+const values: { -readonly [K in keyof ApiBuildValues]: ApiBuildValues[K] } = {
   appEnv: 'prod',
+  devBaseUrl: '',
   stagingBaseUrl: '',
   prodApiHost: 'localhost',
   prodApiPins: '',
-}));
-vi.mock('../../app/config/build_values', () => ({ buildValues: values }));
+};
 
 const certificate = makeSelfSignedCertificate('localhost');
 const context = createSecureContext({ ca: certificate.certPem });
 // The loopback server cannot listen on 443; the pin is judged as if it did.
 const pinnedAs443: PeerCheck = (der, host) =>
-  CertificatePinningPolicy.validatePeer(der, host, 443, { debugBuild: false });
+  CertificatePinningPolicy.validatePeer(der, host, 443, { values, debugBuild: false });
 
 const acceptOf = (key: string) =>
   createHash('sha1').update(`${key}258EAFA5-E914-47DA-95CA-C5AB0DC85B11`).digest('base64');
@@ -89,7 +91,8 @@ beforeEach(async () => {
   values.prodApiPins = await CertificatePinningPolicy.spkiSha256Pin(certificate.der);
 });
 
-const connector = () => nodePinnedWebSocketConnector({ validatePeer: pinnedAs443, context });
+const connector = () =>
+  nodePinnedWebSocketConnector({ values, validatePeer: pinnedAs443, context });
 const address = (path: string) => `wss://localhost:${port}${path}`;
 
 async function refusal(text: string): Promise<Error> {
@@ -160,7 +163,9 @@ describe('PinnedWebSocketConnector over a loopback TLS server', () => {
     expect((await refusal('wss://staging.korvel.example:8443/ws')).message).toBe(
       'Unpinned production WebSocket host',
     );
-    expect(checkWebSocketAddress('wss://STAGING.korvel.example/ws?deviceId=1')).toMatchObject({
+    expect(
+      checkWebSocketAddress('wss://STAGING.korvel.example/ws?deviceId=1', values),
+    ).toMatchObject({
       ok: true,
       value: { host: 'staging.korvel.example', port: 443 },
     });

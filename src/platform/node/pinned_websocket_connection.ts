@@ -1,5 +1,6 @@
 import { randomFillSync } from 'node:crypto';
 import type { SecureContext } from 'node:tls';
+import type { ApiBuildValues } from '../../app/config/build_values';
 import { CertificatePinningPolicy } from '../../app/core/security/certificate_pinning_policy';
 import { PinnedWebSocketConnector } from '../../app/core/security/pinned_websocket_connector';
 import { HttpClient } from '../../app/network/http_client';
@@ -10,7 +11,9 @@ import { PinnedHttpClient } from './pinned_http_client';
 const HANDSHAKE_TIMEOUTS = { connectMs: 10_000, sendMs: 30_000, receiveMs: 30_000 };
 
 export interface NodeWebSocketOptions {
-  /** Default `CertificatePinningPolicy.validatePeer`. */
+  /** The API and staging hosts, and the pins of the API. */
+  readonly values: ApiBuildValues;
+  /** Default `CertificatePinningPolicy.peerCheck({ values })`. */
   readonly validatePeer?: PeerCheck;
   /** Roots to trust; default: the platform's. */
   readonly context?: SecureContext;
@@ -18,9 +21,10 @@ export interface NodeWebSocketOptions {
 
 /** The presence connector in Node: its handshake over the pinned connections of the API client. */
 export function nodePinnedWebSocketConnector({
-  validatePeer = CertificatePinningPolicy.validatePeer,
+  values,
+  validatePeer = CertificatePinningPolicy.peerCheck({ values }),
   context,
-}: NodeWebSocketOptions = {}): PinnedWebSocketConnector {
+}: NodeWebSocketOptions): PinnedWebSocketConnector {
   return new PinnedWebSocketConnector({
     createHttpClient: () =>
       new HttpClient({
@@ -29,6 +33,7 @@ export function nodePinnedWebSocketConnector({
         }),
         timeouts: HANDSHAKE_TIMEOUTS,
       }),
+    values,
     validatePeer,
     random: (bytes) => randomFillSync(bytes),
   });

@@ -1,3 +1,4 @@
+import type { ApiBuildValues } from '../../app/config/build_values';
 import { failure, success, type Result } from '../../app/core/domain/result';
 import type {
   WebSocketChannel,
@@ -10,10 +11,13 @@ import { checkWebSocketAddress } from '../../app/core/security/websocket_handsha
  * browser nor the WebView lets a page check the peer's certificate, so this socket is not pinned.
  */
 export class PlatformWebSocketConnector implements WebSocketConnector {
-  constructor(private readonly open: (url: string) => WebSocket) {}
+  constructor(
+    private readonly open: (url: string) => WebSocket,
+    private readonly values: ApiBuildValues,
+  ) {}
 
   connect(address: string): Promise<Result<WebSocketChannel, Error>> {
-    const target = checkWebSocketAddress(address);
+    const target = checkWebSocketAddress(address, this.values);
     if (!target.ok) return Promise.resolve(target);
     const socket = this.open(target.value.url.href);
     return new Promise((resolve) => {

@@ -1,4 +1,5 @@
 import type { ByteStream } from '../../network/http_adapter';
+import { ListenerSet } from '../state/listener_set';
 import type { WebSocketChannel } from './websocket_channel';
 import {
   encodeClientFrame,
@@ -18,8 +19,8 @@ export class FramedWebSocketChannel implements WebSocketChannel {
   readonly #stream: ByteStream;
   readonly #randomMask: () => Uint8Array;
   readonly #reader = new ServerFrameReader(MAX_MESSAGE_BYTES);
-  readonly #messageListeners: ((text: string) => void)[] = [];
-  readonly #closeListeners: ((code: number | null) => void)[] = [];
+  readonly #messageListeners = new ListenerSet<[text: string]>();
+  readonly #closeListeners = new ListenerSet<[code: number | null]>();
   #fragments: Uint8Array[] | null = null;
   #fragmentOpcode: number = WebSocketOpcode.text;
   #closeSent = false;
@@ -39,11 +40,11 @@ export class FramedWebSocketChannel implements WebSocketChannel {
   }
 
   onMessage(listener: (text: string) => void): void {
-    this.#messageListeners.push(listener);
+    this.#messageListeners.add(listener);
   }
 
   onClose(listener: (code: number | null) => void): void {
-    this.#closeListeners.push(listener);
+    this.#closeListeners.add(listener);
   }
 
   close(code = 1000): void {
@@ -116,12 +117,12 @@ export class FramedWebSocketChannel implements WebSocketChannel {
     } catch {
       throw new WebSocketProtocolError(1007, 'Text message is not UTF-8');
     }
-    for (const listener of [...this.#messageListeners]) listener(text);
+    this.#messageListeners.notify(text);
   }
 
   #ended(): void {
     if (this.#closed) return;
     this.#closed = true;
-    for (const listener of [...this.#closeListeners]) listener(this.#closeCode);
+    this.#closeListeners.notify(this.#closeCode);
   }
 }

@@ -1,3 +1,4 @@
+import type { ApiBuildValues } from '../../config/build_values';
 import { failure, success, type Result } from '../domain/result';
 import type { HttpClient } from '../../network/http_client';
 import type { HttpReply } from '../../network/http_reply';
@@ -16,6 +17,8 @@ import {
 const CONNECT_TIMEOUT_MS = 10_000;
 
 export interface PinnedWebSocketConnectorDeps {
+  /** The API and staging hosts the socket may reach. */
+  readonly values: ApiBuildValues;
   /** A new HTTP client over the pinned connections, one per attempt. */
   readonly createHttpClient: () => HttpClient;
   readonly validatePeer: PeerCheck;
@@ -30,7 +33,7 @@ export class PinnedWebSocketConnector implements WebSocketConnector {
   constructor(private readonly deps: PinnedWebSocketConnectorDeps) {}
 
   async connect(address: string): Promise<Result<WebSocketChannel, Error>> {
-    const target = checkWebSocketAddress(address);
+    const target = checkWebSocketAddress(address, this.deps.values);
     if (!target.ok) return target;
     const { host, port, httpsUrl } = target.value;
     const client = this.deps.createHttpClient();

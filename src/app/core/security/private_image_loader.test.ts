@@ -2,7 +2,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import { createSecureContext } from 'node:tls';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ApiBuildValues } from '../../config/build_values';
 import type { HttpAdapter } from '../../network/http_adapter';
 import type { PeerCheck } from '../../network/peer_check';
 import { FetchHttpAdapter } from '../../../platform/http/fetch_http_adapter';
@@ -16,19 +17,19 @@ import { FakeHttpAdapter } from '../../../platform/testing/fake_http_adapter';
 import { CertificatePinningPolicy } from './certificate_pinning_policy';
 import { PRIVATE_IMAGE_SIZE_LIMIT, PrivateImageDownload } from './private_image_loader';
 
-const values = vi.hoisted(() => ({
+const values: { -readonly [K in keyof ApiBuildValues]: ApiBuildValues[K] } = {
   appEnv: 'prod',
+  devBaseUrl: '',
   stagingBaseUrl: '',
   prodApiHost: 'localhost',
   prodApiPins: '',
-}));
-vi.mock('../../config/build_values', () => ({ buildValues: values }));
+};
 
 const certificate = makeSelfSignedCertificate('localhost');
 const context = createSecureContext({ ca: certificate.certPem });
 // The loopback server cannot listen on 443; the pin is judged as if it did.
 const pinnedAs443: PeerCheck = (der, host) =>
-  CertificatePinningPolicy.validatePeer(der, host, 443, { debugBuild: false });
+  CertificatePinningPolicy.validatePeer(der, host, 443, { values, debugBuild: false });
 
 const seen: { path: string; headers: IncomingHttpHeaders }[] = [];
 const sockets = new Set<Socket>();
@@ -70,7 +71,7 @@ const adapters = {
     return new NodeHttpAdapter({ connect: tlsConnectionFactory({ ca: certificate.certPem }) });
   },
 };
-const download = () => new PrivateImageDownload(adapters, systemTimers);
+const download = () => new PrivateImageDownload(adapters, systemTimers, values);
 const address = (path: string, host = 'localhost') => `https://${host}:${port}${path}`;
 
 beforeAll(async () => {
@@ -113,6 +114,7 @@ describe('PrivateImageDownload', () => {
     const viaFetch = new PrivateImageDownload(
       { api: () => hidden, plain: () => hidden },
       systemTimers,
+      values,
     );
     const result = await viaFetch.load('https://media.example.test/me.jpg');
     expect(!result.ok && result.error.message).toBe('Private image unavailable');
@@ -166,7 +168,11 @@ describe('PrivateImageDownload', () => {
   it('a server that does not answer ends in a time-out after 15 seconds', async () => {
     const clock = new FakeClock();
     const silent = new FakeHttpAdapter(() => new Promise(() => {}));
-    const slow = new PrivateImageDownload({ api: () => silent, plain: () => silent }, clock);
+    const slow = new PrivateImageDownload(
+      { api: () => silent, plain: () => silent },
+      clock,
+      values,
+    );
     const loading = slow.load('https://media.example.test/me.jpg');
     await clock.advance(14_999);
     let settled = false;

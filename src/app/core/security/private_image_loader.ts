@@ -1,3 +1,4 @@
+import type { ApiBuildValues } from '../../config/build_values';
 import { failure, success, type Result } from '../domain/result';
 import type { Timers } from '../time/clock';
 import type { NetworkAdapters } from '../../di/register_network';
@@ -24,13 +25,15 @@ const acceptEveryStatus = () => true;
 export class PrivateImageDownload {
   readonly #adapters: NetworkAdapters;
   readonly #timers: Timers;
+  readonly #values: ApiBuildValues;
   readonly #cancel = new CancelToken();
   #started = false;
   #cancelled = false;
 
-  constructor(adapters: NetworkAdapters, timers: Timers) {
+  constructor(adapters: NetworkAdapters, timers: Timers, values: ApiBuildValues) {
     this.#adapters = adapters;
     this.#timers = timers;
+    this.#values = values;
   }
 
   async load(address: string): Promise<Result<Uint8Array, ImageDownloadError>> {
@@ -43,7 +46,7 @@ export class PrivateImageDownload {
     const host = url.hostname.toLowerCase().replace(/\.+$/, '');
     // Written with a trailing dot the API host is still the API host, and pinned as such.
     url.hostname = host;
-    const production = productionApiHost();
+    const production = productionApiHost(this.#values);
     const adapter =
       production !== '' && host === production ? this.#adapters.api() : this.#adapters.plain();
     const client = new HttpClient({

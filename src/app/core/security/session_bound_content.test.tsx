@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { useEffect } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import en from '../../../../public/assets/translations/en-US.json';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_key_value_store';
 import { DependencyRegistry } from '../../di/injection';
+import { FakeBackButton } from '../../../platform/testing/fake_back_button';
+import { RouterProvider } from '../../routes/router_context';
+import { FaqsRoute, MyBookingsRoute } from '../../routes/route_objects';
+import { StackRouter } from '../../routes/stack_router';
 import { SessionBoundContent } from './session_bound_content';
 import { SecureSessionStore, secureSessionStoreToken } from './session_vault';
 
@@ -22,6 +26,9 @@ beforeAll(async () => {
 
 const timedOut = en.sessionTimedOut;
 
+const routers: StackRouter[] = [];
+afterEach(() => routers.splice(0).forEach((router) => router.dispose()));
+
 function Screen({ onLeave }: { onLeave: () => void }) {
   useEffect(() => onLeave, [onLeave]);
   return <p>My bookings</p>;
@@ -35,14 +42,23 @@ async function showBound({ withVault = true } = {}) {
   const registry = new DependencyRegistry();
   if (withVault) registry.forEnvironment('test').singleton(secureSessionStoreToken, () => vault);
   const onLeave = vi.fn();
+  const router = new StackRouter({
+    initial: new FaqsRoute(),
+    window,
+    backButton: new FakeBackButton(),
+  });
+  routers.push(router);
+  void router.push(new MyBookingsRoute());
   render(
     <I18nextProvider i18n={i18n}>
-      <SessionBoundContent registry={registry}>
-        <Screen onLeave={onLeave} />
-      </SessionBoundContent>
+      <RouterProvider access={{ router, back: router }}>
+        <SessionBoundContent registry={registry}>
+          <Screen onLeave={onLeave} />
+        </SessionBoundContent>
+      </RouterProvider>
     </I18nextProvider>,
   );
-  return { prefs, vault, onLeave };
+  return { prefs, vault, onLeave, router };
 }
 
 describe('SessionBoundContent', () => {
@@ -78,12 +94,11 @@ describe('SessionBoundContent', () => {
     expect(screen.getByText('My bookings')).toBeTruthy();
   });
 
-  it('goes back through the browser history from the timed-out page', async () => {
-    const { prefs, vault } = await showBound();
+  it('leaves the timed-out page through the router, so browser and device back stay in step', async () => {
+    const { prefs, vault, router } = await showBound();
     await act(() => vault.clear(prefs));
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(back).toHaveBeenCalledOnce();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(router.pages.map((page) => page.route.name)).toEqual(['FaqsRoute']);
   });
 
   it('never expires without a registered vault', async () => {

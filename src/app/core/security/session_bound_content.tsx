@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getIt, type DependencyRegistry } from '../../di/injection';
+import type { DependencyRegistry } from '../../di/injection';
+import { useAppRouter } from '../../routes/router_context';
 import { secureSessionStoreToken, type SecureSessionStore } from './session_vault';
 import styles from './session_bound_content.module.css';
 
@@ -10,10 +11,10 @@ import styles from './session_bound_content.module.css';
  */
 export function SessionBoundContent({
   children,
-  registry = getIt,
+  registry,
 }: {
   readonly children: ReactNode;
-  readonly registry?: DependencyRegistry;
+  readonly registry: DependencyRegistry;
 }) {
   const expired = useSessionExpired(registry);
   return expired ? <SessionTimedOutPage /> : children;
@@ -58,15 +59,15 @@ class ExpiryLatch {
 
 function SessionTimedOutPage() {
   const { t } = useTranslation();
+  const router = useAppRouter();
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        {/* Browser back and the device back button share the router's one back dispatcher. */}
         <button
           type="button"
           className={styles.back}
           aria-label={t('back')}
-          onClick={() => window.history.back()}
+          onClick={() => router.pop()}
         >
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />

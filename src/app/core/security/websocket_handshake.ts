@@ -1,3 +1,4 @@
+import type { ApiBuildValues } from '../../config/build_values';
 import { failure, success, type Result } from '../domain/result';
 import type { HttpHeaders } from '../../network/http_request';
 import { TlsHandshakeFailure } from '../../network/tls_handshake_failure';
@@ -15,9 +16,10 @@ export interface WebSocketTarget {
   readonly httpsUrl: string;
 }
 
-/** Only wss, only to the API's own host or the staging host on 443. */
+/** Only wss, only to the API's own host or the staging host on 443, as the build values name them. */
 export function checkWebSocketAddress(
   address: string,
+  values: ApiBuildValues,
 ): Result<WebSocketTarget, TlsHandshakeFailure> {
   const url = parseUrlAsWritten(address);
   if (url?.protocol === 'ws:')
@@ -28,8 +30,11 @@ export function checkWebSocketAddress(
     return failure(new TlsHandshakeFailure('Presence requires ws/wss transport'));
   const host = url.hostname.toLowerCase();
   const port = url.port === '' ? 443 : Number(url.port);
-  const production = productionApiHost();
-  if ((production === '' || host !== production) && !StagingTransport.allowsHost(host, port))
+  const production = productionApiHost(values);
+  if (
+    (production === '' || host !== production) &&
+    !StagingTransport.allowsHost(values, host, port)
+  )
     return failure(new TlsHandshakeFailure('Unpinned production WebSocket host'));
   const https = new URL(url.href.replace(/^wss:/i, 'https:'));
   return success({ url, host, port, httpsUrl: https.href });

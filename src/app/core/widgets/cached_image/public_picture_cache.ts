@@ -4,6 +4,7 @@ import { failure, success, type Result } from '../../domain/result';
 import { ImageDownloadError } from '../../security/image_download_error';
 import type { SecureImageFileService } from '../../security/secure_image_file_service';
 import type { Clock } from '../../time/clock';
+import { describeError } from '../../log/describe_error';
 import { devLog } from '../../log/dev_log';
 import { DownloadLimiter } from './download_limiter';
 import { PictureCacheIndex } from './picture_cache_index';
@@ -114,8 +115,4 @@ export class PublicPictureCache {
       .catch((error: unknown) => devLog(`Picture cache index not saved: ${describeError(error)}`));
     return this.#saving;
   }
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -7,6 +7,7 @@ import { FakeKeyValueStore } from '../../../../../platform/testing/fake_key_valu
 import { FakePictureStore } from '../../../../../platform/testing/fake_picture_store';
 import { FakeSecureKeyValueStore } from '../../../../../platform/testing/fake_secure_key_value_store';
 import { AppPreferences, appPreferencesToken } from '../../../../app_prefs';
+import { buildValues } from '../../../../config/build_values';
 import { DependencyRegistry } from '../../../../di/injection';
 import { registerPictures } from '../../../../di/register_pictures';
 import { SecureSessionStore } from '../../../security/session_vault';
@@ -27,6 +28,7 @@ export async function pictureRegistry({ answer, accessToken }: PictureRegistryOp
     register,
     { api: () => adapter, plain: () => adapter },
     { createStore: () => store, loadSqlEngine: loadNodeSqlEngine },
+    buildValues,
   );
   const preferences = new FakeKeyValueStore();
   const vault = new SecureSessionStore(new FakeSecureKeyValueStore());
