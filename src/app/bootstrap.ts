@@ -19,6 +19,7 @@ import type { DependencyRegistry } from './di/injection';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
+import { registerHome } from '../features/home/register_home';
 import { systemTimers } from './core/time/clock';
 import { initLocalization } from './localization/localization';
 import type { TranslationSources } from './localization/translation_backend';
@@ -28,6 +29,8 @@ import { chooseStartLanguage } from './start_language';
 
 export interface StartUpDevices {
   readonly loadKeyValueStore: () => Promise<KeyValueStore>;
+  /** The home cache's own store, apart from the preferences. */
+  readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
   readonly createSecureKeyValueStore: () => SecureKeyValueStore;
   readonly httpAdapters: NetworkAdapters;
   readonly deviceLanguage: DeviceLanguage;
@@ -60,6 +63,7 @@ export async function startApp(
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters);
   registerRestClient(register, registry);
+  await registerHome(register, registry, devices.loadHomeCacheStore);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();

@@ -29,6 +29,8 @@ describe('the IndexedDB key-value store', () => {
     release();
     expect(await store.setString('k', 'v')).toBe(true);
     expect(store.getString('k')).toBe('v');
-    expect(lines).toEqual([expect.stringContaining('[IndexedDbStore] home_cache cannot be opened')]);
+    expect(lines).toEqual([
+      expect.stringContaining('[IndexedDbStore] home_cache cannot be opened'),
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { secureSessionStoreToken } from '../../../../app/core/security/session_v
 import { parseIsoDateTime } from '../../../../app/core/utils/iso_date_reader';
 import { systemClock, type Clock } from '../../../../app/core/time/clock';
 import type { DependencyRegistry } from '../../../../app/di/injection';
+import { token } from '../../../../app/di/token';
 import { WeatherModel } from '../../../../app/external/models/weather_model';
 import type { KeyValueStore } from '../../../../platform/key_value_store/key_value_store';
 import { SerialQueue } from '../../../../platform/serial_queue';
@@ -328,3 +329,5 @@ export class HomeCache {
       .catch(() => undefined);
   }
 }
+
+export const homeCacheToken = token<HomeCache>('HomeCache');

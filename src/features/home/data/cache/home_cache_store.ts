@@ -3,6 +3,3 @@ import type { KeyValueStore } from '../../../../platform/key_value_store/key_val
 
 /** The home cache's own key-value store, apart from the preferences so it can never crowd them out. */
 export const homeCacheStoreToken = token<KeyValueStore>('HomeCacheStore');
-
-/** The database the home cache's store lives in, on the web and in the app's web view alike. */
-export const HOME_CACHE_DATABASE = 'korvel_home_cache';
