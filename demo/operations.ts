@@ -5,6 +5,13 @@ export const demoOperations = [
   'getWeather',
   'getBanners',
   'getContact',
+  'getKorvelSelects',
+  'getNewWeeklyPlaces',
+  'getHiddenGemsPlaces',
+  'getHomePlaceSearchSection',
+  'getBestInCityPlaces',
+  'getLatestHomeOffers',
+  'getHomeEvents',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];
