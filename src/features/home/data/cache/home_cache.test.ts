@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { captureDevLog } from '../../../../app/core/log/dev_log';
 import { describe, expect, it } from 'vitest';
 import {
   SecureSessionStore,
@@ -294,7 +295,13 @@ describe('HomeCache and the session', () => {
   it('completes a write the store refused, and the record stays unread', async () => {
     const { cache, store } = setup();
     store.failWrites = true;
+    const lines: string[] = [];
+    const release = captureDevLog((line) => lines.push(line));
     await expect(cache.writeCities(guest, [damascus])).resolves.toBeUndefined();
+    release();
     expect(cache.readCities(guest)).toBeNull();
+    expect(lines).toEqual([
+      expect.stringContaining('write of home_cache_v1.ar.guest.cities failed'),
+    ]);
   });
 });
