@@ -113,6 +113,8 @@ describe('the home repository on the demo backend', () => {
   const failing: readonly { outcome: DemoOutcome; kind: AppErrorKind; log: RegExp | null }[] = [
     { outcome: 'failure', kind: AppErrorKind.server, log: /^getHomeEvents error: / },
     { outcome: 'offline', kind: AppErrorKind.network, log: /^getHomeEvents error: / },
+    { outcome: 'unauthorized', kind: AppErrorKind.auth, log: null },
+    { outcome: 'legal_acceptance_required', kind: AppErrorKind.validation, log: null },
     { outcome: 'status_false', kind: AppErrorKind.validation, log: null },
     {
       outcome: 'wrong_type',
@@ -169,6 +171,8 @@ describe('the home repository on the demo backend', () => {
     expect(weather.ok && weather.value.currentWeather.weathercode).toBe(0);
     const bare = await home.getWeather(new GetWeatherParams(33.51, 36.29, false));
     expect(bare.ok).toBe(false);
+    expect(lines).toEqual(['getWeather unreadable response']);
+    lines.length = 0;
   });
 
   it('fills the category tree of links, and gives none when it cannot be had', async () => {

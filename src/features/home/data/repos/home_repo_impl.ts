@@ -137,6 +137,7 @@ export class HomeRepoImpl implements HomeRepo {
         ),
       );
     } catch (error) {
+      if (error instanceof ReplyReadError) devLog('getWeather unreadable response');
       return failure(WeatherExceptionMapper.map(error));
     }
   }
