@@ -19,7 +19,6 @@ import type { DependencyRegistry } from './di/injection';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
-import { registerHome } from '../features/home/register_home';
 import { systemTimers } from './core/time/clock';
 import { initLocalization } from './localization/localization';
 import type { TranslationSources } from './localization/translation_backend';
@@ -63,6 +62,8 @@ export async function startApp(
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters);
   registerRestClient(register, registry);
+  // The home feed's data arrives in a chunk of its own, beside the first screen's.
+  const { registerHome } = await import('../features/home/register_home');
   await registerHome(register, registry, devices.loadHomeCacheStore);
 
   const prefs = registry.resolve(appPreferencesToken);

@@ -1,19 +1,24 @@
 import { createBackButton } from '../platform/back_button/create_back_button';
 import { createDeviceLanguage } from '../platform/device_language/create_device_language';
 import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_store';
-import { loadIndexedDbKeyValueStore } from '../platform/key_value_store/indexed_db_key_value_store';
-import { HOME_CACHE_DATABASE } from '../features/home/register_home';
 import { createHttpAdapter } from '../platform/http/create_http_adapter';
 import { createPortraitLock } from '../platform/orientation/create_portrait_lock';
 import { createSecureKeyValueStore } from '../platform/secure_storage/create_secure_key_value_store';
 import type { StartUpDevices } from './bootstrap';
+
+// The home cache's own database, on the web and in the app's web view alike.
+const HOME_CACHE_DATABASE = 'korvel_home_cache';
 
 /** The implementations of this platform, device or browser. */
 export function platformDevices(): StartUpDevices {
   return {
     loadKeyValueStore,
     // The app's web view has IndexedDB as well, so device and browser share one store.
-    loadHomeCacheStore: () => loadIndexedDbKeyValueStore(indexedDB, HOME_CACHE_DATABASE),
+    loadHomeCacheStore: async () => {
+      const { loadIndexedDbKeyValueStore } =
+        await import('../platform/key_value_store/indexed_db_key_value_store');
+      return loadIndexedDbKeyValueStore(indexedDB, HOME_CACHE_DATABASE);
+    },
     createSecureKeyValueStore,
     // On device the operating system's pin configuration guards the native client.
     httpAdapters: { api: createHttpAdapter, plain: createHttpAdapter },

@@ -8,9 +8,6 @@ import { homeCacheStoreToken } from './data/cache/home_cache_store';
 import { HomeRepoImpl } from './data/repos/home_repo_impl';
 import { homeRepoToken } from './domain/repos/home_repo';
 
-/** The database the home cache's store lives in, on the web and in the app's web view alike. */
-export const HOME_CACHE_DATABASE = 'korvel_home_cache';
-
 /**
  * The home feed's data: its cache store (loaded before the first render, so cached sections show
  * at once), the cache made at first use and kept for the run, a repository per request, and the
