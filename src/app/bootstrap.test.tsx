@@ -38,6 +38,7 @@ async function start(
   const app = await startApp(
     {
       loadKeyValueStore: async () => store,
+      loadHomeCacheStore: async () => new FakeKeyValueStore(),
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
       httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
       deviceLanguage: new FakeDeviceLanguage(deviceTag),
