@@ -3,7 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const TESTS = ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test_setup/**'];
+const TESTS = ['**/*.test.{ts,tsx}', '**/*.bench.ts', '**/testing/**', 'src/test_setup/**'];
 
 // The operation table's tests call it with the features' own request values.
 const OPERATION_TABLE_TESTS = ['src/app/network/app_service_client.test.ts'];

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler, type PathParams } from 'msw';
 import { demoApiUrl } from './api_origin';
-import type { Envelope, JsonObject, SuccessEnvelope } from './envelope';
+import { errorEnvelope, type Envelope, type JsonObject, type SuccessEnvelope } from './envelope';
 import type { DemoOperation } from './operations';
 import { requestLanguage, type DemoLanguage } from './request_language';
 import { scenarioErrorEnvelope, transportScenarioReply } from './scenario_replies';
@@ -34,15 +34,40 @@ export function demoOperation<T>(definition: DemoOperationDefinition<T>): HttpHa
       case 'unauthorized':
       case 'legal_acceptance_required':
         return envelopeResponse(scenarioErrorEnvelope(scenario.outcome, language));
-      case 'wrong_type':
-      case undefined:
+      case 'status_false':
+        return HttpResponse.json(refusedEnvelope(language), { status: 200 });
+      default:
         break;
     }
     const envelope = await definition.reply({ request, params, language });
-    if (scenario.outcome === 'wrong_type' && envelope.status) {
-      return HttpResponse.json(definition.wrongType(envelope), { status: envelope.statusCode });
+    if (!envelope.status) return envelopeResponse(envelope);
+    switch (scenario.outcome) {
+      case 'wrong_type':
+        return HttpResponse.json(definition.wrongType(envelope), { status: envelope.statusCode });
+      case 'stale_echo':
+        return envelopeResponse(withStaleEcho(envelope));
+      case 'malformed_meta':
+        return HttpResponse.json({ ...envelope, meta: 'unavailable' }, { status: 200 });
+      default:
+        return envelopeResponse(envelope);
     }
-    return envelopeResponse(envelope);
+  });
+}
+
+// A late answer for an older listing: same scope, another context id.
+function withStaleEcho<T>(envelope: SuccessEnvelope<T>): SuccessEnvelope<T> {
+  const contextId = envelope.meta?.['context_id'];
+  if (typeof contextId !== 'string') return envelope;
+  return { ...envelope, meta: { ...envelope.meta, context_id: `stale-${contextId}`.slice(0, 80) } };
+}
+
+function refusedEnvelope(language: DemoLanguage) {
+  return errorEnvelope({
+    statusCode: 200,
+    code: 'request_refused',
+    messageKey: 'errors.request.refused',
+    message:
+      language === 'ar' ? 'تعذّر تنفيذ الطلب حالياً.' : 'The request could not be carried out now.',
   });
 }
 

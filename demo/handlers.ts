@@ -1,4 +1,5 @@
 import { discoveryHandlers } from './discovery_handlers';
+import { homeSectionHandlers } from './home_section_handlers';
 import { notificationHandlers } from './notification_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { weatherHandlers } from './weather_handlers';
@@ -6,6 +7,7 @@ import { weatherHandlers } from './weather_handlers';
 /** Every operation the demo backend answers, for the browser worker and the Node server alike. */
 export const handlers = [
   ...discoveryHandlers,
+  ...homeSectionHandlers,
   ...notificationHandlers,
   ...weatherHandlers,
   ...pictureHandlers,

@@ -8,6 +8,13 @@ export const demoOperations = [
   'getNotifications',
   'getUpNotification',
   'markNotificationAsRead',
+  'getKorvelSelects',
+  'getNewWeeklyPlaces',
+  'getHiddenGemsPlaces',
+  'getHomePlaceSearchSection',
+  'getBestInCityPlaces',
+  'getLatestHomeOffers',
+  'getHomeEvents',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

@@ -8,6 +8,9 @@ export const demoOutcomes = [
   'wrong_type', // a field of the data with a type the reader refuses
   'unreadable_json', // 200 whose body does not parse
   'offline', // network error, no reply at all
+  'status_false', // 200 whose envelope says status false
+  'stale_echo', // the discovery echo names another listing's context id
+  'malformed_meta', // the envelope's meta is not an object
 ] as const;
 
 export type DemoOutcome = (typeof demoOutcomes)[number];

@@ -41,6 +41,7 @@ async function start(
   const app = await startApp(
     {
       loadKeyValueStore: async () => store,
+      loadHomeCacheStore: async () => new FakeKeyValueStore(),
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
       httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
       pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },

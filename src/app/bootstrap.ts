@@ -41,6 +41,8 @@ import { chooseStartLanguage } from './start_language';
 
 export interface StartUpDevices {
   readonly loadKeyValueStore: () => Promise<KeyValueStore>;
+  /** The home cache's own store, apart from the preferences. */
+  readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
   readonly createSecureKeyValueStore: () => SecureKeyValueStore;
   readonly httpAdapters: NetworkAdapters;
   readonly pictures: PictureDevices;
@@ -83,6 +85,9 @@ export async function startApp(
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
   registerDevices(register, registry, devices.seams);
+  // The home feed's data arrives in a chunk of its own, beside the first screen's.
+  const { registerHome } = await import('../features/home/register_home');
+  await registerHome(register, registry, devices.loadHomeCacheStore);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();

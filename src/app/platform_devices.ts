@@ -17,10 +17,19 @@ import { loadBrowserSqlEngine } from '../platform/sqlite/browser_sql_engine';
 import { createWebSocketConnector } from '../platform/websocket/create_websocket_connector';
 import type { StartUpDevices } from './bootstrap';
 
+// The home cache's own database, on the web and in the app's web view alike.
+const HOME_CACHE_DATABASE = 'korvel_home_cache';
+
 /** The implementations of this platform, device or browser. */
 export function platformDevices(): StartUpDevices {
   return {
     loadKeyValueStore,
+    // The app's web view has IndexedDB as well, so device and browser share one store.
+    loadHomeCacheStore: async () => {
+      const { loadIndexedDbKeyValueStore } =
+        await import('../platform/key_value_store/indexed_db_key_value_store');
+      return loadIndexedDbKeyValueStore(indexedDB, HOME_CACHE_DATABASE);
+    },
     createSecureKeyValueStore,
     // On device the operating system's pin configuration guards the native client.
     httpAdapters: { api: createHttpAdapter, plain: createHttpAdapter },

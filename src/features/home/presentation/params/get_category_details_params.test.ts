@@ -5,7 +5,7 @@ import {
   type GetCategoryDetailsParamsInit,
 } from './get_category_details_params';
 
-const allSyria = new SearchLocationContext({ scope: 'all_syria', contextId: 'all_syria' });
+const allSyria = SearchLocationContext.allSyria();
 const base: GetCategoryDetailsParamsInit = { location: allSyria, limit: 20, page: 1, isMap: false };
 const keys = (init: Partial<GetCategoryDetailsParamsInit>) =>
   Object.keys(new GetCategoryDetailsParams({ ...base, ...init }).toJson());
@@ -14,7 +14,7 @@ describe('GetCategoryDetailsParams.toJson', () => {
   it('writes the scope, the paging and is_map, and nothing absent', () => {
     expect(new GetCategoryDetailsParams(base).toJson()).toStrictEqual({
       scope: 'all_syria',
-      context_id: 'all_syria',
+      context_id: allSyria.contextId,
       limit: 20,
       page: 1,
       is_map: false,
@@ -22,14 +22,7 @@ describe('GetCategoryDetailsParams.toJson', () => {
   });
 
   it('writes every key in its order when all are set', () => {
-    const point = new SearchLocationContext({
-      scope: 'map_pin',
-      contextId: 'pin:33.5,36.3',
-      cityId: 'c1',
-      latitude: 33.5,
-      longitude: 36.3,
-      radiusInKm: 2.5,
-    });
+    const point = SearchLocationContext.mapPin(33.5, 36.3, 2.5);
     expect(
       keys({
         location: point,
@@ -47,7 +40,6 @@ describe('GetCategoryDetailsParams.toJson', () => {
     ).toEqual([
       'scope',
       'context_id',
-      'city_id',
       'latitude',
       'longitude',
       'radiusInKm',

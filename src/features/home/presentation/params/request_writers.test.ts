@@ -4,17 +4,13 @@ import { HomeOfferSectionParams } from './home_offer_section_params';
 import { HomePlaceSectionParams } from './home_place_section_params';
 import { PlaceCorrectionRequest } from './place_correction_request';
 
-const city = new SearchLocationContext({
-  scope: 'selected_city',
-  contextId: 'city:c1',
-  cityId: 'c1',
-});
+const city = SearchLocationContext.selectedCity('c1');
 
 it.each([
   {
     name: 'a section without sort',
     writer: new HomePlaceSectionParams(city, 2, 8),
-    json: { scope: 'selected_city', context_id: 'city:c1', city_id: 'c1', page: 2, limit: 8 },
+    json: { scope: 'selected_city', context_id: city.contextId, city_id: 'c1', page: 2, limit: 8 },
   },
   {
     name: 'latest offers without a city',

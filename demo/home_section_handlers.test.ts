@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { demoApiUrl } from './api_origin';
+import { demoCityIds } from './fixtures/cities';
+import { installDemoServer } from './install_demo_server';
+import { setScenario } from './scenarios';
+
+installDemoServer();
+
+async function get(path: string, query: Record<string, string>, language = 'en') {
+  const response = await fetch(`${demoApiUrl(path)}?${new URLSearchParams(query)}`, {
+    headers: { lan: language },
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const nearDamascus = {
+  scope: 'near_me',
+  context_id: 'c-1',
+  latitude: '33.5115',
+  longitude: '36.3066',
+};
+
+describe('the demo home sections', () => {
+  it.each(['50', '50.0'])('reads a radius written as %s', async (radiusInKm) => {
+    const { body } = await get('place/korvel-selects', { ...nearDamascus, radiusInKm });
+    expect(body.meta).toMatchObject({
+      radius_meters: 50_000,
+      origin_type: 'device',
+      context_id: 'c-1',
+    });
+    expect(body.data.places.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [{ scope: 'near_me', context_id: 'c' }, 'latitude'],
+    [{ ...nearDamascus, radiusInKm: '51' }, 'radiusInKm'],
+    [{ scope: 'selected_city', city_id: ' ' }, 'city_id'],
+    [{ scope: 'everywhere' }, 'scope'],
+  ])('refuses %j naming %s', async (query, field) => {
+    const { status, body } = await get('place/hidden-gems', query);
+    expect(status).toBe(400);
+    expect(body).toMatchObject({ status: false, code: 'validation_error', field });
+  });
+
+  it('pages over ten Damascus places and echoes the city', async () => {
+    const query = {
+      scope: 'selected_city',
+      context_id: 'c-2',
+      city_id: demoCityIds.damascus,
+      limit: '10',
+    };
+    const first = await get('place/search', { ...query, page: '1' }, 'ar');
+    const third = await get('place/search', { ...query, page: '3' }, 'ar');
+    expect(first.body.data.meta).toMatchObject({ total: 28, totalPages: 3, hasNextPage: true });
+    expect(first.body.meta).toMatchObject({
+      scope: 'selected_city',
+      city_id: demoCityIds.damascus,
+      total_count: 28,
+    });
+    expect(third.body.data.places).toHaveLength(8);
+  });
+
+  it('answers the switches: a stale echo, a malformed meta, status false', async () => {
+    const query = { scope: 'all_syria', context_id: 'c-3' };
+    setScenario({ outcome: 'stale_echo' }, 'getBestInCityPlaces');
+    expect((await get('place/best-in-city/results', query)).body.meta.context_id).toBe('stale-c-3');
+    setScenario({ outcome: 'malformed_meta' }, 'getBestInCityPlaces');
+    expect((await get('place/best-in-city/results', query)).body.meta).toBe('unavailable');
+    setScenario({ outcome: 'status_false' }, 'getLatestHomeOffers');
+    const refused = await get('offer/new', { page: '1' });
+    expect(refused).toMatchObject({
+      status: 200,
+      body: { status: false, code: 'request_refused' },
+    });
+  });
+});
