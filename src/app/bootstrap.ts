@@ -18,6 +18,7 @@ import { devLog } from './core/log/dev_log';
 import { DemoAccountStore } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
+import { registerLocation } from './di/register_location';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerNotifications } from './di/register_notifications';
@@ -70,6 +71,7 @@ export async function startApp(
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
   registerDevices(register, registry, devices.seams);
+  registerLocation(register, registry);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
