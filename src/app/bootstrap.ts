@@ -20,6 +20,7 @@ import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
+import { registerLocation } from './di/register_location';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerNotifications } from './di/register_notifications';
@@ -73,6 +74,7 @@ export async function startApp(
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
   registerDevices(register, registry, devices.seams);
+  registerLocation(register, registry);
   // The home feed's data arrives in a chunk of its own, beside the first screen's.
   const { registerHome } = await import('../features/home/register_home');
   await registerHome(register, registry, devices.loadHomeCacheStore);
