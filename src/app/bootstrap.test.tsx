@@ -9,6 +9,7 @@ import { FakeHttpAdapter } from '../platform/testing/fake_http_adapter';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
 import { appPreferencesToken } from './app_prefs';
 import { AppRoot } from './app_root';
+import { FakeKeyboardInset } from '../platform/testing/fake_keyboard_inset';
 import { startApp } from './bootstrap';
 import { captureDevLog } from './core/log/dev_log';
 import { DependencyRegistry } from './di/injection';
@@ -41,6 +42,7 @@ async function start(
       deviceLanguage: new FakeDeviceLanguage(deviceTag),
       portraitLock,
       backButton: new FakeBackButton(),
+      keyboardInset: new FakeKeyboardInset(),
     },
     { window, translations: { loadShipped } },
     { registry, appEnv: 'dev' },

@@ -1,5 +1,6 @@
 import type { BackButton } from '../platform/back_button/back_button';
 import type { DeviceLanguage } from '../platform/device_language/device_language';
+import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
 import { keyValueStoreToken } from '../platform/key_value_store/key_value_store';
@@ -7,7 +8,7 @@ import {
   secureKeyValueStoreToken,
   type SecureKeyValueStore,
 } from '../platform/secure_storage/secure_key_value_store';
-import { ToastController } from '../platform/toast/toast_controller';
+import { ToastController, toastControllerToken } from '../platform/toast/toast_controller';
 import type { AppRootProps } from './app_root';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
@@ -33,6 +34,7 @@ export interface StartUpDevices {
   readonly deviceLanguage: DeviceLanguage;
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
+  readonly keyboardInset: KeyboardInset;
 }
 
 export interface StartUpPage {
@@ -60,6 +62,7 @@ export async function startApp(
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters);
   registerRestClient(register, registry);
+  register.singleton(toastControllerToken, () => new ToastController(systemTimers));
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
@@ -79,7 +82,12 @@ export async function startApp(
     window: page.window,
     backButton: devices.backButton,
   });
-  return { i18n, router, toasts: new ToastController(systemTimers) };
+  return {
+    i18n,
+    router,
+    toasts: registry.resolve(toastControllerToken),
+    keyboard: devices.keyboardInset,
+  };
 }
 
 async function lockPortrait(lock: PortraitLock): Promise<void> {

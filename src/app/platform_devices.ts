@@ -1,4 +1,5 @@
 import { createBackButton } from '../platform/back_button/create_back_button';
+import { createKeyboardInset } from '../platform/keyboard/create_keyboard_inset';
 import { createDeviceLanguage } from '../platform/device_language/create_device_language';
 import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_store';
 import { createHttpAdapter } from '../platform/http/create_http_adapter';
@@ -16,5 +17,6 @@ export function platformDevices(): StartUpDevices {
     deviceLanguage: createDeviceLanguage(),
     portraitLock: createPortraitLock(),
     backButton: createBackButton(),
+    keyboardInset: createKeyboardInset(),
   };
 }

@@ -2,11 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { useEffect } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import en from '../../../../public/assets/translations/en-US.json';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_key_value_store';
+import { FakeBackButton } from '../../../platform/testing/fake_back_button';
 import { DependencyRegistry } from '../../di/injection';
+import { AppRoute } from '../../routes/app_route';
+import { RouterProvider } from '../../routes/router_context';
+import { StackRouter } from '../../routes/stack_router';
+import { FakeBackInterceptors } from '../widgets/testing/fake_back_interceptors';
 import { SessionBoundContent } from './session_bound_content';
 import { SecureSessionStore, secureSessionStoreToken } from './session_vault';
 
@@ -27,6 +32,18 @@ function Screen({ onLeave }: { onLeave: () => void }) {
   return <p>My bookings</p>;
 }
 
+class PageRoute extends AppRoute {
+  readonly name = 'PageRoute';
+
+  constructor() {
+    super(undefined);
+  }
+
+  build() {
+    return null;
+  }
+}
+
 async function showBound({ withVault = true } = {}) {
   const prefs = new FakeKeyValueStore();
   const vault = new SecureSessionStore(new FakeSecureKeyValueStore());
@@ -35,14 +52,22 @@ async function showBound({ withVault = true } = {}) {
   const registry = new DependencyRegistry();
   if (withVault) registry.forEnvironment('test').singleton(secureSessionStoreToken, () => vault);
   const onLeave = vi.fn();
+  const router = new StackRouter({
+    initial: new PageRoute(),
+    window,
+    backButton: new FakeBackButton(),
+  });
+  onTestFinished(() => router.dispose());
   render(
     <I18nextProvider i18n={i18n}>
-      <SessionBoundContent registry={registry}>
-        <Screen onLeave={onLeave} />
-      </SessionBoundContent>
+      <RouterProvider access={{ router, back: new FakeBackInterceptors() }}>
+        <SessionBoundContent registry={registry}>
+          <Screen onLeave={onLeave} />
+        </SessionBoundContent>
+      </RouterProvider>
     </I18nextProvider>,
   );
-  return { prefs, vault, onLeave };
+  return { prefs, vault, onLeave, router };
 }
 
 describe('SessionBoundContent', () => {
@@ -78,12 +103,12 @@ describe('SessionBoundContent', () => {
     expect(screen.getByText('My bookings')).toBeTruthy();
   });
 
-  it('goes back through the browser history from the timed-out page', async () => {
-    const { prefs, vault } = await showBound();
+  it('pops its page through the router from the timed-out page', async () => {
+    const { prefs, vault, router } = await showBound();
+    void router.push(new PageRoute());
     await act(() => vault.clear(prefs));
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(back).toHaveBeenCalledOnce();
+    expect(router.pages).toHaveLength(1);
   });
 
   it('never expires without a registered vault', async () => {

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getIt, type DependencyRegistry } from '../../di/injection';
 import { secureSessionStoreToken, type SecureSessionStore } from './session_vault';
+import { PrimaryBackButton } from '../widgets/primary_back_button';
 import styles from './session_bound_content.module.css';
 
 /**
@@ -61,17 +62,7 @@ function SessionTimedOutPage() {
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        {/* Browser back and the device back button share the router's one back dispatcher. */}
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={t('back')}
-          onClick={() => window.history.back()}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </button>
+        <PrimaryBackButton iconOnly />
       </header>
       <div className={styles.body}>
         <p>{t('sessionTimedOut')}</p>
