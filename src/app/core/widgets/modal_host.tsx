@@ -25,6 +25,8 @@ export interface Modals {
  */
 class Entry {
   readonly element: ReactNode;
+  /** Where focus was when it opened; it goes back there when the modal leaves. */
+  readonly returnFocusTo = document.activeElement;
   #interception: BackInterception | null = null;
   #closed = false;
 
@@ -101,11 +103,11 @@ export function useModals(): Modals {
 function OpenModal({ entry }: { readonly entry: Entry }) {
   const back = useBackInterceptors();
   useEffect(() => {
-    const returnFocusTo = document.activeElement;
     const detach = entry.attach(back);
     return () => {
       detach();
-      if (returnFocusTo instanceof HTMLElement && returnFocusTo.isConnected) returnFocusTo.focus();
+      const previous = entry.returnFocusTo;
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
     };
   }, [entry, back]);
   return entry.element;
