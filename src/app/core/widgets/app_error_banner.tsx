@@ -10,10 +10,15 @@ export type AppErrorBannerTone = 'error' | 'warning' | 'info';
 export const appErrorBannerToneText = (tone: AppErrorBannerTone): string =>
   `AppErrorBannerTone.${tone}`;
 
-const TONES: Record<AppErrorBannerTone, { ink: string; fill: string; icon: IconName }> = {
-  error: { ink: '#d9443a', fill: '#fdecea', icon: 'errorOutline' },
-  warning: { ink: '#8a5a00', fill: '#fff4db', icon: 'warning' },
-  info: { ink: '#1f4ea8', fill: '#e8eefa', icon: 'infoOutline' },
+// `text` is the tone's colour for words: the error red itself reads at 3.8:1 on its fill, below the
+// 4.5:1 that small text needs, so its words take a darker red of the same hue.
+const TONES: Record<
+  AppErrorBannerTone,
+  { ink: string; text: string; fill: string; icon: IconName }
+> = {
+  error: { ink: '#d9443a', text: '#b8372d', fill: '#fdecea', icon: 'errorOutline' },
+  warning: { ink: '#8a5a00', text: '#8a5a00', fill: '#fff4db', icon: 'warning' },
+  info: { ink: '#1f4ea8', text: '#1f4ea8', fill: '#e8eefa', icon: 'infoOutline' },
 };
 
 /** A refusal for lack of rights (a validation failure with 403) informs rather than alarms. */
@@ -77,7 +82,12 @@ export function AppErrorBanner({
   const colours = TONES[tone];
   const titled = title !== undefined && title !== '';
   const secondary = secondaryLabel && onSecondary ? { secondaryLabel, onSecondary } : null;
-  const vars = { '--tone-ink': colours.ink, '--tone-fill': colours.fill, margin } as CSSProperties;
+  const vars = {
+    '--tone-ink': colours.ink,
+    '--tone-text': colours.text,
+    '--tone-fill': colours.fill,
+    margin,
+  } as CSSProperties;
   const classes = [styles.banner, titled && styles.titled, onDismiss && styles.dismissible]
     .filter(Boolean)
     .join(' ');
