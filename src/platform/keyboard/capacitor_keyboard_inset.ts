@@ -2,13 +2,24 @@ import { Keyboard } from '@capacitor/keyboard';
 import type { KeyboardInset } from './keyboard_inset';
 import { InsetListeners } from './inset_listeners';
 
-/** The native keyboard's height, reported as it starts to open and close, so views move with it. */
+type ResizingWindow = Pick<Window, 'innerHeight' | 'addEventListener'>;
+
+/**
+ * The part of the page the native keyboard covers. Where the system shrinks the web view for the
+ * keyboard (Android's default), that shrink is taken off the keyboard's height, so views never
+ * rise twice; where it does not (iOS without resizing), the whole height counts.
+ */
 export class CapacitorKeyboardInset implements KeyboardInset {
   readonly #inset = new InsetListeners();
+  #keyboard = 0;
+  #heightWithoutKeyboard: number;
 
-  constructor() {
-    void Keyboard.addListener('keyboardWillShow', (info) => this.#inset.set(info.keyboardHeight));
-    void Keyboard.addListener('keyboardWillHide', () => this.#inset.set(0));
+  constructor(private readonly win: ResizingWindow) {
+    this.#heightWithoutKeyboard = win.innerHeight;
+    void Keyboard.addListener('keyboardWillShow', (info) => this.#opened(info.keyboardHeight));
+    void Keyboard.addListener('keyboardDidShow', (info) => this.#opened(info.keyboardHeight));
+    void Keyboard.addListener('keyboardWillHide', () => this.#closed());
+    win.addEventListener('resize', () => this.#measure());
   }
 
   height(): number {
@@ -17,5 +28,24 @@ export class CapacitorKeyboardInset implements KeyboardInset {
 
   subscribe(onChange: () => void): () => void {
     return this.#inset.add(onChange);
+  }
+
+  #opened(keyboardHeight: number): void {
+    this.#keyboard = keyboardHeight;
+    this.#measure();
+  }
+
+  #closed(): void {
+    this.#keyboard = 0;
+    this.#inset.set(0);
+  }
+
+  #measure(): void {
+    if (this.#keyboard === 0) {
+      this.#heightWithoutKeyboard = this.win.innerHeight;
+      return;
+    }
+    const shrunk = Math.max(0, this.#heightWithoutKeyboard - this.win.innerHeight);
+    this.#inset.set(this.#keyboard - shrunk);
   }
 }

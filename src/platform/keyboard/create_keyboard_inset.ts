@@ -5,6 +5,6 @@ import type { KeyboardInset } from './keyboard_inset';
 
 export function createKeyboardInset(): KeyboardInset {
   return platformKind() === 'device'
-    ? new CapacitorKeyboardInset()
+    ? new CapacitorKeyboardInset(window)
     : new BrowserKeyboardInset(window);
 }
