@@ -3,6 +3,45 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const TESTS = ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test_setup/**'];
+
+// The operation table's tests call it with the features' own request values.
+const OPERATION_TABLE_TESTS = ['src/app/network/app_service_client.test.ts'];
+
+const devicePlugins = {
+  group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'capacitor-native-settings'],
+  message: 'Take device features from src/platform through the registry.',
+};
+// The shell reaches a feature through the registry; only the operation table's readers
+// (a feature's data models) and the features' registration modules are taken as values.
+const featureValues = {
+  regex: '(^|/)features/(?![^/]+/(data/models/[^/]+|register_[^/]+)$)',
+  allowTypeImports: true,
+  message:
+    'The shell takes only types from features: import type, or reach it through the registry.',
+};
+const testingHelpers = {
+  group: ['**/testing/**', '**/test_setup/**'],
+  message: 'Production code never imports test helpers.',
+};
+// Within src/platform the folder is reached as "../node/…".
+const nodeTransports = {
+  regex: '(^|/)platform/node/|^(\\.\\./)+node/',
+  message: 'Node-only transports never enter the browser bundle.',
+};
+
+/** One config object per group of files: the rule's options do not add up across objects. */
+function restrictImports(files, ignores, patterns) {
+  return {
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -34,23 +73,39 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*'],
-              message: 'Take device features from src/platform through the registry.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  restrictImports(['src/app/**/*.{ts,tsx}'], TESTS, [
+    devicePlugins,
+    featureValues,
+    testingHelpers,
+    nodeTransports,
+  ]),
+  restrictImports(
+    TESTS.map((glob) => `src/app/${glob}`),
+    OPERATION_TABLE_TESTS,
+    [devicePlugins, featureValues],
+  ),
+  restrictImports(OPERATION_TABLE_TESTS, [], [devicePlugins]),
+  restrictImports(['src/features/**/*.{ts,tsx}', 'src/main.tsx'], TESTS, [
+    devicePlugins,
+    testingHelpers,
+    nodeTransports,
+  ]),
+  restrictImports(
+    TESTS.map((glob) => `src/features/${glob}`),
+    [],
+    [devicePlugins],
+  ),
+  restrictImports(
+    ['src/platform/**/*.{ts,tsx}'],
+    [...TESTS, 'src/platform/node/**'],
+    [testingHelpers, nodeTransports],
+  ),
+  // Demo builds play the device through the fakes, so the demo backend may take test helpers.
+  restrictImports(
+    ['demo/**/*.{ts,tsx}'],
+    [...TESTS, 'demo/node.ts', 'demo/install_demo_server.ts'],
+    [nodeTransports],
+  ),
   {
     files: ['scripts/**/*.mjs'],
     extends: [js.configs.recommended],

@@ -15,7 +15,7 @@ function phone(width: number, height: number): Project['use'] {
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,

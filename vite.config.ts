@@ -26,6 +26,7 @@ export default defineConfig(({ command, mode }) => {
     define: buildValues(process.env, demo),
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
-    build: { target: 'es2022', sourcemap: true },
+    // The manifest tells the size budget which chunks start-up loads.
+    build: { target: 'es2022', sourcemap: true, manifest: true },
   };
 });

@@ -16,6 +16,7 @@ export default defineConfig({
           name: 'logic',
           environment: 'node',
           include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+          benchmark: { include: ['src/**/*.bench.ts'] },
         },
       },
       {
@@ -24,6 +25,7 @@ export default defineConfig({
           name: 'views',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
+          benchmark: { include: ['src/**/*.bench.tsx'] },
           setupFiles: ['src/test_setup/views.ts'],
         },
       },

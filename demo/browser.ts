@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { demoRequestLine } from './request_log_line';
 import { demoOperations, type DemoOperation } from './operations';
 import {
   clearScenario,
@@ -39,7 +40,13 @@ export async function startDemoWorker(): Promise<void> {
     operations: demoOperations,
     outcomes: demoOutcomes,
   };
-  await setupWorker(...handlers).start({
+  const worker = setupWorker(...handlers);
+  worker.events.on('response:mocked', ({ request, response }) =>
+    console.info(demoRequestLine(request.method, request.url, response.status)),
+  );
+  // Quiet: the worker's own log prints every request with its headers, bearer tokens included.
+  await worker.start({
+    quiet: true,
     onUnhandledRequest: 'bypass',
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });

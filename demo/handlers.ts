@@ -1,5 +1,6 @@
 import { discoveryHandlers } from './discovery_handlers';
+import { notificationHandlers } from './notification_handlers';
 import { weatherHandlers } from './weather_handlers';
 
 /** Every operation the demo backend answers, for the browser worker and the Node server alike. */
-export const handlers = [...discoveryHandlers, ...weatherHandlers];
+export const handlers = [...discoveryHandlers, ...notificationHandlers, ...weatherHandlers];

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoServer } from './node';
+import { resetDemoInbox } from './notification_handlers';
 import { resetScenarios } from './scenarios';
 
 /**
@@ -12,6 +13,7 @@ export function installDemoServer(): typeof demoServer {
   afterEach(() => {
     demoServer.resetHandlers();
     resetScenarios();
+    resetDemoInbox();
   });
   afterAll(() => demoServer.close());
   return demoServer;

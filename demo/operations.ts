@@ -5,6 +5,9 @@ export const demoOperations = [
   'getWeather',
   'getBanners',
   'getContact',
+  'getNotifications',
+  'getUpNotification',
+  'markNotificationAsRead',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

@@ -8,18 +8,23 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
 import { startApp } from './app/bootstrap';
 import { buildValues } from './app/config/build_values';
-import { getIt } from './app/di/injection';
+import { DependencyRegistry } from './app/di/injection';
 import { fetchShippedTranslations } from './app/localization/shipped_translations';
-import { platformDevices } from './app/platform_devices';
 import { startDemoBackendWhenBuilt } from './app/start_demo_backend';
 import { installDemoKitWhenBuilt } from './app/start_demo_kit';
+import { withFakeDevicesWhenBuilt } from './app/start_fake_devices';
 
-await startDemoBackendWhenBuilt();
+// The device implementations load beside the demo backend, not in the entry chunk.
+const [{ platformDevices }] = await Promise.all([
+  import('./app/platform_devices'),
+  startDemoBackendWhenBuilt(),
+]);
 const app = await startApp(
-  platformDevices(),
+  await withFakeDevicesWhenBuilt(platformDevices()),
   { window, translations: { loadShipped: fetchShippedTranslations } },
-  { registry: getIt, appEnv: buildValues.appEnv },
+  // The one registry of the running app; start-up fills it before the first render.
+  { registry: new DependencyRegistry(), buildValues },
 );
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<AppRoot {...app} />);
-await installDemoKitWhenBuilt(app.router, getIt);
+await installDemoKitWhenBuilt(app.router, app.registry);

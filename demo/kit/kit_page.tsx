@@ -26,8 +26,8 @@ import { ShimmerLoadingWidget } from '../../src/app/core/widgets/shimmer_loading
 import { showLanguageBottomSheet } from '../../src/app/core/widgets/show_language_bottom_sheet';
 import { ShimmerBox } from '../../src/app/core/widgets/skeletons/shimmer_container';
 import type { DependencyRegistry } from '../../src/app/di/injection';
+import { HelpSupportRoute } from '../../src/app/routes/route_objects';
 import type { ToastController } from '../../src/platform/toast/toast_controller';
-import { KitHelpRoute } from './kit_help_route';
 import styles from './kit_page.module.css';
 import { kitTexts, type KitTexts } from './kit_texts';
 
@@ -187,7 +187,7 @@ export function KitPage({
             <span className={styles.searchLabel}>{texts.searchLabel}</span>
             <input type="search" className={styles.input} />
           </label>
-          <HelpSupportFab registry={registry} helpSupportRoute={() => new KitHelpRoute()} />
+          <HelpSupportFab registry={registry} helpSupportRoute={() => new HelpSupportRoute()} />
         </div>
       </KeyboardAwareBottomBar>
     </div>

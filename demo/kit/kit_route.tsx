@@ -1,21 +1,4 @@
-import type { DependencyRegistry } from '../../src/app/di/injection';
-import { AppRoute } from '../../src/app/routes/app_route';
-import type { ToastController } from '../../src/platform/toast/toast_controller';
-import { KitPage } from './kit_page';
+import { plainRoute } from '../../src/app/routes/app_route';
 
-interface KitRouteArgs {
-  readonly registry: DependencyRegistry;
-  readonly toasts: ToastController;
-}
-
-export class KitRoute extends AppRoute<KitRouteArgs> {
-  readonly name = 'DemoKitRoute';
-
-  constructor(args: KitRouteArgs) {
-    super(args);
-  }
-
-  build() {
-    return <KitPage registry={this.args.registry} toasts={this.args.toasts} />;
-  }
-}
+/** The page of shared views; no address leads to it. */
+export const KitRoute = plainRoute('DemoKitRoute');

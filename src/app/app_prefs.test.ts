@@ -11,10 +11,18 @@ import {
   SessionChangedException,
   UserInfoPrefs,
 } from './app_prefs';
-import { explorerAuthReturnIntentToken } from './core/navigation/explorer_auth_return';
+import {
+  ExplorerAuthReturnIntent,
+  explorerAuthReturnIntentToken,
+} from './core/navigation/explorer_auth_return';
 import { SecureSessionStore } from './core/security/session_vault';
-import { DemoAccountInfo, DemoAccountStore } from './core/session/demo_account';
+import {
+  DemoAccountInfo,
+  DemoAccountStore,
+  demoAccountStoreToken,
+} from './core/session/demo_account';
 import { DependencyRegistry } from './di/injection';
+import { capturedDevLog } from './core/log/testing/captured_dev_log';
 
 function setUp(values: Record<string, StoredValue> = {}) {
   const store = new FakeKeyValueStore(values);
@@ -123,10 +131,16 @@ describe('AppPreferences reads', () => {
 
   it('passes on a write the store did not keep', async () => {
     const { prefs, store } = setUp();
+    const log = capturedDevLog();
     store.failWrites = true;
     await expect(prefs.setGuest(true)).resolves.toBe(false);
     await expect(prefs.saveUserCity('c1', 'Damascus')).resolves.toBe(false);
     expect(prefs.isGuest()).toBe(false);
+    expect(log).toEqual([
+      '[Preferences] write of guest failed: Error',
+      '[Preferences] write of prefs_city_id failed: Error',
+      '[Preferences] write of prefs_city_name failed: Error',
+    ]);
   });
 });
 
@@ -270,9 +284,12 @@ describe('AppPreferences.logout', () => {
         ...pendingNotifications,
         ...kept,
       });
-      const intent = { clear: vi.fn() };
+      const intent = new ExplorerAuthReturnIntent();
+      intent.request('suggestPlace');
       registry.forEnvironment('test').singleton(explorerAuthReturnIntentToken, () => intent);
-      await DemoAccountStore.update(prefs, new DemoAccountInfo(null));
+      const demo = new DemoAccountStore(prefs);
+      registry.forEnvironment('test').singleton(demoAccountStoreToken, () => demo);
+      await demo.update(new DemoAccountInfo(null));
       const before = prefs.sessionSnapshot.generation;
 
       await prefs.logout({ preservePendingNotifications });
@@ -281,8 +298,8 @@ describe('AppPreferences.logout', () => {
       expect(left.sort()).toEqual([...remaining].sort());
       expect(prefs.accessToken).toBe('');
       expect(prefs.sessionSnapshot.generation).toBe(before + 1);
-      expect(intent.clear).toHaveBeenCalledOnce();
-      expect(DemoAccountStore.current.value).toBeNull();
+      expect(intent.kind).toBeNull();
+      expect(demo.current.value).toBeNull();
     },
   );
 });

@@ -8,8 +8,8 @@ import {
   legacyRefreshTokenKey,
   type SecureSessionStore,
 } from './core/security/session_vault';
-import { DemoAccountStore, demoAccountKey } from './core/session/demo_account';
-import { getIt, type DependencyRegistry } from './di/injection';
+import { demoAccountKey, demoAccountStoreToken } from './core/session/demo_account';
+import type { DependencyRegistry } from './di/injection';
 import { token } from './di/token';
 import type { AppLocale } from './localization/app_locale';
 import { failure, success, type Result } from './core/domain/result';
@@ -72,17 +72,13 @@ export class AppPreferences {
   readonly #registry: DependencyRegistry;
   #preferenceGeneration = 0;
 
-  constructor(
-    store: KeyValueStore,
-    vault: SecureSessionStore,
-    registry: DependencyRegistry = getIt,
-  ) {
+  constructor(store: KeyValueStore, vault: SecureSessionStore, registry: DependencyRegistry) {
     this.#store = store;
     this.#vault = vault;
     this.#registry = registry;
   }
 
-  // Plain access, for the keys other parts own.
+  // Plain access, for the keys the features own.
 
   getString(key: string): string {
     return this.#store.getString(key) ?? '';
@@ -296,7 +292,9 @@ export class AppPreferences {
     clearExplorerReturn(this.#registry);
     await this.#vault.clear(this.#store);
     for (const key of signedInUserKeys) await this.#store.remove(key);
-    DemoAccountStore.reset();
+    if (this.#registry.isRegistered(demoAccountStoreToken)) {
+      this.#registry.resolve(demoAccountStoreToken).reset();
+    }
     if (!preservePendingNotifications) {
       await this.#store.remove(prefsKeys.pendingNotificationQueue);
       await this.#store.remove(prefsKeys.pendingAuthenticatedNotification);

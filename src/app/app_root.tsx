@@ -5,31 +5,32 @@ import { ToastHost } from '../platform/toast/toast_host';
 import type { ToastController } from '../platform/toast/toast_controller';
 import { KeyboardInsetProvider } from './core/widgets/keyboard_height';
 import { ModalProvider } from './core/widgets/modal_host';
-import type { BackInterceptors } from './routes/back_interception';
+import type { DependencyRegistry } from './di/injection';
 import { RouterProvider } from './routes/router_context';
+import type { RouteScreens } from './routes/route_screens';
 import { RouterView } from './routes/router_view';
 import type { StackRouter } from './routes/stack_router';
 
 export interface AppRootProps {
   readonly i18n: i18n;
   readonly router: StackRouter;
+  readonly screens: RouteScreens;
+  readonly registry: DependencyRegistry;
   readonly toasts: ToastController;
   readonly keyboard: KeyboardInset;
 }
 
-// Until the router takes back presses for dialogs and sheets, a back press pops the page under them.
-const pagesTakeBack: BackInterceptors = {
-  interceptBack: () => ({ release: () => undefined }),
-};
-
-/** The root view: the translated pages of the router, the open dialogs above them, then the toasts. */
-export function AppRoot({ i18n, router, toasts, keyboard }: AppRootProps) {
+/**
+ * The root view: the translated pages of the router, the open dialogs above them, then the
+ * toasts. A back press closes the top dialog before it pops a page.
+ */
+export function AppRoot({ i18n, router, screens, registry, toasts, keyboard }: AppRootProps) {
   return (
     <I18nextProvider i18n={i18n}>
-      <RouterProvider access={{ router, back: pagesTakeBack }}>
+      <RouterProvider access={{ router, back: router }}>
         <KeyboardInsetProvider inset={keyboard}>
           <ModalProvider>
-            <RouterView router={router} />
+            <RouterView router={router} screens={screens} registry={registry} />
           </ModalProvider>
         </KeyboardInsetProvider>
       </RouterProvider>

@@ -1,15 +1,17 @@
 import { readFile } from 'node:fs/promises';
-import { render, screen } from '@testing-library/react';
+import { buildValues } from './config/build_values';
+import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackButton } from '../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
+import { FakeDevices } from '../platform/testing/fake_devices';
 import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
 import { FakeHttpAdapter } from '../platform/testing/fake_http_adapter';
+import { FakeKeyboardInset } from '../platform/testing/fake_keyboard_inset';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
 import { appPreferencesToken } from './app_prefs';
 import { AppRoot } from './app_root';
-import { FakeKeyboardInset } from '../platform/testing/fake_keyboard_inset';
 import { startApp } from './bootstrap';
 import { captureDevLog } from './core/log/dev_log';
 import { DependencyRegistry } from './di/injection';
@@ -43,9 +45,10 @@ async function start(
       portraitLock,
       backButton: new FakeBackButton(),
       keyboardInset: new FakeKeyboardInset(),
+      seams: new FakeDevices().seams,
     },
     { window, translations: { loadShipped } },
-    { registry, appEnv: 'dev' },
+    { registry, buildValues: { ...buildValues, appEnv: 'dev' } },
   );
   router = app.router;
   render(<AppRoot {...app} />);
@@ -78,18 +81,19 @@ describe('start-up', () => {
     { device: 'ar-SA', lang: 'ar', dir: 'rtl', title: 'كورفيل' },
     { device: 'en-US', lang: 'en', dir: 'ltr', title: 'Korvel' },
   ])(
-    'on a first run in $device shows the main screen in $lang, $dir',
+    'on a first run in $device goes from the splash to the main tabs in $lang, $dir',
     async ({ device, lang, dir, title }) => {
       const { store, portraitLock } = await start(device);
-      expect(screen.getByTestId('main-screen').textContent).toBe(title);
-      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+      const tabs = await screen.findByTestId('placeholder-NavigationControllerRoute');
+      expect(router?.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
+      expect(within(tabs).getByRole('heading', { level: 1 }).textContent).toBe(title);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
       expect(store.getString('lang')).toBe(lang);
       expect(portraitLock.locked).toBe(true);
     },
   );
 
-  it('logs a refused portrait lock and still shows the main screen', async () => {
+  it('logs a refused portrait lock and still shows the main tabs', async () => {
     const lines: string[] = [];
     const stop = captureDevLog((line) => lines.push(line));
     const refusing = new FakePortraitLock();
@@ -99,7 +103,7 @@ describe('start-up', () => {
     } finally {
       stop();
     }
-    expect(screen.getByTestId('main-screen')).toBeTruthy();
-    expect(lines).toEqual(['Portrait lock refused: Screen orientation lock is not supported']);
+    expect(await screen.findByTestId('placeholder-NavigationControllerRoute')).toBeTruthy();
+    expect(lines).toEqual(['Portrait lock refused: NotSupportedError']);
   });
 });

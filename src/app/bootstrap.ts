@@ -3,6 +3,7 @@ import type { DeviceLanguage } from '../platform/device_language/device_language
 import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
+import { remoteConfigToken, type RemoteConfig } from '../platform/remote_config/remote_config';
 import { keyValueStoreToken } from '../platform/key_value_store/key_value_store';
 import {
   secureKeyValueStoreToken,
@@ -12,19 +13,25 @@ import { ToastController, toastControllerToken } from '../platform/toast/toast_c
 import type { AppRootProps } from './app_root';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
+import type { ApiBuildValues } from './config/build_values';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
-import { DemoAccountStore } from './core/session/demo_account';
+import { describeError } from './core/log/describe_error';
+import { demoAccountStoreToken } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
+import { registerDevices, type DeviceSeams } from './di/register_devices';
+import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
+import { registerNotifications } from './di/register_notifications';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
+import { registerSplash } from '../features/splash/register_splash';
 import { initLocalization } from './localization/localization';
 import type { TranslationSources } from './localization/translation_backend';
-import { MainPlaceholderRoute } from './main_placeholder/main_placeholder_route';
-import { StackRouter } from './routes/stack_router';
+import { appRouterToken } from './routes/app_router';
+import { routeScreensToken } from './routes/route_screens';
 import { chooseStartLanguage } from './start_language';
 
 export interface StartUpDevices {
@@ -35,6 +42,7 @@ export interface StartUpDevices {
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
   readonly keyboardInset: KeyboardInset;
+  readonly seams: DeviceSeams;
 }
 
 export interface StartUpPage {
@@ -44,8 +52,7 @@ export interface StartUpPage {
 
 export interface StartUpFrame {
   readonly registry: DependencyRegistry;
-  /** The build value APP_ENV. */
-  readonly appEnv: string;
+  readonly buildValues: ApiBuildValues;
 }
 
 /** Everything the first render needs, prepared in order; a failing step stops start-up there. */
@@ -56,17 +63,21 @@ export async function startApp(
 ): Promise<AppRootProps> {
   registerSyrianArabicDateSymbols();
   const { registry } = frame;
-  const register = registry.forEnvironment(environmentFromAppEnv(frame.appEnv));
+  const register = registry.forEnvironment(environmentFromAppEnv(frame.buildValues.appEnv));
   await register.preResolved(keyValueStoreToken, devices.loadKeyValueStore);
   register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
   registerSession(register, registry);
-  registerNetwork(register, registry, devices.httpAdapters);
+  registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
   registerRestClient(register, registry);
   register.singleton(toastControllerToken, () => new ToastController(systemTimers));
+  registerNotifications(register, registry);
+  registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
+  registerSplash(registry);
+  registerDevices(register, registry, devices.seams);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
-  DemoAccountStore.load(prefs);
+  registry.resolve(demoAccountStoreToken).load();
   const locale = await chooseStartLanguage(prefs, devices.deviceLanguage);
   const [i18n] = await Promise.all([
     initLocalization({
@@ -75,25 +86,34 @@ export async function startApp(
       html: page.window.document.documentElement,
     }),
     lockPortrait(devices.portraitLock),
+    loadRemoteConfig(registry.resolve(remoteConfigToken)),
   ]);
   setErrorTranslations(i18n);
-  const router = new StackRouter({
-    initial: new MainPlaceholderRoute(),
-    window: page.window,
-    backButton: devices.backButton,
-  });
   return {
     i18n,
-    router,
+    router: registry.resolve(appRouterToken),
+    screens: registry.resolve(routeScreensToken),
+    registry,
     toasts: registry.resolve(toastControllerToken),
     keyboard: devices.keyboardInset,
   };
+}
+
+// Switches read their fallback until the active values are in; the app starts either way.
+async function loadRemoteConfig(config: RemoteConfig): Promise<void> {
+  try {
+    await config.ready();
+  } catch (error) {
+    devLog(
+      `Remote configuration not loaded: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
 }
 
 async function lockPortrait(lock: PortraitLock): Promise<void> {
   try {
     await lock.lockPortrait();
   } catch (error) {
-    devLog(`Portrait lock refused: ${error instanceof Error ? error.message : String(error)}`);
+    devLog(`Portrait lock refused: ${describeError(error)}`);
   }
 }

@@ -7,6 +7,7 @@ import { AppPreferences } from './app_prefs';
 import { SecureSessionStore } from './core/security/session_vault';
 import { DependencyRegistry } from './di/injection';
 import { chooseStartLanguage } from './start_language';
+import { capturedDevLog } from './core/log/testing/captured_dev_log';
 
 function prefsOver(store: FakeKeyValueStore): AppPreferences {
   return new AppPreferences(
@@ -38,10 +39,12 @@ describe('start language', () => {
 
   it('starts in the device language even when the store does not keep it', async () => {
     const store = new FakeKeyValueStore();
+    const log = capturedDevLog();
     store.failWrites = true;
     await expect(
       chooseStartLanguage(prefsOver(store), new FakeDeviceLanguage('ar-EG')),
     ).resolves.toBe('ar_SA');
+    expect(log).toEqual(['[Preferences] write of lang failed: Error']);
   });
 
   it.each<{ stored: Record<string, StoredValue>; locale: string }>([

@@ -4,14 +4,37 @@ declare const __STAGING_BASE_URL__: string;
 declare const __DEV_BASE_URL__: string;
 declare const __PROD_API_HOST__: string;
 declare const __PROD_API_PINS__: string;
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;
 
-/** Values fixed when the bundle is built (Vite `define`). */
-export const buildValues = {
+/** Values fixed when the bundle is built; they reach the code that needs them as arguments. */
+export interface BuildValues {
+  readonly demoBackend: boolean;
+  readonly appEnv: string;
+  readonly stagingBaseUrl: string;
+  readonly devBaseUrl: string;
+  readonly prodApiHost: string;
+  /** Comma-separated "sha256/…" pins of the production API's public key. */
+  readonly prodApiPins: string;
+  /** The version name and build number a web build reports (APP_VERSION, APP_BUILD_NUMBER). */
+  readonly appVersion: string;
+  readonly appBuildNumber: string;
+}
+
+/** What the API's configuration and transport checks read. */
+export type ApiBuildValues = Pick<
+  BuildValues,
+  'appEnv' | 'stagingBaseUrl' | 'devBaseUrl' | 'prodApiHost' | 'prodApiPins'
+>;
+
+/** The values of this bundle (Vite `define`); only start-up reads them. */
+export const buildValues: BuildValues = {
   demoBackend: __DEMO_BACKEND__,
   appEnv: __APP_ENV__,
   stagingBaseUrl: __STAGING_BASE_URL__,
   devBaseUrl: __DEV_BASE_URL__,
   prodApiHost: __PROD_API_HOST__,
-  /** Comma-separated "sha256/…" pins of the production API's public key. */
   prodApiPins: __PROD_API_PINS__,
-} as const;
+  appVersion: __APP_VERSION__,
+  appBuildNumber: __APP_BUILD_NUMBER__,
+};

@@ -2,7 +2,7 @@ import { productionApiHost } from '../core/security/production_api';
 import { TransportPolicy } from '../core/security/transport_policy';
 import { StateError } from '../core/security/session_errors';
 import { token } from '../di/token';
-import { buildValues } from './build_values';
+import type { ApiBuildValues } from './build_values';
 
 const API_PATH = '/user/v2/';
 
@@ -14,21 +14,28 @@ export abstract class Configuration {
 
 export const configurationToken = token<Configuration>('Configuration');
 
-export class ProductionConfiguration extends Configuration {
-  get getBaseUrl(): string {
-    return TransportPolicy.productionUrl(`https://${productionApiHost()}${API_PATH}`);
+/** The environments' configurations read the build values they are given. */
+abstract class BuildConfiguration extends Configuration {
+  constructor(protected readonly values: ApiBuildValues) {
+    super();
   }
 }
 
-export class StagingConfiguration extends Configuration {
+export class ProductionConfiguration extends BuildConfiguration {
   get getBaseUrl(): string {
-    return nonProductionUrl(buildValues.stagingBaseUrl, 'STAGING_BASE_URL');
+    return TransportPolicy.productionUrl(`https://${productionApiHost(this.values)}${API_PATH}`);
   }
 }
 
-export class DevConfiguration extends Configuration {
+export class StagingConfiguration extends BuildConfiguration {
   get getBaseUrl(): string {
-    return nonProductionUrl(buildValues.devBaseUrl, 'DEV_BASE_URL');
+    return nonProductionUrl(this.values, this.values.stagingBaseUrl, 'STAGING_BASE_URL');
+  }
+}
+
+export class DevConfiguration extends BuildConfiguration {
+  get getBaseUrl(): string {
+    return nonProductionUrl(this.values, this.values.devBaseUrl, 'DEV_BASE_URL');
   }
 }
 
@@ -36,10 +43,14 @@ export class DevConfiguration extends Configuration {
  * The trimmed URL of a staging or development build. Refuses an empty one, and one aimed at
  * the production API host, which only the production configuration may reach.
  */
-export function nonProductionUrl(url: string, name: string): string {
+export function nonProductionUrl(
+  values: Pick<ApiBuildValues, 'prodApiHost'>,
+  url: string,
+  name: string,
+): string {
   const trimmed = url.trim();
   if (trimmed === '') throw new StateError(`${name} must be provided for this build environment`);
-  const production = productionApiHost();
+  const production = productionApiHost(values);
   if (production !== '' && hostOf(trimmed) === production) {
     throw new StateError(`${name} must not target the production API host`);
   }

@@ -16,7 +16,7 @@ type Entry =
 
 const UNNAMED = '';
 
-/** The process-wide registry of long-lived services and of the factories of holders, repositories and use cases. */
+/** The registry of long-lived services and of the factories of holders, repositories and use cases. */
 export class DependencyRegistry {
   readonly #entries = new Map<Token<unknown>, Map<string, Entry>>();
 
@@ -97,6 +97,3 @@ export class RegistrationHelper {
     if (this.#applies(options)) this.add(type, entry, options.instanceName ?? UNNAMED);
   }
 }
-
-/** The one registry of the running app; start-up fills it before the first render. */
-export const getIt = new DependencyRegistry();

@@ -1,7 +1,7 @@
 import type { AppPreferences } from '../app_prefs';
 import type { Configuration } from '../config/configuration';
 import { ApiTransportInterceptor } from '../core/security/api_transport_interceptor';
-import { PlaceIdGuardInterceptor } from '../core/utils/place_id_guard';
+import { PlaceIdGuardInterceptor, type UnusablePlaceIdReports } from '../core/utils/place_id_guard';
 import type { AuthInterceptor } from '../interceptor/auth_interceptor';
 import { CommonHeadersInterceptor } from '../interceptor/common_headers_interceptor';
 import { ErrorEnvelopeInterceptor } from '../interceptor/error_envelope_interceptor';
@@ -22,6 +22,7 @@ export interface RestHttpClientDeps {
   readonly authInterceptor: AuthInterceptor;
   /** The platform adapter with the API's pinning. */
   readonly adapter: HttpAdapter;
+  readonly placeIdReports: UnusablePlaceIdReports;
 }
 
 /**
@@ -34,6 +35,7 @@ export function createRestHttpClient({
   configuration,
   authInterceptor,
   adapter,
+  placeIdReports,
 }: RestHttpClientDeps): HttpClient {
   return new HttpClient({
     adapter,
@@ -43,7 +45,7 @@ export function createRestHttpClient({
     statusRule: acceptBelowServerError,
     responseType: 'json',
     interceptors: [
-      new PlaceIdGuardInterceptor(),
+      new PlaceIdGuardInterceptor(placeIdReports),
       // The base URL read again, as every reader of the configuration does.
       new ApiTransportInterceptor(new URL(configuration.getBaseUrl)),
       authInterceptor,

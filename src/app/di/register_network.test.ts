@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { buildValues } from '../config/build_values';
 import { installDemoServer } from '../../../demo/install_demo_server';
 import { setScenario } from '../../../demo/scenarios';
 import { FetchHttpAdapter } from '../../platform/http/fetch_http_adapter';
@@ -33,7 +34,7 @@ function configured(
   register.singleton(keyValueStoreToken, () => new FakeKeyValueStore(values));
   register.singleton(secureKeyValueStoreToken, () => new FakeSecureKeyValueStore());
   registerSession(register, registry);
-  registerNetwork(register, registry, adapters);
+  registerNetwork(register, registry, adapters, buildValues);
   return registry;
 }
 

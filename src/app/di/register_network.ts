@@ -1,10 +1,5 @@
-import { UnavailableTokenRefresher } from '../../features/auth/data/repos/unavailable_token_refresher';
-import { tokenRefresherToken } from '../../features/auth/data/repos/token_refresher';
-import {
-  LegalAcceptanceGateStandIn,
-  legalAcceptanceGateToken,
-} from '../../features/legal/presentation/legal_acceptance_opener';
 import { appPreferencesToken } from '../app_prefs';
+import type { ApiBuildValues } from '../config/build_values';
 import {
   configurationToken,
   DevConfiguration,
@@ -15,7 +10,9 @@ import {
   WeatherServiceClient,
   weatherServiceClientToken,
 } from '../external/weather_service_client';
+import { UnusablePlaceIdReports, unusablePlaceIdReportsToken } from '../core/utils/place_id_guard';
 import { AuthInterceptor, authInterceptorToken } from '../interceptor/auth_interceptor';
+import { TokenRefreshFlight, tokenRefreshFlightToken } from '../interceptor/token_refresh_flight';
 import type { HttpAdapter } from '../network/http_adapter';
 import { externalAssetHttpClientName, httpClientToken } from '../network/http_client_token';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
@@ -37,13 +34,18 @@ export function registerNetwork(
   register: RegistrationHelper,
   registry: DependencyRegistry,
   adapters: NetworkAdapters,
+  values: ApiBuildValues,
 ): void {
-  register.lazySingleton(configurationToken, () => new ProductionConfiguration(), {
+  register.lazySingleton(configurationToken, () => new ProductionConfiguration(values), {
     env: ['prod'],
   });
-  register.lazySingleton(configurationToken, () => new StagingConfiguration(), { env: ['test'] });
-  register.lazySingleton(configurationToken, () => new DevConfiguration(), { env: ['dev'] });
+  register.lazySingleton(configurationToken, () => new StagingConfiguration(values), {
+    env: ['test'],
+  });
+  register.lazySingleton(configurationToken, () => new DevConfiguration(values), { env: ['dev'] });
 
+  register.lazySingleton(unusablePlaceIdReportsToken, () => new UnusablePlaceIdReports());
+  register.lazySingleton(tokenRefreshFlightToken, () => new TokenRefreshFlight());
   register.lazySingleton(
     authInterceptorToken,
     () => new AuthInterceptor(registry.resolve(appPreferencesToken), registry),
@@ -54,6 +56,7 @@ export function registerNetwork(
       configuration: registry.resolve(configurationToken),
       authInterceptor: registry.resolve(authInterceptorToken),
       adapter: adapters.api(),
+      placeIdReports: registry.resolve(unusablePlaceIdReportsToken),
     }),
   );
   register.lazySingleton(httpClientToken, () => createPlainHttpClient(adapters.plain()), {
@@ -63,8 +66,4 @@ export function registerNetwork(
     weatherServiceClientToken,
     () => new WeatherServiceClient(createPlainHttpClient(adapters.plain())),
   );
-
-  // Stand-ins until the sign-in and legal features register the real refresh and gate.
-  register.lazySingleton(tokenRefresherToken, () => new UnavailableTokenRefresher());
-  register.lazySingleton(legalAcceptanceGateToken, () => new LegalAcceptanceGateStandIn());
 }

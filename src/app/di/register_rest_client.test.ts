@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { buildValues } from '../config/build_values';
 import { installDemoServer } from '../../../demo/install_demo_server';
 import { setScenario } from '../../../demo/scenarios';
 import { FetchHttpAdapter } from '../../platform/http/fetch_http_adapter';
@@ -24,7 +25,7 @@ function restClient(language: 'ar' | 'en') {
   register.singleton(secureKeyValueStoreToken, () => new FakeSecureKeyValueStore());
   registerSession(register, registry);
   const fetchAdapter = () => new FetchHttpAdapter();
-  registerNetwork(register, registry, { api: fetchAdapter, plain: fetchAdapter });
+  registerNetwork(register, registry, { api: fetchAdapter, plain: fetchAdapter }, buildValues);
   registerRestClient(register, registry);
   return { registry, client: registry.resolve(appServiceClientToken) };
 }

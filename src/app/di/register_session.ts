@@ -1,12 +1,20 @@
 import { keyValueStoreToken } from '../../platform/key_value_store/key_value_store';
 import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
 import { AppPreferences, appPreferencesToken } from '../app_prefs';
+import {
+  RejectedSessionHandler,
+  rejectedSessionHandlerToken,
+} from '../core/security/rejected_session_handler';
+import { SessionEndNotice, sessionEndNoticeToken } from '../core/security/session_end_notice';
+import { DemoAccountStore, demoAccountStoreToken } from '../core/session/demo_account';
 import { SecureSessionStore, secureSessionStoreToken } from '../core/security/session_vault';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
 
 /**
  * The session vault and the preferences wrapper, both built at first use from the stores
  * registered before them. The wrapper always gets the vault: resolving it without one fails.
+ * Then what ends a refused session, the note it leaves for the sign-in page, and the demo-account
+ * facts of the run.
  */
 export function registerSession(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(
@@ -21,5 +29,19 @@ export function registerSession(register: RegistrationHelper, registry: Dependen
         registry.resolve(secureSessionStoreToken),
         registry,
       ),
+  );
+  register.lazySingleton(sessionEndNoticeToken, () => new SessionEndNotice());
+  register.lazySingleton(
+    rejectedSessionHandlerToken,
+    () =>
+      new RejectedSessionHandler(
+        registry.resolve(appPreferencesToken),
+        registry,
+        registry.resolve(sessionEndNoticeToken),
+      ),
+  );
+  register.lazySingleton(
+    demoAccountStoreToken,
+    () => new DemoAccountStore(registry.resolve(appPreferencesToken)),
   );
 }

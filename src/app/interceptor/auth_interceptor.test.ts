@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jsonReply } from '../../platform/testing/fake_http_adapter';
 import type { AdapterRequest } from '../network/http_adapter';
+import type { AppPreferences } from '../app_prefs';
 import { captureDevLog } from '../core/log/dev_log';
 import { ErrorModel } from '../core/models/error_model';
 import { HttpClient } from '../network/http_client';
@@ -29,7 +30,14 @@ beforeEach(() => {
 afterEach(() => {
   stopCapture();
   // Neither token of either pair may reach a log line.
-  for (const secret of ['access-1', 'access-2', 'refresh-1', 'refresh-2']) {
+  for (const secret of [
+    'access-1',
+    'access-2',
+    'access-9',
+    'refresh-1',
+    'refresh-2',
+    'refresh-9',
+  ]) {
     expect(logLines.filter((line) => line.includes(secret))).toEqual([]);
   }
 });
@@ -121,6 +129,71 @@ describe('a 401 from the API', () => {
 
     expect((await reply).status).toBe(401);
     expect(adapter.requests).toHaveLength(1);
+  });
+
+  it('refreshes once per token: 401s that come one after another repeat with the new token', async () => {
+    // Fifty requests sent with the first token; each 401 arrives after the previous one settled.
+    const held: (() => void)[] = [];
+    const { client, adapter, refresher } = await restClientFixture({
+      answer: (request) =>
+        request.headers['authorization'] === 'Bearer access-1'
+          ? new Promise((resolve) => held.push(() => resolve(unauthorized())))
+          : jsonReply(200, { status: true, data: {} }),
+    });
+    const replies = Promise.all(Array.from({ length: 50 }, (_, i) => client.request(`place/${i}`)));
+    await settle();
+    for (const release of held) {
+      release();
+      await settle();
+    }
+
+    expect((await replies).every((reply) => reply.status === 200)).toBe(true);
+    expect(refresher.calls).toBe(1);
+    expect(bearerTokens(adapter).filter((bearer) => bearer === 'Bearer access-2')).toHaveLength(50);
+  });
+
+  it.each([
+    [
+      'a sign-in as someone else',
+      async (prefs: AppPreferences) => prefs.saveTokens('access-9', 'refresh-9'),
+    ],
+    [
+      'a sign-out and a new sign-in',
+      async (prefs: AppPreferences) => {
+        await prefs.logout();
+        await prefs.saveTokens('access-9', 'refresh-9');
+      },
+    ],
+  ])('that outlives %s reaches its caller and refreshes nothing', async (_name, signIn) => {
+    let release = () => {};
+    const { client, adapter, refresher, prefs } = await restClientFixture({
+      answer: () => new Promise((resolve) => (release = () => resolve(unauthorized()))),
+    });
+    const reply = client.request('profile/me');
+    await settle();
+    await signIn(prefs);
+    release();
+
+    expect((await reply).status).toBe(401);
+    expect(refresher.calls).toBe(0);
+    expect(adapter.requests).toHaveLength(1);
+    expect([prefs.accessToken, prefs.storedRefreshToken]).toEqual(['access-9', 'refresh-9']);
+  });
+
+  it('sent while signed out and answered after a sign-in refreshes nothing', async () => {
+    let release = () => {};
+    const { client, refresher, prefs } = await restClientFixture({
+      answer: () => new Promise((resolve) => (release = () => resolve(unauthorized()))),
+    });
+    await prefs.logout();
+    const reply = client.request('place/search');
+    await settle();
+    await prefs.saveTokens('access-9', 'refresh-9');
+    release();
+
+    expect((await reply).status).toBe(401);
+    expect(refresher.calls).toBe(0);
+    expect(prefs.accessToken).toBe('access-9');
   });
 
   it('hands a refused refresh to the session end, and the caller gets its 401', async () => {
@@ -222,6 +295,20 @@ describe('a 428 legal-acceptance demand', () => {
       LegalAcceptanceRequired.fromResponse({ message_key: 'errors.legal.acceptanceRequired' }),
     ).toEqual(new LegalAcceptanceRequired(null, null, []));
     expect(LegalAcceptanceRequired.fromResponse({ code: 'other', data: demand.data })).toBeNull();
+  });
+});
+
+describe('before the sign-in and legal features register', () => {
+  it.each([
+    ['a 401', unauthorized, 401],
+    ['a 428 demand', () => jsonReply(428, { code: 'legal_acceptance_required' }), 428],
+  ])('%s reaches its caller as it came, sent once', async (_name, answer, status) => {
+    const { client, adapter, calls } = await restClientFixture({ answer, withoutFeatures: true });
+    const reply = await client.request('favorites');
+
+    expect(reply.status).toBe(status);
+    expect(adapter.requests).toHaveLength(1);
+    expect(calls).toEqual([]);
   });
 });
 

@@ -1,8 +1,9 @@
 import type { AppPreferences } from '../app_prefs';
 import { devLog } from '../core/log/dev_log';
-import { RejectedSessionHandler } from '../core/security/rejected_session_handler';
+import { describeError } from '../core/log/describe_error';
+import { rejectedSessionHandlerToken } from '../core/security/rejected_session_handler';
 import { backendCodeOf } from '../core/security/session_end_notice';
-import { getIt, type DependencyRegistry } from '../di/injection';
+import type { DependencyRegistry } from '../di/injection';
 import { token } from '../di/token';
 import { asHttpFailure, type HttpFailure } from '../network/http_failure';
 import { httpClientToken } from '../network/http_client_token';
@@ -14,10 +15,10 @@ import type {
 } from '../network/http_interceptor';
 import type { HttpReply } from '../network/http_reply';
 import type { RequestOptions } from '../network/request_options';
-import { joinTokenRefresh } from '../../features/auth/data/repos/token_refresh_flight';
-import { tokenRefresherToken } from '../../features/auth/data/repos/token_refresher';
-import { legalAcceptanceGateToken } from '../../features/legal/presentation/legal_acceptance_opener';
+import { legalAcceptanceGateToken } from './legal_acceptance_opener';
 import { LegalAcceptanceRequired } from './legal_acceptance_required';
+import { tokenRefreshFlightToken } from './token_refresh_flight';
+import { tokenRefresherToken } from './token_refresher';
 
 /** The session generation current when the bearer token was attached; kept by a repeat. */
 export const authSessionGenerationExtra = 'authSessionGeneration';
@@ -53,15 +54,16 @@ const DEFAULT_PORTS: Readonly<Record<string, number>> = {
 
 /**
  * Bearer token and session generation for the API's own origin, no credentials for any other;
- * one refresh and one repeat on a 401 within the same session; the legal gate on a 428 demand.
- * Keeps no state: the refresher, the gate and the client are taken from the registry at use,
- * since they are built after it.
+ * one refresh per token and one repeat on a 401 within the same session; the legal gate on a 428
+ * demand. Keeps no state: the refresh flight, the refresher, the gate and the client are taken
+ * from the registry at use, since they are built after it. Without a registered refresher a 401
+ * reaches its caller as it came; without a registered gate a 428 demand does.
  */
 export class AuthInterceptor implements HttpInterceptor {
   readonly #prefs: AppPreferences;
   readonly #registry: DependencyRegistry;
 
-  constructor(prefs: AppPreferences, registry: DependencyRegistry = getIt) {
+  constructor(prefs: AppPreferences, registry: DependencyRegistry) {
     this.#prefs = prefs;
     this.#registry = registry;
   }
@@ -87,8 +89,9 @@ export class AuthInterceptor implements HttpInterceptor {
     if (next.body.kind !== 'form' && next.headers['content-type'] === undefined) {
       next = next.withHeader('Content-Type', 'application/json');
     }
-    if (accessToken !== '' && !isAuthFreePath(next.path) && apiOrigin) {
-      next = next.withHeader('Authorization', `Bearer ${accessToken}`);
+    if (!isAuthFreePath(next.path) && apiOrigin) {
+      if (accessToken !== '') next = next.withHeader('Authorization', `Bearer ${accessToken}`);
+      // Stamped with or without a token, so a 401 that outlives a sign-in is known as older.
       if (next.extras[authSessionGenerationExtra] === undefined) {
         next = next.withExtra(authSessionGenerationExtra, this.#prefs.sessionSnapshot.generation);
       }
@@ -147,38 +150,56 @@ export class AuthInterceptor implements HttpInterceptor {
       !NEVER_REFRESHED_PATHS.some((never) => path.includes(never)) &&
       !this.#prefs.isGuest() &&
       (this.#prefs.accessToken !== '' || this.#prefs.storedRefreshToken !== '') &&
-      options.extras[retriedAfterRefreshExtra] !== true
+      options.extras[retriedAfterRefreshExtra] !== true &&
+      // A late 401 of an older session is its caller's; the new session's tokens stay.
+      !this.#sessionMoved(options)
     );
   }
 
-  /** The reply of the repeated request, or null when the request is not repeated. */
+  /**
+   * The reply of the repeated request, or null when the request is not repeated. A request whose
+   * token was already replaced is repeated with the current one: one refresh per token.
+   */
   async #refreshAndRetry(
     options: RequestOptions,
     unauthorizedCode: string | null,
   ): Promise<HttpReply | null> {
+    if (!this.#registry.isRegistered(tokenRefresherToken)) return null;
     const session = this.#prefs.sessionSnapshot;
-    const refreshed = await joinTokenRefresh(session.generation, () =>
-      this.#registry.resolve(tokenRefresherToken).refreshToken(),
-    );
-    if (!refreshed.ok) {
-      await RejectedSessionHandler.handle(session, refreshed.error, this.#prefs, {
-        unauthorizedCode,
-        registry: this.#registry,
-      });
-      return null;
+    if (!this.#tokenReplaced(options)) {
+      const refreshed = await this.#registry
+        .resolve(tokenRefreshFlightToken)
+        .join(session.generation, () => this.#registry.resolve(tokenRefresherToken).refreshToken());
+      if (!refreshed.ok) {
+        await this.#registry
+          .resolve(rejectedSessionHandlerToken)
+          .handle(session, refreshed.error, { unauthorizedCode });
+        return null;
+      }
     }
-    const sentUnder = options.extras[authSessionGenerationExtra];
     const accessToken = this.#prefs.accessToken;
-    const sessionMoved =
-      typeof sentUnder === 'number' &&
-      Number.isInteger(sentUnder) &&
-      sentUnder !== this.#prefs.sessionSnapshot.generation;
-    if (accessToken === '' || this.#prefs.isGuest() || sessionMoved) return null;
+    if (accessToken === '' || this.#prefs.isGuest() || this.#sessionMoved(options)) return null;
     // A form is an immutable value, encoded afresh at each sending, so the repeat can reuse it.
     const repeat = options
       .withHeader('Authorization', `Bearer ${accessToken}`)
       .withExtra(retriedAfterRefreshExtra, true);
     return this.#registry.resolve(httpClientToken).fetch(repeat);
+  }
+
+  /** The request was sent under a session generation other than the current one. */
+  #sessionMoved(options: RequestOptions): boolean {
+    const sentUnder = options.extras[authSessionGenerationExtra];
+    return (
+      typeof sentUnder === 'number' &&
+      Number.isInteger(sentUnder) &&
+      sentUnder !== this.#prefs.sessionSnapshot.generation
+    );
+  }
+
+  /** The session holds an access token other than the one the request was sent with. */
+  #tokenReplaced(options: RequestOptions): boolean {
+    const current = this.#prefs.accessToken;
+    return current !== '' && options.headers['authorization'] !== `Bearer ${current}`;
   }
 
   #maybeRequestLegalAcceptance(options: RequestOptions, status: number, body: unknown): void {
@@ -188,12 +209,13 @@ export class AuthInterceptor implements HttpInterceptor {
       !NO_LEGAL_GATE_PATHS.some((path) => options.path.includes(path)) &&
       !this.#prefs.isGuest() &&
       this.#prefs.accessToken !== '';
-    if (!applies || LegalAcceptanceRequired.fromResponse(body) === null) return;
+    if (!applies || !this.#registry.isRegistered(legalAcceptanceGateToken)) return;
+    if (LegalAcceptanceRequired.fromResponse(body) === null) return;
     // Not awaited: the reply goes on to its caller while the screen shows.
     this.#registry
       .resolve(legalAcceptanceGateToken)
       .open()
-      .catch((error: unknown) => devLog(`Legal acceptance gate failed: ${describe(error)}`));
+      .catch((error: unknown) => devLog(`Legal acceptance gate failed: ${describeError(error)}`));
   }
 }
 
@@ -213,8 +235,4 @@ function parsed(url: string): URL | null {
 
 function portOf(url: URL): string {
   return url.port !== '' ? url.port : String(DEFAULT_PORTS[url.protocol] ?? '');
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MobileInfo } from '../core/models/mobile_info_model';
 import { ApiResponse } from '../core/models/api_response';
+import type { JsonMap } from '../core/models/json_value';
 import { PaginationParams } from '../core/params/pagination_params';
 import { ChangePasswordParams } from '../../features/auth/presentation/params/change_password_params';
 import { ForgetPasswordParams } from '../../features/auth/presentation/params/forget_password_params';
@@ -351,12 +352,15 @@ const replies: Record<ReplyKind, () => AdapterReply> = {
   nothing: () => jsonReply(200, [1]),
 };
 
-function expectReadAs(kind: ReplyKind, result: unknown): void {
+function expectReadAs(kind: ReplyKind, result: unknown, name: keyof AppServiceOperations): void {
   switch (kind) {
-    case 'envelope':
+    case 'envelope': {
       expect(result).toBeInstanceOf(ApiResponse);
-      expect((result as ApiResponse<unknown>).data).toMatchObject({ saved: true });
+      // The data is what the operation's own reader makes of the record.
+      const reply = appServiceOperations[name].reply as { read: (json: JsonMap) => unknown };
+      expect((result as ApiResponse<unknown>).data).toEqual(reply.read({ saved: true }));
       return;
+    }
     case 'envelopeList':
       expect(result).toBeInstanceOf(ApiResponse);
       expect((result as ApiResponse<unknown>).data).toHaveLength(1);
@@ -388,7 +392,7 @@ describe('every operation', () => {
   it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
     const { client, adapter, seen } = recordingClient(replies[row.reply]);
 
-    expectReadAs(row.reply, await row.call(client));
+    expectReadAs(row.reply, await row.call(client), row.name);
 
     const [wire] = adapter.requests;
     const [options] = seen;

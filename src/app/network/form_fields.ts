@@ -3,14 +3,14 @@ import { MultipartForm, type MultipartFile } from './multipart_form';
 export type FormFieldKind = 'text' | 'flag' | 'decimal' | 'file';
 
 /** One field of a multipart form: its name, what it holds, and whether every call gives it. */
-export interface FormFieldSpec {
+export interface FormField {
   readonly name: string;
   readonly kind: FormFieldKind;
   readonly required: boolean;
 }
 
 /** The fields of one form, in the order they are sent. */
-export type FormFieldList = readonly FormFieldSpec[];
+export type FormFieldList = readonly FormField[];
 
 type FieldValue<K extends FormFieldKind> = {
   text: string;
@@ -19,14 +19,14 @@ type FieldValue<K extends FormFieldKind> = {
   file: MultipartFile;
 }[K];
 
-type RequiredSpecs<L extends FormFieldList> = Extract<L[number], { readonly required: true }>;
-type OptionalSpecs<L extends FormFieldList> = Extract<L[number], { readonly required: false }>;
+type RequiredFields<L extends FormFieldList> = Extract<L[number], { readonly required: true }>;
+type OptionalFields<L extends FormFieldList> = Extract<L[number], { readonly required: false }>;
 
 /** What a caller gives for a form: every required field, and the optional ones it has. */
 export type FormValues<L extends FormFieldList> = {
-  readonly [S in RequiredSpecs<L> as S['name']]: FieldValue<S['kind']>;
+  readonly [F in RequiredFields<L> as F['name']]: FieldValue<F['kind']>;
 } & {
-  readonly [S in OptionalSpecs<L> as S['name']]?: FieldValue<S['kind']> | null;
+  readonly [F in OptionalFields<L> as F['name']]?: FieldValue<F['kind']> | null;
 };
 
 export const requiredField = <const N extends string, const K extends FormFieldKind>(

@@ -22,12 +22,30 @@ describe('path values', () => {
     );
   });
 
-  it.each(['', '.', '..', 'a\uD800'])('"%s" is refused before anything is sent', async (value) => {
+  it.each<[string, unknown]>([
+    ['an empty text', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['a lone surrogate', 'a\uD800'],
+    ['null', null],
+    ['undefined', undefined],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['an object', {}],
+    ['a list', ['a']],
+    ['a boolean', true],
+  ])('%s is refused before anything is sent', async (_name, value) => {
     const { client, adapter } = recordingClient(answering(200, { status: true, data: {} }));
-    const failure = await client.getProfilePage(value).catch((e: unknown) => e);
+    const failure = await client.getProfilePage(value as string).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect((failure as HttpFailure).kind).toBe(HttpFailureKind.cancelled);
     expect(adapter.requests).toHaveLength(0);
+  });
+
+  it('takes a finite number as its decimal text', async () => {
+    const { client, adapter } = recordingClient(answering(200, { status: true, data: {} }));
+    await client.getItemData(42 as unknown as string);
+    expect(adapter.requests[0]?.url).toBe('https://api.example.test/user/v2/place/42');
   });
 });
 
@@ -66,7 +84,12 @@ describe('envelope lists', () => {
 });
 
 it('reads a 404 envelope as an envelope, its payload folded into meta', async () => {
-  const body = { status: false, statusCode: 404, code: 'not_found', data: { id: PLACE } };
+  const body = {
+    status: false,
+    statusCode: 404,
+    code: 'not_found',
+    data: { id: PLACE, retry_after_seconds: 30 },
+  };
   const { client } = recordingClient(answering(404, body));
   const reply = await client.getItemData(PLACE);
   expect(reply).toBeInstanceOf(ApiResponse);
@@ -74,7 +97,7 @@ it('reads a 404 envelope as an envelope, its payload folded into meta', async ()
     status: false,
     code: 'not_found',
     data: null,
-    meta: { id: PLACE },
+    meta: { retry_after_seconds: 30 },
   });
 });
 

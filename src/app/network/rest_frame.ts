@@ -74,7 +74,9 @@ export class RestFrame {
   #request(operation: RestOperation, args: readonly unknown[]): RequestOptions {
     let at = 0;
     const next = () => args[at++];
-    const pathValue = operation.path.includes(PATH_VALUE) ? (next() as string) : null;
+    const hasPathValue = operation.path.includes(PATH_VALUE);
+    // Read as it came: a caller outside the types may pass null or anything else.
+    const pathValue: unknown = hasPathValue ? next() : undefined;
     const query = queryOf(operation.query, next);
     const body = bodyOf(operation.body, next);
     const headers: Record<string, string> = {};
@@ -96,7 +98,7 @@ export class RestFrame {
       // A raw body stays as the HTTP client decodes it; every other reply is read as JSON.
       ...(operation.reply.kind === 'raw' ? {} : { responseType: 'json' }),
     });
-    if (pathValue === null) return options;
+    if (!hasPathValue) return options;
     return options.copyWith({ path: fillPathTemplate(operation.path, pathValue, options) });
   }
 }

@@ -41,7 +41,7 @@ export type BodySource =
   | { readonly kind: 'map' }
   | { readonly kind: 'form'; readonly fields: FormFieldList };
 
-export type ReplySpec =
+export type ReplyReading =
   | { readonly kind: 'envelope'; readonly read: RecordReader<unknown> }
   | { readonly kind: 'envelopeList'; readonly read: RecordReader<unknown> }
   | { readonly kind: 'envelopeData' }
@@ -54,7 +54,7 @@ export type ReplySpec =
   | { readonly kind: 'raw' }
   | { readonly kind: 'nothing' };
 
-export type ReplyKind = ReplySpec['kind'];
+export type ReplyKind = ReplyReading['kind'];
 
 export interface RestOperation {
   readonly method: RestMethod;
@@ -66,7 +66,7 @@ export interface RestOperation {
   readonly languageHeader?: true;
   /** The caller can stop the request with a cancellation handle. */
   readonly cancellable?: true;
-  readonly reply: ReplySpec;
+  readonly reply: ReplyReading;
 }
 
 export const withoutQuery = { kind: 'none' } as const;
@@ -158,7 +158,7 @@ export type OperationArgs<O extends RestOperation> = [
   ...CancelArgs<O>,
 ];
 
-export type ReplyOf<R extends ReplySpec> = R extends {
+export type ReplyOf<R extends ReplyReading> = R extends {
   readonly kind: 'envelope';
   readonly read: RecordReader<infer T>;
 }

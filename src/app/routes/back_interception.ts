@@ -6,8 +6,9 @@ export interface BackInterception {
 
 export interface BackInterceptors {
   /**
-   * While this is the newest open interception, a back press (browser or device) calls `onBack`
-   * instead of popping a page; that press ends the interception.
+   * Opens an interception on the page now on top. While it is the newest open one and its page is
+   * on top, a back press (browser or device) calls `onBack` instead of popping a page; that press
+   * ends the interception. It also ends, without a call, when its page leaves the stack.
    */
   interceptBack(onBack: () => void): BackInterception;
 }

@@ -1,33 +1,61 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, expect, it } from 'vitest';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, describe, expect, it } from 'vitest';
+import en from '../../../public/assets/translations/en-US.json';
+import type { BackButton } from '../../platform/back_button/back_button';
+import { BrowserBackButton } from '../../platform/back_button/browser_back_button';
 import { FakeBackButton } from '../../platform/testing/fake_back_button';
-import { AppRoute } from './app_route';
+import { FakeKeyValueStore } from '../../platform/testing/fake_key_value_store';
+import { FakeSecureKeyValueStore } from '../../platform/testing/fake_secure_key_value_store';
+import { shippedTranslations } from '../../test_setup/translations_for_tests';
+import { SecureSessionStore, secureSessionStoreToken } from '../core/security/session_vault';
+import { FakeClock } from '../core/time/fake_clock';
+import { DependencyRegistry } from '../di/injection';
+import type { BackInterception } from './back_interception';
+import { RouterProvider, useBackInterceptors } from './router_context';
+import {
+  FaqsRoute,
+  MyBookingsRoute,
+  ProfileStaticRoute,
+  ProfileStaticRouteArgs,
+} from './route_objects';
+import { RouteScreens } from './route_screens';
 import { RouterView } from './router_view';
 import { StackRouter } from './stack_router';
 
 const mounts: string[] = [];
 
-function Counter({ label }: { label: string }) {
+function CounterScreen({ args }: { readonly args: ProfileStaticRouteArgs }) {
   const [count, setCount] = useState(0);
-  useEffect(() => void mounts.push(label), [label]);
+  useEffect(() => void mounts.push(args.pageId), [args.pageId]);
   return (
     <button type="button" onClick={() => setCount(count + 1)}>
-      {label} {count}
+      {args.pageId} {count}
     </button>
   );
 }
 
-class CounterRoute extends AppRoute<{ label: string }> {
-  readonly name = 'CounterRoute';
-
-  constructor(label: string) {
-    super({ label });
-  }
-
-  build() {
-    return <Counter label={this.args.label} />;
-  }
+/** A screen with a dialog that takes back presses while it is open. */
+function DialogScreen() {
+  const back = useBackInterceptors();
+  const [dialog, setDialog] = useState<BackInterception | null>(null);
+  const open = () => setDialog(back.interceptBack(() => setDialog(null)));
+  const close = () => {
+    dialog?.release();
+    setDialog(null);
+  };
+  return dialog ? (
+    <div role="dialog">
+      <button type="button" onClick={close}>
+        Close
+      </button>
+    </div>
+  ) : (
+    <button type="button" onClick={open}>
+      Open
+    </button>
+  );
 }
 
 let router: StackRouter | undefined;
@@ -36,27 +64,117 @@ afterEach(() => {
   mounts.length = 0;
 });
 
-it('keeps lower pages mounted but inert and hidden from assistive technology', () => {
-  router = new StackRouter({
-    initial: new CounterRoute('first'),
-    window,
-    backButton: new FakeBackButton(),
+async function show({
+  screens = new RouteScreens(),
+  registry = new DependencyRegistry(),
+  backButton = new FakeBackButton() as BackButton,
+} = {}) {
+  const clock = new FakeClock();
+  router = new StackRouter({ initial: new FaqsRoute(), window, backButton, timers: clock });
+  const shown = router;
+  render(
+    <I18nextProvider i18n={shippedTranslations('en-US')}>
+      <RouterProvider access={{ router: shown, back: shown }}>
+        <RouterView router={shown} screens={screens} registry={registry} />
+      </RouterProvider>
+    </I18nextProvider>,
+  );
+  await act(() => clock.advance(0));
+  return { router: shown, backButton, clock };
+}
+
+const depth = () => (window.history.state as { depth: number }).depth;
+
+describe('RouterView', () => {
+  it('keeps lower pages mounted but inert and hidden from assistive technology', async () => {
+    const screens = new RouteScreens();
+    screens.register(ProfileStaticRoute, async () => ({ default: CounterScreen }));
+    const { router, clock } = await show({ screens });
+    act(() => void router.push(new ProfileStaticRoute({ pageId: 'first' })));
+    await act(() => clock.advance(0));
+    act(() => screen.getByText('first 0').click());
+
+    act(() => void router.push(new ProfileStaticRoute({ pageId: 'second' })));
+    await act(() => clock.advance(0));
+    const first = screen.getByText('first 1').parentElement;
+    const second = screen.getByText('second 0').parentElement;
+    expect(first?.hasAttribute('inert')).toBe(true);
+    expect(first?.getAttribute('aria-hidden')).toBe('true');
+    expect(second?.hasAttribute('inert')).toBe(false);
+
+    act(() => void router.pop());
+    await act(() => clock.advance(0));
+    expect(screen.getByText('first 1').parentElement?.hasAttribute('inert')).toBe(false);
+    expect(screen.queryByText(/second/)).toBeNull();
+    expect(mounts).toEqual(['first', 'second']);
   });
-  render(<RouterView router={router} />);
-  act(() => screen.getByText('first 0').click());
 
-  act(() => void router?.push(new CounterRoute('second')));
-  const first = screen.getByText('first 1').parentElement;
-  const second = screen.getByText('second 0').parentElement;
-  expect(first?.hasAttribute('inert')).toBe(true);
-  expect(first?.getAttribute('aria-hidden')).toBe('true');
-  expect(second?.hasAttribute('inert')).toBe(false);
-  expect(second?.hasAttribute('aria-hidden')).toBe(false);
+  it('shows a placeholder for a route whose screen is not registered', async () => {
+    await show();
+    expect(screen.getByTestId('placeholder-FaqsRoute').textContent).toContain(en.screenNotReady);
+  });
 
-  act(() => void router?.pop());
-  const again = screen.getByText('first 1').parentElement;
-  expect(again?.hasAttribute('inert')).toBe(false);
-  expect(again?.hasAttribute('aria-hidden')).toBe(false);
-  expect(screen.queryByText(/second/)).toBeNull();
-  expect(mounts).toEqual(['first', 'second']);
+  it('turns a session-bound page into "sessionTimedOut" when the session changes, and leaves a plain page', async () => {
+    const prefs = new FakeKeyValueStore();
+    const vault = new SecureSessionStore(new FakeSecureKeyValueStore());
+    await vault.initialize(prefs);
+    await vault.save('access-1', 'refresh-1', prefs);
+    const registry = new DependencyRegistry();
+    registry.forEnvironment('test').singleton(secureSessionStoreToken, () => vault);
+    const screens = new RouteScreens();
+    screens.register(MyBookingsRoute, async () => ({ default: () => <p>My bookings</p> }));
+    screens.register(ProfileStaticRoute, async () => ({ default: CounterScreen }));
+    const { router, clock } = await show({ screens, registry });
+    act(() => void router.push(new ProfileStaticRoute({ pageId: 'terms' })));
+    act(() => void router.push(new MyBookingsRoute()));
+    await act(() => clock.advance(0));
+    expect(screen.getByText('My bookings')).toBeTruthy();
+
+    await act(() => vault.clear(prefs));
+    expect(screen.queryByText('My bookings')).toBeNull();
+    expect(screen.getByText(en.sessionTimedOut)).toBeTruthy();
+    expect(screen.getByText('terms 0')).toBeTruthy();
+  });
+
+  it.each([
+    ['browser back', () => new BrowserBackButton(window), () => window.history.back()],
+    [
+      'the device button',
+      () => new FakeBackButton(),
+      (b: BackButton) => (b as FakeBackButton).pressBack(),
+    ],
+  ])(
+    '%s closes an open dialog, not its page; its own button keeps the history in step',
+    async (_, makeBackButton, pressBack) => {
+      const screens = new RouteScreens();
+      screens.register(ProfileStaticRoute, async () => ({ default: DialogScreen }));
+      const { router, backButton, clock } = await show({ screens, backButton: makeBackButton() });
+      act(() => void router.push(new ProfileStaticRoute({ pageId: 'about' })));
+      await act(() => clock.advance(0));
+      act(() => screen.getByText('Open').click());
+      expect(depth()).toBe(2);
+
+      await act(async () => {
+        pressBack(backButton);
+        await clock.advance(0);
+      });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(router.pages.map((page) => page.route.name)).toEqual([
+        'FaqsRoute',
+        'ProfileStaticRoute',
+      ]);
+      expect(depth()).toBe(1);
+
+      act(() => screen.getByText('Open').click());
+      act(() => screen.getByText('Close').click());
+      await act(() => clock.advance(0));
+      expect(depth()).toBe(1);
+      await act(async () => {
+        pressBack(backButton);
+        await clock.advance(0);
+      });
+      expect(router.pages.map((page) => page.route.name)).toEqual(['FaqsRoute']);
+      expect(depth()).toBe(0);
+    },
+  );
 });

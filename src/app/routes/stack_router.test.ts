@@ -2,20 +2,11 @@ import { Window } from 'happy-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackButton } from '../../platform/back_button/back_button';
 import { BrowserBackButton } from '../../platform/back_button/browser_back_button';
+import { FakeClock } from '../core/time/fake_clock';
 import { AppRoute } from './app_route';
 import { StackRouter, type RouterWindow } from './stack_router';
 
-class NamedRoute extends AppRoute<undefined, string> {
-  constructor(readonly name: string) {
-    super(undefined);
-  }
-
-  build() {
-    return null;
-  }
-}
-
-const route = (name: string) => new NamedRoute(name);
+const route = (name: string) => new AppRoute<undefined, string>(name, undefined);
 
 type Traversal = 'synchronous' | 'asynchronous';
 
@@ -37,6 +28,7 @@ function webBackButton(window: Window, kind: WebBackButton): BackButton {
     return new BrowserBackButton(window as unknown as globalThis.Window);
   const handlers = new Set<() => void>();
   return {
+    kind: 'history',
     onBack(handler) {
       if (handlers.size === 0)
         window.addEventListener('popstate', () => handlers.forEach((h) => h()));
@@ -51,6 +43,7 @@ function webBackButton(window: Window, kind: WebBackButton): BackButton {
 function deviceBackButton() {
   const handlers = new Set<() => void>();
   return {
+    kind: 'button' as const,
     onBack(handler: () => void) {
       handlers.add(handler);
       return () => handlers.delete(handler);
@@ -302,4 +295,143 @@ it('takes over an entry left by an earlier page load as the bottom page', async 
   window.history.back();
   await settle();
   expect(names(router)).toEqual(['Home']);
+});
+
+describe('back interceptions', () => {
+  const webSetUp = () => {
+    const window = browserWindow('asynchronous');
+    const router = makeRouter(window, webBackButton(window, 'BrowserBackButton'));
+    return { window, router };
+  };
+  const deviceSetUp = () => {
+    const window = browserWindow('asynchronous');
+    const backButton = deviceBackButton();
+    return { window, backButton, router: makeRouter(window, backButton) };
+  };
+
+  it('browser back closes an open dialog, not its page; the next back pops the page', async () => {
+    const { window, router } = webSetUp();
+    void router.push(route('Details'));
+    const onBack = vi.fn();
+    router.interceptBack(onBack);
+    expect(historyDepth(window)).toBe(2);
+
+    window.history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(names(router)).toEqual(['Home', 'Details']);
+    expect(historyDepth(window)).toBe(1);
+
+    window.history.back();
+    await settle();
+    expect(names(router)).toEqual(['Home']);
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+
+  it('the device button closes the newest dialog first, stepping the history back over its entry', async () => {
+    const { window, backButton, router } = deviceSetUp();
+    void router.push(route('Details'));
+    const calls: string[] = [];
+    router.interceptBack(() => calls.push('sheet'));
+    router.interceptBack(() => calls.push('dialog'));
+    expect(historyDepth(window)).toBe(3);
+
+    backButton.press();
+    await settle();
+    backButton.press();
+    await settle();
+    expect(calls).toEqual(['dialog', 'sheet']);
+    expect(names(router)).toEqual(['Home', 'Details']);
+    expect(historyDepth(window)).toBe(1);
+
+    backButton.press();
+    await settle();
+    expect(names(router)).toEqual(['Home']);
+  });
+
+  it('a dialog closed by its own button steps back over its entry, so the next browser back pops the page', async () => {
+    const { window, router } = webSetUp();
+    void router.push(route('Details'));
+    const onBack = vi.fn();
+    const dialog = router.interceptBack(onBack);
+    dialog.release();
+    dialog.release();
+    await settle();
+    expect(historyDepth(window)).toBe(1);
+
+    window.history.back();
+    await settle();
+    expect(names(router)).toEqual(['Home']);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(historyDepth(window)).toBe(0);
+  });
+
+  it('a page guard takes presses only while its page is on top, and ends with its page', async () => {
+    const { window, backButton, router } = deviceSetUp();
+    const guard = vi.fn();
+    router.interceptBack(guard);
+    void router.push(route('Details'));
+    expect(historyDepth(window)).toBe(2);
+
+    backButton.press();
+    await settle();
+    expect([names(router), guard.mock.calls.length]).toEqual([['Home'], 0]);
+    expect(historyDepth(window)).toBe(1);
+    backButton.press();
+    await settle();
+    expect(guard).toHaveBeenCalledOnce();
+    expect(historyDepth(window)).toBe(0);
+
+    void router.push(route('Details'));
+    const dialog = vi.fn();
+    router.interceptBack(dialog);
+    router.pop();
+    await settle();
+    expect(historyDepth(window)).toBe(0);
+    backButton.press();
+    expect(dialog).not.toHaveBeenCalled();
+    expect(backButton.exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('a browser jump back over a dialog and its page closes both', async () => {
+    const { window, router } = webSetUp();
+    void router.push(route('List'));
+    void router.push(route('Details'));
+    const onBack = vi.fn();
+    router.interceptBack(onBack);
+    window.history.go(-2);
+    await settle();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(names(router)).toEqual(['Home', 'List']);
+    expect(historyDepth(window)).toBe(1);
+  });
+});
+
+it('counts a device press that arrives between the popstate of a history step and its landing', async () => {
+  const window = new Window({ url: 'https://app.test/start' });
+  const traversals: (() => void)[] = [];
+  const go = window.history.go.bind(window.history);
+  window.history.go = (delta = 0) => void traversals.push(() => go(delta));
+  const clock = new FakeClock();
+  const backButton = deviceBackButton();
+  const router = new StackRouter({
+    initial: route('Home'),
+    window: window as unknown as RouterWindow,
+    backButton,
+    timers: clock,
+  });
+  routers.push(router);
+  ['List', 'Map', 'Photo'].forEach((n) => void router.push(route(n)));
+
+  backButton.press();
+  traversals.shift()?.();
+  backButton.press();
+  expect(names(router)).toEqual(['Home', 'List', 'Map']);
+
+  await clock.advance(0);
+  expect(names(router)).toEqual(['Home', 'List']);
+  traversals.shift()?.();
+  await clock.advance(0);
+  expect(historyDepth(window)).toBe(1);
+  expect(traversals).toHaveLength(0);
 });

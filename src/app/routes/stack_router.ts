@@ -1,6 +1,8 @@
 import type { BackButton } from '../../platform/back_button/back_button';
 import { systemTimers, type Timers } from '../core/time/clock';
+import { ListenerSet } from '../core/state/listener_set';
 import type { AnyRoute, AppRoute } from './app_route';
+import type { BackInterception, BackInterceptors } from './back_interception';
 
 export interface StackPage {
   /** Stays the same while the page is on the stack, so its view stays mounted. */
@@ -22,36 +24,44 @@ interface Entry extends StackPage {
   readonly settle: (result: unknown) => void;
 }
 
+interface Interception {
+  readonly pageKey: string;
+  readonly onBack: () => void;
+}
+
 interface HistoryMark {
   readonly stackRouter: string;
   readonly depth: number;
 }
 
-let instances = 0;
 const ignore = (): void => undefined;
 
 /*
- * History: the current browser entry is marked with depth pages - 1. A push adds one entry; when
- * pages leave, the router steps back with history.go(-n). Every back, browser or device, arrives once
- * through BackButton.onBack, and the marked depth tells what happened:
- * - the depth is the one the router last set: nothing moved (a back button that does not go through
- *   the history), so the router pops, or asks to leave the app on the bottom page;
- * - a step of the router's own is under way: this is its popstate, not a second back;
- * - otherwise the user moved the history (browser back or forward) and the stack follows it.
- * A back button need not report popstate, so the router's own step also lands from a popstate
- * listener, after every other listener of that event has run. Until it lands, history changes wait.
+ * History: each page has one browser entry, and so has each open back interception, right above the
+ * page it was opened on. The entries are alike but for their depth: the current one is marked with
+ * the number of entries below it. Opening a page or an interception adds an entry; when some close,
+ * the router steps back with history.go(-n).
+ * A browser back arrives as popstate, through BackButton.onBack, and the marked depth tells what
+ * happened: a step of the router's own is under way, so this is its popstate; or the user moved
+ * the history (back or forward) and the stack follows it, back over interceptions and pages alike.
+ * A device back press leaves the history as it is and is always one press: while a step is under
+ * way it waits for the step to land. As a device's back button reports no popstate, the router's
+ * own step also lands from a popstate listener, after every other listener of that event has run.
+ * Until a step lands, history changes wait.
  */
-export class StackRouter {
+export class StackRouter implements BackInterceptors {
   readonly #window: RouterWindow;
   readonly #backButton: BackButton;
   readonly #timers: Timers;
-  readonly #id = `${performance.timeOrigin}:${++instances}`;
-  readonly #listeners = new Set<() => void>();
+  readonly #id = crypto.randomUUID();
+  readonly #listeners = new ListenerSet<[]>();
   readonly #stopBack: () => void;
   #entries: readonly Entry[];
+  #interceptions: readonly Interception[] = [];
   #nextKey = 0;
   #historyDepth = 0;
   #step: object | undefined;
+  #waitingPresses = 0;
 
   constructor(options: StackRouterOptions) {
     this.#window = options.window;
@@ -60,7 +70,9 @@ export class StackRouter {
     this.#entries = [this.#entry(options.initial, ignore)];
     this.#window.history.replaceState(this.#mark(0), '');
     this.#window.addEventListener('popstate', this.#onPopState);
-    this.#stopBack = this.#backButton.onBack(() => this.#onBack());
+    this.#stopBack = this.#backButton.onBack(() =>
+      this.#backButton.kind === 'button' ? this.#onPress() : this.#onHistoryBack(),
+    );
   }
 
   /** Bottom first; the same array until the stack changes. */
@@ -73,8 +85,7 @@ export class StackRouter {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   };
 
   /** Resolves with the result the page is popped with, or undefined when it leaves without one. */
@@ -87,7 +98,7 @@ export class StackRouter {
     route: AppRoute<unknown, R>,
     keep: (page: StackPage) => boolean,
   ): Promise<R | undefined> {
-    const kept = this.#entries.slice(0, this.#lastIndexWhere(keep) + 1);
+    const kept = this.#entries.slice(0, this.#entries.findLastIndex(keep) + 1);
     return new Promise((resolve) => this.#apply([...kept, this.#entry(route, resolve)]));
   }
 
@@ -97,7 +108,7 @@ export class StackRouter {
 
   /** Pops the pages above the topmost one named `name`; without such a page the bottom page stays. */
   popUntilName(name: string): void {
-    const index = this.#lastIndexWhere((page) => page.route.name === name);
+    const index = this.#entries.findLastIndex((page) => page.route.name === name);
     this.#apply(this.#entries.slice(0, Math.max(index, 0) + 1));
   }
 
@@ -108,32 +119,60 @@ export class StackRouter {
     return true;
   }
 
+  /**
+   * The next back press goes to `onBack` instead of popping, while the page on top now is on top
+   * and the interception is open; the press closes it. It closes without a press when released
+   * or when its page leaves the stack.
+   */
+  interceptBack(onBack: () => void): BackInterception {
+    const interception: Interception = { pageKey: this.#top.key, onBack };
+    this.#interceptions = [...this.#interceptions, interception];
+    this.#syncHistory();
+    return {
+      release: () => {
+        if (!this.#interceptions.includes(interception)) return;
+        this.#interceptions = this.#interceptions.filter((open) => open !== interception);
+        this.#syncHistory();
+      },
+    };
+  }
+
   dispose(): void {
     this.#stopBack();
     this.#window.removeEventListener('popstate', this.#onPopState);
     this.#listeners.clear();
   }
 
+  get #top(): Entry {
+    return this.#entries[this.#entries.length - 1] as Entry;
+  }
+
   #entry(route: AnyRoute, settle: (result: never) => void): Entry {
     return { key: String(++this.#nextKey), route, settle: settle as (result: unknown) => void };
   }
 
-  #lastIndexWhere(test: (page: StackPage) => boolean): number {
-    return this.#entries.findLastIndex(test);
+  /** Pages and interceptions in history order: each page, then those opened on it. */
+  #slots(): readonly (Entry | Interception)[] {
+    return this.#entries.flatMap((entry) => [
+      entry,
+      ...this.#interceptions.filter((interception) => interception.pageKey === entry.key),
+    ]);
   }
 
   #apply(next: readonly Entry[], result?: unknown): void {
     const removed = this.#entries.filter((entry) => !next.includes(entry));
     if (removed.length === 0 && next.length === this.#entries.length) return;
     this.#entries = next;
+    const keys = new Set(next.map((entry) => entry.key));
+    this.#interceptions = this.#interceptions.filter((open) => keys.has(open.pageKey));
     this.#syncHistory();
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
     for (const entry of removed) entry.settle(result);
   }
 
   #syncHistory(): void {
     if (this.#step) return;
-    const wanted = this.#entries.length - 1;
+    const wanted = this.#entries.length - 1 + this.#interceptions.length;
     const history = this.#window.history;
     while (this.#historyDepth < wanted) history.pushState(this.#mark(++this.#historyDepth), '');
     if (wanted < this.#historyDepth) {
@@ -146,6 +185,10 @@ export class StackRouter {
     this.#step = undefined;
     this.#historyDepth = depth;
     this.#syncHistory();
+    while (this.#waitingPresses > 0 && !this.#step) {
+      this.#waitingPresses--;
+      this.#backOverTop();
+    }
   }
 
   readonly #onPopState = (): void => {
@@ -157,26 +200,49 @@ export class StackRouter {
     });
   };
 
-  #onBack(): void {
+  #onPress(): void {
+    if (this.#step) this.#waitingPresses++;
+    else this.#backOverTop();
+  }
+
+  /** One back press: the newest interception of the top page takes it, else the top page pops. */
+  #backOverTop(): void {
+    const top = this.#top;
+    const interception = this.#interceptions.findLast((open) => open.pageKey === top.key);
+    if (interception) {
+      this.#interceptions = this.#interceptions.filter((open) => open !== interception);
+      this.#syncHistory();
+      interception.onBack();
+    } else if (!this.pop()) {
+      void this.#backButton.exitApp();
+    }
+  }
+
+  #onHistoryBack(): void {
     const depth = this.#currentDepth();
     if (depth === undefined) return this.#adoptForeignEntry();
-    if (depth === this.#historyDepth) {
-      if (!this.pop()) void this.#backButton.exitApp();
-      return;
-    }
     if (this.#step) return this.#land(depth);
-    // The user moved the history: back pops down to that entry, forward is stepped back.
+    if (depth === this.#historyDepth) return this.#backOverTop();
+    this.#followHistoryTo(depth);
+  }
+
+  /** The user moved the history: back closes what lies above that entry, forward is stepped back. */
+  #followHistoryTo(depth: number): void {
     this.#historyDepth = depth;
-    if (depth < this.#entries.length - 1) this.#apply(this.#entries.slice(0, depth + 1));
-    else this.#syncHistory();
+    const above = this.#slots().slice(depth + 1);
+    if (above.length === 0) return this.#syncHistory();
+    const closed = above.filter((slot): slot is Interception => 'onBack' in slot);
+    this.#interceptions = this.#interceptions.filter((open) => !closed.includes(open));
+    this.#apply(this.#entries.filter((entry) => !above.includes(entry)));
+    this.#syncHistory();
+    for (const interception of closed.reverse()) interception.onBack();
   }
 
   /** An entry this router did not mark (one left from before a reload): it becomes the bottom page's. */
   #adoptForeignEntry(): void {
     this.#step = undefined;
-    this.#historyDepth = 0;
     this.#window.history.replaceState(this.#mark(0), '');
-    this.#apply(this.#entries.slice(0, 1));
+    this.#followHistoryTo(0);
   }
 
   #currentDepth(): number | undefined {

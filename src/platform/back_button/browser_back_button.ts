@@ -6,6 +6,7 @@ import { BackHandlers } from './back_handlers';
  * as popstate, after the browser has already moved back one entry.
  */
 export class BrowserBackButton implements BackButton {
+  readonly kind = 'history';
   readonly #handlers = new BackHandlers();
 
   constructor(win: Window) {

@@ -4,6 +4,7 @@ import { BackHandlers } from './back_handlers';
 
 /** The Android back button; the web view's history does not move, the handler decides what back means. */
 export class CapacitorBackButton implements BackButton {
+  readonly kind = 'button';
   readonly #handlers = new BackHandlers();
 
   constructor() {

@@ -1,3 +1,4 @@
+import { describeError } from '../../app/core/log/describe_error';
 import { taggedLog } from '../../app/core/log/dev_log';
 import { SerialQueue } from '../serial_queue';
 import type { KeyValueStore } from './key_value_store';
@@ -99,7 +100,7 @@ export class WriteThroughKeyValueStore implements KeyValueStore {
       try {
         await this.backend.remove(key);
       } catch (error) {
-        log(`remove of ${key} failed: ${describe(error)}`);
+        log(`remove of ${key} failed: ${describeError(error)}`);
         return false;
       }
       this.#memory.delete(key);
@@ -122,7 +123,7 @@ export class WriteThroughKeyValueStore implements KeyValueStore {
       try {
         await this.backend.write(key, encodeTypedValue(typed));
       } catch (error) {
-        log(`write of ${key} failed: ${describe(error)}`);
+        log(`write of ${key} failed: ${describeError(error)}`);
         return false;
       }
       this.#memory.set(key, typed);
@@ -138,8 +139,4 @@ function decodeAll(texts: ReadonlyMap<string, string>): Map<string, TypedValue> 
     if (typed) memory.set(key, typed);
   }
   return memory;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name : 'unknown error';
 }

@@ -1,9 +1,10 @@
+import { ListenerSet } from '../../app/core/state/listener_set';
 import type { AppLifecycle, LifecycleState } from './app_lifecycle';
 
 /** Keeps the current state and tells listeners when it changes; a repeat of the same state is not a change. */
 export class ObservableLifecycle implements AppLifecycle {
   #current: LifecycleState;
-  readonly #listeners = new Set<(state: LifecycleState) => void>();
+  readonly #listeners = new ListenerSet<[state: LifecycleState]>();
 
   constructor(initial: LifecycleState) {
     this.#current = initial;
@@ -14,14 +15,12 @@ export class ObservableLifecycle implements AppLifecycle {
   }
 
   onChange(listener: (state: LifecycleState) => void): () => void {
-    const own = (state: LifecycleState) => listener(state);
-    this.#listeners.add(own);
-    return () => this.#listeners.delete(own);
+    return this.#listeners.add(listener);
   }
 
   protected moveTo(state: LifecycleState): void {
     if (state === this.#current) return;
     this.#current = state;
-    for (const listener of [...this.#listeners]) listener(state);
+    this.#listeners.notify(state);
   }
 }

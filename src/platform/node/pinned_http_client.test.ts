@@ -1,4 +1,5 @@
 import { createServer as createHttpServer, type RequestListener } from 'node:http';
+import type { ApiBuildValues } from '../../app/config/build_values';
 import { createServer as createHttpsServer } from 'node:https';
 import {
   createServer as createNetServer,
@@ -19,13 +20,14 @@ import { NodeHttpAdapter } from './node_http_adapter';
 import { PinnedHttpClient, type PinnedConnectionSettings } from './pinned_http_client';
 import { makeSelfSignedCertificate } from './testing/self_signed_certificate';
 
-const values = vi.hoisted(() => ({
+// Changed by the tests; passed to what reads them.
+const values: { -readonly [K in keyof ApiBuildValues]: ApiBuildValues[K] } = {
   appEnv: 'prod',
+  devBaseUrl: '',
   stagingBaseUrl: '',
   prodApiHost: '',
   prodApiPins: '',
-}));
-vi.mock('../../app/config/build_values', () => ({ buildValues: values }));
+};
 
 // Made for this run only; the server below presents it for localhost and 127.0.0.1.
 const certificate = makeSelfSignedCertificate('localhost');
@@ -34,7 +36,7 @@ const context = createSecureContext({ ca: certificate.certPem });
 const timeouts = { connectMs: 5_000, sendMs: 5_000, receiveMs: 5_000 };
 
 const release: PeerCheck = (der, host, port) =>
-  CertificatePinningPolicy.validatePeer(der, host, port, { debugBuild: false });
+  CertificatePinningPolicy.validatePeer(der, host, port, { values, debugBuild: false });
 // The loopback server cannot listen on 443; this check judges its certificate as if it did.
 const releaseAsOn443: PeerCheck = (der, host) => release(der, host, 443);
 
@@ -195,7 +197,7 @@ describe('PinnedHttpClient over TLS on loopback', () => {
 
   it('speaks cleartext in a debug build', async () => {
     const debugCheck: PeerCheck = (der, host, port) =>
-      CertificatePinningPolicy.validatePeer(der, host, port, { debugBuild: true });
+      CertificatePinningPolicy.validatePeer(der, host, port, { values, debugBuild: true });
     const reply = await pinnedClient({ debugBuild: true, validatePeer: debugCheck }).request(
       `http://127.0.0.1:${httpPort}/user/v2/a`,
     );

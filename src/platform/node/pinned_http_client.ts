@@ -1,7 +1,6 @@
 import type { Socket } from 'node:net';
 import type { SecureContext, TLSSocket } from 'node:tls';
 import { CertificatePinningException } from '../../app/core/security/certificate_pinning_exception';
-import { CertificatePinningPolicy } from '../../app/core/security/certificate_pinning_policy';
 import { ArgumentError, StateError } from '../../app/core/security/session_errors';
 import type { PeerCheck } from '../../app/network/peer_check';
 import { PlatformNetworkError } from '../../app/network/platform_network_error';
@@ -13,8 +12,8 @@ export interface PinnedHttpClientOptions {
   readonly context?: SecureContext;
   /** Default false: cleartext is refused. */
   readonly debugBuild?: boolean;
-  /** Run on the peer of every new TLS connection; default `CertificatePinningPolicy.validatePeer`. */
-  readonly validatePeer?: PeerCheck;
+  /** Run on the peer of every new TLS connection: `CertificatePinningPolicy.peerCheck` for the API. */
+  readonly validatePeer: PeerCheck;
 }
 
 export interface PinnedConnectionSettings {
@@ -33,8 +32,8 @@ export const PinnedHttpClient = {
   create({
     context,
     debugBuild = false,
-    validatePeer = CertificatePinningPolicy.validatePeer,
-  }: PinnedHttpClientOptions = {}): ConnectionFactory {
+    validatePeer,
+  }: PinnedHttpClientOptions): ConnectionFactory {
     return ({ url, proxy }) =>
       PinnedHttpClient.connect(url, proxy, { context, debugBuild, validatePeer });
   },

@@ -3,6 +3,7 @@ import { BackHandlers } from '../back_button/back_handlers';
 
 /** A back button a test presses; it counts the requests to leave the app. */
 export class FakeBackButton implements BackButton {
+  readonly kind = 'button';
   readonly #handlers = new BackHandlers();
   exitCount = 0;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from './fake_key_value_store';
+import { capturedDevLog } from '../../app/core/log/testing/captured_dev_log';
 
 describe('FakeKeyValueStore', () => {
   it('seeds typed values and keeps them when writes are switched to fail', async () => {
@@ -18,9 +19,14 @@ describe('FakeKeyValueStore', () => {
     ]).toEqual(['ar', true, 33.5, 2]);
     expect(store.getStringList('ids')).toEqual(['a']);
 
+    const log = capturedDevLog();
     store.failWrites = true;
     expect(await store.setString('lang', 'en')).toBe(false);
     expect(await store.remove('guest')).toBe(false);
+    expect(log).toEqual([
+      '[Preferences] write of lang failed: Error',
+      '[Preferences] remove of guest failed: Error',
+    ]);
     await store.reload();
     expect([store.getString('lang'), store.getBool('guest')]).toEqual(['ar', true]);
 

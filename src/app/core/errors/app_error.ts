@@ -45,7 +45,8 @@ export interface RefusalInit {
 }
 
 const EMPTY_ARGS: AppErrorArgs = Object.freeze({});
-const MAX_ARGS = 10;
+/** Only this many of a reply's arguments are examined. */
+export const MAX_ERROR_ARGS = 10;
 const ARG_NAME = /^[A-Za-z][A-Za-z0-9_]{0,40}$/;
 const ARG_TEXT = /^[A-Za-z0-9_.-]{1,40}$/;
 const MAX_RETRY_AFTER = 86400;
@@ -239,7 +240,7 @@ function readArgs(value: unknown): AppErrorArgs {
   let examined = 0;
   for (const name in value) {
     if (!Object.hasOwn(value, name)) continue;
-    if (examined++ >= MAX_ARGS) break;
+    if (examined++ >= MAX_ERROR_ARGS) break;
     const v = value[name];
     const kept =
       (typeof v === 'number' && Number.isFinite(v)) ||

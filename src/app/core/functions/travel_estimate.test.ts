@@ -66,8 +66,15 @@ describe('TravelMode.tryParse', () => {
     [null, null],
     [undefined, null],
     [42, null],
+    [['walk'], null],
   ])('%j gives %j', (value, expected) => {
     expect(TravelMode.tryParse(value)).toBe(expected);
+  });
+
+  it('reads a list nested thousands of levels deep as no mode', () => {
+    let deep: unknown = 'walk';
+    for (let level = 0; level < 20_000; level++) deep = [deep];
+    expect(TravelMode.tryParse(deep)).toBeNull();
   });
 });
 

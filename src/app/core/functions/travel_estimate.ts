@@ -8,10 +8,10 @@ export const TravelMode = {
   walk: 'walk',
   drive: 'drive',
 
-  /** "walk", "walking", "foot", "drive", "driving", "car" in any case and spacing; anything else gives null. */
+  /** "walk", "walking", "foot", "drive", "driving", "car" in any case and spacing; anything else, a non-text included, gives null. */
   tryParse(value: unknown): TravelMode | null {
-    if (value === null || value === undefined) return null;
-    const text = String(value).trim().toLowerCase();
+    if (typeof value !== 'string') return null;
+    const text = value.trim().toLowerCase();
     if (text === 'walk' || text === 'walking' || text === 'foot') return 'walk';
     if (text === 'drive' || text === 'driving' || text === 'car') return 'drive';
     return null;

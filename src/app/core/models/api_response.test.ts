@@ -1,9 +1,28 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from './api_response';
 import type { JsonMap } from './json_value';
 import { ReplyReadError } from './reply_read_error';
 
 const asIs = (data: unknown) => data;
+const ENVELOPE_KEYS = [
+  'status',
+  'success',
+  'message',
+  'messageKey',
+  'code',
+  'field',
+  'statusCode',
+  'args',
+  'messageArgs',
+  'details',
+  'can_recover_until',
+  'meta',
+  '_meta_was_malformed',
+  'created',
+  'retry_after_seconds',
+  'data',
+];
 
 describe('ApiResponse.fromJson', () => {
   it.each<[string, JsonMap, JsonMap | null, boolean]>([
@@ -38,8 +57,8 @@ describe('ApiResponse.fromJson', () => {
     ['a list in data is dropped', { success: false, data: [1, 2] }, null, false],
     [
       'a malformed meta is replaced by the data entries',
-      { status: false, data: { a: 1 }, meta: 'oops' },
-      { a: 1 },
+      { status: false, data: { remaining_attempts: 1 }, meta: 'oops' },
+      { remaining_attempts: 1 },
       true,
     ],
     [
@@ -106,6 +125,59 @@ describe('ApiResponse.fromJson', () => {
 
   it.each([404.9, 404.0])('truncates a status code of %s to 404', (statusCode) => {
     expect(ApiResponse.fromJson({ statusCode }, asIs).statusCode).toBe(404);
+  });
+
+  it.each<[string, number | null]>([
+    ['1e400', null],
+    ['-429', null],
+    ['99', null],
+    ['600', null],
+    ['100', 100],
+    ['599.9', 599],
+  ])('takes only an HTTP status: %s gives %s', (written, expected) => {
+    const body = JSON.parse(`{"status": false, "statusCode": ${written}}`) as JsonMap;
+    expect(ApiResponse.fromJson(body, asIs).statusCode).toBe(expected);
+  });
+
+  it('keeps of a failed envelope only what the failure reads', () => {
+    const args = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`a${i}`, i]));
+    const envelope = ApiResponse.fromJson(
+      {
+        status: false,
+        args,
+        data: { remaining_attempts: 2, user: { name: 'Rama', photos: [1, 2, 3] } },
+        meta: { server_time: '2026-01-01T10:00:00Z', page: 3 },
+      },
+      asIs,
+    );
+    expect(envelope.meta).toEqual({ remaining_attempts: 2, server_time: '2026-01-01T10:00:00Z' });
+    expect(Object.keys(envelope.args ?? {})).toHaveLength(10);
+    const metaOnly = ApiResponse.fromJson({ status: false, meta: { code: 'x', rows: [] } }, asIs);
+    expect(metaOnly.meta).toEqual({ code: 'x' });
+  });
+
+  it('gives an envelope or a read error for any reply, and a failure never reaches the reader', () => {
+    fc.assert(
+      fc.property(
+        fc.dictionary(fc.constantFrom(...ENVELOPE_KEYS), fc.jsonValue({ maxDepth: 3 })),
+        (body) => {
+          const reader = vi.fn(asIs);
+          let envelope: ApiResponse<unknown>;
+          try {
+            envelope = ApiResponse.fromJson(body, reader);
+          } catch (error) {
+            expect(error).toBeInstanceOf(ReplyReadError);
+            return;
+          }
+          const status = envelope.statusCode;
+          expect(
+            status === null || (Number.isInteger(status) && status >= 100 && status <= 599),
+          ).toBe(true);
+          if (body['status'] === false || body['success'] === false)
+            expect(reader).not.toHaveBeenCalled();
+        },
+      ),
+    );
   });
 
   it('keeps args from messageArgs or details when the earlier keys are absent', () => {

@@ -1,5 +1,10 @@
+import { MAX_ERROR_ARGS } from '../errors/app_error';
 import { copyJsonObject, isJsonObject, type JsonMap } from './json_value';
 import { ReplyReadError } from './reply_read_error';
+import { ERROR_METADATA_KEYS } from './safe_backend_error_metadata';
+
+const LOWEST_STATUS = 100;
+const HIGHEST_STATUS = 599;
 
 export type DataReader<T> = (data: unknown) => T;
 
@@ -22,21 +27,21 @@ export class ApiResponse<T> {
 
   /** Reads a decoded reply; throws `ReplyReadError` when a typed key holds a value of another type. */
   static fromJson<T>(body: JsonMap, reader: DataReader<T>): ApiResponse<T> {
-    const prepared = prepareForGenericParsing(body);
-    const status = readBoolean(prepared, 'status');
-    const success = readBoolean(prepared, 'success');
-    const message = readText(prepared, 'message');
-    const messageKey = readText(prepared, 'messageKey');
-    const code = readText(prepared, 'code');
-    const field = typeof prepared['field'] === 'string' ? prepared['field'] : null;
-    const statusCode = readNumber(prepared, 'statusCode');
-    const args = copyJsonObject(prepared['args'] ?? prepared['messageArgs'] ?? prepared['details']);
-    const canRecoverUntil = readText(prepared, 'can_recover_until');
-    const meta = copyJsonObject(prepared['meta']);
-    const metaWasMalformed = readMalformedMeta(prepared);
-    readBoolean(prepared, 'created');
-    const raw = prepared['data'];
-    const data = raw === null || raw === undefined ? null : reader(raw);
+    const failed = isFailed(body);
+    const status = readBoolean(body, 'status');
+    const success = readBoolean(body, 'success');
+    const message = readText(body, 'message');
+    const messageKey = readText(body, 'messageKey');
+    const code = readText(body, 'code');
+    const field = typeof body['field'] === 'string' ? body['field'] : null;
+    const statusCode = readNumber(body, 'statusCode');
+    const rawArgs = body['args'] ?? body['messageArgs'] ?? body['details'];
+    const args = failed ? firstEntries(rawArgs, MAX_ERROR_ARGS) : copyJsonObject(rawArgs);
+    const canRecoverUntil = readText(body, 'can_recover_until');
+    const payload = failed ? failedPayload(body) : successPayload(body);
+    readBoolean(body, 'created');
+    const raw = body['data'];
+    const data = failed || raw === null || raw === undefined ? null : reader(raw);
     return new ApiResponse(
       status,
       success,
@@ -44,11 +49,11 @@ export class ApiResponse<T> {
       messageKey,
       code,
       field,
-      statusCode === null ? null : Math.trunc(statusCode),
+      httpStatusOrNull(statusCode),
       args,
       canRecoverUntil,
-      meta,
-      metaWasMalformed,
+      payload.meta,
+      payload.metaWasMalformed,
       data,
     );
   }
@@ -70,31 +75,72 @@ export class ApiResponse<T> {
   }
 }
 
-// A failed envelope's payload is folded into "meta", so no data reader ever sees a failure body.
-function prepareForGenericParsing(body: JsonMap): JsonMap {
-  const failed = body['status'] === false || body['success'] === false;
-  if (!failed) return body;
+function isFailed(body: JsonMap): boolean {
+  return body['status'] === false || body['success'] === false;
+}
+
+interface Payload {
+  readonly meta: JsonMap | null;
+  readonly metaWasMalformed: boolean;
+}
+
+function successPayload(body: JsonMap): Payload {
+  return { meta: copyJsonObject(body['meta']), metaWasMalformed: readMalformedMeta(body) };
+}
+
+/**
+ * A failed envelope's "data" and top-level retry value are folded into "meta", so no data reader
+ * ever sees a failure body; only the keys the failure reads are kept, so a large payload is never
+ * copied.
+ */
+function failedPayload(body: JsonMap): Payload {
+  const rawMeta = body['meta'];
+  const meta = isJsonObject(rawMeta) ? rawMeta : null;
   const rawData = body['data'];
   const retryAfter = body['retry_after_seconds'];
-  if (
-    (rawData === null || rawData === undefined) &&
-    (retryAfter === null || retryAfter === undefined)
-  )
-    return body;
-  const data = copyJsonObject(rawData);
-  const meta = copyJsonObject(body['meta']);
-  const prepared: JsonMap = { ...body, _meta_was_malformed: metaPresentButNotObject(body) };
-  if (data || meta || (retryAfter !== null && retryAfter !== undefined)) {
-    prepared['meta'] = {
-      ...(retryAfter !== null && retryAfter !== undefined
-        ? { retry_after_seconds: retryAfter }
-        : {}),
-      ...data,
-      ...meta,
-    };
+  if (!isPresent(rawData) && !isPresent(retryAfter)) {
+    return { meta: meta && failureFacts([meta]), metaWasMalformed: readMalformedMeta(body) };
   }
-  prepared['data'] = null;
-  return prepared;
+  const data = isJsonObject(rawData) ? rawData : null;
+  const retry = isPresent(retryAfter) ? { retry_after_seconds: retryAfter } : null;
+  return {
+    // The body's own meta wins over data, and both over the top-level retry value.
+    meta: meta || data || retry ? failureFacts([meta, data, retry]) : null,
+    metaWasMalformed: metaPresentButNotObject(body),
+  };
+}
+
+/** The keys a failure reads, each from the first source that has it. */
+function failureFacts(sources: readonly (JsonMap | null)[]): JsonMap {
+  const facts: JsonMap = {};
+  for (const key of ERROR_METADATA_KEYS) {
+    const source = sources.find((candidate) => candidate !== null && Object.hasOwn(candidate, key));
+    if (source) facts[key] = source[key];
+  }
+  return facts;
+}
+
+function firstEntries(value: unknown, count: number): JsonMap | null {
+  if (!isJsonObject(value)) return null;
+  const kept: JsonMap = {};
+  let taken = 0;
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
+    if (taken++ >= count) break;
+    kept[key] = value[key];
+  }
+  return kept;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** Truncated to an integer; only an HTTP status counts, anything else is absent. */
+function httpStatusOrNull(value: number | null): number | null {
+  if (value === null) return null;
+  const status = Math.trunc(value);
+  return status >= LOWEST_STATUS && status <= HIGHEST_STATUS ? status : null;
 }
 
 function metaPresentButNotObject(body: JsonMap): boolean {

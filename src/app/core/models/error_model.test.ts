@@ -89,7 +89,7 @@ describe('failures of the HTTP client', () => {
 });
 
 describe('ErrorModel.fromCaught', () => {
-  it('turns client failures and unreadable replies into failures and throws anything else on', () => {
+  it('turns client failures, unreadable replies and any other thrown value into failures', () => {
     expect(ErrorModel.fromCaught(httpFailure('connectionTimeout')).kind).toBe('network');
     const unreadable = () => envelope({ status: 'false' });
     expect(unreadable).toThrow(ReplyReadError);
@@ -104,8 +104,9 @@ describe('ErrorModel.fromCaught', () => {
       code: 'unknown',
       message: 'errUnknown',
     });
-    const bug = new TypeError('x is undefined');
-    expect(() => ErrorModel.fromCaught(bug)).toThrow(bug);
+    for (const thrown of [new RangeError('Maximum call stack size exceeded'), 'text', null, {}]) {
+      expect(ErrorModel.fromCaught(thrown)).toMatchObject({ kind: 'unknown', code: 'unknown' });
+    }
   });
 });
 

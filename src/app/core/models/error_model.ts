@@ -11,7 +11,6 @@ import { HttpFailure } from '../../network/http_failure';
 import type { Clock } from '../time/clock';
 import type { ApiResponse } from './api_response';
 import type { JsonMap } from './json_value';
-import { ReplyReadError } from './reply_read_error';
 import { SafeBackendErrorMetadata } from './safe_backend_error_metadata';
 
 export const ApiErrorCode = {
@@ -140,13 +139,13 @@ export class ErrorModel {
   }
 
   /**
-   * What a repository's catch turns into its failure value: a failure of the HTTP client, or a
-   * reply it could not read. Anything else is a fault of the app and is thrown on.
+   * What a repository's catch turns into its failure value: a failure of the HTTP client is
+   * classified; anything else thrown (an unreadable reply, a reader's fault) is an unknown failure,
+   * so no reply can crash its caller.
    */
   static fromCaught(error: unknown, clock?: Clock): ErrorModel {
     if (error instanceof HttpFailure) return ErrorModel.fromHttpFailure(error, clock);
-    if (error instanceof ReplyReadError) return ErrorModel.unexpected();
-    throw error;
+    return ErrorModel.unexpected();
   }
 
   get appError(): AppError {

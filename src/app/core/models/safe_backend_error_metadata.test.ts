@@ -1,7 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../time/fake_clock';
 import type { JsonMap } from './json_value';
-import { SafeBackendErrorMetadata } from './safe_backend_error_metadata';
+import { ERROR_METADATA_KEYS, SafeBackendErrorMetadata } from './safe_backend_error_metadata';
 
 const NOW = Date.UTC(2026, 2, 1, 12, 0, 0);
 const read = (body: JsonMap, options: { httpStatus?: number; retryAfterHeader?: string } = {}) =>
@@ -159,5 +160,52 @@ describe('the empty body and the text form', () => {
         'hasResendAvailability: false, hasServerTime: true, remainingAttempts: 2, fieldNames: [otp], ' +
         'issueCodes: [otp], hasRecoveryWindow: false)',
     );
+  });
+});
+
+describe('any reply', () => {
+  const keys = fc.constantFrom(
+    ...ERROR_METADATA_KEYS,
+    'meta',
+    'data',
+    'statusCode',
+    'status_code',
+    'retry_after',
+    'validation_errors',
+    'errors',
+  );
+  const body = fc.letrec((tie) => ({
+    body: fc.dictionary(keys, fc.oneof(fc.jsonValue({ maxDepth: 2 }), tie('body'))),
+  })).body;
+
+  it('gives metadata within its bounds, never an exception', () => {
+    fc.assert(
+      fc.property(body, fc.option(fc.string(), { nil: undefined }), (reply, header) => {
+        const metadata = read(
+          reply as JsonMap,
+          header === undefined ? {} : { retryAfterHeader: header },
+        );
+        const within = (value: number | null, max: number) =>
+          value === null || (Number.isInteger(value) && value >= 0 && value <= max);
+        expect(within(metadata.retryAfterSeconds, 86400)).toBe(true);
+        expect(within(metadata.remainingAttempts, 100)).toBe(true);
+        expect(within(metadata.httpStatus, 599)).toBe(true);
+        expect((metadata.backendCode ?? '').length).toBeLessThanOrEqual(120);
+        expect(metadata.fieldErrors.size).toBeLessThanOrEqual(20);
+        expect(metadata.issueCodes.length).toBeLessThanOrEqual(20);
+        expect(() => String(metadata)).not.toThrow();
+      }),
+    );
+  });
+
+  it('reads values nested thousands of levels deep as absent', () => {
+    let deep: unknown = 'x';
+    for (let level = 0; level < 20_000; level++) deep = [deep];
+    const metadata = read({ code: deep, field_errors: { phone: deep }, issue_codes: deep });
+    expect([metadata.backendCode, metadata.fieldErrors.size, metadata.issueCodes]).toEqual([
+      null,
+      0,
+      [],
+    ]);
   });
 });

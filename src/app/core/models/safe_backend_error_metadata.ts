@@ -28,6 +28,26 @@ export interface FromResponseBodyOptions {
   readonly clock?: Clock;
 }
 
+/** The keys read from an error reply's "meta", "data" and "data.meta"; nothing else there matters. */
+export const ERROR_METADATA_KEYS: readonly string[] = Object.freeze([
+  'retry_after_seconds',
+  'wait_seconds',
+  'remaining_attempts',
+  'attempts_remaining',
+  'field_errors',
+  'server_time',
+  'code',
+  'messageKey',
+  'message_key',
+  'challenge_expires_at',
+  'expires_at',
+  'code_expires_at',
+  'completion_expires_at',
+  'resend_available_at',
+  'can_recover_until',
+  'issue_codes',
+]);
+
 const MAX_RETRY_AFTER = 86400;
 const MAX_ATTEMPTS = 100;
 const MAX_FIELDS = 20;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ApiBuildValues } from '../../config/build_values';
 import { createHttpAdapter } from '../../../platform/http/create_http_adapter';
 import { FakeHttpAdapter } from '../../../platform/testing/fake_http_adapter';
 import type { HttpAdapter } from '../../network/http_adapter';
@@ -8,13 +9,14 @@ import type { HttpInterceptor } from '../../network/http_interceptor';
 import { API_TRANSPORT_REJECTED, ApiTransportInterceptor } from './api_transport_interceptor';
 import { CertificatePinningPolicy } from './certificate_pinning_policy';
 
-const values = vi.hoisted(() => ({
+// Changed by the tests; passed to what reads them.
+const values: { -readonly [K in keyof ApiBuildValues]: ApiBuildValues[K] } = {
   appEnv: 'prod',
+  devBaseUrl: '',
   stagingBaseUrl: '',
   prodApiHost: 'api.example',
   prodApiPins: '',
-}));
-vi.mock('../../config/build_values', () => ({ buildValues: values }));
+};
 
 const BASE_URL = 'https://api.example/user/v2/';
 const timeouts = { connectMs: 1_000, sendMs: 1_000, receiveMs: 1_000 };
@@ -96,8 +98,8 @@ describe('the browser path', () => {
     expect(fetched).toEqual(['https://api.example/user/v2/places']);
     expect(peerCheck).not.toHaveBeenCalled();
     // With no pin built in, the check refuses the production host: the request above would fail.
-    await expect(CertificatePinningPolicy.validatePeer(null, 'api.example', 443)).resolves.toBe(
-      false,
-    );
+    await expect(
+      CertificatePinningPolicy.validatePeer(null, 'api.example', 443, { values }),
+    ).resolves.toBe(false);
   });
 });

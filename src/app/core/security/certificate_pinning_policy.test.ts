@@ -1,17 +1,19 @@
 import { createHash, X509Certificate } from 'node:crypto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiBuildValues } from '../../config/build_values';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { makeSelfSignedCertificate } from '../../../platform/node/testing/self_signed_certificate';
 import { makeVersionOneCertificateDer } from '../../../platform/node/testing/version_one_certificate';
 import { CertificatePinningPolicy } from './certificate_pinning_policy';
 import { DerFormatError } from './der_tlv';
 
-const values = vi.hoisted(() => ({
+// Changed by the tests; passed to what reads them.
+const values: { -readonly [K in keyof ApiBuildValues]: ApiBuildValues[K] } = {
   appEnv: '',
+  devBaseUrl: '',
   stagingBaseUrl: '',
   prodApiHost: '',
   prodApiPins: '',
-}));
-vi.mock('../../config/build_values', () => ({ buildValues: values }));
+};
 
 // The pin as Node's own X.509 reader sees the public key: what the DER walk must agree with.
 function expectedPin(der: Uint8Array): string {
@@ -199,7 +201,7 @@ describe('CertificatePinningPolicy.validatePeer', () => {
     ['another host without a certificate, debug build', true, null, 'localhost', 80, true],
   ])('%s → %s', async (_, accepted, der, host, port, debugBuild) => {
     await expect(
-      CertificatePinningPolicy.validatePeer(der, host, port, { debugBuild }),
+      CertificatePinningPolicy.validatePeer(der, host, port, { values, debugBuild }),
     ).resolves.toBe(accepted);
   });
 
@@ -207,6 +209,7 @@ describe('CertificatePinningPolicy.validatePeer', () => {
     Object.assign(values, { appEnv: 'prod', prodApiHost: '' });
     await expect(
       CertificatePinningPolicy.validatePeer(ecCertificate, 'api.example', 443, {
+        values,
         debugBuild: false,
       }),
     ).resolves.toBe(false);

@@ -1,4 +1,6 @@
+import type { ApiBuildValues } from '../../config/build_values';
 import { debugBuild as buildIsDebug } from '../../config/debug_build';
+import type { PeerCheck } from '../../network/peer_check';
 import { DerFormatError, readTlv } from './der_tlv';
 import { productionApiHost, productionApiPins } from './production_api';
 import { StagingTransport } from './staging_transport';
@@ -9,6 +11,8 @@ const EXPLICIT_VERSION = 0xa0;
 const FIELDS_BEFORE_PUBLIC_KEY = 5;
 
 export interface PeerCheckOptions {
+  /** The production host and pins, and the staging host, of the build. */
+  readonly values: ApiBuildValues;
   /** Default: the build's own flag, false in release builds. */
   readonly debugBuild?: boolean;
 }
@@ -23,13 +27,13 @@ export const CertificatePinningPolicy = {
     certificateDer: Uint8Array | null,
     host: string,
     port: number,
-    { debugBuild = buildIsDebug }: PeerCheckOptions = {},
+    { values, debugBuild = buildIsDebug }: PeerCheckOptions,
   ): Promise<boolean> {
     const name = host.toLowerCase();
-    const production = productionApiHost();
+    const production = productionApiHost(values);
     if (production === '' || name !== production) {
       if (debugBuild) return true;
-      return certificateDer !== null && StagingTransport.allowsHost(name, port);
+      return certificateDer !== null && StagingTransport.allowsHost(values, name, port);
     }
     if (port !== 443 || certificateDer === null) return false;
     let pin: string;
@@ -39,7 +43,13 @@ export const CertificatePinningPolicy = {
       if (error instanceof DerFormatError) return false;
       throw error;
     }
-    return productionApiPins().has(pin);
+    return productionApiPins(values).has(pin);
+  },
+
+  /** `validatePeer` bound to the build's values, as a connection's peer check. */
+  peerCheck(options: PeerCheckOptions): PeerCheck {
+    return (certificateDer, host, port) =>
+      CertificatePinningPolicy.validatePeer(certificateDer, host, port, options);
   },
 
   /** "sha256/" and the Base64 SHA-256 of the certificate's SubjectPublicKeyInfo, header included. */

@@ -1,3 +1,5 @@
+import { ListenerSet } from '../state/listener_set';
+
 export type GenerationListener = (generation: number) => void;
 
 /** Read side of the session generation broadcast. */
@@ -8,25 +10,14 @@ export interface GenerationChanges {
 
 /** Delivers each new session generation to every listener before the change that caused it goes on. */
 export class GenerationBroadcast implements GenerationChanges {
-  readonly #listeners = new Set<GenerationListener>();
+  // A failing listener must not undo the vault change that is broadcast.
+  readonly #listeners = new ListenerSet<[generation: number]>();
 
   listen(listener: GenerationListener): () => void {
-    // A wrapper per call, so listening twice with one function gives two independent subscriptions.
-    const entry: GenerationListener = (generation) => listener(generation);
-    this.#listeners.add(entry);
-    return () => this.#listeners.delete(entry);
+    return this.#listeners.add(listener);
   }
 
   add(generation: number): void {
-    for (const listener of [...this.#listeners]) {
-      try {
-        listener(generation);
-      } catch (error) {
-        // A failing listener must not undo the vault change that is broadcast; report it apart.
-        queueMicrotask(() => {
-          throw error;
-        });
-      }
-    }
+    this.#listeners.notify(generation);
   }
 }

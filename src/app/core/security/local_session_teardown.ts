@@ -1,9 +1,12 @@
 import { FcmPrefs, type AppPreferences } from '../../app_prefs';
-import { getIt, type DependencyRegistry } from '../../di/injection';
+import type { DependencyRegistry } from '../../di/injection';
 import type { Token } from '../../di/token';
-import { pendingAccountDeletionStoreToken } from '../../../features/auth/data/pending_account_deletion_store';
-import { pendingOtpChallengeStoreToken } from '../../../features/auth/data/pending_otp_challenge_store';
+import {
+  pendingAccountDeletionStoreToken,
+  pendingOtpChallengeStoreToken,
+} from './pending_challenge_store';
 import { taggedLog } from '../log/dev_log';
+import { describeError } from '../log/describe_error';
 import { notificationRegistrationCoordinatorToken } from '../notifications/notification_registration_coordinator';
 import { notificationResolverToken } from '../notifications/notification_resolver';
 import { pushTokenDeleterToken } from '../notifications/push_token_deleter';
@@ -12,13 +15,13 @@ import { presenceSocketServiceToken } from '../services/presence_socket_service'
 const log = taggedLog('SessionTeardown');
 
 /**
- * The local sign-out that a session end runs, in a fixed order. The services of other parts are
+ * The local sign-out that a session end runs, in a fixed order. The services of the features are
  * reached through the registry at the moment of each step; one that is not registered is skipped.
  */
 export class LocalSessionTeardown {
   constructor(
     private readonly prefs: AppPreferences,
-    private readonly registry: DependencyRegistry = getIt,
+    private readonly registry: DependencyRegistry,
   ) {}
 
   async run({
@@ -66,7 +69,7 @@ export class LocalSessionTeardown {
     try {
       if (this.registry.isRegistered(type)) await act(this.registry.resolve(type));
     } catch (error) {
-      log(`${step} failed (${error instanceof Error ? error.name : typeof error})`);
+      log(`${step} failed (${describeError(error)})`);
     }
   }
 }

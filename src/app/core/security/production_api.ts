@@ -1,14 +1,16 @@
-import { buildValues } from '../../config/build_values';
+import type { ApiBuildValues } from '../../config/build_values';
 
 /** The production API host, in lower case; empty when the build names none. */
-export function productionApiHost(): string {
-  return buildValues.prodApiHost.trim().toLowerCase();
+export function productionApiHost(values: Pick<ApiBuildValues, 'prodApiHost'>): string {
+  return values.prodApiHost.trim().toLowerCase();
 }
 
 /** The pins of the production API host: "sha256/" and the Base64 SHA-256 of its public key. */
-export function productionApiPins(): ReadonlySet<string> {
+export function productionApiPins(
+  values: Pick<ApiBuildValues, 'prodApiPins'>,
+): ReadonlySet<string> {
   return new Set(
-    buildValues.prodApiPins
+    values.prodApiPins
       .split(',')
       .map((pin) => pin.trim())
       .filter((pin) => pin !== ''),

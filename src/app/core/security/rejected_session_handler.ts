@@ -1,11 +1,12 @@
 import type { AppPreferences } from '../../app_prefs';
-import { getIt, type DependencyRegistry } from '../../di/injection';
+import type { DependencyRegistry } from '../../di/injection';
+import { token } from '../../di/token';
 import type { ErrorModel } from '../models/error_model';
 import { appUpdateGateToken } from '../update/app_update_gate';
 import { LocalSessionTeardown } from './local_session_teardown';
 import type { SecureSessionSnapshot } from './secure_session_snapshot';
 import { sessionEndNavigatorToken } from './session_end_navigator';
-import { SessionEndNotice } from './session_end_notice';
+import type { SessionEndNotice } from './session_end_notice';
 
 /** The backend codes that end a session for good; any other code never does here. */
 export const rejectingSessionCodes: ReadonlySet<string> = new Set([
@@ -17,38 +18,46 @@ export const rejectingSessionCodes: ReadonlySet<string> = new Set([
 export interface HandleOptions {
   /** The backend code of the 401 reply that started the refresh; none from the presence socket. */
   readonly unauthorizedCode?: string | null;
-  readonly registry?: DependencyRegistry;
 }
 
-// One session end at a time for the whole process: every refusal that arrives meanwhile waits for it.
-let inFlight: Promise<void> | null = null;
+/** Ends the session for good when a refresh is refused with one of the codes above. */
+export class RejectedSessionHandler {
+  // One session end at a time: every refusal that arrives meanwhile waits for it.
+  #inFlight: Promise<void> | null = null;
 
-export const RejectedSessionHandler = {
+  constructor(
+    private readonly prefs: AppPreferences,
+    private readonly registry: DependencyRegistry,
+    private readonly notice: SessionEndNotice,
+  ) {}
+
   async handle(
     session: SecureSessionSnapshot,
     failure: ErrorModel,
-    prefs: AppPreferences,
-    { unauthorizedCode = null, registry = getIt }: HandleOptions = {},
+    { unauthorizedCode = null }: HandleOptions = {},
   ): Promise<void> {
     const code = failure.metadata.backendCode;
     if (code === null || !rejectingSessionCodes.has(code)) return;
+    const prefs = this.prefs;
     if (prefs.isGuest() || !concernsCurrentSession(session, prefs.sessionSnapshot)) return;
     if (
       code === 'demo_expired' ||
       (code === 'refresh_invalid' && unauthorizedCode === 'demo_expired')
     ) {
-      SessionEndNotice.show();
+      this.notice.show();
     }
-    if (inFlight) return inFlight;
-    const end = endSession(prefs, registry);
-    inFlight = end;
+    if (this.#inFlight) return this.#inFlight;
+    const end = endSession(prefs, this.registry);
+    this.#inFlight = end;
     try {
       await end;
     } finally {
-      if (inFlight === end) inFlight = null;
+      if (this.#inFlight === end) this.#inFlight = null;
     }
-  },
-};
+  }
+}
+
+export const rejectedSessionHandlerToken = token<RejectedSessionHandler>('RejectedSessionHandler');
 
 /** The refused session is the current one, or the one the refresh itself just cleared (tokens empty, next generation). */
 function concernsCurrentSession(

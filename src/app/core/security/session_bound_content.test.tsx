@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { useEffect } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import en from '../../../../public/assets/translations/en-US.json';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_key_value_store';
-import { FakeBackButton } from '../../../platform/testing/fake_back_button';
 import { DependencyRegistry } from '../../di/injection';
-import { AppRoute } from '../../routes/app_route';
+import { FakeBackButton } from '../../../platform/testing/fake_back_button';
 import { RouterProvider } from '../../routes/router_context';
+import { FaqsRoute, MyBookingsRoute } from '../../routes/route_objects';
 import { StackRouter } from '../../routes/stack_router';
-import { FakeBackInterceptors } from '../widgets/testing/fake_back_interceptors';
 import { SessionBoundContent } from './session_bound_content';
 import { SecureSessionStore, secureSessionStoreToken } from './session_vault';
 
@@ -27,21 +26,12 @@ beforeAll(async () => {
 
 const timedOut = en.sessionTimedOut;
 
+const routers: StackRouter[] = [];
+afterEach(() => routers.splice(0).forEach((router) => router.dispose()));
+
 function Screen({ onLeave }: { onLeave: () => void }) {
   useEffect(() => onLeave, [onLeave]);
   return <p>My bookings</p>;
-}
-
-class PageRoute extends AppRoute {
-  readonly name = 'PageRoute';
-
-  constructor() {
-    super(undefined);
-  }
-
-  build() {
-    return null;
-  }
 }
 
 async function showBound({ withVault = true } = {}) {
@@ -53,14 +43,15 @@ async function showBound({ withVault = true } = {}) {
   if (withVault) registry.forEnvironment('test').singleton(secureSessionStoreToken, () => vault);
   const onLeave = vi.fn();
   const router = new StackRouter({
-    initial: new PageRoute(),
+    initial: new FaqsRoute(),
     window,
     backButton: new FakeBackButton(),
   });
-  onTestFinished(() => router.dispose());
+  routers.push(router);
+  void router.push(new MyBookingsRoute());
   render(
     <I18nextProvider i18n={i18n}>
-      <RouterProvider access={{ router, back: new FakeBackInterceptors() }}>
+      <RouterProvider access={{ router, back: router }}>
         <SessionBoundContent registry={registry}>
           <Screen onLeave={onLeave} />
         </SessionBoundContent>
@@ -103,12 +94,11 @@ describe('SessionBoundContent', () => {
     expect(screen.getByText('My bookings')).toBeTruthy();
   });
 
-  it('pops its page through the router from the timed-out page', async () => {
+  it('leaves the timed-out page through the router, so browser and device back stay in step', async () => {
     const { prefs, vault, router } = await showBound();
-    void router.push(new PageRoute());
     await act(() => vault.clear(prefs));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(router.pages).toHaveLength(1);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(router.pages.map((page) => page.route.name)).toEqual(['FaqsRoute']);
   });
 
   it('never expires without a registered vault', async () => {

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getIt, type DependencyRegistry } from '../../di/injection';
+import type { DependencyRegistry } from '../../di/injection';
 import { secureSessionStoreToken, type SecureSessionStore } from './session_vault';
 import { PrimaryBackButton } from '../widgets/primary_back_button';
 import styles from './session_bound_content.module.css';
@@ -11,10 +11,10 @@ import styles from './session_bound_content.module.css';
  */
 export function SessionBoundContent({
   children,
-  registry = getIt,
+  registry,
 }: {
   readonly children: ReactNode;
-  readonly registry?: DependencyRegistry;
+  readonly registry: DependencyRegistry;
 }) {
   const expired = useSessionExpired(registry);
   return expired ? <SessionTimedOutPage /> : children;

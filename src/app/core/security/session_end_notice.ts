@@ -1,3 +1,4 @@
+import { token } from '../../di/token';
 import { isJsonObject } from '../models/json_value';
 import { ObservableValue } from '../state/observable_value';
 
@@ -7,20 +8,22 @@ export const SessionEndReason = Object.freeze({
 export type SessionEndReason = (typeof SessionEndReason)[keyof typeof SessionEndReason];
 
 /** A one-shot note for the sign-in page: set by a session end, taken once by the page's notice card. */
-export const SessionEndNotice = Object.freeze({
-  current: new ObservableValue<SessionEndReason | null>(null),
+export class SessionEndNotice {
+  readonly current = new ObservableValue<SessionEndReason | null>(null);
 
   show(): SessionEndReason {
-    SessionEndNotice.current.value = SessionEndReason.demoExpired;
+    this.current.value = SessionEndReason.demoExpired;
     return SessionEndReason.demoExpired;
-  },
+  }
 
   take(): SessionEndReason | null {
-    const reason = SessionEndNotice.current.value;
-    SessionEndNotice.current.value = null;
+    const reason = this.current.value;
+    this.current.value = null;
     return reason;
-  },
-});
+  }
+}
+
+export const sessionEndNoticeToken = token<SessionEndNotice>('SessionEndNotice');
 
 /** The backend code of a decoded reply body: its "code" when that is a text. */
 export function backendCodeOf(body: unknown): string | null {

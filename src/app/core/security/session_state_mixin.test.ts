@@ -37,13 +37,13 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function setUp({ withVault = true } = {}) {
+async function setUp() {
   const prefs = new FakeKeyValueStore();
   const vault = new SecureSessionStore(new FakeSecureKeyValueStore());
   await vault.initialize(prefs);
   await vault.save('access-1', 'refresh-1', prefs);
   const registry = new DependencyRegistry();
-  if (withVault) registry.forEnvironment('test').singleton(secureSessionStoreToken, () => vault);
+  registry.forEnvironment('test').singleton(secureSessionStoreToken, () => vault);
   const answer = deferred<string>();
   const holder = new ProfileHolder(() => answer.promise, registry);
   return { prefs, vault, holder, answer };
@@ -93,16 +93,9 @@ describe('SessionStateMixin', () => {
     expect(holder.resets).toBe(1);
   });
 
-  it('without a registered vault keeps an operation current until invalidation or close', async () => {
-    const { prefs, vault, holder, answer } = await setUp({ withVault: false });
-    const operation = holder.sessionOperationToken;
-    await vault.clear(prefs);
-    expect([holder.resets, holder.isSessionCurrent(operation)]).toEqual([0, true]);
-
-    answer.resolve('Rama');
-    await holder.load();
-    expect(holder.state).toEqual({ kind: 'loaded', name: 'Rama' });
-    holder.invalidateSessionOperations();
-    expect(holder.isSessionCurrent(operation)).toBe(false);
+  it('fails at once without a registered vault', () => {
+    expect(
+      () => new ProfileHolder(() => Promise.resolve('Rama'), new DependencyRegistry()),
+    ).toThrow('SecureSessionStore is not registered');
   });
 });

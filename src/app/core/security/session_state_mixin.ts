@@ -1,4 +1,4 @@
-import { getIt, type DependencyRegistry } from '../../di/injection';
+import type { DependencyRegistry } from '../../di/injection';
 import { Cubit } from '../state/cubit';
 import { secureSessionStoreToken } from './session_vault';
 
@@ -12,12 +12,12 @@ export abstract class SessionStateMixin<S> extends Cubit<S> {
   #sessionOperation = 0;
   #unsubscribe: (() => void) | null = null;
 
-  /** Called once from the constructor. Without a registered vault nothing is listened to. */
-  protected bindSessionState(
-    onSessionChanged: () => void,
-    registry: DependencyRegistry = getIt,
-  ): void {
-    if (this.#unsubscribe || !registry.isRegistered(secureSessionStoreToken)) return;
+  /**
+   * Called once from the constructor. Fails at once when no vault is registered: a holder bound to
+   * nothing would apply another user's answers.
+   */
+  protected bindSessionState(onSessionChanged: () => void, registry: DependencyRegistry): void {
+    if (this.#unsubscribe) return;
     this.#unsubscribe = registry.resolve(secureSessionStoreToken).generationChanges.listen(() => {
       this.#sessionOperation += 1;
       if (!this.isClosed) onSessionChanged();

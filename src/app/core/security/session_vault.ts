@@ -1,6 +1,7 @@
 import type { SecureKeyValueStore } from '../../../platform/secure_storage/secure_key_value_store';
 import type { KeyValueStore } from '../../../platform/key_value_store/key_value_store';
 import { token } from '../../di/token';
+import { describeError } from '../log/describe_error';
 import { taggedLog } from '../log/dev_log';
 import { systemClock, type Clock } from '../time/clock';
 import { GenerationBroadcast, type GenerationChanges } from './generation_broadcast';
@@ -81,7 +82,7 @@ export class SecureSessionStore {
         await prefs.setBool(secureSessionInitializedKey, true);
       } catch (error) {
         log(
-          `start-up read fell back to ${legacyPair ? 'the legacy pair for this run' : 'no session'} (${nameOf(error)})`,
+          `start-up read fell back to ${legacyPair ? 'the legacy pair for this run' : 'no session'} (${describeError(error)})`,
         );
         if (legacyPair) {
           this.#setMemory(
@@ -104,7 +105,7 @@ export class SecureSessionStore {
         await this.#removeLegacyTokens(prefs);
         await prefs.setBool(secureSessionInitializedKey, true);
       } catch (error) {
-        log(`start-up clean-up failed (${nameOf(error)})`);
+        log(`start-up clean-up failed (${describeError(error)})`);
       }
     }
     this.#initialized = true;
@@ -248,7 +249,7 @@ export class SecureSessionStore {
     try {
       await this.#writeAndVerify(current);
     } catch (error) {
-      log(`restoring the current session record failed (${nameOf(error)})`);
+      log(`restoring the current session record failed (${describeError(error)})`);
     }
   }
 
@@ -267,7 +268,7 @@ export class SecureSessionStore {
     try {
       await this.#secure.delete(sessionRecordKey);
     } catch (error) {
-      log(`deleting the session record failed (${nameOf(error)})`);
+      log(`deleting the session record failed (${describeError(error)})`);
     }
   }
 
@@ -280,7 +281,7 @@ export class SecureSessionStore {
     try {
       await this.#removeLegacyTokens(prefs);
     } catch (error) {
-      log(`removing the legacy tokens failed (${nameOf(error)})`);
+      log(`removing the legacy tokens failed (${describeError(error)})`);
     }
   }
 }
@@ -289,9 +290,4 @@ export const secureSessionStoreToken = token<SecureSessionStore>('SecureSessionS
 
 function sessionChangedBeforeRefresh(): StateError {
   return new StateError('The active session changed before refresh started.');
-}
-
-/** Only the kind of a failure reaches the log: a message could quote stored text. */
-function nameOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }

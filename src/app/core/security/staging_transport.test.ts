@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ApiBuildValues } from '../../config/build_values';
 import { StagingTransport } from './staging_transport';
 
-const values = vi.hoisted(() => ({
+// Changed by the tests; passed to what reads them.
+const values: { -readonly [K in keyof ApiBuildValues]: ApiBuildValues[K] } = {
   appEnv: '',
+  devBaseUrl: '',
   stagingBaseUrl: '',
   prodApiHost: '',
   prodApiPins: '',
-}));
-vi.mock('../../config/build_values', () => ({ buildValues: values }));
+};
 
 function build(appEnv: string, stagingBaseUrl: string, prodApiHost = 'api.example') {
   Object.assign(values, { appEnv, stagingBaseUrl, prodApiHost });
@@ -34,7 +36,7 @@ describe('StagingTransport.stagingHost', () => {
     ['staging', 'https://api.example/user/v2/', ' API.Example ', null],
   ])('APP_ENV %j, STAGING_BASE_URL %j, production %j → %j', (env, url, prod, host) => {
     build(env, url, prod);
-    expect(StagingTransport.stagingHost()).toBe(host);
+    expect(StagingTransport.stagingHost(values)).toBe(host);
   });
 });
 
@@ -47,12 +49,12 @@ describe('StagingTransport.allowsHost', () => {
     ['other.example', 443, false],
     ['api.example', 443, false],
   ])('%s:%d → %s', (host, port, allowed) => {
-    expect(StagingTransport.allowsHost(host, port)).toBe(allowed);
+    expect(StagingTransport.allowsHost(values, host, port)).toBe(allowed);
   });
 
   it('allows nothing outside a staging build', () => {
     build('prod', 'https://staging.example/user/v2/');
-    expect(StagingTransport.allowsHost('staging.example', 443)).toBe(false);
+    expect(StagingTransport.allowsHost(values, 'staging.example', 443)).toBe(false);
   });
 });
 
@@ -68,6 +70,6 @@ describe('StagingTransport.buildEnvironmentAllowed', () => {
     ['production', 'prod', '', false],
   ])('environment %j (APP_ENV %j, STAGING_BASE_URL %j) → %s', (environment, env, url, allowed) => {
     build(env, url);
-    expect(StagingTransport.buildEnvironmentAllowed(environment)).toBe(allowed);
+    expect(StagingTransport.buildEnvironmentAllowed(values, environment)).toBe(allowed);
   });
 });

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StoredValue } from '../../../platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
+import { capturedDevLog } from '../log/testing/captured_dev_log';
 import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_key_value_store';
 import { AppPreferences } from '../../app_prefs';
 import { DependencyRegistry } from '../../di/injection';
@@ -18,8 +19,6 @@ function prefsWith(values: Record<string, StoredValue> = {}) {
   const vault = new SecureSessionStore(new FakeSecureKeyValueStore());
   return { store, prefs: new AppPreferences(store, vault, new DependencyRegistry()) };
 }
-
-afterEach(() => DemoAccountStore.reset());
 
 describe('DemoAccountInfo.fromFlags', () => {
   it.each([
@@ -64,21 +63,22 @@ describe('demo strip text', () => {
 describe('DemoAccountStore', () => {
   it('saves and loads the facts, and a guest start ignores them', async () => {
     const { prefs, store } = prefsWith();
+    const demo = new DemoAccountStore(prefs);
     const info = new DemoAccountInfo(new Date('2026-06-01T08:00:00Z'));
-    await DemoAccountStore.update(prefs, info);
+    await demo.update(info);
     expect(store.getString('prefs_demo_account_v1')).toBe(
       '{"is_demo":true,"demo_expires_at":"2026-06-01T08:00:00.000Z"}',
     );
 
-    DemoAccountStore.reset();
-    DemoAccountStore.load(prefs);
-    expect(DemoAccountStore.current.value?.equals(info)).toBe(true);
+    demo.reset();
+    demo.load();
+    expect(demo.current.value?.equals(info)).toBe(true);
 
     await prefs.setGuest(true);
-    DemoAccountStore.load(prefs);
-    expect(DemoAccountStore.current.value).toBeNull();
+    demo.load();
+    expect(demo.current.value).toBeNull();
 
-    await DemoAccountStore.update(prefs, null);
+    await demo.update(null);
     expect(store.containsKey('prefs_demo_account_v1')).toBe(false);
   });
 
@@ -92,17 +92,18 @@ describe('DemoAccountStore', () => {
 
   it('tells observers only of a change to a different value, and keeps the new value when saving fails', async () => {
     const { prefs, store } = prefsWith();
+    const demo = new DemoAccountStore(prefs);
     const seen: (DemoAccountInfo | null)[] = [];
-    const stop = DemoAccountStore.current.subscribe((value) => seen.push(value));
-    await DemoAccountStore.update(prefs, new DemoAccountInfo(null));
-    await DemoAccountStore.update(prefs, new DemoAccountInfo(null));
+    const stop = demo.current.subscribe((value) => seen.push(value));
+    await demo.update(new DemoAccountInfo(null));
+    await demo.update(new DemoAccountInfo(null));
+    const log = capturedDevLog();
     store.failWrites = true;
-    await expect(DemoAccountStore.update(prefs, new DemoAccountInfo(new Date(0)))).resolves.toBe(
-      false,
-    );
+    await expect(demo.update(new DemoAccountInfo(new Date(0)))).resolves.toBe(false);
+    expect(log).toEqual(['[Preferences] write of prefs_demo_account_v1 failed: Error']);
     stop();
 
     expect(seen.map((value) => value?.demoExpiresAt?.getTime() ?? 'no end')).toEqual(['no end', 0]);
-    expect(DemoAccountStore.current.value?.demoExpiresAt?.getTime()).toBe(0);
+    expect(demo.current.value?.demoExpiresAt?.getTime()).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
 import type { AppPreferences } from '../../app_prefs';
+import { token } from '../../di/token';
+import { damascusFields } from '../functions/damascus_time';
 import { isJsonObject } from '../models/json_value';
 import { ObservableValue } from '../state/observable_value';
 import { parseIsoDateTime } from '../utils/iso_date_reader';
@@ -68,35 +70,33 @@ const sameAccount = (a: DemoAccountInfo | null, b: DemoAccountInfo | null): bool
   a === b || (a !== null && b !== null && a.equals(b));
 
 /** The demo-account facts of this run, followed by the demo strip above the main tabs. */
-export const DemoAccountStore = Object.freeze({
-  current: new ObservableValue<DemoAccountInfo | null>(null, sameAccount),
+export class DemoAccountStore {
+  readonly current = new ObservableValue<DemoAccountInfo | null>(null, sameAccount);
 
-  load(prefs: AppPreferences): void {
-    DemoAccountStore.current.value = prefs.isGuest()
-      ? null
-      : DemoAccountPrefs.getDemoAccount(prefs);
-  },
+  constructor(private readonly prefs: AppPreferences) {}
+
+  load(): void {
+    this.current.value = this.prefs.isGuest() ? null : DemoAccountPrefs.getDemoAccount(this.prefs);
+  }
 
   /** The new value shows at once; the returned promise follows the save. */
-  update(prefs: AppPreferences, info: DemoAccountInfo | null): Promise<boolean> {
-    DemoAccountStore.current.value = info;
-    return DemoAccountPrefs.saveDemoAccount(prefs, info);
-  },
+  update(info: DemoAccountInfo | null): Promise<boolean> {
+    this.current.value = info;
+    return DemoAccountPrefs.saveDemoAccount(this.prefs, info);
+  }
 
   /** Leaves the stored key alone: the sign-out removes it itself. */
   reset(): void {
-    DemoAccountStore.current.value = null;
-  },
-});
+    this.current.value = null;
+  }
+}
 
-const DAMASCUS_OFFSET_MS = 3 * 60 * 60 * 1000;
+export const demoAccountStoreToken = token<DemoAccountStore>('DemoAccountStore');
 
-/** Day/month/year in Damascus time (UTC+3, no daylight saving). */
+/** Day/month/year in Damascus time. */
 export function formatDemoExpiryDate(time: Date): string {
-  const damascus = new Date(time.getTime() + DAMASCUS_OFFSET_MS);
-  const day = String(damascus.getUTCDate()).padStart(2, '0');
-  const month = String(damascus.getUTCMonth() + 1).padStart(2, '0');
-  return `${day}/${month}/${damascus.getUTCFullYear()}`;
+  const { day, month, year } = damascusFields(time);
+  return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
 }
 
 export function demoBannerText(isArabic: boolean, demoExpiresAt: Date | null): string {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureDevLog } from '../log/dev_log';
 import { Cubit } from './cubit';
 
 class Counter extends Cubit<{ readonly count: number }> {
@@ -26,10 +27,22 @@ describe('Cubit', () => {
     expect(cubit.state.count).toBe(2);
   });
 
-  it('refuses to emit after close', async () => {
+  it('drops a state emitted after close, telling the developer log', async () => {
     const cubit = new Counter();
+    const seen: number[] = [];
+    cubit.subscribe((s) => seen.push(s.count));
     await cubit.close();
+    const lines: string[] = [];
+    const stop = captureDevLog((line) => lines.push(line));
+    try {
+      cubit.increment();
+    } finally {
+      stop();
+    }
+
     expect(cubit.isClosed).toBe(true);
-    expect(() => cubit.increment()).toThrow('cannot emit after close');
+    expect(cubit.state.count).toBe(0);
+    expect(seen).toEqual([]);
+    expect(lines).toEqual(['Counter: state emitted after close dropped']);
   });
 });

@@ -1,10 +1,14 @@
+import { debugBuild } from '../../config/debug_build';
+import { devLog } from '../log/dev_log';
+import { ListenerSet } from './listener_set';
+
 export type Listener<S> = (state: S) => void;
 
 /** A holder of one immutable state that screens subscribe to. */
 export abstract class Cubit<S> {
   #state: S;
   #closed = false;
-  readonly #listeners = new Set<Listener<S>>();
+  readonly #listeners = new ListenerSet<[state: S]>();
 
   protected constructor(initial: S) {
     this.#state = initial;
@@ -18,17 +22,22 @@ export abstract class Cubit<S> {
     return this.#closed;
   }
 
-  /** Emitting after close is a programming error: check `isClosed` after every await. */
+  /**
+   * A state emitted after close is dropped, so a late answer cannot crash a screen that has
+   * gone; holders still check `isClosed` after every await, and a development build says so.
+   */
   protected emit(next: S): void {
-    if (this.#closed) throw new Error(`${this.constructor.name}: cannot emit after close`);
+    if (this.#closed) {
+      if (debugBuild) devLog(`${this.constructor.name}: state emitted after close dropped`);
+      return;
+    }
     if (Object.is(next, this.#state)) return;
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener(next);
+    this.#listeners.notify(next);
   }
 
   subscribe(listener: Listener<S>): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 
   /** Subclasses that own timers or subscriptions override this and call super. */

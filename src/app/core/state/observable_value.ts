@@ -1,9 +1,11 @@
+import { ListenerSet } from './listener_set';
+
 export type ValueListener<T> = (value: T) => void;
 
 /** One value that observers follow; they are told only when it changes to a different value. */
 export class ObservableValue<T> {
   #value: T;
-  readonly #listeners = new Set<ValueListener<T>>();
+  readonly #listeners = new ListenerSet<[value: T]>();
 
   constructor(
     initial: T,
@@ -19,11 +21,10 @@ export class ObservableValue<T> {
   set value(next: T) {
     if (this.equals(this.#value, next)) return;
     this.#value = next;
-    for (const listener of [...this.#listeners]) listener(next);
+    this.#listeners.notify(next);
   }
 
   subscribe(listener: ValueListener<T>): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#listeners.add(listener);
   }
 }

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   MarkdownBlock,
@@ -278,5 +279,23 @@ describe('stripMarkdownHeadingMarker', () => {
     ['## - item > quote', '- item > quote'],
   ])('%j gives %j', (text, expected) => {
     expect(stripMarkdownHeadingMarker(text)).toBe(expected);
+  });
+});
+
+describe('closing hashes', () => {
+  const written = /^ {0,3}(#{1,6})(?=[ \t]|$)(.*)$/;
+  const closing = /(^|[ \t]+)#+$/;
+  const byPattern = (text: string) => {
+    const heading = written.exec(text.trim());
+    return heading ? (heading[2] ?? '').trim().replace(closing, '').trim() : text.trim();
+  };
+
+  it('are removed as their pattern removes them', () => {
+    const line = fc.string({ unit: fc.constantFrom('#', ' ', '\t', 'a', 'ب'), maxLength: 30 });
+    fc.assert(
+      fc.property(line, (text) => {
+        expect(stripMarkdownHeadingMarker(text)).toBe(byPattern(text));
+      }),
+    );
   });
 });

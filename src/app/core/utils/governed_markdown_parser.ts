@@ -1,5 +1,20 @@
 // Operators' texts use a small Markdown subset. Everything outside it stays visible as text;
-// no raw markup, no pictures, and a link survives only when its destination is safe.
+// no raw markup, no pictures, and a link survives only when its destination is safe. Every pass
+// is linear in the length of the text, so no text can stall the screen that shows it.
+
+import {
+  asteriskEmphasisSearch,
+  asteriskStrongSearch,
+  bareLinks,
+  codeSpanSearch,
+  imageSearch,
+  linkSearch,
+  patternSearch,
+  underscoreEmphasisSearch,
+  underscoreStrongSearch,
+  type InlineMatch,
+  type InlineSearch,
+} from './markdown_inline_scanners';
 
 export type MarkdownBlockKind =
   'heading' | 'paragraph' | 'bullet' | 'numbered' | 'rule' | 'quote' | 'code';
@@ -107,7 +122,6 @@ export class MarkdownInline {
 const _fence = /^ {0,3}(`{3,}|~{3,})/;
 const _setextUnderline = /^ {0,3}(={3,}|-{3,})[ \t]*$/;
 const _atxHeading = /^ {0,3}(#{1,6})(?=[ \t]|$)(.*)$/;
-const _atxClosing = /(^|[ \t]+)#+$/;
 const _rule = /^ {0,3}([-*_])(?:[ \t]*\1){2,}[ \t]*$/;
 const _bullet = /^([ \t]*)[-*+•][ \t]+(\S.*)$/;
 const _numbered = /^([ \t]*)(\d{1,9}[.)])[ \t]+(\S.*)$/;
@@ -116,8 +130,7 @@ const _hardBreakBackslash = /(?<!\\)\\$/;
 
 // Link patterns.
 const _email = /^[\w.\-+]+@[\w-]+(?:\.[\w-]+)+$/;
-const _bareLink = /([\w.\-+]+@[\w-]+(?:\.[\w-]+)+)|(https?:\/\/[^\s<>()]+)|(www\.[^\s<>()]+)/gi;
-const _trailingPunctuation = /[.,;:!?]+$/;
+const _trailingPunctuation = '.,;:!?';
 const _scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 // A URI never holds white space, control characters or backslashes; a lenient parser would
 // silently drop or rewrite them and open another address than the one written.
@@ -129,74 +142,51 @@ function _hasNonUriCharacter(text: string): boolean {
   return false;
 }
 
+// The two patterns whose attempts stop at the next place another attempt could start.
+const _escape = /\\([!-/:-@[-`{-~])/g;
+const _automaticLink = /<((?:https?|mailto):[^\s<>]+)>/gi;
+
 interface InlineRule {
-  readonly pattern: RegExp;
+  readonly search: (text: string) => InlineSearch;
   readonly literal: boolean;
-  readonly build: (match: RegExpExecArray, linkify: boolean) => MarkdownInline[];
+  readonly build: (match: InlineMatch, linkify: boolean) => MarkdownInline[];
 }
 
+const _strong = (match: InlineMatch, linkify: boolean) => [
+  MarkdownInline.group(_parseInline(match.first, linkify), { strong: true }),
+];
+const _emphasis = (match: InlineMatch, linkify: boolean) => [
+  MarkdownInline.group(_parseInline(match.first, linkify), { emphasis: true }),
+];
+
+// In priority order: the earlier rule wins a tie.
 const _inlineRules: readonly InlineRule[] = [
-  { pattern: /\\([!-/:-@[-`{-~])/g, literal: true, build: () => [] },
+  { search: (text) => patternSearch(_escape, text), literal: true, build: () => [] },
   {
-    pattern: /(`+)([\s\S]*?[^`])\1(?!`)/g,
+    search: codeSpanSearch,
     literal: false,
-    build: (m) => [MarkdownInline.codeSpan(_trimCodeSpan(m[2] ?? ''))],
+    build: (m) => [MarkdownInline.codeSpan(_trimCodeSpan(m.first))],
+  },
+  { search: imageSearch, literal: false, build: (m, linkify) => _parseInline(m.first, linkify) },
+  {
+    search: (text) => patternSearch(_automaticLink, text),
+    literal: false,
+    build: (m) => _linkOrText(m.first, [MarkdownInline.plain(m.first)]),
   },
   {
-    pattern: /!\[([^\]]*)\]\([^)\s]*(?:\s+"[^"]*")?\)/g,
+    search: linkSearch,
     literal: false,
-    build: (m, linkify) => _parseInline(m[1] ?? '', linkify),
+    build: (m) => _linkOrText(m.second, _parseInline(m.first, false)),
   },
   {
-    pattern: /<((?:https?|mailto):[^\s<>]+)>/gi,
+    search: (text) => asteriskStrongSearch(text, 3),
     literal: false,
-    build: (m) => _linkOrText(m[1] ?? '', [MarkdownInline.plain(m[1] ?? '')]),
+    build: (m, linkify) => [MarkdownInline.group(_emphasis(m, linkify), { strong: true })],
   },
-  {
-    pattern: /\[((?:\\.|[^[\]\\])+)\]\(\s*<?([^\s<>()]*)>?(?:\s+"[^"]*")?\s*\)/g,
-    literal: false,
-    build: (m) => _linkOrText(m[2] ?? '', _parseInline(m[1] ?? '', false)),
-  },
-  {
-    pattern: /\*\*\*(?=\S)([\s\S]+?)(?<=\S)\*\*\*/g,
-    literal: false,
-    build: (m, linkify) => [
-      MarkdownInline.group(
-        [MarkdownInline.group(_parseInline(m[1] ?? '', linkify), { emphasis: true })],
-        {
-          strong: true,
-        },
-      ),
-    ],
-  },
-  {
-    pattern: /\*\*(?=\S)([\s\S]+?)(?<=\S)\*\*/g,
-    literal: false,
-    build: (m, linkify) => [
-      MarkdownInline.group(_parseInline(m[1] ?? '', linkify), { strong: true }),
-    ],
-  },
-  {
-    pattern: /(?<![\p{L}\p{N}_])__(?=\S)([\s\S]+?)(?<=\S)__(?![\p{L}\p{N}_])/gu,
-    literal: false,
-    build: (m, linkify) => [
-      MarkdownInline.group(_parseInline(m[1] ?? '', linkify), { strong: true }),
-    ],
-  },
-  {
-    pattern: /\*(?=[^\s*])([\s\S]+?)(?<=[^\s*])\*(?!\*)/g,
-    literal: false,
-    build: (m, linkify) => [
-      MarkdownInline.group(_parseInline(m[1] ?? '', linkify), { emphasis: true }),
-    ],
-  },
-  {
-    pattern: /(?<![\p{L}\p{N}_])_(?=[^\s_])([\s\S]+?)(?<=[^\s_])_(?![\p{L}\p{N}_])/gu,
-    literal: false,
-    build: (m, linkify) => [
-      MarkdownInline.group(_parseInline(m[1] ?? '', linkify), { emphasis: true }),
-    ],
-  },
+  { search: (text) => asteriskStrongSearch(text, 2), literal: false, build: _strong },
+  { search: underscoreStrongSearch, literal: false, build: _strong },
+  { search: asteriskEmphasisSearch, literal: false, build: _emphasis },
+  { search: underscoreEmphasisSearch, literal: false, build: _emphasis },
 ];
 
 function _trimCodeSpan(text: string): string {
@@ -212,22 +202,22 @@ function _linkOrText(destination: string, children: MarkdownInline[]): MarkdownI
 function _linkifyText(text: string): MarkdownInline[] {
   const out: MarkdownInline[] = [];
   let consumed = 0;
-  for (const match of text.matchAll(_bareLink)) {
-    const isEmail = match[1] !== undefined;
-    const linked = isEmail ? match[0] : match[0].replace(_trailingPunctuation, '');
+  for (const match of bareLinks(text)) {
+    const linked = match.isEmail ? match.text : _withoutTrailingPunctuation(match.text);
     const link = safeMarkdownLink(linked);
     if (!link) continue;
-    if (match.index > consumed) out.push(MarkdownInline.plain(text.slice(consumed, match.index)));
+    if (match.start > consumed) out.push(MarkdownInline.plain(text.slice(consumed, match.start)));
     out.push(MarkdownInline.group([MarkdownInline.plain(linked)], { link }));
-    consumed = match.index + linked.length;
+    consumed = match.start + linked.length;
   }
   if (consumed < text.length) out.push(MarkdownInline.plain(text.slice(consumed)));
   return out;
 }
 
-function _firstMatchFrom(pattern: RegExp, text: string, from: number): RegExpExecArray | null {
-  pattern.lastIndex = from;
-  return pattern.exec(text);
+function _withoutTrailingPunctuation(text: string): string {
+  let end = text.length;
+  while (end > 0 && _trailingPunctuation.includes(text[end - 1]!)) end -= 1;
+  return text.slice(0, end);
 }
 
 function _parseInline(text: string, linkify: boolean): MarkdownInline[] {
@@ -242,30 +232,31 @@ function _parseInline(text: string, linkify: boolean): MarkdownInline[] {
   };
 
   // Each rule keeps its next match; it is searched again only once the scan has passed it.
-  const next: (RegExpExecArray | null | undefined)[] = _inlineRules.map(() => undefined);
+  const searches = _inlineRules.map((rule) => rule.search(text));
+  const next: (InlineMatch | null | undefined)[] = _inlineRules.map(() => undefined);
   let p = 0;
   while (p < text.length) {
     let chosen = -1;
     for (let i = 0; i < _inlineRules.length; i++) {
       let match = next[i];
       if (match === null) continue;
-      if (match === undefined || match.index < p) {
-        match = _firstMatchFrom(_inlineRules[i]!.pattern, text, p);
+      if (match === undefined || match.start < p) {
+        match = searches[i]!(p);
         next[i] = match;
       }
-      if (match && (chosen < 0 || match.index < next[chosen]!.index)) chosen = i;
+      if (match && (chosen < 0 || match.start < next[chosen]!.start)) chosen = i;
     }
     if (chosen < 0) break;
     const rule = _inlineRules[chosen]!;
     const match = next[chosen]!;
-    buffer += text.slice(p, match.index);
+    buffer += text.slice(p, match.start);
     if (rule.literal) {
-      buffer += match[1] ?? '';
+      buffer += match.first;
     } else {
       flush();
       out.push(...rule.build(match, linkify));
     }
-    p = match.index + match[0].length;
+    p = match.end;
   }
   buffer += text.slice(p);
   flush();
@@ -313,7 +304,18 @@ export function stripMarkdownHeadingMarker(text: string): string {
 }
 
 function _headingText(rest: string): string {
-  return rest.trim().replace(_atxClosing, '').trim();
+  return _withoutClosingHashes(rest.trim()).trim();
+}
+
+// Closing hashes: the final run of "#", when it is the whole text or follows a space or tab; the
+// spaces before it go with it.
+function _withoutClosingHashes(text: string): string {
+  let hashes = text.length;
+  while (hashes > 0 && text[hashes - 1] === '#') hashes -= 1;
+  if (hashes === text.length) return text;
+  let start = hashes;
+  while (start > 0 && (text[start - 1] === ' ' || text[start - 1] === '\t')) start -= 1;
+  return start === hashes && hashes > 0 ? text : text.slice(0, start);
 }
 
 function _indentWidth(indent: string): number {

@@ -1,5 +1,6 @@
 import { isJsonObject } from '../models/json_value';
 import { readNumericValue } from './numeric_value';
+import { clockMinutes } from '../functions/clock_minutes';
 
 // The place embedded in an event or an offer comes with several key names for the same fact;
 // these readers accept all of them and answer malformed values with none, never a throw.
@@ -23,7 +24,7 @@ export interface LinkedPlaceRating {
 }
 
 const _integerText = /^[+-]?\d+$/;
-const _clockTime = /(\d{1,2}):(\d{2})/g;
+const _clockTime = /\d{1,2}:\d{2}/g;
 
 function _text(value: unknown): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
@@ -113,10 +114,17 @@ export function parseTodayHoursLabel(text: string): LinkedPlaceTodayHours | null
   const label = text.trim();
   if (label === '' || label.toLowerCase() === 'null') return null;
   const times = [...label.matchAll(_clockTime)];
-  const minutes = (m: RegExpExecArray) => Number(m[1]) * 60 + Number(m[2]);
-  const [first, second] = times;
+  const [first, second] = times.map((match) => ({
+    text: match[0],
+    minutes: clockMinutes(match[0]),
+  }));
   const closesAt =
-    times.length === 2 && first && second && minutes(first) < minutes(second) ? second[0] : null;
+    times.length === 2 &&
+    first?.minutes != null &&
+    second?.minutes != null &&
+    first.minutes < second.minutes
+      ? second.text
+      : null;
   return { closesAt, label };
 }
 

@@ -9,7 +9,7 @@ import {
   isUnusablePlacePath,
   isUsablePlaceId,
   PlaceIdGuardInterceptor,
-  reportUnusablePlaceId,
+  UnusablePlaceIdReports,
 } from './place_id_guard';
 
 const timeouts = { connectMs: 30_000, sendMs: 30_000, receiveMs: 30_000 };
@@ -60,11 +60,12 @@ describe('isUnusablePlacePath', () => {
   });
 });
 
-describe('reportUnusablePlaceId', () => {
+describe('UnusablePlaceIdReports', () => {
   it('writes one line per source, quoting the id or writing null', () => {
-    const first = captured(() => reportUnusablePlaceId('place details test', 'nil'));
-    const again = captured(() => reportUnusablePlaceId('place details test', 'other'));
-    const other = captured(() => reportUnusablePlaceId('another source test', null));
+    const reports = new UnusablePlaceIdReports();
+    const first = captured(() => reports.report('place details test', 'nil'));
+    const again = captured(() => reports.report('place details test', 'other'));
+    const other = captured(() => reports.report('another source test', null));
 
     expect(first).toEqual({
       result: true,
@@ -78,12 +79,12 @@ describe('reportUnusablePlaceId', () => {
 });
 
 describe('PlaceIdGuardInterceptor through the client', () => {
-  function client(adapter: FakeHttpAdapter) {
+  function client(adapter: FakeHttpAdapter, reports: UnusablePlaceIdReports) {
     return new HttpClient({
       adapter,
       timeouts,
       baseUrl: 'https://api.example.test/user/v2/',
-      interceptors: [new PlaceIdGuardInterceptor()],
+      interceptors: [new PlaceIdGuardInterceptor(reports)],
     });
   }
 
@@ -92,10 +93,11 @@ describe('PlaceIdGuardInterceptor through the client', () => {
     const lines: string[] = [];
     const stop = captureDevLog((line) => lines.push(line));
     const failures: unknown[] = [];
+    const reports = new UnusablePlaceIdReports();
     try {
       for (let i = 0; i < 2; i += 1) {
         failures.push(
-          await client(adapter)
+          await client(adapter, reports)
             .request('place/undefined', { query: { lang: 'en' } })
             .catch((e: unknown) => e),
         );
@@ -116,7 +118,7 @@ describe('PlaceIdGuardInterceptor through the client', () => {
 
   it('passes a usable place path unchanged', async () => {
     const adapter = new FakeHttpAdapter();
-    await client(adapter).request('place/by-category/abc');
+    await client(adapter, new UnusablePlaceIdReports()).request('place/by-category/abc');
     expect(adapter.requests.map((r) => r.url)).toEqual([
       'https://api.example.test/user/v2/place/by-category/abc',
     ]);

@@ -1,3 +1,4 @@
+import { token } from '../../di/token';
 import { taggedLog } from '../log/dev_log';
 import type { ErrorModel } from '../models/error_model';
 import { HttpFailure, HttpFailureKind } from '../../network/http_failure';
@@ -27,21 +28,25 @@ const PLACE_GONE_KEY = 'errors.place.notFound';
 
 const log = taggedLog('korvel.place_id_guard');
 
-// One line per source for the whole run, so a screen that retries does not flood the log.
-const reportedSources = new Set<string>();
-
 export function isUsablePlaceId(id: string): boolean {
   const trimmed = id.trim();
   return trimmed !== '' && !NULL_LIKE_WORDS.has(trimmed.toLowerCase());
 }
 
-/** Writes one diagnostic line per source; false when this source was reported before. */
-export function reportUnusablePlaceId(source: string, placeId: string | null): boolean {
-  if (reportedSources.has(source)) return false;
-  reportedSources.add(source);
-  log(`Refused place id ${placeId === null ? 'null' : `"${placeId}"`} from ${source}`);
-  return true;
+/** One line per source for the whole run, so a screen that retries does not flood the log. */
+export class UnusablePlaceIdReports {
+  readonly #reportedSources = new Set<string>();
+
+  /** Writes one diagnostic line per source; false when this source was reported before. */
+  report(source: string, placeId: string | null): boolean {
+    if (this.#reportedSources.has(source)) return false;
+    this.#reportedSources.add(source);
+    log(`Refused place id ${placeId === null ? 'null' : `"${placeId}"`} from ${source}`);
+    return true;
+  }
 }
+
+export const unusablePlaceIdReportsToken = token<UnusablePlaceIdReports>('UnusablePlaceIdReports');
 
 /** True when a segment that names a place id, after "place/" or "by-place/", is not usable. */
 export function isUnusablePlacePath(path: string): boolean {
@@ -62,13 +67,15 @@ export function isPlaceGoneError(error: ErrorModel): boolean {
 
 /** First in the REST chain: a request naming an unusable place id never leaves the device. */
 export class PlaceIdGuardInterceptor implements HttpInterceptor {
+  constructor(private readonly reports: UnusablePlaceIdReports) {}
+
   onRequest(options: RequestOptions, handler: RequestStageHandler): void {
     const path = pathOf(options.url);
     if (path === null || !isUnusablePlacePath(path)) {
       handler.next(options);
       return;
     }
-    reportUnusablePlaceId(`api ${options.method} ${path}`, null);
+    this.reports.report(`api ${options.method} ${path}`, null);
     handler.reject(
       new HttpFailure({
         kind: HttpFailureKind.cancelled,

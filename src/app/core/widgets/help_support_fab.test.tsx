@@ -5,11 +5,12 @@ import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_stor
 import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_key_value_store';
 import { AppPreferences, appPreferencesToken } from '../../app_prefs';
 import { DependencyRegistry } from '../../di/injection';
+import { HelpSupportRoute } from '../../routes/route_objects';
 import { SecureSessionStore } from '../security/session_vault';
 import { Cubit } from '../state/cubit';
 import { HelpSupportFab } from './help_support_fab';
 import { supportUnreadCubitToken, type SupportUnreadCubit } from './support_unread';
-import { PageRoute, renderKit } from './testing/kit_harness';
+import { renderKit } from './testing/kit_harness';
 
 class FakeUnread extends Cubit<number> implements SupportUnreadCubit {
   readonly refresh = vi.fn(async (_options?: { force?: boolean }) => undefined);
@@ -38,7 +39,7 @@ function registryWith({ guest, unread }: { guest: boolean; unread?: FakeUnread }
 }
 
 const dot = () => screen.queryByTestId('help-support-unread-dot');
-const helpRoute = () => new PageRoute('HelpSupportRoute');
+const helpRoute = () => new HelpSupportRoute();
 
 describe('HelpSupportFab', () => {
   it.each([

@@ -1,21 +1,20 @@
 import { FakeHttpAdapter, type FakeAnswer } from '../../../platform/testing/fake_http_adapter';
 import type { StoredValue } from '../../../platform/key_value_store/key_value_store';
-import {
-  tokenRefresherToken,
-  type TokenRefresher,
-} from '../../../features/auth/data/repos/token_refresher';
-import { legalAcceptanceGateToken } from '../../../features/legal/presentation/legal_acceptance_opener';
 import type { AppPreferences } from '../../app_prefs';
 import { Configuration } from '../../config/configuration';
 import { failure, success } from '../../core/domain/result';
 import type { AppResult } from '../../core/errors/app_result';
 import type { ErrorModel } from '../../core/models/error_model';
 import { sessionEndFixture } from '../../core/security/testing/session_end_fixture';
+import { UnusablePlaceIdReports } from '../../core/utils/place_id_guard';
 import { createRestHttpClient } from '../../di/injection_module';
 import { httpClientToken } from '../../network/http_client_token';
 import type { RequestStageHandler } from '../../network/http_interceptor';
 import type { RequestOptions } from '../../network/request_options';
 import { AuthInterceptor } from '../auth_interceptor';
+import { legalAcceptanceGateToken } from '../legal_acceptance_opener';
+import { TokenRefreshFlight, tokenRefreshFlightToken } from '../token_refresh_flight';
+import { tokenRefresherToken, type TokenRefresher } from '../token_refresher';
 
 export const API_BASE = 'https://api.example.test/user/v2/';
 
@@ -76,11 +75,14 @@ export class FakeTokenRefresher implements TokenRefresher {
 export interface RestClientFixtureOptions {
   readonly answer?: FakeAnswer;
   readonly values?: Record<string, StoredValue>;
+  /** Leaves out the refresher and the legal gate, as before their features register them. */
+  readonly withoutFeatures?: boolean;
 }
 
 /**
  * The REST client as the app assembles it, over a fake adapter, for a user signed in with
- * "access-1" and "refresh-1"; the refresher, the legal gate and the client are registered.
+ * "access-1" and "refresh-1"; the refresh flight, the refresher, the legal gate and the client
+ * are registered, the refresher and the gate unless left out.
  */
 export async function restClientFixture(options: RestClientFixtureOptions = {}) {
   const session = await sessionEndFixture(options.values ? { values: options.values } : {});
@@ -94,10 +96,14 @@ export async function restClientFixture(options: RestClientFixtureOptions = {}) 
     configuration: new FixedConfiguration(),
     authInterceptor: auth,
     adapter,
+    placeIdReports: new UnusablePlaceIdReports(),
   });
   const register = registry.forEnvironment('test');
-  register.singleton(tokenRefresherToken, () => refresher);
-  register.singleton(legalAcceptanceGateToken, () => gate);
+  register.singleton(tokenRefreshFlightToken, () => new TokenRefreshFlight());
+  if (!options.withoutFeatures) {
+    register.singleton(tokenRefresherToken, () => refresher);
+    register.singleton(legalAcceptanceGateToken, () => gate);
+  }
   register.singleton(httpClientToken, () => client);
   return { ...session, adapter, refresher, gate, auth, client };
 }

@@ -1,8 +1,10 @@
 import type { StoredValue } from '../../../../platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
-import { pendingAccountDeletionStoreToken } from '../../../../features/auth/data/pending_account_deletion_store';
-import { pendingOtpChallengeStoreToken } from '../../../../features/auth/data/pending_otp_challenge_store';
+import {
+  pendingAccountDeletionStoreToken,
+  pendingOtpChallengeStoreToken,
+} from '../pending_challenge_store';
 import { AppPreferences } from '../../../app_prefs';
 import { DependencyRegistry } from '../../../di/injection';
 import { notificationRegistrationCoordinatorToken } from '../../notifications/notification_registration_coordinator';
@@ -10,7 +12,9 @@ import { notificationResolverToken } from '../../notifications/notification_reso
 import { pushTokenDeleterToken } from '../../notifications/push_token_deleter';
 import { presenceSocketServiceToken } from '../../services/presence_socket_service';
 import { appUpdateGateToken } from '../../update/app_update_gate';
+import { RejectedSessionHandler, rejectedSessionHandlerToken } from '../rejected_session_handler';
 import { sessionEndNavigatorToken } from '../session_end_navigator';
+import { SessionEndNotice, sessionEndNoticeToken } from '../session_end_notice';
 import { SecureSessionStore } from '../session_vault';
 
 export type TeardownService =
@@ -53,8 +57,21 @@ export async function sessionEndFixture(
   register.singleton(sessionEndNavigatorToken, () => ({
     showSignInWithoutBackButton: () => void calls.push('signIn'),
   }));
+  const notice = new SessionEndNotice();
+  const handler = new RejectedSessionHandler(prefs, registry, notice);
+  register.singleton(sessionEndNoticeToken, () => notice);
+  register.singleton(rejectedSessionHandlerToken, () => handler);
   // The sign-out itself shows in the log where the vault's generation rises.
   vault.generationChanges.listen(() => calls.push('logout'));
 
-  return { store, vault, registry, prefs, calls, session: prefs.sessionSnapshot };
+  return {
+    store,
+    vault,
+    registry,
+    prefs,
+    calls,
+    notice,
+    handler,
+    session: prefs.sessionSnapshot,
+  };
 }

@@ -12,12 +12,8 @@ import { ModalProvider, useModals, type Modals } from '../modal_host';
 import { FakeBackInterceptors } from './fake_back_interceptors';
 
 export class PageRoute extends AppRoute {
-  constructor(readonly name: string) {
-    super(undefined);
-  }
-
-  build() {
-    return null;
+  constructor(name: string) {
+    super(name, undefined);
   }
 }
 

@@ -30,9 +30,9 @@ export class TokenModel {
       tokenText(json, 'accessToken'),
       tokenText(json, 'refreshToken'),
       flag(json, 'status'),
-      anyText(json['message']),
-      anyText(json['messageKey']),
-      anyText(json['code']),
+      textOrNull(json['message']),
+      textOrNull(json['messageKey']),
+      textOrNull(json['code']),
     );
   }
 
@@ -64,7 +64,7 @@ function flag(json: JsonMap, key: string): boolean | null {
   return value;
 }
 
-function anyText(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : JSON.stringify(value);
+// A value of another type is absent: never its JSON text, which a deep value cannot even give.
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }

@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+
+// The demo build answers the backend's origin from its service worker, in the language asked for.
+test('the demo build answers the API origin from the demo backend', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  const reply = await page.evaluate(async () => {
+    const response = await fetch('https://demo-api.korvel.invalid/user/v2/city/get', {
+      headers: { lan: 'ar', 'Accept-Language': 'ar' },
+    });
+    return { status: response.status, body: await response.json() };
+  });
+  expect(reply.status).toBe(200);
+  expect(reply.body.status).toBe(true);
+  expect(reply.body.data.length).toBeGreaterThan(0);
+  expect(reply.body.data[0].name).toMatch(/\p{Script=Arabic}/u);
+});
+
+test('the demo backend logs method, path and status only, never a request header', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  // Each message's arguments in full, as the browser's console shows them when opened.
+  const opened: Promise<string>[] = [];
+  page.on('console', (message) => {
+    lines.push(message.text());
+    for (const arg of message.args()) {
+      opened.push(arg.jsonValue().then(JSON.stringify, () => ''));
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.evaluate(async () => {
+    await fetch('https://demo-api.korvel.invalid/user/v2/city/get?lang=ar', {
+      headers: { authorization: 'Bearer e2e-secret-token' },
+    });
+  });
+
+  await expect.poll(() => lines).toContain('[demo] GET /user/v2/city/get 200');
+  // The worker's own log of a request comes a moment after its answer.
+  await page.waitForTimeout(500);
+  const shown = [...lines, ...(await Promise.all(opened))];
+  expect(shown.filter((text) => /e2e-secret-token|authorization/i.test(text))).toEqual([]);
+});

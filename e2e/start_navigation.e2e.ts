@@ -1,0 +1,40 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const PLACE = '65a1f0c2b7e4d93a1c0f5e21';
+const SUB_CATEGORY = '65a1f0c2b7e4d93a1c0f5e99';
+
+const languages = [
+  { locale: 'en-US', lang: 'en', dir: 'ltr' },
+  { locale: 'ar-SA', lang: 'ar', dir: 'rtl' },
+] as const;
+
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+}
+
+for (const { locale, lang, dir } of languages) {
+  test.describe(`start-up in ${locale}`, () => {
+    test.use({ locale });
+
+    for (const address of ['/', `/item/${SUB_CATEGORY}/${PLACE}`]) {
+      test(`opened at ${address}, goes through the splash to the main tabs`, async ({ page }) => {
+        const splashChunk = page.waitForRequest((request) =>
+          /\/splash_screen-[^/]*\.js$/.test(request.url()),
+        );
+        await page.goto(address);
+        await splashChunk;
+        const tabs = page.getByTestId('placeholder-NavigationControllerRoute');
+        await expect(tabs).toBeVisible();
+        await expect(tabs).toHaveCSS('direction', dir);
+        // The main tabs fade in over 300 ms.
+        await expect(tabs.locator('..')).toHaveCSS('animation-duration', '0.3s');
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
+        await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(1);
+        await expectNoSeriousViolations(page);
+      });
+    }
+  });
+}

@@ -1,0 +1,47 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+
+async function restrictedImports(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+    .map((message) => message.message);
+}
+
+// Files that do not exist: ESLint lints the planted text as if it lived at that path.
+describe('import direction', () => {
+  it.each([
+    [
+      'a feature value into the shell',
+      'src/app/planted.ts',
+      "import { HomeCubit } from '../features/home/presentation/home_cubit';\nvoid HomeCubit;\n",
+    ],
+    [
+      'a test helper into production code',
+      'src/features/home/planted.ts',
+      "import { FakeClock } from '../../app/core/time/testing/fake_clock';\nvoid FakeClock;\n",
+    ],
+    [
+      'a Node transport into browser code',
+      'src/platform/http/planted.ts',
+      "import { pinnedAdapter } from '../node/pinned_http_client';\nvoid pinnedAdapter;\n",
+    ],
+  ])('refuses %s', async (_name, filePath, code) => {
+    expect(await restrictedImports(code, filePath)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a feature type', "import type { HomeState } from '../features/home/home_state';"],
+    [
+      'a reader of the operation table',
+      "import { CityModel } from '../features/home/data/models/city_model';",
+    ],
+    ['a registration module', "import { registerHome } from '../features/home/register_home';"],
+  ])('lets the shell take %s', async (_name, line) => {
+    expect(await restrictedImports(`${line}\nexport type { };\n`, 'src/app/planted.ts')).toEqual(
+      [],
+    );
+  });
+});

@@ -1,0 +1,35 @@
+/** Where a notification tap leads; each member's name is its written form. */
+export const NotificationTargetType = {
+  home: 'home',
+  notifications: 'notifications',
+  notificationDetails: 'notificationDetails',
+  supportTickets: 'supportTickets',
+  supportTicket: 'supportTicket',
+  place: 'place',
+  event: 'event',
+  offer: 'offer',
+  booking: 'booking',
+  bookings: 'bookings',
+  myRequests: 'myRequests',
+  myRequest: 'myRequest',
+  profile: 'profile',
+  ratings: 'ratings',
+  favorites: 'favorites',
+  contactUs: 'contactUs',
+  updateProfile: 'updateProfile',
+  nearbyMap: 'nearbyMap',
+  addMissingPlace: 'addMissingPlace',
+  login: 'login',
+  register: 'register',
+  offers: 'offers',
+  events: 'events',
+  category: 'category',
+  menu: 'menu',
+  feedbackChat: 'feedbackChat',
+  claim: 'claim',
+  businessCentre: 'businessCentre',
+  unsupported: 'unsupported',
+} as const;
+
+export type NotificationTargetType =
+  (typeof NotificationTargetType)[keyof typeof NotificationTargetType];

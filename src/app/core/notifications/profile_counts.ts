@@ -1,0 +1,24 @@
+import type { DependencyRegistry } from '../../di/injection';
+import { token } from '../../di/token';
+
+/** The profile's summary counts, whose unread badge the inbox and the push service keep in step. */
+export interface ProfileCounts {
+  /** Reloads the counts; without `force` only when they are older than their freshness gate. */
+  getCounts(options: { readonly force: boolean }): Promise<void>;
+  incrementUnreadNotificationCount(): Promise<void>;
+  decrementUnreadNotificationCount(): Promise<void>;
+}
+
+/** Filled by the profile feature. */
+export const profileCountsToken = token<ProfileCounts>('ProfileCounts');
+
+/** The registered counts at the moment of each call; without them the counts stay untouched. */
+export function profileCountsWhenRegistered(registry: DependencyRegistry): ProfileCounts {
+  const counts = () =>
+    registry.isRegistered(profileCountsToken) ? registry.resolve(profileCountsToken) : null;
+  return {
+    getCounts: async (options) => counts()?.getCounts(options),
+    incrementUnreadNotificationCount: async () => counts()?.incrementUnreadNotificationCount(),
+    decrementUnreadNotificationCount: async () => counts()?.decrementUnreadNotificationCount(),
+  };
+}

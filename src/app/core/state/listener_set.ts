@@ -1,0 +1,31 @@
+/**
+ * The listeners of one source. Each `add` is a subscription of its own, so adding one function
+ * twice gives two. `notify` calls the listeners present when it starts; one that throws stops
+ * neither the others nor the change being told: its error is reported apart, afterwards.
+ */
+export class ListenerSet<A extends readonly unknown[]> {
+  readonly #entries = new Set<(...args: A) => void>();
+
+  /** The returned function stops this subscription. */
+  add(listener: (...args: A) => void): () => void {
+    const entry = (...args: A) => listener(...args);
+    this.#entries.add(entry);
+    return () => void this.#entries.delete(entry);
+  }
+
+  notify(...args: A): void {
+    for (const entry of [...this.#entries]) {
+      try {
+        entry(...args);
+      } catch (error) {
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  }
+
+  clear(): void {
+    this.#entries.clear();
+  }
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { installDemoServer } from '../../../demo/install_demo_server';
+import { notificationCubitToken } from '../core/notifications/notification_cubit';
+import { notificationRepoToken } from '../core/notifications/notification_repo';
+import { profileCountsToken } from '../core/notifications/profile_counts';
+import { demoInboxClient } from '../core/notifications/testing/demo_inbox_client';
+import { RequestState } from '../core/utils/request_state';
+import { registerNotifications } from './register_notifications';
+
+installDemoServer();
+
+async function registered() {
+  const fixture = await demoInboxClient();
+  registerNotifications(fixture.registry.forEnvironment('dev'), fixture.registry);
+  return fixture;
+}
+
+describe('registerNotifications', () => {
+  it('keeps one inbox holder for the run and makes a repository per lookup', async () => {
+    const { registry } = await registered();
+    expect(registry.resolve(notificationCubitToken)).toBe(registry.resolve(notificationCubitToken));
+    expect(registry.resolve(notificationRepoToken)).not.toBe(
+      registry.resolve(notificationRepoToken),
+    );
+  });
+
+  it('empties the inbox at a sign-out and lowers the badge of profile counts registered later', async () => {
+    const { registry, prefs } = await registered();
+    const cubit = registry.resolve(notificationCubitToken);
+    await cubit.getNotifications();
+    const calls: string[] = [];
+    registry.forEnvironment('dev').singleton(profileCountsToken, () => ({
+      getCounts: async () => void calls.push('getCounts'),
+      incrementUnreadNotificationCount: async () => void calls.push('increment'),
+      decrementUnreadNotificationCount: async () => void calls.push('decrement'),
+    }));
+    await cubit.markAsRead(cubit.state.notifications[0]!.id!);
+    expect(calls).toEqual(['decrement']);
+
+    await prefs.logout();
+    expect(cubit.state.listState).toBe(RequestState.idle);
+    expect(cubit.state.notifications).toEqual([]);
+  });
+});

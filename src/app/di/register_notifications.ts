@@ -1,0 +1,32 @@
+import {
+  notificationCubitToken,
+  NotificationCubit,
+} from '../core/notifications/notification_cubit';
+import { notificationRepoToken } from '../core/notifications/notification_repo';
+import { NotificationRepoImpl } from '../core/notifications/notification_repo_impl';
+import { profileCountsWhenRegistered } from '../core/notifications/profile_counts';
+import { appServiceClientToken } from '../network/app_service_client';
+import type { DependencyRegistry, RegistrationHelper } from './injection';
+
+/**
+ * The inbox repository, made anew for each lookup, and the inbox's one state holder for the
+ * app's run, made at first use and bound to the session from then on.
+ */
+export function registerNotifications(
+  register: RegistrationHelper,
+  registry: DependencyRegistry,
+): void {
+  register.factory(
+    notificationRepoToken,
+    () => new NotificationRepoImpl(registry.resolve(appServiceClientToken)),
+  );
+  register.lazySingleton(
+    notificationCubitToken,
+    () =>
+      new NotificationCubit(
+        registry.resolve(notificationRepoToken),
+        profileCountsWhenRegistered(registry),
+        registry,
+      ),
+  );
+}

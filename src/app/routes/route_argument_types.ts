@@ -1,0 +1,87 @@
+// The argument types of screens whose features are not built yet: only what the routes carry.
+// Their features grow them here.
+
+import type { JsonMap } from '../core/models/json_value';
+import { combineHash, textHash } from './route_args';
+
+/** The listing mode of the category screen; its route always opens it on `all`. */
+export type CategoryMode = 'all' | 'nearby' | 'explore';
+
+/** A sub-category, handed on as the backend sends it until its feature reads it field by field. */
+export type SecondCategory = JsonMap;
+
+export type HomeDiscoverySection =
+  'bestInCity' | 'popular' | 'hidden' | 'newWeekly' | 'korvelSelects' | 'latestOffers';
+
+/** A CSS colour, the tone of a section's badge. */
+export type BadgeColor = string;
+
+/** One add request or claim of the user; its kind's name is what `openKind` carries. */
+export interface MyBusinessRequest {
+  readonly kind: string;
+  readonly id: string;
+  readonly name: string;
+  readonly status: string;
+}
+
+export interface EventEntity {
+  readonly id: string;
+}
+
+export interface OfferEntity {
+  readonly id: string;
+}
+
+/** The booking a booking form hands back once it is made. */
+export interface BookingEntity {
+  readonly id: string;
+}
+
+/** The result of a submitted journey question, carried to the picks and outing screens. */
+export interface ExploreJourneyOutcome {
+  /** One line describing the question; may be empty. */
+  readonly summary: string;
+}
+
+export type ExploreCuratedListKind = 'hiddenGems' | 'newThisWeek';
+
+export type FavoriteType = 'all' | 'places' | 'offers' | 'events';
+
+/** The kind of item a destination map was opened for. */
+export type LocationMapSourceType = 'place' | 'event' | 'offer' | 'nearby' | 'explore';
+
+/** A point the map picker hands back; nothing when the user backs out. */
+export interface PickedPoint {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+/** The e-mail address or phone number a code went to, handed between the recovery screens. */
+export class AuthRouteContact {
+  static readonly empty = new AuthRouteContact('', false);
+
+  constructor(
+    readonly contact: string,
+    /** Shown masked: the flow was rebuilt from a stored challenge. */
+    readonly masked: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AuthRouteContact &&
+      other.contact === this.contact &&
+      other.masked === this.masked
+    );
+  }
+
+  get hashCode(): number {
+    return combineHash(textHash(this.contact), this.masked ? 1 : 0);
+  }
+
+  /** For logs: never the contact itself. */
+  toString(): string {
+    return `AuthRouteContact(hasValue: ${this.contact !== ''})`;
+  }
+}
