@@ -5,25 +5,45 @@ import { existsSync, readFileSync } from 'node:fs';
 const MANIFEST = 'dist/.vite/manifest.json';
 if (!existsSync(MANIFEST)) throw new Error(`${MANIFEST} is missing: run npm run build first.`);
 const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'));
-const chunks = Object.entries(manifest).map(([source, chunk]) => ({ source, ...chunk }));
 
-// Screens of other features load when they are opened; the demo backend is never in this build.
-const loadsLater = ({ source, isDynamicEntry }) =>
-  source.startsWith('demo/') ||
-  (isDynamicEntry === true &&
-    source.startsWith('src/features/') &&
-    !source.startsWith('src/features/home/'));
+// What start-up imports on demand before the first screen draws: the platform's implementations,
+// the plugin web sides a browser start calls (lifecycle, language, preferences, portrait lock)
+// and the first screens. Plugins used later (location, push, remote values on device) load then.
+const LOADED_AT_START = [
+  'src/app/platform_devices.ts',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+  'node_modules/@capacitor/device/dist/esm/web.js',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+  'src/features/splash/presentation/views/splash_screen.tsx',
+];
 
-const entry = chunks.filter((chunk) => chunk.isEntry).map((chunk) => `dist/${chunk.file}`);
-const beforeFirstPaint = chunks
-  .filter((chunk) => chunk.file.endsWith('.js') && !loadsLater(chunk))
-  .map((chunk) => `dist/${chunk.file}`);
+const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+for (const source of LOADED_AT_START)
+  if (!manifest[source]) throw new Error(`${source} is not a chunk of this build any more.`);
+
+/** The chunks these load, with everything they import statically. */
+function withImports(keys) {
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  keys.forEach(visit);
+  return [...seen].map((key) => `dist/${manifest[key].file}`);
+}
 
 export default [
-  { name: 'entry chunk', path: entry, limit: '120 KB', gzip: true },
+  {
+    name: 'entry chunk',
+    path: entries.map((key) => `dist/${manifest[key].file}`),
+    limit: '120 KB',
+    gzip: true,
+  },
   {
     name: 'JavaScript before the first paint',
-    path: beforeFirstPaint,
+    path: withImports([...entries, ...LOADED_AT_START]),
     limit: '150 KB',
     gzip: true,
   },
