@@ -20,6 +20,8 @@ const widerScreens = [
 
 async function openKit(page: Page) {
   await page.goto('/');
+  // The splash replaces the whole stack with the main tabs, so the kit opens above them.
+  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
   await page.waitForFunction(() => window.__kit !== undefined);
   await page.evaluate(() => window.__kit?.open());
   await expect(page.getByTestId('kit-page')).toBeVisible();
@@ -110,8 +112,7 @@ for (const { locale, lang, dir } of languages) {
       await expect(help).toBeHidden();
     });
 
-    // Needs the router's own back interceptions, which the navigation work brings.
-    test.fixme('browser back closes an open dialog and leaves the page', async ({ page }) => {
+    test('browser back closes an open dialog and leaves the page', async ({ page }) => {
       await openKit(page);
       await page.getByTestId('kit-open-alert').click();
       await expect(page.getByTestId('alert-dialog')).toBeVisible();
