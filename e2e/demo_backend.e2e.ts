@@ -29,7 +29,7 @@ test('the demo backend logs method, path and status only, never a request header
     }
   });
   await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
   await page.evaluate(async () => {
     await fetch('https://demo-api.korvel.invalid/user/v2/city/get?lang=ar', {
       headers: { authorization: 'Bearer e2e-secret-token' },

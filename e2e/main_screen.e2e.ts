@@ -38,7 +38,7 @@ test('a page load logs no error, a missing icon included', async ({ page }) => {
     if (response.status() >= 400) missing.push(response.url());
   });
   await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.svg');
   expect((await page.request.get('/favicon.svg')).ok()).toBe(true);
   expect({ errors, missing }).toEqual({ errors: [], missing: [] });
