@@ -1,5 +1,6 @@
 import type { BackButton } from '../platform/back_button/back_button';
 import type { DeviceLanguage } from '../platform/device_language/device_language';
+import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
 import { remoteConfigToken, type RemoteConfig } from '../platform/remote_config/remote_config';
@@ -8,7 +9,7 @@ import {
   secureKeyValueStoreToken,
   type SecureKeyValueStore,
 } from '../platform/secure_storage/secure_key_value_store';
-import { ToastController } from '../platform/toast/toast_controller';
+import { ToastController, toastControllerToken } from '../platform/toast/toast_controller';
 import type { AppRootProps } from './app_root';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
@@ -43,6 +44,7 @@ export interface StartUpDevices {
   readonly deviceLanguage: DeviceLanguage;
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
+  readonly keyboardInset: KeyboardInset;
   readonly seams: DeviceSeams;
 }
 
@@ -70,6 +72,7 @@ export async function startApp(
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
   registerRestClient(register, registry);
+  register.singleton(toastControllerToken, () => new ToastController(systemTimers));
   registerNotifications(register, registry);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
@@ -98,7 +101,8 @@ export async function startApp(
     router: registry.resolve(appRouterToken),
     screens: registry.resolve(routeScreensToken),
     registry,
-    toasts: new ToastController(systemTimers),
+    toasts: registry.resolve(toastControllerToken),
+    keyboard: devices.keyboardInset,
   };
 }
 
