@@ -8,6 +8,7 @@ import { FakeDevices } from '../platform/testing/fake_devices';
 import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
 import { FakeHttpAdapter } from '../platform/testing/fake_http_adapter';
+import { FakeKeyboardInset } from '../platform/testing/fake_keyboard_inset';
 import { loadNodeSqlEngine } from '../platform/node/node_sql_engine';
 import { nodePinnedWebSocketConnector } from '../platform/node/pinned_websocket_connection';
 import { FakePictureStore } from '../platform/testing/fake_picture_store';
@@ -49,6 +50,7 @@ async function start(
       deviceLanguage: new FakeDeviceLanguage(deviceTag),
       portraitLock,
       backButton: new FakeBackButton(),
+      keyboardInset: new FakeKeyboardInset(),
       seams: new FakeDevices().seams,
     },
     { window, translations: { loadShipped } },
