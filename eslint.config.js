@@ -43,7 +43,12 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-firebase/*',
+                '@aparajita/*',
+                'capacitor-native-settings',
+              ],
               message: 'Take device features from src/platform through the registry.',
             },
           ],

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 // Build values enter the bundle as constants; see src/app/config/build_values.ts for their types.
 export const DEMO_API_ORIGIN = 'https://demo-api.korvel.invalid';
 
@@ -10,5 +12,18 @@ export function buildValues(env: NodeJS.ProcessEnv, demo: boolean): Record<strin
     __DEV_BASE_URL__: text(env.DEV_BASE_URL, demo ? `${DEMO_API_ORIGIN}/user/v2/` : ''),
     __PROD_API_HOST__: text(env.PROD_API_HOST),
     __PROD_API_PINS__: text(env.PROD_API_PINS),
+    __APP_VERSION__: text(env.APP_VERSION, packageVersion()),
+    __APP_BUILD_NUMBER__: text(env.APP_BUILD_NUMBER, '1'),
   };
+}
+
+function packageVersion(): string {
+  const manifest: unknown = JSON.parse(
+    readFileSync(new URL('../package.json', import.meta.url), 'utf8'),
+  );
+  const version =
+    typeof manifest === 'object' && manifest !== null && 'version' in manifest
+      ? manifest.version
+      : undefined;
+  return typeof version === 'string' ? version : '0.0.0';
 }

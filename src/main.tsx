@@ -7,12 +7,16 @@ import { startApp } from './app/bootstrap';
 import { buildValues } from './app/config/build_values';
 import { getIt } from './app/di/injection';
 import { fetchShippedTranslations } from './app/localization/shipped_translations';
-import { platformDevices } from './app/platform_devices';
 import { startDemoBackendWhenBuilt } from './app/start_demo_backend';
+import { withFakeDevicesWhenBuilt } from './app/start_fake_devices';
 
-await startDemoBackendWhenBuilt();
+// The device implementations load beside the demo backend, not in the entry chunk.
+const [{ platformDevices }] = await Promise.all([
+  import('./app/platform_devices'),
+  startDemoBackendWhenBuilt(),
+]);
 const app = await startApp(
-  platformDevices(),
+  await withFakeDevicesWhenBuilt(platformDevices()),
   { window, translations: { loadShipped: fetchShippedTranslations } },
   { registry: getIt, appEnv: buildValues.appEnv },
 );

@@ -1,8 +1,16 @@
 import { createBackButton } from '../platform/back_button/create_back_button';
+import { createAppLinks } from '../platform/app_links/create_app_links';
+import { createDeviceHardware } from '../platform/device_hardware/create_device_hardware';
 import { createDeviceLanguage } from '../platform/device_language/create_device_language';
 import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_store';
 import { createHttpAdapter } from '../platform/http/create_http_adapter';
+import { createAppLifecycle } from '../platform/lifecycle/create_app_lifecycle';
+import { createLocalNotices } from '../platform/local_notices/create_local_notices';
+import { createLocationPlatform } from '../platform/location/create_location_platform';
 import { createPortraitLock } from '../platform/orientation/create_portrait_lock';
+import { createPackageInfo } from '../platform/package_info/create_package_info';
+import { createPushMessaging } from '../platform/push/create_push_messaging';
+import { createRemoteConfig } from '../platform/remote_config/create_remote_config';
 import { createSecureKeyValueStore } from '../platform/secure_storage/create_secure_key_value_store';
 import type { StartUpDevices } from './bootstrap';
 
@@ -16,5 +24,15 @@ export function platformDevices(): StartUpDevices {
     deviceLanguage: createDeviceLanguage(),
     portraitLock: createPortraitLock(),
     backButton: createBackButton(),
+    seams: {
+      lifecycle: createAppLifecycle,
+      location: createLocationPlatform,
+      push: createPushMessaging,
+      localNotices: createLocalNotices,
+      appLinks: createAppLinks,
+      packageInfo: createPackageInfo,
+      deviceHardware: createDeviceHardware,
+      remoteConfig: createRemoteConfig,
+    },
   };
 }

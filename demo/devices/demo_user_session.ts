@@ -1,0 +1,64 @@
+import { prefsKeys } from '../../src/app/app_prefs';
+import { SecureSessionSnapshot } from '../../src/app/core/security/secure_session_snapshot';
+import { encodeSessionRecord, sessionRecordKey } from '../../src/app/core/security/session_record';
+import { secureSessionInitializedKey } from '../../src/app/core/security/session_vault';
+import { demoAccountKey } from '../../src/app/core/session/demo_account';
+import type { KeyValueStore } from '../../src/platform/key_value_store/key_value_store';
+import type { SecureKeyValueStore } from '../../src/platform/secure_storage/secure_key_value_store';
+
+const DAY_MS = 86_400_000;
+
+// A demo account of the demo backend: Layla from Aleppo, signed in for a week.
+const demoUser = {
+  name: 'ليلى الحلبي',
+  email: 'layla.halabi@demo.korvel.invalid',
+  image: null,
+  phone: '+963944123456',
+  gender: 'female',
+  birthday: '1994-03-21',
+  id: '65f1a2b3c4d5e6f708192a3b',
+} as const;
+
+function base64Url(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  return btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+}
+
+/** A token of the demo backend's shape; it is never checked for a signature. */
+function demoToken(kind: 'access' | 'refresh', expiresAtMs: number): string {
+  const header = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  const payload = base64Url(
+    JSON.stringify({ sub: demoUser.id, kind, exp: Math.floor(expiresAtMs / 1000) }),
+  );
+  return `${header}.${payload}.demo-signature`;
+}
+
+/** Writes a signed-in demo account into the stores, as a sign-in would leave them. */
+export async function seedSignedInDemoUser(
+  prefs: KeyValueStore,
+  secure: SecureKeyValueStore,
+  now: number,
+): Promise<void> {
+  const expiresAt = now + 7 * DAY_MS;
+  const session = new SecureSessionSnapshot({
+    accessToken: demoToken('access', expiresAt),
+    refreshToken: demoToken('refresh', expiresAt),
+    generation: 1,
+  });
+  await secure.write(sessionRecordKey, encodeSessionRecord(session));
+  const kept = await Promise.all([
+    prefs.setBool(secureSessionInitializedKey, true),
+    prefs.setBool(prefsKeys.firstTime, false),
+    prefs.setBool(prefsKeys.introSeen, true),
+    prefs.setBool(prefsKeys.guest, false),
+    prefs.setString(prefsKeys.userInfo, JSON.stringify(demoUser)),
+    prefs.setString(
+      demoAccountKey,
+      JSON.stringify({ is_demo: true, demo_expires_at: new Date(expiresAt).toISOString() }),
+    ),
+  ]);
+  if (kept.includes(false)) throw new Error('The demo user could not be stored.');
+}

@@ -1,0 +1,55 @@
+import type { StartUpDevices } from '../../src/app/bootstrap';
+import { FakeDevices } from '../../src/platform/testing/fake_devices';
+import { deviceControls, type DeviceControls } from './device_controls';
+import { devicePresetNames, devicePresetPlays, type DevicePresetName } from './device_presets';
+import { seedSignedInDemoUser } from './demo_user_session';
+
+/** Set by a browser test's init script, before the app starts. */
+export interface DeviceSetup {
+  readonly presets?: readonly string[];
+  /** The link that launched the app. */
+  readonly launchLink?: string;
+}
+
+declare global {
+  interface Window {
+    __device?: DeviceControls;
+    __deviceSetup?: DeviceSetup;
+  }
+}
+
+/**
+ * Demo builds run on fake devices that `window.__device` plays; the stores stay the browser's
+ * own, so a session survives a reload as it would on a phone.
+ */
+export async function startFakeDevices(
+  devices: StartUpDevices,
+  win: Window,
+): Promise<StartUpDevices> {
+  const setup = win.__deviceSetup ?? {};
+  const presets = (setup.presets ?? []).map(readPresetName);
+  if (setup.launchLink !== undefined && typeof setup.launchLink !== 'string')
+    throw new TypeError(`A launch link must be text, not ${String(setup.launchLink)}.`);
+  const fakes = new FakeDevices(setup.launchLink ?? null);
+  const device = deviceControls(fakes, () => Date.now());
+  for (const preset of presets) devicePresetPlays[preset](device);
+  win.__device = device;
+
+  const prefs = await devices.loadKeyValueStore();
+  const secure = devices.createSecureKeyValueStore();
+  if (presets.includes('signedInDemoUser')) await seedSignedInDemoUser(prefs, secure, Date.now());
+  return {
+    ...devices,
+    loadKeyValueStore: async () => prefs,
+    createSecureKeyValueStore: () => secure,
+    seams: fakes.seams,
+  };
+}
+
+function readPresetName(value: unknown): DevicePresetName {
+  if (typeof value === 'string' && (devicePresetNames as readonly string[]).includes(value))
+    return value as DevicePresetName;
+  throw new TypeError(
+    `Unknown device preset ${JSON.stringify(value)}: expected one of ${devicePresetNames.join(', ')}.`,
+  );
+}
