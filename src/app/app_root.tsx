@@ -1,7 +1,9 @@
 import type { i18n } from 'i18next';
+import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { ToastHost } from '../platform/toast/toast_host';
 import type { ToastController } from '../platform/toast/toast_controller';
+import { startAppPushHooks } from './app_push_hooks';
 import type { DependencyRegistry } from './di/injection';
 import { RouterProvider } from './routes/router_context';
 import type { RouteScreens } from './routes/route_screens';
@@ -16,8 +18,12 @@ export interface AppRootProps {
   readonly toasts: ToastController;
 }
 
-/** The root view: the translated pages of the router with the toast host above them. */
+/**
+ * The root view: the translated pages of the router with the toast host above them. After its
+ * first frame it starts the push handling, which follows the app back to the foreground.
+ */
 export function AppRoot({ i18n, router, screens, registry, toasts }: AppRootProps) {
+  useEffect(() => startAppPushHooks(registry), [registry]);
   return (
     <I18nextProvider i18n={i18n}>
       <RouterProvider access={{ router, back: router }}>

@@ -21,6 +21,7 @@ import { registerDevices, type DeviceSeams } from './di/register_devices';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerNotifications } from './di/register_notifications';
+import { registerPush } from './di/register_push';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
@@ -70,6 +71,7 @@ export async function startApp(
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
   registerDevices(register, registry, devices.seams);
+  registerPush(register, registry);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();

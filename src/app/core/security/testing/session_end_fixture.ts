@@ -45,8 +45,17 @@ export async function sessionEndFixture(
   register.singleton(presenceSocketServiceToken, () => ({ stop: act('presence') }));
   register.singleton(pendingAccountDeletionStoreToken, () => ({ clear: act('deletion') }));
   register.singleton(pendingOtpChallengeStoreToken, () => ({ clear: act('otp') }));
-  register.singleton(notificationResolverToken, () => ({ clearSession: act('resolver') }));
-  register.singleton(notificationRegistrationCoordinatorToken, () => ({ sync: act('resync') }));
+  register.singleton(notificationResolverToken, () => ({
+    clearSession: act('resolver'),
+    resolvePayload: async () => undefined,
+    processPendingIfReady: async () => undefined,
+  }));
+  register.singleton(notificationRegistrationCoordinatorToken, () => ({
+    sync: act('resync'),
+    disable: async () => true,
+    prepareForLogout: async () => undefined,
+    deleteProviderToken: async () => undefined,
+  }));
   register.singleton(appUpdateGateToken, () => ({
     forcedUpdateActive: options.forcedUpdate ?? false,
   }));
