@@ -8,6 +8,11 @@ export const demoOperations = [
   'getNotifications',
   'getUpNotification',
   'markNotificationAsRead',
+  'saveFcmToken',
+  'disableFcmContext',
+  'sendFcmReceipt',
+  'getNotificationPreferences',
+  'updateNotificationPreferences',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

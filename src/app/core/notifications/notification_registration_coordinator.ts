@@ -70,7 +70,8 @@ export class NotificationRegistrationCoordinator {
 
   /** True when the switch-off was acknowledged or already done; false when it failed and a retry waits. */
   async disable(permission: PushPermission | null): Promise<boolean> {
-    if (this.#inFlight) await this.#inFlight;
+    // Registrations that were waiting behind the one in flight start as it ends; they go first too.
+    while (this.#inFlight) await this.#inFlight;
     return this.#switchOff(permission);
   }
 
