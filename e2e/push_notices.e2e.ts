@@ -21,8 +21,10 @@ const offerPush = {
   notification: { title: 'عرض جديد في مطعم نارنج', body: 'خصم ٢٠٪ على الغداء هذا الأسبوع' },
 };
 
-async function startSignedIn(page: Page, language: 'ar' | 'en') {
-  await useDeviceSetup(page, { presets: ['signedInDemoUser', 'pushAllowed'] });
+const SIGNED_IN_WITH_PUSH = { presets: ['signedInDemoUser', 'pushAllowed'] } as const;
+
+/** Opens the app in `language` on devices set up as `SIGNED_IN_WITH_PUSH`. */
+async function openSignedIn(page: Page, language: 'ar' | 'en') {
   await page.addInitScript((lang) => {
     localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: lang }));
   }, language);
@@ -44,7 +46,8 @@ for (const { language, summary } of [
   test(`a push played twice shows once, and two pushes get one summary (${language})`, async ({
     page,
   }) => {
-    await startSignedIn(page, language);
+    await useDeviceSetup(page, SIGNED_IN_WITH_PUSH);
+    await openSignedIn(page, language);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('korvel.prefs.prefs_fcm_registered')))
       .toContain('true');
@@ -73,7 +76,8 @@ for (const { language, summary } of [
 test('a tap on a notice reaches the notification resolver, which waits for the app to be ready', async ({
   page,
 }) => {
-  await startSignedIn(page, 'en');
+  await useDeviceSetup(page, SIGNED_IN_WITH_PUSH);
+  await openSignedIn(page, 'en');
   await page.evaluate((push) => window.__device?.sendPush(push), offerPush);
   await expect.poll(async () => (await shownNotices(page)).length).toBe(1);
   const [notice] = await shownNotices(page);
