@@ -31,6 +31,7 @@ import {
   type WebSocketConnector,
 } from './core/security/websocket_channel';
 import { optimizedImageCacheToken } from './core/widgets/cached_image/optimized_image_cache';
+import { registerPush } from './di/register_push';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
@@ -93,6 +94,7 @@ export async function startApp(
   // The home feed's data arrives in a chunk of its own, beside the first screen's.
   const { registerHome } = await import('../features/home/register_home');
   await registerHome(register, registry, devices.loadHomeCacheStore);
+  registerPush(register, registry);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
