@@ -39,6 +39,9 @@ const AUTH_FREE_PATHS = [
   'auth/account/recover/confirm',
   'auth/profile/email/change/result',
   'location/routes/driving',
+  // Acquisition reports describe the install, never the user: they carry no session token.
+  'analytics/acquisition/first-open',
+  'analytics/acquisition/event',
 ] as const;
 
 const NEVER_REFRESHED_PATHS = ['auth/session/logout', 'auth/profile/email/change/confirm'] as const;
