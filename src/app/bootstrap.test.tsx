@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackButton } from '../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
 import { FakeDevices } from '../platform/testing/fake_devices';
+import { FakeInstallDevices } from '../platform/testing/fake_install_devices';
 import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
 import { FakeHttpAdapter } from '../platform/testing/fake_http_adapter';
@@ -44,6 +45,7 @@ async function start(
       portraitLock,
       backButton: new FakeBackButton(),
       seams: new FakeDevices().seams,
+      install: new FakeInstallDevices().seams,
     },
     { window, translations: { loadShipped } },
     { registry, buildValues: { ...buildValues, appEnv: 'dev' } },

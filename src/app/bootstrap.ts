@@ -12,14 +12,16 @@ import { ToastController } from '../platform/toast/toast_controller';
 import type { AppRootProps } from './app_root';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
-import type { ApiBuildValues } from './config/build_values';
+import type { ApiBuildValues, UpdateBuildValues } from './config/build_values';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
 import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
+import { snapshotAcquisitionInstallCohort } from './core/services/acquisition_install_cohort';
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
+import { registerInstallServices, type InstallSeams } from './di/register_install_services';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerNotifications } from './di/register_notifications';
@@ -41,6 +43,7 @@ export interface StartUpDevices {
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
   readonly seams: DeviceSeams;
+  readonly install: InstallSeams;
 }
 
 export interface StartUpPage {
@@ -50,7 +53,7 @@ export interface StartUpPage {
 
 export interface StartUpFrame {
   readonly registry: DependencyRegistry;
-  readonly buildValues: ApiBuildValues;
+  readonly buildValues: ApiBuildValues & UpdateBuildValues;
 }
 
 /** Everything the first render needs, prepared in order; a failing step stops start-up there. */
@@ -63,6 +66,8 @@ export async function startApp(
   const { registry } = frame;
   const register = registry.forEnvironment(environmentFromAppEnv(frame.buildValues.appEnv));
   await register.preResolved(keyValueStoreToken, devices.loadKeyValueStore);
+  // Before anything reads the preferences, while the onboarding flags still tell a new install.
+  await snapshotAcquisitionInstallCohort(registry.resolve(keyValueStoreToken));
   register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
@@ -71,6 +76,7 @@ export async function startApp(
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
   registerDevices(register, registry, devices.seams);
+  registerInstallServices(register, registry, devices.install, frame.buildValues);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
