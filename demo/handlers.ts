@@ -1,6 +1,12 @@
+import { acquisitionHandlers } from './acquisition_handlers';
 import { discoveryHandlers } from './discovery_handlers';
 import { notificationHandlers } from './notification_handlers';
 import { weatherHandlers } from './weather_handlers';
 
 /** Every operation the demo backend answers, for the browser worker and the Node server alike. */
-export const handlers = [...discoveryHandlers, ...notificationHandlers, ...weatherHandlers];
+export const handlers = [
+  ...discoveryHandlers,
+  ...notificationHandlers,
+  ...weatherHandlers,
+  ...acquisitionHandlers,
+];

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetDemoAcquisition } from './acquisition_handlers';
 import { demoServer } from './node';
 import { resetDemoInbox } from './notification_handlers';
 import { resetScenarios } from './scenarios';
@@ -14,6 +15,7 @@ export function installDemoServer(): typeof demoServer {
     demoServer.resetHandlers();
     resetScenarios();
     resetDemoInbox();
+    resetDemoAcquisition();
   });
   afterAll(() => demoServer.close());
   return demoServer;

@@ -8,6 +8,9 @@ export const demoOperations = [
   'getNotifications',
   'getUpNotification',
   'markNotificationAsRead',
+  'getLatestAndroidRelease',
+  'sendAcquisitionFirstOpen',
+  'sendAcquisitionEvent',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

@@ -19,8 +19,7 @@ export interface LifecycleEventInput {
 
 /** The version of the package, left out together when it cannot be read. */
 export type VersionFields =
-  | { readonly appVersion: string; readonly buildNumber: string }
-  | Readonly<Record<string, never>>;
+  { readonly appVersion: string; readonly buildNumber: string } | Readonly<Record<string, never>>;
 
 export interface EventContext {
   readonly eventId: string;
