@@ -306,6 +306,7 @@ describe('lifecycle events', () => {
     await capped.service.trackLifecycleEvent('viewed_place', { entityId: 'p' });
     const outbox = JSON.parse(capped.store.getString(acquisitionKeys.eventOutbox) ?? '') as {
       eventId: string;
+      eventName?: string;
     }[];
     expect(outbox).toHaveLength(500);
     expect([outbox[0]?.eventId, outbox[499]?.eventName]).toEqual(['old-1', 'viewed_place']);
