@@ -1,4 +1,4 @@
-import { acquisitionAnalyticsServiceToken } from './core/services/acquisition_analytics_service';
+import { acquisitionAnalyticsServiceToken } from './core/services/install_service_tokens';
 import type { DependencyRegistry } from './di/injection';
 
 /** What the root starts once its first frame is on screen, each service used when registered. */

@@ -21,7 +21,7 @@ import { demoAccountStoreToken } from './core/session/demo_account';
 import { snapshotAcquisitionInstallCohort } from './core/services/acquisition_install_cohort';
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
-import { registerInstallServices, type InstallSeams } from './di/register_install_services';
+import type { InstallSeams } from './di/register_install_services';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerNotifications } from './di/register_notifications';
@@ -62,6 +62,8 @@ export async function startApp(
   page: StartUpPage,
   frame: StartUpFrame,
 ): Promise<AppRootProps> {
+  // Its services are first used after the first frame, so they load beside start-up, not in the entry.
+  const installServices = import('./di/register_install_services');
   registerSyrianArabicDateSymbols();
   const { registry } = frame;
   const register = registry.forEnvironment(environmentFromAppEnv(frame.buildValues.appEnv));
@@ -76,7 +78,12 @@ export async function startApp(
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
   registerDevices(register, registry, devices.seams);
-  registerInstallServices(register, registry, devices.install, frame.buildValues);
+  (await installServices).registerInstallServices(
+    register,
+    registry,
+    devices.install,
+    frame.buildValues,
+  );
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();

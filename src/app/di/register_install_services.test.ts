@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { inAppUpdateServiceToken } from '../core/services/in_app_update_service';
 import {
-  AcquisitionAnalyticsService,
   acquisitionAnalyticsServiceToken,
-} from '../core/services/acquisition_analytics_service';
+  inAppUpdateServiceToken,
+} from '../core/services/install_service_tokens';
+import type { AcquisitionAnalyticsService } from '../core/services/acquisition_analytics_service';
 import { appPlatformToken } from '../core/services/install_channel';
 import { demoBackendRegistry } from '../core/services/testing/demo_backend_registry';
 import { FakeInstallDevices } from '../../platform/testing/fake_install_devices';

@@ -10,15 +10,15 @@ import { linkLauncherToken, type LinkLauncher } from '../../platform/link_launch
 import { packageInfoToken } from '../../platform/package_info/package_info';
 import { appPreferencesToken } from '../app_prefs';
 import type { UpdateBuildValues } from '../config/build_values';
-import {
-  AcquisitionAnalyticsService,
-  acquisitionAnalyticsServiceToken,
-} from '../core/services/acquisition_analytics_service';
+import { AcquisitionAnalyticsService } from '../core/services/acquisition_analytics_service';
 import {
   createInAppUpdateService,
   updateBuildValuesToken,
 } from '../core/services/create_in_app_update_service';
-import { inAppUpdateServiceToken } from '../core/services/in_app_update_service';
+import {
+  acquisitionAnalyticsServiceToken,
+  inAppUpdateServiceToken,
+} from '../core/services/install_service_tokens';
 import { appPlatformOf, appPlatformToken } from '../core/services/install_channel';
 import {
   installEnvironmentToken,

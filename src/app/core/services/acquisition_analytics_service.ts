@@ -1,7 +1,6 @@
 import type { AppEventsPlugin } from '../../../platform/app_events/app_events_plugin';
 import type { PackageInfo } from '../../../platform/package_info/package_info';
 import type { AppPreferences } from '../../app_prefs';
-import { token } from '../../di/token';
 import { isJsonObject, type JsonMap } from '../models/json_value';
 import type { HttpClient } from '../../network/http_client';
 import { jsonBody } from '../../network/request_options';
@@ -234,7 +233,3 @@ export class AcquisitionAnalyticsService {
     }
   }
 }
-
-export const acquisitionAnalyticsServiceToken = token<AcquisitionAnalyticsService>(
-  'AcquisitionAnalyticsService',
-);

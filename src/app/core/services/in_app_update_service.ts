@@ -3,7 +3,6 @@ import type {
   PlayFlexibleResult,
   PlayUpdateClient,
 } from '../../../platform/install/play_update_client';
-import { token } from '../../di/token';
 import type { Clock } from '../time/clock';
 import type { AndroidRelease } from './android_release';
 import type { AndroidReleaseClient } from './android_release_client';
@@ -333,5 +332,3 @@ export class InAppUpdateService {
     return this.#deps.clock.now().getTime();
   }
 }
-
-export const inAppUpdateServiceToken = token<InAppUpdateService>('InAppUpdateService');
