@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { capturedDevLog } from '../log/testing/captured_dev_log';
 import { AppUpdateService, playWebUri } from './app_update_service';
@@ -25,6 +26,23 @@ describe('Android store addresses', () => {
     ['not a url', false],
   ])('%s is the app’s Google Play listing: %s', (url, accepted) => {
     expect(AppUpdateService.isAndroidPlayStoreUrl(url)).toBe(accepted);
+  });
+
+  it('answers any published text with a yes or a no, and falls back to an address it accepts', () => {
+    capturedDevLog();
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.string(), fc.webUrl({ withQueryParameters: true, withFragments: true })),
+        (text) => {
+          expect(typeof AppUpdateService.isAndroidPlayStoreUrl(text)).toBe('boolean');
+          expect(
+            AppUpdateService.isAndroidPlayStoreUrl(
+              AppUpdateService.androidPlayStoreUrlOrDefault(text),
+            ),
+          ).toBe(true);
+        },
+      ),
+    );
   });
 
   it('falls back to the listing, noting a foreign address but not an empty one', () => {
