@@ -1,3 +1,4 @@
+import { acquisitionHandlers } from './acquisition_handlers';
 import { discoveryHandlers } from './discovery_handlers';
 import { homeSectionHandlers } from './home_section_handlers';
 import { notificationHandlers } from './notification_handlers';
@@ -13,4 +14,5 @@ export const handlers = [
   ...pushHandlers,
   ...weatherHandlers,
   ...pictureHandlers,
+  ...acquisitionHandlers,
 ];

@@ -20,6 +20,9 @@ export const demoOperations = [
   'sendFcmReceipt',
   'getNotificationPreferences',
   'updateNotificationPreferences',
+  'getLatestAndroidRelease',
+  'sendAcquisitionFirstOpen',
+  'sendAcquisitionEvent',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

@@ -12,6 +12,8 @@ import type {
   RemoteFetchLimits,
 } from '../../src/platform/remote_config/remote_config';
 import type { FakeDevices } from '../../src/platform/testing/fake_devices';
+import type { FakeInstallDevices } from '../../src/platform/testing/fake_install_devices';
+import { playInstall, readInstall } from './install_values';
 import {
   readLifecycleState,
   readLink,
@@ -75,6 +77,11 @@ export interface DeviceControls {
   tapNotice(payload: string): void;
   sendLink(link: string): void;
   setLifecycle(state: string): void;
+  /**
+   * How the app was installed: `{ platform: 'android', installer: 'com.android.vending', referrer }`.
+   * The app reads it when its install services start, so set it through a preset.
+   */
+  setInstall(install: unknown): void;
   /** Publishes a remote configuration value, active at once. */
   setRemoteValue(key: string, text: string): void;
   recorded(): DeviceRecord;
@@ -89,7 +96,11 @@ export interface DeviceControls {
   };
 }
 
-export function deviceControls(fakes: FakeDevices, now: () => number): DeviceControls {
+export function deviceControls(
+  fakes: FakeDevices,
+  now: () => number,
+  install: FakeInstallDevices,
+): DeviceControls {
   return {
     answerPermission(kind, answer) {
       if (readPermissionKind(kind) === 'location')
@@ -123,6 +134,9 @@ export function deviceControls(fakes: FakeDevices, now: () => number): DeviceCon
     },
     setLifecycle(state) {
       fakes.lifecycle.set(readLifecycleState(state));
+    },
+    setInstall(value) {
+      playInstall(install, readInstall(value));
     },
     setRemoteValue(key, text) {
       fakes.remoteConfig.publish(

@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import { ToastHost } from '../platform/toast/toast_host';
 import type { ToastController } from '../platform/toast/toast_controller';
+import { startAfterFirstFrame } from './after_first_frame';
 import { startAppPushHooks } from './app_push_hooks';
 import { KeyboardInsetProvider } from './core/widgets/keyboard_height';
 import { ModalProvider } from './core/widgets/modal_host';
@@ -26,10 +27,12 @@ export interface AppRootProps {
 /**
  * The root view: the translated pages of the router, the open dialogs above them, then the
  * toasts. A back press closes the top dialog before it pops a page. After its first frame it
- * starts the push handling, which follows the app back to the foreground.
+ * starts the push handling, which follows the app back to the foreground, and the first-open
+ * report.
  */
 export function AppRoot({ i18n, router, screens, registry, toasts, keyboard }: AppRootProps) {
   useEffect(() => startAppPushHooks(registry), [registry]);
+  useEffect(() => startAfterFirstFrame(registry), [registry]);
   return (
     <I18nextProvider i18n={i18n}>
       <RegistryProvider registry={registry}>

@@ -1,10 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { buildValues } from './config/build_values';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackButton } from '../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
 import { FakeDevices } from '../platform/testing/fake_devices';
+import { FakeInstallDevices } from '../platform/testing/fake_install_devices';
 import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
 import { FakeHttpAdapter } from '../platform/testing/fake_http_adapter';
@@ -38,6 +39,7 @@ async function start(
   store = new FakeKeyValueStore(),
   registry = new DependencyRegistry(),
   api = new FakeHttpAdapter(),
+  install = new FakeInstallDevices(),
 ) {
   const app = await startApp(
     {
@@ -52,6 +54,7 @@ async function start(
       backButton: new FakeBackButton(),
       keyboardInset: new FakeKeyboardInset(),
       seams: new FakeDevices().seams,
+      install: install.seams,
     },
     { window, translations: { loadShipped } },
     { registry, buildValues: { ...buildValues, appEnv: 'dev' } },
@@ -98,6 +101,26 @@ describe('start-up', () => {
       expect(portraitLock.locked).toBe(true);
     },
   );
+
+  it('records the install cohort from the stored flags, and reports the first open of an Android install after the first frame', async () => {
+    const store = new FakeKeyValueStore({ prefs_intro_seen_v1: true, is_fisrt_time: false });
+    const api = new FakeHttpAdapter();
+    const install = new FakeInstallDevices();
+    install.platform = 'android';
+    install.acquisition.attribution = {
+      installReferrer: 'utm_source=google-play',
+      installerPackageName: 'com.android.vending',
+      installerLookupFailed: false,
+      referrerLookupFailed: false,
+    };
+    await start('en-US', new FakePortraitLock(), store, new DependencyRegistry(), api, install);
+    expect(store.getString('prefs_acquisition_install_cohort_v1')).toBe('preexisting_install');
+    await waitFor(() =>
+      expect(api.requests.map(({ url }) => new URL(url).pathname)).toContain(
+        '/user/v2/analytics/acquisition/first-open',
+      ),
+    );
+  });
 
   it('logs a refused portrait lock and still shows the main tabs', async () => {
     const lines: string[] = [];

@@ -13,15 +13,17 @@ import { ToastController, toastControllerToken } from '../platform/toast/toast_c
 import type { AppRootProps } from './app_root';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
-import type { ApiBuildValues } from './config/build_values';
+import type { ApiBuildValues, UpdateBuildValues } from './config/build_values';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
 import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
+import { snapshotAcquisitionInstallCohort } from './core/services/acquisition_install_cohort';
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
 import { registerLocation } from './di/register_location';
+import type { InstallSeams } from './di/register_install_services';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerNotifications } from './di/register_notifications';
@@ -55,6 +57,7 @@ export interface StartUpDevices {
   readonly backButton: BackButton;
   readonly keyboardInset: KeyboardInset;
   readonly seams: DeviceSeams;
+  readonly install: InstallSeams;
 }
 
 export interface StartUpPage {
@@ -64,7 +67,7 @@ export interface StartUpPage {
 
 export interface StartUpFrame {
   readonly registry: DependencyRegistry;
-  readonly buildValues: ApiBuildValues;
+  readonly buildValues: ApiBuildValues & UpdateBuildValues;
 }
 
 /** Everything the first render needs, prepared in order; a failing step stops start-up there. */
@@ -73,10 +76,14 @@ export async function startApp(
   page: StartUpPage,
   frame: StartUpFrame,
 ): Promise<AppRootProps> {
+  // Its services are first used after the first frame, so they load beside start-up, not in the entry.
+  const installServices = import('./di/register_install_services');
   registerSyrianArabicDateSymbols();
   const { registry } = frame;
   const register = registry.forEnvironment(environmentFromAppEnv(frame.buildValues.appEnv));
   await register.preResolved(keyValueStoreToken, devices.loadKeyValueStore);
+  // Before anything reads the preferences, while the onboarding flags still tell a new install.
+  await snapshotAcquisitionInstallCohort(registry.resolve(keyValueStoreToken));
   register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
@@ -95,6 +102,12 @@ export async function startApp(
   const { registerHome } = await import('../features/home/register_home');
   await registerHome(register, registry, devices.loadHomeCacheStore);
   registerPush(register, registry);
+  (await installServices).registerInstallServices(
+    register,
+    registry,
+    devices.install,
+    frame.buildValues,
+  );
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();

@@ -1,5 +1,11 @@
 import { createBackButton } from '../platform/back_button/create_back_button';
 import { createAppLinks } from '../platform/app_links/create_app_links';
+import { AppEvents } from '../platform/app_events/app_events_plugin';
+import { Acquisition } from '../platform/install/acquisition_plugin';
+import { CapacitorHttpsStatus } from '../platform/install/capacitor_https_status';
+import { PluginPlayUpdateClient } from '../platform/install/plugin_play_update_client';
+import { systemPlatform } from '../platform/install/system_platform';
+import { createLinkLauncher } from '../platform/link_launcher/create_link_launcher';
 import { createDeviceHardware } from '../platform/device_hardware/create_device_hardware';
 import { createKeyboardInset } from '../platform/keyboard/create_keyboard_inset';
 import { createDeviceLanguage } from '../platform/device_language/create_device_language';
@@ -54,6 +60,14 @@ export function platformDevices(): StartUpDevices {
       packageInfo: createPackageInfo,
       deviceHardware: createDeviceHardware,
       remoteConfig: createRemoteConfig,
+    },
+    install: {
+      platform: systemPlatform,
+      acquisition: () => Acquisition,
+      appEvents: () => AppEvents,
+      playUpdates: () => new PluginPlayUpdateClient(),
+      httpsStatus: () => new CapacitorHttpsStatus(),
+      linkLauncher: createLinkLauncher,
     },
   };
 }
