@@ -1,4 +1,7 @@
+import '@fontsource/cairo/300.css';
 import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/500.css';
+import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import './app/resources/theme.css';
 import { createRoot } from 'react-dom/client';
@@ -8,6 +11,7 @@ import { buildValues } from './app/config/build_values';
 import { DependencyRegistry } from './app/di/injection';
 import { fetchShippedTranslations } from './app/localization/shipped_translations';
 import { startDemoBackendWhenBuilt } from './app/start_demo_backend';
+import { installDemoKitWhenBuilt } from './app/start_demo_kit';
 import { withFakeDevicesWhenBuilt } from './app/start_fake_devices';
 
 // The device implementations load beside the demo backend, not in the entry chunk.
@@ -23,3 +27,4 @@ const app = await startApp(
 );
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<AppRoot {...app} />);
+await installDemoKitWhenBuilt(app.router, app.registry);

@@ -1,7 +1,10 @@
 import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
+import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import { ToastHost } from '../platform/toast/toast_host';
 import type { ToastController } from '../platform/toast/toast_controller';
+import { KeyboardInsetProvider } from './core/widgets/keyboard_height';
+import { ModalProvider } from './core/widgets/modal_host';
 import type { DependencyRegistry } from './di/injection';
 import { RouterProvider } from './routes/router_context';
 import type { RouteScreens } from './routes/route_screens';
@@ -14,14 +17,22 @@ export interface AppRootProps {
   readonly screens: RouteScreens;
   readonly registry: DependencyRegistry;
   readonly toasts: ToastController;
+  readonly keyboard: KeyboardInset;
 }
 
-/** The root view: the translated pages of the router with the toast host above them. */
-export function AppRoot({ i18n, router, screens, registry, toasts }: AppRootProps) {
+/**
+ * The root view: the translated pages of the router, the open dialogs above them, then the
+ * toasts. A back press closes the top dialog before it pops a page.
+ */
+export function AppRoot({ i18n, router, screens, registry, toasts, keyboard }: AppRootProps) {
   return (
     <I18nextProvider i18n={i18n}>
       <RouterProvider access={{ router, back: router }}>
-        <RouterView router={router} screens={screens} registry={registry} />
+        <KeyboardInsetProvider inset={keyboard}>
+          <ModalProvider>
+            <RouterView router={router} screens={screens} registry={registry} />
+          </ModalProvider>
+        </KeyboardInsetProvider>
       </RouterProvider>
       <ToastHost controller={toasts} />
     </I18nextProvider>

@@ -8,6 +8,7 @@ import { FakeDevices } from '../platform/testing/fake_devices';
 import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
 import { FakeHttpAdapter } from '../platform/testing/fake_http_adapter';
+import { FakeKeyboardInset } from '../platform/testing/fake_keyboard_inset';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
 import { appPreferencesToken } from './app_prefs';
 import { AppRoot } from './app_root';
@@ -44,6 +45,7 @@ async function start(
       deviceLanguage: new FakeDeviceLanguage(deviceTag),
       portraitLock,
       backButton: new FakeBackButton(),
+      keyboardInset: new FakeKeyboardInset(),
       seams: new FakeDevices().seams,
     },
     { window, translations: { loadShipped } },

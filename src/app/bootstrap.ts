@@ -1,5 +1,6 @@
 import type { BackButton } from '../platform/back_button/back_button';
 import type { DeviceLanguage } from '../platform/device_language/device_language';
+import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
 import { remoteConfigToken, type RemoteConfig } from '../platform/remote_config/remote_config';
@@ -8,7 +9,7 @@ import {
   secureKeyValueStoreToken,
   type SecureKeyValueStore,
 } from '../platform/secure_storage/secure_key_value_store';
-import { ToastController } from '../platform/toast/toast_controller';
+import { ToastController, toastControllerToken } from '../platform/toast/toast_controller';
 import type { AppRootProps } from './app_root';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
@@ -20,6 +21,7 @@ import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
+import { registerLocation } from './di/register_location';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerNotifications } from './di/register_notifications';
@@ -42,6 +44,7 @@ export interface StartUpDevices {
   readonly deviceLanguage: DeviceLanguage;
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
+  readonly keyboardInset: KeyboardInset;
   readonly seams: DeviceSeams;
 }
 
@@ -69,10 +72,12 @@ export async function startApp(
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
   registerRestClient(register, registry);
+  register.singleton(toastControllerToken, () => new ToastController(systemTimers));
   registerNotifications(register, registry);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
   registerDevices(register, registry, devices.seams);
+  registerLocation(register, registry);
   // The home feed's data arrives in a chunk of its own, beside the first screen's.
   const { registerHome } = await import('../features/home/register_home');
   await registerHome(register, registry, devices.loadHomeCacheStore);
@@ -96,7 +101,8 @@ export async function startApp(
     router: registry.resolve(appRouterToken),
     screens: registry.resolve(routeScreensToken),
     registry,
-    toasts: new ToastController(systemTimers),
+    toasts: registry.resolve(toastControllerToken),
+    keyboard: devices.keyboardInset,
   };
 }
 

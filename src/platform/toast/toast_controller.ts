@@ -1,5 +1,6 @@
 import type { CancelTimer, Timers } from '../../app/core/time/clock';
 import { Cubit } from '../../app/core/state/cubit';
+import { token } from '../../app/di/token';
 import type { Toaster, ToastTone } from './toast';
 
 /** How long each toast stays: the long toast of the platforms. */
@@ -12,9 +13,14 @@ export interface ToastMessage {
   readonly tone: ToastTone;
 }
 
+interface Waiting {
+  readonly message: ToastMessage;
+  readonly shown: () => void;
+}
+
 /** Shows toasts one after another; the state is the toast on screen, or null. */
 export class ToastController extends Cubit<ToastMessage | null> implements Toaster {
-  #waiting: ToastMessage[] = [];
+  #waiting: Waiting[] = [];
   #nextId = 1;
   #cancelTimer: CancelTimer | undefined;
 
@@ -22,23 +28,31 @@ export class ToastController extends Cubit<ToastMessage | null> implements Toast
     super(null);
   }
 
-  show(message: string, tone: ToastTone = 'neutral'): void {
-    if (this.isClosed) return;
-    this.#waiting.push({ id: this.#nextId++, text: message, tone });
-    if (this.state === null) this.#showNext();
+  /** Resolves when this toast is on screen, or at once when the controller is closed (it never shows then). */
+  show(message: string, tone: ToastTone = 'neutral'): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return new Promise((shown) => {
+      this.#waiting.push({ message: { id: this.#nextId++, text: message, tone }, shown });
+      if (this.state === null) this.#showNext();
+    });
   }
 
   override async close(): Promise<void> {
     this.#cancelTimer?.();
+    const dropped = this.#waiting;
     this.#waiting = [];
+    dropped.forEach((waiting) => waiting.shown());
     await super.close();
   }
 
   #showNext(): void {
-    const next = this.#waiting.shift() ?? null;
-    this.emit(next);
+    const next = this.#waiting.shift();
+    this.emit(next?.message ?? null);
+    next?.shown();
     this.#cancelTimer = next
       ? this.timers.after(TOAST_DURATION_MS, () => this.#showNext())
       : undefined;
   }
 }
+
+export const toastControllerToken = token<ToastController>('ToastController');

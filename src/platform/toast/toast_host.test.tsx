@@ -19,9 +19,9 @@ describe('ToastHost', () => {
     expect(toast()).toBeNull();
 
     act(() => {
-      controller.show('cannot open', 'error');
-      controller.show('saved', 'success');
-      controller.show('hello');
+      void controller.show('cannot open', 'error');
+      void controller.show('saved', 'success');
+      void controller.show('hello');
     });
     expect(toast()?.textContent).toBe('cannot open');
     expect(toast()?.getAttribute('role')).toBe('status');
@@ -40,17 +40,17 @@ describe('ToastHost', () => {
 
   it('renders markup in a message as plain text', () => {
     const { controller, toast } = setUp();
-    act(() => controller.show('<img src=x onerror=alert(1)>'));
+    act(() => void controller.show('<img src=x onerror=alert(1)>'));
     expect(toast()?.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(toast()?.querySelector('img')).toBeNull();
   });
 
   it('starts a full duration for a toast shown after the queue ran dry', async () => {
     const { controller, toast, advance } = setUp();
-    act(() => controller.show('first'));
+    act(() => void controller.show('first'));
     await advance(TOAST_DURATION_MS);
     expect(toast()).toBeNull();
-    act(() => controller.show('second'));
+    act(() => void controller.show('second'));
     await advance(TOAST_DURATION_MS - 1);
     expect(toast()?.textContent).toBe('second');
   });
@@ -58,12 +58,12 @@ describe('ToastHost', () => {
   it('drops waiting toasts and its timer on close', async () => {
     const { clock, controller } = setUp();
     act(() => {
-      controller.show('a');
-      controller.show('b');
+      void controller.show('a');
+      void controller.show('b');
     });
     await act(() => controller.close());
     expect(clock.pendingTimers).toBe(0);
-    controller.show('after close');
+    void controller.show('after close');
     expect(controller.state?.text).toBe('a');
   });
 });

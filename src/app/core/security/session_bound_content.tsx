@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DependencyRegistry } from '../../di/injection';
-import { useAppRouter } from '../../routes/router_context';
 import { secureSessionStoreToken, type SecureSessionStore } from './session_vault';
+import { PrimaryBackButton } from '../widgets/primary_back_button';
 import styles from './session_bound_content.module.css';
 
 /**
@@ -59,20 +59,10 @@ class ExpiryLatch {
 
 function SessionTimedOutPage() {
   const { t } = useTranslation();
-  const router = useAppRouter();
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={t('back')}
-          onClick={() => router.pop()}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </button>
+        <PrimaryBackButton iconOnly />
       </header>
       <div className={styles.body}>
         <p>{t('sessionTimedOut')}</p>

@@ -116,6 +116,7 @@ describe('SearchLocationContext', () => {
   });
 
   it('never throws on any value handed to the id check or the scope parser', () => {
+    expect(SearchLocationScope.tryParse({ toString: [] })).toBeNull();
     fc.assert(
       fc.property(fc.anything(), (value) => {
         expect(typeof SearchLocationContext.isValidContextId(value)).toBe('boolean');

@@ -26,7 +26,7 @@ export class SearchLocationScope {
   /** The member whose wire value is exactly the value's text form; null otherwise. */
   static tryParse(value: unknown): SearchLocationScope | null {
     if (value === null || value === undefined) return null;
-    const text = typeof value === 'string' ? value : String(value);
+    const text = typeof value === 'string' ? value : textForm(value);
     return SearchLocationScope.values.find((scope) => scope.wireValue === text) ?? null;
   }
 
@@ -228,4 +228,13 @@ function resolveContextId(): string {
       'contextId',
     );
   return id;
+}
+
+/** An outside value's text form; none when it has no usable one (a throwing `toString`). */
+function textForm(value: unknown): string | null {
+  try {
+    return String(value);
+  } catch {
+    return null;
+  }
 }

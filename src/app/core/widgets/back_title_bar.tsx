@@ -1,0 +1,26 @@
+import { useTranslation } from 'react-i18next';
+import { useAppRouter } from '../../routes/router_context';
+import styles from './back_buttons.module.css';
+import { Icon } from './icons';
+
+/** The blue bar with a back square and a one-line white title. */
+export function BackTitleBar({ title }: { readonly title: string }) {
+  const { t } = useTranslation();
+  const router = useAppRouter();
+  return (
+    <header className={styles.bar}>
+      <button
+        type="button"
+        className={styles.barBack}
+        aria-label={t('back')}
+        data-testid="back-title-bar-back"
+        onClick={() => router.pop()}
+      >
+        <Icon name="chevronBack" size={24} className={styles.mirrored} />
+      </button>
+      <h1 className={styles.barTitle} data-testid="back-title-bar-title">
+        {title}
+      </h1>
+    </header>
+  );
+}

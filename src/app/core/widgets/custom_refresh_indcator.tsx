@@ -1,0 +1,67 @@
+import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import styles from './custom_refresh_indcator.module.css';
+
+// How far a finger must pull down, from the top of the content, to start a refresh.
+const PULL_TO_REFRESH_PX = 72;
+
+/**
+ * Pull-to-refresh around its scrolling child. A pull counts only when it starts with the content at
+ * its top; the indicator stays until the refresh's promise settles.
+ */
+export function CustomRefreshIndcator({
+  onRefresh,
+  children,
+}: {
+  readonly onRefresh: () => Promise<unknown>;
+  readonly children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onTouchStart = (event: TouchEvent) => {
+    const atTop = (scroller.current?.scrollTop ?? 0) <= 0;
+    start.current = atTop && !refreshing ? (event.touches[0]?.clientY ?? null) : null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (start.current === null) return;
+    const y = event.touches[0]?.clientY ?? start.current;
+    setPull(Math.max(0, Math.min(1, (y - start.current) / PULL_TO_REFRESH_PX)));
+  };
+  const onTouchEnd = () => {
+    const pulled = start.current !== null && pull >= 1;
+    start.current = null;
+    setPull(0);
+    if (!pulled) return;
+    setRefreshing(true);
+    void onRefresh()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      aria-busy={refreshing || undefined}
+    >
+      {(refreshing || pull > 0) && (
+        <div
+          className={refreshing ? `${styles.indicator} ${styles.refreshing}` : styles.indicator}
+          style={{ '--pull': pull, opacity: refreshing ? 1 : pull } as CSSProperties}
+          role="progressbar"
+          aria-label={t('loading')}
+          data-testid="refresh-indicator"
+        />
+      )}
+      {children}
+    </div>
+  );
+}

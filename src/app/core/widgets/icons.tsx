@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+
+// Small line icons of our own, drawn on a 24 × 24 grid in the current text colour.
+const paths = {
+  arrowBack: <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />,
+  chevronBack: <path d="M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z" />,
+  chevronForward: <path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z" />,
+  chevronDown: <path d="M6.4 8.6 5 10l7 7 7-7-1.4-1.4-5.6 5.6z" />,
+  refresh: <path d="M17.7 6.3A8 8 0 1 0 19.7 14h-2.1a6 6 0 1 1-1.4-6.2L13 11h7V4z" />,
+  close: (
+    <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z" />
+  ),
+  check: <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />,
+  errorOutline: (
+    <path d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" />
+  ),
+  infoOutline: (
+    <path d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" />
+  ),
+  warning: <path d="M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z" />,
+  wifiOff: (
+    <path d="M2.3 3.7 3.7 2.3l18 18-1.4 1.4-6.4-6.4a3 3 0 0 0-3.8.4L8.7 14.3a6 6 0 0 1 3-1.9L9.4 10.1a9 9 0 0 0-3.5 2.4L4.5 11a11 11 0 0 1 3.4-2.4L5.7 6.4A14 14 0 0 0 1.6 9.2L.2 7.8A16 16 0 0 1 4.3 5zM12 4c4.2 0 8.1 1.6 11 4.2l-1.4 1.4A14 14 0 0 0 10 6.1L8 4.3A16 16 0 0 1 12 4zm0 14a2 2 0 1 1 0 4 2 2 0 0 1 0-4z" />
+  ),
+  hourglassBottom: (
+    <path d="M6 2h12v6l-4 4 4 4v6H6v-6l4-4-4-4zm2 2v3.2l4 4 4-4V4zm4 8.8-4 4V20h8v-3.2z" />
+  ),
+  timer: (
+    <path d="M9 1h6v2H9zm2 7h2v6h-2zm8-1.6 1.4-1.4 1.4 1.4-1.4 1.4A9 9 0 1 1 19 6.4zM12 21a7 7 0 1 0 0-14 7 7 0 0 0 0 14z" />
+  ),
+  lockOutline: (
+    <path d="M18 8h-1V6a5 5 0 0 0-10 0v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zM9 6a3 3 0 0 1 6 0v2H9zm9 14H6V10h12zm-6-3a2 2 0 1 0 0-4 2 2 0 0 0 0 4z" />
+  ),
+  cloudOff: (
+    <path d="M2.3 3.7 3.7 2.3l18 18-1.4 1.4-2-2H6a5 5 0 0 1-1.3-9.8zM6.7 10A3 3 0 0 0 6 16h10.7zM12 4a7 7 0 0 1 6.9 6 4.5 4.5 0 0 1 2.4 8l-1.4-1.4A2.5 2.5 0 0 0 18.5 12H17v-1a5 5 0 0 0-7.5-4.3L8 5.2A7 7 0 0 1 12 4z" />
+  ),
+  helpOutline: (
+    <path d="M11 16h2v2h-2zm1-14a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm0-14a4 4 0 0 0-4 4h2a2 2 0 1 1 4 0c0 2-3 1.8-3 5h2c0-2.3 3-2.5 3-5a4 4 0 0 0-4-4z" />
+  ),
+  supportAgent: (
+    <path d="M21 12.2A9 9 0 0 0 3 12v4a2 2 0 0 0 2 2h1v-6H5a7 7 0 0 1 14 0v7h-7v2h7a2 2 0 0 0 2-2v-1.2a2 2 0 0 0 1-1.8v-2a2 2 0 0 0-1-1.8zM9 13a1 1 0 1 0 0-2 1 1 0 0 0 0 2zm6 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2zm3-2.9A6 6 0 0 0 6 10.9a8 8 0 0 0 4.8-4.4A8 8 0 0 0 18 10.1z" />
+  ),
+  eye: (
+    <path d="M12 5C6.5 5 2.7 9 1 12c1.7 3 5.5 7 11 7s9.3-4 11-7c-1.7-3-5.5-7-11-7zm0 12a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" />
+  ),
+  travelExplore: (
+    <path d="M12 2a10 10 0 0 0 0 20 10 10 0 0 0 3-.5l-1-1.8a8 8 0 0 1-2 .3A8 8 0 0 1 4.1 11H8l2 2v2l1 1v2.4a8 8 0 0 1-1-.1V16l-3-3H4.2A8 8 0 0 1 15 4.6V6h-3v2H9v2h6l2-2h1.9a8 8 0 0 1 1 3h2A10 10 0 0 0 12 2zm5.5 10a3.5 3.5 0 1 0 1.8 6.5l2.3 2.3 1.4-1.4-2.3-2.3A3.5 3.5 0 0 0 17.5 12zm0 2a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z" />
+  ),
+  sparkles: (
+    <path d="M10 3l1.8 4.9L17 10l-5.2 2.1L10 17l-1.8-4.9L3 10l5.2-2.1zm8 10 .9 2.2 2.1.8-2.1.9L18 19l-.9-2.1-2.1-.9 2.1-.8zm0-11 .9 2.2 2.1.8-2.1.9L18 8l-.9-2.1L15 5l2.1-.8z" />
+  ),
+  route: (
+    <path d="M19 15.2V7a4 4 0 0 0-8 0v10a2 2 0 0 1-4 0V8.8a3 3 0 1 0-2 0V17a4 4 0 0 0 8 0V7a2 2 0 0 1 4 0v8.2a3 3 0 1 0 2 0zM6 5a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm12 14a1 1 0 1 1 0-2 1 1 0 0 1 0 2z" />
+  ),
+  mapOutline: (
+    <path d="M15 3 9 5 3 3v18l6 2 6-2 6 2V5zm-5 3.7 4-1.4v12l-4 1.4zM5 5.8l3 1v12l-3-1zm14 12.4-3-1v-12l3 1z" />
+  ),
+  heartOutline: (
+    <path d="M16.5 3A5.5 5.5 0 0 0 12 5.3 5.5 5.5 0 0 0 2 8.5c0 3.8 3.4 6.9 8.6 11.5L12 21.3l1.4-1.3C18.6 15.4 22 12.3 22 8.5A5.5 5.5 0 0 0 16.5 3zm-4.4 15.6h-.2C7.1 14.3 4 11.5 4 8.5A3.5 3.5 0 0 1 7.5 5a4 4 0 0 1 3.6 2.4h1.8A4 4 0 0 1 16.5 5 3.5 3.5 0 0 1 20 8.5c0 3-3.1 5.8-7.9 10.1z" />
+  ),
+  bellOutline: (
+    <path d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6v-5a6 6 0 0 0-5-5.9V4a1 1 0 0 0-2 0v1.1A6 6 0 0 0 6 11v5l-2 2v1h16v-1zm-2 1H8v-6a4 4 0 0 1 8 0z" />
+  ),
+} as const;
+
+export type IconName = keyof typeof paths;
+
+export function Icon({
+  name,
+  size,
+  className,
+}: {
+  readonly name: IconName;
+  /** Logical pixels, or a CSS length. */
+  readonly size: number | string;
+  readonly className?: string;
+}): ReactNode {
+  const length = typeof size === 'number' ? `${size}px` : size;
+  return (
+    <svg
+      className={className}
+      width={length}
+      height={length}
+      style={{ inlineSize: length, blockSize: length, flex: 'none' }}
+      viewBox="0 0 24 24"
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+    >
+      {paths[name]}
+    </svg>
+  );
+}

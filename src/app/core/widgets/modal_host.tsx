@@ -1,0 +1,114 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { BackInterception, BackInterceptors } from '../../routes/back_interception';
+import { useBackInterceptors } from '../../routes/router_context';
+import styles from './modal_host.module.css';
+
+/** How a modal closes: with a value from one of its controls, or with none (barrier, back, drag). */
+export type CloseModal<T> = (value?: T) => void;
+
+export interface Modals {
+  /** Shows a modal above every page; resolves with the value it is closed with, or undefined. */
+  open<T>(render: (close: CloseModal<T>) => ReactNode): Promise<T | undefined>;
+}
+
+/**
+ * One open modal. A back press ends its interception itself; every other close (a control, the
+ * barrier, the host leaving) releases it, so the router steps back over its history entry.
+ */
+class Entry {
+  readonly element: ReactNode;
+  /** Where focus was when it opened; it goes back there when the modal leaves. */
+  readonly returnFocusTo = document.activeElement;
+  #interception: BackInterception | null = null;
+  #closed = false;
+
+  constructor(
+    readonly id: number,
+    render: (close: CloseModal<unknown>) => ReactNode,
+    private readonly settle: (value: unknown) => void,
+  ) {
+    this.element = render((value) => this.#finish(value, false));
+  }
+
+  attach(back: BackInterceptors): () => void {
+    if (!this.#closed) this.#interception = back.interceptBack(() => this.#finish(undefined, true));
+    return () => this.#finish(undefined, false);
+  }
+
+  #finish(value: unknown, byBack: boolean): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    if (!byBack) this.#interception?.release();
+    this.settle(value);
+  }
+}
+
+const ModalsContext = createContext<Modals | null>(null);
+
+/**
+ * Holds the open dialogs and sheets above its children, which are inert while one is open.
+ * Each open modal is a back interception of the router: back closes the newest one, and closing
+ * one by a control or the barrier releases it, so no stray history entry stays behind.
+ */
+export function ModalProvider({ children }: { readonly children: ReactNode }) {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const nextId = useRef(0);
+  const modals = useMemo<Modals>(
+    () => ({
+      open<T>(render: (close: CloseModal<T>) => ReactNode) {
+        return new Promise<T | undefined>((resolve) => {
+          const id = ++nextId.current;
+          const entry = new Entry(
+            id,
+            render as (close: CloseModal<unknown>) => ReactNode,
+            (value) => {
+              setEntries((open) => open.filter((e) => e.id !== id));
+              resolve(value as T | undefined);
+            },
+          );
+          setEntries((open) => [...open, entry]);
+        });
+      },
+    }),
+    [],
+  );
+  return (
+    <ModalsContext.Provider value={modals}>
+      <div className={styles.content} inert={entries.length > 0}>
+        {children}
+      </div>
+      {entries.map((entry, index) => (
+        <div key={entry.id} className={styles.layer} inert={index < entries.length - 1}>
+          <OpenModal entry={entry} />
+        </div>
+      ))}
+    </ModalsContext.Provider>
+  );
+}
+
+export function useModals(): Modals {
+  const modals = useContext(ModalsContext);
+  if (!modals) throw new Error('A view that opens dialogs must sit under ModalProvider.');
+  return modals;
+}
+
+function OpenModal({ entry }: { readonly entry: Entry }) {
+  const back = useBackInterceptors();
+  useEffect(() => {
+    const detach = entry.attach(back);
+    return () => {
+      detach();
+      const previous = entry.returnFocusTo;
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+    };
+  }, [entry, back]);
+  return entry.element;
+}
