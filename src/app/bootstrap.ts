@@ -58,7 +58,10 @@ export interface StartUpFrame {
   readonly buildValues: ApiBuildValues;
 }
 
-/** Everything the first render needs, prepared in order; a failing step stops start-up there. */
+/**
+ * Everything the first render needs, prepared in order; a failing step stops start-up there. Data
+ * the first screen does not draw is still loading when this returns.
+ */
 export async function startApp(
   devices: StartUpDevices,
   page: StartUpPage,
@@ -75,12 +78,14 @@ export async function startApp(
   register.singleton(toastControllerToken, () => new ToastController(systemTimers));
   registerNotifications(register, registry);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
-  registerSplash(registry);
   registerDevices(register, registry, devices.seams);
   registerLocation(register, registry);
-  // The home feed's data arrives in a chunk of its own, beside the first screen's.
-  const { registerHome } = await import('../features/home/register_home');
-  await registerHome(register, registry, devices.loadHomeCacheStore);
+  // The home feed's data arrives in a chunk of its own while the rest of start-up goes on and the
+  // first screen draws; the splash goes on past itself only once it is in.
+  const homeData = import('../features/home/register_home').then(({ registerHome }) =>
+    registerHome(register, registry, devices.loadHomeCacheStore),
+  );
+  registerSplash(registry, homeData);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
