@@ -27,6 +27,18 @@ export default defineConfig(({ command, mode }) => {
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
     // The manifest tells the size budget which chunks start-up loads.
-    build: { target: 'es2022', sourcemap: true, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      manifest: true,
+      // Demo builds also carry the page that shows the shared picture views to the browser tests.
+      ...(demo
+        ? {
+            rollupOptions: {
+              input: { main: resolve('index.html'), pictures: resolve('demo/pictures.html') },
+            },
+          }
+        : {}),
+    },
   };
 });

@@ -1,6 +1,8 @@
 import { discoveryHandlers } from './discovery_handlers';
 import { homeSectionHandlers } from './home_section_handlers';
 import { notificationHandlers } from './notification_handlers';
+import { pictureHandlers } from './picture_handlers';
+import { pushHandlers } from './push_handlers';
 import { weatherHandlers } from './weather_handlers';
 
 /** Every operation the demo backend answers, for the browser worker and the Node server alike. */
@@ -8,5 +10,7 @@ export const handlers = [
   ...discoveryHandlers,
   ...homeSectionHandlers,
   ...notificationHandlers,
+  ...pushHandlers,
   ...weatherHandlers,
+  ...pictureHandlers,
 ];

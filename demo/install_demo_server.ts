@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoServer } from './node';
 import { resetDemoInbox } from './notification_handlers';
+import { resetDemoPush } from './push_handlers';
 import { resetScenarios } from './scenarios';
 
 /**
@@ -14,6 +15,7 @@ export function installDemoServer(): typeof demoServer {
     demoServer.resetHandlers();
     resetScenarios();
     resetDemoInbox();
+    resetDemoPush();
   });
   afterAll(() => demoServer.close());
   return demoServer;

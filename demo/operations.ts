@@ -15,6 +15,11 @@ export const demoOperations = [
   'getBestInCityPlaces',
   'getLatestHomeOffers',
   'getHomeEvents',
+  'saveFcmToken',
+  'disableFcmContext',
+  'sendFcmReceipt',
+  'getNotificationPreferences',
+  'updateNotificationPreferences',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

@@ -1,11 +1,14 @@
 import type { i18n } from 'i18next';
+import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import { ToastHost } from '../platform/toast/toast_host';
 import type { ToastController } from '../platform/toast/toast_controller';
+import { startAppPushHooks } from './app_push_hooks';
 import { KeyboardInsetProvider } from './core/widgets/keyboard_height';
 import { ModalProvider } from './core/widgets/modal_host';
 import type { DependencyRegistry } from './di/injection';
+import { RegistryProvider } from './di/registry_context';
 import { RouterProvider } from './routes/router_context';
 import type { RouteScreens } from './routes/route_screens';
 import { RouterView } from './routes/router_view';
@@ -22,19 +25,23 @@ export interface AppRootProps {
 
 /**
  * The root view: the translated pages of the router, the open dialogs above them, then the
- * toasts. A back press closes the top dialog before it pops a page.
+ * toasts. A back press closes the top dialog before it pops a page. After its first frame it
+ * starts the push handling, which follows the app back to the foreground.
  */
 export function AppRoot({ i18n, router, screens, registry, toasts, keyboard }: AppRootProps) {
+  useEffect(() => startAppPushHooks(registry), [registry]);
   return (
     <I18nextProvider i18n={i18n}>
-      <RouterProvider access={{ router, back: router }}>
-        <KeyboardInsetProvider inset={keyboard}>
-          <ModalProvider>
-            <RouterView router={router} screens={screens} registry={registry} />
-          </ModalProvider>
-        </KeyboardInsetProvider>
-      </RouterProvider>
-      <ToastHost controller={toasts} />
+      <RegistryProvider registry={registry}>
+        <RouterProvider access={{ router, back: router }}>
+          <KeyboardInsetProvider inset={keyboard}>
+            <ModalProvider>
+              <RouterView router={router} screens={screens} registry={registry} />
+            </ModalProvider>
+          </KeyboardInsetProvider>
+        </RouterProvider>
+        <ToastHost controller={toasts} />
+      </RegistryProvider>
     </I18nextProvider>
   );
 }

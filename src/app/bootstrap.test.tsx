@@ -9,6 +9,9 @@ import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
 import { FakeHttpAdapter } from '../platform/testing/fake_http_adapter';
 import { FakeKeyboardInset } from '../platform/testing/fake_keyboard_inset';
+import { loadNodeSqlEngine } from '../platform/node/node_sql_engine';
+import { nodePinnedWebSocketConnector } from '../platform/node/pinned_websocket_connection';
+import { FakePictureStore } from '../platform/testing/fake_picture_store';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import { appPreferencesToken } from './app_prefs';
@@ -44,6 +47,8 @@ async function start(
       loadHomeCacheStore,
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
       httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
+      pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
+      createWebSocketConnector: (values) => nodePinnedWebSocketConnector({ values }),
       deviceLanguage: new FakeDeviceLanguage(deviceTag),
       portraitLock,
       backButton: new FakeBackButton(),

@@ -21,10 +21,16 @@ import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
-import { registerLocation } from './di/register_location';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import { registerNotifications } from './di/register_notifications';
+import { registerPictures, type PictureDevices } from './di/register_pictures';
+import {
+  webSocketConnectorToken,
+  type WebSocketConnector,
+} from './core/security/websocket_channel';
+import { optimizedImageCacheToken } from './core/widgets/cached_image/optimized_image_cache';
+import { registerPush } from './di/register_push';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
@@ -41,6 +47,8 @@ export interface StartUpDevices {
   readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
   readonly createSecureKeyValueStore: () => SecureKeyValueStore;
   readonly httpAdapters: NetworkAdapters;
+  readonly pictures: PictureDevices;
+  readonly createWebSocketConnector: (values: ApiBuildValues) => WebSocketConnector;
   readonly deviceLanguage: DeviceLanguage;
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
@@ -77,15 +85,24 @@ export async function startApp(
   registerRestClient(register, registry);
   register.singleton(toastControllerToken, () => new ToastController(systemTimers));
   registerNotifications(register, registry);
+  registerPictures(register, devices.httpAdapters, devices.pictures, frame.buildValues);
+  register.lazySingleton(webSocketConnectorToken, () =>
+    devices.createWebSocketConnector(frame.buildValues),
+  );
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerDevices(register, registry, devices.seams);
-  registerLocation(register, registry);
-  // The home feed's data arrives in a chunk of its own while the rest of start-up goes on and the
-  // first screen draws; the splash goes on past itself only once it is in.
-  const homeData = import('../features/home/register_home').then(({ registerHome }) =>
-    registerHome(register, registry, devices.loadHomeCacheStore),
-  );
-  registerSplash(registry, homeData);
+  // The location service and the home feed's data arrive in chunks of their own while the rest
+  // of start-up goes on and the first screen draws; the splash stands until they are in.
+  const startUpWork = Promise.all([
+    import('./di/register_location').then(({ registerLocation }) =>
+      registerLocation(register, registry),
+    ),
+    import('../features/home/register_home').then(({ registerHome }) =>
+      registerHome(register, registry, devices.loadHomeCacheStore),
+    ),
+  ]).then(() => undefined);
+  registerSplash(registry, startUpWork);
+  registerPush(register, registry);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
@@ -99,6 +116,7 @@ export async function startApp(
     }),
     lockPortrait(devices.portraitLock),
     loadRemoteConfig(registry.resolve(remoteConfigToken)),
+    purgeLegacyImages(registry),
   ]);
   setErrorTranslations(i18n);
   return {
@@ -127,5 +145,13 @@ async function lockPortrait(lock: PortraitLock): Promise<void> {
     await lock.lockPortrait();
   } catch (error) {
     devLog(`Portrait lock refused: ${describeError(error)}`);
+  }
+}
+
+async function purgeLegacyImages(registry: DependencyRegistry): Promise<void> {
+  try {
+    await registry.resolve(optimizedImageCacheToken).purgeLegacyPrivateImages();
+  } catch (error) {
+    devLog(`Legacy image cache cleanup failed: ${describeError(error)}`);
   }
 }

@@ -10,9 +10,12 @@ import { createLocalNotices } from '../platform/local_notices/create_local_notic
 import { createLocationPlatform } from '../platform/location/create_location_platform';
 import { createPortraitLock } from '../platform/orientation/create_portrait_lock';
 import { createPackageInfo } from '../platform/package_info/create_package_info';
+import { IndexedDbPictureStore } from '../platform/picture_store/indexed_db_picture_store';
 import { createPushMessaging } from '../platform/push/create_push_messaging';
 import { createRemoteConfig } from '../platform/remote_config/create_remote_config';
 import { createSecureKeyValueStore } from '../platform/secure_storage/create_secure_key_value_store';
+import { loadBrowserSqlEngine } from '../platform/sqlite/browser_sql_engine';
+import { createWebSocketConnector } from '../platform/websocket/create_websocket_connector';
 import type { StartUpDevices } from './bootstrap';
 
 // The home cache's own database, on the web and in the app's web view alike.
@@ -31,6 +34,13 @@ export function platformDevices(): StartUpDevices {
     createSecureKeyValueStore,
     // On device the operating system's pin configuration guards the native client.
     httpAdapters: { api: createHttpAdapter, plain: createHttpAdapter },
+    // The WebView's IndexedDB is kept with the app's data on a device, as in a browser.
+    pictures: {
+      createStore: () => new IndexedDbPictureStore(indexedDB),
+      loadSqlEngine: loadBrowserSqlEngine,
+    },
+    // Not pinned: neither a browser nor the WebView shows a page the socket's certificate.
+    createWebSocketConnector,
     deviceLanguage: createDeviceLanguage(),
     portraitLock: createPortraitLock(),
     backButton: createBackButton(),

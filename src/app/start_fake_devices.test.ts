@@ -39,6 +39,7 @@ describe('a production build', () => {
     const entry = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(html)?.[1];
     const entryScript = scripts.find(({ name }) => name === entry);
     expect(entryScript).toBeDefined();
-    expect(entryScript?.text).not.toMatch(/firebase/i);
+    // The SDK names its own packages "@firebase/..."; the app's push service may name itself.
+    expect(entryScript?.text).not.toMatch(/@firebase\//);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installDemoServer } from '../../../demo/install_demo_server';
 import { notificationCubitToken } from '../core/notifications/notification_cubit';
+import { notificationPreferencesClientToken } from '../core/notifications/notification_preferences_client';
 import { notificationRepoToken } from '../core/notifications/notification_repo';
 import { profileCountsToken } from '../core/notifications/profile_counts';
 import { demoInboxClient } from '../core/notifications/testing/demo_inbox_client';
@@ -40,5 +41,22 @@ describe('registerNotifications', () => {
     await prefs.logout();
     expect(cubit.state.listState).toBe(RequestState.idle);
     expect(cubit.state.notifications).toEqual([]);
+  });
+});
+
+describe('the notification preferences client', () => {
+  it('loads, saves, and answers a change from an outdated version with the current record', async () => {
+    const { registry } = await registered();
+    const client = registry.resolve(notificationPreferencesClientToken);
+    expect(client).toBe(registry.resolve(notificationPreferencesClientToken));
+    const loaded = await client.load();
+    expect(loaded).toMatchObject({ kind: 'loaded', preferences: { version: 3 } });
+    const saved = await client.setMarketing(true, 3);
+    expect(saved).toMatchObject({
+      status: 'saved',
+      preferences: { marketingEnabled: true, consentAnswered: true, version: 4 },
+    });
+    const stale = await client.setFollowerUpdates(false, 3);
+    expect(stale).toMatchObject({ status: 'conflict', preferences: { version: 4 } });
   });
 });

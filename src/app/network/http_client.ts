@@ -48,6 +48,8 @@ export interface RequestConfig {
   readonly cancelToken?: CancelToken | null;
   readonly timeouts?: Partial<Timeouts>;
   readonly statusRule?: StatusRule;
+  /** Reading the reply stops at the first chunk past this many bytes; default: no limit. */
+  readonly bodyLimit?: number;
 }
 
 /** A reply whose decoded body is a JSON object, or absent. */
@@ -98,6 +100,7 @@ export class HttpClient {
       cancelToken: config.cancelToken ?? null,
       timeouts: { ...this.#timeouts, ...config.timeouts },
       statusRule: config.statusRule ?? this.#statusRule,
+      bodyLimit: config.bodyLimit ?? null,
     });
   }
 

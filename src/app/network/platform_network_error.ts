@@ -14,3 +14,14 @@ export class PlatformNetworkError extends Error {
     super(message);
   }
 }
+
+/** What an adapter reports for a redirect the platform hides instead of handing it over. */
+export const REDIRECT_NOT_FOLLOWED = 'Redirect not followed';
+
+export function isHiddenRedirect(cause: unknown): boolean {
+  return (
+    cause instanceof PlatformNetworkError &&
+    cause.reason === 'httpProtocol' &&
+    cause.message === REDIRECT_NOT_FOLLOWED
+  );
+}

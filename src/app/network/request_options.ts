@@ -48,6 +48,8 @@ export interface RequestOptionsInit {
   readonly cancelToken: CancelToken | null;
   readonly timeouts: Timeouts;
   readonly statusRule: StatusRule;
+  /** The most reply body bytes read; null for no limit. */
+  readonly bodyLimit: number | null;
 }
 
 /**
@@ -67,6 +69,7 @@ export class RequestOptions implements HttpRequest, RequestOptionsInit {
   readonly cancelToken: CancelToken | null;
   readonly timeouts: Timeouts;
   readonly statusRule: StatusRule;
+  readonly bodyLimit: number | null;
 
   constructor(init: RequestOptionsInit) {
     this.method = init.method;
@@ -80,6 +83,7 @@ export class RequestOptions implements HttpRequest, RequestOptionsInit {
     this.cancelToken = init.cancelToken;
     this.timeouts = Object.freeze({ ...init.timeouts });
     this.statusRule = init.statusRule;
+    this.bodyLimit = init.bodyLimit;
     Object.freeze(this);
   }
 
@@ -118,6 +122,7 @@ export class RequestOptions implements HttpRequest, RequestOptionsInit {
       cancelToken,
       timeouts,
       statusRule,
+      bodyLimit,
     } = this;
     return {
       method,
@@ -131,6 +136,7 @@ export class RequestOptions implements HttpRequest, RequestOptionsInit {
       cancelToken,
       timeouts,
       statusRule,
+      bodyLimit,
     };
   }
 }

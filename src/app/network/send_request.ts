@@ -48,6 +48,7 @@ export async function sendRequest(
       headers,
       body: encoded.bytes,
       responseType: options.responseType,
+      bodyLimit: options.bodyLimit,
     },
     fail,
   );
@@ -56,7 +57,12 @@ export async function sendRequest(
     const reply: HttpReply = { status: raw.status, headers: raw.headers, data: decoded.text };
     throw fail(HttpFailureKind.unknown, decoded.error, reply);
   }
-  const reply: HttpReply = { status: raw.status, headers: raw.headers, data: decoded.value };
+  const reply: HttpReply = {
+    status: raw.status,
+    headers: raw.headers,
+    data: decoded.value,
+    ...(raw.connection ? { connection: raw.connection } : {}),
+  };
   if (!options.statusRule(reply.status)) throw fail(HttpFailureKind.badResponse, undefined, reply);
   return reply;
 }

@@ -1,5 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
+import { BodyLimitExceeded } from '../../app/network/http_adapter';
 import { HttpClient } from '../../app/network/http_client';
 import { HttpFailure, HttpFailureKind } from '../../app/network/http_failure';
 import { MultipartForm } from '../../app/network/multipart_form';
@@ -83,5 +84,21 @@ describe('CapacitorHttpAdapter', () => {
     const failure = await http.request('x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect((failure as HttpFailure).kind).toBe(kind);
+  });
+});
+
+describe('CapacitorHttpAdapter body limit', () => {
+  it.each<{ data: string; headers: Record<string, string>; ok: boolean }>([
+    { data: bytesToBase64(new Uint8Array(8)), headers: { 'Content-Length': '8' }, ok: true },
+    { data: bytesToBase64(new Uint8Array(9)), headers: {}, ok: false },
+    { data: bytesToBase64(new Uint8Array(1)), headers: { 'Content-Length': '9' }, ok: false },
+  ])('limit 8: $headers, ok $ok', async ({ data, headers, ok }) => {
+    const { http } = nativeAnswering(async () => reply(200, data, headers));
+    const outcome = await http.request('img', { responseType: 'bytes', bodyLimit: 8 }).then(
+      () => null,
+      (error: unknown) => (error as HttpFailure).cause,
+    );
+    if (ok) expect(outcome).toBeNull();
+    else expect(outcome).toBeInstanceOf(BodyLimitExceeded);
   });
 });

@@ -1,5 +1,7 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import {
+  BodyLimitExceeded,
+  checkDeclaredLength,
   TransportError,
   type AdapterReply,
   type AdapterRequest,
@@ -51,11 +53,12 @@ export class CapacitorHttpAdapter implements HttpAdapter {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(response.headers ?? {}))
       headers[name.toLowerCase()] = value;
-    return {
-      status: response.status,
-      headers,
-      body: bodyBytes(response, request.responseType === 'bytes'),
-    };
+    // Native HTTP hands the body over whole: the declared length first, then what came.
+    checkDeclaredLength(headers, request.bodyLimit);
+    const body = bodyBytes(response, request.responseType === 'bytes');
+    if (request.bodyLimit !== null && body.length > request.bodyLimit)
+      throw new TransportError('unknown', new BodyLimitExceeded(request.bodyLimit));
+    return { status: response.status, headers, body };
   }
 }
 

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BodyLimitExceeded } from '../../app/network/http_adapter';
 import { HttpClient } from '../../app/network/http_client';
 import { HttpFailure, HttpFailureKind } from '../../app/network/http_failure';
 import { PlatformNetworkError } from '../../app/network/platform_network_error';
@@ -96,5 +97,48 @@ describe('FetchHttpAdapter', () => {
     await client(new FetchHttpAdapter(fakeFetch as typeof fetch)).request('p');
     expect(init?.redirect).toBe('manual');
     expect(init?.signal).toBeInstanceOf(AbortSignal);
+  });
+});
+
+describe('FetchHttpAdapter body limit', () => {
+  // A reply streamed in 4-byte chunks; `pulled` counts the chunks the reader asked for.
+  function streamed(size: number, declare: boolean) {
+    const counter = { pulled: 0 };
+    const fetchFunction: typeof fetch = async () => {
+      let left = size;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          counter.pulled++;
+          if (left <= 0) return controller.close();
+          const chunk = new Uint8Array(Math.min(4, left));
+          left -= chunk.length;
+          controller.enqueue(chunk);
+        },
+      });
+      return new Response(body, {
+        headers: declare ? { 'content-length': String(size) } : {},
+      });
+    };
+    return { counter, http: client(new FetchHttpAdapter(fetchFunction)) };
+  }
+
+  it.each([
+    { size: 12, declare: false, ok: true },
+    { size: 13, declare: false, ok: false },
+    { size: 13, declare: true, ok: false },
+  ])('limit 12, $size bytes, declared $declare: ok $ok', async ({ size, declare, ok }) => {
+    const { http } = streamed(size, declare);
+    const outcome = await http.request('a', { responseType: 'bytes', bodyLimit: 12 }).then(
+      (reply) => reply.data,
+      (error: unknown) => error,
+    );
+    if (ok) expect((outcome as Uint8Array).length).toBe(size);
+    else expect((outcome as HttpFailure).cause).toBeInstanceOf(BodyLimitExceeded);
+  });
+
+  it('stops reading at the first chunk past the limit', async () => {
+    const { counter, http } = streamed(1_000, false);
+    await http.request('a', { responseType: 'bytes', bodyLimit: 12 }).catch(() => {});
+    expect(counter.pulled).toBeLessThanOrEqual(6);
   });
 });

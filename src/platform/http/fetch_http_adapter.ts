@@ -1,11 +1,16 @@
 import {
+  BodyLimitExceeded,
+  checkDeclaredLength,
   TransportError,
   type AdapterReply,
   type AdapterRequest,
   type HttpAdapter,
   type TransferProgress,
 } from '../../app/network/http_adapter';
-import { PlatformNetworkError } from '../../app/network/platform_network_error';
+import {
+  PlatformNetworkError,
+  REDIRECT_NOT_FOLLOWED,
+} from '../../app/network/platform_network_error';
 
 /**
  * The browser's `fetch`, redirects not followed. Fetch shows neither the connection nor the
@@ -41,19 +46,46 @@ export class FetchHttpAdapter implements HttpAdapter {
     if (response.type === 'opaqueredirect') {
       throw new TransportError(
         'unknown',
-        new PlatformNetworkError('httpProtocol', 'Redirect not followed'),
+        new PlatformNetworkError('httpProtocol', REDIRECT_NOT_FOLLOWED),
       );
-    }
-    let body: Uint8Array;
-    try {
-      body = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      throw new TransportError('unknown', new PlatformNetworkError('socket', String(error)));
     }
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       headers[name] = value;
     });
+    checkDeclaredLength(headers, request.bodyLimit);
+    let body: Uint8Array;
+    try {
+      body = await readBody(response, request.bodyLimit);
+    } catch (error) {
+      if (error instanceof BodyLimitExceeded) throw new TransportError('unknown', error);
+      throw new TransportError('unknown', new PlatformNetworkError('socket', String(error)));
+    }
     return { status: response.status, headers, body };
   }
+}
+
+/** The whole body, or, under a limit, chunk by chunk, cancelled at the first chunk past it. */
+async function readBody(response: Response, limit: number | null): Promise<Uint8Array> {
+  if (limit === null || response.body === null) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (total + value.length > limit) {
+      void reader.cancel().catch(() => {});
+      throw new BodyLimitExceeded(limit);
+    }
+    chunks.push(value);
+    total += value.length;
+  }
+  const body = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return body;
 }

@@ -15,7 +15,7 @@ import { appUpdateGateToken } from '../../update/app_update_gate';
 import { RejectedSessionHandler, rejectedSessionHandlerToken } from '../rejected_session_handler';
 import { sessionEndNavigatorToken } from '../session_end_navigator';
 import { SessionEndNotice, sessionEndNoticeToken } from '../session_end_notice';
-import { SecureSessionStore } from '../session_vault';
+import { SecureSessionStore, secureSessionStoreToken } from '../session_vault';
 
 export type TeardownService =
   'push' | 'presence' | 'deletion' | 'otp' | 'resolver' | 'resync' | 'signIn';
@@ -45,12 +45,22 @@ export async function sessionEndFixture(
     if (failing.has(service)) throw new Error(`${service} failed`);
   };
   const register = registry.forEnvironment('test');
+  register.singleton(secureSessionStoreToken, () => vault);
   register.singleton(pushTokenDeleterToken, () => ({ deleteToken: act('push') }));
   register.singleton(presenceSocketServiceToken, () => ({ stop: act('presence') }));
   register.singleton(pendingAccountDeletionStoreToken, () => ({ clear: act('deletion') }));
   register.singleton(pendingOtpChallengeStoreToken, () => ({ clear: act('otp') }));
-  register.singleton(notificationResolverToken, () => ({ clearSession: act('resolver') }));
-  register.singleton(notificationRegistrationCoordinatorToken, () => ({ sync: act('resync') }));
+  register.singleton(notificationResolverToken, () => ({
+    clearSession: act('resolver'),
+    resolvePayload: async () => undefined,
+    processPendingIfReady: async () => undefined,
+  }));
+  register.singleton(notificationRegistrationCoordinatorToken, () => ({
+    sync: act('resync'),
+    disable: async () => true,
+    prepareForLogout: async () => undefined,
+    deleteProviderToken: async () => undefined,
+  }));
   register.singleton(appUpdateGateToken, () => ({
     forcedUpdateActive: options.forcedUpdate ?? false,
   }));

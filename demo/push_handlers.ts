@@ -1,0 +1,229 @@
+import { demoOperation } from './demo_operation';
+import { errorEnvelope, successEnvelope, type ErrorEnvelope, type JsonObject } from './envelope';
+import type { DemoLanguage } from './request_language';
+import { scenarioErrorEnvelope } from './scenario_replies';
+
+// The push registrations by installation id, and the signed-in user's notification preferences,
+// since the page (or the test) started. Tokens are kept only to tell a change; no reply shows one.
+interface DeviceRegistration {
+  readonly tokenDigest: string;
+  readonly enabled: boolean;
+  readonly locale: string;
+  readonly cityId: string | null;
+}
+
+interface DemoPreferences {
+  readonly marketing_enabled: boolean;
+  readonly version: number;
+  readonly marketing_consent: { readonly current: boolean; readonly answered: boolean };
+  readonly follower_updates_enabled: boolean;
+}
+
+// Layla's record as the backend first holds it: offers and news off until she answers, updates
+// from the organisations she follows (Aleppo's governorate, Damascus Cham Mall) on.
+const INITIAL_PREFERENCES: DemoPreferences = {
+  marketing_enabled: false,
+  version: 3,
+  marketing_consent: { current: false, answered: false },
+  follower_updates_enabled: true,
+};
+
+const registrations = new Map<string, DeviceRegistration>();
+let preferences: DemoPreferences = INITIAL_PREFERENCES;
+
+/** Forgets every registration and change, so each test starts from the stored records. */
+export function resetDemoPush(): void {
+  registrations.clear();
+  preferences = INITIAL_PREFERENCES;
+}
+
+/** The registrations the demo backend holds, without their tokens; for tests. */
+export function demoPushRegistrations(): ReadonlyMap<
+  string,
+  Omit<DeviceRegistration, 'tokenDigest'>
+> {
+  return new Map(
+    [...registrations].map(([id, { enabled, locale, cityId }]) => [
+      id,
+      { enabled, locale, cityId },
+    ]),
+  );
+}
+
+function signedIn(request: Request): boolean {
+  return /^Bearer \S+/.test(request.headers.get('authorization') ?? '');
+}
+
+async function jsonObjectBody(request: Request): Promise<JsonObject | null> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as JsonObject)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function invalid(field: string, language: DemoLanguage): ErrorEnvelope {
+  return errorEnvelope({
+    statusCode: 400,
+    code: 'validation_error',
+    messageKey: 'errors.validation.invalid',
+    message: language === 'ar' ? 'قيمة غير صالحة.' : 'Invalid value.',
+    field,
+  });
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+// Enough to tell one token from another without keeping it readable.
+function digest(text: string): string {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return `${text.length}:${hash}`;
+}
+
+function preferencesData(): JsonObject {
+  return { ...preferences, marketing_consent: { ...preferences.marketing_consent } };
+}
+
+export const pushHandlers = [
+  demoOperation<JsonObject>({
+    operation: 'saveFcmToken',
+    method: 'post',
+    path: 'fcm/save_fcm',
+    reply: async ({ request, language }) => {
+      const body = await jsonObjectBody(request);
+      if (body === null || !nonEmptyText(body['fcm'])) return invalid('fcm', language);
+      if (!nonEmptyText(body['installation_id'])) return invalid('installation_id', language);
+      if (body['provider'] !== 'fcm') return invalid('provider', language);
+      const installationId = body['installation_id'];
+      const known = registrations.has(installationId);
+      registrations.set(installationId, {
+        tokenDigest: digest(body['fcm']),
+        enabled: true,
+        locale: typeof body['locale'] === 'string' ? body['locale'] : 'en',
+        cityId: typeof body['city_id'] === 'string' ? body['city_id'] : null,
+      });
+      return {
+        ...successEnvelope(
+          { installation_id: installationId, enabled: true },
+          {
+            message:
+              language === 'ar'
+                ? 'تم تسجيل الجهاز لتلقي الإشعارات'
+                : 'Device registered for notifications',
+          },
+        ),
+        statusCode: known ? 200 : 201,
+      };
+    },
+    // A flag sent as text is no acknowledgement.
+    wrongType: (envelope) => ({ ...envelope, success: 'true' }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'disableFcmContext',
+    method: 'patch',
+    path: 'fcm/context',
+    reply: async ({ request, language }) => {
+      const body = await jsonObjectBody(request);
+      if (body === null || body['enabled'] !== false) return invalid('enabled', language);
+      const installationId = request.headers.get('x-device-id') ?? '';
+      const registration = registrations.get(installationId);
+      if (registration === undefined || !registration.enabled) {
+        return errorEnvelope({
+          statusCode: 404,
+          code: 'notification_token_context_disabled',
+          messageKey: 'errors.notifications.contextDisabled',
+          message:
+            language === 'ar'
+              ? 'الإشعارات متوقفة على هذا الجهاز.'
+              : 'Notifications are already off on this device.',
+        });
+      }
+      registrations.set(installationId, { ...registration, enabled: false });
+      return successEnvelope(
+        { installation_id: installationId, enabled: false },
+        {
+          message:
+            language === 'ar'
+              ? 'تم إيقاف الإشعارات على هذا الجهاز'
+              : 'Notifications turned off on this device',
+        },
+      );
+    },
+    wrongType: (envelope) => ({ ...envelope, success: 'true' }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'sendFcmReceipt',
+    method: 'post',
+    path: 'fcm/receipts',
+    reply: async ({ request, language }) => {
+      if (!signedIn(request)) return scenarioErrorEnvelope('unauthorized', language);
+      const body = await jsonObjectBody(request);
+      if (body === null || !nonEmptyText(body['campaign_id']))
+        return invalid('campaign_id', language);
+      if (!nonEmptyText(body['action_id'])) return invalid('action_id', language);
+      if (body['event'] !== 'received' && body['event'] !== 'opened')
+        return invalid('event', language);
+      return successEnvelope({ recorded: true });
+    },
+    wrongType: (envelope) => ({ ...envelope, data: 404 }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'getNotificationPreferences',
+    method: 'get',
+    path: 'notification-preferences',
+    reply: ({ request, language }) =>
+      signedIn(request)
+        ? successEnvelope(preferencesData())
+        : scenarioErrorEnvelope('unauthorized', language),
+    wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, version: 'three' } }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'updateNotificationPreferences',
+    method: 'patch',
+    path: 'notification-preferences',
+    reply: async ({ request, language }) => {
+      if (!signedIn(request)) return scenarioErrorEnvelope('unauthorized', language);
+      const body = await jsonObjectBody(request);
+      const expected = body?.['expected_version'];
+      if (body === null || typeof expected !== 'number' || !Number.isInteger(expected))
+        return invalid('expected_version', language);
+      const marketing = body['marketing_enabled'];
+      const followers = body['follower_updates_enabled'];
+      if (typeof marketing !== 'boolean' && typeof followers !== 'boolean')
+        return invalid('marketing_enabled', language);
+      if (expected !== preferences.version) {
+        return errorEnvelope({
+          statusCode: 409,
+          code: 'notification_preferences_version_conflict',
+          messageKey: 'errors.notifications.preferencesChanged',
+          message:
+            language === 'ar'
+              ? 'تغيّرت تفضيلات الإشعارات من جهاز آخر.'
+              : 'Your notification preferences were changed on another device.',
+          data: preferencesData(),
+        });
+      }
+      preferences = {
+        ...preferences,
+        version: preferences.version + 1,
+        ...(typeof marketing === 'boolean'
+          ? {
+              marketing_enabled: marketing,
+              marketing_consent: { current: marketing, answered: true },
+            }
+          : {}),
+        ...(typeof followers === 'boolean' ? { follower_updates_enabled: followers } : {}),
+      };
+      return successEnvelope(preferencesData(), {
+        message: language === 'ar' ? 'تم حفظ تفضيلات الإشعارات' : 'Notification preferences saved',
+      });
+    },
+    wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, version: 'four' } }),
+  }),
+];

@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { useDeviceSetup } from './device_setup';
+
+// A signed-in user with notifications on: the push service registers with the demo backend,
+// shows foreground pushes through the fake device's notification tray and hands taps on.
+
+const SUMMARY_ID = 1263489622;
+
+const jasminePush = {
+  messageId: 'msg-jasmine-2041',
+  data: { target_type: 'event', target_id: '65f1a2b3c4d5e6f708192a3c' },
+  notification: { title: 'مهرجان الياسمين', body: 'يبدأ الليلة في دمشق القديمة' },
+};
+const offerPush = {
+  messageId: 'msg-naranj-77',
+  data: {
+    delivery_id: 'offer-naranj-77',
+    target_type: 'offer',
+    target_id: '65f1a2b3c4d5e6f708192b01',
+  },
+  notification: { title: 'عرض جديد في مطعم نارنج', body: 'خصم ٢٠٪ على الغداء هذا الأسبوع' },
+};
+
+const SIGNED_IN_WITH_PUSH = { presets: ['signedInDemoUser', 'pushAllowed'] } as const;
+
+/** Opens the app in `language` on devices set up as `SIGNED_IN_WITH_PUSH`. */
+async function openSignedIn(page: Page, language: 'ar' | 'en') {
+  await page.addInitScript((lang) => {
+    localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: lang }));
+  }, language);
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  // The push service is listening once its notice channel exists.
+  await expect
+    .poll(() => page.evaluate(() => window.__device?.recorded().notices.channels ?? []))
+    .toEqual(['high_importance_channel']);
+}
+
+const shownNotices = (page: Page) =>
+  page.evaluate(() => window.__device?.recorded().notices.shown ?? []);
+
+for (const { language, summary } of [
+  { language: 'en', summary: { title: 'Korvel notifications', body: '2 new notifications' } },
+  { language: 'ar', summary: { title: 'إشعارات كورفل', body: 'إشعاران جديدان' } },
+] as const) {
+  test(`a push played twice shows once, and two pushes get one summary (${language})`, async ({
+    page,
+  }) => {
+    await useDeviceSetup(page, SIGNED_IN_WITH_PUSH);
+    await openSignedIn(page, language);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('korvel.prefs.prefs_fcm_registered')))
+      .toContain('true');
+
+    await page.evaluate((push) => {
+      window.__device?.sendPush(push);
+      window.__device?.sendPush(push);
+    }, jasminePush);
+    await expect.poll(async () => (await shownNotices(page)).length).toBe(1);
+    await page.evaluate((push) => window.__device?.sendPush(push), offerPush);
+    await expect
+      .poll(async () => (await shownNotices(page)).some(({ id }) => id === SUMMARY_ID))
+      .toBe(true);
+
+    const shown = await shownNotices(page);
+    expect(shown.filter(({ id }) => id !== SUMMARY_ID).map(({ title }) => title)).toEqual([
+      'مهرجان الياسمين',
+      'عرض جديد في مطعم نارنج',
+    ]);
+    expect(shown.filter(({ id }) => id === SUMMARY_ID)).toEqual([
+      expect.objectContaining({ ...summary, groupSummary: true }),
+    ]);
+  });
+}
+
+test('a tap on a notice reaches the notification resolver, which waits for the app to be ready', async ({
+  page,
+}) => {
+  await useDeviceSetup(page, SIGNED_IN_WITH_PUSH);
+  await openSignedIn(page, 'en');
+  await page.evaluate((push) => window.__device?.sendPush(push), offerPush);
+  await expect.poll(async () => (await shownNotices(page)).length).toBe(1);
+  const [notice] = await shownNotices(page);
+  await page.evaluate((payload) => window.__device?.tapNotice(payload), notice?.payload ?? '');
+
+  const queued = async () => {
+    const stored = await page.evaluate(() =>
+      localStorage.getItem('korvel.prefs.pending_notification_queue'),
+    );
+    return stored === null ? [] : JSON.parse(JSON.parse(stored).value);
+  };
+  await expect.poll(queued).toEqual([
+    {
+      payload: expect.objectContaining({ delivery_id: 'offer-naranj-77', target_type: 'offer' }),
+      source: 'localTap',
+      queued_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+    },
+  ]);
+  // The push token stays out of what the tray shows.
+  expect(JSON.stringify(await shownNotices(page))).not.toContain('demo-push-token');
+});
