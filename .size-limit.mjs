@@ -8,15 +8,15 @@ const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'));
 
 // What start-up imports on demand before the first screen draws: the platform's implementations,
 // the plugin web sides a browser start calls (lifecycle, language, preferences, portrait lock),
-// the home feed's data and cache store, and the first screens. Plugins used later (location, push, remote values on device) load then.
+// and the first screens. Plugins used later (location, push, remote values on device) load then.
+// The location service and the home feed's data and cache store load beside the first render,
+// and the REST client's code (its operation table and reply readers) with the first request.
 const LOADED_AT_START = [
   'src/app/platform_devices.ts',
   'node_modules/@capacitor/app/dist/esm/web.js',
   'node_modules/@capacitor/device/dist/esm/web.js',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
-  'src/platform/key_value_store/indexed_db_key_value_store.ts',
-  'src/features/home/register_home.ts',
   'src/features/splash/presentation/views/splash_screen.tsx',
 ];
 

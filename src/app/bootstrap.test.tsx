@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { buildValues } from './config/build_values';
-import { render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
 import { FakeDevices } from '../platform/testing/fake_devices';
@@ -14,6 +14,7 @@ import { loadNodeSqlEngine } from '../platform/node/node_sql_engine';
 import { nodePinnedWebSocketConnector } from '../platform/node/pinned_websocket_connection';
 import { FakePictureStore } from '../platform/testing/fake_picture_store';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
+import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import { appPreferencesToken } from './app_prefs';
 import { AppRoot } from './app_root';
 import { startApp } from './bootstrap';
@@ -40,11 +41,12 @@ async function start(
   registry = new DependencyRegistry(),
   api = new FakeHttpAdapter(),
   install = new FakeInstallDevices(),
+  loadHomeCacheStore: () => Promise<KeyValueStore> = async () => new FakeKeyValueStore(),
 ) {
   const app = await startApp(
     {
       loadKeyValueStore: async () => store,
-      loadHomeCacheStore: async () => new FakeKeyValueStore(),
+      loadHomeCacheStore,
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
       httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
       pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
@@ -120,6 +122,20 @@ describe('start-up', () => {
         '/user/v2/analytics/acquisition/first-open',
       ),
     );
+  });
+
+  it('renders before the home data is in, and the splash stands until it is', async () => {
+    let openCache: (store: KeyValueStore) => void = () => {};
+    const opening = new Promise<KeyValueStore>((resolve) => (openCache = resolve));
+    const loadCache = vi.fn(() => opening);
+    await start('en-US', undefined, undefined, undefined, undefined, undefined, loadCache);
+    await vi.waitFor(() => expect(loadCache).toHaveBeenCalled());
+    // Time for the splash's chunk, loaded by the tests before, to arrive and draw.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(router?.pages.map((page) => page.route.name)).toEqual(['SplashRoute']);
+
+    openCache(new FakeKeyValueStore());
+    expect(await screen.findByTestId('placeholder-NavigationControllerRoute')).toBeTruthy();
   });
 
   it('logs a refused portrait lock and still shows the main tabs', async () => {

@@ -22,7 +22,6 @@ import { demoAccountStoreToken } from './core/session/demo_account';
 import { snapshotAcquisitionInstallCohort } from './core/services/acquisition_install_cohort';
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
-import { registerLocation } from './di/register_location';
 import type { InstallSeams } from './di/register_install_services';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
@@ -70,7 +69,10 @@ export interface StartUpFrame {
   readonly buildValues: ApiBuildValues & UpdateBuildValues;
 }
 
-/** Everything the first render needs, prepared in order; a failing step stops start-up there. */
+/**
+ * Everything the first render needs, prepared in order; a failing step stops start-up there. Data
+ * the first screen does not draw is still loading when this returns.
+ */
 export async function startApp(
   devices: StartUpDevices,
   page: StartUpPage,
@@ -95,12 +97,18 @@ export async function startApp(
     devices.createWebSocketConnector(frame.buildValues),
   );
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
-  registerSplash(registry);
   registerDevices(register, registry, devices.seams);
-  registerLocation(register, registry);
-  // The home feed's data arrives in a chunk of its own, beside the first screen's.
-  const { registerHome } = await import('../features/home/register_home');
-  await registerHome(register, registry, devices.loadHomeCacheStore);
+  // The location service and the home feed's data arrive in chunks of their own while the rest
+  // of start-up goes on and the first screen draws; the splash stands until they are in.
+  const startUpWork = Promise.all([
+    import('./di/register_location').then(({ registerLocation }) =>
+      registerLocation(register, registry),
+    ),
+    import('../features/home/register_home').then(({ registerHome }) =>
+      registerHome(register, registry, devices.loadHomeCacheStore),
+    ),
+  ]).then(() => undefined);
+  registerSplash(registry, startUpWork);
   registerPush(register, registry);
   (await installServices).registerInstallServices(
     register,
