@@ -22,6 +22,8 @@ export interface AppRootProps {
   readonly registry: DependencyRegistry;
   readonly toasts: ToastController;
   readonly keyboard: KeyboardInset;
+  /** What start-up still loads after the first render; the services it registers wait for it. */
+  readonly startUpWork: Promise<void>;
 }
 
 /**
@@ -30,9 +32,28 @@ export interface AppRootProps {
  * starts the push handling, which follows the app back to the foreground, and the first-open
  * report.
  */
-export function AppRoot({ i18n, router, screens, registry, toasts, keyboard }: AppRootProps) {
-  useEffect(() => startAppPushHooks(registry), [registry]);
-  useEffect(() => startAfterFirstFrame(registry), [registry]);
+export function AppRoot({
+  i18n,
+  router,
+  screens,
+  registry,
+  toasts,
+  keyboard,
+  startUpWork,
+}: AppRootProps) {
+  useEffect(() => {
+    let stopPush: (() => void) | null = null;
+    let mounted = true;
+    void startUpWork.then(() => {
+      if (!mounted) return;
+      stopPush = startAppPushHooks(registry);
+      startAfterFirstFrame(registry);
+    });
+    return () => {
+      mounted = false;
+      stopPush?.();
+    };
+  }, [registry, startUpWork]);
   return (
     <I18nextProvider i18n={i18n}>
       <RegistryProvider registry={registry}>

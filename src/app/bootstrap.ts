@@ -25,14 +25,11 @@ import { registerDevices, type DeviceSeams } from './di/register_devices';
 import type { InstallSeams } from './di/register_install_services';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
-import { registerNotifications } from './di/register_notifications';
-import { registerPictures, type PictureDevices } from './di/register_pictures';
+import type { PictureDevices } from './di/register_pictures';
 import {
   webSocketConnectorToken,
   type WebSocketConnector,
 } from './core/security/websocket_channel';
-import { optimizedImageCacheToken } from './core/widgets/cached_image/optimized_image_cache';
-import { registerPush } from './di/register_push';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
@@ -78,8 +75,6 @@ export async function startApp(
   page: StartUpPage,
   frame: StartUpFrame,
 ): Promise<AppRootProps> {
-  // Its services are first used after the first frame, so they load beside start-up, not in the entry.
-  const installServices = import('./di/register_install_services');
   registerSyrianArabicDateSymbols();
   const { registry } = frame;
   const register = registry.forEnvironment(environmentFromAppEnv(frame.buildValues.appEnv));
@@ -91,31 +86,45 @@ export async function startApp(
   registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
   registerRestClient(register, registry);
   register.singleton(toastControllerToken, () => new ToastController(systemTimers));
-  registerNotifications(register, registry);
-  registerPictures(register, devices.httpAdapters, devices.pictures, frame.buildValues);
   register.lazySingleton(webSocketConnectorToken, () =>
     devices.createWebSocketConnector(frame.buildValues),
   );
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerDevices(register, registry, devices.seams);
-  // The location service and the home feed's data arrive in chunks of their own while the rest
-  // of start-up goes on and the first screen draws; the splash stands until they are in.
+  // The location service, the notifications and push, the pictures, the install services, the
+  // weather and the home feed's data arrive in chunks of their own while the rest of start-up goes on and the first screen
+  // draws; the splash stands until they are in.
   const startUpWork = Promise.all([
+    import('./di/register_pictures').then(async (pictures) => {
+      pictures.registerPictures(
+        register,
+        devices.httpAdapters,
+        devices.pictures,
+        frame.buildValues,
+      );
+      await pictures.purgeLegacyImages(registry);
+    }),
+    import('./di/register_install_services').then(({ registerInstallServices }) =>
+      registerInstallServices(register, registry, devices.install, frame.buildValues),
+    ),
     import('./di/register_location').then(({ registerLocation }) =>
       registerLocation(register, registry),
+    ),
+    // The push service needs the device capabilities, registered above.
+    Promise.all([import('./di/register_notifications'), import('./di/register_push')]).then(
+      ([notifications, push]) => {
+        notifications.registerNotifications(register, registry);
+        push.registerPush(register, registry);
+      },
+    ),
+    import('./di/register_weather').then(({ registerWeather }) =>
+      registerWeather(register, devices.httpAdapters),
     ),
     import('../features/home/register_home').then(({ registerHome }) =>
       registerHome(register, registry, devices.loadHomeCacheStore),
     ),
   ]).then(() => undefined);
   registerSplash(registry, startUpWork);
-  registerPush(register, registry);
-  (await installServices).registerInstallServices(
-    register,
-    registry,
-    devices.install,
-    frame.buildValues,
-  );
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
@@ -129,7 +138,6 @@ export async function startApp(
     }),
     lockPortrait(devices.portraitLock),
     loadRemoteConfig(registry.resolve(remoteConfigToken)),
-    purgeLegacyImages(registry),
   ]);
   setErrorTranslations(i18n);
   return {
@@ -139,6 +147,7 @@ export async function startApp(
     registry,
     toasts: registry.resolve(toastControllerToken),
     keyboard: devices.keyboardInset,
+    startUpWork,
   };
 }
 
@@ -158,13 +167,5 @@ async function lockPortrait(lock: PortraitLock): Promise<void> {
     await lock.lockPortrait();
   } catch (error) {
     devLog(`Portrait lock refused: ${describeError(error)}`);
-  }
-}
-
-async function purgeLegacyImages(registry: DependencyRegistry): Promise<void> {
-  try {
-    await registry.resolve(optimizedImageCacheToken).purgeLegacyPrivateImages();
-  } catch (error) {
-    devLog(`Legacy image cache cleanup failed: ${describeError(error)}`);
   }
 }
