@@ -1,6 +1,7 @@
 import { discoveryHandlers } from './discovery_handlers';
 import { homeSectionHandlers } from './home_section_handlers';
 import { notificationHandlers } from './notification_handlers';
+import { placeListHandlers } from './place_list_handlers';
 import { weatherHandlers } from './weather_handlers';
 
 /** Every operation the demo backend answers, for the browser worker and the Node server alike. */
@@ -8,5 +9,6 @@ export const handlers = [
   ...discoveryHandlers,
   ...homeSectionHandlers,
   ...notificationHandlers,
+  ...placeListHandlers,
   ...weatherHandlers,
 ];

@@ -15,6 +15,14 @@ export const demoOperations = [
   'getBestInCityPlaces',
   'getLatestHomeOffers',
   'getHomeEvents',
+  'getCategoryDetails',
+  'getCategoryDetailsBySecond',
+  'getNeabryByBasicItems',
+  'getNeabryBySecondItems',
+  'getSearchNeabaryItems',
+  'searchLocation',
+  // The content search, which the app sends through its HTTP client without an operation.
+  'searchContent',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];
