@@ -115,8 +115,8 @@ export class CategoryDetailsState implements CategoryDetailsStateFields {
   constructor(fields: Partial<CategoryDetailsStateFields> = {}) {
     const all = { ...DEFAULTS, ...fields };
     Object.assign(this, all, {
-      categories: Object.freeze([...all.categories]),
-      suggestions: Object.freeze([...all.suggestions]),
+      categories: frozenCopy(all.categories),
+      suggestions: frozenCopy(all.suggestions),
     });
     Object.freeze(this);
   }
@@ -157,6 +157,11 @@ export class CategoryDetailsState implements CategoryDetailsStateFields {
       })
     );
   }
+}
+
+// A list taken from another state is frozen already and shared as it is.
+function frozenCopy<T>(list: readonly T[]): readonly T[] {
+  return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
 
 function isErrorField(field: keyof CategoryDetailsStateFields): field is ErrorField {
