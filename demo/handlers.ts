@@ -4,6 +4,7 @@ import { homeSectionHandlers } from './home_section_handlers';
 import { notificationHandlers } from './notification_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { pushHandlers } from './push_handlers';
+import { placeListHandlers } from './place_list_handlers';
 import { weatherHandlers } from './weather_handlers';
 
 /** Every operation the demo backend answers, for the browser worker and the Node server alike. */
@@ -12,6 +13,7 @@ export const handlers = [
   ...homeSectionHandlers,
   ...notificationHandlers,
   ...pushHandlers,
+  ...placeListHandlers,
   ...weatherHandlers,
   ...pictureHandlers,
   ...acquisitionHandlers,

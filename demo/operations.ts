@@ -23,6 +23,14 @@ export const demoOperations = [
   'getLatestAndroidRelease',
   'sendAcquisitionFirstOpen',
   'sendAcquisitionEvent',
+  'getCategoryDetails',
+  'getCategoryDetailsBySecond',
+  'getNeabryByBasicItems',
+  'getNeabryBySecondItems',
+  'getSearchNeabaryItems',
+  'searchLocation',
+  // The content search, which the app sends through its HTTP client without an operation.
+  'searchContent',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];
