@@ -1,6 +1,7 @@
 import { createBackButton } from '../platform/back_button/create_back_button';
 import { createAppLinks } from '../platform/app_links/create_app_links';
 import { createDeviceHardware } from '../platform/device_hardware/create_device_hardware';
+import { createImagePicker } from '../platform/image_picker/create_image_picker';
 import { createKeyboardInset } from '../platform/keyboard/create_keyboard_inset';
 import { createDeviceLanguage } from '../platform/device_language/create_device_language';
 import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_store';
@@ -44,6 +45,7 @@ export function platformDevices(): StartUpDevices {
       packageInfo: createPackageInfo,
       deviceHardware: createDeviceHardware,
       remoteConfig: createRemoteConfig,
+      imagePicker: createImagePicker,
     },
   };
 }
