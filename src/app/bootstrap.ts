@@ -21,6 +21,7 @@ import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
+import { registerKit } from './di/register_kit';
 import { registerLocation } from './di/register_location';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
@@ -73,6 +74,7 @@ export async function startApp(
   registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
   registerRestClient(register, registry);
   register.singleton(toastControllerToken, () => new ToastController(systemTimers));
+  registerKit(register);
   registerNotifications(register, registry);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
