@@ -12,7 +12,9 @@ import type {
   RemoteFetchLimits,
 } from '../../src/platform/remote_config/remote_config';
 import type { FakeDevices } from '../../src/platform/testing/fake_devices';
+import { galleryAnswers } from './demo_gallery';
 import {
+  readGalleryAnswer,
   readLifecycleState,
   readLink,
   readLocationPermission,
@@ -48,6 +50,7 @@ export interface DeviceRecord {
   readonly links: { readonly latest: string | null };
   readonly lifecycle: string;
   readonly remoteConfig: { readonly fetches: readonly RemoteFetchLimits[] };
+  readonly gallery: { readonly openings: number };
 }
 
 /**
@@ -77,6 +80,8 @@ export interface DeviceControls {
   setLifecycle(state: string): void;
   /** Publishes a remote configuration value, active at once. */
   setRemoteValue(key: string, text: string): void;
+  /** How the gallery answers from its next opening on: photo, cancel, denied, restricted or failure. */
+  answerGallery(answer: string): void;
   recorded(): DeviceRecord;
   /** The capabilities as the app's registry hands them out, for a test to act as a feature would. */
   readonly app: {
@@ -130,6 +135,9 @@ export function deviceControls(fakes: FakeDevices, now: () => number): DeviceCon
         readText('A remote configuration value', text),
       );
     },
+    answerGallery(answer) {
+      fakes.imagePicker.answer = galleryAnswers[readGalleryAnswer(answer)];
+    },
     recorded: () => ({
       location: {
         serviceEnabled: fakes.location.serviceEnabled,
@@ -154,6 +162,7 @@ export function deviceControls(fakes: FakeDevices, now: () => number): DeviceCon
       links: { latest: fakes.appLinks.latestLink() },
       lifecycle: fakes.lifecycle.current,
       remoteConfig: { fetches: [...fakes.remoteConfig.fetches] },
+      gallery: { openings: fakes.imagePicker.openings.length },
     }),
     app: {
       lifecycle: fakes.lifecycle,

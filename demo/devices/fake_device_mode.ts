@@ -1,5 +1,6 @@
 import type { StartUpDevices } from '../../src/app/bootstrap';
 import { FakeDevices } from '../../src/platform/testing/fake_devices';
+import { galleryAnswers } from './demo_gallery';
 import { deviceControls, type DeviceControls } from './device_controls';
 import { devicePresetNames, devicePresetPlays, type DevicePresetName } from './device_presets';
 import { seedSignedInDemoUser } from './demo_user_session';
@@ -33,6 +34,7 @@ export async function startFakeDevices(
   if (setup.launchLink !== undefined && typeof setup.launchLink !== 'string')
     throw new TypeError(`A launch link must be text, not ${String(setup.launchLink)}.`);
   const fakes = new FakeDevices(setup.launchLink ?? null);
+  fakes.imagePicker.answer = galleryAnswers.photo;
   const device = deviceControls(fakes, () => Date.now());
   for (const preset of presets) devicePresetPlays[preset](device);
   win.__device = device;
