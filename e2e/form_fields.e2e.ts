@@ -6,13 +6,21 @@ import { kitFormTexts } from '../demo/kit/kit_form_texts';
 declare global {
   interface Window {
     __kit?: { open(): void };
-    __device?: { answerGallery(answer: string): void };
   }
 }
 
-function shipped(locale: string): Record<string, string> {
+const SHIPPED_KEYS = ['showPassword', 'hidePassword', 'photoSelectionDenied'] as const;
+
+function shipped(locale: string): Record<(typeof SHIPPED_KEYS)[number], string> {
   const url = new URL(`../public/assets/translations/${locale}.json`, import.meta.url);
-  return JSON.parse(readFileSync(url, 'utf8')) as Record<string, string>;
+  const texts = JSON.parse(readFileSync(url, 'utf8')) as Record<string, unknown>;
+  return Object.fromEntries(
+    SHIPPED_KEYS.map((key) => {
+      const text = texts[key];
+      if (typeof text !== 'string') throw new Error(`${locale} has no text for ${key}`);
+      return [key, text];
+    }),
+  ) as Record<(typeof SHIPPED_KEYS)[number], string>;
 }
 
 const languages = [
