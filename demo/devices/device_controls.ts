@@ -14,7 +14,9 @@ import type {
 import type { FakeDevices } from '../../src/platform/testing/fake_devices';
 import type { FakeInstallDevices } from '../../src/platform/testing/fake_install_devices';
 import { playInstall, readInstall } from './install_values';
+import { galleryAnswers } from './demo_gallery';
 import {
+  readGalleryAnswer,
   readLifecycleState,
   readLink,
   readLocationPermission,
@@ -50,6 +52,7 @@ export interface DeviceRecord {
   readonly links: { readonly latest: string | null };
   readonly lifecycle: string;
   readonly remoteConfig: { readonly fetches: readonly RemoteFetchLimits[] };
+  readonly gallery: { readonly openings: number };
 }
 
 /**
@@ -84,6 +87,8 @@ export interface DeviceControls {
   setInstall(install: unknown): void;
   /** Publishes a remote configuration value, active at once. */
   setRemoteValue(key: string, text: string): void;
+  /** How the gallery answers from its next opening on: photo, cancel, denied, restricted or failure. */
+  answerGallery(answer: string): void;
   recorded(): DeviceRecord;
   /** The capabilities as the app's registry hands them out, for a test to act as a feature would. */
   readonly app: {
@@ -144,6 +149,9 @@ export function deviceControls(
         readText('A remote configuration value', text),
       );
     },
+    answerGallery(answer) {
+      fakes.imagePicker.answer = galleryAnswers[readGalleryAnswer(answer)];
+    },
     recorded: () => ({
       location: {
         serviceEnabled: fakes.location.serviceEnabled,
@@ -168,6 +176,7 @@ export function deviceControls(
       links: { latest: fakes.appLinks.latestLink() },
       lifecycle: fakes.lifecycle.current,
       remoteConfig: { fetches: [...fakes.remoteConfig.fetches] },
+      gallery: { openings: fakes.imagePicker.openings.length },
     }),
     app: {
       lifecycle: fakes.lifecycle,

@@ -23,6 +23,7 @@ import { snapshotAcquisitionInstallCohort } from './core/services/acquisition_in
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
 import type { InstallSeams } from './di/register_install_services';
+import { registerKit } from './di/register_kit';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
 import type { PictureDevices } from './di/register_pictures';
@@ -89,11 +90,12 @@ export async function startApp(
   register.lazySingleton(webSocketConnectorToken, () =>
     devices.createWebSocketConnector(frame.buildValues),
   );
+  registerKit(register);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerDevices(register, registry, devices.seams);
   // The location service, the notifications and push, the pictures, the install services, the
-  // weather and the home feed's data arrive in chunks of their own while the rest of start-up goes on and the first screen
-  // draws; the splash stands until they are in.
+  // weather and the home feed's data arrive in chunks of their own while the rest of start-up
+  // goes on and the first screen draws; the splash stands until they are in.
   const startUpWork = Promise.all([
     import('./di/register_pictures').then(async (pictures) => {
       pictures.registerPictures(

@@ -7,6 +7,7 @@ import { PluginPlayUpdateClient } from '../platform/install/plugin_play_update_c
 import { systemPlatform } from '../platform/install/system_platform';
 import { createLinkLauncher } from '../platform/link_launcher/create_link_launcher';
 import { createDeviceHardware } from '../platform/device_hardware/create_device_hardware';
+import { createImagePicker } from '../platform/image_picker/create_image_picker';
 import { createKeyboardInset } from '../platform/keyboard/create_keyboard_inset';
 import { createDeviceLanguage } from '../platform/device_language/create_device_language';
 import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_store';
@@ -60,6 +61,7 @@ export function platformDevices(): StartUpDevices {
       packageInfo: createPackageInfo,
       deviceHardware: createDeviceHardware,
       remoteConfig: createRemoteConfig,
+      imagePicker: createImagePicker,
     },
     install: {
       platform: systemPlatform,

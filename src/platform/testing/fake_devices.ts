@@ -2,6 +2,7 @@ import type { DeviceSeams } from '../../app/di/register_devices';
 import { FakeAppLifecycle } from './fake_app_lifecycle';
 import { FakeAppLinks } from './fake_app_links';
 import { FakeDeviceHardware } from './fake_device_hardware';
+import { FakeImagePicker } from './fake_image_picker';
 import { FakeLocalNotices } from './fake_local_notices';
 import { FakeLocationPlatform } from './fake_location_platform';
 import { FakePackageInfo } from './fake_package_info';
@@ -18,6 +19,7 @@ export class FakeDevices {
   readonly packageInfo = new FakePackageInfo();
   readonly deviceHardware = new FakeDeviceHardware();
   readonly remoteConfig = new FakeRemoteConfig();
+  readonly imagePicker = new FakeImagePicker();
 
   constructor(launchLink: string | null = null) {
     this.appLinks = new FakeAppLinks(launchLink);
@@ -33,6 +35,7 @@ export class FakeDevices {
       packageInfo: () => this.packageInfo,
       deviceHardware: () => this.deviceHardware,
       remoteConfig: () => this.remoteConfig,
+      imagePicker: () => this.imagePicker,
     };
   }
 }
