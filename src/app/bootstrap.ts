@@ -16,6 +16,7 @@ import { environmentFromAppEnv } from './config/app_environment';
 import type { ApiBuildValues } from './config/build_values';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
+import { RefreshCubit, refreshCubitToken } from './core/refresh_cubit/refresh_cubit';
 import { devLog } from './core/log/dev_log';
 import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
@@ -28,6 +29,7 @@ import { registerNotifications } from './di/register_notifications';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
+import { registerMainTabs } from '../features/home/register_main_tabs';
 import { registerSplash } from '../features/splash/register_splash';
 import { initLocalization } from './localization/localization';
 import type { TranslationSources } from './localization/translation_backend';
@@ -73,9 +75,11 @@ export async function startApp(
   registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
   registerRestClient(register, registry);
   register.singleton(toastControllerToken, () => new ToastController(systemTimers));
+  register.lazySingleton(refreshCubitToken, () => new RefreshCubit());
   registerNotifications(register, registry);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
+  registerMainTabs(register, registry);
   registerDevices(register, registry, devices.seams);
   registerLocation(register, registry);
   // The home feed's data arrives in a chunk of its own, beside the first screen's.
