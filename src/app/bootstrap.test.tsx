@@ -85,9 +85,9 @@ describe('start-up', () => {
     'on a first run in $device goes from the splash to the main tabs in $lang, $dir',
     async ({ device, lang, dir, title }) => {
       const { store, portraitLock } = await start(device);
-      const tabs = await screen.findByTestId('placeholder-NavigationControllerRoute');
+      const home = await screen.findByTestId('placeholder-HomeScreen');
       expect(router?.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
-      expect(within(tabs).getByRole('heading', { level: 1 }).textContent).toBe(title);
+      expect(within(home).getByRole('heading', { level: 1 }).textContent).toBe(title);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
       expect(store.getString('lang')).toBe(lang);
       expect(portraitLock.locked).toBe(true);
@@ -104,7 +104,7 @@ describe('start-up', () => {
     } finally {
       stop();
     }
-    expect(await screen.findByTestId('placeholder-NavigationControllerRoute')).toBeTruthy();
+    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
     expect(lines).toEqual(['Portrait lock refused: NotSupportedError']);
   });
 });

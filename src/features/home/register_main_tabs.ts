@@ -15,9 +15,8 @@ import {
 export function registerMainTabs(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(mainTabsHomeRequestToken, () => new MainTabsHomeRequest());
   registry.resolve(routeScreensToken).register(NavigationControllerRoute, async () => {
-    const { bindNavigationControllerScreen } = await import(
-      './presentation/views/navigation_controller'
-    );
+    const { bindNavigationControllerScreen } =
+      await import('./presentation/views/navigation_controller');
     return {
       default: bindNavigationControllerScreen({
         registry,
