@@ -6,6 +6,7 @@ import en from '../../../../../public/assets/translations/en-US.json';
 import { AppPreferences, appPreferencesToken } from '../../../../app/app_prefs';
 import { RefreshCubit } from '../../../../app/core/refresh_cubit/refresh_cubit';
 import { SecureSessionStore } from '../../../../app/core/security/session_vault';
+import type { DemoAccountInfo } from '../../../../app/core/session/demo_account';
 import { presenceSocketServiceToken } from '../../../../app/core/services/presence_socket_service';
 import { ObservableValue } from '../../../../app/core/state/observable_value';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
@@ -71,7 +72,7 @@ async function showTabs({ initialIndex = 0, language = 'en-US', presence }: Opti
     tabRequests,
     tabPages,
     toasts,
-    demoAccounts: { current: new ObservableValue(null) },
+    demoAccounts: { current: new ObservableValue<DemoAccountInfo | null>(null) },
     clock,
   });
   screens.register(NavigationControllerRoute, async () => ({ default: tabs }));
@@ -229,7 +230,7 @@ describe('back on the main tabs', () => {
 
   it('pops a page pushed above the tabs before it guards the tabs again', async () => {
     const { press, backButton, shownToasts, router } = await showTabs();
-    act(() => void router.push(new CategoryRoute()));
+    act(() => void router.push(new CategoryRoute({ categories: [] })));
     await press(0);
     await press(500);
     expect(router.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
@@ -248,7 +249,7 @@ describe('the bar of a pushed page', () => {
       backButton: new FakeBackButton(),
     });
     router = shown;
-    void shown.push(new CategoryRoute());
+    void shown.push(new CategoryRoute({ categories: [] }));
     render(
       <I18nextProvider i18n={shippedTranslations('en-US')}>
         <RouterProvider access={{ router: shown, back: shown }}>
