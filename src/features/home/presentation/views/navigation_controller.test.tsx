@@ -258,6 +258,8 @@ describe('the bar of a pushed page', () => {
       </I18nextProvider>,
     );
     expect(screen.queryAllByRole('button', { current: 'page' })).toEqual([]);
+    const icons = [0, 1, 2, 3, 4].map((i) => destination(i).querySelector('[aria-hidden]'));
+    expect(icons.filter((icon) => icon?.getAttribute('style')?.includes('_fill'))).toEqual([]);
     fireEvent.click(destination(1));
     expect(shown.pages.map((page) => String(page.route))).toEqual([
       String(new NavigationControllerRoute({ initialIndex: 1 })),
