@@ -30,11 +30,20 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-/** Opens the app on the main tabs, once their back guard holds its history entry. */
+/** Opens the app on the main tabs, faded in, once their back guard holds its history entry. */
 async function openTabs(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('navigation-pages')).toBeVisible();
   await page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 1);
+  // Colours are measured on the tabs at full opacity.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
 }
 
 const item = (page: Page, index: number) => page.getByTestId(`navigation-destination-${index}`);
