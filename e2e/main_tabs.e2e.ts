@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { useDeviceSetup } from './device_setup';
 
 const languages = [
   {
@@ -147,3 +148,15 @@ for (const { locale, lang, labels, pressAgain } of languages) {
     });
   });
 }
+
+// The demo user's stores mark a later run and hold no language, so the app starts in English.
+test('shows the demo strip above the pages to a demo account', async ({ page }, testInfo) => {
+  await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+  await openTabs(page);
+  const strip = await box(page, 'demo-account-banner');
+  const pages = await box(page, 'navigation-pages');
+  expect(strip.y + strip.height).toBeLessThanOrEqual(pages.y + 0.5);
+  await expect(page.getByTestId('compact-navigation')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await keepScreenshot(page, testInfo, 'main-tabs-demo');
+});
