@@ -30,7 +30,7 @@ const languages = [
 
 async function openKitForm(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
   await page.waitForFunction(() => window.__kit !== undefined);
   await page.evaluate(() => window.__kit?.open());
   const form = page.getByTestId('kit-form-fields');

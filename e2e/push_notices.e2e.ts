@@ -29,7 +29,7 @@ async function openSignedIn(page: Page, language: 'ar' | 'en') {
     localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: lang }));
   }, language);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
   // The push service is listening once its notice channel exists.
   await expect
     .poll(() => page.evaluate(() => window.__device?.recorded().notices.channels ?? []))

@@ -21,7 +21,7 @@ const widerScreens = [
 async function openKit(page: Page) {
   await page.goto('/');
   // The splash replaces the whole stack with the main tabs, so the kit opens above them.
-  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
   await page.waitForFunction(() => window.__kit !== undefined);
   await page.evaluate(() => window.__kit?.open());
   await expect(page.getByTestId('kit-page')).toBeVisible();

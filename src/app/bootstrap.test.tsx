@@ -95,9 +95,10 @@ describe('start-up', () => {
     'on a first run in $device goes from the splash to the main tabs in $lang, $dir',
     async ({ device, lang, dir, title }) => {
       const { store, portraitLock } = await start(device);
-      const tabs = await screen.findByTestId('placeholder-NavigationControllerRoute');
+      // The first start also loads the start-up chunks, which takes a while under the test runner.
+      const home = await screen.findByTestId('placeholder-HomeScreen', {}, { timeout: 5000 });
       expect(router?.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
-      expect(within(tabs).getByRole('heading', { level: 1 }).textContent).toBe(title);
+      expect(within(home).getByRole('heading', { level: 1 }).textContent).toBe(title);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
       expect(store.getString('lang')).toBe(lang);
       expect(portraitLock.locked).toBe(true);
@@ -135,7 +136,7 @@ describe('start-up', () => {
     expect(router?.pages.map((page) => page.route.name)).toEqual(['SplashRoute']);
 
     openCache(new FakeKeyValueStore());
-    expect(await screen.findByTestId('placeholder-NavigationControllerRoute')).toBeTruthy();
+    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
   });
 
   it('logs a refused portrait lock and still shows the main tabs', async () => {
@@ -148,7 +149,7 @@ describe('start-up', () => {
     } finally {
       stop();
     }
-    expect(await screen.findByTestId('placeholder-NavigationControllerRoute')).toBeTruthy();
+    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
     expect(lines).toEqual(['Portrait lock refused: NotSupportedError']);
   });
 });

@@ -34,6 +34,7 @@ import {
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
+import { registerMainTabs } from '../features/home/register_main_tabs';
 import { registerSplash } from '../features/splash/register_splash';
 import { initLocalization } from './localization/localization';
 import type { TranslationSources } from './localization/translation_backend';
@@ -92,6 +93,7 @@ export async function startApp(
   );
   registerKit(register);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
+  registerMainTabs(register, registry);
   registerDevices(register, registry, devices.seams);
   // The location service, the notifications and push, the pictures, the install services, the
   // weather and the home feed's data arrive in chunks of their own while the rest of start-up

@@ -47,7 +47,10 @@ export async function sessionEndFixture(
   const register = registry.forEnvironment('test');
   register.singleton(secureSessionStoreToken, () => vault);
   register.singleton(pushTokenDeleterToken, () => ({ deleteToken: act('push') }));
-  register.singleton(presenceSocketServiceToken, () => ({ stop: act('presence') }));
+  register.singleton(presenceSocketServiceToken, () => ({
+    startIfEligible: () => undefined,
+    stop: act('presence'),
+  }));
   register.singleton(pendingAccountDeletionStoreToken, () => ({ clear: act('deletion') }));
   register.singleton(pendingOtpChallengeStoreToken, () => ({ clear: act('otp') }));
   register.singleton(notificationResolverToken, () => ({
