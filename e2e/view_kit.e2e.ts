@@ -1,11 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-
-declare global {
-  interface Window {
-    __kit?: { open(): void };
-  }
-}
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations, keepScreenshot, openKitPage } from './page_checks';
 
 const languages = [
   { locale: 'en-US', lang: 'en', dir: 'ltr' },
@@ -19,24 +13,8 @@ const widerScreens = [
 ] as const;
 
 async function openKit(page: Page) {
-  await page.goto('/');
-  // The splash replaces the whole stack with the main tabs, so the kit opens above them.
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
-  await page.waitForFunction(() => window.__kit !== undefined);
-  await page.evaluate(() => window.__kit?.open());
+  await openKitPage(page);
   await expect(page.getByTestId('kit-page')).toBeVisible();
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 async function width(page: Page, testId: string): Promise<number> {
