@@ -5,7 +5,6 @@ import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import { ToastHost } from '../platform/toast/toast_host';
 import type { ToastController } from '../platform/toast/toast_controller';
 import { startAfterFirstFrame } from './after_first_frame';
-import { startAppPushHooks } from './app_push_hooks';
 import { KeyboardInsetProvider } from './core/widgets/keyboard_height';
 import { ModalProvider } from './core/widgets/modal_host';
 import type { DependencyRegistry } from './di/injection';
@@ -42,16 +41,14 @@ export function AppRoot({
   startUpWork,
 }: AppRootProps) {
   useEffect(() => {
-    let stopPush: (() => void) | null = null;
+    let stop: (() => void) | null = null;
     let mounted = true;
     void startUpWork.then(() => {
-      if (!mounted) return;
-      stopPush = startAppPushHooks(registry);
-      startAfterFirstFrame(registry);
+      if (mounted) stop = startAfterFirstFrame(registry);
     });
     return () => {
       mounted = false;
-      stopPush?.();
+      stop?.();
     };
   }, [registry, startUpWork]);
   return (
