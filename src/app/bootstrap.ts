@@ -31,6 +31,7 @@ import {
   type WebSocketConnector,
 } from './core/security/websocket_channel';
 import { optimizedImageCacheToken } from './core/widgets/cached_image/optimized_image_cache';
+import { registerNotificationRouting } from './di/register_notification_routing';
 import { registerPush } from './di/register_push';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
@@ -94,6 +95,7 @@ export async function startApp(
   // The home feed's data arrives in a chunk of its own, beside the first screen's.
   const { registerHome } = await import('../features/home/register_home');
   await registerHome(register, registry, devices.loadHomeCacheStore);
+  registerNotificationRouting(register, registry);
   registerPush(register, registry);
 
   const prefs = registry.resolve(appPreferencesToken);
