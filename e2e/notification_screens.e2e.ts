@@ -28,8 +28,9 @@ const languages = [
 
 type Language = (typeof languages)[number];
 
+const SIGNED_IN = { presets: ['signedInDemoUser'] } as const;
+
 async function startSignedIn(page: Page, language: Language) {
-  await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
   await page.addInitScript((lang) => {
     localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: lang }));
   }, language.lang);
@@ -61,6 +62,7 @@ for (const language of languages) {
   test(`a push opens the inbox, a row its details and the details the offer (${language.lang})`, async ({
     page,
   }, testInfo) => {
+    await useDeviceSetup(page, SIGNED_IN);
     await openSignedIn(page, language);
     await openPush(page, 'm-inbox-1', { screen: 'notifications' });
 
@@ -94,6 +96,7 @@ for (const language of languages) {
   });
 
   test(`a push that cannot be opened tells the user so (${language.lang})`, async ({ page }) => {
+    await useDeviceSetup(page, SIGNED_IN);
     await openSignedIn(page, language);
     await openPush(page, 'm-menu-1', { screen: 'menu/S' });
     await expect(page.getByTestId('app-toast')).toHaveText(language.unable);
@@ -114,6 +117,7 @@ test('a push tapped before start-up opens over the main tabs', async ({ page }, 
       },
     });
   });
+  await useDeviceSetup(page, SIGNED_IN);
   await startSignedIn(page, languages[0]);
   await expect(page.getByTestId('notification-screen')).toBeVisible();
   await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeAttached();
