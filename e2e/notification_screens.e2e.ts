@@ -75,6 +75,13 @@ for (const language of languages) {
     await expectNoSeriousViolations(page);
     await keepScreenshot(page, testInfo, `inbox-${language.lang}`);
 
+    await row.getByTestId('notification-media-image').click();
+    const picture = page.getByTestId('notification-picture-dialog');
+    await expect(picture).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await picture.getByTestId('notification-picture-close').click();
+    await expect(picture).toHaveCount(0);
+
     await row.getByRole('button', { name: language.offerRow }).click();
     const details = page.getByTestId('notification-details-screen');
     await expect(details.getByTestId('notification-details-title')).toContainText(
