@@ -115,12 +115,15 @@ export async function startApp(
       registerLocation(register, registry),
     ),
     // The push service needs the device capabilities, registered above.
-    Promise.all([import('./di/register_notifications'), import('./di/register_push')]).then(
-      ([notifications, push]) => {
-        notifications.registerNotifications(register, registry);
-        push.registerPush(register, registry);
-      },
-    ),
+    Promise.all([
+      import('./di/register_notifications'),
+      import('./di/register_notification_routing'),
+      import('./di/register_push'),
+    ]).then(([notifications, routing, push]) => {
+      notifications.registerNotifications(register, registry);
+      routing.registerNotificationRouting(register, registry);
+      push.registerPush(register, registry);
+    }),
     import('./di/register_weather').then(({ registerWeather }) =>
       registerWeather(register, devices.httpAdapters),
     ),
