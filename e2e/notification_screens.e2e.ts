@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
+import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 
 // A signed-in demo user taps pushes: the notification resolver opens the inbox, its rows open
 // their details, and the details open what the notification points to.
@@ -45,18 +45,6 @@ async function openSignedIn(page: Page, language: Language) {
 
 const openPush = (page: Page, messageId: string, data: Record<string, string>) =>
   page.evaluate((push) => window.__device?.openPush(push), { messageId, data });
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 for (const language of languages) {
   test(`a push opens the inbox, a row its details and the details the offer (${language.lang})`, async ({
