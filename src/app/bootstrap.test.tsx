@@ -22,6 +22,7 @@ import { httpClientToken } from './network/http_client_token';
 import type { LocaleTag } from './localization/app_locale';
 import { readTranslationTexts } from './localization/shipped_translations';
 import type { StackRouter } from './routes/stack_router';
+import { FakeLinkLauncher } from '../platform/testing/fake_link_launcher';
 
 const loadShipped = async (tag: LocaleTag) =>
   readTranslationTexts(
@@ -44,6 +45,7 @@ async function start(
       loadKeyValueStore: async () => store,
       loadHomeCacheStore: async () => new FakeKeyValueStore(),
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
+      createLinkLauncher: () => new FakeLinkLauncher(),
       httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
       pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
       createWebSocketConnector: (values) => nodePinnedWebSocketConnector({ values }),

@@ -7,6 +7,7 @@ import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_st
 import { createHttpAdapter } from '../platform/http/create_http_adapter';
 import { createAppLifecycle } from '../platform/lifecycle/create_app_lifecycle';
 import { createLocalNotices } from '../platform/local_notices/create_local_notices';
+import { createLinkLauncher } from '../platform/link_launcher/create_link_launcher';
 import { createLocationPlatform } from '../platform/location/create_location_platform';
 import { createPortraitLock } from '../platform/orientation/create_portrait_lock';
 import { createPackageInfo } from '../platform/package_info/create_package_info';
@@ -32,6 +33,7 @@ export function platformDevices(): StartUpDevices {
       return loadIndexedDbKeyValueStore(indexedDB, HOME_CACHE_DATABASE);
     },
     createSecureKeyValueStore,
+    createLinkLauncher,
     // On device the operating system's pin configuration guards the native client.
     httpAdapters: { api: createHttpAdapter, plain: createHttpAdapter },
     // The WebView's IndexedDB is kept with the app's data on a device, as in a browser.
