@@ -1,7 +1,6 @@
-import { contactDialNumber } from './contact_dial_number';
+import { contactDialNumber, hasControlCharacter } from './contact_dial_number';
 
 const MAX_LENGTH = 2048;
-const CONTROL = /[\u0000-\u001F\u007F]/;
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 const BAD_ESCAPE = /%(?![0-9a-fA-F]{2})/;
 const EMAIL = /^[\w.+-]+@[\w-]+(?:\.[\w-]+)+$/;
@@ -108,7 +107,7 @@ function webUri(value: string, parsed: Parsed): URL | null {
  */
 export function contactUri(value: string, kind: string | null): URL | null {
   const text = value.trim();
-  if (text === '' || text.length > MAX_LENGTH || CONTROL.test(text)) return null;
+  if (text === '' || text.length > MAX_LENGTH || hasControlCharacter(text)) return null;
   const parsed = parse(text);
   if (!parsed) return null;
   const how = (kind ?? '').toLowerCase();
