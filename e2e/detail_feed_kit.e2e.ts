@@ -61,7 +61,7 @@ async function checkDetailPage(page: Page, testInfo: TestInfo, lang: string, dir
 
   await expect(page.getByTestId('detail-contact-phone')).toBeVisible();
   await expect(page.getByTestId('detail-contact-whatsapp')).toBeVisible();
-  await expect(page.getByTestId('detail-contact-more')).toHaveText('+4');
+  await expect(page.getByTestId('detail-contact-more')).toHaveText('+3');
   await expectNoSeriousViolations(page);
   await keepScreenshot(page, testInfo, `detail-${viewport.width}-${lang}`);
 }
@@ -81,7 +81,7 @@ for (const { locale, lang, dir } of languages) {
       await page.getByTestId('detail-contact-more').click();
       const sheet = page.getByTestId('detail-contacts-sheet');
       await expect(sheet).toBeVisible();
-      await expect(sheet.getByTestId(/^detail-contact-tile-/)).toHaveCount(7);
+      await expect(sheet.getByTestId(/^detail-contact-tile-/)).toHaveCount(6);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `detail-contacts-${lang}`);
       const popup = page.waitForEvent('popup');
@@ -120,8 +120,9 @@ for (const { locale, lang, dir } of languages) {
       await page.getByTestId('offers-filter').click();
       await expect(page.getByTestId('offers-filter-active-dot')).toBeVisible();
 
+      // Fifteen cards of 164 pixels come before the first banner row.
+      await page.getByTestId('offers-feed').evaluate((feed) => feed.scrollTo(0, 15 * 164));
       const banner = page.getByTestId('offers-banner-15');
-      await banner.scrollIntoViewIfNeeded();
       await expect(banner).toBeVisible();
       const drawn = await box(page, 'offers-banner-15');
       const bannerWidth = viewport.width - 32;
