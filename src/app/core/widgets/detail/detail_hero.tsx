@@ -75,7 +75,7 @@ export function DetailHero({
       </span>
       {actions.length > 0 && <span className={styles.actions}>{actions}</span>}
       {counterText !== undefined && (
-        <span className={styles.counter} data-testid="detail-hero-counter">
+        <span className={styles.counter} dir="auto" data-testid="detail-hero-counter">
           {counterText}
         </span>
       )}
