@@ -23,6 +23,7 @@ import type { LocaleTag } from './localization/app_locale';
 import { readTranslationTexts } from './localization/shipped_translations';
 import type { StackRouter } from './routes/stack_router';
 import { FakeLinkLauncher } from '../platform/testing/fake_link_launcher';
+import { linkLauncherToken } from '../platform/link_launcher/link_launcher';
 
 const loadShipped = async (tag: LocaleTag) =>
   readTranslationTexts(
@@ -39,13 +40,14 @@ async function start(
   store = new FakeKeyValueStore(),
   registry = new DependencyRegistry(),
   api = new FakeHttpAdapter(),
+  launcher = new FakeLinkLauncher(),
 ) {
   const app = await startApp(
     {
       loadKeyValueStore: async () => store,
       loadHomeCacheStore: async () => new FakeKeyValueStore(),
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
-      createLinkLauncher: () => new FakeLinkLauncher(),
+      createLinkLauncher: () => launcher,
       httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
       pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
       createWebSocketConnector: (values) => nodePinnedWebSocketConnector({ values }),
@@ -72,6 +74,13 @@ describe('start-up', () => {
     const [sent] = api.requests;
     expect(sent?.url).toBe('https://demo-api.korvel.invalid/user/v2/city/get');
     expect([sent?.headers.lan, sent?.headers['accept-language']]).toEqual(['ar', 'ar']);
+  });
+
+  it('registers the link launcher of the platform for the shared views', async () => {
+    const registry = new DependencyRegistry();
+    const launcher = new FakeLinkLauncher();
+    await start('en-US', undefined, undefined, registry, undefined, launcher);
+    expect(registry.resolve(linkLauncherToken)).toBe(launcher);
   });
 
   it('opens the session vault before the first render, moving tokens out of the plain store', async () => {
