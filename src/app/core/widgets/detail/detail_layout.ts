@@ -6,8 +6,6 @@ export const DetailHeroShape = {
 
 export type DetailHeroShape = (typeof DetailHeroShape)[keyof typeof DetailHeroShape];
 
-export const detailHeroShapeText = (shape: DetailHeroShape): string => `DetailHeroShape.${shape}`;
-
 const clamp = (value: number, low: number, high: number): number =>
   Math.min(Math.max(value, low), high);
 
