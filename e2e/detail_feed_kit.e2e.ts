@@ -100,7 +100,8 @@ for (const { locale, lang, dir } of languages) {
       expect(hero.height).toBeCloseTo(square, 0);
       await expect(page.getByTestId('detail-linked-place-meta')).toBeVisible();
       await page.getByTestId('detail-save').click();
-      await expect(page.getByTestId('detail-save')).toHaveAttribute('aria-busy', 'true');
+      // Saved after a short busy spell: the heart turns red.
+      await expect(page.getByTestId('detail-save')).toHaveCSS('color', 'rgb(231, 0, 11)');
       await expect(page.getByTestId('detail-save')).toHaveAttribute('aria-busy', 'false');
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `event-${viewport.width}-${lang}`);
