@@ -3,12 +3,6 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { kitFormTexts } from '../demo/kit/kit_form_texts';
 
-declare global {
-  interface Window {
-    __kit?: { open(): void };
-  }
-}
-
 const SHIPPED_KEYS = ['showPassword', 'hidePassword', 'photoSelectionDenied'] as const;
 
 function shipped(locale: string): Record<(typeof SHIPPED_KEYS)[number], string> {

@@ -1,12 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-declare global {
-  interface Window {
-    __kit?: { open(): void };
-  }
-}
-
+// `window.__kit` is declared by the demo kit itself.
 const languages = [
   { locale: 'en-US', lang: 'en', dir: 'ltr' },
   { locale: 'ar-SA', lang: 'ar', dir: 'rtl' },
