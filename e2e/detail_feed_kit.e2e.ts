@@ -10,7 +10,7 @@ type KitPage = 'openDetail' | 'openEvent' | 'openFeed';
 
 async function openKitPage(page: Page, which: KitPage, testId: string) {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
   await page.waitForFunction(() => window.__kit !== undefined);
   await page.evaluate((name) => window.__kit?.[name](), which);
   await expect(page.getByTestId(testId)).toBeVisible();
