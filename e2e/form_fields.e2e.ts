@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { kitFormTexts } from '../demo/kit/kit_form_texts';
-import { expectNoSeriousViolations, keepScreenshot, openKitPage } from './page_checks';
+import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
 
 const SHIPPED_KEYS = ['showPassword', 'hidePassword', 'photoSelectionDenied'] as const;
 
@@ -23,7 +23,7 @@ const languages = [
 ] as const;
 
 async function openKitForm(page: Page) {
-  await openKitPage(page);
+  await openDemoKit(page, 'open');
   const form = page.getByTestId('kit-form-fields');
   await form.scrollIntoViewIfNeeded();
   await expect(form).toBeVisible();

@@ -40,7 +40,7 @@ async function startSignedIn(page: Page, language: Language) {
 
 async function openSignedIn(page: Page, language: Language) {
   await startSignedIn(page, language);
-  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
 }
 
 const openPush = (page: Page, messageId: string, data: Record<string, string>) =>
@@ -95,7 +95,7 @@ for (const language of languages) {
     await openSignedIn(page, language);
     await openPush(page, 'm-menu-1', { screen: 'menu/S' });
     await expect(page.getByTestId('app-toast')).toHaveText(language.unable);
-    await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+    await expect(page.getByTestId('navigation-pages')).toBeVisible();
   });
 }
 
@@ -115,8 +115,8 @@ test('a push tapped before start-up opens over the main tabs', async ({ page }, 
   await useDeviceSetup(page, SIGNED_IN);
   await startSignedIn(page, languages[0]);
   await expect(page.getByTestId('notification-screen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeAttached();
+  await expect(page.getByTestId('navigation-pages')).toBeAttached();
   await page.getByTestId('notification-back').click();
-  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
   await keepScreenshot(page, testInfo, 'cold-start-tabs');
 });

@@ -1,11 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
-
-declare global {
-  interface Window {
-    __kit?: { open(): void };
-  }
-}
+import type { DemoKit } from '../demo/kit/install_kit';
 
 /** Fails on every serious or critical accessibility violation, naming the nodes. */
 export async function expectNoSeriousViolations(page: Page) {
@@ -20,11 +15,11 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-/** Opens the demo's view kit page above the main tabs. */
-export async function openKitPage(page: Page) {
+/** Opens one of the demo's kit pages above the main tabs. */
+export async function openDemoKit(page: Page, which: keyof DemoKit) {
   await page.goto('/');
   // The splash replaces the whole stack with the main tabs, so the kit opens above them.
   await expect(page.getByTestId('navigation-pages')).toBeVisible();
   await page.waitForFunction(() => window.__kit !== undefined);
-  await page.evaluate(() => window.__kit?.open());
+  await page.evaluate((name) => window.__kit?.[name](), which);
 }

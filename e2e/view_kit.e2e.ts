@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousViolations, keepScreenshot, openKitPage } from './page_checks';
+import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
 
 const languages = [
   { locale: 'en-US', lang: 'en', dir: 'ltr' },
@@ -13,7 +13,7 @@ const widerScreens = [
 ] as const;
 
 async function openKit(page: Page) {
-  await openKitPage(page);
+  await openDemoKit(page, 'open');
   await expect(page.getByTestId('kit-page')).toBeVisible();
 }
 

@@ -24,6 +24,8 @@ import { httpClientToken } from './network/http_client_token';
 import type { LocaleTag } from './localization/app_locale';
 import { readTranslationTexts } from './localization/shipped_translations';
 import type { StackRouter } from './routes/stack_router';
+import { FakeLinkLauncher } from '../platform/testing/fake_link_launcher';
+import { linkLauncherToken } from '../platform/link_launcher/link_launcher';
 
 const loadShipped = async (tag: LocaleTag) =>
   readTranslationTexts(
@@ -42,12 +44,14 @@ async function start(
   api = new FakeHttpAdapter(),
   install = new FakeInstallDevices(),
   loadHomeCacheStore: () => Promise<KeyValueStore> = async () => new FakeKeyValueStore(),
+  launcher = new FakeLinkLauncher(),
 ) {
   const app = await startApp(
     {
       loadKeyValueStore: async () => store,
       loadHomeCacheStore,
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
+      createLinkLauncher: () => launcher,
       httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
       pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
       createWebSocketConnector: (values) => nodePinnedWebSocketConnector({ values }),
@@ -75,6 +79,13 @@ describe('start-up', () => {
     const [sent] = api.requests;
     expect(sent?.url).toBe('https://demo-api.korvel.invalid/user/v2/city/get');
     expect([sent?.headers.lan, sent?.headers['accept-language']]).toEqual(['ar', 'ar']);
+  });
+
+  it('registers the link launcher of the platform for the shared views', async () => {
+    const registry = new DependencyRegistry();
+    const launcher = new FakeLinkLauncher();
+    await start('en-US', undefined, undefined, registry, undefined, undefined, undefined, launcher);
+    expect(registry.resolve(linkLauncherToken)).toBe(launcher);
   });
 
   it('opens the session vault before the first render, moving tokens out of the plain store', async () => {

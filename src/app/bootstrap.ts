@@ -1,6 +1,7 @@
 import type { BackButton } from '../platform/back_button/back_button';
 import type { DeviceLanguage } from '../platform/device_language/device_language';
 import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
+import { linkLauncherToken, type LinkLauncher } from '../platform/link_launcher/link_launcher';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
 import { remoteConfigToken, type RemoteConfig } from '../platform/remote_config/remote_config';
@@ -47,6 +48,8 @@ export interface StartUpDevices {
   /** The home cache's own store, apart from the preferences. */
   readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
   readonly createSecureKeyValueStore: () => SecureKeyValueStore;
+  /** Outside links: the system's own apps on device, a new tab in a browser. */
+  readonly createLinkLauncher: () => LinkLauncher;
   readonly httpAdapters: NetworkAdapters;
   readonly pictures: PictureDevices;
   readonly createWebSocketConnector: (values: ApiBuildValues) => WebSocketConnector;
@@ -88,6 +91,7 @@ export async function startApp(
   registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
   registerRestClient(register, registry);
   register.singleton(toastControllerToken, () => new ToastController(systemTimers));
+  register.lazySingleton(linkLauncherToken, devices.createLinkLauncher);
   register.lazySingleton(webSocketConnectorToken, () =>
     devices.createWebSocketConnector(frame.buildValues),
   );
