@@ -10,7 +10,7 @@ import { DependencyRegistry } from '../../../di/injection';
 import { notificationRegistrationCoordinatorToken } from '../../notifications/notification_registration_coordinator';
 import { notificationResolverToken } from '../../notifications/notification_resolver';
 import { pushTokenDeleterToken } from '../../notifications/push_token_deleter';
-import { presenceSocketServiceToken } from '../../services/presence_socket_service';
+import { presenceSocketServiceToken } from '../../services/presence_service_tokens';
 import { appUpdateGateToken } from '../../update/app_update_gate';
 import { RejectedSessionHandler, rejectedSessionHandlerToken } from '../rejected_session_handler';
 import { sessionEndNavigatorToken } from '../session_end_navigator';
@@ -48,7 +48,7 @@ export async function sessionEndFixture(
   register.singleton(secureSessionStoreToken, () => vault);
   register.singleton(pushTokenDeleterToken, () => ({ deleteToken: act('push') }));
   register.singleton(presenceSocketServiceToken, () => ({
-    startIfEligible: () => undefined,
+    startIfEligible: async () => undefined,
     stop: act('presence'),
   }));
   register.singleton(pendingAccountDeletionStoreToken, () => ({ clear: act('deletion') }));
