@@ -162,7 +162,7 @@ export class PresenceSocketService {
     try {
       const channel = await this.#openChannel(address);
       if (this.#superseded(generation)) {
-        await closeQuietly(channel);
+        void closeQuietly(channel);
         return log('Discarding a socket opened after stop');
       }
       this.#channel = channel;
