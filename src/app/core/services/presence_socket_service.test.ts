@@ -238,6 +238,7 @@ describe('PresenceSocketService: failures and reconnects', () => {
       channel.receive(frame);
     channel.closeFromServer(1011);
     await clock.advance(0);
+    // The developer log takes any number after "code:" for a one-time code.
     expect(logs.slice(-2)).toEqual([
       line('Connection closed (code: [redacted])'),
       line('Reconnecting in 4000ms'),
