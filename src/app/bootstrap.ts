@@ -100,7 +100,7 @@ export async function startApp(
   registerMainTabs(register, registry);
   registerDevices(register, registry, devices.seams);
   // The location service, the notifications and push, the pictures, the install services, the
-  // weather and the home feed's data arrive in chunks of their own while the rest of start-up
+  // weather, the presence socket and the home feed's data arrive in chunks of their own while the rest of start-up
   // goes on and the first screen draws; the splash stands until they are in.
   const startUpWork = Promise.all([
     import('./di/register_pictures').then(async (pictures) => {
@@ -130,6 +130,9 @@ export async function startApp(
     }),
     import('./di/register_weather').then(({ registerWeather }) =>
       registerWeather(register, devices.httpAdapters),
+    ),
+    import('./di/register_presence').then(({ registerPresence }) =>
+      registerPresence(register, registry),
     ),
     import('../features/home/register_home').then(({ registerHome }) =>
       registerHome(register, registry, devices.loadHomeCacheStore),

@@ -11,7 +11,7 @@ import { notificationRegistrationCoordinatorToken } from '../../notifications/no
 import { type NotificationResolver } from '../../notifications/notification_resolver';
 import { notificationResolverToken } from '../../notifications/notification_resolver_token';
 import { pushTokenDeleterToken } from '../../notifications/push_token_deleter';
-import { presenceSocketServiceToken } from '../../services/presence_socket_service';
+import { presenceSocketServiceToken } from '../../services/presence_service_tokens';
 import { appUpdateGateToken } from '../../update/app_update_gate';
 import { RejectedSessionHandler, rejectedSessionHandlerToken } from '../rejected_session_handler';
 import { sessionEndNavigatorToken } from '../session_end_navigator';
@@ -49,7 +49,7 @@ export async function sessionEndFixture(
   register.singleton(secureSessionStoreToken, () => vault);
   register.singleton(pushTokenDeleterToken, () => ({ deleteToken: act('push') }));
   register.singleton(presenceSocketServiceToken, () => ({
-    startIfEligible: () => undefined,
+    startIfEligible: async () => undefined,
     stop: act('presence'),
   }));
   register.singleton(pendingAccountDeletionStoreToken, () => ({ clear: act('deletion') }));
