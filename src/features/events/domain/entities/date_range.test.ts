@@ -38,8 +38,16 @@ describe.each(['America/New_York', 'Asia/Damascus'])('in %s', (tz) => {
 
   it('cuts custom days, keeps a reversed range as invalid, and matches by day', () => {
     const range = DateRange.custom(at('2025-03-09T18:00'), at('2025-03-07T06:00'));
-    expect([range.startApi, range.endApi, range.isValid]).toEqual(['2025-03-09', '2025-03-07', false]);
-    expect(range.matches(DateRange.custom(at('2025-03-09T01:00'), at('2025-03-07T23:59')))).toBe(true);
-    expect(DateRange.custom(at('0987-01-02T00:00'), at('0987-01-02T00:00')).startApi).toBe('987-01-02');
+    expect([range.startApi, range.endApi, range.isValid]).toEqual([
+      '2025-03-09',
+      '2025-03-07',
+      false,
+    ]);
+    expect(range.matches(DateRange.custom(at('2025-03-09T01:00'), at('2025-03-07T23:59')))).toBe(
+      true,
+    );
+    expect(DateRange.custom(at('0987-01-02T00:00'), at('0987-01-02T00:00')).startApi).toBe(
+      '987-01-02',
+    );
   });
 });
