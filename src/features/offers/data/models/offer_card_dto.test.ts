@@ -107,7 +107,7 @@ describe('an offer card', () => {
     fc.assert(
       fc.property(fc.dictionary(fc.string(), fc.jsonValue()), (json) => {
         try {
-          read(json).allContactPhones;
+          expect(Array.isArray(read(json).allContactPhones)).toBe(true);
         } catch (error) {
           expect(error).toBeInstanceOf(ReplyReadError);
         }
