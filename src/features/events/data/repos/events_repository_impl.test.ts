@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoCityIds } from '../../../../../demo/fixtures/cities';
 import { demoCatalogueEvents } from '../../../../../demo/fixtures/event_catalogue';
 import { installDemoServer } from '../../../../../demo/install_demo_server';
@@ -72,6 +72,26 @@ describe('the requests', () => {
     const result = await recorded(body).repo.getEventsFeed(query());
     expect(result.ok).toBe(ok);
     if (result.ok) expect(result.value).toMatchObject({ items: [], hasMore: false });
+  });
+
+  it('a reply slower than the receive time-out is a time-out failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      capturedDevLog();
+      const rig = recordingClient(
+        (_request, signal) =>
+          new Promise((_resolve, reject) => {
+            signal.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
+      const repo = new EventsRepositoryImpl(new EventsRemoteDataSourceImpl(rig.client), rig.client);
+      const pending = repo.getTrendingEvents(query());
+      await vi.advanceTimersByTimeAsync(30_001);
+      const result = await pending;
+      expect(!result.ok && result.error.kind).toBe(AppErrorKind.timeout);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a details reply with status true and no data is a failure', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoCityIds } from '../../../../../demo/fixtures/cities';
 import { demoCatalogueOffers } from '../../../../../demo/fixtures/offer_catalogue';
 import { installDemoServer } from '../../../../../demo/install_demo_server';
@@ -71,6 +71,26 @@ describe('the requests', () => {
       expect(seen).toEqual([]);
     },
   );
+
+  it('a reply slower than the receive time-out is a time-out failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      capturedDevLog();
+      const rig = recordingClient(
+        (_request, signal) =>
+          new Promise((_resolve, reject) => {
+            signal.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
+      const repo = new OffersRepositoryImpl(new OffersRemoteDataSourceImpl(rig.client));
+      const pending = repo.getOfferDetails('66a0c1f2b3d4e5f606000001');
+      await vi.advanceTimersByTimeAsync(30_001);
+      const result = await pending;
+      expect(!result.ok && result.error.kind).toBe(AppErrorKind.timeout);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('asks ten offers of a place and pages by ten', async () => {
     const cards = Array.from({ length: 10 }, (_, i) => ({ _id: `o${i}` }));
