@@ -1,9 +1,8 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
-import { token } from '../../app/di/token';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import {
   EventsRemoteDataSourceImpl,
-  type EventsRemoteDataSource,
+  eventsRemoteDataSourceToken,
 } from './data/datasources/events_remote_data_source';
 import { EventsRepositoryImpl } from './data/repos/events_repository_impl';
 import { eventsRepositoryToken } from './domain/repos/events_repository';
@@ -19,8 +18,6 @@ import {
   GetTrendingEventsUseCase,
   getTrendingEventsUseCaseToken,
 } from './domain/usecases/event_use_cases';
-
-export const eventsRemoteDataSourceToken = token<EventsRemoteDataSource>('EventsRemoteDataSource');
 
 /** The events data: one data source and one repository for the run, a use case per request. */
 export function registerEvents(register: RegistrationHelper, registry: DependencyRegistry): void {

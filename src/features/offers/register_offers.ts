@@ -1,9 +1,8 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
-import { token } from '../../app/di/token';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import {
   OffersRemoteDataSourceImpl,
-  type OffersRemoteDataSource,
+  offersRemoteDataSourceToken,
 } from './data/datasources/offers_remote_data_source';
 import { OffersRepoImpl } from './data/repos/offers_repo_impl';
 import { OffersRepositoryImpl } from './data/repos/offers_repository_impl';
@@ -14,8 +13,6 @@ import {
   GetOffersBySectionUseCase,
   getOffersBySectionUseCaseToken,
 } from './domain/usecases/offer_use_cases';
-
-export const offersRemoteDataSourceToken = token<OffersRemoteDataSource>('OffersRemoteDataSource');
 
 /** The offers data: one data source and one repository for the run, the rest per request. */
 export function registerOffers(register: RegistrationHelper, registry: DependencyRegistry): void {

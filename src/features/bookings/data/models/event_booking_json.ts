@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
 import { parseIsoDateTime } from '../../../../app/core/utils/iso_date_reader';
 import { readInt } from '../../../../app/core/utils/read_number';
+import { readTrimmedText } from '../../../../app/core/utils/read_text';
 
 export const EventBookingState = {
   open: 'open',
@@ -78,12 +79,7 @@ export class MyBookingSummary {
   }
 }
 
-function text(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  const form = typeof value === 'object' ? JSON.stringify(value) : String(value as string);
-  const trimmed = form.trim();
-  return trimmed === '' || trimmed === 'null' ? null : trimmed;
-}
+const text = readTrimmedText;
 
 function date(value: unknown): Date | null {
   const form = text(value);

@@ -1,3 +1,4 @@
+import { token } from '../../../../app/di/token';
 import type { ApiResponse } from '../../../../app/core/models/api_response';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
 import type { EventQueryParams } from '../../presentation/params/event_query_params';
@@ -12,6 +13,8 @@ export interface EventsRemoteDataSource {
   getNearbyEvents(params: EventQueryParams): Promise<EventPaginatedResponseDto>;
   getEventDetails(id: string): Promise<ApiResponse<EventCardDto>>;
 }
+
+export const eventsRemoteDataSourceToken = token<EventsRemoteDataSource>('EventsRemoteDataSource');
 
 export class EventsRemoteDataSourceImpl implements EventsRemoteDataSource {
   constructor(private readonly client: AppServiceClient) {}

@@ -8,5 +8,3 @@ export const EventQuickChipType = {
   month: 'month',
 } as const;
 export type EventQuickChipType = (typeof EventQuickChipType)[keyof typeof EventQuickChipType];
-
-export const eventQuickChipTypes: readonly EventQuickChipType[] = Object.values(EventQuickChipType);

@@ -1,3 +1,4 @@
+import { token } from '../../../../app/di/token';
 import type { ApiResponse } from '../../../../app/core/models/api_response';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
 import type { OfferSectionRequestParams } from '../../presentation/params/offer_section_request_params';
@@ -14,6 +15,8 @@ export interface OffersRemoteDataSource {
     limit: number,
   ): Promise<OfferPaginatedResponseDto>;
 }
+
+export const offersRemoteDataSourceToken = token<OffersRemoteDataSource>('OffersRemoteDataSource');
 
 export class OffersRemoteDataSourceImpl implements OffersRemoteDataSource {
   constructor(private readonly client: AppServiceClient) {}
