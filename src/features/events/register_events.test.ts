@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import type { Token } from '../../app/di/token';
 import { demoHomeRegistry } from '../home/testing/demo_home_registry';
 import { offersRepoToken, offersRepositoryToken } from '../offers/domain/repos/offers_repository';
 import { getOffersBySectionUseCaseToken } from '../offers/domain/usecases/offer_use_cases';
@@ -11,12 +12,12 @@ it('keeps one repository per feature for the run and makes use cases per request
   const registry = await demoHomeRegistry('en');
   registerEvents(registry.forEnvironment('dev'), registry);
   registerOffers(registry.forEnvironment('dev'), registry);
-  for (const repository of [eventsRepositoryToken, offersRepositoryToken])
-    expect(registry.resolve(repository)).toBe(registry.resolve(repository));
-  for (const perRequest of [
+  const once: Token<unknown>[] = [eventsRepositoryToken, offersRepositoryToken];
+  const perRequest: Token<unknown>[] = [
     getEventsFeedUseCaseToken,
     getOffersBySectionUseCaseToken,
     offersRepoToken,
-  ])
-    expect(registry.resolve(perRequest)).not.toBe(registry.resolve(perRequest));
+  ];
+  for (const kept of once) expect(registry.resolve(kept)).toBe(registry.resolve(kept));
+  for (const made of perRequest) expect(registry.resolve(made)).not.toBe(registry.resolve(made));
 });
