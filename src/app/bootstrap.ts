@@ -100,8 +100,9 @@ export async function startApp(
   registerMainTabs(register, registry);
   registerDevices(register, registry, devices.seams);
   // The location service, the notifications and push, the pictures, the install services, the
-  // weather, the presence socket and the home feed's data arrive in chunks of their own while the rest of start-up
-  // goes on and the first screen draws; the splash stands until they are in.
+  // weather, the presence socket, the home feed's data and the events and offers data arrive in
+  // chunks of their own while the rest of start-up goes on and the first screen draws; the splash
+  // stands until they are in.
   const startUpWork = Promise.all([
     import('./di/register_pictures').then(async (pictures) => {
       pictures.registerPictures(
@@ -136,6 +137,12 @@ export async function startApp(
     ),
     import('../features/home/register_home').then(({ registerHome }) =>
       registerHome(register, registry, devices.loadHomeCacheStore),
+    ),
+    import('../features/events/register_events').then(({ registerEvents }) =>
+      registerEvents(register, registry),
+    ),
+    import('../features/offers/register_offers').then(({ registerOffers }) =>
+      registerOffers(register, registry),
     ),
   ]).then(() => undefined);
   registerSplash(registry, startUpWork);
