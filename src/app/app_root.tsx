@@ -5,6 +5,7 @@ import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import { ToastHost } from '../platform/toast/toast_host';
 import type { ToastController } from '../platform/toast/toast_controller';
 import { startAppPushHooks } from './app_push_hooks';
+import { systemClock } from './core/time/clock';
 import { KeyboardInsetProvider } from './core/widgets/keyboard_height';
 import { ModalProvider } from './core/widgets/modal_host';
 import type { DependencyRegistry } from './di/injection';
@@ -13,6 +14,7 @@ import { RouterProvider } from './routes/router_context';
 import type { RouteScreens } from './routes/route_screens';
 import { RouterView } from './routes/router_view';
 import type { StackRouter } from './routes/stack_router';
+import { startTranslationSync } from './translation_sync_hooks';
 
 export interface AppRootProps {
   readonly i18n: i18n;
@@ -26,10 +28,11 @@ export interface AppRootProps {
 /**
  * The root view: the translated pages of the router, the open dialogs above them, then the
  * toasts. A back press closes the top dialog before it pops a page. After its first frame it
- * starts the push handling, which follows the app back to the foreground.
+ * starts the push handling and the translation sync, which follow the app back to the foreground.
  */
 export function AppRoot({ i18n, router, screens, registry, toasts, keyboard }: AppRootProps) {
   useEffect(() => startAppPushHooks(registry), [registry]);
+  useEffect(() => startTranslationSync(registry, i18n, systemClock), [registry, i18n]);
   return (
     <I18nextProvider i18n={i18n}>
       <RegistryProvider registry={registry}>

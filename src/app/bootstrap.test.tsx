@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { buildValues } from './config/build_values';
 import { render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBackButton } from '../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
 import { FakeDevices } from '../platform/testing/fake_devices';
@@ -16,7 +16,7 @@ import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_val
 import { appPreferencesToken } from './app_prefs';
 import { AppRoot } from './app_root';
 import { startApp } from './bootstrap';
-import { captureDevLog } from './core/log/dev_log';
+import { capturedDevLog } from './core/log/testing/captured_dev_log';
 import { DependencyRegistry } from './di/injection';
 import { httpClientToken } from './network/http_client_token';
 import type { LocaleTag } from './localization/app_locale';
@@ -30,6 +30,10 @@ const loadShipped = async (tag: LocaleTag) =>
   );
 
 let router: StackRouter | undefined;
+let logLines: string[] = [];
+beforeEach(() => {
+  logLines = capturedDevLog();
+});
 afterEach(() => router?.dispose());
 
 async function start(
@@ -67,7 +71,7 @@ describe('start-up', () => {
     const api = new FakeHttpAdapter();
     await start('ar-SY', new FakePortraitLock(), new FakeKeyValueStore(), registry, api);
     await registry.resolve(httpClientToken).request('city/get');
-    const [sent] = api.requests;
+    const sent = api.requests.find((request) => request.url.endsWith('/city/get'));
     expect(sent?.url).toBe('https://demo-api.korvel.invalid/user/v2/city/get');
     expect([sent?.headers.lan, sent?.headers['accept-language']]).toEqual(['ar', 'ar']);
   });
@@ -87,9 +91,13 @@ describe('start-up', () => {
     { device: 'ar-SA', lang: 'ar', dir: 'rtl', title: 'كورفيل' },
     { device: 'en-US', lang: 'en', dir: 'ltr', title: 'Korvel' },
   ])(
-    'on a first run in $device goes from the splash to the main tabs in $lang, $dir',
+    'on a later run in $device goes from the splash to the main tabs in $lang, $dir',
     async ({ device, lang, dir, title }) => {
-      const { store, portraitLock } = await start(device);
+      const { store, portraitLock } = await start(
+        device,
+        new FakePortraitLock(),
+        new FakeKeyValueStore({ is_fisrt_time: false, lang }),
+      );
       const tabs = await screen.findByTestId('placeholder-NavigationControllerRoute');
       expect(router?.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
       expect(within(tabs).getByRole('heading', { level: 1 }).textContent).toBe(title);
@@ -99,17 +107,18 @@ describe('start-up', () => {
     },
   );
 
-  it('logs a refused portrait lock and still shows the main tabs', async () => {
-    const lines: string[] = [];
-    const stop = captureDevLog((line) => lines.push(line));
+  it('on a first run goes from the splash to onboarding in the device language', async () => {
+    const { store } = await start('ar-SA');
+    await screen.findByTestId('onboarding-screen');
+    expect(router?.pages.map((page) => page.route.name)).toEqual(['OnboardingRoute']);
+    expect(store.getString('lang')).toBe('ar');
+  });
+
+  it('logs a refused portrait lock and still starts', async () => {
     const refusing = new FakePortraitLock();
     refusing.refuse = true;
-    try {
-      await start('en-US', refusing);
-    } finally {
-      stop();
-    }
+    await start('en-US', refusing, new FakeKeyValueStore({ is_fisrt_time: false }));
     expect(await screen.findByTestId('placeholder-NavigationControllerRoute')).toBeTruthy();
-    expect(lines).toEqual(['Portrait lock refused: NotSupportedError']);
+    expect(logLines).toContain('Portrait lock refused: NotSupportedError');
   });
 });

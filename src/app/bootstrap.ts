@@ -35,9 +35,14 @@ import { registerPush } from './di/register_push';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
+import { registerLocalization } from '../features/localization/register_localization';
 import { registerSplash } from '../features/splash/register_splash';
 import { initLocalization } from './localization/localization';
-import type { TranslationSources } from './localization/translation_backend';
+import {
+  shippedOnlyLoader,
+  translationLoaderToken,
+  type TranslationSources,
+} from './localization/translation_backend';
 import { appRouterToken } from './routes/app_router';
 import { routeScreensToken } from './routes/route_screens';
 import { chooseStartLanguage } from './start_language';
@@ -89,6 +94,7 @@ export async function startApp(
   );
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
+  registerLocalization(register, registry, page.translations.loadShipped);
   registerDevices(register, registry, devices.seams);
   registerLocation(register, registry);
   // The home feed's data arrives in a chunk of its own, beside the first screen's.
@@ -103,7 +109,9 @@ export async function startApp(
   const [i18n] = await Promise.all([
     initLocalization({
       locale,
-      sources: page.translations,
+      loader: registry.isRegistered(translationLoaderToken)
+        ? registry.resolve(translationLoaderToken)
+        : shippedOnlyLoader(page.translations.loadShipped),
       html: page.window.document.documentElement,
     }),
     lockPortrait(devices.portraitLock),
