@@ -6,6 +6,7 @@ import { createDeviceLanguage } from '../platform/device_language/create_device_
 import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_store';
 import { createHttpAdapter } from '../platform/http/create_http_adapter';
 import { createAppLifecycle } from '../platform/lifecycle/create_app_lifecycle';
+import { createLinkLauncher } from '../platform/link_launcher/create_link_launcher';
 import { createLocalNotices } from '../platform/local_notices/create_local_notices';
 import { createLocationPlatform } from '../platform/location/create_location_platform';
 import { createPortraitLock } from '../platform/orientation/create_portrait_lock';
@@ -54,6 +55,7 @@ export function platformDevices(): StartUpDevices {
       packageInfo: createPackageInfo,
       deviceHardware: createDeviceHardware,
       remoteConfig: createRemoteConfig,
+      linkLauncher: createLinkLauncher,
     },
   };
 }

@@ -4,6 +4,8 @@ import type { DeviceHardware } from '../../platform/device_hardware/device_hardw
 import { deviceHardwareToken } from '../../platform/device_hardware/device_hardware';
 import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { appLifecycleToken } from '../../platform/lifecycle/app_lifecycle';
+import type { LinkLauncher } from '../../platform/link_launcher/link_launcher';
+import { linkLauncherToken } from '../../platform/link_launcher/link_launcher';
 import type { LocalNotices } from '../../platform/local_notices/local_notices';
 import { localNoticesToken } from '../../platform/local_notices/local_notices';
 import type { LocationPlatform } from '../../platform/location/location_platform';
@@ -28,6 +30,7 @@ export interface DeviceSeams {
   readonly packageInfo: () => PackageInfo;
   readonly deviceHardware: () => DeviceHardware;
   readonly remoteConfig: () => RemoteConfig;
+  readonly linkLauncher: () => LinkLauncher;
 }
 
 /** One instance of each capability for the run, made at first use, and the device information over them. */
@@ -44,6 +47,7 @@ export function registerDevices(
   register.lazySingleton(packageInfoToken, seams.packageInfo);
   register.lazySingleton(deviceHardwareToken, seams.deviceHardware);
   register.lazySingleton(remoteConfigToken, seams.remoteConfig);
+  register.lazySingleton(linkLauncherToken, seams.linkLauncher);
   register.lazySingleton(
     deviceInfoServiceToken,
     () =>

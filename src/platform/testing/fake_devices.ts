@@ -1,3 +1,4 @@
+import { FakeLinkLauncher } from './fake_link_launcher';
 import type { DeviceSeams } from '../../app/di/register_devices';
 import { FakeAppLifecycle } from './fake_app_lifecycle';
 import { FakeAppLinks } from './fake_app_links';
@@ -18,6 +19,7 @@ export class FakeDevices {
   readonly packageInfo = new FakePackageInfo();
   readonly deviceHardware = new FakeDeviceHardware();
   readonly remoteConfig = new FakeRemoteConfig();
+  readonly linkLauncher = new FakeLinkLauncher();
 
   constructor(launchLink: string | null = null) {
     this.appLinks = new FakeAppLinks(launchLink);
@@ -33,6 +35,7 @@ export class FakeDevices {
       packageInfo: () => this.packageInfo,
       deviceHardware: () => this.deviceHardware,
       remoteConfig: () => this.remoteConfig,
+      linkLauncher: () => this.linkLauncher,
     };
   }
 }

@@ -10,6 +10,8 @@ export { NotificationInteractionSource } from './notification_interaction_source
 export interface NotificationResolver {
   /** Opens the tap's screen now, or queues it until the app is ready. Callers ignore the answer. */
   resolvePayload(payload: JsonMap, source: NotificationInteractionSource): Promise<unknown>;
+  /** The app is ready from now on: the queued taps are replayed. */
+  markAppReady(): Promise<void>;
   /** Replays the queued taps once the app is ready. */
   processPendingIfReady(): Promise<void>;
   /** Forgets the taps already handled and the notification held back for sign-in. */
@@ -33,6 +35,7 @@ export function notificationResolverWhenRegistered(
   return {
     resolvePayload: (payload, source) =>
       resolver()?.resolvePayload(payload, source) ?? pending.append(payload, source),
+    markAppReady: async () => resolver()?.markAppReady(),
     processPendingIfReady: async () => resolver()?.processPendingIfReady(),
     clearSession: async () => resolver()?.clearSession(),
   };

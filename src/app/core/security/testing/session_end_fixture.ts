@@ -53,6 +53,7 @@ export async function sessionEndFixture(
   register.singleton(notificationResolverToken, () => ({
     clearSession: act('resolver'),
     resolvePayload: async () => undefined,
+    markAppReady: async () => undefined,
     processPendingIfReady: async () => undefined,
   }));
   register.singleton(notificationRegistrationCoordinatorToken, () => ({
