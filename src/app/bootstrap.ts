@@ -35,7 +35,10 @@ import { registerPush } from './di/register_push';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
+import { registerAuth } from '../features/auth/register_auth';
 import { registerLocalization } from '../features/localization/register_localization';
+import { registerOnboarding } from '../features/onboarding/register_onboarding';
+import { registerProfile } from '../features/profile/register_profile';
 import { registerSplash } from '../features/splash/register_splash';
 import { initLocalization } from './localization/localization';
 import {
@@ -95,6 +98,9 @@ export async function startApp(
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   registerSplash(registry);
   registerLocalization(register, registry, page.translations.loadShipped);
+  registerProfile(register, registry);
+  registerOnboarding(register, registry);
+  registerAuth(registry);
   registerDevices(register, registry, devices.seams);
   registerLocation(register, registry);
   // The home feed's data arrives in a chunk of its own, beside the first screen's.
