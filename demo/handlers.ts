@@ -1,6 +1,7 @@
 import { discoveryHandlers } from './discovery_handlers';
 import { homeSectionHandlers } from './home_section_handlers';
 import { notificationHandlers } from './notification_handlers';
+import { onboardingHandlers } from './onboarding_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { pushHandlers } from './push_handlers';
 import { weatherHandlers } from './weather_handlers';
@@ -10,6 +11,7 @@ export const handlers = [
   ...discoveryHandlers,
   ...homeSectionHandlers,
   ...notificationHandlers,
+  ...onboardingHandlers,
   ...pushHandlers,
   ...weatherHandlers,
   ...pictureHandlers,

@@ -20,6 +20,9 @@ export const demoOperations = [
   'sendFcmReceipt',
   'getNotificationPreferences',
   'updateNotificationPreferences',
+  'getTranslations',
+  'getAdminMessage',
+  'getProfilePages',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

@@ -16,9 +16,7 @@ const htmlElement = () => new Window().document.documentElement as unknown as HT
 
 const start = (locale: AppLocale, loader: TranslationLoader = shippedOnlyLoader(fromDisk)) => {
   const html = htmlElement();
-  return initLocalization({ locale, html, loader }).then(
-    (i18n) => ({ i18n, html }),
-  );
+  return initLocalization({ locale, html, loader }).then((i18n) => ({ i18n, html }));
 };
 
 describe('localisation layer', () => {

@@ -17,7 +17,10 @@ import {
  * onboarding holder made at first use, and the single flights of the completion and the
  * location dialog.
  */
-export function registerOnboarding(register: RegistrationHelper, registry: DependencyRegistry): void {
+export function registerOnboarding(
+  register: RegistrationHelper,
+  registry: DependencyRegistry,
+): void {
   registry
     .resolve(routeScreensToken)
     .register(OnboardingRoute, () => import('./presentation/views/onboarding_screen'));
@@ -28,7 +31,10 @@ export function registerOnboarding(register: RegistrationHelper, registry: Depen
   register.lazySingleton(
     onboardingCubitToken,
     () =>
-      new OnboardingCubit(registry.resolve(onboardingRepoToken), registry.resolve(profileRepoToken)),
+      new OnboardingCubit(
+        registry.resolve(onboardingRepoToken),
+        registry.resolve(profileRepoToken),
+      ),
   );
   register.lazySingleton(onboardingCompletionFlightToken, () => new SingleFlight<void>());
   register.lazySingleton(locationDialogFlightToken, () => new SingleFlight<boolean>());

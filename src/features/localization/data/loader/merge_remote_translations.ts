@@ -26,7 +26,12 @@ export function mergeRemoteTranslations(
       disclosureSkipped += 1;
     } else if (text.trim() === '' && own !== undefined && own !== '') {
       blankSkipped += 1;
-    } else if (arabic && own !== undefined && ARABIC_LETTER.test(own) && !ARABIC_LETTER.test(text)) {
+    } else if (
+      arabic &&
+      own !== undefined &&
+      ARABIC_LETTER.test(own) &&
+      !ARABIC_LETTER.test(text)
+    ) {
       arabicSkipped += 1;
     } else {
       result[key] = text;

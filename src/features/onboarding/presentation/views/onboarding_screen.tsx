@@ -19,9 +19,17 @@ import styles from './onboarding_screen.module.css';
 type OnboardingStage = 'intro' | 'consent';
 
 const SLIDES = [
-  { illustration: <CategoriesIllustration />, title: 'onbCitySlideTitle', subtitle: 'onbCitySlideSubtitle' },
+  {
+    illustration: <CategoriesIllustration />,
+    title: 'onbCitySlideTitle',
+    subtitle: 'onbCitySlideSubtitle',
+  },
   { illustration: <MapIllustration />, title: 'onbMapSlideTitle', subtitle: 'onbMapSlideSubtitle' },
-  { illustration: <OffersIllustration />, title: 'onbOffersSlideTitle', subtitle: 'onbOffersSlideSubtitle' },
+  {
+    illustration: <OffersIllustration />,
+    title: 'onbOffersSlideTitle',
+    subtitle: 'onbOffersSlideSubtitle',
+  },
 ] as const;
 const LAST_PAGE = SLIDES.length - 1;
 
@@ -95,12 +103,12 @@ export default function OnboardingScreen() {
     return () => interception.release();
   }, [blocksBack, stage, page, back, showPage]);
 
-  const onPagerScroll = () => {
+  // The page becomes current once the pager has settled on it.
+  const onPagerSettled = () => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const settled = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
-    if (settled !== page && Math.abs(Math.abs(element.scrollLeft) - settled * element.clientWidth) < 2)
-      setPage(Math.min(settled, LAST_PAGE));
+    setPage(Math.min(settled, LAST_PAGE));
   };
 
   return (
@@ -112,7 +120,7 @@ export default function OnboardingScreen() {
           className={`${styles.stage} ${styles.pager}`}
           data-testid="onb_intro"
           aria-roledescription="carousel"
-          onScroll={onPagerScroll}
+          onScrollEnd={onPagerSettled}
         >
           {SLIDES.map((slide, index) => (
             <div key={index} className={styles.page} inert={index !== page}>

@@ -39,14 +39,7 @@ export class ProfilePagesModel {
 
   /** The names and titles present, in a fixed order. */
   get localizedNames(): readonly string[] {
-    return present([
-      this.name,
-      this.title,
-      this.nameAr,
-      this.nameEn,
-      this.titleAr,
-      this.titleEn,
-    ]);
+    return present([this.name, this.title, this.nameAr, this.nameEn, this.titleAr, this.titleEn]);
   }
 }
 

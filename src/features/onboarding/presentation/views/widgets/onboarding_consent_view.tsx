@@ -49,7 +49,10 @@ export function OnboardingConsentView({
       >
         <span
           className={styles.badge}
-          style={{ inlineSize: onboardingRadius(72, screen), blockSize: onboardingRadius(72, screen) }}
+          style={{
+            inlineSize: onboardingRadius(72, screen),
+            blockSize: onboardingRadius(72, screen),
+          }}
         >
           <IllustrationIcon name="shield" size={onboardingRadius(40, screen)} />
         </span>
@@ -78,7 +81,10 @@ export function OnboardingConsentView({
         <div
           className={accepted ? `${styles.tile} ${styles.tileTicked}` : styles.tile}
           data-testid="onboarding-consent-tile"
-          style={{ padding: onboardingRadius(12, screen), borderRadius: onboardingRadius(14, screen) }}
+          style={{
+            padding: onboardingRadius(12, screen),
+            borderRadius: onboardingRadius(14, screen),
+          }}
         >
           <input
             type="checkbox"

@@ -75,7 +75,10 @@ export function OnboardingIntroSlide({
       </div>
       <div
         className={styles.illustration}
-        style={{ paddingInline: onboardingWidth(20, screen), marginBlock: onboardingHeight(12, screen) }}
+        style={{
+          paddingInline: onboardingWidth(20, screen),
+          marginBlock: onboardingHeight(12, screen),
+        }}
       >
         {illustration}
       </div>

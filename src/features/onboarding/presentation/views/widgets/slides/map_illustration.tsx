@@ -44,7 +44,10 @@ export function MapIllustration() {
       <img className={styles.mapDrawing} src={MAP} width={300} height={357} alt="" />
       <span
         className={styles.locationDot}
-        style={{ inlineSize: onboardingRadius(22, screen), blockSize: onboardingRadius(22, screen) }}
+        style={{
+          inlineSize: onboardingRadius(22, screen),
+          blockSize: onboardingRadius(22, screen),
+        }}
       />
       <RatingPin rating="4.8" className={styles.pinTopStart} />
       <RatingPin rating="4.5" className={styles.pinLowerStart} />
@@ -73,7 +76,10 @@ export function MapIllustration() {
           <IllustrationIcon name="flower" size={onboardingRadius(26, screen)} />
         </span>
         <span className={styles.placeCardText} style={{ gap: onboardingHeight(2, screen) }}>
-          <span className={styles.placeCardTitle} style={{ fontSize: onboardingFontSize(14, screen) }}>
+          <span
+            className={styles.placeCardTitle}
+            style={{ fontSize: onboardingFontSize(14, screen) }}
+          >
             <span className={styles.ellipsis}>{t('onbMapPlaceName')}</span>
             <IllustrationIcon name="star" size={onboardingRadius(12, screen)} />
             <span dir="ltr">4.6</span>

@@ -79,7 +79,10 @@ export function OffersIllustration() {
         testId="onboarding-coupon-ticket"
         content={
           <>
-            <strong className={styles.ellipsis} style={{ fontSize: onboardingFontSize(15, screen) }}>
+            <strong
+              className={styles.ellipsis}
+              style={{ fontSize: onboardingFontSize(15, screen) }}
+            >
               {t('onbCouponTitle')}
             </strong>
             <span className={styles.iconLine} style={{ fontSize: small }}>
@@ -106,7 +109,10 @@ export function OffersIllustration() {
             <span className={styles.chip} style={{ fontSize: small }}>
               {t('onbEventComingSoon')}
             </span>
-            <strong className={styles.ellipsis} style={{ fontSize: onboardingFontSize(15, screen) }}>
+            <strong
+              className={styles.ellipsis}
+              style={{ fontSize: onboardingFontSize(15, screen) }}
+            >
               {t('onbEventTitle')}
             </strong>
             <span className={styles.iconLine} style={{ fontSize: small }}>

@@ -1,0 +1,18 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Starts the page as a user who finished onboarding on an earlier run, in the device's language,
+ * so the splash goes on to the main tabs. Values already stored are kept.
+ */
+export async function startAsReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const keep = (key: string, value: { type: string; value: unknown }) => {
+      const name = `korvel.prefs.${key}`;
+      if (localStorage.getItem(name) === null) localStorage.setItem(name, JSON.stringify(value));
+    };
+    keep('is_fisrt_time', { type: 'bool', value: false });
+    keep('prefs_intro_seen_v1', { type: 'bool', value: true });
+    const arabic = navigator.language.toLowerCase().startsWith('ar');
+    keep('lang', { type: 'string', value: arabic ? 'ar' : 'en' });
+  });
+}
