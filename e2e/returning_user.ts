@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 /**
  * Starts the page as a user who finished onboarding on an earlier run, in the device's language,
- * so the splash goes on to the main tabs. Values already stored are kept.
+ * so the splash goes on to the main tabs. Notifications are off, as they count on a first run,
+ * so the push service stays as quiet as it was before. Values already stored are kept.
  */
 export async function startAsReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -12,6 +13,7 @@ export async function startAsReturningUser(page: Page): Promise<void> {
     };
     keep('is_fisrt_time', { type: 'bool', value: false });
     keep('prefs_intro_seen_v1', { type: 'bool', value: true });
+    keep('prefs_notifications_enabled', { type: 'bool', value: false });
     const arabic = navigator.language.toLowerCase().startsWith('ar');
     keep('lang', { type: 'string', value: arabic ? 'ar' : 'en' });
   });
