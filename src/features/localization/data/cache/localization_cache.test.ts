@@ -9,7 +9,7 @@ describe('LocalizationCache', () => {
     const cache = new LocalizationCache(store);
     await cache.save(' AR_sy ', { home: 'الرئيسية' });
     await cache.save('fr', { home: 'Accueil' });
-    expect(store.keys().sort()).toEqual(['remote_translations_ar', 'remote_translations_en']);
+    expect([...store.keys()].sort()).toEqual(['remote_translations_ar', 'remote_translations_en']);
     expect(cache.read('ar')).toEqual({ home: 'الرئيسية' });
     expect(cache.read('en-US')).toEqual({ home: 'Accueil' });
   });
