@@ -8,7 +8,12 @@ import { FakeBackButton } from '../../../platform/testing/fake_back_button';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
 import { FakeLocationPlatform } from '../../../platform/testing/fake_location_platform';
 import { ToastController, toastControllerToken } from '../../../platform/toast/toast_controller';
+import { loadNodeSqlEngine } from '../../../platform/node/node_sql_engine';
+import { FakeHttpAdapter, jsonReply } from '../../../platform/testing/fake_http_adapter';
+import { FakePictureStore } from '../../../platform/testing/fake_picture_store';
 import { appPreferencesToken } from '../../../app/app_prefs';
+import { buildValues } from '../../../app/config/build_values';
+import { registerPictures } from '../../../app/di/register_pictures';
 import { success } from '../../../app/core/domain/result';
 import type { AppResult } from '../../../app/core/errors/app_result';
 import { firebaseMessagingServiceToken } from '../../../app/core/notifications/firebase_messaging_service';
@@ -61,6 +66,14 @@ export function onboardingRig({ stored = {}, language = 'en-US', pages }: RigOpt
   const registry = new DependencyRegistry();
   const register = registry.forEnvironment('dev');
   register.singleton(appPreferencesToken, () => prefs);
+  // Pictures are never found here; views draw their stand-in.
+  const pictures = new FakeHttpAdapter(() => jsonReply(404, {}));
+  registerPictures(
+    register,
+    { api: () => pictures, plain: () => pictures },
+    { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
+    buildValues,
+  );
   register.singleton(appLifecycleToken, () => lifecycle);
   register.singleton(toastControllerToken, () => new ToastController(clock));
   register.singleton(
