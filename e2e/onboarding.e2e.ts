@@ -64,6 +64,9 @@ for (const language of languages) {
         const slide = page.getByTestId(`onboarding-intro-${index}`);
         // Tapped once the pager has settled on the slide, as a finger would.
         await expect(slide).toBeInViewport({ ratio: 1 });
+        // Latin letters never replace an Arabic text.
+        if (index === 1)
+          await expect(slide.getByRole('heading')).toHaveText(language.shippedMapTitle);
         await slide.getByTestId('onboarding-next').click();
       }
       await expect(page.getByTestId('onb_consent')).toBeVisible();
