@@ -36,6 +36,15 @@ describe('LocalizationCache', () => {
     expect(new LocalizationCache(store).read('en')).toEqual({});
   });
 
+  it('keeps a key named like a prototype as a key', async () => {
+    const cache = new LocalizationCache(new FakeKeyValueStore());
+    await cache.save('en', JSON.parse('{"__proto__":"Hi","home":"Home"}'));
+    expect(Object.entries(cache.read('en'))).toEqual([
+      ['__proto__', 'Hi'],
+      ['home', 'Home'],
+    ]);
+  });
+
   it('turns stored values into texts', () => {
     const store = new FakeKeyValueStore({
       remote_translations_en: '{"count":3,"on":true,"none":null,"home":"Home"}',

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../../../platform/key_value_store/key_value_store';
 import { isJsonObject } from '../../../../app/core/models/json_value';
-import type { TranslationMap } from '../../domain/translation_map';
+import { emptyTranslationMap, type TranslationMap } from '../../domain/translation_map';
 
 const STORAGE_PREFIX = 'remote_translations_';
 
@@ -28,7 +28,7 @@ export class LocalizationCache {
 
   /** A later entry whose key normalises to the same one wins; texts are kept as they are. */
   static normalize(map: TranslationMap): TranslationMap {
-    const result: Record<string, string> = {};
+    const result = emptyTranslationMap();
     for (const [key, text] of Object.entries(map)) {
       const normalized = normalizeKey(key);
       if (normalized !== '') result[normalized] = text;
@@ -43,7 +43,7 @@ export class LocalizationCache {
     try {
       const decoded: unknown = JSON.parse(text);
       if (!isJsonObject(decoded)) return {};
-      const texts: Record<string, string> = {};
+      const texts = emptyTranslationMap();
       for (const [key, value] of Object.entries(decoded)) texts[key] = textOf(value);
       return LocalizationCache.normalize(texts);
     } catch {

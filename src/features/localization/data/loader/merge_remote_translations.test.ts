@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
 import { mergeRemoteTranslations } from './merge_remote_translations';
@@ -75,5 +76,26 @@ describe('mergeRemoteTranslations', () => {
     const remote = Object.freeze({ offers: 'العروض' });
     expect(mergeRemoteTranslations('en', shipped, remote)).toEqual({ offers: 'العروض' });
     expect(shipped).toEqual({ offers: 'Offers' });
+  });
+
+  it('for any overrides keeps every shipped key and never changes a protected text', () => {
+    capturedDevLog();
+    const keys = fc.oneof(
+      fc.constantFrom(...protectedTranslationKeys, 'home', 'offers'),
+      fc.string(),
+    );
+    fc.assert(
+      fc.property(
+        fc.constantFrom('ar', 'en', 'AR-SA'),
+        fc.dictionary(keys, fc.string()),
+        fc.dictionary(keys, fc.string()),
+        (language, shipped, remote) => {
+          const merged = mergeRemoteTranslations(language, shipped, remote);
+          for (const key of Object.keys(shipped)) expect(Object.hasOwn(merged, key)).toBe(true);
+          for (const key of protectedTranslationKeys)
+            expect(merged[key]).toBe(Object.hasOwn(shipped, key) ? shipped[key] : undefined);
+        },
+      ),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { devLog } from '../../../../app/core/log/dev_log';
-import type { TranslationMap } from '../../domain/translation_map';
+import { emptyTranslationMap, type TranslationMap } from '../../domain/translation_map';
 import { protectedTranslationKeys } from './protected_translation_keys';
 
 // Ends at U+FEFC: the byte-order mark U+FEFF is no Arabic letter.
@@ -16,7 +16,7 @@ export function mergeRemoteTranslations(
   remote: TranslationMap,
 ): TranslationMap {
   const arabic = languageCode.toLowerCase().startsWith('ar');
-  const result: Record<string, string> = { ...shipped };
+  const result = Object.assign(emptyTranslationMap(), shipped);
   let arabicSkipped = 0;
   let disclosureSkipped = 0;
   let blankSkipped = 0;

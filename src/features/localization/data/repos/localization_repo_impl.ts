@@ -3,7 +3,7 @@ import { devLog } from '../../../../app/core/log/dev_log';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { HttpFailure } from '../../../../app/network/http_failure';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
-import type { TranslationMap } from '../../domain/translation_map';
+import { emptyTranslationMap, type TranslationMap } from '../../domain/translation_map';
 import type { LocalizationRepo } from './localization_repo';
 
 /** "ar…" and "en…" are sent as the bare language, nothing as English, other codes unchanged. */
@@ -24,7 +24,7 @@ export class LocalizationRepoImpl implements LocalizationRepo {
     const code = requestCode(languageCode);
     try {
       const reply = await this.#client.getTranslations(code);
-      const texts: Record<string, string> = {};
+      const texts = emptyTranslationMap();
       for (const item of reply.data) {
         const trimmed = item.key.trim();
         if (trimmed === '') continue;
