@@ -8,16 +8,18 @@ const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'));
 
 // What start-up imports on demand before the first screen draws: the platform's implementations,
 // the plugin web sides a browser start calls (lifecycle, language, preferences, portrait lock),
-// the home feed's data and cache store, and the first screens. Plugins used later (location, push, remote values on device) load then.
+// and the first screens (the splash and the main tabs' shell). Plugins used later (location, push,
+// remote values on device) load then. What start-up still loads beside the first render (the
+// location service, notifications and push, pictures, install services, weather and the home
+// feed's data) is not counted, nor the REST client's code, which comes with the first request.
 const LOADED_AT_START = [
   'src/app/platform_devices.ts',
   'node_modules/@capacitor/app/dist/esm/web.js',
   'node_modules/@capacitor/device/dist/esm/web.js',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
-  'src/platform/key_value_store/indexed_db_key_value_store.ts',
-  'src/features/home/register_home.ts',
   'src/features/splash/presentation/views/splash_screen.tsx',
+  'src/features/home/presentation/views/navigation_controller.tsx',
 ];
 
 const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);

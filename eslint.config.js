@@ -9,7 +9,13 @@ const TESTS = ['**/*.test.{ts,tsx}', '**/*.bench.ts', '**/testing/**', 'src/test
 const OPERATION_TABLE_TESTS = ['src/app/network/app_service_client.test.ts'];
 
 const devicePlugins = {
-  group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'capacitor-native-settings'],
+  group: [
+    '@capacitor/*',
+    '@capacitor-firebase/*',
+    '@capawesome/*',
+    '@aparajita/*',
+    'capacitor-native-settings',
+  ],
   message: 'Take device features from src/platform through the registry.',
 };
 // The shell reaches a feature through the registry; only the operation table's readers

@@ -13,19 +13,26 @@ export interface DemoRequest {
 }
 
 export interface DemoOperationDefinition<T> {
-  readonly operation: DemoOperation;
+  /** Several operations may share a path; then the request's query tells which one it is. */
+  readonly operation: DemoOperation | ((url: URL) => DemoOperation);
   readonly method: 'get' | 'post' | 'put' | 'patch' | 'delete';
   /** Below /user/v2/, as the client writes it. */
   readonly path: string;
   readonly reply: (request: DemoRequest) => Envelope<T> | Promise<Envelope<T>>;
   /** The success reply with one field its reader type-checks given a value of the wrong type. */
   readonly wrongType: (envelope: SuccessEnvelope<T>) => JsonObject;
+  /** The success reply with paging that contradicts itself; without it the reply is plain. */
+  readonly inconsistent?: (envelope: SuccessEnvelope<T>) => JsonObject;
 }
 
 /** One REST operation on the demo origin, obeying the scenario switches set for it. */
 export function demoOperation<T>(definition: DemoOperationDefinition<T>): HttpHandler {
   return http[definition.method](demoApiUrl(definition.path), async ({ request, params }) => {
-    const scenario = scenarioFor(definition.operation);
+    const operation =
+      typeof definition.operation === 'function'
+        ? definition.operation(new URL(request.url))
+        : definition.operation;
+    const scenario = scenarioFor(operation);
     const transportReply = await transportScenarioReply(scenario);
     if (transportReply) return transportReply;
     const language = requestLanguage(request);
@@ -48,6 +55,10 @@ export function demoOperation<T>(definition: DemoOperationDefinition<T>): HttpHa
         return envelopeResponse(withStaleEcho(envelope));
       case 'malformed_meta':
         return HttpResponse.json({ ...envelope, meta: 'unavailable' }, { status: 200 });
+      case 'inconsistent_page':
+        return definition.inconsistent
+          ? HttpResponse.json(definition.inconsistent(envelope), { status: 200 })
+          : envelopeResponse(envelope);
       default:
         return envelopeResponse(envelope);
     }

@@ -42,7 +42,7 @@ describe('the demo home sections', () => {
     expect(body).toMatchObject({ status: false, code: 'validation_error', field });
   });
 
-  it('pages over ten Damascus places and echoes the city', async () => {
+  it('pages over the Damascus places ten at a time and echoes the city', async () => {
     const query = {
       scope: 'selected_city',
       context_id: 'c-2',
@@ -50,14 +50,14 @@ describe('the demo home sections', () => {
       limit: '10',
     };
     const first = await get('place/search', { ...query, page: '1' }, 'ar');
-    const third = await get('place/search', { ...query, page: '3' }, 'ar');
-    expect(first.body.data.meta).toMatchObject({ total: 28, totalPages: 3, hasNextPage: true });
+    const last = await get('place/search', { ...query, page: '5' }, 'ar');
+    expect(first.body.data.meta).toMatchObject({ total: 45, totalPages: 5, hasNextPage: true });
     expect(first.body.meta).toMatchObject({
       scope: 'selected_city',
       city_id: demoCityIds.damascus,
-      total_count: 28,
+      total_count: 45,
     });
-    expect(third.body.data.places).toHaveLength(8);
+    expect(last.body.data.places).toHaveLength(5);
   });
 
   it('answers the switches: a stale echo, a malformed meta, status false', async () => {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetDemoAcquisition } from './acquisition_handlers';
 import { demoServer } from './node';
 import { resetDemoInbox } from './notification_handlers';
 import { resetDemoPush } from './push_handlers';
@@ -16,6 +17,7 @@ export function installDemoServer(): typeof demoServer {
     resetScenarios();
     resetDemoInbox();
     resetDemoPush();
+    resetDemoAcquisition();
   });
   afterAll(() => demoServer.close());
   return demoServer;

@@ -23,6 +23,17 @@ export const demoOperations = [
   'getTranslations',
   'getAdminMessage',
   'getProfilePages',
+  'getLatestAndroidRelease',
+  'sendAcquisitionFirstOpen',
+  'sendAcquisitionEvent',
+  'getCategoryDetails',
+  'getCategoryDetailsBySecond',
+  'getNeabryByBasicItems',
+  'getNeabryBySecondItems',
+  'getSearchNeabaryItems',
+  'searchLocation',
+  // The content search, which the app sends through its HTTP client without an operation.
+  'searchContent',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

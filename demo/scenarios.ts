@@ -11,6 +11,7 @@ export const demoOutcomes = [
   'status_false', // 200 whose envelope says status false
   'stale_echo', // the discovery echo names another listing's context id
   'malformed_meta', // the envelope's meta is not an object
+  'inconsistent_page', // a content page whose total disagrees with its counts
 ] as const;
 
 export type DemoOutcome = (typeof demoOutcomes)[number];

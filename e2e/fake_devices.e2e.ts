@@ -23,7 +23,7 @@ const PLACE_LINK = 'korvel://app/place/65f1a2b3c4d5e6f708192a3b';
 
 test('plays a permission, a position, a push and a link and reads them back', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
 
   const seen = await page.evaluate(
     async ({ position, push, link }) => {
@@ -80,7 +80,7 @@ test('plays a permission, a position, a push and a link and reads them back', as
 
 test('refuses a bad value at once, naming it', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
   const errors = await page.evaluate(() => {
     const device = window.__device;
     if (!device) throw new Error('no fake devices in this build');
@@ -113,7 +113,7 @@ test('presets hold from the first frame', async ({ page }) => {
     launchLink: PLACE_LINK,
   });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
 
   const state = await page.evaluate(async () => {
     const device = window.__device;

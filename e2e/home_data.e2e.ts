@@ -14,7 +14,7 @@ for (const language of ['ar', 'en'] as const) {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+    await expect(page.getByTestId('navigation-pages')).toBeVisible();
     const replies = await page.evaluate(
       async ({ api, damascus, language }) => {
         const get = async (path: string, query: Record<string, string>) => {

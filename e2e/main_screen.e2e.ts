@@ -16,7 +16,7 @@ for (const { locale, lang, dir } of cases) {
 
     test(`shows the main screen in ${lang}, ${dir}`, async ({ page }, testInfo) => {
       await page.goto('/');
-      const mainScreen = page.getByTestId('placeholder-NavigationControllerRoute');
+      const mainScreen = page.getByTestId('navigation-pages');
       await expect(mainScreen).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
@@ -42,7 +42,7 @@ test('a page load logs no error, a missing icon included', async ({ page }) => {
     if (response.status() >= 400) missing.push(response.url());
   });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.svg');
   expect((await page.request.get('/favicon.svg')).ok()).toBe(true);
   expect({ errors, missing }).toEqual({ errors: [], missing: [] });

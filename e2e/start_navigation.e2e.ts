@@ -30,11 +30,12 @@ for (const { locale, lang, dir } of languages) {
         );
         await page.goto(address);
         await splashChunk;
-        const tabs = page.getByTestId('placeholder-NavigationControllerRoute');
+        const tabs = page.getByTestId('navigation-pages');
         await expect(tabs).toBeVisible();
         await expect(tabs).toHaveCSS('direction', dir);
         // The main tabs fade in over 300 ms.
-        await expect(tabs.locator('..')).toHaveCSS('animation-duration', '0.3s');
+        const tabsPage = tabs.locator('xpath=ancestor::div[contains(@class, "faded")]');
+        await expect(tabsPage).toHaveCSS('animation-duration', '0.3s');
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
         await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(1);
         await expectNoSeriousViolations(page);

@@ -5,12 +5,7 @@ import { startAsReturningUser } from './returning_user';
 // A first run opens onboarding; these pages are those of a later run.
 test.beforeEach(({ page }) => startAsReturningUser(page));
 
-declare global {
-  interface Window {
-    __kit?: { open(): void };
-  }
-}
-
+// `window.__kit` is declared by the demo kit itself.
 const languages = [
   { locale: 'en-US', lang: 'en', dir: 'ltr' },
   { locale: 'ar-SA', lang: 'ar', dir: 'rtl' },
@@ -25,7 +20,7 @@ const widerScreens = [
 async function openKit(page: Page) {
   await page.goto('/');
   // The splash replaces the whole stack with the main tabs, so the kit opens above them.
-  await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
   await page.waitForFunction(() => window.__kit !== undefined);
   await page.evaluate(() => window.__kit?.open());
   await expect(page.getByTestId('kit-page')).toBeVisible();

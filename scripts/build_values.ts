@@ -14,6 +14,8 @@ export function buildValues(env: NodeJS.ProcessEnv, demo: boolean): Record<strin
     __PROD_API_PINS__: text(env.PROD_API_PINS),
     __APP_VERSION__: text(env.APP_VERSION, packageVersion()),
     __APP_BUILD_NUMBER__: text(env.APP_BUILD_NUMBER, '1'),
+    __EXPECTED_SIGNING_SHA256__: text(env.EXPECTED_SIGNING_SHA256),
+    __IOS_APP_STORE_ID__: text(env.IOS_APP_STORE_ID),
   };
 }
 

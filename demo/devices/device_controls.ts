@@ -12,7 +12,11 @@ import type {
   RemoteFetchLimits,
 } from '../../src/platform/remote_config/remote_config';
 import type { FakeDevices } from '../../src/platform/testing/fake_devices';
+import type { FakeInstallDevices } from '../../src/platform/testing/fake_install_devices';
+import { playInstall, readInstall } from './install_values';
+import { galleryAnswers } from './demo_gallery';
 import {
+  readGalleryAnswer,
   readLifecycleState,
   readLink,
   readLocationPermission,
@@ -48,6 +52,7 @@ export interface DeviceRecord {
   readonly links: { readonly latest: string | null };
   readonly lifecycle: string;
   readonly remoteConfig: { readonly fetches: readonly RemoteFetchLimits[] };
+  readonly gallery: { readonly openings: number };
 }
 
 /**
@@ -75,8 +80,15 @@ export interface DeviceControls {
   tapNotice(payload: string): void;
   sendLink(link: string): void;
   setLifecycle(state: string): void;
+  /**
+   * How the app was installed: `{ platform: 'android', installer: 'com.android.vending', referrer }`.
+   * The app reads it when its install services start, so set it through a preset.
+   */
+  setInstall(install: unknown): void;
   /** Publishes a remote configuration value, active at once. */
   setRemoteValue(key: string, text: string): void;
+  /** How the gallery answers from its next opening on: photo, cancel, denied, restricted or failure. */
+  answerGallery(answer: string): void;
   recorded(): DeviceRecord;
   /** The capabilities as the app's registry hands them out, for a test to act as a feature would. */
   readonly app: {
@@ -89,7 +101,11 @@ export interface DeviceControls {
   };
 }
 
-export function deviceControls(fakes: FakeDevices, now: () => number): DeviceControls {
+export function deviceControls(
+  fakes: FakeDevices,
+  now: () => number,
+  install: FakeInstallDevices,
+): DeviceControls {
   return {
     answerPermission(kind, answer) {
       if (readPermissionKind(kind) === 'location')
@@ -124,11 +140,17 @@ export function deviceControls(fakes: FakeDevices, now: () => number): DeviceCon
     setLifecycle(state) {
       fakes.lifecycle.set(readLifecycleState(state));
     },
+    setInstall(value) {
+      playInstall(install, readInstall(value));
+    },
     setRemoteValue(key, text) {
       fakes.remoteConfig.publish(
         readText('A remote configuration key', key),
         readText('A remote configuration value', text),
       );
+    },
+    answerGallery(answer) {
+      fakes.imagePicker.answer = galleryAnswers[readGalleryAnswer(answer)];
     },
     recorded: () => ({
       location: {
@@ -154,6 +176,7 @@ export function deviceControls(fakes: FakeDevices, now: () => number): DeviceCon
       links: { latest: fakes.appLinks.latestLink() },
       lifecycle: fakes.lifecycle.current,
       remoteConfig: { fetches: [...fakes.remoteConfig.fetches] },
+      gallery: { openings: fakes.imagePicker.openings.length },
     }),
     app: {
       lifecycle: fakes.lifecycle,

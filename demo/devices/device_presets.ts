@@ -2,13 +2,20 @@ import type { DeviceControls } from './device_controls';
 
 /** A state of the device a browser test can start in, set before the app's first frame. */
 export type DevicePresetName =
-  'signedInDemoUser' | 'locationAllowed' | 'locationRefused' | 'pushAllowed';
+  | 'signedInDemoUser'
+  | 'locationAllowed'
+  | 'locationRefused'
+  | 'pushAllowed'
+  | 'androidPlayInstall'
+  | 'sideloadedApk';
 
 export const devicePresetNames: readonly DevicePresetName[] = [
   'signedInDemoUser',
   'locationAllowed',
   'locationRefused',
   'pushAllowed',
+  'androidPlayInstall',
+  'sideloadedApk',
 ];
 
 // The Umayyad Mosque in old Damascus.
@@ -26,5 +33,22 @@ export const devicePresetPlays: Record<DevicePresetName, (device: DeviceControls
   },
   pushAllowed: (device) => {
     device.setPermission('push', 'authorized');
+  },
+  // Installed from Google Play after a tap on a tracked link of the website.
+  androidPlayInstall: (device) => {
+    device.setInstall({
+      platform: 'android',
+      installer: 'com.android.vending',
+      referrer:
+        'utm_source=korvel_site&utm_medium=place_page&korvel_click_token=ck_damascus_7f3a9d2e',
+    });
+  },
+  // An APK opened from the phone's file manager.
+  sideloadedApk: (device) => {
+    device.setInstall({
+      platform: 'android',
+      installer: 'com.google.android.packageinstaller',
+      referrer: null,
+    });
   },
 };

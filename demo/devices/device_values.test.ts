@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  readGalleryAnswer,
   readLifecycleState,
   readLink,
   readLocationPermission,
@@ -16,6 +17,7 @@ describe('values played through window.__device', () => {
     ['a location answer', () => readLocationPermission('sometimes'), /"sometimes".*whileInUse/],
     ['a push answer', () => readPushPermission('granted'), /"granted".*authorized/],
     ['a lifecycle state', () => readLifecycleState(3), /lifecycle state 3/],
+    ['a gallery answer', () => readGalleryAnswer('lose'), /gallery answer "lose".*photo, cancel/],
     [
       'a latitude',
       () => readPosition({ latitude: Number.POSITIVE_INFINITY, longitude: 36 }, NOW),
@@ -59,6 +61,7 @@ describe('values played through window.__device', () => {
       readLocationPermission,
       readPushPermission,
       readLifecycleState,
+      readGalleryAnswer,
       readLink,
       readPush,
       (value: unknown) => readPosition(value, NOW),

@@ -1,3 +1,4 @@
+import { galleryAnswerNames, type GalleryAnswerName } from './demo_gallery';
 import { lifecycleStates, type LifecycleState } from '../../src/platform/lifecycle/app_lifecycle';
 import {
   locationPermissions,
@@ -39,6 +40,10 @@ export function readLocationPermission(value: unknown): LocationPermission {
 
 export function readPushPermission(value: unknown): PushPermission {
   return oneOf('push permission answer', pushPermissions, value);
+}
+
+export function readGalleryAnswer(value: unknown): GalleryAnswerName {
+  return oneOf('gallery answer', galleryAnswerNames, value);
 }
 
 export function readLifecycleState(value: unknown): LifecycleState {

@@ -1,5 +1,7 @@
 import type { StartUpDevices } from '../../src/app/bootstrap';
 import { FakeDevices } from '../../src/platform/testing/fake_devices';
+import { FakeInstallDevices } from '../../src/platform/testing/fake_install_devices';
+import { galleryAnswers } from './demo_gallery';
 import { deviceControls, type DeviceControls } from './device_controls';
 import { devicePresetNames, devicePresetPlays, type DevicePresetName } from './device_presets';
 import { seedSignedInDemoUser } from './demo_user_session';
@@ -33,7 +35,9 @@ export async function startFakeDevices(
   if (setup.launchLink !== undefined && typeof setup.launchLink !== 'string')
     throw new TypeError(`A launch link must be text, not ${String(setup.launchLink)}.`);
   const fakes = new FakeDevices(setup.launchLink ?? null);
-  const device = deviceControls(fakes, () => Date.now());
+  const install = new FakeInstallDevices();
+  fakes.imagePicker.answer = galleryAnswers.photo;
+  const device = deviceControls(fakes, () => Date.now(), install);
   for (const preset of presets) devicePresetPlays[preset](device);
   win.__device = device;
 
@@ -45,6 +49,7 @@ export async function startFakeDevices(
     loadKeyValueStore: async () => prefs,
     createSecureKeyValueStore: () => secure,
     seams: fakes.seams,
+    install: install.seams,
   };
 }
 

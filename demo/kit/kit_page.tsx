@@ -28,6 +28,7 @@ import { ShimmerBox } from '../../src/app/core/widgets/skeletons/shimmer_contain
 import type { DependencyRegistry } from '../../src/app/di/injection';
 import { HelpSupportRoute } from '../../src/app/routes/route_objects';
 import type { ToastController } from '../../src/platform/toast/toast_controller';
+import { KitFormFields } from './kit_form_fields';
 import styles from './kit_page.module.css';
 import { kitTexts, type KitTexts } from './kit_texts';
 
@@ -176,6 +177,7 @@ export function KitPage({
               <LoadingWidget />
             </div>
           </section>
+          <KitFormFields registry={registry} />
           <section className={styles.empty}>
             <EmptyView title={texts.emptyTitle} subtitle={texts.emptySubtitle} />
           </section>

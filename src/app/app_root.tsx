@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import { ToastHost } from '../platform/toast/toast_host';
 import type { ToastController } from '../platform/toast/toast_controller';
+import { startAfterFirstFrame } from './after_first_frame';
 import { startAppPushHooks } from './app_push_hooks';
 import { systemClock } from './core/time/clock';
 import { KeyboardInsetProvider } from './core/widgets/keyboard_height';
@@ -23,16 +24,41 @@ export interface AppRootProps {
   readonly registry: DependencyRegistry;
   readonly toasts: ToastController;
   readonly keyboard: KeyboardInset;
+  /** What start-up still loads after the first render; the services it registers wait for it. */
+  readonly startUpWork: Promise<void>;
 }
 
 /**
  * The root view: the translated pages of the router, the open dialogs above them, then the
  * toasts. A back press closes the top dialog before it pops a page. After its first frame it
- * starts the push handling and the translation sync, which follow the app back to the foreground.
+ * starts the push handling and the translation sync, which follow the app back to the foreground,
+ * and the first-open report.
  */
-export function AppRoot({ i18n, router, screens, registry, toasts, keyboard }: AppRootProps) {
-  useEffect(() => startAppPushHooks(registry), [registry]);
-  useEffect(() => startTranslationSync(registry, i18n, systemClock), [registry, i18n]);
+export function AppRoot({
+  i18n,
+  router,
+  screens,
+  registry,
+  toasts,
+  keyboard,
+  startUpWork,
+}: AppRootProps) {
+  useEffect(() => {
+    let stopPush: (() => void) | null = null;
+    let stopTranslationSync: (() => void) | null = null;
+    let mounted = true;
+    void startUpWork.then(() => {
+      if (!mounted) return;
+      stopPush = startAppPushHooks(registry);
+      stopTranslationSync = startTranslationSync(registry, i18n, systemClock);
+      startAfterFirstFrame(registry);
+    });
+    return () => {
+      mounted = false;
+      stopPush?.();
+      stopTranslationSync?.();
+    };
+  }, [registry, i18n, startUpWork]);
   return (
     <I18nextProvider i18n={i18n}>
       <RegistryProvider registry={registry}>

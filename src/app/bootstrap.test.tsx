@@ -1,10 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { buildValues } from './config/build_values';
-import { render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
 import { FakeDevices } from '../platform/testing/fake_devices';
+import { FakeInstallDevices } from '../platform/testing/fake_install_devices';
 import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
 import { FakeHttpAdapter } from '../platform/testing/fake_http_adapter';
@@ -13,6 +14,7 @@ import { loadNodeSqlEngine } from '../platform/node/node_sql_engine';
 import { nodePinnedWebSocketConnector } from '../platform/node/pinned_websocket_connection';
 import { FakePictureStore } from '../platform/testing/fake_picture_store';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
+import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import { appPreferencesToken } from './app_prefs';
 import { AppRoot } from './app_root';
 import { startApp } from './bootstrap';
@@ -22,6 +24,8 @@ import { httpClientToken } from './network/http_client_token';
 import type { LocaleTag } from './localization/app_locale';
 import { readTranslationTexts } from './localization/shipped_translations';
 import type { StackRouter } from './routes/stack_router';
+import { FakeLinkLauncher } from '../platform/testing/fake_link_launcher';
+import { linkLauncherToken } from '../platform/link_launcher/link_launcher';
 
 const loadShipped = async (tag: LocaleTag) =>
   readTranslationTexts(
@@ -42,12 +46,16 @@ async function start(
   store = new FakeKeyValueStore(),
   registry = new DependencyRegistry(),
   api = new FakeHttpAdapter(),
+  install = new FakeInstallDevices(),
+  loadHomeCacheStore: () => Promise<KeyValueStore> = async () => new FakeKeyValueStore(),
+  launcher = new FakeLinkLauncher(),
 ) {
   const app = await startApp(
     {
       loadKeyValueStore: async () => store,
-      loadHomeCacheStore: async () => new FakeKeyValueStore(),
+      loadHomeCacheStore,
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
+      createLinkLauncher: () => launcher,
       httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
       pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
       createWebSocketConnector: (values) => nodePinnedWebSocketConnector({ values }),
@@ -56,6 +64,7 @@ async function start(
       backButton: new FakeBackButton(),
       keyboardInset: new FakeKeyboardInset(),
       seams: new FakeDevices().seams,
+      install: install.seams,
     },
     { window, translations: { loadShipped } },
     { registry, buildValues: { ...buildValues, appEnv: 'dev' } },
@@ -74,6 +83,13 @@ describe('start-up', () => {
     const sent = api.requests.find((request) => request.url.endsWith('/city/get'));
     expect(sent?.url).toBe('https://demo-api.korvel.invalid/user/v2/city/get');
     expect([sent?.headers.lan, sent?.headers['accept-language']]).toEqual(['ar', 'ar']);
+  });
+
+  it('registers the link launcher of the platform for the shared views', async () => {
+    const registry = new DependencyRegistry();
+    const launcher = new FakeLinkLauncher();
+    await start('en-US', undefined, undefined, registry, undefined, undefined, undefined, launcher);
+    expect(registry.resolve(linkLauncherToken)).toBe(launcher);
   });
 
   it('opens the session vault before the first render, moving tokens out of the plain store', async () => {
@@ -98,9 +114,10 @@ describe('start-up', () => {
         new FakePortraitLock(),
         new FakeKeyValueStore({ is_fisrt_time: false, lang }),
       );
-      const tabs = await screen.findByTestId('placeholder-NavigationControllerRoute');
+      // The first start also loads the start-up chunks, which takes a while under the test runner.
+      const home = await screen.findByTestId('placeholder-HomeScreen', {}, { timeout: 5000 });
       expect(router?.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
-      expect(within(tabs).getByRole('heading', { level: 1 }).textContent).toBe(title);
+      expect(within(home).getByRole('heading', { level: 1 }).textContent).toBe(title);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
       expect(store.getString('lang')).toBe(lang);
       expect(portraitLock.locked).toBe(true);
@@ -109,16 +126,58 @@ describe('start-up', () => {
 
   it('on a first run goes from the splash to onboarding in the device language', async () => {
     const { store } = await start('ar-SA');
-    await screen.findByTestId('onboarding-screen');
+    await screen.findByTestId('onboarding-screen', {}, { timeout: 5000 });
     expect(router?.pages.map((page) => page.route.name)).toEqual(['OnboardingRoute']);
     expect(store.getString('lang')).toBe('ar');
   });
 
-  it('logs a refused portrait lock and still starts', async () => {
+  it('records the install cohort from the stored flags, and reports the first open of an Android install after the first frame', async () => {
+    const store = new FakeKeyValueStore({ prefs_intro_seen_v1: true, is_fisrt_time: false });
+    const api = new FakeHttpAdapter();
+    const install = new FakeInstallDevices();
+    install.platform = 'android';
+    install.acquisition.attribution = {
+      installReferrer: 'utm_source=google-play',
+      installerPackageName: 'com.android.vending',
+      installerLookupFailed: false,
+      referrerLookupFailed: false,
+    };
+    await start('en-US', new FakePortraitLock(), store, new DependencyRegistry(), api, install);
+    expect(store.getString('prefs_acquisition_install_cohort_v1')).toBe('preexisting_install');
+    await waitFor(() =>
+      expect(api.requests.map(({ url }) => new URL(url).pathname)).toContain(
+        '/user/v2/analytics/acquisition/first-open',
+      ),
+    );
+  });
+
+  it('renders before the home data is in, and the splash stands until it is', async () => {
+    let openCache: (store: KeyValueStore) => void = () => {};
+    const opening = new Promise<KeyValueStore>((resolve) => (openCache = resolve));
+    const loadCache = vi.fn(() => opening);
+    await start(
+      'en-US',
+      undefined,
+      new FakeKeyValueStore({ is_fisrt_time: false }),
+      undefined,
+      undefined,
+      undefined,
+      loadCache,
+    );
+    await vi.waitFor(() => expect(loadCache).toHaveBeenCalled());
+    // Time for the splash's chunk, loaded by the tests before, to arrive and draw.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(router?.pages.map((page) => page.route.name)).toEqual(['SplashRoute']);
+
+    openCache(new FakeKeyValueStore());
+    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+  });
+
+  it('logs a refused portrait lock and still shows the main tabs', async () => {
     const refusing = new FakePortraitLock();
     refusing.refuse = true;
     await start('en-US', refusing, new FakeKeyValueStore({ is_fisrt_time: false }));
-    expect(await screen.findByTestId('placeholder-NavigationControllerRoute')).toBeTruthy();
+    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
     expect(logLines).toContain('Portrait lock refused: NotSupportedError');
   });
 });

@@ -1,6 +1,7 @@
 import type { BackButton } from '../platform/back_button/back_button';
 import type { DeviceLanguage } from '../platform/device_language/device_language';
 import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
+import { linkLauncherToken, type LinkLauncher } from '../platform/link_launcher/link_launcher';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
 import { remoteConfigToken, type RemoteConfig } from '../platform/remote_config/remote_config';
@@ -13,32 +14,28 @@ import { ToastController, toastControllerToken } from '../platform/toast/toast_c
 import type { AppRootProps } from './app_root';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
-import type { ApiBuildValues } from './config/build_values';
+import type { ApiBuildValues, UpdateBuildValues } from './config/build_values';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
 import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
+import { snapshotAcquisitionInstallCohort } from './core/services/acquisition_install_cohort';
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
-import { registerLocation } from './di/register_location';
+import type { InstallSeams } from './di/register_install_services';
+import { registerKit } from './di/register_kit';
 import { registerNavigation } from './di/register_navigation';
 import { registerNetwork, type NetworkAdapters } from './di/register_network';
-import { registerNotifications } from './di/register_notifications';
-import { registerPictures, type PictureDevices } from './di/register_pictures';
+import type { PictureDevices } from './di/register_pictures';
 import {
   webSocketConnectorToken,
   type WebSocketConnector,
 } from './core/security/websocket_channel';
-import { optimizedImageCacheToken } from './core/widgets/cached_image/optimized_image_cache';
-import { registerPush } from './di/register_push';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
-import { registerAuth } from '../features/auth/register_auth';
-import { registerLocalization } from '../features/localization/register_localization';
-import { registerOnboarding } from '../features/onboarding/register_onboarding';
-import { registerProfile } from '../features/profile/register_profile';
+import { registerMainTabs } from '../features/home/register_main_tabs';
 import { registerSplash } from '../features/splash/register_splash';
 import { initLocalization } from './localization/localization';
 import {
@@ -55,6 +52,8 @@ export interface StartUpDevices {
   /** The home cache's own store, apart from the preferences. */
   readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
   readonly createSecureKeyValueStore: () => SecureKeyValueStore;
+  /** Outside links: the system's own apps on device, a new tab in a browser. */
+  readonly createLinkLauncher: () => LinkLauncher;
   readonly httpAdapters: NetworkAdapters;
   readonly pictures: PictureDevices;
   readonly createWebSocketConnector: (values: ApiBuildValues) => WebSocketConnector;
@@ -63,6 +62,7 @@ export interface StartUpDevices {
   readonly backButton: BackButton;
   readonly keyboardInset: KeyboardInset;
   readonly seams: DeviceSeams;
+  readonly install: InstallSeams;
 }
 
 export interface StartUpPage {
@@ -72,10 +72,13 @@ export interface StartUpPage {
 
 export interface StartUpFrame {
   readonly registry: DependencyRegistry;
-  readonly buildValues: ApiBuildValues;
+  readonly buildValues: ApiBuildValues & UpdateBuildValues;
 }
 
-/** Everything the first render needs, prepared in order; a failing step stops start-up there. */
+/**
+ * Everything the first render needs, prepared in order; a failing step stops start-up there. Data
+ * the first screen does not draw is still loading when this returns.
+ */
 export async function startApp(
   devices: StartUpDevices,
   page: StartUpPage,
@@ -85,44 +88,91 @@ export async function startApp(
   const { registry } = frame;
   const register = registry.forEnvironment(environmentFromAppEnv(frame.buildValues.appEnv));
   await register.preResolved(keyValueStoreToken, devices.loadKeyValueStore);
+  // Before anything reads the preferences, while the onboarding flags still tell a new install.
+  await snapshotAcquisitionInstallCohort(registry.resolve(keyValueStoreToken));
   register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
   registerSession(register, registry);
   registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
   registerRestClient(register, registry);
   register.singleton(toastControllerToken, () => new ToastController(systemTimers));
-  registerNotifications(register, registry);
-  registerPictures(register, devices.httpAdapters, devices.pictures, frame.buildValues);
+  register.lazySingleton(linkLauncherToken, devices.createLinkLauncher);
   register.lazySingleton(webSocketConnectorToken, () =>
     devices.createWebSocketConnector(frame.buildValues),
   );
+  registerKit(register);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
-  registerSplash(registry);
-  registerLocalization(register, registry, page.translations.loadShipped);
-  registerProfile(register, registry);
-  registerOnboarding(register, registry);
-  registerAuth(registry);
+  registerMainTabs(register, registry);
   registerDevices(register, registry, devices.seams);
-  registerLocation(register, registry);
-  // The home feed's data arrives in a chunk of its own, beside the first screen's.
-  const { registerHome } = await import('../features/home/register_home');
-  await registerHome(register, registry, devices.loadHomeCacheStore);
-  registerPush(register, registry);
+  // The location service, the notifications and push, the pictures, the install services, the
+  // weather, the home feed's data, the remote texts, the profile, onboarding and sign-in arrive in
+  // chunks of their own while the rest of start-up goes on and the first screen draws; the splash
+  // stands until they are in.
+  const localizationReady = import('../features/localization/register_localization').then(
+    ({ registerLocalization }) =>
+      registerLocalization(register, registry, page.translations.loadShipped),
+  );
+  const startUpWork = Promise.all([
+    localizationReady,
+    Promise.all([
+      import('../features/profile/register_profile'),
+      import('../features/onboarding/register_onboarding'),
+      import('../features/auth/register_auth'),
+    ]).then(([profile, onboarding, auth]) => {
+      profile.registerProfile(register, registry);
+      onboarding.registerOnboarding(register, registry);
+      auth.registerAuth(registry);
+    }),
+    import('./di/register_pictures').then(async (pictures) => {
+      pictures.registerPictures(
+        register,
+        devices.httpAdapters,
+        devices.pictures,
+        frame.buildValues,
+      );
+      await pictures.purgeLegacyImages(registry);
+    }),
+    import('./di/register_install_services').then(({ registerInstallServices }) =>
+      registerInstallServices(register, registry, devices.install, frame.buildValues),
+    ),
+    import('./di/register_location').then(({ registerLocation }) =>
+      registerLocation(register, registry),
+    ),
+    // The push service needs the device capabilities, registered above.
+    Promise.all([
+      import('./di/register_notifications'),
+      import('./di/register_notification_routing'),
+      import('./di/register_push'),
+    ]).then(([notifications, routing, push]) => {
+      notifications.registerNotifications(register, registry);
+      routing.registerNotificationRouting(register, registry);
+      push.registerPush(register, registry);
+    }),
+    import('./di/register_weather').then(({ registerWeather }) =>
+      registerWeather(register, devices.httpAdapters),
+    ),
+    import('../features/home/register_home').then(({ registerHome }) =>
+      registerHome(register, registry, devices.loadHomeCacheStore),
+    ),
+  ]).then(() => undefined);
+  registerSplash(registry, startUpWork);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
   registry.resolve(demoAccountStoreToken).load();
   const locale = await chooseStartLanguage(prefs, devices.deviceLanguage);
   const [i18n] = await Promise.all([
-    initLocalization({
-      locale,
-      loader: registry.isRegistered(translationLoaderToken)
-        ? registry.resolve(translationLoaderToken)
-        : shippedOnlyLoader(page.translations.loadShipped),
-      html: page.window.document.documentElement,
-    }),
+    // The first frame already shows the remote texts kept from the last run.
+    localizationReady.then(() =>
+      initLocalization({
+        locale,
+        loader: registry.isRegistered(translationLoaderToken)
+          ? registry.resolve(translationLoaderToken)
+          : shippedOnlyLoader(page.translations.loadShipped),
+        html: page.window.document.documentElement,
+      }),
+    ),
     lockPortrait(devices.portraitLock),
     loadRemoteConfig(registry.resolve(remoteConfigToken)),
-    purgeLegacyImages(registry),
   ]);
   setErrorTranslations(i18n);
   return {
@@ -132,6 +182,7 @@ export async function startApp(
     registry,
     toasts: registry.resolve(toastControllerToken),
     keyboard: devices.keyboardInset,
+    startUpWork,
   };
 }
 
@@ -151,13 +202,5 @@ async function lockPortrait(lock: PortraitLock): Promise<void> {
     await lock.lockPortrait();
   } catch (error) {
     devLog(`Portrait lock refused: ${describeError(error)}`);
-  }
-}
-
-async function purgeLegacyImages(registry: DependencyRegistry): Promise<void> {
-  try {
-    await registry.resolve(optimizedImageCacheToken).purgeLegacyPrivateImages();
-  } catch (error) {
-    devLog(`Legacy image cache cleanup failed: ${describeError(error)}`);
   }
 }

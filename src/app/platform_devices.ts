@@ -1,12 +1,18 @@
 import { createBackButton } from '../platform/back_button/create_back_button';
 import { createAppLinks } from '../platform/app_links/create_app_links';
+import { AppEvents } from '../platform/app_events/app_events_plugin';
+import { Acquisition } from '../platform/install/acquisition_plugin';
+import { CapacitorHttpsStatus } from '../platform/install/capacitor_https_status';
+import { PluginPlayUpdateClient } from '../platform/install/plugin_play_update_client';
+import { systemPlatform } from '../platform/install/system_platform';
+import { createLinkLauncher } from '../platform/link_launcher/create_link_launcher';
 import { createDeviceHardware } from '../platform/device_hardware/create_device_hardware';
+import { createImagePicker } from '../platform/image_picker/create_image_picker';
 import { createKeyboardInset } from '../platform/keyboard/create_keyboard_inset';
 import { createDeviceLanguage } from '../platform/device_language/create_device_language';
 import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_store';
 import { createHttpAdapter } from '../platform/http/create_http_adapter';
 import { createAppLifecycle } from '../platform/lifecycle/create_app_lifecycle';
-import { createLinkLauncher } from '../platform/link_launcher/create_link_launcher';
 import { createLocalNotices } from '../platform/local_notices/create_local_notices';
 import { createLocationPlatform } from '../platform/location/create_location_platform';
 import { createPortraitLock } from '../platform/orientation/create_portrait_lock';
@@ -33,6 +39,7 @@ export function platformDevices(): StartUpDevices {
       return loadIndexedDbKeyValueStore(indexedDB, HOME_CACHE_DATABASE);
     },
     createSecureKeyValueStore,
+    createLinkLauncher,
     // On device the operating system's pin configuration guards the native client.
     httpAdapters: { api: createHttpAdapter, plain: createHttpAdapter },
     // The WebView's IndexedDB is kept with the app's data on a device, as in a browser.
@@ -55,6 +62,14 @@ export function platformDevices(): StartUpDevices {
       packageInfo: createPackageInfo,
       deviceHardware: createDeviceHardware,
       remoteConfig: createRemoteConfig,
+      imagePicker: createImagePicker,
+    },
+    install: {
+      platform: systemPlatform,
+      acquisition: () => Acquisition,
+      appEvents: () => AppEvents,
+      playUpdates: () => new PluginPlayUpdateClient(),
+      httpsStatus: () => new CapacitorHttpsStatus(),
       linkLauncher: createLinkLauncher,
     },
   };

@@ -6,6 +6,8 @@ declare const __PROD_API_HOST__: string;
 declare const __PROD_API_PINS__: string;
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
+declare const __EXPECTED_SIGNING_SHA256__: string;
+declare const __IOS_APP_STORE_ID__: string;
 
 /** Values fixed when the bundle is built; they reach the code that needs them as arguments. */
 export interface BuildValues {
@@ -19,6 +21,10 @@ export interface BuildValues {
   /** The version name and build number a web build reports (APP_VERSION, APP_BUILD_NUMBER). */
   readonly appVersion: string;
   readonly appBuildNumber: string;
+  /** The SHA-256 digest of the certificate side-loaded builds carry (EXPECTED_SIGNING_SHA256); empty: no migration notice. */
+  readonly expectedSigningSha256: string;
+  /** The app's numeric App Store id (IOS_APP_STORE_ID), for the App Store page when none is published. */
+  readonly iosAppStoreId: string;
 }
 
 /** What the API's configuration and transport checks read. */
@@ -26,6 +32,9 @@ export type ApiBuildValues = Pick<
   BuildValues,
   'appEnv' | 'stagingBaseUrl' | 'devBaseUrl' | 'prodApiHost' | 'prodApiPins'
 >;
+
+/** What the update help reads. */
+export type UpdateBuildValues = Pick<BuildValues, 'expectedSigningSha256' | 'iosAppStoreId'>;
 
 /** The values of this bundle (Vite `define`); only start-up reads them. */
 export const buildValues: BuildValues = {
@@ -37,4 +46,6 @@ export const buildValues: BuildValues = {
   prodApiPins: __PROD_API_PINS__,
   appVersion: __APP_VERSION__,
   appBuildNumber: __APP_BUILD_NUMBER__,
+  expectedSigningSha256: __EXPECTED_SIGNING_SHA256__,
+  iosAppStoreId: __IOS_APP_STORE_ID__,
 };

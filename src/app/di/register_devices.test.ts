@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appLinksToken } from '../../platform/app_links/app_links';
 import { deviceHardwareToken } from '../../platform/device_hardware/device_hardware';
+import { imagePickerToken } from '../../platform/image_picker/image_picker';
 import { keyValueStoreToken } from '../../platform/key_value_store/key_value_store';
 import { appLifecycleToken } from '../../platform/lifecycle/app_lifecycle';
 import { localNoticesToken } from '../../platform/local_notices/local_notices';
@@ -13,6 +14,7 @@ import { FakeDevices } from '../../platform/testing/fake_devices';
 import { FakeKeyValueStore } from '../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../platform/testing/fake_secure_key_value_store';
 import { deviceInfoServiceToken } from '../core/services/device_info_service';
+import { galleryPickerServiceToken } from '../core/services/gallery_picker_service';
 import { DependencyRegistry } from './injection';
 import { registerDevices } from './register_devices';
 import { registerSession } from './register_session';
@@ -36,6 +38,7 @@ describe('registerDevices', () => {
       [packageInfoToken, fakes.packageInfo],
       [deviceHardwareToken, fakes.deviceHardware],
       [remoteConfigToken, fakes.remoteConfig],
+      [imagePickerToken, fakes.imagePicker],
     ] as const;
     for (const [type, fake] of held) expect(registry.resolve<unknown>(type)).toBe(fake);
     const devices = registry.resolve(deviceInfoServiceToken);
@@ -44,5 +47,8 @@ describe('registerDevices', () => {
       brand: 'samsung',
       build_id: 'id-7',
     });
+    expect(registry.resolve(galleryPickerServiceToken)).toBe(
+      registry.resolve(galleryPickerServiceToken),
+    );
   });
 });

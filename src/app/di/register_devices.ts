@@ -4,8 +4,8 @@ import type { DeviceHardware } from '../../platform/device_hardware/device_hardw
 import { deviceHardwareToken } from '../../platform/device_hardware/device_hardware';
 import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { appLifecycleToken } from '../../platform/lifecycle/app_lifecycle';
-import type { LinkLauncher } from '../../platform/link_launcher/link_launcher';
-import { linkLauncherToken } from '../../platform/link_launcher/link_launcher';
+import type { ImagePicker } from '../../platform/image_picker/image_picker';
+import { imagePickerToken } from '../../platform/image_picker/image_picker';
 import type { LocalNotices } from '../../platform/local_notices/local_notices';
 import { localNoticesToken } from '../../platform/local_notices/local_notices';
 import type { LocationPlatform } from '../../platform/location/location_platform';
@@ -18,6 +18,11 @@ import type { RemoteConfig } from '../../platform/remote_config/remote_config';
 import { remoteConfigToken } from '../../platform/remote_config/remote_config';
 import { appPreferencesToken } from '../app_prefs';
 import { DeviceInfoService, deviceInfoServiceToken } from '../core/services/device_info_service';
+import {
+  GalleryPickerService,
+  galleryPickerServiceToken,
+} from '../core/services/gallery_picker_service';
+import { systemClock } from '../core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
 
 /** Makers of the device capabilities: the platform's own, or the fakes of a demo build. */
@@ -30,10 +35,13 @@ export interface DeviceSeams {
   readonly packageInfo: () => PackageInfo;
   readonly deviceHardware: () => DeviceHardware;
   readonly remoteConfig: () => RemoteConfig;
-  readonly linkLauncher: () => LinkLauncher;
+  readonly imagePicker: () => ImagePicker;
 }
 
-/** One instance of each capability for the run, made at first use, and the device information over them. */
+/**
+ * One instance of each capability for the run, made at first use, and the device information
+ * and the gallery picker over them.
+ */
 export function registerDevices(
   register: RegistrationHelper,
   registry: DependencyRegistry,
@@ -47,7 +55,7 @@ export function registerDevices(
   register.lazySingleton(packageInfoToken, seams.packageInfo);
   register.lazySingleton(deviceHardwareToken, seams.deviceHardware);
   register.lazySingleton(remoteConfigToken, seams.remoteConfig);
-  register.lazySingleton(linkLauncherToken, seams.linkLauncher);
+  register.lazySingleton(imagePickerToken, seams.imagePicker);
   register.lazySingleton(
     deviceInfoServiceToken,
     () =>
@@ -55,5 +63,15 @@ export function registerDevices(
         registry.resolve(deviceHardwareToken),
         registry.resolve(appPreferencesToken),
       ),
+  );
+  register.lazySingleton(
+    galleryPickerServiceToken,
+    () =>
+      new GalleryPickerService({
+        prefs: registry.resolve(appPreferencesToken),
+        picker: registry.resolve(imagePickerToken),
+        clock: systemClock,
+        newRequestId: () => crypto.randomUUID(),
+      }),
   );
 }

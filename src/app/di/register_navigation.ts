@@ -5,6 +5,7 @@ import {
 } from '../core/navigation/explorer_auth_return';
 import { sessionEndNavigatorToken } from '../core/security/session_end_navigator';
 import { appRouterToken } from '../routes/app_router';
+import { MainTabPages, mainTabPagesToken } from '../routes/main_tab_pages';
 import { SplashRoute } from '../routes/route_objects';
 import { RouteScreens, routeScreensToken } from '../routes/route_screens';
 import { RouterSessionEndNavigator } from '../routes/router_session_end_navigator';
@@ -18,8 +19,8 @@ export interface NavigationDevices {
 }
 
 /**
- * The root router, opening on the splash, with the screens the features hand to its table, the
- * session end over it and the sign-in return intent.
+ * The root router, opening on the splash, with the screens the features hand to its table and to
+ * the main tabs, the session end over it and the sign-in return intent.
  */
 export function registerNavigation(
   register: RegistrationHelper,
@@ -27,6 +28,7 @@ export function registerNavigation(
   devices: NavigationDevices,
 ): void {
   register.singleton(routeScreensToken, () => new RouteScreens());
+  register.singleton(mainTabPagesToken, () => new MainTabPages());
   register.lazySingleton(
     appRouterToken,
     () =>

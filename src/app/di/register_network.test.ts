@@ -20,6 +20,7 @@ import { weatherServiceClientToken } from '../external/weather_service_client';
 import { externalAssetHttpClientName, httpClientToken } from '../network/http_client_token';
 import { DependencyRegistry, type EnvironmentName } from './injection';
 import { registerNetwork, type NetworkAdapters } from './register_network';
+import { registerWeather } from './register_weather';
 import { registerSession } from './register_session';
 
 installDemoServer();
@@ -35,6 +36,7 @@ function configured(
   register.singleton(secureKeyValueStoreToken, () => new FakeSecureKeyValueStore());
   registerSession(register, registry);
   registerNetwork(register, registry, adapters, buildValues);
+  registerWeather(register, adapters);
   return registry;
 }
 

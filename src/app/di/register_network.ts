@@ -6,10 +6,6 @@ import {
   ProductionConfiguration,
   StagingConfiguration,
 } from '../config/configuration';
-import {
-  WeatherServiceClient,
-  weatherServiceClientToken,
-} from '../external/weather_service_client';
 import { UnusablePlaceIdReports, unusablePlaceIdReportsToken } from '../core/utils/place_id_guard';
 import { AuthInterceptor, authInterceptorToken } from '../interceptor/auth_interceptor';
 import { TokenRefreshFlight, tokenRefreshFlightToken } from '../interceptor/token_refresh_flight';
@@ -28,7 +24,7 @@ export interface NetworkAdapters {
 
 /**
  * The configuration of the environment, the REST client with its interceptors, and the plain
- * clients for external assets and the weather, all built at first use.
+ * client for external assets, all built at first use.
  */
 export function registerNetwork(
   register: RegistrationHelper,
@@ -62,8 +58,4 @@ export function registerNetwork(
   register.lazySingleton(httpClientToken, () => createPlainHttpClient(adapters.plain()), {
     instanceName: externalAssetHttpClientName,
   });
-  register.lazySingleton(
-    weatherServiceClientToken,
-    () => new WeatherServiceClient(createPlainHttpClient(adapters.plain())),
-  );
 }

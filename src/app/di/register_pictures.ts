@@ -8,7 +8,9 @@ import {
   OptimizedImageCache,
   optimizedImageCacheToken,
 } from '../core/widgets/cached_image/optimized_image_cache';
-import type { RegistrationHelper } from './injection';
+import { describeError } from '../core/log/describe_error';
+import { devLog } from '../core/log/dev_log';
+import type { DependencyRegistry, RegistrationHelper } from './injection';
 import type { NetworkAdapters } from './register_network';
 
 /** Where the platform keeps pictures and how it loads the SQLite engine of their index. */
@@ -43,4 +45,13 @@ export function registerPictures(
     privateImageDownloadToken,
     () => new PrivateImageDownload(adapters, systemTimers, values),
   );
+}
+
+/** Clears what an older version cached of private pictures; start-up goes on when it fails. */
+export async function purgeLegacyImages(registry: DependencyRegistry): Promise<void> {
+  try {
+    await registry.resolve(optimizedImageCacheToken).purgeLegacyPrivateImages();
+  } catch (error) {
+    devLog(`Legacy image cache cleanup failed: ${describeError(error)}`);
+  }
 }

@@ -74,7 +74,7 @@ const sectionQuery = [
   ['sort', 'rating'],
 ];
 const places = new GetCategoryDetailsParams({
-  location: nearMe,
+  locationContext: nearMe,
   search: 'فلافل',
   limit: 20,
   page: 2,

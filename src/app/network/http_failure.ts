@@ -42,6 +42,13 @@ export class HttpFailure extends Error {
     this.cause = init.cause;
   }
 
+  /** The reason given to the cancel token, for a cancelled request. */
+  get cancelReason(): string | null {
+    return this.kind === HttpFailureKind.cancelled && typeof this.cause === 'string'
+      ? this.cause
+      : null;
+  }
+
   override toString(): string {
     return this.message;
   }

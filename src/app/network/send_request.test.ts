@@ -89,14 +89,19 @@ describe('failure kinds', () => {
     const http = httpClient(adapter, { timers: clock });
     const failure = failureOf(http.request('x', { cancelToken: token }));
     await clock.advance(10);
-    token.cancel();
-    expect((await failure).kind).toBe(HttpFailureKind.cancelled);
+    token.cancel('superseded');
+    token.cancel('later');
+    expect(await failure).toMatchObject({
+      kind: HttpFailureKind.cancelled,
+      cancelReason: 'superseded',
+    });
     expect(adapter.signal?.aborted).toBe(true);
 
     const fake = new FakeHttpAdapter();
-    expect((await failureOf(httpClient(fake).request('x', { cancelToken: token }))).kind).toBe(
-      HttpFailureKind.cancelled,
-    );
+    expect(await failureOf(httpClient(fake).request('x', { cancelToken: token }))).toMatchObject({
+      kind: HttpFailureKind.cancelled,
+      cancelReason: 'superseded',
+    });
     expect(fake.requests).toHaveLength(0);
   });
 

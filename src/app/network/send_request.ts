@@ -23,13 +23,14 @@ export async function sendRequest(
   const fail = (kind: HttpFailureKind, cause?: unknown, response?: HttpReply) =>
     new HttpFailure({ kind, request: options, cause, response: response ?? null });
 
-  if (options.cancelToken?.isCancelled) throw fail(HttpFailureKind.cancelled);
+  const cancelled = () => fail(HttpFailureKind.cancelled, options.cancelToken?.reason ?? undefined);
+  if (options.cancelToken?.isCancelled) throw cancelled();
   const target = parseTarget(options.url);
   if (target instanceof Error) throw fail(HttpFailureKind.unknown, target);
 
   const encoded = await encodeRequestBody(options.body);
   // Cancelled while the body was being encoded: nothing reaches the adapter.
-  if (options.cancelToken?.isCancelled) throw fail(HttpFailureKind.cancelled);
+  if (options.cancelToken?.isCancelled) throw cancelled();
   const headers = { ...options.headers };
   if (
     encoded.contentType !== null &&
@@ -113,7 +114,8 @@ function transfer(
       phase = next;
       stopTimer = timers.after(options.timeouts[`${next}Ms`], () => abort(fail(TIMEOUT_OF[next])));
     };
-    const onCancel = () => abort(fail(HttpFailureKind.cancelled));
+    const onCancel = () =>
+      abort(fail(HttpFailureKind.cancelled, options.cancelToken?.reason ?? undefined));
 
     options.cancelToken?.signal.addEventListener('abort', onCancel);
     enter('connect');

@@ -435,3 +435,30 @@ it('counts a device press that arrives between the popstate of a history step an
   expect(historyDepth(window)).toBe(1);
   expect(traversals).toHaveLength(0);
 });
+
+describe('leaving the app', () => {
+  it('in a browser goes back past every entry of the router, a guard entry included, to the page before', async () => {
+    const window = browserWindow('synchronous');
+    window.history.pushState(null, '', '/app');
+    const router = makeRouter(window, webBackButton(window, 'BrowserBackButton'));
+    void router.push(route('Map'));
+    router.interceptBack(() => undefined);
+    const go = vi.spyOn(window.history, 'go');
+
+    router.exitApp();
+    await settle();
+    expect(go.mock.calls).toEqual([[-3]]);
+    expect(window.location.pathname).toBe('/start');
+  });
+
+  it('on device closes the app through the back button and leaves the history alone', () => {
+    const window = browserWindow('synchronous');
+    const backButton = deviceBackButton();
+    const router = makeRouter(window, backButton);
+    void router.push(route('Map'));
+    const go = vi.spyOn(window.history, 'go');
+
+    router.exitApp();
+    expect([backButton.exitApp.mock.calls.length, go.mock.calls.length]).toEqual([1, 0]);
+  });
+});

@@ -137,6 +137,19 @@ export class StackRouter implements BackInterceptors {
     };
   }
 
+  /**
+   * Leaves the app: a device closes it; a browser goes back past every history entry of this
+   * router's, from the current one down, to whatever came before, and when nothing did the page
+   * stays as it is.
+   */
+  exitApp(): void {
+    if (this.#backButton.kind === 'button') {
+      void this.#backButton.exitApp();
+      return;
+    }
+    this.#window.history.go(-((this.#currentDepth() ?? this.#historyDepth) + 1));
+  }
+
   dispose(): void {
     this.#stopBack();
     this.#window.removeEventListener('popstate', this.#onPopState);

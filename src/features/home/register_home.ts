@@ -1,17 +1,27 @@
 import { categoryTreeLoaderToken } from '../../app/core/services/category_tree_loader';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { weatherServiceClientToken } from '../../app/external/weather_service_client';
+import { systemTimers } from '../../app/core/time/clock';
+import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import type { KeyValueStore } from '../../platform/key_value_store/key_value_store';
 import { HomeCache, homeCacheToken } from './data/cache/home_cache';
 import { homeCacheStoreToken } from './data/cache/home_cache_store';
+import { CategoryDetailsRepoImpl } from './data/repos/category_details_repo_impl';
 import { HomeRepoImpl } from './data/repos/home_repo_impl';
+import { categoryDetailsRepoToken } from './domain/repos/category_details_repo';
 import { homeRepoToken } from './domain/repos/home_repo';
+import { lifecycleEventTrackerToken } from './domain/repos/lifecycle_event_tracker';
+import {
+  CategoryDetailsCubit,
+  categoryDetailsCubitToken,
+} from './presentation/cubit/category_details_cubit';
 
 /**
  * The home feed's data: its cache store (loaded before the first render, so cached sections show
  * at once), the cache made at first use and kept for the run, a repository per request, and the
- * category tree for discovery links.
+ * category tree for discovery links; the place lists: a repository and a results holder per request,
+ * reporting searches to the analytics when they are registered.
  */
 export async function registerHome(
   register: RegistrationHelper,
@@ -37,4 +47,23 @@ export async function registerHome(
       return result.ok ? result.value : null;
     },
   }));
+  register.factory(
+    categoryDetailsRepoToken,
+    () =>
+      new CategoryDetailsRepoImpl(
+        registry.resolve(appServiceClientToken),
+        registry.isRegistered(lifecycleEventTrackerToken)
+          ? registry.resolve(lifecycleEventTrackerToken)
+          : null,
+      ),
+  );
+  register.factory(
+    categoryDetailsCubitToken,
+    () =>
+      new CategoryDetailsCubit(
+        registry.resolve(categoryDetailsRepoToken),
+        registry.resolve(locationServiceToken),
+        systemTimers,
+      ),
+  );
 }

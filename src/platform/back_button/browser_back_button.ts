@@ -17,6 +17,6 @@ export class BrowserBackButton implements BackButton {
     return this.#handlers.add(handler);
   }
 
-  /** A page cannot close its tab; there is nothing to leave. */
+  /** A page cannot close its tab; the router leaves by going back past its own history entries. */
   async exitApp(): Promise<void> {}
 }

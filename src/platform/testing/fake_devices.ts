@@ -1,8 +1,8 @@
-import { FakeLinkLauncher } from './fake_link_launcher';
 import type { DeviceSeams } from '../../app/di/register_devices';
 import { FakeAppLifecycle } from './fake_app_lifecycle';
 import { FakeAppLinks } from './fake_app_links';
 import { FakeDeviceHardware } from './fake_device_hardware';
+import { FakeImagePicker } from './fake_image_picker';
 import { FakeLocalNotices } from './fake_local_notices';
 import { FakeLocationPlatform } from './fake_location_platform';
 import { FakePackageInfo } from './fake_package_info';
@@ -19,7 +19,7 @@ export class FakeDevices {
   readonly packageInfo = new FakePackageInfo();
   readonly deviceHardware = new FakeDeviceHardware();
   readonly remoteConfig = new FakeRemoteConfig();
-  readonly linkLauncher = new FakeLinkLauncher();
+  readonly imagePicker = new FakeImagePicker();
 
   constructor(launchLink: string | null = null) {
     this.appLinks = new FakeAppLinks(launchLink);
@@ -35,7 +35,7 @@ export class FakeDevices {
       packageInfo: () => this.packageInfo,
       deviceHardware: () => this.deviceHardware,
       remoteConfig: () => this.remoteConfig,
-      linkLauncher: () => this.linkLauncher,
+      imagePicker: () => this.imagePicker,
     };
   }
 }

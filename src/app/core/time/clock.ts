@@ -3,6 +3,15 @@ export interface Clock {
   now(): Date;
 }
 
+/**
+ * Time that only moves forward, whatever the wall clock is set to: what spans between two moments
+ * are measured on, so a clock set back cannot shorten or lengthen one.
+ */
+export interface MonotonicClock {
+  /** Milliseconds from an arbitrary start of this run. */
+  elapsedMs(): number;
+}
+
 export type CancelTimer = () => void;
 
 export interface Timers {
@@ -11,6 +20,8 @@ export interface Timers {
 }
 
 export const systemClock: Clock = { now: () => new Date() };
+
+export const systemMonotonicClock: MonotonicClock = { elapsedMs: () => performance.now() };
 
 export const systemTimers: Timers = {
   after(ms, run) {

@@ -31,4 +31,13 @@ describe('FakeClock', () => {
     await clock.advance(200);
     expect(done).toBe(true);
   });
+
+  it('moves the monotonic time only with advance, never with the wall clock set back', async () => {
+    const clock = new FakeClock(10_000);
+    await clock.advance(1500);
+    clock.set(0);
+    clock.after(500, () => undefined);
+    await clock.advance(700);
+    expect([clock.elapsedMs(), clock.now().getTime()]).toEqual([2200, 700]);
+  });
 });

@@ -1,4 +1,4 @@
-import type { CancelTimer, Clock, Timers } from './clock';
+import type { CancelTimer, Clock, MonotonicClock, Timers } from './clock';
 
 interface Scheduled {
   id: number;
@@ -7,9 +7,13 @@ interface Scheduled {
   run: () => void;
 }
 
-/** A clock and timers that move only when a test calls `advance`. */
-export class FakeClock implements Clock, Timers {
+/**
+ * A clock and timers that move only when a test calls `advance`. `set` moves the wall clock
+ * alone, as a user setting the device's time does; the monotonic time moves only with `advance`.
+ */
+export class FakeClock implements Clock, MonotonicClock, Timers {
   #now: number;
+  #elapsed = 0;
   #nextId = 0;
   #scheduled: Scheduled[] = [];
 
@@ -19,6 +23,10 @@ export class FakeClock implements Clock, Timers {
 
   now(): Date {
     return new Date(this.#now);
+  }
+
+  elapsedMs(): number {
+    return this.#elapsed;
   }
 
   set(time: Date | number): void {
@@ -50,13 +58,18 @@ export class FakeClock implements Clock, Timers {
         undefined,
       );
       if (!next || next.due > end) break;
-      this.#now = next.due;
+      this.#moveTo(next.due);
       if (next.every === null) this.#scheduled = this.#scheduled.filter((t) => t !== next);
       else next.due += next.every;
       next.run();
     }
-    this.#now = end;
+    this.#moveTo(end);
     await flushMicrotasks();
+  }
+
+  #moveTo(time: number): void {
+    this.#elapsed += Math.max(0, time - this.#now);
+    this.#now = time;
   }
 
   #schedule(ms: number, every: number | null, run: () => void): CancelTimer {

@@ -1,6 +1,6 @@
 import { Configuration } from '../../config/configuration';
 import { FakeHttpAdapter, type FakeAnswer } from '../../../platform/testing/fake_http_adapter';
-import { createAppServiceClient } from '../app_service_client';
+import { createAppServiceClient } from '../app_service_client_impl';
 import { HttpClient } from '../http_client';
 import type { HttpInterceptor } from '../http_interceptor';
 import type { RequestOptions } from '../request_options';

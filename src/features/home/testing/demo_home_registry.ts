@@ -1,6 +1,7 @@
 import { buildValues } from '../../../app/config/build_values';
 import { DependencyRegistry } from '../../../app/di/injection';
 import { registerNetwork } from '../../../app/di/register_network';
+import { registerWeather } from '../../../app/di/register_weather';
 import { registerRestClient } from '../../../app/di/register_rest_client';
 import { registerSession } from '../../../app/di/register_session';
 import { FetchHttpAdapter } from '../../../platform/http/fetch_http_adapter';
@@ -19,6 +20,7 @@ export async function demoHomeRegistry(language: 'ar' | 'en'): Promise<Dependenc
   registerSession(register, registry);
   const fetchAdapter = () => new FetchHttpAdapter();
   registerNetwork(register, registry, { api: fetchAdapter, plain: fetchAdapter }, buildValues);
+  registerWeather(register, { api: fetchAdapter, plain: fetchAdapter });
   registerRestClient(register, registry);
   await registerHome(register, registry, async () => new FakeKeyValueStore());
   return registry;

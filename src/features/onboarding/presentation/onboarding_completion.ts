@@ -1,6 +1,6 @@
 import { appPreferencesToken } from '../../../app/app_prefs';
 import { firebaseMessagingServiceToken } from '../../../app/core/notifications/firebase_messaging_service';
-import { notificationResolverToken } from '../../../app/core/notifications/notification_resolver';
+import { notificationResolverToken } from '../../../app/core/notifications/notification_resolver_token';
 import { devLog } from '../../../app/core/log/dev_log';
 import { describeError } from '../../../app/core/log/describe_error';
 import { NavigationControllerRoute } from '../../../app/routes/route_objects';

@@ -17,7 +17,8 @@ import { registerPictures } from '../../../app/di/register_pictures';
 import { success } from '../../../app/core/domain/result';
 import type { AppResult } from '../../../app/core/errors/app_result';
 import { firebaseMessagingServiceToken } from '../../../app/core/notifications/firebase_messaging_service';
-import { notificationResolverToken } from '../../../app/core/notifications/notification_resolver';
+import { notificationResolverToken } from '../../../app/core/notifications/notification_resolver_token';
+import type { NotificationResolver } from '../../../app/core/notifications/notification_resolver';
 import { RecordingResolver } from '../../../app/core/notifications/testing/push_fixture';
 import { FakeClock } from '../../../app/core/time/fake_clock';
 import { ModalProvider, useModals, type Modals } from '../../../app/core/widgets/modal_host';
@@ -84,7 +85,11 @@ export function onboardingRig({ stored = {}, language = 'en-US', pages }: RigOpt
     locationPermissionCubitToken,
     () => new LocationPermissionCubit(registry.resolve(locationServiceToken)),
   );
-  register.singleton(notificationResolverToken, () => resolver);
+  // Onboarding tells the resolver the app is ready and hands it taps, whose answer it ignores.
+  register.singleton(
+    notificationResolverToken,
+    () => resolver as Pick<NotificationResolver, 'markAppReady'> as NotificationResolver,
+  );
   register.singleton(
     firebaseMessagingServiceToken,
     () =>

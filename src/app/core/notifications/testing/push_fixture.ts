@@ -10,7 +10,7 @@ import { DeviceInfoService } from '../../services/device_info_service';
 import { FakeClock } from '../../time/fake_clock';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
 import { NotificationRegistrationCoordinator } from '../notification_registration_coordinator';
-import type { NotificationResolver } from '../notification_resolver';
+import type { NotificationTapResolver } from '../notification_resolver';
 
 export type PushEndpoint = 'fcm/save_fcm' | 'fcm/context' | 'fcm/receipts';
 
@@ -38,7 +38,7 @@ function sent(request: AdapterRequest): SentRequest {
 }
 
 /** A resolver that keeps every tap it is handed. */
-export class RecordingResolver implements NotificationResolver {
+export class RecordingResolver implements NotificationTapResolver {
   readonly taps: { payload: Record<string, unknown>; source: string }[] = [];
   pendingChecks = 0;
   readyMarks = 0;

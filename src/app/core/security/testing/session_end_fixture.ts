@@ -8,7 +8,8 @@ import {
 import { AppPreferences } from '../../../app_prefs';
 import { DependencyRegistry } from '../../../di/injection';
 import { notificationRegistrationCoordinatorToken } from '../../notifications/notification_registration_coordinator';
-import { notificationResolverToken } from '../../notifications/notification_resolver';
+import { type NotificationResolver } from '../../notifications/notification_resolver';
+import { notificationResolverToken } from '../../notifications/notification_resolver_token';
 import { pushTokenDeleterToken } from '../../notifications/push_token_deleter';
 import { presenceSocketServiceToken } from '../../services/presence_socket_service';
 import { appUpdateGateToken } from '../../update/app_update_gate';
@@ -47,15 +48,21 @@ export async function sessionEndFixture(
   const register = registry.forEnvironment('test');
   register.singleton(secureSessionStoreToken, () => vault);
   register.singleton(pushTokenDeleterToken, () => ({ deleteToken: act('push') }));
-  register.singleton(presenceSocketServiceToken, () => ({ stop: act('presence') }));
+  register.singleton(presenceSocketServiceToken, () => ({
+    startIfEligible: () => undefined,
+    stop: act('presence'),
+  }));
   register.singleton(pendingAccountDeletionStoreToken, () => ({ clear: act('deletion') }));
   register.singleton(pendingOtpChallengeStoreToken, () => ({ clear: act('otp') }));
-  register.singleton(notificationResolverToken, () => ({
-    clearSession: act('resolver'),
-    resolvePayload: async () => undefined,
-    markAppReady: async () => undefined,
-    processPendingIfReady: async () => undefined,
-  }));
+  // The teardown only ever clears the resolver's session.
+  register.singleton(
+    notificationResolverToken,
+    () =>
+      ({ clearSession: act('resolver') }) as Pick<
+        NotificationResolver,
+        'clearSession'
+      > as NotificationResolver,
+  );
   register.singleton(notificationRegistrationCoordinatorToken, () => ({
     sync: act('resync'),
     disable: async () => true,

@@ -3,24 +3,29 @@ import { token } from '../../../../app/di/token';
 import type { CleanPlaceListResponse } from '../../data/models/clean_place_list_response';
 import type { GetCategoryDetailsParams } from '../../presentation/params/get_category_details_params';
 
-/** Which lists a place search draws from; the home feed asks for all of them. */
-export const CategoryMode = { all: 'all' } as const;
+/** The list mode: every place of the scope, places around the device, or featured places only. */
+export const CategoryMode = { all: 'all', nearby: 'nearby', explore: 'explore' } as const;
 export type CategoryMode = (typeof CategoryMode)[keyof typeof CategoryMode];
 
-/** How the place search reads its request; the home feed sends a search. */
-export const QueryType = { search: 'search' } as const;
+/** The places of one main category, of one second-level category, or of a text search. */
+export const QueryType = { basic: 'basic', second: 'second', search: 'search' } as const;
 export type QueryType = (typeof QueryType)[keyof typeof QueryType];
 
+export interface FetchCategoryDetailsOptions {
+  /** The category id of a `basic` or `second` query; a `search` ignores it. */
+  readonly id?: string | null;
+}
+
 /**
- * The place search the home feed's open-now section runs. Place search registers its
- * implementation; the section exists only while one is registered. An answer whose discovery
- * echo does not match the request comes back as a failure.
+ * Every place list and search: one request per call, an answer whose discovery echo names another
+ * listing comes back as a failure. Holds nothing between calls.
  */
 export interface CategoryDetailsRepo {
   fetchCategoryDetails(
     mode: CategoryMode,
     params: GetCategoryDetailsParams,
     queryType: QueryType,
+    options?: FetchCategoryDetailsOptions,
   ): Promise<AppResult<CleanPlaceListResponse>>;
 }
 

@@ -47,7 +47,7 @@ export class HomeOpenNowNearbyCubit extends Cubit<HomeOpenNowNearbyState> {
     const result = await this.repository.fetchCategoryDetails(
       CategoryMode.all,
       new GetCategoryDetailsParams({
-        location: context,
+        locationContext: context,
         limit: MAX_PLACES,
         page: 1,
         isMap: false,

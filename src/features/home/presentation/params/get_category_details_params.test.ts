@@ -6,7 +6,12 @@ import {
 } from './get_category_details_params';
 
 const allSyria = SearchLocationContext.allSyria();
-const base: GetCategoryDetailsParamsInit = { location: allSyria, limit: 20, page: 1, isMap: false };
+const base: GetCategoryDetailsParamsInit = {
+  locationContext: allSyria,
+  limit: 20,
+  page: 1,
+  isMap: false,
+};
 const keys = (init: Partial<GetCategoryDetailsParamsInit>) =>
   Object.keys(new GetCategoryDetailsParams({ ...base, ...init }).toJson());
 
@@ -25,7 +30,7 @@ describe('GetCategoryDetailsParams.toJson', () => {
     const point = SearchLocationContext.mapPin(33.5, 36.3, 2.5);
     expect(
       keys({
-        location: point,
+        locationContext: point,
         search: 'كنافة',
         suggestionsOnly: true,
         responseMode: 'compact',

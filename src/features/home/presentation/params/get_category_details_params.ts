@@ -2,7 +2,7 @@ import type { QueryParameters, QueryValue } from '../../../../app/network/reques
 import type { SearchLocationContext } from '../../domain/entities/search_location_context';
 
 export interface GetCategoryDetailsParamsInit {
-  readonly location: SearchLocationContext;
+  readonly locationContext: SearchLocationContext;
   readonly search?: string | null;
   readonly limit: number;
   readonly page: number;
@@ -31,7 +31,7 @@ export class GetCategoryDetailsParams {
 
   toJson(): QueryParameters {
     const p = this.init;
-    const query: Record<string, QueryValue> = { ...p.location.toQueryParameters() };
+    const query: Record<string, QueryValue> = { ...p.locationContext.toQueryParameters() };
     const put = (key: string, value: QueryValue | null | undefined) => {
       if (value !== null && value !== undefined) query[key] = value;
     };

@@ -9,10 +9,8 @@ import { CachedImage } from '../../../../../app/core/widgets/cached_image/cached
 import type { CloseModal } from '../../../../../app/core/widgets/modal_host';
 import { ModalFrame } from '../../../../../app/core/widgets/modal_frame';
 import { PrimaryButton } from '../../../../../app/core/widgets/primary_button';
-import {
-  NotificationInteractionSource,
-  notificationResolverToken,
-} from '../../../../../app/core/notifications/notification_resolver';
+import { NotificationInteractionSource } from '../../../../../app/core/notifications/notification_interaction_source';
+import { notificationResolverToken } from '../../../../../app/core/notifications/notification_resolver_token';
 import type { OnboardingMessageModel } from '../../../data/models/onboarding_message_model';
 import styles from './onboarding_admin_message_dialog.module.css';
 

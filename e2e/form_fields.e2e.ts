@@ -1,0 +1,131 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { kitFormTexts } from '../demo/kit/kit_form_texts';
+import { startAsReturningUser } from './returning_user';
+
+test.beforeEach(({ page }) => startAsReturningUser(page));
+
+const SHIPPED_KEYS = ['showPassword', 'hidePassword', 'photoSelectionDenied'] as const;
+
+function shipped(locale: string): Record<(typeof SHIPPED_KEYS)[number], string> {
+  const url = new URL(`../public/assets/translations/${locale}.json`, import.meta.url);
+  const texts = JSON.parse(readFileSync(url, 'utf8')) as Record<string, unknown>;
+  return Object.fromEntries(
+    SHIPPED_KEYS.map((key) => {
+      const text = texts[key];
+      if (typeof text !== 'string') throw new Error(`${locale} has no text for ${key}`);
+      return [key, text];
+    }),
+  ) as Record<(typeof SHIPPED_KEYS)[number], string>;
+}
+
+const languages = [
+  { locale: 'en-US', lang: 'en', texts: kitFormTexts.en },
+  { locale: 'ar-SA', lang: 'ar', texts: kitFormTexts.ar },
+] as const;
+
+async function openKitForm(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await page.waitForFunction(() => window.__kit !== undefined);
+  await page.evaluate(() => window.__kit?.open());
+  const form = page.getByTestId('kit-form-fields');
+  await form.scrollIntoViewIfNeeded();
+  await expect(form).toBeVisible();
+  return form;
+}
+
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
+}
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+for (const { locale, lang, texts } of languages) {
+  test.describe(`form fields in ${lang}`, () => {
+    test.use({ locale });
+    const t = shipped(locale);
+
+    test('a field shows its error from the first keystroke, the eye reveals and hides the password, a check box toggles', async ({
+      page,
+    }, testInfo) => {
+      const form = await openKitForm(page);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `form-fields-${lang}`);
+
+      const phone = page.getByRole('textbox', { name: texts.phoneLabel });
+      await expect(form.getByText(texts.phoneInvalid)).toBeHidden();
+      await phone.pressSequentially('09');
+      await expect(form.getByText(texts.phoneInvalid)).toBeVisible();
+      await expect(phone).toHaveAttribute('aria-invalid', 'true');
+      await phone.pressSequentially('44123456');
+      await expect(form.getByText(texts.phoneInvalid)).toBeHidden();
+
+      const password = page.getByLabel(texts.passwordLabel, { exact: true });
+      await password.fill('Yasmin@Sham2026');
+      await expect(password).toHaveAttribute('type', 'password');
+      await page.getByRole('button', { name: t.showPassword }).click();
+      await expect(password).toHaveAttribute('type', 'text');
+      await expect(password).toHaveValue('Yasmin@Sham2026');
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `form-password-shown-${lang}`);
+      await page.getByRole('button', { name: t.hidePassword }).click();
+      await expect(password).toHaveAttribute('type', 'password');
+
+      const terms = page.getByRole('checkbox', { name: texts.terms });
+      const news = page.getByRole('checkbox', { name: texts.news });
+      await expect(terms).not.toBeChecked();
+      await terms.click();
+      await expect(terms).toBeChecked();
+      await expect(news).toBeChecked();
+
+      await page.getByTestId('kit-form-submit').click();
+      await expect(page.getByRole('status').filter({ hasText: texts.sent })).toBeVisible();
+      await keepScreenshot(page, testInfo, `form-filled-${lang}`);
+    });
+
+    test('submitting an empty form shows every message; the pickers open from a tap', async ({
+      page,
+    }, testInfo) => {
+      const form = await openKitForm(page);
+      await page.getByTestId('kit-form-submit').click();
+      await expect(form.getByText(texts.phoneInvalid)).toBeVisible();
+      await expect(form.getByText(texts.passwordRequired)).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `form-errors-${lang}`);
+
+      await page.evaluate(() => {
+        const opened: string[] = [];
+        (window as unknown as { __opened: string[] }).__opened = opened;
+        HTMLInputElement.prototype.showPicker = function (this: HTMLInputElement) {
+          opened.push(`${this.type} ${this.value}`);
+        };
+      });
+      await page.getByRole('button', { name: `${texts.visitDate}: 2026-05-01` }).click();
+      await page.getByRole('button', { name: `${texts.arrival}: 19:30` }).click();
+      expect(
+        await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+      ).toEqual(['date 2026-05-01', 'time 19:30']);
+    });
+
+    test('a refused gallery shows its toast, and a chosen photo is shown', async ({ page }) => {
+      await openKitForm(page);
+      await page.evaluate(() => window.__device?.answerGallery('denied'));
+      await page.getByTestId('kit-choose-photo').click();
+      const toast = page.getByTestId('app-toast');
+      await expect(toast).toHaveAttribute('data-tone', 'error');
+      await expect(toast).toHaveText(t.photoSelectionDenied);
+
+      await page.evaluate(() => window.__device?.answerGallery('photo'));
+      await page.getByTestId('kit-choose-photo').click();
+      await expect(page.getByTestId('kit-chosen-photo')).toBeVisible();
+    });
+  });
+}

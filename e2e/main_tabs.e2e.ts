@@ -1,0 +1,165 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { useDeviceSetup } from './device_setup';
+import { startAsReturningUser } from './returning_user';
+
+test.beforeEach(({ page }) => startAsReturningUser(page));
+
+const languages = [
+  {
+    locale: 'en-US',
+    lang: 'en',
+    labels: ['Home', 'Explore', 'Nearby', 'Offers', 'Events'],
+    pressAgain: 'Press back again to exit',
+  },
+  {
+    locale: 'ar-SA',
+    lang: 'ar',
+    labels: ['الرئيسية', 'استكشف', 'بالقرب منك', 'العروض', 'الفعاليات'],
+    pressAgain: 'اضغط زر الرجوع مرة أخرى للخروج',
+  },
+] as const;
+
+const tabPages = ['HomeScreen', 'ExploreScreen', 'NearbyMapScreen', 'OffersScreen', 'EventsScreen'];
+
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
+}
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** Opens the app on the main tabs, faded in, once their back guard holds its history entry. */
+async function openTabs(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 1);
+  // Colours are measured on the tabs at full opacity.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
+const item = (page: Page, index: number) => page.getByTestId(`navigation-destination-${index}`);
+
+async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).boundingBox();
+  if (!found) throw new Error(`${testId} is not laid out`);
+  return found;
+}
+
+for (const { locale, lang, labels, pressAgain } of languages) {
+  test.describe(`main tabs in ${lang}`, () => {
+    test.use({ locale });
+
+    test('switches tabs from the bar, highlighting the current item', async ({
+      page,
+    }, testInfo) => {
+      await openTabs(page);
+      const viewport = page.viewportSize() ?? { width: 375, height: 812 };
+      const bar = await box(page, 'compact-navigation');
+      expect(bar.height).toBeCloseTo((98 * viewport.height) / 812, 0);
+      expect(bar.y + bar.height).toBeCloseTo(viewport.height, 0);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `main-tabs-home-${lang}`);
+
+      for (const [index, name] of tabPages.entries()) {
+        await item(page, index).click();
+        await expect(page.getByTestId(`placeholder-${name}`)).toBeVisible();
+        await expect(item(page, index)).toHaveAttribute('aria-current', 'page');
+        for (const [other, otherName] of tabPages.entries())
+          if (other !== index)
+            await expect(page.getByTestId(`placeholder-${otherName}`)).toBeHidden();
+      }
+
+      for (const [index, label] of labels.entries())
+        await expect(item(page, index).getByText(label)).toHaveCSS(
+          'color',
+          index === 4 ? 'rgb(10, 10, 10)' : 'rgb(255, 255, 255)',
+        );
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `main-tabs-events-${lang}`);
+    });
+
+    test('lays the items out in reading order and keeps the help button bottom left', async ({
+      page,
+    }) => {
+      await openTabs(page);
+      const viewport = page.viewportSize() ?? { width: 375, height: 812 };
+      const xs = await Promise.all(
+        [0, 1, 2, 3, 4].map(async (i) => (await box(page, `navigation-destination-${i}`)).x),
+      );
+      const ordered = [...xs].sort((a, b) => a - b);
+      expect(xs).toEqual(lang === 'ar' ? ordered.reverse() : ordered);
+
+      for (const index of [0, 1, 3, 4]) {
+        await item(page, index).click();
+        const help = await box(page, 'help-support-fab');
+        expect(help.x + help.width / 2).toBeLessThan(viewport.width / 2);
+        expect(help.y + help.height).toBeLessThan((await box(page, 'compact-navigation')).y);
+      }
+      await item(page, 2).click();
+      await expect(page.getByTestId('help-support-fab')).toHaveCount(0);
+    });
+
+    test('a browser back on the tabs shows the notice and stays; a second one soon after leaves', async ({
+      page,
+    }, testInfo) => {
+      await page.goto('/favicon.svg');
+      await openTabs(page);
+      const address = page.url();
+
+      await page.goBack();
+      const toast = page.getByTestId('app-toast');
+      await expect(toast).toHaveText(pressAgain);
+      await expect(toast).toHaveAttribute('data-tone', 'error');
+      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      expect(page.url()).toBe(address);
+      await keepScreenshot(page, testInfo, `main-tabs-back-${lang}`);
+
+      await page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 1);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/favicon\.svg$/);
+    });
+
+    test.describe('600 wide', () => {
+      test.use({ viewport: { width: 600, height: 900 } });
+
+      test('uses the fixed measures of the wider screens', async ({ page }, testInfo) => {
+        test.skip(testInfo.project.name !== 'phone-375x812', 'one run per width is enough');
+        await openTabs(page);
+        const bar = await box(page, 'compact-navigation');
+        expect(bar.height).toBeCloseTo(72, 0);
+        // The pages stop above the bar.
+        const pages = await box(page, 'navigation-pages');
+        expect(pages.y + pages.height).toBeCloseTo(bar.y, 0);
+        await item(page, 4).click();
+        await expect(item(page, 4).getByText(labels[4])).toHaveCSS('color', 'rgb(10, 10, 10)');
+        await expectNoSeriousViolations(page);
+        await keepScreenshot(page, testInfo, `main-tabs-600-${lang}`);
+      });
+    });
+  });
+}
+
+// The demo user's stores mark a later run and hold no language, so the app starts in English.
+test('shows the demo strip above the pages to a demo account', async ({ page }, testInfo) => {
+  await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+  await openTabs(page);
+  const strip = await box(page, 'demo-account-banner');
+  const pages = await box(page, 'navigation-pages');
+  expect(strip.y + strip.height).toBeLessThanOrEqual(pages.y + 0.5);
+  await expect(page.getByTestId('compact-navigation')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await keepScreenshot(page, testInfo, 'main-tabs-demo');
+});

@@ -1,0 +1,111 @@
+import { failure, success } from '../../../../app/core/domain/result';
+import { AppError } from '../../../../app/core/errors/app_error';
+import type { AppResult } from '../../../../app/core/errors/app_result';
+import { devLog } from '../../../../app/core/log/dev_log';
+import type { ApiResponse } from '../../../../app/core/models/api_response';
+import { ErrorModel } from '../../../../app/core/models/error_model';
+import type { AppServiceClient } from '../../../../app/network/app_service_client';
+import { HttpFailure } from '../../../../app/network/http_failure';
+import {
+  CategoryMode,
+  QueryType,
+  type CategoryDetailsRepo,
+  type FetchCategoryDetailsOptions,
+} from '../../domain/repos/category_details_repo';
+import type { LifecycleEventTracker } from '../../domain/repos/lifecycle_event_tracker';
+import type { GetCategoryDetailsParams } from '../../presentation/params/get_category_details_params';
+import type { CleanPlaceListResponse } from '../models/clean_place_list_response';
+import { DiscoveryResponseMeta } from '../models/discovery_response_meta';
+
+type ListReply = Promise<ApiResponse<CleanPlaceListResponse>>;
+
+/**
+ * The place lists over the REST client: one GET per call, chosen by query type and mode. Every
+ * failure, an unreadable reply included, comes back as a value; a search with text is reported
+ * to the analytics when they are registered.
+ */
+export class CategoryDetailsRepoImpl implements CategoryDetailsRepo {
+  constructor(
+    private readonly restClient: AppServiceClient,
+    private readonly analytics: LifecycleEventTracker | null,
+  ) {}
+
+  async fetchCategoryDetails(
+    mode: CategoryMode,
+    params: GetCategoryDetailsParams,
+    queryType: QueryType,
+    { id }: FetchCategoryDetailsOptions = {},
+  ): Promise<AppResult<CleanPlaceListResponse>> {
+    const categoryId = id ?? '';
+    if (queryType !== QueryType.search && categoryId === '')
+      return failure(ErrorModel.fromAppError(AppError.unknown));
+    try {
+      const response = await this._resolveRequest(mode, params, queryType, categoryId);
+      if (response.status !== true || response.data === null)
+        return failure(ErrorModel.fromApiResponse(response));
+      const meta = DiscoveryResponseMeta.tryParse(response.meta, response.metaWasMalformed);
+      // An answer to another listing (older, or of another scope) is dropped whole.
+      if (meta !== null && !meta.matches(params.init.locationContext))
+        return failure(ErrorModel.fromAppError(AppError.unknown));
+      this.#recordSearch(mode, params);
+      return success(response.data.withDiscoveryMeta(meta));
+    } catch (error) {
+      // The failure's text names kind, method, path and status only: never the search text.
+      if (error instanceof HttpFailure) devLog(`fetchCategoryDetails error: ${error.message}`);
+      else devLog('fetchCategoryDetails unreadable response');
+      return failure(ErrorModel.fromCaught(error));
+    }
+  }
+
+  _resolveRequest(
+    mode: CategoryMode,
+    params: GetCategoryDetailsParams,
+    queryType: QueryType,
+    id: string,
+  ): ListReply {
+    // Suggestions and result pages of a search always come from the place search.
+    if (queryType === QueryType.search && params.init.responseMode != null)
+      return this.restClient.searchLocation(params);
+    return mode === CategoryMode.nearby
+      ? this._handleNearbyMode(params, queryType, id)
+      : this._handleAllMode(params, queryType, id);
+  }
+
+  _handleNearbyMode(params: GetCategoryDetailsParams, queryType: QueryType, id: string): ListReply {
+    switch (queryType) {
+      case QueryType.basic:
+        return this.restClient.getNeabryByBasicItems(id, params);
+      case QueryType.second:
+        return this.restClient.getNeabryBySecondItems(id, params);
+      case QueryType.search:
+        return this.restClient.getSearchNeabaryItems(params);
+    }
+  }
+
+  _handleAllMode(params: GetCategoryDetailsParams, queryType: QueryType, id: string): ListReply {
+    switch (queryType) {
+      case QueryType.basic:
+        return this.restClient.getCategoryDetails(id, params);
+      case QueryType.second:
+        return this.restClient.getCategoryDetailsBySecond(id, params);
+      case QueryType.search:
+        return this.restClient.searchLocation(params);
+    }
+  }
+
+  #recordSearch(mode: CategoryMode, params: GetCategoryDetailsParams): void {
+    const search = params.init.search?.trim() ?? '';
+    if (search === '' || params.init.responseMode === 'suggestions' || this.analytics === null)
+      return;
+    const analytics = this.analytics;
+    const metadata = {
+      query_length: [...search].length,
+      scope: params.init.locationContext.scope.wireValue,
+      source: mode === CategoryMode.nearby ? 'nearby' : 'global',
+    };
+    // Not awaited, and nothing it does can fail the page.
+    void Promise.resolve()
+      .then(() => analytics.trackLifecycleEvent('search_performed', { metadata }))
+      .catch(() => {});
+  }
+}

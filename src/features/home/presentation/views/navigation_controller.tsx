@@ -1,0 +1,139 @@
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { showToast } from '../../../../app/core/functions/toast_message';
+import type { RefreshCubit } from '../../../../app/core/refresh_cubit/refresh_cubit';
+import { presenceSocketServiceToken } from '../../../../app/core/services/presence_socket_service';
+import type { MonotonicClock } from '../../../../app/core/time/clock';
+import type { CurrentDemoAccount } from '../../../../app/core/widgets/demo_account_banner';
+import type { DependencyRegistry } from '../../../../app/di/injection';
+import type {
+  MainTabPageName,
+  MainTabPageProps,
+  MainTabPages,
+} from '../../../../app/routes/main_tab_pages';
+import type { NavigationControllerRouteArgs } from '../../../../app/routes/route_objects';
+import { RoutePlaceholder } from '../../../../app/routes/route_placeholder';
+import type { RouteScreen } from '../../../../app/routes/route_screens';
+import type { ToastController } from '../../../../platform/toast/toast_controller';
+import { useBackTwiceToLeave } from '../navigation/back_twice_to_leave';
+import type { MainTabsHomeRequest } from '../navigation/main_tabs_home_request';
+import { MainTabsSelection } from '../navigation/main_tabs_selection';
+import { AdaptiveNavigationScaffold } from './widgets/adaptive_navigation_scaffold';
+
+const NEARBY_MAP_TAB = 2;
+const RATE_VISIT_DELAY_MS = 3000;
+
+export interface NavigationControllerCollaborators {
+  /** Where the help button looks, and the presence service is found when registered. */
+  readonly registry: DependencyRegistry;
+  readonly refresh: RefreshCubit;
+  readonly tabRequests: MainTabsHomeRequest;
+  readonly tabPages: MainTabPages;
+  readonly toasts: ToastController;
+  readonly demoAccounts: CurrentDemoAccount;
+  readonly clock: MonotonicClock;
+}
+
+/**
+ * The main tabs: Home, Explore, the nearby map, Offers and Events under one bottom bar. Other
+ * screens ask for a tab through the tab requests; a back press shows a notice, and a second one
+ * within two seconds leaves the app.
+ */
+export function NavigationControllerScreen({
+  initialIndex,
+  registry,
+  refresh,
+  tabRequests,
+  tabPages,
+  toasts,
+  demoAccounts,
+  clock,
+}: NavigationControllerCollaborators & { readonly initialIndex: number }) {
+  const { t, i18n } = useTranslation();
+  const [selection] = useState(() => new MainTabsSelection(initialIndex, refresh));
+  const [pages] = useState(() => tabPageViews(tabPages, selection));
+  const current = useSyncExternalStore(
+    (onChange) => selection.current.subscribe(onChange),
+    () => selection.current.value,
+  );
+
+  useEffect(() => {
+    const onRequest = () => selection.show(tabRequests.requestedIndex);
+    tabRequests.addListener(onRequest);
+    return () => {
+      tabRequests.removeListener(onRequest);
+      selection.unmount();
+    };
+  }, [selection, tabRequests]);
+
+  useEffect(() => {
+    if (registry.isRegistered(presenceSocketServiceToken))
+      registry.resolve(presenceSocketServiceToken).startIfEligible();
+  }, [registry]);
+
+  useBackTwiceToLeave({
+    clock,
+    onFirstPress: () => void showToast(t('pressBackAgainToExit'), { toasts, isError: true }),
+  });
+
+  return (
+    <AdaptiveNavigationScaffold
+      pages={pages}
+      currentIndex={current}
+      onTabTap={selection.show}
+      // Floats at the start in English and at the end in Arabic: bottom left in both.
+      helpPosition={i18n.language.startsWith('ar') ? 'end' : 'start'}
+      showHelp={current !== NEARBY_MAP_TAB}
+      registry={registry}
+      demoAccounts={demoAccounts}
+    />
+  );
+}
+
+/** The screen of `NavigationControllerRoute`, with its collaborators. */
+export function bindNavigationControllerScreen(
+  collaborators: NavigationControllerCollaborators,
+): RouteScreen<NavigationControllerRouteArgs> {
+  return function NavigationControllerRouteScreen({ args }) {
+    return <NavigationControllerScreen initialIndex={args.initialIndex} {...collaborators} />;
+  };
+}
+
+/** The five pages in tab order, each its feature's registered page or, until then, a placeholder. */
+function tabPageViews(tabPages: MainTabPages, selection: MainTabsSelection): readonly ReactNode[] {
+  const page = <N extends Exclude<MainTabPageName, 'RateVisitPromptHost'>>(
+    name: N,
+    props: MainTabPageProps[N],
+  ): ReactNode => {
+    const Page = tabPages.pageFor(name);
+    return Page ? (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    ) : (
+      <RoutePlaceholder routeName={name} />
+    );
+  };
+  const isSelected = selection.homeVisible;
+  const RateVisitPromptHost = tabPages.pageFor('RateVisitPromptHost');
+  const home = page('HomeScreen', { isSelected });
+  return [
+    RateVisitPromptHost ? (
+      <Suspense fallback={null}>
+        <RateVisitPromptHost isSelected={isSelected} delayMs={RATE_VISIT_DELAY_MS}>
+          {home}
+        </RateVisitPromptHost>
+      </Suspense>
+    ) : (
+      home
+    ),
+    page('ExploreScreen', {
+      onGoHome: selection.goHome,
+      onShowOffers: () => selection.show(3),
+      onShowEvents: () => selection.show(4),
+    }),
+    page('NearbyMapScreen', { onLogoTap: selection.goHome, isTabRoot: true }),
+    page('OffersScreen', { onGoHome: selection.goHome }),
+    page('EventsScreen', { onGoHome: selection.goHome }),
+  ];
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { mainCategoryId } from '../../../demo/fixtures/places';
+import { installDemoServer } from '../../../demo/install_demo_server';
+import { setScenario } from '../../../demo/scenarios';
+import { failure } from '../../app/core/domain/result';
+import { capturedDevLog } from '../../app/core/log/testing/captured_dev_log';
+import { RequestState } from '../../app/core/utils/request_state';
+import { LocationException } from '../../app/location_manager/location_exception';
+import {
+  locationServiceToken,
+  type LocationService,
+} from '../../app/location_manager/location_service';
+import { SearchLocationContext } from './domain/entities/search_location_context';
+import { categoryDetailsCubitToken } from './presentation/cubit/category_details_cubit';
+import { demoHomeRegistry } from './testing/demo_home_registry';
+
+installDemoServer();
+
+async function holder() {
+  const registry = await demoHomeRegistry('ar');
+  const locations = {
+    getLastKnownLocation: async () => null,
+    getCurrentLocation: async () => failure(new LocationException('denied')),
+  };
+  registry
+    .forEnvironment('dev')
+    .singleton(locationServiceToken, () => locations as unknown as LocationService);
+  return { registry, cubit: registry.resolve(categoryDetailsCubitToken) };
+}
+
+describe('the registered place lists', () => {
+  it('make a new results holder per request, listing a category of the demo backend', async () => {
+    const { registry, cubit } = await holder();
+    expect(registry.resolve(categoryDetailsCubitToken)).not.toBe(cubit);
+    await cubit.initCategoryDetails({
+      categoryId: mainCategoryId('0101'),
+      locationContext: SearchLocationContext.allSyria(),
+    });
+    await cubit.loadMore();
+    await cubit.loadMore();
+    expect(cubit.state).toMatchObject({
+      categoryDetailsState: RequestState.success,
+      hasMore: false,
+    });
+    expect(cubit.state.categories).toHaveLength(45);
+    await cubit.close();
+  });
+
+  it('an opening left unawaited over an unreadable card ends in the error state, never a rejection', async () => {
+    const lines = capturedDevLog();
+    setScenario({ outcome: 'wrong_type' }, 'getCategoryDetails');
+    const { cubit } = await holder();
+    void cubit.initCategoryDetails({
+      categoryId: mainCategoryId('0101'),
+      locationContext: SearchLocationContext.allSyria(),
+    });
+    await vi.waitFor(() => expect(cubit.state.categoryDetailsState).toBe(RequestState.error));
+    expect(lines).toEqual(['fetchCategoryDetails unreadable response']);
+  });
+});

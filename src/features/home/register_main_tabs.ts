@@ -1,0 +1,32 @@
+import { refreshCubitToken } from '../../app/core/refresh_cubit/refresh_cubit';
+import { demoAccountStoreToken } from '../../app/core/session/demo_account';
+import { systemMonotonicClock } from '../../app/core/time/clock';
+import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
+import { NavigationControllerRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
+import { toastControllerToken } from '../../platform/toast/toast_controller';
+import {
+  MainTabsHomeRequest,
+  mainTabsHomeRequestToken,
+} from './presentation/navigation/main_tabs_home_request';
+
+/** The main tabs: their screen, a chunk of its own, and the tab requests other screens make. */
+export function registerMainTabs(register: RegistrationHelper, registry: DependencyRegistry): void {
+  register.lazySingleton(mainTabsHomeRequestToken, () => new MainTabsHomeRequest());
+  registry.resolve(routeScreensToken).register(NavigationControllerRoute, async () => {
+    const { bindNavigationControllerScreen } =
+      await import('./presentation/views/navigation_controller');
+    return {
+      default: bindNavigationControllerScreen({
+        registry,
+        refresh: registry.resolve(refreshCubitToken),
+        tabRequests: registry.resolve(mainTabsHomeRequestToken),
+        tabPages: registry.resolve(mainTabPagesToken),
+        toasts: registry.resolve(toastControllerToken),
+        demoAccounts: registry.resolve(demoAccountStoreToken),
+        clock: systemMonotonicClock,
+      }),
+    };
+  });
+}
