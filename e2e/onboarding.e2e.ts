@@ -54,9 +54,11 @@ for (const language of languages) {
       const intro = page.getByTestId('onb_intro');
       await expect(intro).toBeVisible();
       await expect(page.getByTestId('onboarding-screen')).toHaveCSS('direction', language.dir);
-      // The backend's new wording arrives while the intro is shown, without a restart.
+      // The backend's new wording arrives while the intro is shown, without a restart, once the
+      // start-up chunks are in.
       await expect(page.getByTestId('onboarding-intro-0').getByRole('heading')).toHaveText(
         language.remoteTitle,
+        { timeout: 10_000 },
       );
       await expectNoSeriousViolations(page);
 
@@ -105,13 +107,16 @@ for (const language of languages) {
       await page.getByTestId('onboarding-consent-checkbox').check();
       await page.getByTestId('onboarding-continue').click();
       await page.getByTestId('login-continue-as-guest').click();
-      await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
       await expect(page.getByTestId('location-permission-dialog')).toHaveCount(0);
-      await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(1);
+      // The main tabs replaced onboarding and sign-in.
+      await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+      await expect(page.getByTestId('login-continue-as-guest')).toHaveCount(0);
       expect(await stored(page, 'is_fisrt_time')).toContain('false');
       expect(await stored(page, 'guest')).toContain('true');
       await page.reload();
-      await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+      await expect(page.getByTestId('navigation-pages')).toBeVisible();
     });
 
     test('without location the dialog asks; its dismiss link still ends the first run', async ({
@@ -126,7 +131,7 @@ for (const language of languages) {
       await expect(dialog).toBeVisible();
       await expectNoSeriousViolations(page);
       await page.getByTestId('location-permission-dismiss').click();
-      await expect(page.getByTestId('placeholder-NavigationControllerRoute')).toBeVisible();
+      await expect(page.getByTestId('navigation-pages')).toBeVisible();
     });
   });
 }
