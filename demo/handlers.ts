@@ -4,6 +4,7 @@ import { eventHandlers } from './event_handlers';
 import { homeSectionHandlers } from './home_section_handlers';
 import { notificationHandlers } from './notification_handlers';
 import { offerHandlers } from './offer_handlers';
+import { onboardingHandlers } from './onboarding_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { pushHandlers } from './push_handlers';
 import { placeListHandlers } from './place_list_handlers';
@@ -14,6 +15,7 @@ export const handlers = [
   ...discoveryHandlers,
   ...homeSectionHandlers,
   ...notificationHandlers,
+  ...onboardingHandlers,
   ...pushHandlers,
   ...placeListHandlers,
   // After the home sections, whose event/home and offer/new these would otherwise take for ids.

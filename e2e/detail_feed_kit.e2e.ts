@@ -1,5 +1,8 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectNoSeriousViolations, openDemoKit } from './page_checks';
+import { startAsReturningUser } from './returning_user';
+
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 const languages = [
   { locale: 'en-US', lang: 'en', dir: 'ltr' },

@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { kitFormTexts } from '../demo/kit/kit_form_texts';
 import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
+import { startAsReturningUser } from './returning_user';
+
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 const SHIPPED_KEYS = ['showPassword', 'hidePassword', 'photoSelectionDenied'] as const;
 

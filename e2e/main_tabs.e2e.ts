@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { startAsReturningUser } from './returning_user';
+
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 const languages = [
   {

@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './page_checks';
+import { startAsReturningUser } from './returning_user';
+
+// A first run opens onboarding; these pages are those of a later run.
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 const PLACE = '65a1f0c2b7e4d93a1c0f5e21';
 const SUB_CATEGORY = '65a1f0c2b7e4d93a1c0f5e99';

@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
+import { startAsReturningUser } from './returning_user';
+
+// A first run opens onboarding; these pages are those of a later run.
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 const languages = [
   { locale: 'en-US', lang: 'en', dir: 'ltr' },

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { buildValues } from './config/build_values';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
 import { FakeDevices } from '../platform/testing/fake_devices';
@@ -18,7 +18,7 @@ import type { KeyValueStore } from '../platform/key_value_store/key_value_store'
 import { appPreferencesToken } from './app_prefs';
 import { AppRoot } from './app_root';
 import { startApp } from './bootstrap';
-import { captureDevLog } from './core/log/dev_log';
+import { capturedDevLog } from './core/log/testing/captured_dev_log';
 import { DependencyRegistry } from './di/injection';
 import { httpClientToken } from './network/http_client_token';
 import type { LocaleTag } from './localization/app_locale';
@@ -34,6 +34,10 @@ const loadShipped = async (tag: LocaleTag) =>
   );
 
 let router: StackRouter | undefined;
+let logLines: string[] = [];
+beforeEach(() => {
+  logLines = capturedDevLog();
+});
 afterEach(() => router?.dispose());
 
 async function start(
@@ -76,7 +80,7 @@ describe('start-up', () => {
     const api = new FakeHttpAdapter();
     await start('ar-SY', new FakePortraitLock(), new FakeKeyValueStore(), registry, api);
     await registry.resolve(httpClientToken).request('city/get');
-    const [sent] = api.requests;
+    const sent = api.requests.find((request) => request.url.endsWith('/city/get'));
     expect(sent?.url).toBe('https://demo-api.korvel.invalid/user/v2/city/get');
     expect([sent?.headers.lan, sent?.headers['accept-language']]).toEqual(['ar', 'ar']);
   });
@@ -103,9 +107,13 @@ describe('start-up', () => {
     { device: 'ar-SA', lang: 'ar', dir: 'rtl', title: 'كورفيل' },
     { device: 'en-US', lang: 'en', dir: 'ltr', title: 'Korvel' },
   ])(
-    'on a first run in $device goes from the splash to the main tabs in $lang, $dir',
+    'on a later run in $device goes from the splash to the main tabs in $lang, $dir',
     async ({ device, lang, dir, title }) => {
-      const { store, portraitLock } = await start(device);
+      const { store, portraitLock } = await start(
+        device,
+        new FakePortraitLock(),
+        new FakeKeyValueStore({ is_fisrt_time: false, lang }),
+      );
       // The first start also loads the start-up chunks, which takes a while under the test runner.
       const home = await screen.findByTestId('placeholder-HomeScreen', {}, { timeout: 5000 });
       expect(router?.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
@@ -115,6 +123,13 @@ describe('start-up', () => {
       expect(portraitLock.locked).toBe(true);
     },
   );
+
+  it('on a first run goes from the splash to onboarding in the device language', async () => {
+    const { store } = await start('ar-SA');
+    await screen.findByTestId('onboarding-screen', {}, { timeout: 5000 });
+    expect(router?.pages.map((page) => page.route.name)).toEqual(['OnboardingRoute']);
+    expect(store.getString('lang')).toBe('ar');
+  });
 
   it('records the install cohort from the stored flags, and reports the first open of an Android install after the first frame', async () => {
     const store = new FakeKeyValueStore({ prefs_intro_seen_v1: true, is_fisrt_time: false });
@@ -140,7 +155,15 @@ describe('start-up', () => {
     let openCache: (store: KeyValueStore) => void = () => {};
     const opening = new Promise<KeyValueStore>((resolve) => (openCache = resolve));
     const loadCache = vi.fn(() => opening);
-    await start('en-US', undefined, undefined, undefined, undefined, undefined, loadCache);
+    await start(
+      'en-US',
+      undefined,
+      new FakeKeyValueStore({ is_fisrt_time: false }),
+      undefined,
+      undefined,
+      undefined,
+      loadCache,
+    );
     await vi.waitFor(() => expect(loadCache).toHaveBeenCalled());
     // Time for the splash's chunk, loaded by the tests before, to arrive and draw.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -151,16 +174,10 @@ describe('start-up', () => {
   });
 
   it('logs a refused portrait lock and still shows the main tabs', async () => {
-    const lines: string[] = [];
-    const stop = captureDevLog((line) => lines.push(line));
     const refusing = new FakePortraitLock();
     refusing.refuse = true;
-    try {
-      await start('en-US', refusing);
-    } finally {
-      stop();
-    }
+    await start('en-US', refusing, new FakeKeyValueStore({ is_fisrt_time: false }));
     expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
-    expect(lines).toEqual(['Portrait lock refused: NotSupportedError']);
+    expect(logLines).toContain('Portrait lock refused: NotSupportedError');
   });
 });

@@ -38,7 +38,11 @@ import { systemTimers } from './core/time/clock';
 import { registerMainTabs } from '../features/home/register_main_tabs';
 import { registerSplash } from '../features/splash/register_splash';
 import { initLocalization } from './localization/localization';
-import type { TranslationSources } from './localization/translation_backend';
+import {
+  shippedOnlyLoader,
+  translationLoaderToken,
+  type TranslationSources,
+} from './localization/translation_backend';
 import { appRouterToken } from './routes/app_router';
 import { routeScreensToken } from './routes/route_screens';
 import { chooseStartLanguage } from './start_language';
@@ -100,10 +104,24 @@ export async function startApp(
   registerMainTabs(register, registry);
   registerDevices(register, registry, devices.seams);
   // The location service, the notifications and push, the pictures, the install services, the
-  // weather, the presence socket, the home feed's data and the events and offers data arrive in
-  // chunks of their own while the rest of start-up goes on and the first screen draws; the splash
-  // stands until they are in.
+  // weather, the presence socket, the home feed's data, the events and offers data, the remote
+  // texts, the profile, onboarding and sign-in arrive in chunks of their own while the rest of
+  // start-up goes on and the first screen draws; the splash stands until they are in.
+  const localizationReady = import('../features/localization/register_localization').then(
+    ({ registerLocalization }) =>
+      registerLocalization(register, registry, page.translations.loadShipped),
+  );
   const startUpWork = Promise.all([
+    localizationReady,
+    Promise.all([
+      import('../features/profile/register_profile'),
+      import('../features/onboarding/register_onboarding'),
+      import('../features/auth/register_auth'),
+    ]).then(([profile, onboarding, auth]) => {
+      profile.registerProfile(register, registry);
+      onboarding.registerOnboarding(register, registry);
+      auth.registerAuth(registry);
+    }),
     import('./di/register_pictures').then(async (pictures) => {
       pictures.registerPictures(
         register,
@@ -152,11 +170,16 @@ export async function startApp(
   registry.resolve(demoAccountStoreToken).load();
   const locale = await chooseStartLanguage(prefs, devices.deviceLanguage);
   const [i18n] = await Promise.all([
-    initLocalization({
-      locale,
-      sources: page.translations,
-      html: page.window.document.documentElement,
-    }),
+    // The first frame already shows the remote texts kept from the last run.
+    localizationReady.then(() =>
+      initLocalization({
+        locale,
+        loader: registry.isRegistered(translationLoaderToken)
+          ? registry.resolve(translationLoaderToken)
+          : shippedOnlyLoader(page.translations.loadShipped),
+        html: page.window.document.documentElement,
+      }),
+    ),
     lockPortrait(devices.portraitLock),
     loadRemoteConfig(registry.resolve(remoteConfigToken)),
   ]);

@@ -41,9 +41,14 @@ function sent(request: AdapterRequest): SentRequest {
 export class RecordingResolver implements NotificationTapResolver {
   readonly taps: { payload: Record<string, unknown>; source: string }[] = [];
   pendingChecks = 0;
+  readyMarks = 0;
 
   async resolvePayload(payload: Record<string, unknown>, source: string): Promise<void> {
     this.taps.push({ payload, source });
+  }
+
+  async markAppReady(): Promise<void> {
+    this.readyMarks += 1;
   }
 
   async processPendingIfReady(): Promise<void> {
