@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { IconFrame } from './icons';
 
 // The line icons of the detail and feed kits, drawn on a 24 × 24 grid in the current text colour.
 const paths = {
@@ -86,20 +87,10 @@ export function KitIcon({
   readonly size: number | string;
   readonly className?: string;
 }): ReactNode {
-  const length = typeof size === 'number' ? `${size}px` : size;
   return (
-    <svg
-      className={className}
-      width={length}
-      height={length}
-      style={{ inlineSize: length, blockSize: length, flex: 'none' }}
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <IconFrame size={size} className={className}>
       {paths[name]}
-    </svg>
+    </IconFrame>
   );
 }
 
