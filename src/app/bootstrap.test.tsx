@@ -92,12 +92,12 @@ describe('start-up', () => {
     { device: 'ar-SA', lang: 'ar', dir: 'rtl', title: 'كورفيل' },
     { device: 'en-US', lang: 'en', dir: 'ltr', title: 'Korvel' },
   ])(
-    'on a first run in $device goes from the splash to the main tabs in $lang, $dir',
+    'on a first run in $device goes from the splash to onboarding in $lang, $dir',
     async ({ device, lang, dir, title }) => {
       const { store, portraitLock } = await start(device);
       // The first start also loads the start-up chunks, which takes a while under the test runner.
-      const home = await screen.findByTestId('placeholder-HomeScreen', {}, { timeout: 5000 });
-      expect(router?.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
+      const home = await screen.findByTestId('placeholder-OnboardingRoute', {}, { timeout: 5000 });
+      expect(router?.pages.map((page) => page.route.name)).toEqual(['OnboardingRoute']);
       expect(within(home).getByRole('heading', { level: 1 }).textContent).toBe(title);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
       expect(store.getString('lang')).toBe(lang);
@@ -129,7 +129,8 @@ describe('start-up', () => {
     let openCache: (store: KeyValueStore) => void = () => {};
     const opening = new Promise<KeyValueStore>((resolve) => (openCache = resolve));
     const loadCache = vi.fn(() => opening);
-    await start('en-US', undefined, undefined, undefined, undefined, undefined, loadCache);
+    const returning = new FakeKeyValueStore({ is_fisrt_time: false });
+    await start('en-US', undefined, returning, undefined, undefined, undefined, loadCache);
     await vi.waitFor(() => expect(loadCache).toHaveBeenCalled());
     // Time for the splash's chunk, loaded by the tests before, to arrive and draw.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -145,7 +146,7 @@ describe('start-up', () => {
     const refusing = new FakePortraitLock();
     refusing.refuse = true;
     try {
-      await start('en-US', refusing);
+      await start('en-US', refusing, new FakeKeyValueStore({ is_fisrt_time: false }));
     } finally {
       stop();
     }

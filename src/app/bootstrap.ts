@@ -19,6 +19,7 @@ import { registerSyrianArabicDateSymbols } from './core/functions/app_date_forma
 import { devLog } from './core/log/dev_log';
 import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
+import { AppUpdateGate, appUpdateGateToken } from './core/update/app_update_gate';
 import { snapshotAcquisitionInstallCohort } from './core/services/acquisition_install_cohort';
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
@@ -93,6 +94,7 @@ export async function startApp(
   );
   registerKit(register);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
+  register.singleton(appUpdateGateToken, () => new AppUpdateGate());
   registerMainTabs(register, registry);
   registerDevices(register, registry, devices.seams);
   // The location service, the notifications and push, the pictures, the install services, the
@@ -128,7 +130,7 @@ export async function startApp(
       registerHome(register, registry, devices.loadHomeCacheStore),
     ),
   ]).then(() => undefined);
-  registerSplash(registry, startUpWork);
+  registerSplash(register, registry, startUpWork);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();

@@ -12,6 +12,8 @@ export interface NotificationResolver {
   resolvePayload(payload: JsonMap, source: NotificationInteractionSource): Promise<unknown>;
   /** Replays the queued taps once the app is ready. */
   processPendingIfReady(): Promise<void>;
+  /** Start-up has put its root in place: the queued taps may now open their screens. */
+  markAppReady(): Promise<void>;
   /** Forgets the taps already handled and the notification held back for sign-in. */
   clearSession(): Promise<void>;
 }
@@ -34,6 +36,7 @@ export function notificationResolverWhenRegistered(
     resolvePayload: (payload, source) =>
       resolver()?.resolvePayload(payload, source) ?? pending.append(payload, source),
     processPendingIfReady: async () => resolver()?.processPendingIfReady(),
+    markAppReady: async () => resolver()?.markAppReady(),
     clearSession: async () => resolver()?.clearSession(),
   };
 }

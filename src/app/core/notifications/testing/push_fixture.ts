@@ -50,6 +50,8 @@ export class RecordingResolver implements NotificationResolver {
     this.pendingChecks += 1;
   }
 
+  async markAppReady(): Promise<void> {}
+
   async clearSession(): Promise<void> {}
 }
 

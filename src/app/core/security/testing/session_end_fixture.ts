@@ -11,7 +11,7 @@ import { notificationRegistrationCoordinatorToken } from '../../notifications/no
 import { notificationResolverToken } from '../../notifications/notification_resolver';
 import { pushTokenDeleterToken } from '../../notifications/push_token_deleter';
 import { presenceSocketServiceToken } from '../../services/presence_socket_service';
-import { appUpdateGateToken } from '../../update/app_update_gate';
+import { AppUpdateGate, appUpdateGateToken } from '../../update/app_update_gate';
 import { RejectedSessionHandler, rejectedSessionHandlerToken } from '../rejected_session_handler';
 import { sessionEndNavigatorToken } from '../session_end_navigator';
 import { SessionEndNotice, sessionEndNoticeToken } from '../session_end_notice';
@@ -57,6 +57,7 @@ export async function sessionEndFixture(
     clearSession: act('resolver'),
     resolvePayload: async () => undefined,
     processPendingIfReady: async () => undefined,
+    markAppReady: async () => undefined,
   }));
   register.singleton(notificationRegistrationCoordinatorToken, () => ({
     sync: act('resync'),
@@ -64,9 +65,11 @@ export async function sessionEndFixture(
     prepareForLogout: async () => undefined,
     deleteProviderToken: async () => undefined,
   }));
-  register.singleton(appUpdateGateToken, () => ({
-    forcedUpdateActive: options.forcedUpdate ?? false,
-  }));
+  register.singleton(appUpdateGateToken, () => {
+    const gate = new AppUpdateGate();
+    if (options.forcedUpdate === true) gate.forcedUpdateActive = true;
+    return gate;
+  });
   register.singleton(sessionEndNavigatorToken, () => ({
     showSignInWithoutBackButton: () => void calls.push('signIn'),
   }));
