@@ -1,6 +1,7 @@
 import { acquisitionHandlers } from './acquisition_handlers';
 import { discoveryHandlers } from './discovery_handlers';
 import { homeSectionHandlers } from './home_section_handlers';
+import { legalHandlers } from './legal_handlers';
 import { notificationHandlers } from './notification_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { pushHandlers } from './push_handlers';
@@ -17,4 +18,5 @@ export const handlers = [
   ...weatherHandlers,
   ...pictureHandlers,
   ...acquisitionHandlers,
+  ...legalHandlers,
 ];

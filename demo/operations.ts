@@ -29,6 +29,8 @@ export const demoOperations = [
   'getNeabryBySecondItems',
   'getSearchNeabaryItems',
   'searchLocation',
+  'getLegalCurrent',
+  'acceptLegal',
   // The content search, which the app sends through its HTTP client without an operation.
   'searchContent',
 ] as const;

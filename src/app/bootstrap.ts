@@ -36,6 +36,7 @@ import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
 import { registerMainTabs } from '../features/home/register_main_tabs';
+import { registerLegal } from '../features/legal/register_legal';
 import { registerSplash } from '../features/splash/register_splash';
 import { initLocalization } from './localization/localization';
 import type { TranslationSources } from './localization/translation_backend';
@@ -96,6 +97,7 @@ export async function startApp(
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   register.singleton(appUpdateGateToken, () => new AppUpdateGate());
   registerMainTabs(register, registry);
+  registerLegal(register, registry);
   registerDevices(register, registry, devices.seams);
   // The location service, the notifications and push, the pictures, the install services, the
   // weather and the home feed's data arrive in chunks of their own while the rest of start-up
