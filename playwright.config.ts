@@ -24,17 +24,6 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     baseURL: PREVIEW_URL,
-    // A returning visitor in the browser's language (demo/devices/returning_visitor.ts): the
-    // first run, which opens onboarding, is a test of its own that clears this.
-    storageState: {
-      cookies: [],
-      origins: [
-        {
-          origin: PREVIEW_URL,
-          localStorage: [{ name: 'korvel.demo.returningVisitor', value: 'true' }],
-        },
-      ],
-    },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {

@@ -9,6 +9,9 @@ export default defineConfig({
   plugins: [react()],
   define: buildValues({}, true),
   test: {
+    // Tests that load the demo backend, sql.js or ESLint pay a first load of some seconds on a
+    // busy machine; the limit catches a hang, not slowness.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

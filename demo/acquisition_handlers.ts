@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { DEMO_API_ORIGIN } from './api_origin';
 import { demoOperation, type DemoRequest } from './demo_operation';
-import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
+import { successEnvelope, type Envelope, type JsonObject } from './envelope';
 import type { DemoLanguage } from './request_language';
 import { requestLanguage } from './request_language';
+import { invalidValue, jsonObjectBody } from './request_checks';
 import { scenarioErrorEnvelope, transportScenarioReply } from './scenario_replies';
 import { scenarioFor } from './scenarios';
 
@@ -43,16 +44,6 @@ function demoRelease(language: DemoLanguage): JsonObject {
   };
 }
 
-function invalid(field: string, language: DemoLanguage): Envelope<JsonObject> {
-  return errorEnvelope({
-    statusCode: 400,
-    code: 'validation_error',
-    messageKey: 'errors.validation.invalid',
-    message: language === 'ar' ? 'قيمة غير صالحة.' : 'Invalid value.',
-    field,
-  });
-}
-
 function text(body: JsonObject, key: string, max = 128): boolean {
   const value = body[key];
   return typeof value === 'string' && value.trim() !== '' && value.length <= max;
@@ -60,17 +51,6 @@ function text(body: JsonObject, key: string, max = 128): boolean {
 
 function oneOf(body: JsonObject, key: string, allowed: readonly string[]): boolean {
   return typeof body[key] === 'string' && allowed.includes(body[key]);
-}
-
-async function jsonBody(request: Request): Promise<JsonObject | null> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as JsonObject)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 // The first field the backend refuses, or null when the report is well formed.
@@ -107,10 +87,10 @@ async function takeReport(
   idKey: string,
   seen: Set<string>,
 ): Promise<Envelope<JsonObject>> {
-  const body = await jsonBody(request);
-  if (body === null) return invalid('body', language);
+  const body = await jsonObjectBody(request);
+  if (body === null) return invalidValue('body', language);
   const field = fault(body);
-  if (field !== null) return invalid(field, language);
+  if (field !== null) return invalidValue(field, language);
   const id = String(body[idKey]);
   const duplicate = seen.has(id);
   seen.add(id);

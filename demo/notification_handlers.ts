@@ -13,6 +13,7 @@ import {
   type DemoNotification,
 } from './fixtures/notifications';
 import type { DemoLanguage } from './request_language';
+import { invalidValue, signedIn } from './request_checks';
 import { scenarioErrorEnvelope } from './scenario_replies';
 
 const DEFAULT_LIMIT = 20;
@@ -34,27 +35,12 @@ function wire(notification: DemoNotification, language: DemoLanguage): JsonObjec
   );
 }
 
-// The inbox belongs to a signed-in user: without a bearer token the backend refuses.
-function signedIn(request: Request): boolean {
-  return /^Bearer \S+/.test(request.headers.get('authorization') ?? '');
-}
-
 function notFound(language: DemoLanguage): ErrorEnvelope {
   return errorEnvelope({
     statusCode: 404,
     code: 'notification_not_found',
     messageKey: 'errors.notifications.notFound',
     message: language === 'ar' ? 'الإشعار غير موجود.' : 'Notification not found.',
-  });
-}
-
-function invalidPaging(field: string, language: DemoLanguage): ErrorEnvelope {
-  return errorEnvelope({
-    statusCode: 400,
-    code: 'validation_error',
-    messageKey: 'errors.validation.invalid',
-    message: language === 'ar' ? 'قيمة غير صالحة.' : 'Invalid value.',
-    field,
   });
 }
 
@@ -83,9 +69,9 @@ export const notificationHandlers = [
       if (!signedIn(request)) return scenarioErrorEnvelope('unauthorized', language);
       const query = new URL(request.url).searchParams;
       const page = pageNumber(query.get('page'), 1, Number.MAX_SAFE_INTEGER);
-      if (page === null) return invalidPaging('page', language);
+      if (page === null) return invalidValue('page', language);
       const limit = pageNumber(query.get('limit'), DEFAULT_LIMIT, MAX_LIMIT);
-      if (limit === null) return invalidPaging('limit', language);
+      if (limit === null) return invalidValue('limit', language);
       return listEnvelope(
         demoNotifications.map((row) => wire(row, language)),
         { page, limit },

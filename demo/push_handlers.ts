@@ -1,6 +1,6 @@
 import { demoOperation } from './demo_operation';
-import { errorEnvelope, successEnvelope, type ErrorEnvelope, type JsonObject } from './envelope';
-import type { DemoLanguage } from './request_language';
+import { errorEnvelope, successEnvelope, type JsonObject } from './envelope';
+import { invalidValue, jsonObjectBody, signedIn } from './request_checks';
 import { scenarioErrorEnvelope } from './scenario_replies';
 
 // The push registrations by installation id, and the signed-in user's notification preferences,
@@ -50,31 +50,6 @@ export function demoPushRegistrations(): ReadonlyMap<
   );
 }
 
-function signedIn(request: Request): boolean {
-  return /^Bearer \S+/.test(request.headers.get('authorization') ?? '');
-}
-
-async function jsonObjectBody(request: Request): Promise<JsonObject | null> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as JsonObject)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-function invalid(field: string, language: DemoLanguage): ErrorEnvelope {
-  return errorEnvelope({
-    statusCode: 400,
-    code: 'validation_error',
-    messageKey: 'errors.validation.invalid',
-    message: language === 'ar' ? 'قيمة غير صالحة.' : 'Invalid value.',
-    field,
-  });
-}
-
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
@@ -97,9 +72,9 @@ export const pushHandlers = [
     path: 'fcm/save_fcm',
     reply: async ({ request, language }) => {
       const body = await jsonObjectBody(request);
-      if (body === null || !nonEmptyText(body['fcm'])) return invalid('fcm', language);
-      if (!nonEmptyText(body['installation_id'])) return invalid('installation_id', language);
-      if (body['provider'] !== 'fcm') return invalid('provider', language);
+      if (body === null || !nonEmptyText(body['fcm'])) return invalidValue('fcm', language);
+      if (!nonEmptyText(body['installation_id'])) return invalidValue('installation_id', language);
+      if (body['provider'] !== 'fcm') return invalidValue('provider', language);
       const installationId = body['installation_id'];
       const known = registrations.has(installationId);
       registrations.set(installationId, {
@@ -130,7 +105,7 @@ export const pushHandlers = [
     path: 'fcm/context',
     reply: async ({ request, language }) => {
       const body = await jsonObjectBody(request);
-      if (body === null || body['enabled'] !== false) return invalid('enabled', language);
+      if (body === null || body['enabled'] !== false) return invalidValue('enabled', language);
       const installationId = request.headers.get('x-device-id') ?? '';
       const registration = registrations.get(installationId);
       if (registration === undefined || !registration.enabled) {
@@ -165,10 +140,10 @@ export const pushHandlers = [
       if (!signedIn(request)) return scenarioErrorEnvelope('unauthorized', language);
       const body = await jsonObjectBody(request);
       if (body === null || !nonEmptyText(body['campaign_id']))
-        return invalid('campaign_id', language);
-      if (!nonEmptyText(body['action_id'])) return invalid('action_id', language);
+        return invalidValue('campaign_id', language);
+      if (!nonEmptyText(body['action_id'])) return invalidValue('action_id', language);
       if (body['event'] !== 'received' && body['event'] !== 'opened')
-        return invalid('event', language);
+        return invalidValue('event', language);
       return successEnvelope({ recorded: true });
     },
     wrongType: (envelope) => ({ ...envelope, data: 404 }),
@@ -192,11 +167,11 @@ export const pushHandlers = [
       const body = await jsonObjectBody(request);
       const expected = body?.['expected_version'];
       if (body === null || typeof expected !== 'number' || !Number.isInteger(expected))
-        return invalid('expected_version', language);
+        return invalidValue('expected_version', language);
       const marketing = body['marketing_enabled'];
       const followers = body['follower_updates_enabled'];
       if (typeof marketing !== 'boolean' && typeof followers !== 'boolean')
-        return invalid('marketing_enabled', language);
+        return invalidValue('marketing_enabled', language);
       if (expected !== preferences.version) {
         return errorEnvelope({
           statusCode: 409,

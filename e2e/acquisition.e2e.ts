@@ -2,8 +2,6 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
 
 // The first-open report of an Android install, played by the fake devices on the demo backend.
-// A new install is a first run, which opens onboarding.
-test.use({ storageState: { cookies: [], origins: [] } });
 
 const FIRST_OPEN = /\/user\/v2\/analytics\/acquisition\/first-open$/;
 
@@ -29,7 +27,8 @@ for (const { locale, lang } of cases) {
       const sent = firstOpenRequests(page);
       const accepted = page.waitForResponse(FIRST_OPEN);
       await page.goto('/');
-      await expect(page.getByTestId('placeholder-OnboardingRoute')).toBeVisible();
+      // A new install starts on onboarding.
+      await expect(page.getByTestId('onboarding-screen')).toBeVisible();
       expect((await (await accepted).json()).data).toEqual({ accepted: true, duplicate: false });
 
       const [report] = sent;
@@ -49,7 +48,7 @@ for (const { locale, lang } of cases) {
       expect(stored.sent).not.toBeNull();
 
       await page.reload();
-      await expect(page.getByTestId('placeholder-OnboardingRoute')).toBeVisible();
+      await expect(page.getByTestId('onboarding-screen')).toBeVisible();
       // A report left to send would go out right after the first frame.
       await page.waitForTimeout(500);
       expect(sent).toHaveLength(1);
@@ -60,7 +59,7 @@ for (const { locale, lang } of cases) {
 test('a browser reports nothing', async ({ page }) => {
   const sent = firstOpenRequests(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-OnboardingRoute')).toBeVisible();
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await page.waitForTimeout(500);
   expect(sent).toEqual([]);
   expect(

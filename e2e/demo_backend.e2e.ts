@@ -1,4 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { startAsReturningUser } from './returning_user';
+
+// A first run opens onboarding; these pages are those of a later run.
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 // The demo build answers the backend's origin from its service worker, in the language asked for.
 test('the demo build answers the API origin from the demo backend', async ({ page }) => {

@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
+import { startAsReturningUser } from './returning_user';
+
+// A first run opens onboarding; these pages are those of a later run.
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 // A demo build runs on fake devices: the test plays the device through window.__device and reads
 // back what the app's own capabilities hand on.

@@ -1,13 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { kitFormTexts } from '../demo/kit/kit_form_texts';
+import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
+import { startAsReturningUser } from './returning_user';
 
-declare global {
-  interface Window {
-    __kit?: { open(): void };
-  }
-}
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 const SHIPPED_KEYS = ['showPassword', 'hidePassword', 'photoSelectionDenied'] as const;
 
@@ -29,26 +26,11 @@ const languages = [
 ] as const;
 
 async function openKitForm(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
-  await page.waitForFunction(() => window.__kit !== undefined);
-  await page.evaluate(() => window.__kit?.open());
+  await openDemoKit(page, 'open');
   const form = page.getByTestId('kit-form-fields');
   await form.scrollIntoViewIfNeeded();
   await expect(form).toBeVisible();
   return form;
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 for (const { locale, lang, texts } of languages) {

@@ -1,4 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { startAsReturningUser } from './returning_user';
+
+// A first run opens onboarding; these pages are those of a later run.
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 const API = 'https://demo-api.korvel.invalid/user/v2/';
 const DAMASCUS = '66a0c1f2b3d4e5f601000001';

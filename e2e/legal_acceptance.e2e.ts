@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
+import { startAsReturningUser } from './returning_user';
 
 const languages = [
   { locale: 'en-US', lang: 'en', title: 'Terms and privacy', terms: 'Terms of use' },
@@ -78,6 +79,14 @@ for (const { locale, lang, title, terms } of languages) {
 
     test('a guest never sees the legal screen', async ({ page }) => {
       await useDeviceSetup(page, { presets: ['pushAllowed'] });
+      // Notifications on, so the push registration that the backend refuses does go out.
+      await page.addInitScript(() =>
+        localStorage.setItem(
+          'korvel.prefs.prefs_notifications_enabled',
+          JSON.stringify({ type: 'bool', value: true }),
+        ),
+      );
+      await startAsReturningUser(page);
       await demandLegalAcceptanceAtStart(page);
       await page.goto('/');
       await expect(page.getByTestId('navigation-pages')).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { startAsReturningUser } from './returning_user';
 
-// The device language decides the start language on the first run (a fresh context has empty storage).
+// A first run opens onboarding; these pages are those of a later run.
+test.beforeEach(({ page }) => startAsReturningUser(page));
+
+// The device language decides the start language: the first run stored it.
 const cases = [
   { locale: 'en-US', lang: 'en', dir: 'ltr' },
   { locale: 'ar-SA', lang: 'ar', dir: 'rtl' },

@@ -1,6 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
+import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { startAsReturningUser } from './returning_user';
+
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 const languages = [
   {
@@ -18,18 +21,6 @@ const languages = [
 ] as const;
 
 const tabPages = ['HomeScreen', 'ExploreScreen', 'NearbyMapScreen', 'OffersScreen', 'EventsScreen'];
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** Opens the app on the main tabs, faded in, once their back guard holds its history entry. */
 async function openTabs(page: Page) {

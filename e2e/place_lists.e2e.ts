@@ -1,4 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { startAsReturningUser } from './returning_user';
+
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 const API = 'https://demo-api.korvel.invalid/user/v2/';
 const RESTAURANTS = '66a0c1f2b3d4e5f602000001';

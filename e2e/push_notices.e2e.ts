@@ -73,9 +73,7 @@ for (const { language, summary } of [
   });
 }
 
-test('a tap on a notice reaches the notification resolver, which waits for the app to be ready', async ({
-  page,
-}) => {
+test('a tap on a notice opens what it points to once the app is ready', async ({ page }) => {
   await useDeviceSetup(page, SIGNED_IN_WITH_PUSH);
   await openSignedIn(page, 'en');
   await page.evaluate((push) => window.__device?.sendPush(push), offerPush);
@@ -83,19 +81,10 @@ test('a tap on a notice reaches the notification resolver, which waits for the a
   const [notice] = await shownNotices(page);
   await page.evaluate((payload) => window.__device?.tapNotice(payload), notice?.payload ?? '');
 
-  const queued = async () => {
-    const stored = await page.evaluate(() =>
-      localStorage.getItem('korvel.prefs.pending_notification_queue'),
-    );
-    return stored === null ? [] : JSON.parse(JSON.parse(stored).value);
-  };
-  await expect.poll(queued).toEqual([
-    {
-      payload: expect.objectContaining({ delivery_id: 'offer-naranj-77', target_type: 'offer' }),
-      source: 'localTap',
-      queued_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
-    },
-  ]);
+  await expect(page.getByTestId('placeholder-OfferDetailsRoute')).toBeVisible();
+  expect(
+    await page.evaluate(() => localStorage.getItem('korvel.prefs.pending_notification_queue')),
+  ).toBeNull();
   // The push token stays out of what the tray shows.
   expect(JSON.stringify(await shownNotices(page))).not.toContain('demo-push-token');
 });

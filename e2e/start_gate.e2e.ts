@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { startAsReturningUser } from './returning_user';
 
 const languages = [
   { locale: 'en-US', lang: 'en', forceTitle: 'Update required', updateTitle: 'Update available' },
@@ -28,60 +29,60 @@ for (const { locale, lang, forceTitle, updateTitle } of languages) {
   test.describe(`start-up gate in ${lang}`, () => {
     test.use({ locale });
 
-    test.describe('on a first run', () => {
-      test.use({ storageState: { cookies: [], origins: [] } });
-
-      test('the splash opens onboarding', async ({ page }) => {
-        await page.goto('/');
-        await expect(page.getByTestId('placeholder-OnboardingRoute')).toBeVisible();
-        await expect(page.getByTestId('navigation-pages')).toHaveCount(0);
-        await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${lang}`));
-        await expectNoSeriousViolations(page);
-      });
-    });
-
-    test('a returning visitor reaches the main tabs', async ({ page }) => {
+    test('on a first run the splash opens onboarding', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByTestId('navigation-pages')).toBeVisible();
-      await expect(page.getByTestId('force-update-page')).toHaveCount(0);
+      await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+      await expect(page.getByTestId('navigation-pages')).toHaveCount(0);
+      await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${lang}`));
+      await expectNoSeriousViolations(page);
     });
 
-    test('a seeded minimum version shows the forced update page, which back cannot leave', async ({
-      page,
-    }) => {
-      await startWithRemoteValues(page, { min_version_android: '99.0.0' });
-      const forced = page.getByTestId('force-update-page');
-      await expect(forced).toBeVisible();
-      await expect(page.getByTestId('force-update-title')).toHaveText(forceTitle);
-      await expect(page.getByTestId('force-update-store-button')).toBeVisible();
-      await expect(page.getByTestId('navigation-pages')).toHaveCount(0);
-      await expectNoSeriousViolations(page);
+    test.describe('on a later run', () => {
+      test.beforeEach(({ page }) => startAsReturningUser(page));
 
-      await page.waitForFunction(() => history.length > 1);
-      await page.goBack();
-      await expect(forced).toBeVisible();
-      await expect(page.getByTestId('navigation-pages')).toHaveCount(0);
-    });
+      test('a returning visitor reaches the main tabs', async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByTestId('navigation-pages')).toBeVisible();
+        await expect(page.getByTestId('force-update-page')).toHaveCount(0);
+      });
 
-    test('an optional update: "updateNow" opens the store listing and the dialog stays, "later" goes on', async ({
-      page,
-    }) => {
-      await startWithRemoteValues(page, { latest_version_android: '99.0.0' });
-      const dialog = page.getByTestId('update-available-dialog');
-      await expect(dialog).toBeVisible();
-      await expect(dialog.getByRole('heading')).toHaveText(updateTitle);
-      await expectNoSeriousViolations(page);
+      test('a seeded minimum version shows the forced update page, which back cannot leave', async ({
+        page,
+      }) => {
+        await startWithRemoteValues(page, { min_version_android: '99.0.0' });
+        const forced = page.getByTestId('force-update-page');
+        await expect(forced).toBeVisible();
+        await expect(page.getByTestId('force-update-title')).toHaveText(forceTitle);
+        await expect(page.getByTestId('force-update-store-button')).toBeVisible();
+        await expect(page.getByTestId('navigation-pages')).toHaveCount(0);
+        await expectNoSeriousViolations(page);
 
-      // The demo's link launcher records what a phone would open in the store app.
-      await page.getByTestId('update-now').click();
-      await expect
-        .poll(() => page.evaluate(() => window.__device?.recorded().links.opened))
-        .toEqual(['https://play.google.com/store/apps/details?id=com.quillmarent.korvel']);
-      await expect(dialog).toBeVisible();
+        await page.waitForFunction(() => history.length > 1);
+        await page.goBack();
+        await expect(forced).toBeVisible();
+        await expect(page.getByTestId('navigation-pages')).toHaveCount(0);
+      });
 
-      await page.getByTestId('update-later').click();
-      await expect(dialog).toHaveCount(0);
-      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      test('an optional update: "updateNow" opens the store listing and the dialog stays, "later" goes on', async ({
+        page,
+      }) => {
+        await startWithRemoteValues(page, { latest_version_android: '99.0.0' });
+        const dialog = page.getByTestId('update-available-dialog');
+        await expect(dialog).toBeVisible();
+        await expect(dialog.getByRole('heading')).toHaveText(updateTitle);
+        await expectNoSeriousViolations(page);
+
+        // The demo's link launcher records what a phone would open in the store app.
+        await page.getByTestId('update-now').click();
+        await expect
+          .poll(() => page.evaluate(() => window.__device?.recorded().links.opened))
+          .toEqual(['https://play.google.com/store/apps/details?id=com.quillmarent.korvel']);
+        await expect(dialog).toBeVisible();
+
+        await page.getByTestId('update-later').click();
+        await expect(dialog).toHaveCount(0);
+        await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      });
     });
   });
 }

@@ -1,5 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './page_checks';
+import { startAsReturningUser } from './returning_user';
+
+// A first run opens onboarding; these pages are those of a later run.
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 const PLACE = '65a1f0c2b7e4d93a1c0f5e21';
 const SUB_CATEGORY = '65a1f0c2b7e4d93a1c0f5e99';
@@ -8,12 +12,6 @@ const languages = [
   { locale: 'en-US', lang: 'en', dir: 'ltr' },
   { locale: 'ar-SA', lang: 'ar', dir: 'rtl' },
 ] as const;
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-}
 
 for (const { locale, lang, dir } of languages) {
   test.describe(`start-up in ${locale}`, () => {

@@ -1,11 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
+import { startAsReturningUser } from './returning_user';
 
-declare global {
-  interface Window {
-    __kit?: { open(): void };
-  }
-}
+// A first run opens onboarding; these pages are those of a later run.
+test.beforeEach(({ page }) => startAsReturningUser(page));
 
 const languages = [
   { locale: 'en-US', lang: 'en', dir: 'ltr' },
@@ -19,24 +17,8 @@ const widerScreens = [
 ] as const;
 
 async function openKit(page: Page) {
-  await page.goto('/');
-  // The splash replaces the whole stack with the main tabs, so the kit opens above them.
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
-  await page.waitForFunction(() => window.__kit !== undefined);
-  await page.evaluate(() => window.__kit?.open());
+  await openDemoKit(page, 'open');
   await expect(page.getByTestId('kit-page')).toBeVisible();
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
-}
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 async function width(page: Page, testId: string): Promise<number> {

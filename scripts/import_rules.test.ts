@@ -10,8 +10,9 @@ async function restrictedImports(code: string, filePath: string): Promise<string
     .map((message) => message.message);
 }
 
-// Files that do not exist: ESLint lints the planted text as if it lived at that path.
-describe('import direction', () => {
+// Files that do not exist: ESLint lints the planted text as if it lived at that path. The first
+// lint loads the whole configuration, which takes seconds on a busy machine.
+describe('import direction', { timeout: 30_000 }, () => {
   it.each([
     [
       'a feature value into the shell',

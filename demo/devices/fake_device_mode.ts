@@ -6,7 +6,6 @@ import { deviceControls, type DeviceControls } from './device_controls';
 import { devicePresetNames, devicePresetPlays, type DevicePresetName } from './device_presets';
 import { seedSignedInDemoUser } from './demo_user_session';
 import { keepRemoteValue, keptRemoteValues } from './kept_remote_values';
-import { RETURNING_VISITOR_MARK, seedReturningVisitor } from './returning_visitor';
 
 /** Set by a browser test's init script, before the app starts. */
 export interface DeviceSetup {
@@ -54,8 +53,6 @@ export async function startFakeDevices(
 
   const prefs = await devices.loadKeyValueStore();
   const secure = devices.createSecureKeyValueStore();
-  if (tab && win.localStorage.getItem(RETURNING_VISITOR_MARK) === 'true')
-    await seedReturningVisitor(prefs, await devices.deviceLanguage.languageTag());
   if (presets.includes('signedInDemoUser')) await seedSignedInDemoUser(prefs, secure, Date.now());
   return {
     ...devices,

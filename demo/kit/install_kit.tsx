@@ -1,13 +1,27 @@
 import type { DependencyRegistry } from '../../src/app/di/injection';
+import { FeedHomeStateContext } from '../../src/app/core/widgets/feed/feed_banners';
+import {
+  feedBannerPortToken,
+  suggestionOpenerToken,
+  addBusinessOpenerToken,
+} from '../../src/app/core/widgets/feed/feed_ports';
 import { routeScreensToken } from '../../src/app/routes/route_screens';
 import type { StackRouter } from '../../src/app/routes/stack_router';
 import { toastControllerToken } from '../../src/platform/toast/toast_controller';
+import { demoBannerPort, DemoHomeBanners } from './demo_banner_port';
+import { DetailKitPage } from './detail_kit_page';
+import { DetailKitRoute, EventKitRoute, FeedKitRoute } from './detail_kit_routes';
+import { detailKitTexts } from './detail_kit_texts';
+import { FeedKitPage } from './feed_kit_page';
 import { KitPage } from './kit_page';
 import { KitRoute } from './kit_route';
 
-/** Opens the view kit page, for the end-to-end harness and for trying the shared views by hand. */
+/** Opens the view kit pages, for the end-to-end harness and for trying the shared views by hand. */
 export interface DemoKit {
   open(): void;
+  openDetail(): void;
+  openEvent(): void;
+  openFeed(): void;
 }
 
 declare global {
@@ -18,7 +32,47 @@ declare global {
 
 export function installDemoKit(router: StackRouter, registry: DependencyRegistry): void {
   const toasts = registry.resolve(toastControllerToken);
+  const screens = registry.resolve(routeScreensToken);
   const screen = () => <KitPage registry={registry} toasts={toasts} />;
-  registry.resolve(routeScreensToken).register(KitRoute, async () => ({ default: screen }));
-  window.__kit = { open: () => void router.push(new KitRoute()) };
+  screens.register(KitRoute, async () => ({ default: screen }));
+  registerFeedStandIns(registry);
+  screens.register(DetailKitRoute, async () => ({ default: () => <DetailKitPage shape="wide" /> }));
+  screens.register(EventKitRoute, async () => ({
+    default: () => <DetailKitPage shape="square" />,
+  }));
+  const homeBanners = new DemoHomeBanners();
+  screens.register(FeedKitRoute, async () => ({
+    default: () => (
+      <FeedHomeStateContext.Provider value={homeBanners}>
+        <FeedKitPage />
+      </FeedHomeStateContext.Provider>
+    ),
+  }));
+  window.__kit = {
+    open: () => void router.push(new KitRoute()),
+    openDetail: () => void router.push(new DetailKitRoute()),
+    openEvent: () => void router.push(new EventKitRoute()),
+    openFeed: () => void router.push(new FeedKitRoute()),
+  };
+}
+
+// The kit page stands in for the home feed and the contribution entries, which are not built yet.
+function registerFeedStandIns(registry: DependencyRegistry): void {
+  const register = registry.forEnvironment('dev');
+  const say = () => {
+    const english = document.documentElement.lang.startsWith('en');
+    registry
+      .resolve(toastControllerToken)
+      .show((english ? detailKitTexts.en : detailKitTexts.ar).suggestion);
+  };
+  if (!registry.isRegistered(feedBannerPortToken))
+    register.singleton(feedBannerPortToken, () => demoBannerPort);
+  if (!registry.isRegistered(addBusinessOpenerToken))
+    register.singleton(addBusinessOpenerToken, () => ({ openAddBusiness: say }));
+  if (!registry.isRegistered(suggestionOpenerToken)) {
+    register.singleton(suggestionOpenerToken, () => ({
+      openSuggestPlace: say,
+      openSuggestEvent: say,
+    }));
+  }
 }

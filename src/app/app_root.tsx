@@ -5,7 +5,7 @@ import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import { ToastHost } from '../platform/toast/toast_host';
 import type { ToastController } from '../platform/toast/toast_controller';
 import { startAfterFirstFrame } from './after_first_frame';
-import { startAppPushHooks } from './app_push_hooks';
+import { systemClock } from './core/time/clock';
 import { KeyboardInsetProvider } from './core/widgets/keyboard_height';
 import { ModalProvider } from './core/widgets/modal_host';
 import type { DependencyRegistry } from './di/injection';
@@ -14,6 +14,7 @@ import { RouterProvider } from './routes/router_context';
 import type { RouteScreens } from './routes/route_screens';
 import { RouterView } from './routes/router_view';
 import type { StackRouter } from './routes/stack_router';
+import { startTranslationSync } from './translation_sync_hooks';
 
 export interface AppRootProps {
   readonly i18n: i18n;
@@ -29,8 +30,8 @@ export interface AppRootProps {
 /**
  * The root view: the translated pages of the router, the open dialogs above them, then the
  * toasts. A back press closes the top dialog before it pops a page. After its first frame it
- * starts the push handling, which follows the app back to the foreground, and the first-open
- * report.
+ * starts the push handling and the translation sync, which follow the app back to the foreground,
+ * and the first-open report.
  */
 export function AppRoot({
   i18n,
@@ -42,18 +43,20 @@ export function AppRoot({
   startUpWork,
 }: AppRootProps) {
   useEffect(() => {
-    let stopPush: (() => void) | null = null;
+    let stop: (() => void) | null = null;
+    let stopTranslationSync: (() => void) | null = null;
     let mounted = true;
     void startUpWork.then(() => {
       if (!mounted) return;
-      stopPush = startAppPushHooks(registry);
-      startAfterFirstFrame(registry);
+      stop = startAfterFirstFrame(registry);
+      stopTranslationSync = startTranslationSync(registry, i18n, systemClock);
     });
     return () => {
       mounted = false;
-      stopPush?.();
+      stop?.();
+      stopTranslationSync?.();
     };
-  }, [registry, startUpWork]);
+  }, [registry, i18n, startUpWork]);
   return (
     <I18nextProvider i18n={i18n}>
       <RegistryProvider registry={registry}>

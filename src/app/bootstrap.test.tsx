@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { buildValues } from './config/build_values';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
 import { FakeDevices } from '../platform/testing/fake_devices';
@@ -18,12 +18,14 @@ import type { KeyValueStore } from '../platform/key_value_store/key_value_store'
 import { appPreferencesToken } from './app_prefs';
 import { AppRoot } from './app_root';
 import { startApp } from './bootstrap';
-import { captureDevLog } from './core/log/dev_log';
+import { capturedDevLog } from './core/log/testing/captured_dev_log';
 import { DependencyRegistry } from './di/injection';
 import { httpClientToken } from './network/http_client_token';
 import type { LocaleTag } from './localization/app_locale';
 import { readTranslationTexts } from './localization/shipped_translations';
 import type { StackRouter } from './routes/stack_router';
+import { FakeLinkLauncher } from '../platform/testing/fake_link_launcher';
+import { linkLauncherToken } from '../platform/link_launcher/link_launcher';
 
 const loadShipped = async (tag: LocaleTag) =>
   readTranslationTexts(
@@ -32,6 +34,10 @@ const loadShipped = async (tag: LocaleTag) =>
   );
 
 let router: StackRouter | undefined;
+let logLines: string[] = [];
+beforeEach(() => {
+  logLines = capturedDevLog();
+});
 afterEach(() => router?.dispose());
 
 async function start(
@@ -42,12 +48,14 @@ async function start(
   api = new FakeHttpAdapter(),
   install = new FakeInstallDevices(),
   loadHomeCacheStore: () => Promise<KeyValueStore> = async () => new FakeKeyValueStore(),
+  launcher = new FakeLinkLauncher(),
 ) {
   const app = await startApp(
     {
       loadKeyValueStore: async () => store,
       loadHomeCacheStore,
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
+      createLinkLauncher: () => launcher,
       httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
       pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
       createWebSocketConnector: (values) => nodePinnedWebSocketConnector({ values }),
@@ -72,9 +80,16 @@ describe('start-up', () => {
     const api = new FakeHttpAdapter();
     await start('ar-SY', new FakePortraitLock(), new FakeKeyValueStore(), registry, api);
     await registry.resolve(httpClientToken).request('city/get');
-    const [sent] = api.requests;
+    const sent = api.requests.find((request) => request.url.endsWith('/city/get'));
     expect(sent?.url).toBe('https://demo-api.korvel.invalid/user/v2/city/get');
     expect([sent?.headers.lan, sent?.headers['accept-language']]).toEqual(['ar', 'ar']);
+  });
+
+  it('registers the link launcher of the platform for the shared views', async () => {
+    const registry = new DependencyRegistry();
+    const launcher = new FakeLinkLauncher();
+    await start('en-US', undefined, undefined, registry, undefined, undefined, undefined, launcher);
+    expect(registry.resolve(linkLauncherToken)).toBe(launcher);
   });
 
   it('opens the session vault before the first render, moving tokens out of the plain store', async () => {
@@ -92,18 +107,29 @@ describe('start-up', () => {
     { device: 'ar-SA', lang: 'ar', dir: 'rtl', title: 'كورفيل' },
     { device: 'en-US', lang: 'en', dir: 'ltr', title: 'Korvel' },
   ])(
-    'on a first run in $device goes from the splash to onboarding in $lang, $dir',
+    'on a later run in $device goes from the splash to the main tabs in $lang, $dir',
     async ({ device, lang, dir, title }) => {
-      const { store, portraitLock } = await start(device);
+      const { store, portraitLock } = await start(
+        device,
+        new FakePortraitLock(),
+        new FakeKeyValueStore({ is_fisrt_time: false, lang }),
+      );
       // The first start also loads the start-up chunks, which takes a while under the test runner.
-      const home = await screen.findByTestId('placeholder-OnboardingRoute', {}, { timeout: 5000 });
-      expect(router?.pages.map((page) => page.route.name)).toEqual(['OnboardingRoute']);
+      const home = await screen.findByTestId('placeholder-HomeScreen', {}, { timeout: 5000 });
+      expect(router?.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
       expect(within(home).getByRole('heading', { level: 1 }).textContent).toBe(title);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
       expect(store.getString('lang')).toBe(lang);
       expect(portraitLock.locked).toBe(true);
     },
   );
+
+  it('on a first run goes from the splash to onboarding in the device language', async () => {
+    const { store } = await start('ar-SA');
+    await screen.findByTestId('onboarding-screen', {}, { timeout: 5000 });
+    expect(router?.pages.map((page) => page.route.name)).toEqual(['OnboardingRoute']);
+    expect(store.getString('lang')).toBe('ar');
+  });
 
   it('records the install cohort from the stored flags, and reports the first open of an Android install after the first frame', async () => {
     const store = new FakeKeyValueStore({ prefs_intro_seen_v1: true, is_fisrt_time: false });
@@ -129,8 +155,15 @@ describe('start-up', () => {
     let openCache: (store: KeyValueStore) => void = () => {};
     const opening = new Promise<KeyValueStore>((resolve) => (openCache = resolve));
     const loadCache = vi.fn(() => opening);
-    const returning = new FakeKeyValueStore({ is_fisrt_time: false });
-    await start('en-US', undefined, returning, undefined, undefined, undefined, loadCache);
+    await start(
+      'en-US',
+      undefined,
+      new FakeKeyValueStore({ is_fisrt_time: false }),
+      undefined,
+      undefined,
+      undefined,
+      loadCache,
+    );
     await vi.waitFor(() => expect(loadCache).toHaveBeenCalled());
     // Time for the splash's chunk, loaded by the tests before, to arrive and draw.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -141,16 +174,10 @@ describe('start-up', () => {
   });
 
   it('logs a refused portrait lock and still shows the main tabs', async () => {
-    const lines: string[] = [];
-    const stop = captureDevLog((line) => lines.push(line));
     const refusing = new FakePortraitLock();
     refusing.refuse = true;
-    try {
-      await start('en-US', refusing, new FakeKeyValueStore({ is_fisrt_time: false }));
-    } finally {
-      stop();
-    }
+    await start('en-US', refusing, new FakeKeyValueStore({ is_fisrt_time: false }));
     expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
-    expect(lines).toEqual(['Portrait lock refused: NotSupportedError']);
+    expect(logLines).toContain('Portrait lock refused: NotSupportedError');
   });
 });

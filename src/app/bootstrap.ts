@@ -1,6 +1,7 @@
 import type { BackButton } from '../platform/back_button/back_button';
 import type { DeviceLanguage } from '../platform/device_language/device_language';
 import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
+import { linkLauncherToken, type LinkLauncher } from '../platform/link_launcher/link_launcher';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
 import { remoteConfigToken, type RemoteConfig } from '../platform/remote_config/remote_config';
@@ -36,10 +37,13 @@ import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
 import { systemTimers } from './core/time/clock';
 import { registerMainTabs } from '../features/home/register_main_tabs';
-import { registerLegal } from '../features/legal/register_legal';
 import { registerSplash } from '../features/splash/register_splash';
 import { initLocalization } from './localization/localization';
-import type { TranslationSources } from './localization/translation_backend';
+import {
+  shippedOnlyLoader,
+  translationLoaderToken,
+  type TranslationSources,
+} from './localization/translation_backend';
 import { appRouterToken } from './routes/app_router';
 import { routeScreensToken } from './routes/route_screens';
 import { chooseStartLanguage } from './start_language';
@@ -49,6 +53,8 @@ export interface StartUpDevices {
   /** The home cache's own store, apart from the preferences. */
   readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
   readonly createSecureKeyValueStore: () => SecureKeyValueStore;
+  /** Outside links: the system's own apps on device, a new tab in a browser. */
+  readonly createLinkLauncher: () => LinkLauncher;
   readonly httpAdapters: NetworkAdapters;
   readonly pictures: PictureDevices;
   readonly createWebSocketConnector: (values: ApiBuildValues) => WebSocketConnector;
@@ -90,6 +96,7 @@ export async function startApp(
   registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
   registerRestClient(register, registry);
   register.singleton(toastControllerToken, () => new ToastController(systemTimers));
+  register.lazySingleton(linkLauncherToken, devices.createLinkLauncher);
   register.lazySingleton(webSocketConnectorToken, () =>
     devices.createWebSocketConnector(frame.buildValues),
   );
@@ -97,12 +104,26 @@ export async function startApp(
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
   register.singleton(appUpdateGateToken, () => new AppUpdateGate());
   registerMainTabs(register, registry);
-  registerLegal(register, registry);
   registerDevices(register, registry, devices.seams);
   // The location service, the notifications and push, the pictures, the install services, the
-  // weather and the home feed's data arrive in chunks of their own while the rest of start-up
-  // goes on and the first screen draws; the splash stands until they are in.
+  // weather, the presence socket, the home feed's data, the events and offers data, the remote
+  // texts, the profile, onboarding, sign-in and the legal gate arrive in chunks of their own while the rest of
+  // start-up goes on and the first screen draws; the splash stands until they are in.
+  const localizationReady = import('../features/localization/register_localization').then(
+    ({ registerLocalization }) =>
+      registerLocalization(register, registry, page.translations.loadShipped),
+  );
   const startUpWork = Promise.all([
+    localizationReady,
+    Promise.all([
+      import('../features/profile/register_profile'),
+      import('../features/onboarding/register_onboarding'),
+      import('../features/auth/register_auth'),
+    ]).then(([profile, onboarding, auth]) => {
+      profile.registerProfile(register, registry);
+      onboarding.registerOnboarding(register, registry);
+      auth.registerAuth(registry);
+    }),
     import('./di/register_pictures').then(async (pictures) => {
       pictures.registerPictures(
         register,
@@ -119,17 +140,32 @@ export async function startApp(
       registerLocation(register, registry),
     ),
     // The push service needs the device capabilities, registered above.
-    Promise.all([import('./di/register_notifications'), import('./di/register_push')]).then(
-      ([notifications, push]) => {
-        notifications.registerNotifications(register, registry);
-        push.registerPush(register, registry);
-      },
-    ),
+    Promise.all([
+      import('./di/register_notifications'),
+      import('./di/register_notification_routing'),
+      import('./di/register_push'),
+    ]).then(([notifications, routing, push]) => {
+      notifications.registerNotifications(register, registry);
+      routing.registerNotificationRouting(register, registry);
+      push.registerPush(register, registry);
+    }),
     import('./di/register_weather').then(({ registerWeather }) =>
       registerWeather(register, devices.httpAdapters),
     ),
+    import('./di/register_presence').then(({ registerPresence }) =>
+      registerPresence(register, registry),
+    ),
     import('../features/home/register_home').then(({ registerHome }) =>
       registerHome(register, registry, devices.loadHomeCacheStore),
+    ),
+    import('../features/events/register_events').then(({ registerEvents }) =>
+      registerEvents(register, registry),
+    ),
+    import('../features/offers/register_offers').then(({ registerOffers }) =>
+      registerOffers(register, registry),
+    ),
+    import('../features/legal/register_legal').then(({ registerLegal }) =>
+      registerLegal(register, registry),
     ),
   ]).then(() => undefined);
   registerSplash(register, registry, startUpWork);
@@ -139,11 +175,16 @@ export async function startApp(
   registry.resolve(demoAccountStoreToken).load();
   const locale = await chooseStartLanguage(prefs, devices.deviceLanguage);
   const [i18n] = await Promise.all([
-    initLocalization({
-      locale,
-      sources: page.translations,
-      html: page.window.document.documentElement,
-    }),
+    // The first frame already shows the remote texts kept from the last run.
+    localizationReady.then(() =>
+      initLocalization({
+        locale,
+        loader: registry.isRegistered(translationLoaderToken)
+          ? registry.resolve(translationLoaderToken)
+          : shippedOnlyLoader(page.translations.loadShipped),
+        html: page.window.document.documentElement,
+      }),
+    ),
     lockPortrait(devices.portraitLock),
     loadRemoteConfig(registry.resolve(remoteConfigToken)),
   ]);

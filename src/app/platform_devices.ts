@@ -39,6 +39,7 @@ export function platformDevices(): StartUpDevices {
       return loadIndexedDbKeyValueStore(indexedDB, HOME_CACHE_DATABASE);
     },
     createSecureKeyValueStore,
+    createLinkLauncher,
     // On device the operating system's pin configuration guards the native client.
     httpAdapters: { api: createHttpAdapter, plain: createHttpAdapter },
     // The WebView's IndexedDB is kept with the app's data on a device, as in a browser.

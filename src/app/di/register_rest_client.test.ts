@@ -1,31 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { buildValues } from '../config/build_values';
 import { installDemoServer } from '../../../demo/install_demo_server';
 import { setScenario } from '../../../demo/scenarios';
-import { FetchHttpAdapter } from '../../platform/http/fetch_http_adapter';
-import { keyValueStoreToken } from '../../platform/key_value_store/key_value_store';
-import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
-import { FakeKeyValueStore } from '../../platform/testing/fake_key_value_store';
-import { FakeSecureKeyValueStore } from '../../platform/testing/fake_secure_key_value_store';
 import { ContactModel } from '../../features/home/data/models/contact_model';
 import { ReplyReadError } from '../core/models/reply_read_error';
 import { appServiceClientToken } from '../network/app_service_client';
 import { HttpFailureKind } from '../network/http_failure';
-import { DependencyRegistry } from './injection';
-import { registerNetwork } from './register_network';
+import { assembleDemoBackend } from '../testing/demo_backend_assembly';
 import { registerRestClient } from './register_rest_client';
-import { registerSession } from './register_session';
 
 installDemoServer();
 
 function restClient(language: 'ar' | 'en') {
-  const registry = new DependencyRegistry();
-  const register = registry.forEnvironment('dev');
-  register.singleton(keyValueStoreToken, () => new FakeKeyValueStore({ lang: language }));
-  register.singleton(secureKeyValueStoreToken, () => new FakeSecureKeyValueStore());
-  registerSession(register, registry);
-  const fetchAdapter = () => new FetchHttpAdapter();
-  registerNetwork(register, registry, { api: fetchAdapter, plain: fetchAdapter }, buildValues);
+  const { registry, register } = assembleDemoBackend({ lang: language });
   registerRestClient(register, registry);
   return { registry, client: registry.resolve(appServiceClientToken) };
 }

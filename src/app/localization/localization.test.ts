@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
-import type { AppLocale, LocaleTag } from './app_locale';
+import { localeTag, type AppLocale, type LocaleTag } from './app_locale';
 import { initLocalization } from './localization';
 import { readTranslationTexts } from './shipped_translations';
-import type { TranslationSources } from './translation_backend';
+import { shippedOnlyLoader, type TranslationLoader } from './translation_backend';
 
 const fromDisk = async (tag: LocaleTag) =>
   readTranslationTexts(
@@ -14,11 +14,9 @@ const fromDisk = async (tag: LocaleTag) =>
 
 const htmlElement = () => new Window().document.documentElement as unknown as HTMLElement;
 
-const start = (locale: AppLocale, sources: Partial<TranslationSources> = {}) => {
+const start = (locale: AppLocale, loader: TranslationLoader = shippedOnlyLoader(fromDisk)) => {
   const html = htmlElement();
-  return initLocalization({ locale, html, sources: { loadShipped: fromDisk, ...sources } }).then(
-    (i18n) => ({ i18n, html }),
-  );
+  return initLocalization({ locale, html, loader }).then((i18n) => ({ i18n, html }));
 };
 
 describe('localisation layer', () => {
@@ -42,17 +40,30 @@ describe('localisation layer', () => {
     expect([html.lang, html.dir]).toEqual(['en', 'ltr']);
   });
 
-  it('lays the overrides of the locale over the shipped texts and falls back to English for a missing key', async () => {
-    const shipped: Record<LocaleTag, Record<string, string>> = {
-      'ar-SA': { title: 'مرحبا', 'plain.key:with dots': 'نص' },
-      'en-US': { title: 'Hello', onlyEnglish: 'Only in English' },
-    };
-    const { i18n } = await start('ar_SA', {
-      loadShipped: async (tag) => shipped[tag],
-      overrides: (locale): Record<string, string> => (locale === 'ar_SA' ? { title: 'أهلا' } : {}),
-    });
-    expect(i18n.t('title')).toBe('أهلا');
-    expect(i18n.t('plain.key:with dots')).toBe('نص');
-    expect(i18n.t('onlyEnglish')).toBe('Only in English');
+  it.each([
+    { locale: 'ar_SA', own: 'مرحبا', other: 'Only in English', otherKey: 'onlyEnglish' },
+    { locale: 'en_US', own: 'Hello', other: 'بالعربية فقط', otherKey: 'onlyArabic' },
+  ] as const)(
+    'in $locale a key the language lacks shows the other language’s text',
+    async ({ locale, own, other, otherKey }) => {
+      const shipped: Record<LocaleTag, Record<string, string>> = {
+        'ar-SA': { title: 'مرحبا', 'plain.key:with dots': 'نص', onlyArabic: 'بالعربية فقط' },
+        'en-US': { title: 'Hello', 'plain.key:with dots': 'text', onlyEnglish: 'Only in English' },
+      };
+      const { i18n } = await start(locale, {
+        load: async (loaded) => shipped[localeTag(loaded)],
+      });
+      expect(i18n.t('title')).toBe(own);
+      expect(i18n.t('plain.key:with dots')).not.toBe('plain.key:with dots');
+      expect(i18n.t(otherKey)).toBe(other);
+    },
+  );
+
+  it('reads the texts again through the loader on a reload', async () => {
+    let title = 'Hello';
+    const { i18n } = await start('en_US', { load: async () => ({ title }) });
+    title = 'Welcome';
+    await i18n.reloadResources(['en-US']);
+    expect(i18n.t('title')).toBe('Welcome');
   });
 });

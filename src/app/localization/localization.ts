@@ -8,11 +8,11 @@ import {
   type AppLocale,
 } from './app_locale';
 import { applyHtmlLanguage } from './html_language';
-import { translationBackend, type TranslationSources } from './translation_backend';
+import { translationBackend, type TranslationLoader } from './translation_backend';
 
 export interface LocalizationOptions {
   readonly locale: AppLocale;
-  readonly sources: TranslationSources;
+  readonly loader: TranslationLoader;
   /** The document's `<html>`, whose lang and dir follow the language. */
   readonly html: HTMLElement;
 }
@@ -20,7 +20,7 @@ export interface LocalizationOptions {
 /** Starts the localisation layer in `locale` and resolves once its texts are loaded. */
 export async function initLocalization({
   locale,
-  sources,
+  loader,
   html,
 }: LocalizationOptions): Promise<i18n> {
   const instance = i18next.createInstance();
@@ -29,11 +29,16 @@ export async function initLocalization({
     if (changed) applyHtmlLanguage(html, changed);
   });
   await instance
-    .use(translationBackend(sources))
+    .use(translationBackend(loader))
     .use(initReactI18next)
     .init({
       lng: localeTag(locale),
-      fallbackLng: localeTag(fallbackLocale),
+      // A key missing in one language shows the other one's text, never a blank.
+      fallbackLng: {
+        'ar-SA': ['en-US'],
+        'en-US': ['ar-SA'],
+        default: [localeTag(fallbackLocale)],
+      },
       supportedLngs: supportedLocales.map(localeTag),
       load: 'currentOnly',
       // Keys are plain texts that may hold dots and colons, never paths.
@@ -42,7 +47,8 @@ export async function initLocalization({
       // React renders texts as text already.
       interpolation: { escapeValue: false },
       // Texts are loaded before the first render; a language change swaps them without suspending.
-      react: { useSuspense: false },
+      // A reload of the texts (remote overrides) re-renders as a language change does.
+      react: { useSuspense: false, bindI18n: 'languageChanged loaded' },
     });
   return instance;
 }

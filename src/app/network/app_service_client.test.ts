@@ -111,7 +111,16 @@ const eventsQuery = [
   ['city_id', CITY],
   ['search', 'jazz'],
 ];
-const offers = new OfferSectionRequestParams(1, 10, { kind: 'city', cityId: CITY });
+const offers = new OfferSectionRequestParams({
+  selectedSectionType: null,
+  page: 1,
+  limit: 10,
+  cityId: CITY,
+  lat: null,
+  lng: null,
+  maxDistance: 3000,
+  search: null,
+});
 const offersQuery = [
   ['page', '1'],
   ['limit', '10'],
@@ -220,7 +229,7 @@ const rows: Row[] = [
   { name: 'getEndingSoonOffers', call: (c) => c.getEndingSoonOffers(offers), method: 'GET', path: 'offer/ending-soon', query: offersQuery, reply: 'body' },
   { name: 'getTrendingOffers', call: (c) => c.getTrendingOffers(offers), method: 'GET', path: 'offer/trending', query: offersQuery, reply: 'body' },
   { name: 'getTopInWeekOffers', call: (c) => c.getTopInWeekOffers(offers), method: 'GET', path: 'offer/top-in-week', query: offersQuery, reply: 'body' },
-  { name: 'getNearbyOffers', call: (c) => c.getNearbyOffers(new OfferSectionRequestParams(1, 10, { kind: 'nearby', lat: 33.5, lng: 36.3, maxDistance: 3000 })), method: 'GET', path: 'offer/nearby', query: [['page', '1'], ['limit', '10'], ['lat', '33.5'], ['lng', '36.3'], ['maxDistance', '3000']], reply: 'body' },
+  { name: 'getNearbyOffers', call: (c) => c.getNearbyOffers(new OfferSectionRequestParams({ selectedSectionType: 'nearby', page: 1, limit: 10, cityId: CITY, lat: 33.5, lng: 36.3, maxDistance: 3000, search: null })), method: 'GET', path: 'offer/nearby', query: [['page', '1'], ['limit', '10'], ['lat', '33.5'], ['lng', '36.3'], ['maxDistance', '3000']], reply: 'body' },
   { name: 'getOfferDetails', call: (c) => c.getOfferDetails(OFFER), method: 'GET', path: `offer/${OFFER}`, reply: 'envelope' },
   { name: 'getOfferType', call: (c) => c.getOfferType(), method: 'GET', path: 'offer/types', reply: 'envelopeList' },
   { name: 'getOffersByPlace', call: (c) => c.getOffersByPlace(PLACE, 2, 10), method: 'GET', path: `offer/by-place/${PLACE}`, query: [['page', '2'], ['limit', '10']], reply: 'body' },

@@ -1,16 +1,16 @@
 import { App } from '@capacitor/app';
-import { Listeners } from '../listeners';
+import { ListenerSet } from '../../app/core/state/listener_set';
 import type { AppLinks } from './app_links';
 
 /** The app plugin's link events; it listens from creation for the whole run. */
 export class CapacitorAppLinks implements AppLinks {
-  readonly #links = new Listeners<string>();
+  readonly #links = new ListenerSet<[string]>();
   #latest: string | null = null;
 
   constructor() {
     void App.addListener('appUrlOpen', ({ url }) => {
       this.#latest = url;
-      this.#links.emit(url);
+      this.#links.notify(url);
     });
   }
 

@@ -1,25 +1,15 @@
 import { taggedLog } from '../../app/core/log/dev_log';
+import { openDatabase, requestResult, transactionDone } from '../indexed_db';
 import type { KeyValueStore } from './key_value_store';
 import { WriteThroughKeyValueStore, type KeyValueBackend } from './write_through_key_value_store';
 
 const RECORDS = 'records';
 const log = taggedLog('IndexedDbStore');
 
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function transactionDone(db: IDBDatabase, work: (store: IDBObjectStore) => void): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const tx = db.transaction(RECORDS, 'readwrite');
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
-    work(tx.objectStore(RECORDS));
-  });
+function writeRecords(db: IDBDatabase, work: (store: IDBObjectStore) => void): Promise<void> {
+  return transactionDone(db.transaction(RECORDS, 'readwrite'), (tx) =>
+    work(tx.objectStore(RECORDS)),
+  );
 }
 
 class IndexedDbBackend implements KeyValueBackend {
@@ -48,30 +38,18 @@ class IndexedDbBackend implements KeyValueBackend {
   // A full quota aborts the transaction: the store reports a failed write.
   async write(key: string, text: string): Promise<void> {
     const db = await this.#open();
-    await transactionDone(db, (store) => store.put(text, key));
+    await writeRecords(db, (store) => store.put(text, key));
   }
 
   async remove(key: string): Promise<void> {
     const db = await this.#open();
-    await transactionDone(db, (store) => store.delete(key));
+    await writeRecords(db, (store) => store.delete(key));
   }
 
   #open(): Promise<IDBDatabase> {
-    this.#database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = this.indexedDb.open(this.name, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(RECORDS);
-      open.onsuccess = () => {
-        const db = open.result;
-        // Closed under us (site data cleared, a newer version): open again next time.
-        const forget = () => {
-          db.close();
-          this.#database = undefined;
-        };
-        db.onversionchange = forget;
-        db.onclose = forget;
-        resolve(db);
-      };
-      open.onerror = () => reject(open.error);
+    // Closed under us: open again next time.
+    this.#database ??= openDatabase(this.indexedDb, this.name, [RECORDS], () => {
+      this.#database = undefined;
     }).catch((error: unknown) => {
       this.#database = undefined;
       throw error;

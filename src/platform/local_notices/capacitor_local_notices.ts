@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Importance } from '@capacitor/local-notifications';
 import { lazyPlugin } from '../lazy_plugin';
-import { Listeners } from '../listeners';
+import { ListenerSet } from '../../app/core/state/listener_set';
 import type {
   ActiveNotice,
   LocalNotices,
@@ -17,7 +17,7 @@ export class CapacitorLocalNotices implements LocalNotices {
   readonly #plugin = lazyPlugin(
     async () => (await import('@capacitor/local-notifications')).LocalNotifications,
   );
-  readonly #taps = new Listeners<string>();
+  readonly #taps = new ListenerSet<[string]>();
   #tapHandle: Promise<PluginListenerHandle> | null = null;
 
   constructor(readonly supportsGroups: boolean) {}
@@ -25,7 +25,7 @@ export class CapacitorLocalNotices implements LocalNotices {
   async initialize(): Promise<void> {
     this.#tapHandle ??= this.#plugin().then((plugin) =>
       plugin.addListener('localNotificationActionPerformed', ({ notification }) =>
-        this.#taps.emit(payloadOf(notification.extra)),
+        this.#taps.notify(payloadOf(notification.extra)),
       ),
     );
     try {

@@ -5,6 +5,7 @@ import type {
   LocationPlatform,
   PositionFailure,
 } from './location_platform';
+import { devicePosition, permissionFromState } from './location_answers';
 
 // The permission prompt waits this long for the user.
 const PROMPT_LIMIT_MS = 120_000;
@@ -26,7 +27,7 @@ export class BrowserLocationPlatform implements LocationPlatform {
   async checkPermission(): Promise<LocationPermission> {
     try {
       const status = await this.navigator.permissions.query({ name: 'geolocation' });
-      return fromState(status.state);
+      return permissionFromState(status.state);
     } catch {
       return 'unableToDetermine';
     }
@@ -98,26 +99,6 @@ export class BrowserLocationPlatform implements LocationPlatform {
   async openLocationSettings(): Promise<boolean> {
     return false;
   }
-}
-
-function fromState(state: PermissionState): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'whileInUse';
-    case 'denied':
-      return 'deniedForever';
-    case 'prompt':
-      return 'denied';
-  }
-}
-
-function devicePosition(position: GeolocationPosition): DevicePosition {
-  return {
-    latitude: position.coords.latitude,
-    longitude: position.coords.longitude,
-    accuracy: position.coords.accuracy,
-    timestamp: position.timestamp,
-  };
 }
 
 function positionFailure(error: GeolocationPositionError): PositionFailure {

@@ -1,5 +1,4 @@
-import type { PermissionState } from '@capacitor/core';
-import type { Position, PermissionStatus } from '@capacitor/geolocation';
+import type { PermissionStatus } from '@capacitor/geolocation';
 import type { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { lazyPlugin } from '../lazy_plugin';
 import type {
@@ -9,6 +8,7 @@ import type {
   LocationPlatform,
   PositionFailure,
 } from './location_platform';
+import { devicePosition, permissionFromState } from './location_answers';
 
 // The plugin's error codes that mean something to the app.
 const PERMISSION_DENIED = 'OS-PLUG-GLOC-0003';
@@ -122,28 +122,7 @@ async function permissionOf(read: () => Promise<PermissionStatus>): Promise<Loca
     return 'unableToDetermine';
   }
   if (status.location === 'granted' || status.coarseLocation === 'granted') return 'whileInUse';
-  return fromState(status.location);
-}
-
-function fromState(state: PermissionState): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'whileInUse';
-    case 'denied':
-      return 'deniedForever';
-    case 'prompt':
-    case 'prompt-with-rationale':
-      return 'denied';
-  }
-}
-
-function devicePosition(position: Position): DevicePosition {
-  return {
-    latitude: position.coords.latitude,
-    longitude: position.coords.longitude,
-    accuracy: position.coords.accuracy,
-    timestamp: position.timestamp,
-  };
+  return permissionFromState(status.location);
 }
 
 function positionFailure(error: unknown): PositionFailure {

@@ -1,3 +1,4 @@
+import { openDatabase, requestResult, transactionDone } from '../indexed_db';
 import { SerialQueue } from '../serial_queue';
 import type { SecureKeyValueStore } from './secure_key_value_store';
 
@@ -83,26 +84,11 @@ export class BrowserEncryptedKeyValueStore implements SecureKeyValueStore {
   }
 
   #openDatabase(): Promise<IDBDatabase> {
-    this.#database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = this.indexedDb.open(DATABASE, 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore(KEYS);
-        open.result.createObjectStore(RECORDS);
-      };
-      open.onsuccess = () => {
-        const db = open.result;
-        // Closed under us (site data cleared, another version): open again next time, and read the
-        // key again, so later records are not sealed with a key the store no longer keeps.
-        const forget = () => {
-          db.close();
-          this.#database = undefined;
-          this.#key = undefined;
-        };
-        db.onversionchange = forget;
-        db.onclose = forget;
-        resolve(db);
-      };
-      open.onerror = () => reject(open.error);
+    // Closed under us: open again next time, and read the key again, so later records are not
+    // sealed with a key the store no longer keeps.
+    this.#database ??= openDatabase(this.indexedDb, DATABASE, [KEYS, RECORDS], () => {
+      this.#database = undefined;
+      this.#key = undefined;
     }).catch((error: unknown) => {
       this.#database = undefined;
       throw error;
@@ -157,20 +143,4 @@ function deleteRecord(db: IDBDatabase, key: string): Promise<void> {
   return transactionDone(db.transaction(RECORDS, 'readwrite'), (tx) =>
     tx.objectStore(RECORDS).delete(key),
   );
-}
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function transactionDone(tx: IDBTransaction, work: (tx: IDBTransaction) => void): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
-    work(tx);
-  });
 }

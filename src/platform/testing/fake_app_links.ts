@@ -1,9 +1,9 @@
-import { Listeners } from '../listeners';
+import { ListenerSet } from '../../app/core/state/listener_set';
 import type { AppLinks } from '../app_links/app_links';
 
 /** Links the test sends, as the system would hand them over. */
 export class FakeAppLinks implements AppLinks {
-  readonly #links = new Listeners<string>();
+  readonly #links = new ListenerSet<[string]>();
   #launch: string | null;
   #latest: string | null;
 
@@ -26,6 +26,6 @@ export class FakeAppLinks implements AppLinks {
 
   send(link: string): void {
     this.#latest = link;
-    this.#links.emit(link);
+    this.#links.notify(link);
   }
 }

@@ -1,4 +1,4 @@
-import { Listeners } from '../listeners';
+import { ListenerSet } from '../../app/core/state/listener_set';
 import type {
   ActiveNotice,
   LocalNotices,
@@ -15,7 +15,7 @@ export class FakeLocalNotices implements LocalNotices {
   readonly shown: NoticeRequest[] = [];
   readonly cancelled: number[] = [];
   readonly #tray = new Map<number, NoticeRequest>();
-  readonly #taps = new Listeners<string>();
+  readonly #taps = new ListenerSet<[string]>();
 
   async initialize(): Promise<void> {
     this.initialized = true;
@@ -48,6 +48,6 @@ export class FakeLocalNotices implements LocalNotices {
   /** The user taps a notice carrying this payload; it leaves the tray. */
   tap(payload: string): void {
     for (const [id, notice] of this.#tray) if (notice.payload === payload) this.#tray.delete(id);
-    this.#taps.emit(payload);
+    this.#taps.notify(payload);
   }
 }

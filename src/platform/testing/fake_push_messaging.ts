@@ -1,4 +1,4 @@
-import { Listeners } from '../listeners';
+import { ListenerSet } from '../../app/core/state/listener_set';
 import type { PushMessage, PushMessaging, PushPermission } from '../push/push_messaging';
 
 /**
@@ -13,9 +13,9 @@ export class FakePushMessaging implements PushMessaging {
   permissionRequests = 0;
   tokenReads = 0;
   tokenDeletes = 0;
-  readonly #refreshes = new Listeners<string>();
-  readonly #foreground = new Listeners<PushMessage>();
-  readonly #opened = new Listeners<PushMessage>();
+  readonly #refreshes = new ListenerSet<[string]>();
+  readonly #foreground = new ListenerSet<[PushMessage]>();
+  readonly #opened = new ListenerSet<[PushMessage]>();
   readonly #waitingOpened: PushMessage[] = [];
 
   async permissionStatus(): Promise<PushPermission> {
@@ -55,15 +55,15 @@ export class FakePushMessaging implements PushMessaging {
 
   refreshToken(token: string): void {
     this.token = token;
-    this.#refreshes.emit(token);
+    this.#refreshes.notify(token);
   }
 
   receive(message: PushMessage): void {
-    this.#foreground.emit(message);
+    this.#foreground.notify(message);
   }
 
   open(message: PushMessage): void {
     if (this.#opened.size === 0) this.#waitingOpened.push(message);
-    else this.#opened.emit(message);
+    else this.#opened.notify(message);
   }
 }

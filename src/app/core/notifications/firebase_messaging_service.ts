@@ -20,7 +20,7 @@ import { notificationCubitToken } from './notification_cubit';
 import { NotificationInteractionSource } from './notification_interaction_source';
 import { NotificationPermissionGate } from './notification_permission_gate';
 import type { NotificationRegistrationCoordinator } from './notification_registration_coordinator';
-import type { NotificationResolver } from './notification_resolver';
+import type { NotificationTapResolver } from './notification_resolver';
 import { NOTICE_CHANNEL } from './notice_channel';
 import { updateNoticeGroupSummary } from './notice_group_summary';
 import { profileCountsWhenRegistered, type ProfileCounts } from './profile_counts';
@@ -34,7 +34,7 @@ export interface FirebaseMessagingServiceDeps {
   readonly push: PushMessaging;
   readonly notices: LocalNotices;
   readonly coordinator: Pick<NotificationRegistrationCoordinator, 'sync' | 'disable'>;
-  readonly resolver: NotificationResolver;
+  readonly resolver: NotificationTapResolver;
   /** The REST client of the API. */
   readonly http: HttpClient;
   /** Where the inbox state and the profile counts are found once registered. */

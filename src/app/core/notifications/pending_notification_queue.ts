@@ -1,5 +1,5 @@
 import { prefsKeys, type AppPreferences } from '../../app_prefs';
-import type { JsonMap } from '../models/json_value';
+import { isJsonObject, type JsonMap } from '../models/json_value';
 import type { Clock } from '../time/clock';
 import { SerialQueue } from '../../../platform/serial_queue';
 import type { NotificationInteractionSource } from './notification_interaction_source';
@@ -8,8 +8,8 @@ import type { NotificationInteractionSource } from './notification_interaction_s
 export const PENDING_NOTIFICATION_CAP = 5;
 
 /**
- * The taps that wait in the preferences store until the app can open them. Appends run one at a
- * time, so two taps in quick succession both stay.
+ * The taps that wait in the preferences store until the app can open them. Appends and takes run
+ * one at a time, so two taps in quick succession both stay and a take sees every earlier append.
  */
 export class PendingNotificationQueue {
   readonly #writes = new SerialQueue();
@@ -33,13 +33,22 @@ export class PendingNotificationQueue {
     });
   }
 
-  // What cannot be read as a list starts the queue afresh.
-  #stored(): unknown[] {
+  /** Every stored entry that is a map, oldest first; the stored queue is emptied. */
+  take(): Promise<JsonMap[]> {
+    return this.#writes.run(async () => {
+      const entries = this.#stored();
+      await this.prefs.remove(prefsKeys.pendingNotificationQueue);
+      return entries;
+    });
+  }
+
+  // What cannot be read as a list starts the queue afresh; entries that are not maps drop out.
+  #stored(): JsonMap[] {
     const text = this.prefs.getString(prefsKeys.pendingNotificationQueue);
     if (text === '') return [];
     try {
       const decoded: unknown = JSON.parse(text);
-      return Array.isArray(decoded) ? decoded : [];
+      return Array.isArray(decoded) ? decoded.filter(isJsonObject) : [];
     } catch {
       return [];
     }

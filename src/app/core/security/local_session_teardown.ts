@@ -8,9 +8,9 @@ import {
 import { taggedLog } from '../log/dev_log';
 import { describeError } from '../log/describe_error';
 import { notificationRegistrationCoordinatorToken } from '../notifications/notification_registration_coordinator';
-import { notificationResolverToken } from '../notifications/notification_resolver';
+import { notificationResolverToken } from '../notifications/notification_resolver_token';
 import { pushTokenDeleterToken } from '../notifications/push_token_deleter';
-import { presenceSocketServiceToken } from '../services/presence_socket_service';
+import { presenceSocketServiceToken } from '../services/presence_service_tokens';
 
 const log = taggedLog('SessionTeardown');
 

@@ -20,6 +20,22 @@ describe('ListenerSet', () => {
     expect(seen).toEqual(['a1', 'a1', 'b1', 'a2', 'b2', 'late2']);
   });
 
+  it('skips a listener stopped by an earlier one while a change is told, and counts the rest', () => {
+    const listeners = new ListenerSet<[]>();
+    const seen: string[] = [];
+    let stopSecond = () => {};
+    listeners.add(() => {
+      seen.push('first');
+      stopSecond();
+    });
+    stopSecond = listeners.add(() => void seen.push('second'));
+
+    listeners.notify();
+
+    expect(seen).toEqual(['first']);
+    expect(listeners.size).toBe(1);
+  });
+
   it('goes on past a listener that throws, and reports its error afterwards', async () => {
     const listeners = new ListenerSet<[]>();
     const seen: string[] = [];

@@ -1,7 +1,8 @@
 /**
  * The listeners of one source. Each `add` is a subscription of its own, so adding one function
- * twice gives two. `notify` calls the listeners present when it starts; one that throws stops
- * neither the others nor the change being told: its error is reported apart, afterwards.
+ * twice gives two. `notify` calls the listeners present when it starts, skipping one stopped on
+ * the way; one that throws stops neither the others nor the change being told: its error is
+ * reported apart, afterwards.
  */
 export class ListenerSet<A extends readonly unknown[]> {
   readonly #entries = new Set<(...args: A) => void>();
@@ -15,6 +16,7 @@ export class ListenerSet<A extends readonly unknown[]> {
 
   notify(...args: A): void {
     for (const entry of [...this.#entries]) {
+      if (!this.#entries.has(entry)) continue;
       try {
         entry(...args);
       } catch (error) {
@@ -23,6 +25,10 @@ export class ListenerSet<A extends readonly unknown[]> {
         });
       }
     }
+  }
+
+  get size(): number {
+    return this.#entries.size;
   }
 
   clear(): void {

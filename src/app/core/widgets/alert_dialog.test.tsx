@@ -16,9 +16,9 @@ function openAlert(options: Parameters<typeof alertDialog>[3] = {}) {
 
 describe('alertDialog', () => {
   it('with two buttons: approve closes it, then runs the approve action alone', async () => {
-    const { onApprove, onCancel, closed, back } = openAlert({ approveButtonTitle: 'ok' });
+    const { onApprove, onCancel, closed, back } = openAlert({ approveButtonTitle: 'Yes, delete' });
     expect(screen.getByRole('dialog', { name: 'Delete this comment?' })).toBeTruthy();
-    expect(screen.getByTestId('alert-dialog-approve').textContent).toBe('ok');
+    expect(screen.getByTestId('alert-dialog-approve').textContent).toBe('Yes, delete');
     expect(screen.getByTestId('alert-dialog-reject').textContent).toBe('Cancel');
 
     fireEvent.click(screen.getByTestId('alert-dialog-approve'));

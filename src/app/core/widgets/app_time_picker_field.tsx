@@ -1,14 +1,10 @@
-import { useMemo, useRef } from 'react';
 import {
   initialPickerTime,
   readTimeInputValue,
   timeInputValue,
   type TimeOfDay,
 } from '../utils/picker_initial_values';
-import { TextController } from '../utils/text_controller';
-import { openNativePicker } from './open_native_picker';
-import styles from './picker_field.module.css';
-import { TextFiledItem } from './text_filed_item';
+import { NativePickerField } from './native_picker_field';
 
 export interface AppTimePickerFieldProps {
   readonly label: string;
@@ -28,38 +24,17 @@ export function AppTimePickerField({
   hintText,
   onChanged,
 }: AppTimePickerFieldProps) {
-  const native = useRef<HTMLInputElement>(null);
-  const controller = useMemo(() => new TextController(valueText), [valueText]);
-  const open = () => {
-    const input = native.current;
-    if (!input) return;
-    input.value = timeInputValue(initialPickerTime(valueText));
-    openNativePicker(input);
-  };
   return (
-    <div className={styles.picker}>
-      <div inert>
-        <TextFiledItem label={label} controller={controller} hint={hintText} readOnly />
-      </div>
-      <button
-        type="button"
-        className={styles.cover}
-        aria-label={valueText === '' ? label : `${label}: ${valueText}`}
-        onClick={open}
-      />
-      <input
-        ref={native}
-        type="time"
-        className={styles.native}
-        tabIndex={-1}
-        aria-hidden
-        aria-label={label}
-        title={label}
-        onChange={(event) => {
-          const picked = readTimeInputValue(event.target.value);
-          if (picked) onChanged(picked);
-        }}
-      />
-    </div>
+    <NativePickerField
+      label={label}
+      valueText={valueText}
+      hintText={hintText}
+      type="time"
+      openingValue={() => timeInputValue(initialPickerTime(valueText))}
+      onInput={(value) => {
+        const picked = readTimeInputValue(value);
+        if (picked) onChanged(picked);
+      }}
+    />
   );
 }

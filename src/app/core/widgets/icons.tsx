@@ -77,6 +77,24 @@ export function Icon({
   readonly size: number | string;
   readonly className?: string;
 }): ReactNode {
+  return (
+    <IconFrame size={size} className={className}>
+      {paths[name]}
+    </IconFrame>
+  );
+}
+
+/** The square, decorative 24-unit frame every drawn icon of the kit sits in. */
+export function IconFrame({
+  size,
+  className,
+  children,
+}: {
+  /** Logical pixels, or a CSS length. */
+  readonly size: number | string;
+  readonly className?: string | undefined;
+  readonly children: ReactNode;
+}): ReactNode {
   const length = typeof size === 'number' ? `${size}px` : size;
   return (
     <svg
@@ -89,7 +107,7 @@ export function Icon({
       aria-hidden="true"
       focusable="false"
     >
-      {paths[name]}
+      {children}
     </svg>
   );
 }

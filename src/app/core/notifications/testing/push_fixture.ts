@@ -10,7 +10,7 @@ import { DeviceInfoService } from '../../services/device_info_service';
 import { FakeClock } from '../../time/fake_clock';
 import { FirebaseMessagingService } from '../firebase_messaging_service';
 import { NotificationRegistrationCoordinator } from '../notification_registration_coordinator';
-import type { NotificationResolver } from '../notification_resolver';
+import type { NotificationTapResolver } from '../notification_resolver';
 
 export type PushEndpoint = 'fcm/save_fcm' | 'fcm/context' | 'fcm/receipts';
 
@@ -38,19 +38,22 @@ function sent(request: AdapterRequest): SentRequest {
 }
 
 /** A resolver that keeps every tap it is handed. */
-export class RecordingResolver implements NotificationResolver {
+export class RecordingResolver implements NotificationTapResolver {
   readonly taps: { payload: Record<string, unknown>; source: string }[] = [];
   pendingChecks = 0;
+  readyMarks = 0;
 
   async resolvePayload(payload: Record<string, unknown>, source: string): Promise<void> {
     this.taps.push({ payload, source });
   }
 
+  async markAppReady(): Promise<void> {
+    this.readyMarks += 1;
+  }
+
   async processPendingIfReady(): Promise<void> {
     this.pendingChecks += 1;
   }
-
-  async markAppReady(): Promise<void> {}
 
   async clearSession(): Promise<void> {}
 }

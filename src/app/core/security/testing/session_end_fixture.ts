@@ -8,9 +8,10 @@ import {
 import { AppPreferences } from '../../../app_prefs';
 import { DependencyRegistry } from '../../../di/injection';
 import { notificationRegistrationCoordinatorToken } from '../../notifications/notification_registration_coordinator';
-import { notificationResolverToken } from '../../notifications/notification_resolver';
+import { type NotificationResolver } from '../../notifications/notification_resolver';
+import { notificationResolverToken } from '../../notifications/notification_resolver_token';
 import { pushTokenDeleterToken } from '../../notifications/push_token_deleter';
-import { presenceSocketServiceToken } from '../../services/presence_socket_service';
+import { presenceSocketServiceToken } from '../../services/presence_service_tokens';
 import { AppUpdateGate, appUpdateGateToken } from '../../update/app_update_gate';
 import { RejectedSessionHandler, rejectedSessionHandlerToken } from '../rejected_session_handler';
 import { sessionEndNavigatorToken } from '../session_end_navigator';
@@ -48,17 +49,20 @@ export async function sessionEndFixture(
   register.singleton(secureSessionStoreToken, () => vault);
   register.singleton(pushTokenDeleterToken, () => ({ deleteToken: act('push') }));
   register.singleton(presenceSocketServiceToken, () => ({
-    startIfEligible: () => undefined,
+    startIfEligible: async () => undefined,
     stop: act('presence'),
   }));
   register.singleton(pendingAccountDeletionStoreToken, () => ({ clear: act('deletion') }));
   register.singleton(pendingOtpChallengeStoreToken, () => ({ clear: act('otp') }));
-  register.singleton(notificationResolverToken, () => ({
-    clearSession: act('resolver'),
-    resolvePayload: async () => undefined,
-    processPendingIfReady: async () => undefined,
-    markAppReady: async () => undefined,
-  }));
+  // The teardown only ever clears the resolver's session.
+  register.singleton(
+    notificationResolverToken,
+    () =>
+      ({ clearSession: act('resolver') }) as Pick<
+        NotificationResolver,
+        'clearSession'
+      > as NotificationResolver,
+  );
   register.singleton(notificationRegistrationCoordinatorToken, () => ({
     sync: act('resync'),
     disable: async () => true,

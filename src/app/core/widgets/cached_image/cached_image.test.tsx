@@ -39,11 +39,14 @@ async function show(
 const isErrorPicture = (img: HTMLImageElement | null) =>
   img?.getAttribute('src')?.endsWith('assets/images/korvel_placeholder.webp') ?? false;
 
+// The first picture also loads the SQLite engine of the cache's index, which is slow on a busy machine.
+const LOADED = { timeout: 5000 };
+
 describe('CachedImage, public pictures', () => {
   it('shows the cached bytes at the given size and reports the first frame once', async () => {
     const onRendered = vi.fn();
     const { picture, adapter } = await show({ address: PHOTO, onRendered });
-    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/), LOADED);
     expect([picture()?.getAttribute('width'), picture()?.getAttribute('height')]).toEqual([
       '120',
       '80',
@@ -57,7 +60,7 @@ describe('CachedImage, public pictures', () => {
   it('revokes its object address when the address changes and when it goes away', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const { picture, view, registry } = await show({ address: PHOTO });
-    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/), LOADED);
     const first = picture()!.getAttribute('src');
     view.rerender(
       <RegistryProvider registry={registry}>
@@ -88,7 +91,7 @@ describe('CachedImage, public pictures', () => {
 
   it.each([0, Infinity, Number.NaN])('a width of %s leaves the layout its own', async (width) => {
     const { picture } = await show({ address: PHOTO, width });
-    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/), LOADED);
     expect(picture()?.hasAttribute('width')).toBe(false);
     expect(picture()?.getAttribute('height')).toBe('80');
   });
@@ -106,12 +109,12 @@ describe('CachedImage, public pictures', () => {
       { address: 'https://cdn.example.test/i/map.svg' },
       { answer: svg },
     );
-    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/), LOADED);
   });
 
   it('a picture that does not decode logs it and shows the error view', async () => {
     const { picture } = await show({ address: PHOTO });
-    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/), LOADED);
     fireEvent.error(picture()!);
     expect(isErrorPicture(picture())).toBe(true);
     expect(logs[0]).toMatch(/^Failed to decode image from url: https:\/\/cdn\.example\.test/);
@@ -138,7 +141,7 @@ describe('CachedImage, private pictures', () => {
       { address: FACE, isPrivate: true },
       { answer: png, accessToken: 'access-1' },
     );
-    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/), LOADED);
     expect(adapter.requests[0]?.headers).toEqual({ 'cache-control': 'no-store' });
     expect(store.files.size).toBe(0);
   });
@@ -204,7 +207,7 @@ describe('CachedImage, private pictures', () => {
       { address: FACE, isPrivate: true },
       { answer: png, accessToken: 'access-1' },
     );
-    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/));
+    await waitFor(() => expect(picture()?.getAttribute('src')).toMatch(/^blob:/), LOADED);
     fireEvent.error(picture()!);
     expect(logs).toEqual([
       'Failed to decode image from url: https://media.example.test/users/me.jpg - Error: the picture could not be decoded',

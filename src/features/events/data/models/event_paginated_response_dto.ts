@@ -1,6 +1,64 @@
+import { PaginatedResult } from '../../../../app/core/domain/paginated_result';
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { passThroughRecord } from '../../../../app/core/models/pass_through_reader';
+import { PaginationParams } from '../../../../app/core/params/pagination_params';
+import { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backend_error_metadata';
+import { readInt } from '../../../../app/core/utils/read_number';
+import { objectOf, objectsOf, typedBool } from '../../../home/data/models/wire_readers';
+import type { EventEntity } from '../../domain/entities/event_entity';
+import { firstOf } from './card_readers';
+import { EventCardDto } from './event_card_dto';
 
-/** One page of an event feed (the whole reply). Handed on as the backend sends it until its feature reads it field by field. */
-export type EventPaginatedResponseDto = JsonMap;
-export const EventPaginatedResponseDto = { fromJson: passThroughRecord };
+/** The first of two keys that holds a value, which must be a JSON boolean. */
+function strictFlag(json: JsonMap, key: string, fallback: string): boolean | null {
+  return typedBool(json, key) ?? typedBool(json, fallback);
+}
+
+/** The paging facts of an event or offer page; each may be missing. */
+export class EventPaginationDto {
+  constructor(
+    readonly page: number | null,
+    readonly limit: number | null,
+    readonly totalPages: number | null,
+    readonly hasNextPage: boolean | null,
+  ) {}
+
+  static readonly empty = new EventPaginationDto(null, null, null, null);
+
+  static fromJson(json: JsonMap): EventPaginationDto {
+    return new EventPaginationDto(
+      readInt(firstOf(json, 'page', 'current_page')),
+      readInt(firstOf(json, 'limit', 'per_page')),
+      readInt(firstOf(json, 'totalPages', 'total_pages')),
+      strictFlag(json, 'hasNextPage', 'has_next_page'),
+    );
+  }
+}
+
+/** One page of an event list (the whole reply); `status` is strictly typed. */
+export class EventPaginatedResponseDto {
+  constructor(
+    readonly metadata: SafeBackendErrorMetadata,
+    readonly status: boolean | null,
+    readonly data: readonly EventCardDto[],
+    readonly pagination: EventPaginationDto,
+  ) {}
+
+  static fromJson(json: JsonMap): EventPaginatedResponseDto {
+    const pagination = objectOf(json['pagination']);
+    return new EventPaginatedResponseDto(
+      SafeBackendErrorMetadata.fromResponseBody(json),
+      typedBool(json, 'status'),
+      objectsOf(json['data'], EventCardDto.fromJson),
+      pagination === null ? EventPaginationDto.empty : EventPaginationDto.fromJson(pagination),
+    );
+  }
+
+  /** The page as asked for, unless the reply names its own page and limit. */
+  toPaginatedResult(page: number, limit: number): PaginatedResult<EventEntity> {
+    return PaginatedResult.fromPage(
+      this.data.map((card) => card.toEntity()),
+      new PaginationParams(page, limit),
+      this.pagination,
+    );
+  }
+}

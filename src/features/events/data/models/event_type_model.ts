@@ -1,6 +1,26 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { passThroughRecord } from '../../../../app/core/models/pass_through_reader';
+import { firstTypedString, typedString } from '../../../home/data/models/wire_readers';
+import { textOfFirst } from './card_readers';
 
-/** An event type. Handed on as the backend sends it until its feature reads it field by field. */
-export type EventTypeModel = JsonMap;
-export const EventTypeModel = { fromJson: passThroughRecord };
+/** One choice of the event type filter; its text keys are strictly typed. */
+export class EventTypeModel {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly image: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): EventTypeModel {
+    return new EventTypeModel(
+      textOfFirst(json, 'id', '_id') ?? '',
+      firstTypedString(json, 'name', 'title', 'title_ar', 'title_en') ?? '',
+      typedString(json, 'image') ?? '',
+    );
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, image: this.image };
+  }
+}

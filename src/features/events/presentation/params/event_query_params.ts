@@ -17,6 +17,22 @@ export interface EventQueryParamsInit {
   readonly search?: string | null;
 }
 
+const QUERY_FIELDS: readonly (keyof EventQueryParamsInit)[] = [
+  'page',
+  'limit',
+  'cityId',
+  'eventTypeId',
+  'placeId',
+  'minPrice',
+  'maxPrice',
+  'startDate',
+  'endDate',
+  'lat',
+  'lng',
+  'maxDistance',
+  'search',
+];
+
 /** The query of the event feeds. */
 export class EventQueryParams {
   readonly init: EventQueryParamsInit;
@@ -47,5 +63,9 @@ export class EventQueryParams {
       if (value !== null && value !== undefined && value !== '') query[key] = value;
     }
     return query;
+  }
+
+  equals(other: EventQueryParams): boolean {
+    return QUERY_FIELDS.every((key) => (this.init[key] ?? null) === (other.init[key] ?? null));
   }
 }

@@ -7,7 +7,7 @@ import { AppPreferences, appPreferencesToken } from '../../../../app/app_prefs';
 import { RefreshCubit } from '../../../../app/core/refresh_cubit/refresh_cubit';
 import { SecureSessionStore } from '../../../../app/core/security/session_vault';
 import type { DemoAccountInfo } from '../../../../app/core/session/demo_account';
-import { presenceSocketServiceToken } from '../../../../app/core/services/presence_socket_service';
+import { presenceSocketServiceToken } from '../../../../app/core/services/presence_service_tokens';
 import { ObservableValue } from '../../../../app/core/state/observable_value';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { DependencyRegistry } from '../../../../app/di/injection';

@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } f
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../../../app/core/functions/toast_message';
 import type { RefreshCubit } from '../../../../app/core/refresh_cubit/refresh_cubit';
-import { presenceSocketServiceToken } from '../../../../app/core/services/presence_socket_service';
+import { presenceSocketServiceToken } from '../../../../app/core/services/presence_service_tokens';
 import type { MonotonicClock } from '../../../../app/core/time/clock';
 import type { CurrentDemoAccount } from '../../../../app/core/widgets/demo_account_banner';
 import type { DependencyRegistry } from '../../../../app/di/injection';
@@ -68,7 +68,7 @@ export function NavigationControllerScreen({
 
   useEffect(() => {
     if (registry.isRegistered(presenceSocketServiceToken))
-      registry.resolve(presenceSocketServiceToken).startIfEligible();
+      void registry.resolve(presenceSocketServiceToken).startIfEligible();
   }, [registry]);
 
   useBackTwiceToLeave({

@@ -1,6 +1,40 @@
+import { PaginatedResult } from '../../../../app/core/domain/paginated_result';
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { passThroughRecord } from '../../../../app/core/models/pass_through_reader';
+import { PaginationParams } from '../../../../app/core/params/pagination_params';
+import { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backend_error_metadata';
+import { EventPaginationDto } from '../../../events/data/models/event_paginated_response_dto';
+import { objectOf, objectsOf, typedBool } from '../../../home/data/models/wire_readers';
+import type { OfferEntity } from '../../domain/entities/offer_entity';
+import { OfferCardDto } from './offer_card_dto';
 
-/** One page of an offer section (the whole reply). Handed on as the backend sends it until its feature reads it field by field. */
-export type OfferPaginatedResponseDto = JsonMap;
-export const OfferPaginatedResponseDto = { fromJson: passThroughRecord };
+/** The paging of an offer page: the same keys and rules as the event pages'. */
+export const OfferPaginationDto = EventPaginationDto;
+export type OfferPaginationDto = EventPaginationDto;
+
+/** One page of offers (the whole reply); `status` is strictly typed. */
+export class OfferPaginatedResponseDto {
+  constructor(
+    readonly errorMetadata: SafeBackendErrorMetadata,
+    readonly status: boolean | null,
+    readonly data: readonly OfferCardDto[],
+    readonly pagination: OfferPaginationDto,
+  ) {}
+
+  static fromJson(json: JsonMap): OfferPaginatedResponseDto {
+    const pagination = objectOf(json['pagination']);
+    return new OfferPaginatedResponseDto(
+      SafeBackendErrorMetadata.fromResponseBody(json),
+      typedBool(json, 'status'),
+      objectsOf(json['data'], OfferCardDto.fromJson),
+      pagination === null ? OfferPaginationDto.empty : OfferPaginationDto.fromJson(pagination),
+    );
+  }
+
+  toPaginatedResult(page: number, limit: number): PaginatedResult<OfferEntity> {
+    return PaginatedResult.fromPage(
+      this.data.map((card) => card.toEntity()),
+      new PaginationParams(page, limit),
+      this.pagination,
+    );
+  }
+}

@@ -1,6 +1,24 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { passThroughRecord } from '../../../../app/core/models/pass_through_reader';
+import { textOfFirst } from '../../../events/data/models/card_readers';
+import { firstTypedString } from '../../../home/data/models/wire_readers';
 
-/** An offer type. Handed on as the backend sends it until its feature reads it field by field. */
-export type OfferTypeModel = JsonMap;
-export const OfferTypeModel = { fromJson: passThroughRecord };
+/** One entry of the offer types list; its name keys are strictly typed. */
+export class OfferTypeModel {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): OfferTypeModel {
+    return new OfferTypeModel(
+      textOfFirst(json, 'id', '_id') ?? '',
+      firstTypedString(json, 'name', 'title', 'title_ar', 'title_en') ?? '',
+    );
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
+}

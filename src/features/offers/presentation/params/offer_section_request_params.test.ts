@@ -1,23 +1,45 @@
 import { expect, it } from 'vitest';
-import { OfferSectionRequestParams, type OfferSectionArea } from './offer_section_request_params';
+import { CityModel } from '../../../home/data/models/city_model';
+import { OfferFilter } from '../../domain/entities/offer_filter';
+import type { OfferSectionType } from '../../domain/entities/offer_section_type';
+import { OfferSectionRequestParams } from './offer_section_request_params';
 
-it.each<{ area: OfferSectionArea; search: string | null; json: object }>([
+const damascus = new CityModel('c1', 'Damascus', null, 20, 1, null);
+const filter = new OfferFilter({
+  currentCity: damascus,
+  userLatitude: 33.5,
+  userLongitude: 36.3,
+  maxDistance: 10000,
+});
+
+it.each<{ section: OfferSectionType | null; f: OfferFilter; search: string | null; json: object }>([
+  { section: null, f: filter, search: null, json: { page: 1, limit: 12, city_id: 'c1' } },
   {
-    area: { kind: 'nearby', lat: 33.5, lng: 36.3, maxDistance: 3000 },
+    section: 'nearby',
+    f: filter,
     search: ' falafel ',
-    json: { page: 1, limit: 10, lat: 33.5, lng: 36.3, maxDistance: 3000, search: 'falafel' },
+    json: { page: 1, limit: 12, lat: 33.5, lng: 36.3, maxDistance: 10000, search: 'falafel' },
   },
   {
-    area: { kind: 'nearby', lat: null, lng: null, maxDistance: 3000 },
+    section: 'nearby',
+    f: new OfferFilter({ ...filter, userLatitude: null, userLongitude: null }),
     search: null,
-    json: { page: 1, limit: 10, maxDistance: 3000 },
+    json: { page: 1, limit: 12, maxDistance: 10000 },
   },
+  { section: 'trending', f: filter, search: '   ', json: { page: 1, limit: 12, city_id: 'c1' } },
   {
-    area: { kind: 'city', cityId: 'c1' },
-    search: '   ',
-    json: { page: 1, limit: 10, city_id: 'c1' },
+    section: 'endingSoon',
+    f: new OfferFilter({ ...filter, currentCity: null }),
+    search: null,
+    json: { page: 1, limit: 12 },
   },
-  { area: { kind: 'city', cityId: '' }, search: null, json: { page: 1, limit: 10 } },
-])('writes $json', ({ area, search, json }) => {
-  expect(new OfferSectionRequestParams(1, 10, area, search).toJson()).toStrictEqual(json);
+])('the $section section writes $json', ({ section, f, search, json }) => {
+  expect(OfferSectionRequestParams.fromFilter(f, 1, search, section).toJson()).toStrictEqual(json);
+});
+
+it('compares filters by city id, not by the city record', () => {
+  const renamed = new CityModel('c1', 'دمشق', 'x.png', 5, null, null);
+  expect(filter.equals(new OfferFilter({ ...filter, currentCity: renamed }))).toBe(true);
+  expect(filter.equals(new OfferFilter({ ...filter, currentCity: null }))).toBe(false);
+  expect(filter.copyWith({ maxDistance: 3000 }).equals(filter)).toBe(false);
 });

@@ -1,36 +1,71 @@
 import type { QueryParameters, QueryValue } from '../../../../app/network/request_options';
+import type { OfferFilter } from '../../domain/entities/offer_filter';
+import { OfferSectionType } from '../../domain/entities/offer_section_type';
 
-/** Where an offer section looks: around a point (the nearby section) or in a city. */
-export type OfferSectionArea =
-  | {
-      readonly kind: 'nearby';
-      readonly lat: number | null;
-      readonly lng: number | null;
-      readonly maxDistance: number;
-    }
-  | { readonly kind: 'city'; readonly cityId: string | null };
+const FEED_PAGE_SIZE = 12;
 
-/** The query of the offer sections. */
-export class OfferSectionRequestParams {
-  constructor(
-    readonly page: number,
-    readonly limit: number,
-    readonly area: OfferSectionArea,
-    readonly search: string | null = null,
-  ) {
+export interface OfferSectionRequestInit {
+  readonly selectedSectionType: OfferSectionType | null;
+  readonly page: number;
+  readonly limit: number;
+  readonly cityId: string | null;
+  readonly lat: number | null;
+  readonly lng: number | null;
+  /** Metres. */
+  readonly maxDistance: number;
+  readonly search: string | null;
+}
+
+/** One request of the offers feed or one of its sections. */
+export class OfferSectionRequestParams implements OfferSectionRequestInit {
+  readonly selectedSectionType: OfferSectionType | null;
+  readonly page: number;
+  readonly limit: number;
+  readonly cityId: string | null;
+  readonly lat: number | null;
+  readonly lng: number | null;
+  readonly maxDistance: number;
+  readonly search: string | null;
+
+  constructor(init: OfferSectionRequestInit) {
+    this.selectedSectionType = init.selectedSectionType;
+    this.page = init.page;
+    this.limit = init.limit;
+    this.cityId = init.cityId;
+    this.lat = init.lat;
+    this.lng = init.lng;
+    this.maxDistance = init.maxDistance;
+    this.search = init.search;
     Object.freeze(this);
+  }
+
+  static fromFilter(
+    filter: OfferFilter,
+    page: number,
+    search: string | null,
+    section: OfferSectionType | null,
+  ): OfferSectionRequestParams {
+    return new OfferSectionRequestParams({
+      selectedSectionType: section,
+      page,
+      limit: FEED_PAGE_SIZE,
+      cityId: filter.currentCity?.id ?? null,
+      lat: filter.userLatitude,
+      lng: filter.userLongitude,
+      maxDistance: filter.maxDistance,
+      search,
+    });
   }
 
   /** The nearby section never sends a city, the others never a point or a distance. */
   toJson(): QueryParameters {
     const query: Record<string, QueryValue> = { page: this.page, limit: this.limit };
-    const area = this.area;
-    if (area.kind === 'nearby') {
-      if (area.lat !== null) query['lat'] = area.lat;
-      if (area.lng !== null) query['lng'] = area.lng;
-      query['maxDistance'] = area.maxDistance;
-    } else if (area.cityId) {
-      query['city_id'] = area.cityId;
+    if (this.selectedSectionType === OfferSectionType.nearby) {
+      if (this.lat !== null) query['lat'] = this.lat;
+      if (this.lng !== null) query['lng'] = this.lng;
+      query['maxDistance'] = this.maxDistance;
+    } else if (this.cityId) {
+      query['city_id'] = this.cityId;
     }
     const search = this.search?.trim() ?? '';
     if (search !== '') query['search'] = search;

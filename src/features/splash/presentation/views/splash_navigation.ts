@@ -1,7 +1,7 @@
 import { appPreferencesToken, type AppPreferences } from '../../../../app/app_prefs';
 import { success } from '../../../../app/core/domain/result';
 import { JwtHelper } from '../../../../app/core/helper/jwt_helper';
-import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver';
+import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
 import { LocalSessionTeardown } from '../../../../app/core/security/local_session_teardown';
 import { sessionEndNoticeToken } from '../../../../app/core/security/session_end_notice';
 import { systemTimers } from '../../../../app/core/time/clock';

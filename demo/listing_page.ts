@@ -1,0 +1,74 @@
+import {
+  errorEnvelope,
+  successEnvelope,
+  type Envelope,
+  type JsonObject,
+  type SuccessEnvelope,
+} from './envelope';
+import { numberParam } from './place_geo';
+import type { DemoLanguage } from './request_language';
+import { foldedMatch, foldSearchText } from './search_fold';
+
+// What the event and offer lists share: paging in the reply's own `pagination`, folded search,
+// and the not-found answer of a details request.
+
+export type PagedEnvelope = SuccessEnvelope<JsonObject[]> & { readonly pagination: JsonObject };
+
+export const DAY_MS = 86_400_000;
+
+/** One page; the paging keys are spelt the backend's two ways. */
+export function pagedEnvelope(
+  items: readonly JsonObject[],
+  params: URLSearchParams,
+  snakeCase: boolean,
+): PagedEnvelope {
+  const page = Math.max(1, Math.trunc(numberParam(params, 'page') ?? 1));
+  const limit = Math.min(50, Math.max(1, Math.trunc(numberParam(params, 'limit') ?? 12)));
+  const totalPages = Math.ceil(items.length / limit);
+  const data = items.slice((page - 1) * limit, page * limit);
+  const pagination = snakeCase
+    ? {
+        current_page: page,
+        per_page: limit,
+        total_pages: totalPages,
+        has_next_page: page < totalPages,
+        total: items.length,
+      }
+    : { page, limit, totalPages, hasNextPage: page < totalPages, total: items.length };
+  return { ...successEnvelope(data), pagination };
+}
+
+/** True when every word of the search is in one of the texts; no search matches all. */
+export function searchMatches(params: URLSearchParams, texts: readonly string[]): boolean {
+  const query = foldSearchText(params.get('search') ?? '');
+  return query === '' || foldedMatch(query, foldSearchText(texts.join(' ')));
+}
+
+export function notFound(language: DemoLanguage, what: 'event' | 'offer'): Envelope<never> {
+  return errorEnvelope({
+    statusCode: 404,
+    code: 'not_found',
+    messageKey: `errors.${what}.notFound`,
+    message:
+      language === 'ar'
+        ? what === 'event'
+          ? 'الفعالية غير موجودة'
+          : 'العرض غير موجود'
+        : `The ${what} was not found`,
+  });
+}
+
+/** The first card given a saved flag of the wrong kind, the way a broken backend would send it. */
+export function withTextSavedFlag(envelope: SuccessEnvelope<JsonObject[]>): JsonObject {
+  const [first, ...rest] = envelope.data;
+  return {
+    ...envelope,
+    data: first === undefined ? [{ is_saved: 'true' }] : [{ ...first, is_saved: 'true' }, ...rest],
+  };
+}
+
+export const RECORD_ID = /^[a-fA-F0-9]{24}$/;
+
+export function isoDay(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { useDeviceSetup } from './device_setup';
+import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
+
+// A signed-in demo user taps pushes: the notification resolver opens the inbox, its rows open
+// their details, and the details open what the notification points to.
+
+const NARANJ_OFFER_ROW = '66a0c1f2b3d4e5f60b000001';
+
+const languages = [
+  {
+    lang: 'en',
+    dir: 'ltr',
+    inbox: 'Notifications',
+    offerRow: 'New offer at Naranj',
+    viewOffer: 'View the offer',
+    unable: 'This notification cannot be opened',
+  },
+  {
+    lang: 'ar',
+    dir: 'rtl',
+    inbox: 'الإشعارات',
+    offerRow: 'عرض جديد في مطعم نارنج',
+    viewOffer: 'مشاهدة العرض',
+    unable: 'تعذّر فتح هذا الإشعار',
+  },
+] as const;
+
+type Language = (typeof languages)[number];
+
+const SIGNED_IN = { presets: ['signedInDemoUser'] } as const;
+
+async function startSignedIn(page: Page, language: Language) {
+  await page.addInitScript((lang) => {
+    localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: lang }));
+  }, language.lang);
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+}
+
+async function openSignedIn(page: Page, language: Language) {
+  await startSignedIn(page, language);
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+}
+
+const openPush = (page: Page, messageId: string, data: Record<string, string>) =>
+  page.evaluate((push) => window.__device?.openPush(push), { messageId, data });
+
+for (const language of languages) {
+  test(`a push opens the inbox, a row its details and the details the offer (${language.lang})`, async ({
+    page,
+  }, testInfo) => {
+    await useDeviceSetup(page, SIGNED_IN);
+    await openSignedIn(page, language);
+    await openPush(page, 'm-inbox-1', { screen: 'notifications' });
+
+    const inbox = page.getByTestId('notification-screen');
+    await expect(inbox.getByRole('heading', { name: language.inbox, exact: true })).toBeVisible();
+    const row = page.locator(`[data-notification-id="${NARANJ_OFFER_ROW}"]`);
+    await expect(row).toContainText(language.offerRow);
+    await expect(row.getByTestId('dot')).toBeVisible();
+    await expect(page.getByTestId('recent-notifications')).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await keepScreenshot(page, testInfo, `inbox-${language.lang}`);
+
+    await row.getByTestId('notification-media-image').click();
+    const picture = page.getByTestId('notification-picture-dialog');
+    await expect(picture).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await picture.getByTestId('notification-picture-close').click();
+    await expect(picture).toHaveCount(0);
+
+    await row.getByRole('button', { name: language.offerRow }).click();
+    const details = page.getByTestId('notification-details-screen');
+    await expect(details.getByTestId('notification-details-title')).toContainText(
+      language.offerRow,
+    );
+    // Opening the details marks the row read.
+    await expect(details.getByTestId('dot')).toHaveCount(0);
+    await expectNoSeriousViolations(page);
+    await keepScreenshot(page, testInfo, `details-${language.lang}`);
+
+    await details.getByRole('button', { name: language.viewOffer }).click();
+    await expect(page.getByTestId('placeholder-OfferDetailsRoute')).toBeVisible();
+
+    await page.goBack();
+    await expect(details).toBeVisible();
+    await details.getByTestId('notification-details-back').click();
+    await expect(row.getByTestId('empty')).toBeVisible();
+    await expect(row.getByTestId('dot')).toHaveCount(0);
+  });
+
+  test(`a push that cannot be opened tells the user so (${language.lang})`, async ({ page }) => {
+    await useDeviceSetup(page, SIGNED_IN);
+    await openSignedIn(page, language);
+    await openPush(page, 'm-menu-1', { screen: 'menu/S' });
+    await expect(page.getByTestId('app-toast')).toHaveText(language.unable);
+    await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  });
+}
+
+test('a push tapped before start-up opens over the main tabs', async ({ page }, testInfo) => {
+  // The tap is played the moment the fake devices exist, before the app has drawn anything.
+  await page.addInitScript(() => {
+    let device: Window['__device'];
+    Object.defineProperty(window, '__device', {
+      configurable: true,
+      get: () => device,
+      set(value: Window['__device']) {
+        device = value;
+        value?.openPush({ messageId: 'm-cold-1', data: { screen: 'notifications' } });
+      },
+    });
+  });
+  await useDeviceSetup(page, SIGNED_IN);
+  await startSignedIn(page, languages[0]);
+  await expect(page.getByTestId('notification-screen')).toBeVisible();
+  await expect(page.getByTestId('navigation-pages')).toBeAttached();
+  await page.getByTestId('notification-back').click();
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'cold-start-tabs');
+});

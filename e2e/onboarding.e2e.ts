@@ -1,0 +1,137 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { useDeviceSetup } from './device_setup';
+
+// A first-time user: a fresh context, so the splash opens onboarding in the device language.
+
+const languages = [
+  {
+    locale: 'en-US',
+    dir: 'ltr',
+    remoteTitle: 'All of Syria in your pocket',
+    shippedMapTitle: 'Find what is near you',
+    privacyTitle: 'Your privacy matters',
+    pleaseAccept: 'Please accept the privacy policy and terms to continue.',
+  },
+  {
+    locale: 'ar-SA',
+    dir: 'rtl',
+    remoteTitle: 'سوريا كلها في جيبك',
+    shippedMapTitle: 'اكتشف ما حولك',
+    privacyTitle: 'خصوصيتك تهمّنا',
+    pleaseAccept: 'يرجى الموافقة على سياسة الخصوصية والشروط للمتابعة.',
+  },
+] as const;
+
+async function expectNoSeriousViolations(page: Page) {
+  // Colours are checked once the stage's fade-in is over.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`korvel.prefs.${name}`), key);
+
+for (const language of languages) {
+  test.describe(`onboarding in ${language.locale}`, () => {
+    test.use({ locale: language.locale });
+
+    test('next pages through the intro to consent; continue needs the tick, then opens sign-in', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      const intro = page.getByTestId('onb_intro');
+      await expect(intro).toBeVisible();
+      await expect(page.getByTestId('onboarding-screen')).toHaveCSS('direction', language.dir);
+      // The backend's new wording arrives while the intro is shown, without a restart, once the
+      // start-up chunks are in.
+      await expect(page.getByTestId('onboarding-intro-0').getByRole('heading')).toHaveText(
+        language.remoteTitle,
+        { timeout: 10_000 },
+      );
+      await expectNoSeriousViolations(page);
+
+      for (const index of [0, 1, 2]) {
+        const slide = page.getByTestId(`onboarding-intro-${index}`);
+        // Tapped once the pager has settled on the slide, as a finger would.
+        await expect(slide).toBeInViewport({ ratio: 1 });
+        // Latin letters never replace an Arabic text.
+        if (index === 1)
+          await expect(slide.getByRole('heading')).toHaveText(language.shippedMapTitle);
+        await slide.getByTestId('onboarding-next').click();
+      }
+      await expect(page.getByTestId('onb_consent')).toBeVisible();
+      // A protected text is never taken from the backend, nor Latin letters for an Arabic text.
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(language.privacyTitle);
+      expect(await stored(page, 'prefs_intro_seen_v1')).toContain('true');
+      await expectNoSeriousViolations(page);
+
+      await page.getByTestId('onboarding-continue').click();
+      await expect(page.getByTestId('app-toast')).toHaveText(language.pleaseAccept);
+      await expect(page.getByTestId('onb_consent')).toBeVisible();
+
+      await page.getByTestId('onboarding-consent-checkbox').check();
+      await page.getByTestId('onboarding-continue').click();
+      await expect(page.getByTestId('placeholder-LoginRoute')).toBeVisible();
+      await expectNoSeriousViolations(page);
+    });
+
+    test('skip reaches consent, which after a reload asks for the tick again', async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId('onboarding-intro-0').getByTestId('onboarding-skip').click();
+      await expect(page.getByTestId('onb_consent')).toBeVisible();
+      await page.getByTestId('onboarding-consent-checkbox').check();
+      await page.reload();
+      await expect(page.getByTestId('onb_consent')).toBeVisible();
+      await expect(page.getByTestId('onboarding-consent-checkbox')).not.toBeChecked();
+      expect(await stored(page, 'is_fisrt_time')).toBeNull();
+    });
+
+    test('with location granted, continuing as a guest ends the first run on the Home tab', async ({
+      page,
+    }) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      await page.goto('/');
+      await page.getByTestId('onboarding-intro-0').getByTestId('onboarding-skip').click();
+      await page.getByTestId('onboarding-consent-checkbox').check();
+      await page.getByTestId('onboarding-continue').click();
+      await page.getByTestId('login-continue-as-guest').click();
+      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+      await expect(page.getByTestId('location-permission-dialog')).toHaveCount(0);
+      // The main tabs replaced onboarding and sign-in.
+      await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+      await expect(page.getByTestId('login-continue-as-guest')).toHaveCount(0);
+      expect(await stored(page, 'is_fisrt_time')).toContain('false');
+      expect(await stored(page, 'guest')).toContain('true');
+      await page.reload();
+      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+    });
+
+    test('without location the dialog asks; its dismiss link still ends the first run', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page.getByTestId('onboarding-intro-0').getByTestId('onboarding-skip').click();
+      await page.getByTestId('onboarding-consent-checkbox').check();
+      await page.getByTestId('onboarding-continue').click();
+      await page.getByTestId('login-continue-as-guest').click();
+      const dialog = page.getByTestId('location-permission-dialog');
+      await expect(dialog).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await page.getByTestId('location-permission-dismiss').click();
+      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+    });
+  });
+}

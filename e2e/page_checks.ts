@@ -1,0 +1,25 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import type { DemoKit } from '../demo/kit/install_kit';
+
+/** Fails on every serious or critical accessibility violation, naming the nodes. */
+export async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
+}
+
+export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** Opens one of the demo's kit pages above the main tabs. */
+export async function openDemoKit(page: Page, which: keyof DemoKit) {
+  await page.goto('/');
+  // The splash replaces the whole stack with the main tabs, so the kit opens above them.
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await page.waitForFunction(() => window.__kit !== undefined);
+  await page.evaluate((name) => window.__kit?.[name](), which);
+}

@@ -1,0 +1,127 @@
+import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
+import {
+  readLinkedPlaceCategory,
+  readLinkedPlaceImage,
+  readLinkedPlaceImages,
+  readLinkedPlaceOpenNow,
+  readLinkedPlaceRating,
+  readLinkedPlaceTodayHours,
+} from '../../../../app/core/utils/linked_place_json';
+import { readDouble } from '../../../../app/core/utils/read_number';
+import { textOf } from '../../../home/data/models/wire_readers';
+import {
+  EventCityEntity,
+  EventLocationEntity,
+  EventPlaceEntity,
+  EventTypeEntity,
+  type EventPlaceFields,
+} from '../../domain/entities/event_entity';
+import { firstOf, linkedPlaceCityTitle, textOfFirst } from './card_readers';
+
+/** Coordinates in GeoJSON order: `coordinates` first, each coordinate on its own. */
+export class EventLocationDto {
+  constructor(
+    readonly longitude: number | null,
+    readonly latitude: number | null,
+  ) {}
+
+  static readonly empty = new EventLocationDto(null, null);
+
+  static fromJson(json: JsonMap): EventLocationDto {
+    const list = Array.isArray(json['coordinates']) ? (json['coordinates'] as unknown[]) : [];
+    return new EventLocationDto(
+      readDouble(list.length >= 1 ? list[0] : firstOf(json, 'longitude', 'lng')),
+      readDouble(list.length >= 2 ? list[1] : firstOf(json, 'latitude', 'lat')),
+    );
+  }
+
+  toEntity(): EventLocationEntity {
+    return new EventLocationEntity(this.longitude, this.latitude);
+  }
+}
+
+export class EventTypeLookupDto {
+  constructor(
+    readonly id: string,
+    readonly image: string | null,
+    readonly titleAr: string | null,
+    readonly titleEn: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): EventTypeLookupDto {
+    return new EventTypeLookupDto(
+      textOfFirst(json, 'id', '_id') ?? '',
+      textOf(json['image']),
+      textOfFirst(json, 'title_ar', 'title'),
+      textOfFirst(json, 'title_en', 'title'),
+    );
+  }
+
+  toEntity(): EventTypeEntity {
+    return new EventTypeEntity(this.id, this.image, this.titleAr, this.titleEn);
+  }
+}
+
+export class EventCityLookupDto {
+  constructor(
+    readonly id: string,
+    readonly titleAr: string | null,
+    readonly titleEn: string | null,
+    readonly nameAr: string | null,
+    readonly nameEn: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): EventCityLookupDto {
+    return new EventCityLookupDto(
+      textOfFirst(json, 'id', '_id') ?? '',
+      textOf(json['title_ar']),
+      textOf(json['title_en']),
+      textOf(json['name_ar']),
+      textOf(json['name_en']),
+    );
+  }
+
+  toEntity(): EventCityEntity {
+    return new EventCityEntity(this.id, this.titleAr, this.titleEn, this.nameAr, this.nameEn);
+  }
+}
+
+/** The place that hosts the event, read with the shared linked-place readers. */
+export class EventPlaceLookupDto {
+  constructor(
+    readonly fields: Omit<EventPlaceFields, 'location'> & { location: EventLocationDto | null },
+  ) {}
+
+  static fromJson(json: JsonMap): EventPlaceLookupDto {
+    const rating = readLinkedPlaceRating(json);
+    const category = readLinkedPlaceCategory(json);
+    const hours = readLinkedPlaceTodayHours(json);
+    const location = json['location'];
+    return new EventPlaceLookupDto({
+      id: textOfFirst(json, 'id', '_id') ?? '',
+      nameAr: textOfFirst(json, 'name_ar', 'name'),
+      nameEn: textOfFirst(json, 'name_en', 'name_English', 'name'),
+      image: readLinkedPlaceImage(json),
+      images: readLinkedPlaceImages(json),
+      address: textOf(json['address']),
+      addressEnglish: textOf(json['address_English']),
+      cityTitleAr: linkedPlaceCityTitle(json, 'ar'),
+      cityTitleEn: linkedPlaceCityTitle(json, 'en'),
+      location: isJsonObject(location) ? EventLocationDto.fromJson(location) : null,
+      ratingAverage: rating?.average ?? null,
+      ratingCount: rating?.count ?? 0,
+      categoryNameAr: category?.ar ?? null,
+      categoryNameEn: category?.en ?? null,
+      isOpenNow: readLinkedPlaceOpenNow(json),
+      todayHours: hours?.label ?? null,
+      closesAt: hours?.closesAt ?? null,
+    });
+  }
+
+  toEntity(): EventPlaceEntity {
+    return new EventPlaceEntity({
+      ...this.fields,
+      location: this.fields.location?.toEntity() ?? null,
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { expect, it } from 'vitest';
+import type { Token } from '../../app/di/token';
+import { demoHomeRegistry } from '../home/testing/demo_home_registry';
+import { offersRepoToken, offersRepositoryToken } from '../offers/domain/repos/offers_repository';
+import { getOffersBySectionUseCaseToken } from '../offers/domain/usecases/offer_use_cases';
+import { registerOffers } from '../offers/register_offers';
+import { eventsRepositoryToken } from './domain/repos/events_repository';
+import { getEventsFeedUseCaseToken } from './domain/usecases/event_use_cases';
+import { registerEvents } from './register_events';
+
+it('keeps one repository per feature for the run and makes use cases per request', async () => {
+  const registry = await demoHomeRegistry('en');
+  registerEvents(registry.forEnvironment('dev'), registry);
+  registerOffers(registry.forEnvironment('dev'), registry);
+  const once: Token<unknown>[] = [eventsRepositoryToken, offersRepositoryToken];
+  const perRequest: Token<unknown>[] = [
+    getEventsFeedUseCaseToken,
+    getOffersBySectionUseCaseToken,
+    offersRepoToken,
+  ];
+  for (const kept of once) expect(registry.resolve(kept)).toBe(registry.resolve(kept));
+  for (const made of perRequest) expect(registry.resolve(made)).not.toBe(registry.resolve(made));
+});

@@ -1,0 +1,42 @@
+/** Consent, permission, privacy and account-deletion texts: only the shipped files may define them. */
+export const protectedTranslationKeys: ReadonlySet<string> = new Set([
+  // Location and data disclosure.
+  'noDataCollection',
+  'locationHint',
+  'locationPermissionDialogTitle',
+  'locationPermissionDialogMessage',
+  'nearbyLocationReasonTitle',
+  'nearbyLocationReasonMessage',
+  'businessLocationTitle',
+  'businessLocationBody',
+  // Onboarding consent and legal.
+  'onbPrivacyTitle',
+  'onbPrivacySubtitle',
+  'onbConsentSheetTitle',
+  'onbConsentSheetSubtitle',
+  'onbAgreePrivacyTerms',
+  'legalAcceptanceTitle',
+  'legalAcceptanceIntro',
+  'registerPrivacyAgreementPrefix',
+  'pleaseAcceptPrivacyPolicy',
+  'acceptCookiesDesc',
+  // Account deletion.
+  'deleteAccountConfirmation',
+  'deleteAccountExplanationTitle',
+  'deleteAccountPointDisabled',
+  'deleteAccountPointRecovery',
+  'deleteAccountPointPlaces',
+  'deleteAccountPointFinal',
+  'deleteAccountPointContent',
+  'deleteAccountOtpHint',
+  'deleteAccountScheduledMsg',
+  'accountPendingDeletionTitle',
+  'accountPendingDeletionMsg',
+  // Other confirmations and safety.
+  'clearRecentHistoryConfirmation',
+  'recoverSelectedPhotoHint',
+  'commentReportThanks',
+  'contentNotAllowed',
+  'blockUserMessage',
+  'userBlocked',
+]);

@@ -1,0 +1,121 @@
+import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
+import {
+  readLinkedPlaceCategory,
+  readLinkedPlaceImage,
+  readLinkedPlaceImages,
+  readLinkedPlaceOpenNow,
+  readLinkedPlaceRating,
+  readLinkedPlaceTodayHours,
+  type LinkedPlaceRating,
+} from '../../../../app/core/utils/linked_place_json';
+import { readDouble, readInt } from '../../../../app/core/utils/read_number';
+import {
+  firstOf,
+  linkedPlaceCityTitle,
+  textOfFirst,
+} from '../../../events/data/models/card_readers';
+import { textOf } from '../../../home/data/models/wire_readers';
+import {
+  OfferCityEntity,
+  OfferPlaceEntity,
+  OfferTypeEntity,
+  type OfferPlaceFields,
+} from '../../domain/entities/offer_entity';
+
+export class OfferTypeLookupDto {
+  constructor(
+    readonly id: string,
+    readonly image: string | null,
+    readonly titleAr: string | null,
+    readonly titleEn: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): OfferTypeLookupDto {
+    return new OfferTypeLookupDto(
+      textOfFirst(json, 'id', '_id') ?? '',
+      textOf(json['image']),
+      textOfFirst(json, 'title_ar', 'title'),
+      textOfFirst(json, 'title_en', 'title'),
+    );
+  }
+
+  toEntity(): OfferTypeEntity {
+    return new OfferTypeEntity(this.id, this.titleAr, this.titleEn);
+  }
+}
+
+export class OfferCityLookupDto {
+  constructor(
+    readonly id: string,
+    readonly titleAr: string | null,
+    readonly titleEn: string | null,
+    readonly nameAr: string | null,
+    readonly nameEn: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): OfferCityLookupDto {
+    return new OfferCityLookupDto(
+      textOfFirst(json, 'id', '_id') ?? '',
+      textOf(json['title_ar']),
+      textOf(json['title_en']),
+      textOf(json['name_ar']),
+      textOf(json['name_en']),
+    );
+  }
+
+  toEntity(): OfferCityEntity {
+    return new OfferCityEntity(this.titleAr, this.titleEn, this.nameAr, this.nameEn);
+  }
+}
+
+const STAR_KEYS = ['one', 'two', 'three', 'four', 'five'] as const;
+
+/** The average of a star-count object, weights 1 to 5; none without any count. */
+function computeRating(rate: JsonMap | null): LinkedPlaceRating {
+  let sum = 0;
+  let total = 0;
+  STAR_KEYS.forEach((key, index) => {
+    const count = rate === null ? 0 : (readInt(rate[key]) ?? 0);
+    sum += (index + 1) * count;
+    total += count;
+  });
+  return total === 0 ? { average: null, count: 0 } : { average: sum / total, count: total };
+}
+
+export class OfferPlaceLookupDto {
+  constructor(readonly fields: OfferPlaceFields) {}
+
+  static fromJson(json: JsonMap): OfferPlaceLookupDto {
+    const holder = isJsonObject(json['location']) ? json['location'] : json;
+    const points = Array.isArray(holder['coordinates']) ? (holder['coordinates'] as unknown[]) : [];
+    const rate = json['rate'];
+    const rating = readLinkedPlaceRating(json) ?? computeRating(isJsonObject(rate) ? rate : null);
+    const category = readLinkedPlaceCategory(json);
+    const hours = readLinkedPlaceTodayHours(json);
+    return new OfferPlaceLookupDto({
+      id: textOfFirst(json, 'id', '_id') ?? '',
+      nameAr: textOfFirst(json, 'name_ar', 'name'),
+      nameEn: textOfFirst(json, 'name_en', 'name_English', 'name'),
+      image: readLinkedPlaceImage(json),
+      images: readLinkedPlaceImages(json),
+      address: textOf(json['address']),
+      addressEnglish: textOf(json['address_English']),
+      cityAr: linkedPlaceCityTitle(json, 'ar'),
+      cityEn: linkedPlaceCityTitle(json, 'en'),
+      // The fallback keys sit on the place itself, even beside a location object.
+      longitude: readDouble(points.length >= 1 ? points[0] : firstOf(json, 'longitude', 'lng')),
+      latitude: readDouble(points.length >= 2 ? points[1] : firstOf(json, 'latitude', 'lat')),
+      ratingAverage: rating.average,
+      ratingCount: rating.count,
+      categoryAr: category?.ar ?? null,
+      categoryEn: category?.en ?? null,
+      isOpenNow: readLinkedPlaceOpenNow(json),
+      todayHours: hours?.label ?? null,
+      todayClosesAt: hours?.closesAt ?? null,
+    });
+  }
+
+  toEntity(): OfferPlaceEntity {
+    return new OfferPlaceEntity(this.fields);
+  }
+}

@@ -1,0 +1,242 @@
+import type { OfferGroupInfo } from '../../../organizations/data/models/offer_group_info';
+import { pickLabel, pickPresent, pickTitle } from '../../../events/domain/entities/localized_pick';
+import { classifyOfferPrice, type OfferPriceKind } from './offer_price_kind';
+import { uniqueContactPhones } from './unique_contact_phones';
+
+// Offer records have no value equality: two are equal only when they are the same object.
+
+export class OfferTypeEntity {
+  constructor(
+    readonly id: string,
+    readonly titleAr: string | null,
+    readonly titleEn: string | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  titleFor(languageCode: string): string | null {
+    return pickPresent(languageCode, this.titleAr, this.titleEn);
+  }
+}
+
+export class OfferCityEntity {
+  constructor(
+    readonly titleAr: string | null,
+    readonly titleEn: string | null,
+    readonly nameAr: string | null,
+    readonly nameEn: string | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** A present name, even a blank one, hides the title of its language. */
+  nameFor(languageCode: string): string | null {
+    return pickPresent(languageCode, this.nameAr ?? this.titleAr, this.nameEn ?? this.titleEn);
+  }
+}
+
+export interface OfferPlaceFields {
+  readonly id: string;
+  readonly nameAr: string | null;
+  readonly nameEn: string | null;
+  readonly image: string | null;
+  readonly images: readonly string[];
+  readonly address: string | null;
+  readonly addressEnglish: string | null;
+  readonly cityAr: string | null;
+  readonly cityEn: string | null;
+  readonly longitude: number | null;
+  readonly latitude: number | null;
+  readonly ratingAverage: number | null;
+  readonly ratingCount: number;
+  readonly categoryAr: string | null;
+  readonly categoryEn: string | null;
+  readonly isOpenNow: boolean | null;
+  readonly todayHours: string | null;
+  readonly todayClosesAt: string | null;
+}
+
+export class OfferPlaceEntity implements OfferPlaceFields {
+  readonly id!: string;
+  readonly nameAr!: string | null;
+  readonly nameEn!: string | null;
+  readonly image!: string | null;
+  readonly images!: readonly string[];
+  readonly address!: string | null;
+  readonly addressEnglish!: string | null;
+  readonly cityAr!: string | null;
+  readonly cityEn!: string | null;
+  readonly longitude!: number | null;
+  readonly latitude!: number | null;
+  readonly ratingAverage!: number | null;
+  readonly ratingCount!: number;
+  readonly categoryAr!: string | null;
+  readonly categoryEn!: string | null;
+  readonly isOpenNow!: boolean | null;
+  readonly todayHours!: string | null;
+  readonly todayClosesAt!: string | null;
+
+  constructor(fields: OfferPlaceFields) {
+    Object.assign(this, fields, { images: Object.freeze([...fields.images]) });
+    Object.freeze(this);
+  }
+
+  nameFor(languageCode: string): string | null {
+    return pickPresent(languageCode, this.nameAr, this.nameEn);
+  }
+
+  cityFor(languageCode: string): string | null {
+    return pickPresent(languageCode, this.cityAr, this.cityEn);
+  }
+
+  copyWith(
+    changes: Partial<Omit<OfferPlaceFields, 'id' | 'addressEnglish' | 'cityAr' | 'cityEn'>>,
+  ): OfferPlaceEntity {
+    return new OfferPlaceEntity({ ...this, ...changes });
+  }
+}
+
+export interface OfferFields {
+  readonly id: string;
+  readonly image: string | null;
+  readonly titleAr: string;
+  readonly titleEn: string;
+  readonly descriptionAr: string | null;
+  readonly descriptionEn: string | null;
+  readonly labelAr: string;
+  readonly labelEn: string;
+  readonly contactPhone: string;
+  readonly contactPhones: readonly string[];
+  readonly status: boolean;
+  readonly offerType: OfferTypeEntity | null;
+  readonly cities: readonly OfferCityEntity[];
+  readonly places: readonly OfferPlaceEntity[];
+  readonly startDate: Date | null;
+  readonly endDate: Date | null;
+  readonly isUpcoming: boolean;
+  readonly priceType: string | null;
+  readonly price: number;
+  readonly hasKnownPrice: boolean;
+  readonly discountType: string | null;
+  readonly discountValue: number | null;
+  readonly viewsCount: number;
+  readonly saved: number;
+  readonly isSaved: boolean;
+  readonly savedCount: number;
+  readonly distance: number | null;
+  readonly group: OfferGroupInfo | null;
+}
+
+/** An offer as the rest of the app sees it. */
+export class OfferEntity implements OfferFields {
+  readonly id!: string;
+  readonly image!: string | null;
+  readonly titleAr!: string;
+  readonly titleEn!: string;
+  readonly descriptionAr!: string | null;
+  readonly descriptionEn!: string | null;
+  readonly labelAr!: string;
+  readonly labelEn!: string;
+  readonly contactPhone!: string;
+  readonly contactPhones!: readonly string[];
+  readonly status!: boolean;
+  readonly offerType!: OfferTypeEntity | null;
+  readonly cities!: readonly OfferCityEntity[];
+  readonly places!: readonly OfferPlaceEntity[];
+  readonly startDate!: Date | null;
+  readonly endDate!: Date | null;
+  readonly isUpcoming!: boolean;
+  readonly priceType!: string | null;
+  readonly price!: number;
+  readonly hasKnownPrice!: boolean;
+  readonly discountType!: string | null;
+  readonly discountValue!: number | null;
+  readonly viewsCount!: number;
+  readonly saved!: number;
+  readonly isSaved!: boolean;
+  readonly savedCount!: number;
+  readonly distance!: number | null;
+  readonly group!: OfferGroupInfo | null;
+
+  constructor(fields: OfferFields) {
+    Object.assign(this, fields, {
+      contactPhones: Object.freeze([...fields.contactPhones]),
+      cities: Object.freeze([...fields.cities]),
+      places: Object.freeze([...fields.places]),
+    });
+    Object.freeze(this);
+  }
+
+  copyWith(changes: {
+    readonly hasKnownPrice?: boolean;
+    readonly isSaved?: boolean;
+    readonly places?: readonly OfferPlaceEntity[];
+    readonly price?: number;
+  }): OfferEntity {
+    return new OfferEntity({ ...this, ...changes });
+  }
+
+  get firstPlace(): OfferPlaceEntity | null {
+    return this.places[0] ?? null;
+  }
+
+  get priceKind(): OfferPriceKind {
+    return classifyOfferPrice(
+      this.discountType,
+      this.discountValue,
+      this.hasKnownPrice ? this.price : null,
+      this.priceType,
+    );
+  }
+
+  get percentageDiscount(): number | null {
+    return this.priceKind === 'percentDiscount' ? this.discountValue : null;
+  }
+
+  get allContactPhones(): readonly string[] {
+    return uniqueContactPhones([this.contactPhone, ...this.contactPhones]);
+  }
+
+  titleFor(languageCode: string): string {
+    return pickTitle(languageCode, this.titleAr, this.titleEn);
+  }
+
+  descriptionFor(languageCode: string): string | null {
+    return pickPresent(languageCode, this.descriptionAr, this.descriptionEn);
+  }
+
+  labelFor(languageCode: string): string | null {
+    return pickLabel(languageCode, this.labelAr, this.labelEn);
+  }
+}
+
+/** What the offer details page shows. */
+export class OfferDetailsEntity {
+  constructor(
+    readonly offer: OfferEntity,
+    readonly todayHours: string | null = null,
+    readonly isOpenNow: boolean | null = null,
+  ) {
+    Object.freeze(this);
+  }
+
+  copyWith(changes: {
+    readonly offer: OfferEntity;
+    readonly todayHours?: string | null;
+    readonly isOpenNow?: boolean | null;
+  }): OfferDetailsEntity {
+    return new OfferDetailsEntity(
+      changes.offer,
+      changes.todayHours === undefined ? this.todayHours : changes.todayHours,
+      changes.isOpenNow === undefined ? this.isOpenNow : changes.isOpenNow,
+    );
+  }
+}
+
+/** The first place's city, else the one city the offer lists, else none. */
+export function offerCityFor(offer: OfferEntity, languageCode: string): string | null {
+  const placeCity = offer.firstPlace?.cityFor(languageCode) ?? null;
+  if (placeCity !== null) return placeCity;
+  const [only, ...rest] = offer.cities;
+  return only !== undefined && rest.length === 0 ? only.nameFor(languageCode) : null;
+}

@@ -1,0 +1,39 @@
+import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { appServiceClientToken } from '../../app/network/app_service_client';
+import {
+  OffersRemoteDataSourceImpl,
+  offersRemoteDataSourceToken,
+} from './data/datasources/offers_remote_data_source';
+import { OffersRepoImpl } from './data/repos/offers_repo_impl';
+import { OffersRepositoryImpl } from './data/repos/offers_repository_impl';
+import { offersRepoToken, offersRepositoryToken } from './domain/repos/offers_repository';
+import {
+  GetOfferDetailsUseCase,
+  getOfferDetailsUseCaseToken,
+  GetOffersBySectionUseCase,
+  getOffersBySectionUseCaseToken,
+} from './domain/usecases/offer_use_cases';
+
+/** The offers data: one data source and one repository for the run, the rest per request. */
+export function registerOffers(register: RegistrationHelper, registry: DependencyRegistry): void {
+  register.lazySingleton(
+    offersRemoteDataSourceToken,
+    () => new OffersRemoteDataSourceImpl(registry.resolve(appServiceClientToken)),
+  );
+  register.lazySingleton(
+    offersRepositoryToken,
+    () => new OffersRepositoryImpl(registry.resolve(offersRemoteDataSourceToken)),
+  );
+  register.factory(
+    offersRepoToken,
+    () => new OffersRepoImpl(registry.resolve(appServiceClientToken)),
+  );
+  register.factory(
+    getOffersBySectionUseCaseToken,
+    () => new GetOffersBySectionUseCase(registry.resolve(offersRepositoryToken)),
+  );
+  register.factory(
+    getOfferDetailsUseCaseToken,
+    () => new GetOfferDetailsUseCase(registry.resolve(offersRepositoryToken)),
+  );
+}

@@ -1,0 +1,78 @@
+import { translateError } from '../../../../app/core/errors/error_translator';
+import { Cubit } from '../../../../app/core/state/cubit';
+import { RequestState } from '../../../../app/core/utils/request_state';
+import { token } from '../../../../app/di/token';
+import type { ProfileRepo } from '../../../profile/data/repos/profile_repo';
+import type { OnboardingRepo } from '../../data/repos/onboarding_repo';
+import { findPrivacyPolicyPageId } from './find_privacy_policy_page_id';
+import { OnboardingState } from './onboarding_state';
+
+/**
+ * The app-wide holder of the admin message and the privacy page lookup; made once per run and
+ * never reset, so a page id found on one screen serves every other.
+ */
+export class OnboardingCubit extends Cubit<OnboardingState> {
+  readonly #onboardingRepo: OnboardingRepo;
+  readonly #profileRepo: ProfileRepo;
+
+  constructor(onboardingRepo: OnboardingRepo, profileRepo: ProfileRepo) {
+    super(OnboardingState.initial());
+    this.#onboardingRepo = onboardingRepo;
+    this.#profileRepo = profileRepo;
+  }
+
+  /** Asks for the admin message while it may still be shown in this run. */
+  async getAdminMessage(): Promise<void> {
+    if (!this.state.messageShow) return;
+    this.emit(this.state.copyWith({ messageState: RequestState.loading }));
+    const result = await this.#onboardingRepo.getAdminMessage();
+    if (this.isClosed) return;
+    if (result.ok) {
+      this.emit(this.state.copyWith({ messageState: RequestState.success, message: result.value }));
+    } else {
+      const text = result.error.message ?? translateError('defaultError');
+      this.emit(
+        this.state.copyWith({
+          messageState: RequestState.error,
+          messageError: text,
+          globalError: text,
+        }),
+      );
+    }
+  }
+
+  dontShowMessageAgen(): void {
+    this.emit(this.state.copyWith({ messageShow: false }));
+  }
+
+  /** One lookup at a time; a page id once found is kept for the run. */
+  async resolvePrivacyPolicyPageId(): Promise<void> {
+    const { privacyPolicyPageId, privacyPolicyState } = this.state;
+    if (privacyPolicyPageId || privacyPolicyState === RequestState.loading) return;
+    this.emit(this.state.copyWith({ privacyPolicyState: RequestState.loading }));
+    const result = await this.#profileRepo.getProfilePages();
+    if (this.isClosed) return;
+    const pageId = result.ok ? findPrivacyPolicyPageId(result.value) : null;
+    if (pageId) {
+      this.emit(
+        this.state.copyWith({
+          privacyPolicyState: RequestState.success,
+          privacyPolicyPageId: pageId,
+        }),
+      );
+      return;
+    }
+    const text = result.ok
+      ? translateError('notFound')
+      : (result.error.message ?? translateError('defaultError'));
+    this.emit(
+      this.state.copyWith({
+        privacyPolicyState: RequestState.error,
+        privacyPolicyError: text,
+        globalError: text,
+      }),
+    );
+  }
+}
+
+export const onboardingCubitToken = token<OnboardingCubit>('OnboardingCubit');

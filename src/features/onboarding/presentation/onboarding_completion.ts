@@ -1,0 +1,44 @@
+import { appPreferencesToken } from '../../../app/app_prefs';
+import { firebaseMessagingServiceToken } from '../../../app/core/notifications/firebase_messaging_service';
+import { notificationResolverToken } from '../../../app/core/notifications/notification_resolver_token';
+import { devLog } from '../../../app/core/log/dev_log';
+import { describeError } from '../../../app/core/log/describe_error';
+import { NavigationControllerRoute } from '../../../app/routes/route_objects';
+import { showLocationPermissionDialog } from './views/widgets/location_permssion_dialog';
+import type { ScreenContext } from './screen_context';
+import { onboardingCompletionFlightToken } from './single_flight';
+
+/**
+ * Ends the first run: offers location access, clears the first-run flag, records guest mode,
+ * switches notifications on and opens the Home tab on a fresh stack. A second call while one
+ * runs shares it. A flag the store did not keep fails it, so the next call runs it again.
+ */
+export function completeOnboardingWithLocation(
+  context: ScreenContext,
+  guest: boolean,
+): Promise<void> {
+  return context.registry
+    .resolve(onboardingCompletionFlightToken)
+    .run(() => complete(context, guest));
+}
+
+async function complete(context: ScreenContext, guest: boolean): Promise<void> {
+  const { registry } = context;
+  const prefs = registry.resolve(appPreferencesToken);
+  if (!context.isMounted()) return;
+  // Onboarding ends whether access was granted or not.
+  await showLocationPermissionDialog(context);
+  if (!(await prefs.setFirstTime())) throw new Error('The first-run flag could not be stored.');
+  if (guest && !(await prefs.setGuest(true))) throw new Error('Guest mode could not be stored.');
+  if (registry.isRegistered(firebaseMessagingServiceToken)) {
+    try {
+      await registry.resolve(firebaseMessagingServiceToken).setNotificationsEnabled(true);
+    } catch (error) {
+      devLog(`Notifications not switched on at the end of onboarding: ${describeError(error)}`);
+    }
+  }
+  if (!context.isMounted()) return;
+  context.router.replaceAll([new NavigationControllerRoute({ initialIndex: 0 })]);
+  if (registry.isRegistered(notificationResolverToken))
+    await registry.resolve(notificationResolverToken).markAppReady();
+}

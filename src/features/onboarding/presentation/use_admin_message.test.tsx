@@ -1,0 +1,95 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { success } from '../../../app/core/domain/result';
+import { useModals } from '../../../app/core/widgets/modal_host';
+import { linkLauncherToken } from '../../../platform/link_launcher/link_launcher';
+import { FakeLinkLauncher } from '../../../platform/testing/fake_link_launcher';
+import { OnboardingMessageModel } from '../data/models/onboarding_message_model';
+import { onboardingRig } from '../testing/onboarding_rig';
+import { OnboardingCubit } from './cubit/onboarding_cubit';
+import { useAdminMessage } from './use_admin_message';
+import { webLinkOf } from './views/widgets/onboarding_admin_message_dialog';
+
+function Home({ cubit }: { readonly cubit: OnboardingCubit }) {
+  useAdminMessage(cubit, useModals());
+  return null;
+}
+
+function homeWith(json: Record<string, unknown>) {
+  const rig = onboardingRig();
+  const launcher = new FakeLinkLauncher();
+  rig.registry.forEnvironment('dev').singleton(linkLauncherToken, () => launcher);
+  let requests = 0;
+  const cubit = new OnboardingCubit(
+    {
+      getAdminMessage: async () => {
+        requests += 1;
+        return success(OnboardingMessageModel.fromJson(json));
+      },
+    },
+    { getProfilePages: async () => success([]) },
+  );
+  const show = () => rig.mount(<Home cubit={cubit} />);
+  return { rig, cubit, launcher, show, requests: () => requests };
+}
+
+describe('the admin message on the home screen', () => {
+  it('shows a message with text and picture once per run; a web link opens and leaves it open', async () => {
+    const home = homeWith({
+      message: 'مهرجان الياسمين',
+      image: 'https://demo.test/a.webp',
+      go_to: 'https://korvel.example/events',
+    });
+    const first = home.show();
+    const dialog = await screen.findByTestId('admin-message-dialog');
+    expect(screen.getByTestId('admin-message-action').textContent).toBe('OK');
+    screen.getByTestId('admin-message-action').click();
+    await home.rig.flush();
+    expect(home.launcher.opened).toEqual(['https://korvel.example/events']);
+    expect(dialog.isConnected).toBe(true);
+    screen.getByTestId('admin-message-cancel').click();
+    await home.rig.flush();
+    first.unmount();
+    home.show();
+    await home.rig.flush();
+    expect([home.requests(), screen.queryByTestId('admin-message-dialog')]).toEqual([1, null]);
+  });
+
+  it('never shows a message without a picture, and asks again at the next start', async () => {
+    const home = homeWith({ message: 'نص فقط', image: '  ' });
+    home.show().unmount();
+    await home.rig.flush();
+    home.show();
+    await home.rig.flush();
+    expect([home.requests(), screen.queryByTestId('admin-message-dialog')]).toEqual([2, null]);
+  });
+
+  it('hands a screen name to the notification routing and closes', async () => {
+    const home = homeWith({
+      message: 'm',
+      image: 'https://demo.test/a.webp',
+      go_to: 'events',
+      btn: ' See ',
+    });
+    home.show();
+    await screen.findByTestId('admin-message-dialog');
+    expect(screen.getByTestId('admin-message-action').textContent).toBe('See');
+    screen.getByTestId('admin-message-action').click();
+    await home.rig.flush();
+    expect(home.rig.resolver.taps).toEqual([
+      { payload: { screen: 'events' }, source: 'notificationDetails' },
+    ]);
+    expect(screen.queryByTestId('admin-message-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['https://korvel.example/a', 'https://korvel.example/a'],
+    ['http://korvel.example', 'http://korvel.example/'],
+    ['events_http', null],
+    ['javascript:alert(1)//http', null],
+    ['https://', null],
+    ['//korvel.example', null],
+  ])('reads %j as the web link %j', (goTo, link) => {
+    expect(webLinkOf(goTo)).toBe(link);
+  });
+});

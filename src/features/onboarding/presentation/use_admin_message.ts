@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { createElement } from 'react';
+import type { Modals } from '../../../app/core/widgets/modal_host';
+import { RequestState } from '../../../app/core/utils/request_state';
+import type { OnboardingCubit } from './cubit/onboarding_cubit';
+import type { OnboardingState } from './cubit/onboarding_state';
+import { OnboardingAdminMessageDialog } from './views/widgets/onboarding_admin_message_dialog';
+
+/** A message is shown only with both a text and a picture. */
+export function isShowableMessage(state: OnboardingState): boolean {
+  return (
+    state.messageState === RequestState.success &&
+    state.message !== null &&
+    (state.message.message?.trim() ?? '') !== '' &&
+    (state.message.image?.trim() ?? '') !== ''
+  );
+}
+
+/**
+ * For the home screen: asks for the admin message each time it starts, and shows it once per
+ * run of the app; a message without text or picture is never shown, so the next start asks again.
+ */
+export function useAdminMessage(cubit: OnboardingCubit, modals: Modals): void {
+  useEffect(() => {
+    let previous = cubit.state;
+    const stop = cubit.subscribe((state) => {
+      const changed =
+        state.messageState !== previous.messageState || state.message !== previous.message;
+      previous = state;
+      if (!changed || !isShowableMessage(state) || state.message === null) return;
+      const message = state.message;
+      void modals.open<never>((close) =>
+        createElement(OnboardingAdminMessageDialog, { message, close }),
+      );
+      cubit.dontShowMessageAgen();
+    });
+    void cubit.getAdminMessage();
+    return stop;
+  }, [cubit, modals]);
+}
