@@ -2,14 +2,14 @@ import { expect, it } from 'vitest';
 import { FakeAppLifecycle } from '../platform/testing/fake_app_lifecycle';
 import { appLifecycleToken } from '../platform/lifecycle/app_lifecycle';
 import { appPushHooksToken, startAppPushHooks } from './app_push_hooks';
-import { appUpdateGateToken } from './core/update/app_update_gate';
+import { AppUpdateGate, appUpdateGateToken } from './core/update/app_update_gate';
 import { DependencyRegistry } from './di/injection';
 
 function hooked() {
   const registry = new DependencyRegistry();
   const lifecycle = new FakeAppLifecycle();
   const calls: string[] = [];
-  const gate = { forcedUpdateActive: false };
+  const gate = new AppUpdateGate();
   const register = registry.forEnvironment('test');
   register.singleton(appLifecycleToken, () => lifecycle);
   register.singleton(appUpdateGateToken, () => gate);
@@ -28,14 +28,23 @@ it('starts the push handling once and re-syncs it on each return while entry is 
   const stop = startAppPushHooks(registry);
   lifecycle.set('paused');
   lifecycle.set('resumed');
-  gate.forcedUpdateActive = true;
+  gate.allowEntry();
   lifecycle.set('paused');
   lifecycle.set('resumed');
   stop();
-  gate.forcedUpdateActive = false;
   lifecycle.set('paused');
   lifecycle.set('resumed');
   expect(calls).toEqual(['initialize', 'resume']);
+});
+
+it('re-syncs nothing behind a forced update', () => {
+  const { registry, lifecycle, calls, gate } = hooked();
+  startAppPushHooks(registry);
+  gate.forcedUpdateActive = true;
+  gate.allowEntry();
+  lifecycle.set('paused');
+  lifecycle.set('resumed');
+  expect(calls).toEqual(['initialize']);
 });
 
 it('does nothing where no push handling is registered', () => {

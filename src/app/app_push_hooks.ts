@@ -29,10 +29,9 @@ export function startAppPushHooks(registry: DependencyRegistry): () => void {
   });
 }
 
-// A forced update keeps the user on its page; nothing else runs behind it.
+// Before the start-up check lets the user in, and behind a forced update, nothing re-syncs.
 function entryAllowed(registry: DependencyRegistry): boolean {
   return (
-    !registry.isRegistered(appUpdateGateToken) ||
-    !registry.resolve(appUpdateGateToken).forcedUpdateActive
+    !registry.isRegistered(appUpdateGateToken) || registry.resolve(appUpdateGateToken).entryAllowed
   );
 }

@@ -21,6 +21,7 @@ import { registerSyrianArabicDateSymbols } from './core/functions/app_date_forma
 import { devLog } from './core/log/dev_log';
 import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
+import { AppUpdateGate, appUpdateGateToken } from './core/update/app_update_gate';
 import { snapshotAcquisitionInstallCohort } from './core/services/acquisition_install_cohort';
 import type { DependencyRegistry } from './di/injection';
 import { registerDevices, type DeviceSeams } from './di/register_devices';
@@ -102,11 +103,12 @@ export async function startApp(
   );
   registerKit(register);
   registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
+  register.singleton(appUpdateGateToken, () => new AppUpdateGate());
   registerMainTabs(register, registry);
   registerDevices(register, registry, devices.seams);
   // The location service, the notifications and push, the pictures, the install services, the
   // weather, the presence socket, the home feed's data, the events and offers data, the remote
-  // texts, the profile, onboarding and sign-in arrive in chunks of their own while the rest of
+  // texts, the profile, onboarding, sign-in and the legal gate arrive in chunks of their own while the rest of
   // start-up goes on and the first screen draws; the splash stands until they are in.
   const localizationReady = import('../features/localization/register_localization').then(
     ({ registerLocalization }) =>
@@ -163,6 +165,9 @@ export async function startApp(
     import('../features/offers/register_offers').then(({ registerOffers }) =>
       registerOffers(register, registry),
     ),
+    import('../features/legal/register_legal').then(({ registerLegal }) =>
+      registerLegal(register, registry),
+    ),
     // The links wait in the splash and the root's link port until this is in.
     import('./di/register_deep_links').then(({ registerDeepLinks }) =>
       registerDeepLinks(register, registry, {
@@ -174,7 +179,7 @@ export async function startApp(
       }),
     ),
   ]).then(() => undefined);
-  registerSplash(registry, startUpWork);
+  registerSplash(register, registry, startUpWork);
 
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();

@@ -1,41 +1,80 @@
-import { useEffect } from 'react';
-import { appLinkHooksWhenRegistered } from '../../../../app/app_link_hooks';
-import { appPreferencesToken } from '../../../../app/app_prefs';
-import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
-import { NavigationControllerRoute, OnboardingRoute } from '../../../../app/routes/route_objects';
+import { splashCubitToken } from '../cubit/splash_cubit_token';
+import type { SplashUpdateRequired } from '../cubit/splash_state';
+import styles from './splash_screen.module.css';
+
+// The splash draws its frame at once; what runs it and what only some starts show load beside.
+const ForceUpdatePage = lazy(() =>
+  import('../../../app_update/presentation/views/force_update_page').then((page) => ({
+    default: page.ForceUpdatePage,
+  })),
+);
+const StartupFailureNotice = lazy(() =>
+  import('./startup_failure_notice').then((notice) => ({ default: notice.StartupFailureNotice })),
+);
 
 /**
- * Until the start-up gate decides where the app goes, a first run goes to onboarding and every
- * other run on to the main tabs, with the screen of the link that launched the app above them;
- * there the notification taps and the links that waited for start-up are released. Onboarding
- * releases the taps when it ends; the links that waited are dropped.
+ * The first route: runs the update check while the logo and message animate, then blocks on a
+ * forced update, offers an optional one, or lets the app in and goes to the destination.
  */
 export default function SplashScreen() {
-  const router = useAppRouter();
   const registry = useRegistry();
+  const router = useAppRouter();
+  const modals = useModals();
+  const { t } = useTranslation();
+  const [cubit] = useState(() => registry.resolve(splashCubitToken));
+  const state = useCubitState(cubit);
+  const [message] = useState(() => t('splashMsg'));
+  const [required, setRequired] = useState<SplashUpdateRequired | null>(null);
+  const [failed, setFailed] = useState(false);
+
   useEffect(() => {
-    let active = true;
-    const links = appLinkHooksWhenRegistered(registry);
-    const initialRoute = links ? links.takeInitialRoute().catch(() => null) : Promise.resolve(null);
-    void initialRoute.then((route) => {
-      if (!active) return;
-      if (registry.resolve(appPreferencesToken).isFirstTime()) {
-        router.replaceAll([new OnboardingRoute()]);
-        links?.markStartupComplete(false, router);
-        return;
-      }
-      const tabs = new NavigationControllerRoute();
-      router.replaceAll(route ? [tabs, route] : [tabs]);
-      links?.markStartupComplete(true, router);
-      if (registry.isRegistered(notificationResolverToken)) {
-        void registry.resolve(notificationResolverToken).markAppReady();
-      }
+    let stop: (() => void) | null = null;
+    let shown = true;
+    void import('./splash_controller').then(({ runSplash }) => {
+      if (!shown) return;
+      stop = runSplash({
+        registry,
+        router,
+        cubit,
+        openDialog: (content) => modals.open(content),
+        onUpdateRequired: setRequired,
+        onFailed: () => setFailed(true),
+      });
     });
     return () => {
-      active = false;
+      shown = false;
+      stop?.();
     };
-  }, [router, registry]);
-  return null;
+  }, [registry, router, modals, cubit]);
+
+  if (required !== null)
+    return (
+      <Suspense fallback={null}>
+        <ForceUpdatePage
+          storeUrl={required.storeUrl}
+          playStoreMissing={required.playStoreMissing}
+        />
+      </Suspense>
+    );
+  if (failed)
+    return (
+      <Suspense fallback={null}>
+        <StartupFailureNotice />
+      </Suspense>
+    );
+  return (
+    <main className={styles.splash} data-testid="splash-screen">
+      <img className={styles.logo} src="/favicon.svg" alt={t('appName')} width={64} height={64} />
+      <p className={styles.message}>{message}</p>
+      {state.kind === 'checkingUpdate' && (
+        <span className={styles.spinner} role="progressbar" aria-label={t('loading')} />
+      )}
+    </main>
+  );
 }
