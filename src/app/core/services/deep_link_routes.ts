@@ -38,14 +38,14 @@ export function entityRoute(link: WebsiteEntityLink): AnyRoute {
     case WebsiteEntityType.offer:
       return new OfferDetailsRoute({ offerId: link.id });
     case WebsiteEntityType.chain:
-      return new ChainRoute({ organizationId: link.id, tab: link.tab ?? undefined });
+      return new ChainRoute({ organizationId: link.id, tab: link.tab });
   }
 }
 
 interface Categories {
   readonly mainId: string | null;
   readonly secondId: string | null;
-  readonly mainName: string | undefined;
+  readonly mainName: string | null;
 }
 
 /**
@@ -61,7 +61,7 @@ export async function discoveryRoute(
     link.categoryId !== null || (link.secondCategoryId !== null && link.mainCategoryId === null);
   const categories: Categories | null = needsTree
     ? await lookUp(link, routing)
-    : { mainId: link.mainCategoryId, secondId: link.secondCategoryId, mainName: undefined };
+    : { mainId: link.mainCategoryId, secondId: link.secondCategoryId, mainName: null };
   if (categories === null) return null;
   const location =
     link.cityId === null ? routing.contexts.allSyria() : routing.contexts.selectedCity(link.cityId);
@@ -71,7 +71,7 @@ export async function discoveryRoute(
   return new CategoryDetailsRoute({
     categoryId: categories.mainId,
     categoryName: categories.mainName,
-    initialSecondCategoryId: categories.secondId ?? undefined,
+    initialSecondCategoryId: categories.secondId,
     discoveryContext,
   });
 }

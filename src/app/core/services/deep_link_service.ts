@@ -156,15 +156,21 @@ export class DeepLinkService {
     await this.#goToDeepLink(uri, router);
   }
 
-  discoveryRoute(link: WebsiteDiscoveryLink): Promise<AnyRoute | null> {
+  /** The place list of a discovery link; null when it cannot be routed. Never throws. */
+  async discoveryRoute(link: WebsiteDiscoveryLink): Promise<AnyRoute | null> {
     const { registry, categoryTreeLoader, timers } = this.#deps;
-    return discoveryRoute(link, {
-      contexts: registry.isRegistered(discoveryLocationContextsToken)
-        ? registry.resolve(discoveryLocationContextsToken)
-        : null,
-      loadTree: categoryTreeLoader,
-      timers,
-    });
+    try {
+      return await discoveryRoute(link, {
+        contexts: registry.isRegistered(discoveryLocationContextsToken)
+          ? registry.resolve(discoveryLocationContextsToken)
+          : null,
+        loadTree: categoryTreeLoader,
+        timers,
+      });
+    } catch (error) {
+      log(`Discovery route failed: ${describeError(error)}`);
+      return null;
+    }
   }
 
   async #goToDeepLink(uri: string, router: LinkRouter): Promise<void> {
