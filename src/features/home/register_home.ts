@@ -22,8 +22,8 @@ import {
 /**
  * The home feed's data: its cache store (loaded before the first render, so cached sections show
  * at once), the cache made at first use and kept for the run, a repository per request, and the
- * category tree and listing scopes for discovery links; the place lists: a repository and a results holder per request,
- * reporting searches to the analytics when they are registered.
+ * category tree and listing scopes for discovery links; the place lists: a repository and a
+ * results holder per request, reporting searches to the analytics when they are registered.
  */
 export async function registerHome(
   register: RegistrationHelper,
