@@ -66,8 +66,9 @@ for (const { locale, lang, dir } of languages) {
       await expectNoSeriousViolations(page);
     });
 
-    test('an event link while the app runs opens over the tabs, a site page goes outside', async ({
+    test('an event link while the app runs opens over the tabs, a site page in a new tab', async ({
       page,
+      context,
     }) => {
       await onMainTabs(page);
       await page.evaluate(
@@ -77,10 +78,14 @@ for (const { locale, lang, dir } of languages) {
       await expect(page.getByTestId('placeholder-EventsDetailsRoute')).toBeVisible();
 
       const sitePage = `https://www.korvel.invalid/${lang}/about`;
+      await context.route('https://www.korvel.invalid/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Korvel</title>' }),
+      );
+      const popup = page.waitForEvent('popup');
       await page.evaluate((link) => window.__device?.sendLink(link), sitePage);
-      await expect
-        .poll(() => page.evaluate(() => window.__device?.recorded().links.opened))
-        .toEqual([sitePage]);
+      const tab = await popup;
+      expect(tab.url()).toBe(sitePage);
+      expect(await tab.evaluate(() => window.opener)).toBeNull();
       await expect(page.getByTestId('placeholder-EventsDetailsRoute')).toBeVisible();
       await expect(page.getByTestId('app-toast')).toHaveCount(0);
     });
