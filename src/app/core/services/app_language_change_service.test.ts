@@ -29,12 +29,21 @@ function gate() {
   return { done, open, fail };
 }
 
+/** A holder's refresh that logs its name when it is done. */
+const refresh = (log: string[], name: string) =>
+  vi.fn(async (): Promise<void> => {
+    log.push(name);
+  });
+
 function fakeHolders(log: string[]) {
   const home = {
-    state: { cities: [damascus], currentCity: null, userLatitude: null, userLongitude: null } as HomeScope,
-    refreshForLanguageChange: vi.fn(async () => {
-      log.push('home');
-    }),
+    state: {
+      cities: [damascus],
+      currentCity: null,
+      userLatitude: null,
+      userLongitude: null,
+    } as HomeScope,
+    refreshForLanguageChange: refresh(log, 'home'),
   };
   const feed = (name: string): CityFeedLanguageRefresh & { calls: unknown[][] } => {
     const calls: unknown[][] = [];
@@ -48,11 +57,13 @@ function fakeHolders(log: string[]) {
   };
   return {
     homeCubit: home,
-    profileCubit: { retryProfilePages: vi.fn(async () => void log.push('profile')) },
+    profileCubit: { retryProfilePages: refresh(log, 'profile') },
     explorePickCubit: {
-      initialize: vi.fn(async (force: boolean, code: string) => void log.push(`pick ${force} ${code}`)),
+      initialize: vi.fn(async (force: boolean, code: string): Promise<void> => {
+        log.push(`pick ${force} ${code}`);
+      }),
     },
-    mapCubit: { refreshForLanguageChange: vi.fn(async () => void log.push('map')) },
+    mapCubit: { refreshForLanguageChange: refresh(log, 'map') },
     eventCubit: feed('events'),
     offersCubit: feed('offers'),
   };
@@ -87,7 +98,18 @@ async function setUp(options: { stored?: string; locale?: AppLocale } = {}) {
     },
   };
   const log: string[] = [];
-  return { store, prefs, html, i18n, sync, geocoder, service, view, log, holders: fakeHolders(log) };
+  return {
+    store,
+    prefs,
+    html,
+    i18n,
+    sync,
+    geocoder,
+    service,
+    view,
+    log,
+    holders: fakeHolders(log),
+  };
 }
 
 const shown = (html: HTMLElement, i18n: i18n) => ({

@@ -133,7 +133,9 @@ async function settleTogether(
   await Promise.all(
     refreshes.map((refresh) => refresh && start(refresh).catch((cause) => void causes.push(cause))),
   );
-  return causes.length === 0 ? success(undefined) : failure({ kind: 'stepFailed', cause: causes[0] });
+  return causes.length === 0
+    ? success(undefined)
+    : failure({ kind: 'stepFailed', cause: causes[0] });
 }
 
 // A refresh that throws before its first wait fails like one that rejects.
