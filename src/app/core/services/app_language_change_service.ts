@@ -120,8 +120,10 @@ export class AppLanguageChangeService {
 
   #startTranslationSync(i18n: i18n): void {
     if (!this.#registry.isRegistered(translationSyncToken)) return;
-    const sync = this.#registry.resolve(translationSyncToken);
-    void start(() => sync.warmUpAndSync(i18n)).catch(() => undefined);
+    const registry = this.#registry;
+    void start(() => registry.resolve(translationSyncToken).warmUpAndSync(i18n)).catch(
+      () => undefined,
+    );
   }
 }
 
