@@ -19,6 +19,9 @@ import { appPreferencesToken } from './app_prefs';
 import { AppRoot } from './app_root';
 import { startApp } from './bootstrap';
 import { capturedDevLog } from './core/log/testing/captured_dev_log';
+import { RecentItem } from './core/recent/recent_item';
+import { recentItemsStoreToken } from './core/recent/recent_items_store_token';
+import { appLanguageChangeServiceToken } from './core/services/app_language_change_service_token';
 import { DependencyRegistry } from './di/injection';
 import { httpClientToken } from './network/http_client_token';
 import type { LocaleTag } from './localization/app_locale';
@@ -171,6 +174,29 @@ describe('start-up', () => {
 
     openCache(new FakeKeyValueStore());
     expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+  });
+
+  it('registers the language switch and the recent list once the start-up work is in, the list following sign-outs', async () => {
+    const registry = new DependencyRegistry();
+    await start('en-US', undefined, new FakeKeyValueStore({ is_fisrt_time: false }), registry);
+    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+    expect(registry.resolve(appLanguageChangeServiceToken)).toBe(
+      registry.resolve(appLanguageChangeServiceToken),
+    );
+    const prefs = registry.resolve(appPreferencesToken);
+    await prefs.saveTokens('access-1', 'refresh-1');
+    const recent = registry.resolve(recentItemsStoreToken);
+    await recent.record(
+      new RecentItem({
+        type: 'event',
+        id: 'e-1',
+        titleAr: 'ليالي القلعة',
+        titleEn: 'Citadel Nights',
+        openedAt: new Date(),
+      }),
+    );
+    await prefs.logout();
+    expect([recent.items.value, recent.refresh()]).toEqual([[], []]);
   });
 
   it('logs a refused portrait lock and still shows the main tabs', async () => {

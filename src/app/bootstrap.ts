@@ -107,9 +107,10 @@ export async function startApp(
   registerMainTabs(register, registry);
   registerDevices(register, registry, devices.seams);
   // The location service, the notifications and push, the pictures, the install services, the
-  // weather, the presence socket, the home feed's data, the events and offers data, the remote
-  // texts, the profile, onboarding, sign-in and the legal gate arrive in chunks of their own while the rest of
-  // start-up goes on and the first screen draws; the splash stands until they are in.
+  // weather, the presence socket, the language switch, the recent items, the home feed's data, the
+  // events and offers data, the remote texts, the profile, onboarding, sign-in and the legal gate
+  // arrive in chunks of their own while the rest of start-up goes on and the first screen draws;
+  // the splash stands until they are in.
   const localizationReady = import('../features/localization/register_localization').then(
     ({ registerLocalization }) =>
       registerLocalization(register, registry, page.translations.loadShipped),
@@ -155,6 +156,12 @@ export async function startApp(
     ),
     import('./di/register_presence').then(({ registerPresence }) =>
       registerPresence(register, registry),
+    ),
+    import('./di/register_language_change').then(({ registerLanguageChange }) =>
+      registerLanguageChange(register, registry),
+    ),
+    import('./di/register_recent_items').then(({ registerRecentItems }) =>
+      registerRecentItems(register, registry),
     ),
     import('../features/home/register_home').then(({ registerHome }) =>
       registerHome(register, registry, devices.loadHomeCacheStore),
