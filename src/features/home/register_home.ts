@@ -2,6 +2,8 @@ import { categoryTreeLoaderToken } from '../../app/core/services/category_tree_l
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { weatherServiceClientToken } from '../../app/external/weather_service_client';
 import { systemTimers } from '../../app/core/time/clock';
+import { appPreferencesToken } from '../../app/app_prefs';
+import { homeCubitToken } from '../../app/home_feed_port';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import type { KeyValueStore } from '../../platform/key_value_store/key_value_store';
@@ -12,6 +14,7 @@ import { HomeRepoImpl } from './data/repos/home_repo_impl';
 import { categoryDetailsRepoToken } from './domain/repos/category_details_repo';
 import { homeRepoToken } from './domain/repos/home_repo';
 import { lifecycleEventTrackerToken } from './domain/repos/lifecycle_event_tracker';
+import { HomeCubit } from './presentation/cubit/home_cubit';
 import {
   CategoryDetailsCubit,
   categoryDetailsCubitToken,
@@ -20,7 +23,8 @@ import {
 /**
  * The home feed's data: its cache store (loaded before the first render, so cached sections show
  * at once), the cache made at first use and kept for the run, a repository per request, and the
- * category tree for discovery links; the place lists: a repository and a results holder per request,
+ * category tree for discovery links, and the feed's state holder, a new one per lookup (the root
+ * keeps one for the run); the place lists: a repository and a results holder per request,
  * reporting searches to the analytics when they are registered.
  */
 export async function registerHome(
@@ -39,6 +43,17 @@ export async function registerHome(
       new HomeRepoImpl(
         registry.resolve(appServiceClientToken),
         registry.resolve(weatherServiceClientToken),
+      ),
+  );
+  register.factory(
+    homeCubitToken,
+    () =>
+      new HomeCubit(
+        registry.resolve(homeRepoToken),
+        registry.resolve(locationServiceToken),
+        registry.resolve(homeCacheToken),
+        registry.resolve(appPreferencesToken),
+        registry,
       ),
   );
   register.factory(categoryTreeLoaderToken, () => ({
