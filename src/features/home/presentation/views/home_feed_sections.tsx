@@ -111,7 +111,7 @@ export function HomeFeedSections({
       className={styles.action}
       onClick={() => void cubit.retryHomeSection(section)}
     >
-      {t('homeSectionRetry')}
+      {t('retry')}
     </button>
   );
   const seeAll = (section: HomeDiscoverySection, title: string) => (
