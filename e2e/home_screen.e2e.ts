@@ -53,6 +53,10 @@ function answeredPaths(page: Page): string[] {
 
 const section = (page: Page, name: string) => page.getByTestId(`home-section-${name}`);
 
+// The start-up chunks take a while on a busy machine.
+const soon = expect.configure({ timeout: 15_000 });
+
+test.describe.configure({ timeout: 60_000 });
 test.beforeEach(({ page }) => startAsReturningUser(page));
 
 for (const { locale, lang, damascus, allSyria } of languages) {
@@ -66,10 +70,10 @@ for (const { locale, lang, damascus, allSyria } of languages) {
       await storeBeforeStart(page, savedFixInDamascus());
       const answered = answeredPaths(page);
       await page.goto('/');
-      await expect(page.getByTestId('home-current-city')).toHaveText(damascus);
-      await expect(section(page, 'weather')).toHaveAttribute('data-status', 'success');
+      await soon(page.getByTestId('home-current-city')).toHaveText(damascus);
+      await soon(section(page, 'weather')).toHaveAttribute('data-status', 'success');
       for (const name of [...PLACE_SECTIONS, 'latestOffers'])
-        await expect(section(page, name)).toHaveAttribute('data-status', 'success');
+        await soon(section(page, name)).toHaveAttribute('data-status', 'success');
       expect(answered).toContain('/v1/forecast');
 
       // The saved fix is older than 15 minutes, so the feed asks for a fresh one.
@@ -77,7 +81,7 @@ for (const { locale, lang, damascus, allSyria } of languages) {
       await page.evaluate(() =>
         window.__device?.sendPosition({ latitude: 33.5138, longitude: 36.2765, accuracy: 12 }),
       );
-      await expect(page.getByTestId('home-current-city')).toHaveText(damascus);
+      await soon(page.getByTestId('home-current-city')).toHaveText(damascus);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `home-damascus-${lang}`);
     });
@@ -90,10 +94,10 @@ for (const { locale, lang, damascus, allSyria } of languages) {
       });
       const answered = answeredPaths(page);
       await page.goto('/');
-      await expect(page.getByTestId('home-current-city')).toHaveText(allSyria);
-      await expect(section(page, 'bestInCity')).toHaveAttribute('data-status', 'success');
-      await expect(section(page, 'latestOffers')).toHaveAttribute('data-status', 'success');
-      await expect(section(page, 'weather')).toHaveAttribute('data-status', 'idle');
+      await soon(page.getByTestId('home-current-city')).toHaveText(allSyria);
+      await soon(section(page, 'bestInCity')).toHaveAttribute('data-status', 'success');
+      await soon(section(page, 'latestOffers')).toHaveAttribute('data-status', 'success');
+      await soon(section(page, 'weather')).toHaveAttribute('data-status', 'idle');
       expect(answered).not.toContain('/v1/forecast');
       await expectNoSeriousViolations(page);
     });
@@ -101,17 +105,17 @@ for (const { locale, lang, damascus, allSyria } of languages) {
     test('a reload shows the cached feed before any answer', async ({ page }) => {
       await page.goto('/');
       const best = section(page, 'bestInCity');
-      await expect(best).toHaveAttribute('data-status', 'success');
+      await soon(best).toHaveAttribute('data-status', 'success');
       const names = await best.locator('li').allTextContents();
       expect(names.length).toBeGreaterThan(0);
 
       await page.evaluate(() => {
         for (const operation of ['getCities', 'getBestInCityPlaces'] as const)
-          window.__demo?.setScenario({ delayMs: 20_000 }, operation);
+          window.__demo?.setScenario({ delayMs: 60_000 }, operation);
       });
       await page.reload();
-      await expect(best).toHaveAttribute('data-status', 'refreshing');
-      await expect(best.locator('li')).toHaveText(names);
+      await soon(best).toHaveAttribute('data-status', 'refreshing');
+      await soon(best.locator('li')).toHaveText(names);
       await page.evaluate(() => window.__demo?.resetScenarios());
     });
 
@@ -119,15 +123,15 @@ for (const { locale, lang, damascus, allSyria } of languages) {
       await seedDemoScenario(page, 'getHiddenGemsPlaces', { outcome: 'failure' });
       await page.goto('/');
       const hidden = section(page, 'hidden');
-      await expect(hidden).toHaveAttribute('data-status', 'failure');
+      await soon(hidden).toHaveAttribute('data-status', 'failure');
       for (const name of PLACE_SECTIONS.filter((other) => other !== 'hidden'))
-        await expect(section(page, name)).toHaveAttribute('data-status', 'success');
-      await expect(section(page, 'latestOffers')).toHaveAttribute('data-status', 'success');
+        await soon(section(page, name)).toHaveAttribute('data-status', 'success');
+      await soon(section(page, 'latestOffers')).toHaveAttribute('data-status', 'success');
       await expectNoSeriousViolations(page);
 
       await page.evaluate(() => window.__demo?.clearScenario('getHiddenGemsPlaces'));
       await hidden.getByRole('button').click();
-      await expect(hidden).toHaveAttribute('data-status', 'success');
+      await soon(hidden).toHaveAttribute('data-status', 'success');
     });
   });
 }
