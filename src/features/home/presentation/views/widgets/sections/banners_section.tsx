@@ -33,7 +33,7 @@ export function homeBannersHalf(
 }
 
 /** A banner link opens only when it is a web address. */
-export function isOpenableBannerLink(goTo: string): boolean {
+function isOpenableBannerLink(goTo: string): boolean {
   return /^https?:\/\//i.test(goTo);
 }
 
