@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedDemoScenario } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
@@ -115,16 +116,7 @@ for (const { locale, lang, damascus, allSyria } of languages) {
     });
 
     test('a failing section fails alone, and its retry loads it', async ({ page }) => {
-      await page.addInitScript(() => {
-        if (sessionStorage.getItem('demo_scenarios') === null)
-          sessionStorage.setItem(
-            'demo_scenarios',
-            JSON.stringify({
-              global: {},
-              operations: { getHiddenGemsPlaces: { outcome: 'failure' } },
-            }),
-          );
-      });
+      await seedDemoScenario(page, 'getHiddenGemsPlaces', { outcome: 'failure' });
       await page.goto('/');
       const hidden = section(page, 'hidden');
       await expect(hidden).toHaveAttribute('data-status', 'failure');
@@ -134,10 +126,6 @@ for (const { locale, lang, damascus, allSyria } of languages) {
       await expectNoSeriousViolations(page);
 
       await page.evaluate(() => window.__demo?.clearScenario('getHiddenGemsPlaces'));
-      // The admin message of the demo backend opens over the feed on each start; cancel closes it.
-      const message = page.getByRole('dialog');
-      await expect(message).toBeVisible();
-      await message.getByRole('button').last().click();
       await hidden.getByRole('button').click();
       await expect(hidden).toHaveAttribute('data-status', 'success');
     });
