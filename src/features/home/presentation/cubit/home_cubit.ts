@@ -20,7 +20,9 @@ import { GetEventsParams } from '../../../events/presentation/params/get_events_
 import type { HomeCache } from '../../data/cache/home_cache';
 import type { HomeCacheScope, HomeCacheValue } from '../../data/cache/home_cache_scope';
 import { BannerModel } from '../../data/models/banner_model';
-import { CityModel } from '../../data/models/city_model';
+import type { CategoryModel } from '../../data/models/category_model';
+import { CityModel, type LocationModel } from '../../data/models/city_model';
+import { categoryCountForCity } from '../../domain/category_count_for_city';
 import { CityResolver } from '../../domain/city_resolver';
 import { HomePaginatedResult } from '../../domain/entities/home_paginated_result';
 import type { HomePlaceEntity } from '../../domain/entities/home_place_entity';
@@ -177,11 +179,24 @@ export class HomeCubit extends Cubit<HomeState> {
 
   // The reader's own choices; the home frame builds on them.
 
+  /**
+   * Makes the city the reader's own choice. A city without an id changes nothing; a centre off the
+   * coordinate rule counts as none (nothing saved, no weather). The stored choice and the state
+   * never disagree: an unstored choice changes nothing.
+   */
   async selectCity(city: CityModel): Promise<void> {
+    if (city.id.trim() === '') return;
     const scope = this.#currentOrNewScope();
-    await this.#prefs.setString(homeDiscoveryScopeKey, `${CITY_SCOPE_PREFIX}${city.id}`);
+    const stored = await this.#prefs.setString(
+      homeDiscoveryScopeKey,
+      `${CITY_SCOPE_PREFIX}${city.id}`,
+    );
     if (this.isClosed || !this._isScopeCurrent(scope)) return;
-    const centre = city.center;
+    if (!stored) {
+      devLog('[Home] The city choice was not stored');
+      return;
+    }
+    const centre = usableCentre(city);
     const location =
       centre === null
         ? null
@@ -193,24 +208,36 @@ export class HomeCubit extends Cubit<HomeState> {
             cityName: city.name,
             source: AppLocationSource.manualCity,
           });
-    if (location !== null) void this.#location.saveLocation(location);
+    if (location !== null) {
+      const saved = await this.#location.saveLocation(location);
+      if (!saved.ok) devLog(`[Home] The city's location was not saved: ${saved.error.message}`);
+      if (this.isClosed || !this._isScopeCurrent(scope)) return;
+    }
+    const discoveryContext = SearchLocationContext.selectedCity(city.id);
     this.#emit(
       this.state.copyWith({
         currentCity: city,
-        discoveryContext: this._contextForResolvedLocation(city),
+        discoveryContext,
+        clearUserCoordinates: true,
+        clearHomeDiscoveryMeta: true,
         locationState: RequestState.success,
         clearLocationError: true,
-        clearUserCoordinates: true,
         clearWeather: true,
-        weatherState: RequestState.idle,
+        weatherState: location === null ? RequestState.idle : RequestState.loading,
         evetnsState: RequestState.idle,
         events: [],
         ...resetSections(this.state),
       }),
     );
-    const request = this._requestContext({ scope });
-    this._restoreCityCache(request);
+    const request = new HomeRequestContext(
+      scope,
+      city.id,
+      centre?.latitude ?? null,
+      centre?.longitude ?? null,
+      discoveryContext,
+    );
     if (location !== null) this._restoreWeatherCache(scope, location);
+    this._restoreCityCache(request);
     await Promise.all([
       this._getWeather({ request }),
       this._loadCityDependentSections({ refresh: true, request }),
@@ -219,10 +246,17 @@ export class HomeCubit extends Cubit<HomeState> {
     void this.syncFcmToken();
   }
 
+  /** All of Syria as the reader's own choice; an unstored choice changes nothing. */
   async selectAllSyria(): Promise<void> {
     const scope = this.#currentOrNewScope();
-    await this.#prefs.setString(homeDiscoveryScopeKey, ALL_SYRIA_SCOPE);
-    await this.#location.clearSavedLocation();
+    const stored = await this.#prefs.setString(homeDiscoveryScopeKey, ALL_SYRIA_SCOPE);
+    if (this.isClosed || !this._isScopeCurrent(scope)) return;
+    if (!stored) {
+      devLog('[Home] The all-of-Syria choice was not stored');
+      return;
+    }
+    const cleared = await this.#location.clearSavedLocation();
+    if (!cleared.ok) devLog(`[Home] The saved location was not cleared: ${cleared.error.message}`);
     if (this.isClosed) return;
     await this._activateAllSyria(null, true, scope);
   }
@@ -243,6 +277,11 @@ export class HomeCubit extends Cubit<HomeState> {
 
   retryHomeSection(section: HomeDiscoverySection): Promise<void> {
     return this.loadHomeSection(section, { refresh: true });
+  }
+
+  /** The category's places in the chosen city, or in all of Syria without one. */
+  getCategoryCountForCity(category: CategoryModel): number {
+    return categoryCountForCity(category, this.state.currentCity?.id ?? null);
   }
 
   async refreshForLanguageChange(): Promise<void> {
@@ -1197,6 +1236,12 @@ export class HomeCubit extends Cubit<HomeState> {
       fail(translateError('defaultError'));
     }
   }
+}
+
+/** The city's centre when it passes the coordinate rule of the search context. */
+function usableCentre(city: CityModel): LocationModel | null {
+  const centre = city.center;
+  return centre !== null && isValidCoordinate(centre.latitude, centre.longitude) ? centre : null;
 }
 
 function failedSection<T>(start: Section<T>, message: string): Section<T> {
