@@ -95,7 +95,10 @@ describe('init', () => {
   it('loads the types and the first page of the city, and again only when something changed', async () => {
     const init = cubit.init({ cities: [damascus], city: damascus, ...here });
     expect(cubit.state.feed.status).toBe(EventsFeedStatus.loading);
-    expect(held.last()).toMatchObject({ kind: 'feed', query: { page: 1, limit: 12, city_id: 'c1' } });
+    expect(held.last()).toMatchObject({
+      kind: 'feed',
+      query: { page: 1, limit: 12, city_id: 'c1' },
+    });
     held.last().answer(success(testEventPage(ids(0, 12), 1, true)));
     await init;
     expect(cubit.state.eventTypes.map((t) => t.id)).toEqual(['t1']);
@@ -187,7 +190,9 @@ describe('quick chips', () => {
 describe('filters', () => {
   it('infers the date chip from an applied range, and counts a custom range as a filter', async () => {
     await loaded();
-    void cubit.applyFilter(cubit.state.filter.copyWith({ dateRange: DateRange.today(clock.now()) }));
+    void cubit.applyFilter(
+      cubit.state.filter.copyWith({ dateRange: DateRange.today(clock.now()) }),
+    );
     expect(cubit.state.selectedQuickChip).toBe('today');
     expect(cubit.state.hasActiveFilters).toBe(false);
     const custom = DateRange.custom(new Date(2026, 2, 9), new Date(2026, 2, 11));

@@ -186,7 +186,9 @@ export class EventCubit extends Cubit<EventState> {
     const range = chipRange(chip, this.clock.now());
     this.#publish({
       ...(chip === null ? { clearSelectedQuickChip: true } : { selectedQuickChip: chip }),
-      filter: state.filter.copyWith(range === null ? { clearDateRange: true } : { dateRange: range }),
+      filter: state.filter.copyWith(
+        range === null ? { clearDateRange: true } : { dateRange: range },
+      ),
     });
     return this.#reloadFeed(false);
   }
@@ -194,7 +196,8 @@ export class EventCubit extends Cubit<EventState> {
   applyFilter(filter: EventFilterEntity): Promise<void> {
     const current = this.state.selectedQuickChip;
     let chip: EventQuickChipType | null;
-    if (filter.dateRange !== null) chip = inferChipFromDateRange(filter.dateRange, this.clock.now());
+    if (filter.dateRange !== null)
+      chip = inferChipFromDateRange(filter.dateRange, this.clock.now());
     else if (current === EventQuickChipType.trending || current === EventQuickChipType.endingSoon)
       chip = current;
     else if (
