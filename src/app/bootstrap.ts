@@ -164,6 +164,9 @@ export async function startApp(
     import('../features/offers/register_offers').then(({ registerOffers }) =>
       registerOffers(register, registry),
     ),
+    import('../features/favorites/register_favorites').then(({ registerFavorites }) =>
+      registerFavorites(register, registry),
+    ),
     import('../features/legal/register_legal').then(({ registerLegal }) =>
       registerLegal(register, registry),
     ),
