@@ -149,6 +149,9 @@ export async function startApp(
       routing.registerNotificationRouting(register, registry);
       push.registerPush(register, registry);
     }),
+    import('./di/register_view_services').then(({ registerViewServices }) =>
+      registerViewServices(register, document),
+    ),
     import('./di/register_weather').then(({ registerWeather }) =>
       registerWeather(register, devices.httpAdapters),
     ),
