@@ -10,6 +10,7 @@ import { KeyboardInsetProvider } from './core/widgets/keyboard_height';
 import { ModalProvider } from './core/widgets/modal_host';
 import type { DependencyRegistry } from './di/injection';
 import { RegistryProvider } from './di/registry_context';
+import { HomeCubitContext, useRootHomeCubit } from './home_feed_port';
 import { RouterProvider } from './routes/router_context';
 import type { RouteScreens } from './routes/route_screens';
 import { RouterView } from './routes/router_view';
@@ -31,7 +32,7 @@ export interface AppRootProps {
  * The root view: the translated pages of the router, the open dialogs above them, then the
  * toasts. A back press closes the top dialog before it pops a page. After its first frame it
  * starts the push handling and the translation sync, which follow the app back to the foreground,
- * and the first-open report.
+ * and the first-open report; it keeps the home feed's holder and starts its first load on entry.
  */
 export function AppRoot({
   i18n,
@@ -57,13 +58,16 @@ export function AppRoot({
       stopTranslationSync?.();
     };
   }, [registry, i18n, startUpWork]);
+  const homeCubit = useRootHomeCubit(registry, startUpWork);
   return (
     <I18nextProvider i18n={i18n}>
       <RegistryProvider registry={registry}>
         <RouterProvider access={{ router, back: router }}>
           <KeyboardInsetProvider inset={keyboard}>
             <ModalProvider>
-              <RouterView router={router} screens={screens} registry={registry} />
+              <HomeCubitContext.Provider value={homeCubit}>
+                <RouterView router={router} screens={screens} registry={registry} />
+              </HomeCubitContext.Provider>
             </ModalProvider>
           </KeyboardInsetProvider>
         </RouterProvider>
