@@ -1,3 +1,4 @@
+import { appLinksToken } from '../platform/app_links/app_links';
 import type { BackButton } from '../platform/back_button/back_button';
 import type { DeviceLanguage } from '../platform/device_language/device_language';
 import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
@@ -14,7 +15,7 @@ import { ToastController, toastControllerToken } from '../platform/toast/toast_c
 import type { AppRootProps } from './app_root';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
-import type { ApiBuildValues, UpdateBuildValues } from './config/build_values';
+import type { ApiBuildValues, LinkBuildValues, UpdateBuildValues } from './config/build_values';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
@@ -35,7 +36,7 @@ import {
 } from './core/security/websocket_channel';
 import { registerRestClient } from './di/register_rest_client';
 import { registerSession } from './di/register_session';
-import { systemTimers } from './core/time/clock';
+import { systemClock, systemTimers } from './core/time/clock';
 import { registerMainTabs } from '../features/home/register_main_tabs';
 import { registerSplash } from '../features/splash/register_splash';
 import { initLocalization } from './localization/localization';
@@ -73,7 +74,7 @@ export interface StartUpPage {
 
 export interface StartUpFrame {
   readonly registry: DependencyRegistry;
-  readonly buildValues: ApiBuildValues & UpdateBuildValues;
+  readonly buildValues: ApiBuildValues & UpdateBuildValues & LinkBuildValues;
 }
 
 /**
@@ -172,6 +173,16 @@ export async function startApp(
     ),
     import('../features/legal/register_legal').then(({ registerLegal }) =>
       registerLegal(register, registry),
+    ),
+    // The links wait in the splash and the root's link port until this is in.
+    import('./di/register_deep_links').then(({ registerDeepLinks }) =>
+      registerDeepLinks(register, registry, {
+        values: frame.buildValues,
+        appLinks: () => registry.resolve(appLinksToken),
+        launcher: () => registry.resolve(linkLauncherToken),
+        clock: systemClock,
+        timers: systemTimers,
+      }),
     ),
   ]).then(() => undefined);
   registerSplash(register, registry, startUpWork);

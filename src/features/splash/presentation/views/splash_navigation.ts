@@ -1,3 +1,4 @@
+import { appLinkHooksWhenRegistered } from '../../../../app/app_link_hooks';
 import { appPreferencesToken, type AppPreferences } from '../../../../app/app_prefs';
 import { success } from '../../../../app/core/domain/result';
 import { JwtHelper } from '../../../../app/core/helper/jwt_helper';
@@ -19,8 +20,9 @@ import { decideStartupDestination, StartupDestination } from '../startup_destina
 import { legalGateRootReady, signedIn } from './legal_gate_ready';
 
 /**
- * Decides where start-up leads and replaces the stack with it, then releases what start-up held
- * back. `stillShown` is checked after every await: a splash that went away stops quietly.
+ * Decides where start-up leads and replaces the stack with it (the main tabs with the screen of
+ * the link that launched the app above them), then releases what start-up held back. `stillShown`
+ * is checked after every await: a splash that went away stops quietly.
  */
 export async function decideNavigation(
   registry: DependencyRegistry,
@@ -28,6 +30,9 @@ export async function decideNavigation(
   stillShown: () => boolean,
 ): Promise<void> {
   const prefs = registry.resolve(appPreferencesToken);
+  const links = appLinkHooksWhenRegistered(registry);
+  const initialRoute = links ? await links.takeInitialRoute() : null;
+  if (!stillShown()) return;
   const destination = await decideStartupDestination(
     prefs.accessToken,
     prefs.isFirstTime(),
@@ -41,24 +46,30 @@ export async function decideNavigation(
     },
   );
   if (!stillShown()) return;
-  const finish = async (route: AnyRoute) => {
+  // The screen of the launching link goes over the main tabs only.
+  const finish = async (route: AnyRoute, allowPending: boolean) => {
     if (!stillShown()) return;
-    router.replaceAll([route]);
+    router.replaceAll(
+      initialRoute !== null && route instanceof NavigationControllerRoute
+        ? [route, initialRoute]
+        : [route],
+    );
+    links?.markStartupComplete(allowPending, router);
     if (!(route instanceof OnboardingRoute) && registry.isRegistered(notificationResolverToken))
       await registry.resolve(notificationResolverToken).markAppReady();
     legalGateRootReady(registry, route instanceof NavigationControllerRoute && signedIn(prefs));
   };
   switch (destination) {
     case StartupDestination.onboarding:
-      return finish(new OnboardingRoute());
+      return finish(new OnboardingRoute(), false);
     case StartupDestination.guest:
       await prefs.setGuest(true);
-      return finish(new NavigationControllerRoute());
+      return finish(new NavigationControllerRoute(), true);
     case StartupDestination.signedIn:
-      return finish(new NavigationControllerRoute());
+      return finish(new NavigationControllerRoute(), true);
     case StartupDestination.sessionRejected:
       await new LocalSessionTeardown(prefs, registry).run({ preservePendingNotifications: true });
-      return finish(new LoginRoute({ withBackButton: false }));
+      return finish(new LoginRoute({ withBackButton: false }), false);
   }
 }
 
