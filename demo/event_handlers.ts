@@ -16,6 +16,7 @@ import {
   withTextSavedFlag,
 } from './listing_page';
 import type { DemoOperation } from './operations';
+import { withSavedFlags } from './saved_flags';
 import { distanceKm, numberParam, validationError, type GeoPoint } from './place_geo';
 import type { DemoLanguage } from './request_language';
 
@@ -200,7 +201,12 @@ export const eventHandlers = [
         const params = new URL(request.url).searchParams;
         if (section === 'nearby' && pointOf(params) === null)
           return validationError(language, 'lat');
-        return pagedEnvelope(listEvents(section, params, new Date(), language), params, false);
+        const cards = withSavedFlags(
+          request,
+          'event',
+          listEvents(section, params, new Date(), language),
+        );
+        return pagedEnvelope(cards, params, false);
       },
       wrongType: withTextSavedFlag,
     }),
@@ -223,13 +229,16 @@ export const eventHandlers = [
     operation: 'getEventDetails',
     method: 'get',
     path: 'event/:id',
-    reply: ({ params, language }) => {
+    reply: ({ request, params, language }) => {
       const id = String(params['id']);
       const event = RECORD_ID.test(id)
         ? demoCatalogueEvents.find((candidate) => candidate.id === id)
         : undefined;
       if (event === undefined) return notFound(language, 'event');
-      return successEnvelope(eventCardWire(event, language, new Date(), null, 0));
+      const [card] = withSavedFlags(request, 'event', [
+        eventCardWire(event, language, new Date(), null, 0),
+      ]);
+      return successEnvelope(card ?? {});
     },
     wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, is_saved: 'true' } }),
   }),

@@ -1,6 +1,7 @@
 import { acquisitionHandlers } from './acquisition_handlers';
 import { discoveryHandlers } from './discovery_handlers';
 import { eventHandlers } from './event_handlers';
+import { favoriteHandlers } from './favorite_handlers';
 import { homeSectionHandlers } from './home_section_handlers';
 import { legalHandlers } from './legal_handlers';
 import { notificationHandlers } from './notification_handlers';
@@ -22,6 +23,7 @@ export const handlers = [
   // After the home sections, whose event/home and offer/new these would otherwise take for ids.
   ...eventHandlers,
   ...offerHandlers,
+  ...favoriteHandlers,
   ...weatherHandlers,
   ...pictureHandlers,
   ...acquisitionHandlers,

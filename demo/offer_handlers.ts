@@ -16,6 +16,7 @@ import {
   withTextSavedFlag,
 } from './listing_page';
 import type { DemoOperation } from './operations';
+import { withSavedFlags } from './saved_flags';
 import { distanceKm, numberParam, type GeoPoint } from './place_geo';
 import type { DemoLanguage } from './request_language';
 
@@ -196,7 +197,8 @@ export const offerHandlers = [
       path,
       reply: ({ request, language }) => {
         const params = new URL(request.url).searchParams;
-        return pagedEnvelope(listOffers(section, params, new Date(), language, null), params, true);
+        const cards = listOffers(section, params, new Date(), language, null);
+        return pagedEnvelope(withSavedFlags(request, 'offer', cards), params, true);
       },
       wrongType: withTextSavedFlag,
     }),

@@ -46,6 +46,8 @@ export const demoOperations = [
   'getOfferDetails',
   'getOfferType',
   'getOffersByPlace',
+  'toggleEventFavorite',
+  'toggleOfferFavorite',
   'getLegalCurrent',
   'acceptLegal',
   // The content search, which the app sends through its HTTP client without an operation.

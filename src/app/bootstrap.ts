@@ -151,6 +151,9 @@ export async function startApp(
       routing.registerNotificationRouting(register, registry);
       push.registerPush(register, registry);
     }),
+    import('./di/register_view_services').then(({ registerViewServices }) =>
+      registerViewServices(register, document),
+    ),
     import('./di/register_weather').then(({ registerWeather }) =>
       registerWeather(register, devices.httpAdapters),
     ),
@@ -171,6 +174,9 @@ export async function startApp(
     ),
     import('../features/offers/register_offers').then(({ registerOffers }) =>
       registerOffers(register, registry),
+    ),
+    import('../features/favorites/register_favorites').then(({ registerFavorites }) =>
+      registerFavorites(register, registry),
     ),
     import('../features/legal/register_legal').then(({ registerLegal }) =>
       registerLegal(register, registry),

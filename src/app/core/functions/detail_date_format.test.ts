@@ -18,6 +18,9 @@ import {
 const translations = { en: shippedTranslations('en-US').t, ar: shippedTranslations('ar-SA').t };
 /** A local time in the test zone (New York). */
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);
+/** An event's calendar day: midnight UTC. */
+const day = (y: number, mo: number, d: number, h = 0, mi = 0) =>
+  new Date(Date.UTC(y, mo - 1, d, h, mi));
 const LRM = '\u200E';
 const RLM = '\u200F';
 
@@ -74,38 +77,38 @@ describe('eventShortDateRange and eventLongDateRange', () => {
   it.each([
     // start, end, short English, short Arabic, long English
     [
-      at(2024, 3, 5),
-      at(2024, 3, 7),
+      day(2024, 3, 5),
+      day(2024, 3, 7),
       `${LRM}5 – 7${RLM} March`,
       `${LRM}5 – 7${RLM} آذار`,
       'Tuesday 5 – Thursday 7 March 2024',
     ],
     [
-      at(2024, 3, 30),
-      at(2024, 4, 2),
+      day(2024, 3, 30),
+      day(2024, 4, 2),
       '30 March – 2 April',
       '30 آذار – 2 نيسان',
       'Saturday 30 March – Tuesday 2 April 2024',
     ],
     [
-      at(2024, 12, 30),
-      at(2025, 1, 2),
+      day(2024, 12, 30),
+      day(2025, 1, 2),
       '30 December – 2 January',
       '30 كانون الأول – 2 كانون الثاني',
       'Monday 30 December 2024 – Thursday 2 January 2025',
     ],
-    [at(2024, 3, 5, 9), at(2024, 3, 5, 21), '5 March', '5 آذار', 'Tuesday 5 March 2024'],
-    [at(2024, 3, 7), at(2024, 3, 5), '7 March', '7 آذار', 'Thursday 7 March 2024'],
-    [at(2024, 3, 5), null, '5 March', '5 آذار', 'Tuesday 5 March 2024'],
-    [null, at(2024, 3, 5), '5 March', '5 آذار', 'Tuesday 5 March 2024'],
+    [day(2024, 3, 5, 9), day(2024, 3, 5, 21), '5 March', '5 آذار', 'Tuesday 5 March 2024'],
+    [day(2024, 3, 7), day(2024, 3, 5), '7 March', '7 آذار', 'Thursday 7 March 2024'],
+    [day(2024, 3, 5), null, '5 March', '5 آذار', 'Tuesday 5 March 2024'],
+    [null, day(2024, 3, 5), '5 March', '5 آذار', 'Tuesday 5 March 2024'],
     [null, null, '', '', ''],
-    // Read in local time: 03:30 UTC on the 5th is the 4th in New York.
+    // Calendar days at midnight UTC: the 5th stays the 5th in New York, where it is still the 4th.
     [
-      new Date(Date.UTC(2024, 2, 5, 3, 30)),
-      new Date(Date.UTC(2024, 2, 6, 2)),
-      `${LRM}4 – 5${RLM} March`,
-      `${LRM}4 – 5${RLM} آذار`,
-      'Monday 4 – Tuesday 5 March 2024',
+      day(2024, 3, 5),
+      day(2024, 3, 6),
+      `${LRM}5 – 6${RLM} March`,
+      `${LRM}5 – 6${RLM} آذار`,
+      'Tuesday 5 – Wednesday 6 March 2024',
     ],
   ])('%s to %s', (start, end, shortEnglish, shortArabic, longEnglish) => {
     expect(eventShortDateRange(start, end, 'en')).toBe(shortEnglish);
@@ -114,10 +117,10 @@ describe('eventShortDateRange and eventLongDateRange', () => {
   });
 
   it('writes the long range in Arabic with the Syrian month names', () => {
-    expect(eventLongDateRange(at(2024, 3, 5), at(2024, 3, 7), 'ar', translations.ar)).toBe(
+    expect(eventLongDateRange(day(2024, 3, 5), day(2024, 3, 7), 'ar', translations.ar)).toBe(
       'من الثلاثاء 5 إلى الخميس 7 آذار 2024',
     );
-    expect(eventLongDateRange(at(2024, 8, 1), null, 'ar', translations.ar)).toBe(
+    expect(eventLongDateRange(day(2024, 8, 1), null, 'ar', translations.ar)).toBe(
       'الخميس 1 آب 2024',
     );
   });
@@ -127,10 +130,10 @@ describe('eventShortDateRange and eventLongDateRange', () => {
 
     it('still writes the digits 0-9', () => {
       setDateSymbols('ar', { ...dateSymbols('ar'), zeroDigit: '٠' });
-      expect(eventShortDateRange(at(2024, 3, 5), at(2024, 3, 17), 'ar')).toBe(
+      expect(eventShortDateRange(day(2024, 3, 5), day(2024, 3, 17), 'ar')).toBe(
         `${LRM}5 – 17${RLM} آذار`,
       );
-      expect(eventLongDateRange(at(2024, 3, 5), null, 'ar', translations.ar)).toBe(
+      expect(eventLongDateRange(day(2024, 3, 5), null, 'ar', translations.ar)).toBe(
         'الثلاثاء 5 آذار 2024',
       );
     });
@@ -139,8 +142,8 @@ describe('eventShortDateRange and eventLongDateRange', () => {
 
 describe('eventDateTimeLine', () => {
   it.each([
-    [at(2024, 3, 5), at(2024, 3, 7), '18:00', '22:00', `${LRM}5 – 7${RLM} March · 6 PM – 10 PM`],
-    [at(2024, 3, 5), null, null, null, '5 March'],
+    [day(2024, 3, 5), day(2024, 3, 7), '18:00', '22:00', `${LRM}5 – 7${RLM} March · 6 PM – 10 PM`],
+    [day(2024, 3, 5), null, null, null, '5 March'],
     [null, null, '18:00', null, '6 PM'],
     [null, null, null, 'soon', 'soon'],
     [null, null, null, null, ''],
@@ -151,20 +154,20 @@ describe('eventDateTimeLine', () => {
 
 describe('eventIsMultiDay', () => {
   it.each([
-    [at(2024, 3, 5), at(2024, 3, 7), true],
-    [at(2024, 3, 5, 23, 59), at(2024, 3, 6, 0, 1), true],
-    [at(2024, 3, 5, 8), at(2024, 3, 5, 22), false],
-    [at(2024, 3, 7), at(2024, 3, 5), false],
-    [at(2024, 3, 5), null, false],
-    [null, at(2024, 3, 5), false],
+    [day(2024, 3, 5), day(2024, 3, 7), true],
+    [day(2024, 3, 5, 23, 59), day(2024, 3, 6, 0, 1), true],
+    [day(2024, 3, 5, 8), day(2024, 3, 5, 22), false],
+    [day(2024, 3, 7), day(2024, 3, 5), false],
+    [day(2024, 3, 5), null, false],
+    [null, day(2024, 3, 5), false],
   ])('%s to %s is %s', (start, end, expected) => {
     expect(eventIsMultiDay(start, end)).toBe(expected);
   });
 });
 
 describe('eventIsOngoing', () => {
-  const oneDay = [at(2024, 3, 5), at(2024, 3, 5)] as const;
-  const threeDays = [at(2024, 3, 5), at(2024, 3, 7)] as const;
+  const oneDay = [day(2024, 3, 5), day(2024, 3, 5)] as const;
+  const threeDays = [day(2024, 3, 5), day(2024, 3, 7)] as const;
 
   it.each([
     // A window across midnight runs from the evening of each event day into the next morning.
@@ -235,11 +238,14 @@ describe('eventIsOngoing', () => {
     expect(eventIsOngoing(start, end, startTime, endTime, now)).toBe(expected);
   });
 
-  it('reads the event days in local time', () => {
-    // 03:00 UTC on the 6th is 22:00 on the 5th in New York: the event is on the 5th here.
-    const instant = new Date(Date.UTC(2024, 2, 6, 3));
-    expect(eventIsOngoing(instant, instant, null, null, at(2024, 3, 5, 12))).toBe(true);
-    expect(eventIsOngoing(instant, instant, null, null, at(2024, 3, 6, 12))).toBe(false);
+  it('reads the event days by their UTC fields and the time of day locally', () => {
+    // 21:00 on the 5th in New York is already the 6th in UTC: the event of the 5th is on.
+    expect(eventIsOngoing(day(2024, 3, 5), day(2024, 3, 5), null, null, at(2024, 3, 5, 21))).toBe(
+      true,
+    );
+    expect(eventIsOngoing(day(2024, 3, 5), day(2024, 3, 5), null, null, at(2024, 3, 6, 12))).toBe(
+      false,
+    );
   });
 });
 

@@ -1,9 +1,11 @@
 import type { TFunction } from 'i18next';
-import { formatDatePattern, localFields } from '../utils/date_pattern_formatter';
+import { localFields, utcFields } from '../utils/date_pattern_formatter';
+import { formatDatePattern } from '../utils/date_pattern_writer';
 import { clockMinutes } from './clock_minutes';
 import { DetailStatusTone } from '../widgets/detail/detail_status_tone';
 
-// Dates, clock times and ranges of the place, event and offer pages. Every date is read in local time.
+// Dates, clock times and ranges of the place, event and offer pages. Event dates are calendar days
+// held as midnight UTC and are read by their UTC fields; offer dates and now are read in local time.
 
 export type DetailLanguage = 'ar' | 'en';
 
@@ -52,11 +54,11 @@ export function eventShortDateRange(
   const range = bounds(start, end);
   if (!range) return '';
   const [s, e] = range;
-  if (sameDay(s, e) || e < s) return formatDate(s, 'd MMMM', language);
-  if (sameMonth(s, e)) {
-    return `\u200E${formatDate(s, 'd', language)} – ${formatDate(e, 'd', language)}\u200F ${formatDate(e, 'MMMM', language)}`;
+  if (sameEventDay(s, e) || e < s) return formatEventDate(s, 'd MMMM', language);
+  if (sameEventMonth(s, e)) {
+    return `\u200E${formatEventDate(s, 'd', language)} – ${formatEventDate(e, 'd', language)}\u200F ${formatEventDate(e, 'MMMM', language)}`;
   }
-  return `${formatDate(s, 'd MMMM', language)} – ${formatDate(e, 'd MMMM', language)}`;
+  return `${formatEventDate(s, 'd MMMM', language)} – ${formatEventDate(e, 'd MMMM', language)}`;
 }
 
 /** Weekdays, days, months and the year, the start shortened by what it shares with the end. */
@@ -69,15 +71,15 @@ export function eventLongDateRange(
   const range = bounds(start, end);
   if (!range) return '';
   const [s, e] = range;
-  if (sameDay(s, e) || e < s) return formatDate(s, 'EEEE d MMMM y', language);
-  const startPattern = sameMonth(s, e)
+  if (sameEventDay(s, e) || e < s) return formatEventDate(s, 'EEEE d MMMM y', language);
+  const startPattern = sameEventMonth(s, e)
     ? 'EEEE d'
-    : sameYear(s, e)
+    : sameEventYear(s, e)
       ? 'EEEE d MMMM'
       : 'EEEE d MMMM y';
   return t('detailDateRange', {
-    start: formatDate(s, startPattern, language),
-    end: formatDate(e, 'EEEE d MMMM y', language),
+    start: formatEventDate(s, startPattern, language),
+    end: formatEventDate(e, 'EEEE d MMMM y', language),
   });
 }
 
@@ -96,7 +98,7 @@ export function eventDateTimeLine(
 }
 
 export function eventIsMultiDay(start: MaybeDate, end: MaybeDate): boolean {
-  return !!start && !!end && !sameDay(start, end) && end > start;
+  return !!start && !!end && !sameEventDay(start, end) && end > start;
 }
 
 /**
@@ -112,8 +114,8 @@ export function eventIsOngoing(
 ): boolean {
   const range = bounds(start, end);
   if (!range) return false;
-  const first = dayNumber(range[0]);
-  const last = dayNumber(range[1]);
+  const first = eventDayNumber(range[0]);
+  const last = eventDayNumber(range[1]);
   const today = dayNumber(now);
   const isEventDay = (day: number) => day >= first && day <= last;
   const a = startTime ? clockMinutes(startTime) : null;
@@ -196,6 +198,27 @@ function bounds(start: MaybeDate, end: MaybeDate): readonly [Date, Date] | null 
 
 function formatDate(date: Date, pattern: string, language: DetailLanguage): string {
   return withWesternDigits(formatDatePattern(localFields(date), pattern, language));
+}
+
+function formatEventDate(date: Date, pattern: string, language: DetailLanguage): string {
+  return withWesternDigits(formatDatePattern(utcFields(date), pattern, language));
+}
+
+function sameEventDay(a: Date, b: Date): boolean {
+  return eventDayNumber(a) === eventDayNumber(b);
+}
+
+function sameEventMonth(a: Date, b: Date): boolean {
+  return a.getUTCFullYear() === b.getUTCFullYear() && a.getUTCMonth() === b.getUTCMonth();
+}
+
+function sameEventYear(a: Date, b: Date): boolean {
+  return a.getUTCFullYear() === b.getUTCFullYear();
+}
+
+/** Whole days since 1970-01-01 of an event's calendar day. */
+function eventDayNumber(date: Date): number {
+  return Math.floor(date.getTime() / 86_400_000);
 }
 
 function sameDay(a: Date, b: Date): boolean {

@@ -1,3 +1,4 @@
+import { textScale } from '../../../../platform/text_measurer/text_measurer';
 import { useSyncExternalStore } from 'react';
 
 function subscribe(onChange: () => void): () => void {
@@ -5,10 +6,9 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-// The user's text size setting reaches a web view as the root font size over the default 16.
+// The user's text size setting reaches a web view as the root font size.
 function readScale(): number {
-  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+  return textScale(document.documentElement);
 }
 
 /** The user's text size as a factor, 1 at the normal size. */

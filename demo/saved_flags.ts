@@ -1,0 +1,53 @@
+import type { JsonObject } from './envelope';
+
+// The events and offers each demo account saved since the page (or the test) started.
+const savedByAccount = new Map<string, Set<string>>();
+
+/** The account a request speaks for: the subject of its bearer token, or none for a guest. */
+export function requestAccount(request: Request): string | null {
+  const match = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '');
+  if (!match?.[1]) return null;
+  const payload = match[1].split('.')[1];
+  if (payload === undefined) return match[1];
+  try {
+    const claims: unknown = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/')));
+    const subject = (claims as { sub?: unknown }).sub;
+    return typeof subject === 'string' && subject !== '' ? subject : match[1];
+  } catch {
+    return match[1];
+  }
+}
+
+export type SavedKind = 'event' | 'offer';
+
+function savedOf(account: string): Set<string> {
+  let saved = savedByAccount.get(account);
+  if (!saved) {
+    saved = new Set();
+    savedByAccount.set(account, saved);
+  }
+  return saved;
+}
+
+/** Flips the account's saved flag of one item and gives the new flag. */
+export function toggleSaved(account: string, kind: SavedKind, id: string): boolean {
+  const saved = savedOf(account);
+  const key = `${kind}:${id}`;
+  if (saved.delete(key)) return false;
+  saved.add(key);
+  return true;
+}
+
+/** Cards as the request's account sees them: its own saved flags, none for a guest. */
+export function withSavedFlags(
+  request: Request,
+  kind: SavedKind,
+  cards: readonly JsonObject[],
+): JsonObject[] {
+  const account = requestAccount(request);
+  const saved = account === null ? null : savedByAccount.get(account);
+  return cards.map((card) => {
+    const id = String(card['_id'] ?? card['id'] ?? '');
+    return saved?.has(`${kind}:${id}`) === true ? { ...card, is_saved: true } : card;
+  });
+}

@@ -1,0 +1,408 @@
+import type { AppResult } from '../../../../app/core/errors/app_result';
+import { translateError } from '../../../../app/core/errors/error_translator';
+import { describeError } from '../../../../app/core/log/describe_error';
+import { devLog } from '../../../../app/core/log/dev_log';
+import { failure, type Failure } from '../../../../app/core/domain/result';
+import { ErrorModel } from '../../../../app/core/models/error_model';
+import { Cubit } from '../../../../app/core/state/cubit';
+import {
+  systemClock,
+  systemTimers,
+  type CancelTimer,
+  type Clock,
+  type Timers,
+} from '../../../../app/core/time/clock';
+import { RequestState } from '../../../../app/core/utils/request_state';
+import { token } from '../../../../app/di/token';
+import type { EventTypeModel } from '../../data/models/event_type_model';
+import type { CityModel } from '../../../home/data/models/city_model';
+import { DateRange } from '../../domain/entities/date_range';
+import type { EventEntity } from '../../domain/entities/event_entity';
+import { EventFilterEntity } from '../../domain/entities/event_filter_entity';
+import { EventQuickChipType } from '../../domain/entities/event_quick_chip_type';
+import type { EventPage, EventsRepository } from '../../domain/repos/events_repository';
+import type {
+  GetEndingSoonEventsUseCase,
+  GetEventsFeedUseCase,
+  GetNearbyEventsUseCase,
+  GetTrendingEventsUseCase,
+} from '../../domain/usecases/event_use_cases';
+import { EventQueryParams } from '../params/event_query_params';
+import { EventState, type EventStateChanges } from './event_state';
+import { EventsFeedState, EventsFeedStatus } from './events_feed_state';
+
+const PAGE_LIMIT = 12;
+const SEARCH_PAUSE_MS = 350;
+
+export interface EventFeedSync {
+  readonly cities: readonly CityModel[];
+  readonly city: CityModel | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+}
+
+/** The current list followed by each incoming event whose id it does not hold yet. */
+export function appendUniqueEvents(
+  current: readonly EventEntity[],
+  incoming: readonly EventEntity[],
+): readonly EventEntity[] {
+  const seen = new Set(current.map((event) => event.id));
+  const result = [...current];
+  for (const event of incoming) {
+    if (seen.has(event.id)) continue;
+    seen.add(event.id);
+    result.push(event);
+  }
+  return result;
+}
+
+function chipRange(chip: EventQuickChipType | null, now: Date): DateRange | null {
+  switch (chip) {
+    case EventQuickChipType.today:
+      return DateRange.today(now);
+    case EventQuickChipType.week:
+      return DateRange.weekFromNow(now);
+    case EventQuickChipType.month:
+      return DateRange.monthToEnd(now);
+    default:
+      return null;
+  }
+}
+
+function inferChipFromDateRange(range: DateRange, now: Date): EventQuickChipType | null {
+  const chips = [EventQuickChipType.today, EventQuickChipType.week, EventQuickChipType.month];
+  return chips.find((chip) => chipRange(chip, now)?.matches(range) === true) ?? null;
+}
+
+function messageOf(error: ErrorModel): string {
+  return error.message ?? translateError('defaultError');
+}
+
+/**
+ * The events tab: the feed's filter, chip, search text, paged list and the event types. One for
+ * the run. Every first-page reload and search change raises the request generation; only answers
+ * to the latest reload, or to a further page asked since it, are applied.
+ */
+export class EventCubit extends Cubit<EventState> {
+  #requestGeneration = 0;
+  #searchDebounce: CancelTimer | null = null;
+  #typesLoad: Promise<void> | null = null;
+
+  constructor(
+    private readonly repository: Pick<EventsRepository, 'getEventTypes'>,
+    private readonly feed: Pick<GetEventsFeedUseCase, 'call'>,
+    private readonly nearby: Pick<GetNearbyEventsUseCase, 'call'>,
+    private readonly trending: Pick<GetTrendingEventsUseCase, 'call'>,
+    private readonly endingSoon: Pick<GetEndingSoonEventsUseCase, 'call'>,
+    private readonly timers: Timers = systemTimers,
+    private readonly clock: Clock = systemClock,
+  ) {
+    super(EventState.initial);
+  }
+
+  async init({
+    cities,
+    city,
+    force = false,
+    latitude,
+    longitude,
+  }: EventFeedSync & { readonly force?: boolean }): Promise<void> {
+    const current = this.state;
+    const hasPosition = latitude !== null && longitude !== null;
+    const filter = current.filter.copyWith({
+      ...(city === null ? { clearCity: true } : { city }),
+      ...(hasPosition ? { latitude, longitude } : { clearCoordinates: true }),
+    });
+    const filterChanged = !filter.equals(current.filter);
+    const clearChip = current.selectedQuickChip === EventQuickChipType.nearby && !hasPosition;
+    this.#publish({
+      cities,
+      filter,
+      defaultFilter: new EventFilterEntity({
+        city,
+        latitude: hasPosition ? latitude : null,
+        longitude: hasPosition ? longitude : null,
+      }),
+      ...(clearChip ? { clearSelectedQuickChip: true } : {}),
+    });
+    const types =
+      this.state.eventTypes.length === 0 && this.state.eventTypesState !== RequestState.loading
+        ? this.getEventTypes()
+        : null;
+    if (
+      !force &&
+      !filterChanged &&
+      !clearChip &&
+      current.feed.status !== EventsFeedStatus.initial
+    ) {
+      await types;
+      return;
+    }
+    await Promise.all([this.#reloadFeed(!filterChanged && !clearChip), types]);
+  }
+
+  refresh(): Promise<void> {
+    return this.#reloadFeed(true);
+  }
+
+  retry(): Promise<void> {
+    return this.#reloadFeed(false);
+  }
+
+  async loadMore({ retry = false }: { readonly retry?: boolean } = {}): Promise<void> {
+    const feed = this.state.feed;
+    if (feed.status !== EventsFeedStatus.success || !feed.hasMore || feed.isLoadingMore) return;
+    if (feed.paginationError !== null && !retry) return;
+    const generation = this.#requestGeneration;
+    const request = this.#feedRequest(feed.page + 1);
+    this.#publish({ feed: feed.copyWith({ isLoadingMore: true, clearPaginationError: true }) });
+    const result = await request();
+    if (this.isClosed || generation !== this.#requestGeneration) return;
+    const now = this.state.feed;
+    if (!result.ok) {
+      this.#publish({
+        feed: now.copyWith({ isLoadingMore: false, paginationError: messageOf(result.error) }),
+      });
+      return;
+    }
+    const page = result.value;
+    this.#publish({
+      feed: now.copyWith({
+        items: appendUniqueEvents(now.items, page.items),
+        page: page.page,
+        hasMore: page.items.length > 0 && page.hasMore,
+        isLoadingMore: false,
+      }),
+    });
+  }
+
+  selectQuickFilter(chip: EventQuickChipType | null): Promise<void> {
+    const state = this.state;
+    if (chip === EventQuickChipType.nearby && !state.hasBothCoordinates) return Promise.resolve();
+    const busy =
+      state.feed.status === EventsFeedStatus.loading ||
+      state.feed.status === EventsFeedStatus.refreshing;
+    if (chip === state.selectedQuickChip && busy) return Promise.resolve();
+    const range = chipRange(chip, this.clock.now());
+    this.#publish({
+      ...(chip === null ? { clearSelectedQuickChip: true } : { selectedQuickChip: chip }),
+      filter: state.filter.copyWith(
+        range === null ? { clearDateRange: true } : { dateRange: range },
+      ),
+    });
+    return this.#reloadFeed(false);
+  }
+
+  applyFilter(filter: EventFilterEntity): Promise<void> {
+    const current = this.state.selectedQuickChip;
+    let chip: EventQuickChipType | null;
+    if (filter.dateRange !== null)
+      chip = inferChipFromDateRange(filter.dateRange, this.clock.now());
+    else if (current === EventQuickChipType.trending || current === EventQuickChipType.endingSoon)
+      chip = current;
+    else if (
+      current === EventQuickChipType.nearby &&
+      filter.latitude !== null &&
+      filter.longitude !== null
+    )
+      chip = current;
+    else chip = null;
+    this.#publish({
+      filter,
+      ...(chip === null ? { clearSelectedQuickChip: true } : { selectedQuickChip: chip }),
+    });
+    return this.#reloadFeed(false);
+  }
+
+  /** The city and position stay the feed's own; the rest comes from the sheet. */
+  applySheetFilter(sheet: EventFilterEntity): Promise<void> {
+    const current = this.state.filter;
+    return this.applyFilter(
+      new EventFilterEntity({
+        city: current.city,
+        latitude: current.latitude,
+        longitude: current.longitude,
+        eventTypeId: sheet.eventTypeId,
+        minPrice: sheet.minPrice,
+        maxPrice: sheet.maxPrice,
+        dateRange: sheet.dateRange,
+        maxDistance: sheet.maxDistance,
+        useDistanceFilter: sheet.useDistanceFilter,
+      }),
+    );
+  }
+
+  /** Back to the city and position the home feed last gave; the search text stays. */
+  resetFilters(): Promise<void> {
+    this.#publish({ filter: this.state.defaultFilter, clearSelectedQuickChip: true });
+    return this.#reloadFeed(false);
+  }
+
+  setSearchQuery(text: string): void {
+    if (text === this.state.searchQuery) return;
+    this.#searchDebounce?.();
+    this.#requestGeneration += 1;
+    this.#publish({ searchQuery: text, feed: EventsFeedState.freshLoading });
+    this.#searchDebounce = this.timers.after(SEARCH_PAUSE_MS, () => {
+      this.#searchDebounce = null;
+      if (!this.isClosed) void this.#reloadFeed(false);
+    });
+  }
+
+  /** One load at a time; its answer is applied whatever the request generation. */
+  getEventTypes(): Promise<void> {
+    if (this.#typesLoad !== null) return this.#typesLoad;
+    const load = this.#loadTypes();
+    this.#typesLoad = load;
+    void load.finally(() => {
+      if (this.#typesLoad === load) this.#typesLoad = null;
+    });
+    return load;
+  }
+
+  /** Forgets the types, so they come again in the new language, and reloads with force. */
+  refreshForLanguageChange(sync: EventFeedSync): Promise<void> {
+    this.#typesLoad = null;
+    this.#publish({ eventTypesState: RequestState.idle, eventTypes: [] });
+    return this.init({ ...sync, force: true });
+  }
+
+  override async close(): Promise<void> {
+    this.#searchDebounce?.();
+    this.#searchDebounce = null;
+    await super.close();
+  }
+
+  async #loadTypes(): Promise<void> {
+    this.#publish({ eventTypesState: RequestState.loading });
+    let result: AppResult<readonly EventTypeModel[]>;
+    try {
+      result = await this.repository.getEventTypes();
+    } catch (error) {
+      result = thrownFailure('types', error);
+    }
+    if (this.isClosed) return;
+    if (result.ok) {
+      this.#publish({ eventTypesState: RequestState.success, eventTypes: result.value });
+    } else {
+      this.#publish({
+        eventTypesState: RequestState.error,
+        eventTypesError: messageOf(result.error),
+      });
+    }
+  }
+
+  async #reloadFeed(refresh: boolean): Promise<void> {
+    this.#searchDebounce?.();
+    this.#searchDebounce = null;
+    this.#requestGeneration += 1;
+    const generation = this.#requestGeneration;
+    const request = this.#feedRequest(1);
+    const feed = this.state.feed;
+    this.#publish({
+      feed:
+        refresh && feed.items.length > 0
+          ? feed.copyWith({
+              status: EventsFeedStatus.refreshing,
+              isLoadingMore: false,
+              clearError: true,
+              clearPaginationError: true,
+            })
+          : EventsFeedState.freshLoading,
+    });
+    const result = await request();
+    if (this.isClosed || generation !== this.#requestGeneration) return;
+    if (result.ok) {
+      const items = appendUniqueEvents([], result.value.items);
+      this.#publish({
+        feed: new EventsFeedState({
+          status: items.length > 0 ? EventsFeedStatus.success : EventsFeedStatus.empty,
+          items,
+          page: result.value.page,
+          hasMore: items.length > 0 && result.value.hasMore,
+          isLoadingMore: false,
+          error: null,
+          paginationError: null,
+        }),
+      });
+      return;
+    }
+    const message = messageOf(result.error);
+    const now = this.state.feed;
+    this.#publish({
+      feed:
+        now.items.length > 0
+          ? now.copyWith({ status: EventsFeedStatus.success, error: message })
+          : EventsFeedState.failure(message),
+    });
+  }
+
+  /** Built from the state at the moment of the call; a request that throws ends as a failure. */
+  #feedRequest(page: number): () => Promise<AppResult<EventPage>> {
+    const state = this.state;
+    const filter = state.filter;
+    const trimmed = state.searchQuery.trim();
+    const search = trimmed === '' ? null : trimmed;
+    const cityId = filter.city?.id ?? null;
+    const base = { page, limit: PAGE_LIMIT, search };
+    let run: () => Promise<AppResult<EventPage>>;
+    switch (state.selectedQuickChip) {
+      case EventQuickChipType.nearby: {
+        const params = new EventQueryParams({
+          ...base,
+          lat: filter.latitude,
+          lng: filter.longitude,
+          maxDistance: filter.maxDistance,
+        });
+        run = () => this.nearby.call(params);
+        break;
+      }
+      case EventQuickChipType.trending: {
+        const params = new EventQueryParams({ ...base, cityId });
+        run = () => this.trending.call(params);
+        break;
+      }
+      case EventQuickChipType.endingSoon: {
+        const params = new EventQueryParams({ ...base, cityId });
+        run = () => this.endingSoon.call(params);
+        break;
+      }
+      default: {
+        const range = filter.dateRange;
+        const params = new EventQueryParams({
+          ...base,
+          cityId,
+          eventTypeId: filter.eventTypeId,
+          minPrice: filter.minPrice,
+          maxPrice: filter.maxPrice,
+          startDate: range?.startApi ?? null,
+          endDate: range?.endApi ?? null,
+          ...(filter.useDistanceFilter
+            ? { lat: filter.latitude, lng: filter.longitude, maxDistance: filter.maxDistance }
+            : {}),
+        });
+        run = () => this.feed.call(params);
+      }
+    }
+    return async () => {
+      try {
+        return await run();
+      } catch (error) {
+        return thrownFailure('feed', error);
+      }
+    };
+  }
+
+  #publish(changes: EventStateChanges): void {
+    if (this.isClosed) return;
+    const next = this.state.copyWith(changes);
+    if (!next.equals(this.state)) this.emit(next);
+  }
+}
+
+function thrownFailure(what: string, error: unknown): Failure<ErrorModel> {
+  devLog(`[Events] The ${what} request threw: ${describeError(error)}`);
+  return failure(ErrorModel.fromCaught(error));
+}
+
+export const eventCubitToken = token<EventCubit>('EventCubit');

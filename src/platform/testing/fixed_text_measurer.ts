@@ -1,0 +1,8 @@
+import type { LineStyle, TextMeasurer } from '../text_measurer/text_measurer';
+
+/** Fixed metrics: a font's own line is 1.5 times its size. */
+export class FixedTextMeasurer implements TextMeasurer {
+  preferredLineHeight(style: LineStyle, textScale: number): number {
+    return style.fontSize * textScale * (style.lineHeight ?? 1.5);
+  }
+}
