@@ -13,8 +13,17 @@ import {
   GetOffersBySectionUseCase,
   getOffersBySectionUseCaseToken,
 } from './domain/usecases/offer_use_cases';
+import { OfferListCubit, offerListCubitToken } from './presentation/cubit/offer_list_cubit';
+import {
+  appOffersCubitToken,
+  OffersCubit,
+  offersCubitToken,
+} from './presentation/cubit/offers_cubit';
 
-/** The offers data: one data source and one repository for the run, the rest per request. */
+/**
+ * The offers data: one data source and one repository for the run, the rest per request; the
+ * tab's holder, a new one per lookup, and the one the app keeps for the run, made on first use.
+ */
 export function registerOffers(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(
     offersRemoteDataSourceToken,
@@ -36,4 +45,10 @@ export function registerOffers(register: RegistrationHelper, registry: Dependenc
     getOfferDetailsUseCaseToken,
     () => new GetOfferDetailsUseCase(registry.resolve(offersRepositoryToken)),
   );
+  register.factory(
+    offersCubitToken,
+    () => new OffersCubit(registry.resolve(getOffersBySectionUseCaseToken)),
+  );
+  register.lazySingleton(appOffersCubitToken, () => registry.resolve(offersCubitToken));
+  register.factory(offerListCubitToken, () => new OfferListCubit());
 }
