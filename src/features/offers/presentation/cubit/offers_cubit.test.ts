@@ -37,8 +37,8 @@ class HeldRequests {
   }
 }
 
-const damascus = new CityModel('city-dam', 'Damascus', null, 20, 1);
-const aleppo = new CityModel('city-alp', 'Aleppo', null, 20, 2);
+const damascus = new CityModel('city-dam', 'Damascus', null, 20, 1, null);
+const aleppo = new CityModel('city-alp', 'Aleppo', null, 20, 2, null);
 const here = { latitude: 33.51, longitude: 36.29 };
 const nowhere = { latitude: null, longitude: null };
 
