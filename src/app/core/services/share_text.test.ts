@@ -2,7 +2,9 @@ import i18next from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import arSA from '../../../../public/assets/translations/ar-SA.json';
 import enUS from '../../../../public/assets/translations/en-US.json';
+import { FakeClipboard } from '../../../platform/testing/fake_clipboard';
 import { FakeShareSheet } from '../../../platform/testing/fake_share_sheet';
+import { FakeToaster } from '../../../platform/testing/fake_toaster';
 import { setErrorTranslations } from '../errors/error_translator';
 import { registerSyrianArabicDateSymbols } from '../functions/app_date_format';
 import { SafeShare } from './safe_share';
@@ -81,11 +83,19 @@ describe('buildShareText', () => {
 });
 
 describe('SafeShare.text', () => {
-  it('is true when the sheet was shown, false when it could not be', async () => {
+  it('shares on the sheet, copies where no sheet shows, and fails only when both fail', async () => {
     const sheet = new FakeShareSheet();
-    expect(await SafeShare.text(sheet, 'Jazz night')).toBe(true);
+    const clipboard = new FakeClipboard();
+    const toaster = new FakeToaster();
+    const copy = { clipboard, toaster };
+    expect(await SafeShare.text(sheet, 'Jazz night', copy)).toBe(true);
     expect(sheet.shared).toEqual(['Jazz night']);
+    expect(clipboard.copied).toEqual([]);
     sheet.fail = true;
-    expect(await SafeShare.text(sheet, 'Jazz night')).toBe(false);
+    expect(await SafeShare.text(sheet, 'Jazz night', copy)).toBe(true);
+    expect(clipboard.copied).toEqual(['Jazz night']);
+    expect(toaster.shown).toEqual([{ message: enUS.shareCopied, tone: 'success' }]);
+    clipboard.refuse = true;
+    expect(await SafeShare.text(sheet, 'Jazz night', copy)).toBe(false);
   });
 });

@@ -1,0 +1,102 @@
+import { useTranslation } from 'react-i18next';
+import { KitIcon, type KitIconName } from '../../../../../app/core/widgets/kit_icons';
+import { KitSpinner } from '../../../../../app/core/widgets/kit_spinner';
+import { venueWithCity } from '../../../../../app/core/widgets/place_location';
+import { eventCityFor, type EventEntity } from '../../../domain/entities/event_entity';
+import { EventPicture } from './event_picture';
+import { EventUiHelper } from './event_ui_helper';
+import styles from './event_cards.module.css';
+import { OfferLabelPill } from './offer_label_pill';
+import { useEventSaveState, useToggleEventSave } from './use_event_actions';
+import { useLanguageCode } from './use_language_code';
+
+/** The compact event card of saved lists: filling its cell, or 220 wide in a row. */
+export function EventCard({
+  event,
+  onTap,
+  fillWidth,
+}: {
+  readonly event: EventEntity;
+  readonly onTap: () => void;
+  readonly fillWidth: boolean;
+}) {
+  const language = useLanguageCode();
+  const type = event.eventType?.titleFor(language)?.trim() ?? '';
+  const placeName = event.place?.nameFor(language)?.trim() ?? '';
+  const place =
+    placeName === ''
+      ? ''
+      : venueWithCity(placeName, eventCityFor(event, language), { cityFirst: true });
+  const date = EventUiHelper.formatShortDate(event.startDate, language);
+  const times = EventUiHelper.formatTimeRange(event.openTime, event.closeTime, language);
+  const title = event.titleFor(language);
+  return (
+    <article
+      className={fillWidth ? styles.card : `${styles.card} ${styles.fixedWidth}`}
+      onClick={onTap}
+      data-testid={`event-card-${event.id}`}
+    >
+      <EventPicture image={event.image}>
+        {OfferLabelPill.positioned(event.labelFor(language), fillWidth ? null : 220)}
+        <EventSaveButton event={event} />
+      </EventPicture>
+      <div className={styles.cardText}>
+        {type !== '' && <p className={styles.type}>{type}</p>}
+        <h3 className={styles.cardTitle}>
+          <button type="button" className={styles.titleButton} onClick={noBubble(onTap)}>
+            {title}
+          </button>
+        </h3>
+        {place !== '' && <CardMetaRow icon="location" text={place} />}
+        {date !== '' && (
+          <CardMetaRow icon="calendar" text={times === '' ? date : `${date} • ${times}`} />
+        )}
+      </div>
+    </article>
+  );
+}
+
+function CardMetaRow({ icon, text }: { readonly icon: KitIconName; readonly text: string }) {
+  return (
+    <p className={styles.cardMeta}>
+      <span>
+        <KitIcon name={icon} size={14} />
+      </span>
+      <span className={styles.metaText}>{text}</span>
+    </p>
+  );
+}
+
+function EventSaveButton({ event }: { readonly event: EventEntity }) {
+  const { t } = useTranslation();
+  const { saved, saving } = useEventSaveState(event);
+  const toggle = useToggleEventSave(event);
+  return (
+    <button
+      type="button"
+      className={styles.saveButton}
+      aria-label={t('save')}
+      aria-pressed={saved}
+      aria-busy={saving}
+      data-testid={`event-card-save-${event.id}`}
+      onClick={noBubble(() => {
+        if (!saving) void toggle();
+      })}
+    >
+      {saving ? (
+        <KitSpinner size={18} />
+      ) : (
+        <span style={{ color: saved ? '#e7000b' : '#6a7282', display: 'inline-flex' }}>
+          <KitIcon name={saved ? 'heart' : 'heartOutline'} size={20} />
+        </span>
+      )}
+    </button>
+  );
+}
+
+function noBubble(run: () => void) {
+  return (click: { stopPropagation(): void }) => {
+    click.stopPropagation();
+    run();
+  };
+}
