@@ -268,7 +268,11 @@ describe('OffersCubit paging and failures', () => {
     const section = cubit.selectQuickFilter(OfferSectionType.trending);
     held.last().answer(failure(new ErrorModel('Timed out')));
     await section;
-    expect(cubit.state.feed).toMatchObject({ status: 'failure', error: 'Timed out', hasMore: false });
+    expect(cubit.state.feed).toMatchObject({
+      status: 'failure',
+      error: 'Timed out',
+      hasMore: false,
+    });
   });
 
   it('a use case that throws gives the failed feed, not a stuck loading one', async () => {
