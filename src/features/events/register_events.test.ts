@@ -6,16 +6,19 @@ import { getOffersBySectionUseCaseToken } from '../offers/domain/usecases/offer_
 import { registerOffers } from '../offers/register_offers';
 import { eventsRepositoryToken } from './domain/repos/events_repository';
 import { getEventsFeedUseCaseToken } from './domain/usecases/event_use_cases';
+import { eventCubitToken } from './presentation/cubit/event_cubit';
+import { eventFiltersCubitToken } from './presentation/cubit/event_filters_cubit';
 import { registerEvents } from './register_events';
 
-it('keeps one repository per feature for the run and makes use cases per request', async () => {
+it('keeps one repository per feature and the events feed for the run, and makes use cases and filter holders per request', async () => {
   const registry = await demoHomeRegistry('en');
   registerEvents(registry.forEnvironment('dev'), registry);
   registerOffers(registry.forEnvironment('dev'), registry);
-  const once: Token<unknown>[] = [eventsRepositoryToken, offersRepositoryToken];
+  const once: Token<unknown>[] = [eventsRepositoryToken, offersRepositoryToken, eventCubitToken];
   const perRequest: Token<unknown>[] = [
     getEventsFeedUseCaseToken,
     getOffersBySectionUseCaseToken,
+    eventFiltersCubitToken,
     offersRepoToken,
   ];
   for (const kept of once) expect(registry.resolve(kept)).toBe(registry.resolve(kept));

@@ -1,5 +1,6 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
+import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
 import {
   EventsRemoteDataSourceImpl,
   eventsRemoteDataSourceToken,
@@ -18,8 +19,17 @@ import {
   GetTrendingEventsUseCase,
   getTrendingEventsUseCaseToken,
 } from './domain/usecases/event_use_cases';
+import { EventCubit, eventCubitToken } from './presentation/cubit/event_cubit';
+import {
+  EventFiltersCubit,
+  eventFiltersCubitToken,
+} from './presentation/cubit/event_filters_cubit';
 
-/** The events data: one data source and one repository for the run, a use case per request. */
+/**
+ * The events data: one data source and one repository for the run, a use case per request; the
+ * tab's feed holder, one for the run (the screen and the language change share it); a new filter
+ * holder per sheet; and the events tab, a chunk of its own.
+ */
 export function registerEvents(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(
     eventsRemoteDataSourceToken,
@@ -42,4 +52,19 @@ export function registerEvents(register: RegistrationHelper, registry: Dependenc
     () => new GetEndingSoonEventsUseCase(repository()),
   );
   register.factory(getEventDetailsUseCaseToken, () => new GetEventDetailsUseCase(repository()));
+  register.lazySingleton(
+    eventCubitToken,
+    () =>
+      new EventCubit(
+        registry.resolve(eventsRepositoryToken),
+        registry.resolve(getEventsFeedUseCaseToken),
+        registry.resolve(getNearbyEventsUseCaseToken),
+        registry.resolve(getTrendingEventsUseCaseToken),
+        registry.resolve(getEndingSoonEventsUseCaseToken),
+      ),
+  );
+  register.factory(eventFiltersCubitToken, () => new EventFiltersCubit());
+  registry
+    .resolve(mainTabPagesToken)
+    .register('EventsScreen', () => import('./presentation/views/events_screen'));
 }

@@ -1,4 +1,12 @@
-import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import {
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  type TouchEvent,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import styles from './custom_refresh_indcator.module.css';
 
@@ -12,12 +20,22 @@ const PULL_TO_REFRESH_PX = 72;
 export function CustomRefreshIndcator({
   onRefresh,
   children,
+  scrollerRef,
+  testId,
 }: {
   readonly onRefresh: () => Promise<unknown>;
   readonly children: ReactNode;
+  /** The scrolling element, for screens that follow its position. */
+  readonly scrollerRef?: Ref<HTMLDivElement | null>;
+  readonly testId?: string;
 }) {
   const { t } = useTranslation();
   const scroller = useRef<HTMLDivElement>(null);
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(
+    scrollerRef,
+    () => scroller.current,
+    [],
+  );
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -51,6 +69,7 @@ export function CustomRefreshIndcator({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
       aria-busy={refreshing || undefined}
+      data-testid={testId}
     >
       {(refreshing || pull > 0) && (
         <div

@@ -22,8 +22,11 @@ export function feedBanners(state: FeedBannerSource): readonly BannerModel[] {
 const noBanners: readonly BannerModel[] = Object.freeze([]);
 const noSubscription = (): (() => void) => () => undefined;
 
+/** What the feeds read of the home feed's state holder. */
+export type FeedBannerHolder = Pick<Cubit<FeedBannerSource>, 'state' | 'subscribe'>;
+
 /** The home feed's state holder, given by the home screen to the views below it. */
-export const FeedHomeStateContext = createContext<Cubit<FeedBannerSource> | null>(null);
+export const FeedHomeStateContext = createContext<FeedBannerHolder | null>(null);
 
 /** Builds with the feed's banners; without a home state holder above it, with none. */
 export function FeedBannersBuilder({

@@ -13,10 +13,7 @@ import type { CityModel } from '../../../../home/data/models/city_model';
 import type { EventTypeModel } from '../../../data/models/event_type_model';
 import type { EventFilterEntity } from '../../../domain/entities/event_filter_entity';
 import { EventQuickChipType } from '../../../domain/entities/event_quick_chip_type';
-import {
-  EventFiltersCubit,
-  eventFiltersCubitToken,
-} from '../../cubit/event_filters_cubit';
+import { EventFiltersCubit, eventFiltersCubitToken } from '../../cubit/event_filters_cubit';
 import { clampPickerDate } from './clamp_picker_date';
 import { EventUiHelper } from './event_ui_helper';
 import styles from './events_filter_sheet.module.css';
@@ -303,7 +300,9 @@ function DateTrigger({
         <KitIcon name="calendar" size={18} />
       </span>
       <span
-        className={placeholder ? `${styles.triggerText} ${styles.placeholderText}` : styles.triggerText}
+        className={
+          placeholder ? `${styles.triggerText} ${styles.placeholderText}` : styles.triggerText
+        }
       >
         {text}
       </span>
