@@ -291,8 +291,5 @@ export class OffersCubit extends Cubit<OffersState> {
   }
 }
 
-/** A new holder on each lookup. */
+/** The one holder of the tab for the run; the screen and the language change share it. */
 export const offersCubitToken = token<OffersCubit>('OffersCubit');
-
-/** The one holder of the tab for the run, which the language change refreshes too. */
-export const appOffersCubitToken = token<OffersCubit>('AppOffersCubit');
