@@ -26,7 +26,7 @@ const tabPages = [
   'placeholder-ExploreScreen',
   'placeholder-NearbyMapScreen',
   'placeholder-OffersScreen',
-  'placeholder-EventsScreen',
+  'events-screen',
 ];
 
 /** Opens the app on the main tabs, faded in, once their back guard holds its history entry. */

@@ -15,7 +15,9 @@ export function EventPicture({
   const fallback = <img className={styles.placeholder} src={PLACEHOLDER} alt="" />;
   return (
     <div className={styles.picture}>
-      <CachedImage address={image} fit="cover" placeholder={fallback} errorView={fallback} />
+      <div className={styles.image}>
+        <CachedImage address={image} fit="cover" placeholder={fallback} errorView={fallback} />
+      </div>
       {children}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitState } from '../../../../../app/core/state/use_cubit';
 import { KitIcon } from '../../../../../app/core/widgets/kit_icons';

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FeedFilterButton,
@@ -56,7 +55,10 @@ export function EventsFilterButton({
   );
 }
 
-/** Every change goes to the feed, which waits for a pause; a query changed elsewhere shows here. */
+/**
+ * Shows the feed's query, so a reset or a language refresh shows here too; every change goes to
+ * the feed, which waits for a pause.
+ */
 export function EventsSearchField({
   searchQuery,
   cityName,
@@ -67,16 +69,8 @@ export function EventsSearchField({
   readonly onSearch: (text: string) => void;
 }) {
   const { t } = useTranslation();
-  const [text, setText] = useState(searchQuery);
-  useEffect(() => {
-    setText((shown) => (shown === searchQuery ? shown : searchQuery));
-  }, [searchQuery]);
   const hint = eventsSearchHint(cityName, t);
-  const change = (next: string) => {
-    const cut = next.slice(0, SEARCH_LIMIT);
-    setText(cut);
-    onSearch(cut);
-  };
+  const change = (next: string) => onSearch(next.slice(0, SEARCH_LIMIT));
   return (
     <FeedSearchFieldFrame
       field={
@@ -87,7 +81,7 @@ export function EventsSearchField({
             type="search"
             enterKeyHint="search"
             maxLength={SEARCH_LIMIT}
-            value={text}
+            value={searchQuery}
             placeholder={hint}
             aria-label={hint}
             onChange={(event) => change(event.target.value)}
