@@ -24,7 +24,8 @@ import { OffersFeedSliver } from './widgets/offers_feed_sliver';
 import { OffersFilterBottomSheet } from './widgets/offers_filter_bottom_sheet';
 import { OffersHeader } from './widgets/offers_header';
 import { OffersQuickChips } from './widgets/offers_quick_chips';
-import styles from './offers_screen.module.css';
+// The feed tabs share one layout.
+import styles from '../../../events/presentation/views/events_screen.module.css';
 
 const MAX_WIDTH = 720;
 // Fewer logical pixels than this below the visible part, and the next page is asked for.

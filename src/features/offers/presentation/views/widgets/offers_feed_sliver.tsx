@@ -8,7 +8,9 @@ import { FeedPaginationFooter } from '../../../../../app/core/widgets/feed/feed_
 import type { OfferEntity } from '../../../domain/entities/offer_entity';
 import type { OfferSectionType } from '../../../domain/entities/offer_section_type';
 import { OffersFeedStatus, type OffersFeedState } from '../../cubit/offers_feed_state';
-import styles from '../offers_screen.module.css';
+// The feed tabs share one layout; the location notice is the offers tab's own.
+import styles from '../../../../events/presentation/views/events_screen.module.css';
+import ownStyles from '../offers_screen.module.css';
 import { OfferIcon } from './offer_icons';
 import { OffersFeedCard } from './offers_feed_card';
 import { OffersFeedCardSkeleton } from './offers_feed_card_skeleton';
@@ -135,12 +137,12 @@ export function OffersFeedSliver({
 function OffersLocationRequired({ onRetry }: { readonly onRetry: () => void }) {
   const { t } = useTranslation();
   return (
-    <div className={styles.locationRequired} data-testid="offers-location-required">
-      <span className={styles.locationIcon}>
+    <div className={ownStyles.locationRequired} data-testid="offers-location-required">
+      <span className={ownStyles.locationIcon}>
         <OfferIcon name="locationOff" size={32} />
       </span>
-      <p className={styles.locationText}>{t('offersLocationRequired')}</p>
-      <button type="button" className={styles.locationRetry} onClick={onRetry}>
+      <p className={ownStyles.locationText}>{t('offersLocationRequired')}</p>
+      <button type="button" className={ownStyles.locationRetry} onClick={onRetry}>
         {t('retry')}
       </button>
     </div>

@@ -5,7 +5,8 @@ import {
   FeedTabTitle,
 } from '../../../../../app/core/widgets/feed/feed_controls';
 import { Icon } from '../../../../../app/core/widgets/icons';
-import styles from '../offers_screen.module.css';
+// The feed tabs share one layout.
+import styles from '../../../../events/presentation/views/events_screen.module.css';
 import { offersSearchHint } from './offers_search_hint';
 
 const SEARCH_LIMIT = 120;

@@ -4,7 +4,8 @@ import {
   FeedQuickChipsRow,
 } from '../../../../../app/core/widgets/feed/feed_quick_chips';
 import { OfferSectionType } from '../../../domain/entities/offer_section_type';
-import styles from '../offers_screen.module.css';
+// The feed tabs share one layout.
+import styles from '../../../../events/presentation/views/events_screen.module.css';
 
 const CHIPS: readonly { readonly section: OfferSectionType | null; readonly label: string }[] = [
   { section: null, label: 'all' },
