@@ -175,6 +175,43 @@ for (const { locale, lang, title, hint, search, found, endsToday, saved, signIn 
       await keepScreenshot(page, testInfo, `offers-banner-${lang}`);
     });
 
+    test('a failed first page shows the error view; a failed later page the footer retry', async ({
+      page,
+    }) => {
+      await page.addInitScript(() =>
+        sessionStorage.setItem(
+          'demo_scenarios',
+          JSON.stringify({ global: {}, operations: { getOffersFeed: { outcome: 'failure' } } }),
+        ),
+      );
+      await page.clock.install({ time: NOW });
+      await page.goto('/');
+      await expect(page.getByTestId('navigation-pages')).toBeVisible({ timeout: 30_000 });
+      await page.getByTestId('admin-message-cancel').click();
+      await page.getByTestId('navigation-destination-3').click();
+      const error = page.getByTestId('offers-screen').getByTestId('error-view');
+      await expect(error).toBeVisible({ timeout: 15_000 });
+      await expectNoSeriousViolations(page);
+
+      await page.evaluate(() => window.__demo?.clearScenario('getOffersFeed'));
+      await error.getByRole('button').click();
+      await expect(cards(page)).toHaveCount(12);
+
+      await page.evaluate(() =>
+        window.__demo?.setScenario({ outcome: 'failure' }, 'getOffersFeed'),
+      );
+      const scroller = page.getByTestId('offers-feed-scroll');
+      const retry = page.getByTestId('offers-feed-load-more-retry');
+      for (let step = 0; step < 10 && !(await retry.count()); step += 1)
+        await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight));
+      await expect(retry).toBeVisible();
+      await expect(cards(page)).toHaveCount(12);
+
+      await page.evaluate(() => window.__demo?.clearScenario('getOffersFeed'));
+      await retry.click();
+      await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(12);
+    });
+
     test('save asks a guest to sign in and sends nothing', async ({ page }) => {
       await page.addInitScript(() =>
         localStorage.setItem('korvel.prefs.guest', JSON.stringify({ type: 'bool', value: true })),
