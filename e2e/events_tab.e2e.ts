@@ -44,7 +44,9 @@ async function openEvents(page: Page) {
 }
 
 async function cardIds(page: Page): Promise<string[]> {
-  return cards(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return cards(page).evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute('data-testid') ?? ''),
+  );
 }
 
 /** A finger pulls the feed down from its top, a frame between each move. */
@@ -94,14 +96,17 @@ for (const { locale, lang, title, search, found, hint, saved, signIn } of langua
       const trending = page.waitForResponse(/\/event\/trending\?/);
       await page.getByTestId('events-chip-trending').click();
       await trending;
-      await expect(page.getByTestId('events-chip-trending')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('events-chip-trending')).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       await expect.poll(() => cardIds(page)).not.toEqual(first);
 
       await page.getByTestId('events-chip-all').click();
       await page.getByTestId('events-search-field').fill(search);
       await expect(page.getByTestId('events-feed-loading')).toBeVisible();
-      const searched = page.waitForRequest((request) =>
-        new URL(request.url()).searchParams.get('search') === search,
+      const searched = page.waitForRequest(
+        (request) => new URL(request.url()).searchParams.get('search') === search,
       );
       await page.clock.runFor(400);
       await searched;

@@ -73,8 +73,7 @@ for (const { locale, lang, labels, pressAgain } of languages) {
         await expect(page.getByTestId(name)).toBeVisible();
         await expect(item(page, index)).toHaveAttribute('aria-current', 'page');
         for (const [other, otherName] of tabPages.entries())
-          if (other !== index)
-            await expect(page.getByTestId(otherName)).toBeHidden();
+          if (other !== index) await expect(page.getByTestId(otherName)).toBeHidden();
       }
 
       for (const [index, label] of labels.entries())

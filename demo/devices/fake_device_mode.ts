@@ -58,8 +58,6 @@ export async function startFakeDevices(
     ...devices,
     loadKeyValueStore: async () => prefs,
     createSecureKeyValueStore: () => secure,
-    // One launcher records what the app opened outside, for every caller.
-    createLinkLauncher: () => install.linkLauncher,
     seams: fakes.seams,
     install: install.seams,
   };

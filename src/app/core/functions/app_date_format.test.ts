@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDatePattern } from '../utils/date_pattern_formatter';
+import { formatDatePattern } from '../utils/date_pattern_writer';
 import { registerSyrianArabicDateSymbols } from './app_date_format';
 
 // Written out here, not taken from the code, so a misspelt name shows.

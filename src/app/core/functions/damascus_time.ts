@@ -1,4 +1,5 @@
-import { formatDatePattern, utcFields, type CalendarFields } from '../utils/date_pattern_formatter';
+import { utcFields, type CalendarFields } from '../utils/date_pattern_formatter';
+import { formatDatePattern } from '../utils/date_pattern_writer';
 
 /** Damascus keeps UTC+3 all year: no daylight-saving rule. */
 export const damascusOffsetSeconds = 10_800;

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
-import { formatDatePattern, localFields, utcFields } from '../utils/date_pattern_formatter';
+import { localFields, utcFields } from '../utils/date_pattern_formatter';
+import { formatDatePattern } from '../utils/date_pattern_writer';
 import { clockMinutes } from './clock_minutes';
 import { DetailStatusTone } from '../widgets/detail/detail_status_tone';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryModel, SecondCategory } from '../../../features/home/data/models/category_model';
-import { SearchLocationContext } from '../../../features/home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../features/home/domain/entities/search_location_context';
 import { FakeAppLinks } from '../../../platform/testing/fake_app_links';
 import { FakeToaster } from '../../../platform/testing/fake_toaster';
 import { DependencyRegistry } from '../../di/injection';
@@ -79,6 +79,11 @@ interface Options {
   readonly forcedUpdate?: boolean;
 }
 
+// The home feature's scopes stand apart from the shell; their fields are all a route carries on.
+function scope(name: string, cityId: string | null): SearchLocationContext {
+  return { scope: { name }, cityId } as unknown as SearchLocationContext;
+}
+
 let stopLog: () => void = () => undefined;
 afterEach(() => stopLog());
 
@@ -87,8 +92,8 @@ function fixture(options: Options = {}) {
   const register = registry.forEnvironment('test');
   if (options.contexts ?? true)
     register.singleton(discoveryLocationContextsToken, () => ({
-      allSyria: () => SearchLocationContext.allSyria(),
-      selectedCity: (cityId: string) => SearchLocationContext.selectedCity(cityId),
+      allSyria: () => scope('allSyria', null),
+      selectedCity: (cityId: string) => scope('selectedCity', cityId),
     }));
   const gate = new AppUpdateGate();
   if (options.forcedUpdate) gate.forcedUpdateActive = true;

@@ -1,3 +1,4 @@
+import type { LaunchOutcome } from '../../../platform/link_launcher/link_launcher';
 import type { Toaster } from '../../../platform/toast/toast';
 import { translateError } from '../errors/error_translator';
 import type { AcquisitionAnalyticsService } from './acquisition_analytics_service';
@@ -42,7 +43,7 @@ export async function openExternalNavigation(
     longitude.toFixed(6),
   );
   for (const uri of [uris.geo, uris.web]) {
-    let outcome;
+    let outcome: LaunchOutcome;
     try {
       outcome = await launcher.open(uri.href);
     } catch {

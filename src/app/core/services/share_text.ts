@@ -1,5 +1,6 @@
 import { translateError } from '../errors/error_translator';
-import { localFields, formatDatePattern, dateLanguageOf } from '../utils/date_pattern_formatter';
+import { localFields, dateLanguageOf } from '../utils/date_pattern_formatter';
+import { formatDatePattern } from '../utils/date_pattern_writer';
 
 const DESCRIPTION_MAX_GRAPHEMES = 120;
 

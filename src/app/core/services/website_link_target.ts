@@ -13,7 +13,7 @@ const OBJECT_ID = /^[0-9a-fA-F]{24}$/;
 const TAB = /^[a-z]{1,16}$/;
 
 /** Exactly 24 hexadecimal characters, of either case. */
-export function isObjectId(value: string): boolean {
+function isObjectId(value: string): boolean {
   return OBJECT_ID.test(value);
 }
 

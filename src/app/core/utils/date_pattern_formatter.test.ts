@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatDatePattern, localFields, utcFields } from './date_pattern_formatter';
+import { localFields, utcFields } from './date_pattern_formatter';
+import { formatDatePattern } from './date_pattern_writer';
 
 // Tuesday 5 March 2024, 15:07:09
 const fields = { year: 2024, month: 3, day: 5, weekday: 2, hour: 15, minute: 7, second: 9 };

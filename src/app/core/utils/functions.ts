@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { systemClock, type Clock } from '../time/clock';
-import { formatDatePattern, localFields } from './date_pattern_formatter';
+import { localFields } from './date_pattern_formatter';
+import { formatDatePattern } from './date_pattern_writer';
 import { parseIsoDateTime } from './iso_date_reader';
 
 export interface TimeOfDay {

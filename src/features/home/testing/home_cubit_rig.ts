@@ -6,7 +6,7 @@ import type { PushRegistrationArgs } from '../../../app/core/notifications/push_
 import {
   notificationRegistrationCoordinatorToken,
   type NotificationRegistration,
-} from '../../../app/core/notifications/notification_registration_coordinator';
+} from '../../../app/core/notifications/notification_registration_token';
 import { DependencyRegistry } from '../../../app/di/injection';
 import { WeatherErrorModel } from '../../../app/external/models/weather_error_model';
 import { CurrentWeatherModel, WeatherModel } from '../../../app/external/models/weather_model';
@@ -278,6 +278,7 @@ export interface HomeRig {
   readonly cacheStore: FakeKeyValueStore;
   readonly prefs: AppPreferences;
   readonly registration: RecordingRegistration;
+  readonly registry: DependencyRegistry;
   /** A second holder over the same preferences and cache store, as after a restart. */
   restart(): HomeRig;
 }
@@ -307,6 +308,7 @@ export function homeRig(
     cacheStore,
     prefs,
     registration,
+    registry,
     restart: () => homeRig({}, { cacheStore, prefsStore }),
   };
 }

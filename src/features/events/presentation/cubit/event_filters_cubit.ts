@@ -30,6 +30,11 @@ export class EventFiltersCubit extends Cubit<EventFiltersState> {
     super(EventFiltersState.initial);
   }
 
+  /** The present moment, as the presets and the sheet's picker window read it. */
+  now(): Date {
+    return this.clock.now();
+  }
+
   init({
     cities,
     eventTypes,

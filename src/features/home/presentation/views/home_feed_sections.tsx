@@ -71,9 +71,11 @@ function Names({ names }: { readonly names: readonly (string | null)[] }) {
 
 /** A row of pages that turns on its own. */
 function Carousel({
+  label,
   names,
   intervalMs,
 }: {
+  readonly label: string;
   readonly names: readonly (string | null)[];
   readonly intervalMs: number;
 }) {
@@ -83,7 +85,15 @@ function Carousel({
     timers: systemTimers,
   });
   return (
-    <ul ref={attach} className={styles.carousel} onScroll={onScroll} data-page={index}>
+    <ul
+      ref={attach}
+      className={styles.carousel}
+      onScroll={onScroll}
+      data-page={index}
+      // A scroller takes the arrow keys once focused.
+      tabIndex={0}
+      aria-label={label}
+    >
       {names.map((name, position) => (
         <li key={position} className={styles.page}>
           {name}
@@ -111,7 +121,7 @@ export function HomeFeedSections({
       className={styles.action}
       onClick={() => void cubit.retryHomeSection(section)}
     >
-      {t('homeSectionRetry')}
+      {t('retry')}
     </button>
   );
   const seeAll = (section: HomeDiscoverySection, title: string) => (
@@ -164,6 +174,7 @@ export function HomeFeedSections({
       </Section>
       <Section name="banners" title={t('homeSectionBanners')} status={state.bannersState}>
         <Carousel
+          label={t('homeSectionBanners')}
           names={state.homeBanners.map((banner) => banner.goTo)}
           intervalMs={BANNER_INTERVAL_MS}
         />
@@ -172,7 +183,11 @@ export function HomeFeedSections({
         <Names names={state.categories.map((category) => category.name)} />
       </Section>
       <Section name="events" title={t('homeSectionEvents')} status={state.evetnsState}>
-        <Carousel names={state.events.map((event) => event.name)} intervalMs={EVENTS_INTERVAL_MS} />
+        <Carousel
+          label={t('homeSectionEvents')}
+          names={state.events.map((event) => event.name)}
+          intervalMs={EVENTS_INTERVAL_MS}
+        />
       </Section>
       {nearby !== null && <OpenNowNearby nearby={nearby} />}
       {placeSections.map((section) => {

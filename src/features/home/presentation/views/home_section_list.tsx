@@ -26,7 +26,7 @@ export function HomeSectionList<T>({
     <main className={styles.listPage} data-testid={testId}>
       <header className={styles.listHeader}>
         <button type="button" className={styles.back} onClick={() => void router.pop()}>
-          {t('homeSectionBack')}
+          {t('back')}
         </button>
         <h1 className={styles.listTitle}>{title}</h1>
       </header>

@@ -69,9 +69,10 @@ function turnTo(scroller: HTMLElement, page: number): () => void {
   const sign = getComputedStyle(scroller).direction === 'rtl' ? -1 : 1;
   const from = scroller.scrollLeft;
   const to = sign * page * scroller.clientWidth;
-  const started = performance.now();
+  let started: number | null = null;
   let frame = 0;
   const step = (now: number) => {
+    started ??= now;
     const t = Math.min(1, (now - started) / TURN_MS);
     scroller.scrollLeft = from + (to - from) * easeInOut(t);
     if (t < 1) frame = requestAnimationFrame(step);

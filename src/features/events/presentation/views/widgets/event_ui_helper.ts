@@ -1,10 +1,7 @@
 import type { TFunction } from 'i18next';
 import { clockMinutes } from '../../../../../app/core/functions/clock_minutes';
-import {
-  formatDatePattern,
-  localFields,
-  utcFields,
-} from '../../../../../app/core/utils/date_pattern_formatter';
+import { localFields, utcFields } from '../../../../../app/core/utils/date_pattern_formatter';
+import { formatDatePattern } from '../../../../../app/core/utils/date_pattern_writer';
 
 // Every text here is written with Western digits, in Arabic too. Event dates are calendar days
 // held as midnight UTC, so they are read by their UTC fields.

@@ -117,6 +117,7 @@ export function EventsFilterBottomSheet({
       </div>
       <div className={styles.gap12} />
       <DateRangeRow
+        now={cubit.now()}
         start={filter.dateRange?.start ?? null}
         end={filter.dateRange?.end ?? null}
         onChange={(start, end) => cubit.setCustomDateRange(start, end)}
@@ -214,17 +215,18 @@ function PriceField({
 }
 
 function DateRangeRow({
+  now,
   start,
   end,
   onChange,
 }: {
+  readonly now: Date;
   readonly start: Date | null;
   readonly end: Date | null;
   readonly onChange: (start: Date, end: Date) => void;
 }) {
   const { t } = useTranslation();
   const pickers = useRegistry().resolve(pickersToken);
-  const now = new Date();
   const earliest = new Date(now.getTime() - DAY_MS);
   const latest = new Date(now.getTime() + 365 * DAY_MS);
   const endEarliest =
