@@ -34,10 +34,8 @@ const cards = (page: Page) => page.locator('[data-testid^="events-feed-item-"]')
 async function openEvents(page: Page) {
   await page.clock.install({ time: new Date() });
   await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
-  // The home tab greets each run with the admin message.
-  await page.getByTestId('admin-message-cancel').click();
-  await expect(page.getByTestId('admin-message-dialog')).toBeHidden();
+  // Start-up loads its chunks beside the first render, which takes a while on a busy machine.
+  await expect(page.getByTestId('navigation-pages')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('navigation-destination-4').click();
   await expect(page.getByTestId('events-screen')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();

@@ -1,6 +1,5 @@
 import { expect, it } from 'vitest';
 import type { Token } from '../../app/di/token';
-import { demoHomeRegistry } from '../home/testing/demo_home_registry';
 import { offersRepoToken, offersRepositoryToken } from '../offers/domain/repos/offers_repository';
 import { getOffersBySectionUseCaseToken } from '../offers/domain/usecases/offer_use_cases';
 import { registerOffers } from '../offers/register_offers';
@@ -8,11 +7,10 @@ import { eventsRepositoryToken } from './domain/repos/events_repository';
 import { getEventsFeedUseCaseToken } from './domain/usecases/event_use_cases';
 import { eventCubitToken } from './presentation/cubit/event_cubit';
 import { eventFiltersCubitToken } from './presentation/cubit/event_filters_cubit';
-import { registerEvents } from './register_events';
+import { demoEventsRegistry } from './testing/demo_events_registry';
 
 it('keeps one repository per feature and the events feed for the run, and makes use cases and filter holders per request', async () => {
-  const registry = await demoHomeRegistry('en');
-  registerEvents(registry.forEnvironment('dev'), registry);
+  const registry = await demoEventsRegistry('en');
   registerOffers(registry.forEnvironment('dev'), registry);
   const once: Token<unknown>[] = [eventsRepositoryToken, offersRepositoryToken, eventCubitToken];
   const perRequest: Token<unknown>[] = [

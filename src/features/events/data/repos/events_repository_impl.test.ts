@@ -8,22 +8,20 @@ import { AppErrorKind } from '../../../../app/core/errors/app_error';
 import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
 import { recordingClient } from '../../../../app/network/testing/recording_client';
 import { jsonReply } from '../../../../platform/testing/fake_http_adapter';
-import { demoHomeRegistry } from '../../../home/testing/demo_home_registry';
 import { DateRange } from '../../domain/entities/date_range';
 import { eventsRepositoryToken, type EventsRepository } from '../../domain/repos/events_repository';
 import {
   EventQueryParams,
   type EventQueryParamsInit,
 } from '../../presentation/params/event_query_params';
-import { registerEvents } from '../../register_events';
+import { demoEventsRegistry } from '../../testing/demo_events_registry';
 import { EventsRemoteDataSourceImpl } from '../datasources/events_remote_data_source';
 import { EventsRepositoryImpl } from './events_repository_impl';
 
 installDemoServer();
 
 async function demoRepo(language: 'ar' | 'en' = 'en'): Promise<EventsRepository> {
-  const registry = await demoHomeRegistry(language);
-  registerEvents(registry.forEnvironment('dev'), registry);
+  const registry = await demoEventsRegistry(language);
   return registry.resolve(eventsRepositoryToken);
 }
 

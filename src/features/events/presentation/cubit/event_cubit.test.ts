@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { useEchoTranslations } from '../../../../app/core/errors/testing/echo_translations';
+import { captureDevLog } from '../../../../app/core/log/dev_log';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
@@ -348,9 +349,13 @@ describe('failures', () => {
   });
 
   it('a request that throws ends as a failure, and a closed holder applies nothing', async () => {
+    const lines: string[] = [];
+    const release = captureDevLog((line) => lines.push(line));
     const init = cubit.init({ cities: [], city: damascus, ...here });
     held.last().answer(new Error('unreadable'));
     await init;
+    release();
+    expect(lines).toEqual(['[Events] The feed request threw: Error']);
     expect(cubit.state.feed.status).toBe(EventsFeedStatus.failure);
     expect(cubit.state.eventTypesState).toBe(RequestState.success);
     void cubit.retry();
