@@ -56,9 +56,6 @@ async function openOffers(page: Page) {
   await page.goto('/');
   // Start-up loads its chunks beside the first render; a busy machine takes its time.
   await expect(page.getByTestId('navigation-pages')).toBeVisible({ timeout: 30_000 });
-  // The home tab greets each run with the admin message.
-  await page.getByTestId('admin-message-cancel').click();
-  await expect(page.getByTestId('admin-message-dialog')).toBeHidden();
   await page.getByTestId('navigation-destination-3').click();
   await expect(page.getByTestId('offers-screen')).toBeVisible({ timeout: 15_000 });
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
@@ -69,6 +66,10 @@ for (const { locale, lang, title, hint, search, found, endsToday, saved, signIn 
     test.use({ locale });
     test.beforeEach(async ({ page }) => {
       await startAsReturningUser(page);
+      // The home tab greets each run with the admin message, whenever its answer comes in.
+      await page.addLocatorHandler(page.getByTestId('admin-message-dialog'), async () => {
+        await page.getByTestId('admin-message-cancel').click();
+      });
     });
 
     test('loads the city feed; chips and a search change the list', async ({ page }, testInfo) => {
@@ -187,7 +188,6 @@ for (const { locale, lang, title, hint, search, found, endsToday, saved, signIn 
       await page.clock.install({ time: NOW });
       await page.goto('/');
       await expect(page.getByTestId('navigation-pages')).toBeVisible({ timeout: 30_000 });
-      await page.getByTestId('admin-message-cancel').click();
       await page.getByTestId('navigation-destination-3').click();
       const error = page.getByTestId('offers-screen').getByTestId('error-view');
       await expect(error).toBeVisible({ timeout: 15_000 });
