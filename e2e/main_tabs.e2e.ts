@@ -25,7 +25,7 @@ const tabPages = [
   'home-screen',
   'placeholder-ExploreScreen',
   'placeholder-NearbyMapScreen',
-  'placeholder-OffersScreen',
+  'offers-screen',
   'events-screen',
 ];
 

@@ -1,4 +1,5 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import {
   OffersRemoteDataSourceImpl,
@@ -13,8 +14,14 @@ import {
   GetOffersBySectionUseCase,
   getOffersBySectionUseCaseToken,
 } from './domain/usecases/offer_use_cases';
+import { OfferListCubit, offerListCubitToken } from './presentation/cubit/offer_list_cubit';
+import { OffersCubit, offersCubitToken } from './presentation/cubit/offers_cubit';
 
-/** The offers data: one data source and one repository for the run, the rest per request. */
+/**
+ * The offers data: one data source and one repository for the run, the rest per request; the
+ * tab's feed holder, one for the run (the screen and the language change share it); the older list
+ * holder per request; and the offers tab, a chunk of its own.
+ */
 export function registerOffers(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(
     offersRemoteDataSourceToken,
@@ -36,4 +43,12 @@ export function registerOffers(register: RegistrationHelper, registry: Dependenc
     getOfferDetailsUseCaseToken,
     () => new GetOfferDetailsUseCase(registry.resolve(offersRepositoryToken)),
   );
+  register.lazySingleton(
+    offersCubitToken,
+    () => new OffersCubit(registry.resolve(getOffersBySectionUseCaseToken)),
+  );
+  register.factory(offerListCubitToken, () => new OfferListCubit());
+  registry
+    .resolve(mainTabPagesToken)
+    .register('OffersScreen', () => import('./presentation/views/offers_screen'));
 }

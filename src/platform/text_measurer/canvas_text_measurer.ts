@@ -1,7 +1,9 @@
 import type { LineStyle, TextMeasurer } from './text_measurer';
 
-// Where a canvas cannot measure, lines are this many times the font size.
+// Where a canvas cannot measure, lines are this many times the font size, and a character half
+// the font size wide.
 const FALLBACK_LINE = 1.2;
+const FALLBACK_CHARACTER = 0.5;
 
 /** Measures on an offscreen canvas with the font's own ascent and descent. */
 export class CanvasTextMeasurer implements TextMeasurer {
@@ -18,6 +20,14 @@ export class CanvasTextMeasurer implements TextMeasurer {
     const metrics = context.measureText('Ag');
     const height = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
     return Number.isFinite(height) && height > 0 ? height : size * FALLBACK_LINE;
+  }
+
+  lineWidth(text: string, style: LineStyle, textScale: number): number {
+    const size = style.fontSize * textScale;
+    const context = this.#canvas();
+    if (!context) return text.length * size * FALLBACK_CHARACTER;
+    context.font = `${style.fontWeight} ${size}px ${style.fontFamily}`;
+    return context.measureText(text).width;
   }
 
   #canvas(): CanvasRenderingContext2D | null {

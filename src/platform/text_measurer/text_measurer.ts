@@ -14,6 +14,8 @@ export interface LineStyle {
 export interface TextMeasurer {
   /** The height of one line of "Ag" in the style, at the user's text scale. */
   preferredLineHeight(style: LineStyle, textScale: number): number;
+  /** The width of the text set on one line in the style, at the user's text scale. */
+  lineWidth(text: string, style: LineStyle, textScale: number): number;
 }
 
 export const textMeasurerToken = token<TextMeasurer>('TextMeasurer');

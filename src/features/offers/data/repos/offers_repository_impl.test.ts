@@ -9,7 +9,6 @@ import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_lo
 import { recordingClient } from '../../../../app/network/testing/recording_client';
 import { jsonReply } from '../../../../platform/testing/fake_http_adapter';
 import { CityModel } from '../../../home/data/models/city_model';
-import { demoHomeRegistry } from '../../../home/testing/demo_home_registry';
 import { OfferFilter } from '../../domain/entities/offer_filter';
 import type { OfferSectionType } from '../../domain/entities/offer_section_type';
 import {
@@ -19,15 +18,14 @@ import {
   type OffersRepository,
 } from '../../domain/repos/offers_repository';
 import { OfferSectionRequestParams } from '../../presentation/params/offer_section_request_params';
-import { registerOffers } from '../../register_offers';
+import { demoOffersRegistry } from '../../testing/demo_offers_registry';
 import { OffersRemoteDataSourceImpl } from '../datasources/offers_remote_data_source';
 import { OffersRepositoryImpl } from './offers_repository_impl';
 
 installDemoServer();
 
 async function demo(language: 'ar' | 'en' = 'en'): Promise<[OffersRepository, OffersRepo]> {
-  const registry = await demoHomeRegistry(language);
-  registerOffers(registry.forEnvironment('dev'), registry);
+  const registry = await demoOffersRegistry(language);
   return [registry.resolve(offersRepositoryToken), registry.resolve(offersRepoToken)];
 }
 

@@ -146,7 +146,7 @@ describe('EventCard', () => {
   });
 
   it('is never below 300 in a row', () => {
-    const flat = { preferredLineHeight: () => 0 };
+    const flat = { preferredLineHeight: () => 0, lineWidth: () => 0 };
     expect(EventCardHeight.horizontalHeight(flat, 1)).toBe(300);
   });
 });
