@@ -1,5 +1,5 @@
 // The size budget of the production build (run `npm run build` first), gzipped:
-// the entry chunk, all the JavaScript start-up loads before the home screen's first paint, and CSS.
+// the entry chunk, and all the JavaScript and CSS start-up loads before the home screen's first paint.
 import { existsSync, readFileSync } from 'node:fs';
 
 const MANIFEST = 'dist/.vite/manifest.json';
@@ -35,8 +35,12 @@ function withImports(keys) {
     for (const next of manifest[key].imports ?? []) visit(next);
   };
   keys.forEach(visit);
-  return [...seen].map((key) => `dist/${manifest[key].file}`);
+  return [...seen];
 }
+
+const startChunks = withImports([...entries, ...LOADED_AT_START]);
+// Each screen's styles come with its chunk, so only what start-up loads counts against the first paint.
+const startStyles = [...new Set(startChunks.flatMap((key) => manifest[key].css ?? []))];
 
 export default [
   {
@@ -47,9 +51,14 @@ export default [
   },
   {
     name: 'JavaScript before the first paint',
-    path: withImports([...entries, ...LOADED_AT_START]),
+    path: startChunks.map((key) => `dist/${manifest[key].file}`),
     limit: '150 KB',
     gzip: true,
   },
-  { name: 'CSS', path: ['dist/assets/*.css'], limit: '20 KB', gzip: true },
+  {
+    name: 'CSS before the first paint',
+    path: startStyles.map((file) => `dist/${file}`),
+    limit: '20 KB',
+    gzip: true,
+  },
 ];
