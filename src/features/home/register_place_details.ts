@@ -1,5 +1,4 @@
 import { appPreferencesToken } from '../../app/app_prefs';
-import { acquisitionAnalyticsServiceToken } from '../../app/core/services/install_service_tokens';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { CategoryItemDetialsRoute } from '../../app/routes/route_objects';
@@ -7,6 +6,7 @@ import { routeScreensToken } from '../../app/routes/route_screens';
 import { favoriteActionCubitToken } from '../favorites/presentation/cubit/favorite_action_cubit';
 import { CategoryItemDetailsRepoImpl } from './data/repos/category_item_details_repo_iplm';
 import { categoryItemDetailsRepoToken } from './domain/repos/category_item_details_repo';
+import { lifecycleEventTrackerToken } from './domain/repos/lifecycle_event_tracker';
 import {
   CategoryItemDetialsCubit,
   categoryItemDetialsCubitToken,
@@ -24,8 +24,8 @@ export function registerPlaceDetails(
         client: registry.resolve(appServiceClientToken),
         prefs: registry.resolve(appPreferencesToken),
         analytics: () =>
-          registry.isRegistered(acquisitionAnalyticsServiceToken)
-            ? registry.resolve(acquisitionAnalyticsServiceToken)
+          registry.isRegistered(lifecycleEventTrackerToken)
+            ? registry.resolve(lifecycleEventTrackerToken)
             : null,
       }),
   );

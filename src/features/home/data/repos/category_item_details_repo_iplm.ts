@@ -7,10 +7,10 @@ import { translateError } from '../../../../app/core/errors/error_translator';
 import { guardedFetch } from '../../../../app/core/errors/guarded_fetch';
 import { devLog } from '../../../../app/core/log/dev_log';
 import { ErrorModel } from '../../../../app/core/models/error_model';
-import type { AcquisitionAnalyticsService } from '../../../../app/core/services/acquisition_analytics_service';
 import { HttpFailure } from '../../../../app/network/http_failure';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
+import type { LifecycleEventTracker } from '../../domain/repos/lifecycle_event_tracker';
 import type { ClaimItemParams } from '../../presentation/params/claim_item_params';
 import type { ItemData } from '../models/category_item_model';
 import type { ClaimItemModel } from '../models/claim_item_model';
@@ -22,7 +22,7 @@ export interface CategoryItemDetailsRepoDeps {
   readonly client: AppServiceClient;
   readonly prefs: AppPreferences;
   /** The install analytics, when they are in the app. */
-  readonly analytics: () => AcquisitionAnalyticsService | null;
+  readonly analytics: () => LifecycleEventTracker | null;
 }
 
 export class CategoryItemDetailsRepoImpl implements CategoryItemDetailsRepo {

@@ -28,6 +28,7 @@ import {
   CategoryItemDetialsCubit,
   categoryItemDetialsCubitToken,
 } from '../cubit/category_item_detials_cubit';
+import CategoryItemDetialsScreen from './category_item_detials_screen';
 
 const ID = '66a0c1f2b3d4e5f604000001';
 const naranj = (extra: Record<string, unknown> = {}) =>
@@ -61,7 +62,8 @@ async function showPlace(
     () => new CategoryItemDetialsCubit(full, null, registry),
   );
   const screens = new RouteScreens();
-  screens.register(CategoryItemDetialsRoute, () => import('./category_item_detials_screen'));
+  // Loaded up front, so a busy machine's chunk load does not race the assertions.
+  screens.register(CategoryItemDetialsRoute, async () => ({ default: CategoryItemDetialsScreen }));
   const shown = new StackRouter({
     initial: new CategoryItemDetialsRoute({ subCategoryId: '', itemId, resumeClaim }),
     window,
