@@ -131,4 +131,17 @@ describe('CategoryItemDetialsCubit', () => {
     await load;
     expect(cubit.state.categoryItemState).toBe('idle');
   });
+
+  it('drops an answer that arrives after the page closed, raising nothing', async () => {
+    let answer!: (result: AppResult<ItemData>) => void;
+    const { cubit, recent } = await setUp({
+      getCategoryItems: () => new Promise((r) => (answer = r)),
+    });
+    const load = cubit.getCategoryItems(ID, false, '');
+    await cubit.close();
+    answer(success(place()));
+    await expect(load).resolves.toBeUndefined();
+    expect(cubit.state.categoryItemState).toBe('loading');
+    expect(recent.record).not.toHaveBeenCalled();
+  });
 });
