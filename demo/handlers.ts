@@ -9,6 +9,7 @@ import { offerHandlers } from './offer_handlers';
 import { onboardingHandlers } from './onboarding_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { pushHandlers } from './push_handlers';
+import { placeDetailsHandlers } from './place_details_handlers';
 import { placeListHandlers } from './place_list_handlers';
 import { weatherHandlers } from './weather_handlers';
 
@@ -28,4 +29,6 @@ export const handlers = [
   ...pictureHandlers,
   ...acquisitionHandlers,
   ...legalHandlers,
+  // Last: "place/:id" would otherwise take the named place lists for ids.
+  ...placeDetailsHandlers,
 ];

@@ -4,7 +4,7 @@ import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
-const PLACE = '66a0c1f2b3d4e5f603000012';
+const PLACE = '66a0c1f2b3d4e5f604000001';
 
 const languages = [
   { locale: 'en-US', lang: 'en', dir: 'ltr' },
@@ -38,7 +38,7 @@ for (const { locale, lang, dir } of languages) {
     }, testInfo) => {
       await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${PLACE}` });
       await page.goto('/');
-      const place = page.getByTestId('placeholder-CategoryItemDetialsRoute');
+      const place = page.getByTestId('place-details');
       await expect(place).toBeVisible();
       await expect(place).toHaveCSS('direction', dir);
       // The main tabs stay mounted below, out of reach until the place is closed.

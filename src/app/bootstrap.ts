@@ -108,7 +108,7 @@ export async function startApp(
   registerDevices(register, registry, devices.seams);
   // The location service, the notifications and push, the pictures, the install services, the
   // weather, the presence socket, the language switch, the recent items, the home feed's data, the
-  // events and offers data, the remote texts, the profile, onboarding, sign-in and the legal gate
+  // events and offers data, the place page, the remote texts, the profile, onboarding, sign-in and the legal gate
   // arrive in chunks of their own while the rest of start-up goes on and the first screen draws;
   // the splash stands until they are in.
   const localizationReady = import('../features/localization/register_localization').then(
@@ -177,6 +177,9 @@ export async function startApp(
     ),
     import('../features/favorites/register_favorites').then(({ registerFavorites }) =>
       registerFavorites(register, registry),
+    ),
+    import('../features/home/register_place_details').then(({ registerPlaceDetails }) =>
+      registerPlaceDetails(register, registry),
     ),
     import('../features/legal/register_legal').then(({ registerLegal }) =>
       registerLegal(register, registry),

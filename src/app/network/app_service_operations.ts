@@ -47,7 +47,7 @@ import { CleanPlaceListResponse } from '../../features/home/data/models/clean_pl
 import { ContactModel } from '../../features/home/data/models/contact_model';
 import { HomeOfferListApiResponse } from '../../features/home/data/models/home_offer_list_api_response';
 import { HomePlaceListResponse } from '../../features/home/data/models/home_place_list_response';
-import { ItemData } from '../../features/home/data/models/item_data';
+import { ItemData } from '../../features/home/data/models/category_item_model';
 import { MessageApiResponse } from '../../features/home/data/models/message_api_response';
 import { MuneModel } from '../../features/home/data/models/mune_model';
 import { SendFeedBackModel } from '../../features/home/data/models/send_feed_back_model';

@@ -1,0 +1,158 @@
+import { demoOperation } from './demo_operation';
+import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
+import { placeCardWire } from './fixtures/home_wire';
+import { demoPlaces, type DemoPlace } from './fixtures/places';
+import { RECORD_ID } from './listing_page';
+import { signedIn } from './request_checks';
+import type { DemoLanguage } from './request_language';
+
+// The place page: every place of the index, half of them flat and half under "item".
+
+const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+type Span = readonly [open: string, close: string];
+
+// Cafés run past midnight; shops close for the Friday prayer.
+const WEEK_SPANS: Readonly<Record<string, readonly Span[]>> = {
+  '01': [['10:00', '24:00']],
+  '02': [['08:00', '01:00']],
+  '04': [['10:00', '22:00']],
+  '06': [['09:00', '17:00']],
+  '07': [['09:00', '18:00']],
+};
+const FRIDAY_SPANS: Readonly<Record<string, readonly Span[]>> = {
+  '04': [
+    ['16:00', '22:00'],
+    ['10:00', '12:30'],
+  ],
+};
+const ALL_DAY: readonly Span[] = [['00:00', '24:00']];
+
+function hourRows(place: DemoPlace): JsonObject[] {
+  const main = place.category.slice(0, 2);
+  return DAYS.flatMap((day) => {
+    const spans =
+      (day === 'Friday' ? FRIDAY_SPANS[main] : undefined) ?? WEEK_SPANS[main] ?? ALL_DAY;
+    return spans.map(([open, close]) => ({
+      day,
+      is_open: true,
+      open_time: open,
+      close_time: close,
+    }));
+  });
+}
+
+function placeWire(place: DemoPlace, language: DemoLanguage, index: number): JsonObject {
+  const card = placeCardWire(place, { language, now: new Date(), distanceKm: null, badge: null });
+  const ui = {
+    contacts: { phone: '+963 11 231 0000', website: `https://korvel.example/${place.slug}` },
+    working_hours: { raw: hourRows(place), hours_confirmed: true, source: 'owner' },
+  };
+  const flags = { is_saved: false, is_rated: false, is_commented: false, can_rate: true };
+  const body = {
+    ...card,
+    images: [card.image, card.image_medium],
+    description:
+      language === 'ar'
+        ? `${place.name.ar} في ${place.address.ar}.`
+        : `${place.name.en}, ${place.address.en}.`,
+    rating: { rating_average: place.ratingAverage, rating_count: place.ratingCount },
+    flags,
+  };
+  const claimable = index % 3 === 0;
+  // Both shapes the backend sends: the place flat with its blocks, or under "item".
+  return index % 2 === 0
+    ? { ...body, ui, is_claim: claimable, is_have_menu: false }
+    : { item: body, ui, is_claim: claimable, is_have_menu: false };
+}
+
+function placeNotFound(language: DemoLanguage): Envelope<never> {
+  return errorEnvelope({
+    statusCode: 404,
+    code: 'errors.place.notFound',
+    messageKey: 'errors.place.notFound',
+    message: language === 'ar' ? 'المكان غير موجود' : 'The place was not found',
+  });
+}
+
+const placeAt = (id: unknown) =>
+  typeof id === 'string' && RECORD_ID.test(id)
+    ? demoPlaces.findIndex((place) => place.id === id)
+    : -1;
+
+function claimNotFound(language: DemoLanguage): Envelope<never> {
+  return errorEnvelope({
+    statusCode: 200,
+    code: 'not_found',
+    messageKey: 'errors.place.claim.notFound',
+    message: language === 'ar' ? 'لا يوجد طلب ملكية' : 'No claim',
+  });
+}
+
+function claimWire(placeId: string, note: string, phone: string | null): JsonObject {
+  const now = new Date().toISOString();
+  return {
+    _id: `${placeId.slice(0, 16)}c1a10000`,
+    userRef: 'demo-user',
+    placeRef: placeId,
+    note,
+    contactPhone: phone,
+    status: 'pending',
+    createdAt: now,
+    updatedAt: now,
+    saved: true,
+    updated: false,
+  };
+}
+
+export const placeDetailsHandlers = [
+  demoOperation<JsonObject>({
+    operation: 'getMyPlaceClaim',
+    method: 'get',
+    path: 'place/:id/claim',
+    reply: ({ params, language, request }) => {
+      const index = placeAt(params['id']);
+      if (index < 0) return placeNotFound(language);
+      // Every third signed-in place already has a claim under review.
+      if (!signedIn(request) || index % 6 !== 0) return claimNotFound(language);
+      return successEnvelope(claimWire(String(params['id']), 'مالك المكان', null));
+    },
+    wrongType: (envelope) => ({ ...envelope, data: 'claim' }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'claimItem',
+    method: 'post',
+    path: 'place/:id/claim',
+    reply: async ({ params, language, request }) => {
+      if (placeAt(params['id']) < 0) return placeNotFound(language);
+      const form = await request.formData().catch(() => null);
+      const note = form?.get('note');
+      if (typeof note !== 'string' || note.trim() === '')
+        return errorEnvelope({
+          statusCode: 400,
+          code: 'validation_error',
+          messageKey: 'errors.validation.invalid',
+          message: language === 'ar' ? 'قيمة غير صالحة.' : 'Invalid value.',
+          field: 'note',
+        });
+      const phone = form?.get('phone');
+      return successEnvelope(
+        claimWire(String(params['id']), note, typeof phone === 'string' ? phone : null),
+      );
+    },
+    wrongType: (envelope) => ({ ...envelope, data: 'claim' }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'getItemData',
+    method: 'get',
+    path: 'place/:id',
+    reply: ({ params, language }) => {
+      const index = placeAt(params['id']);
+      const place = demoPlaces[index];
+      if (place === undefined) return placeNotFound(language);
+      return successEnvelope(placeWire(place, language, index));
+    },
+    // A saved flag sent as a text, which the reader refuses.
+    wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, is_claim: 'true' } }),
+  }),
+];

@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import { useDeviceSetup } from './device_setup';
+import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { startAsReturningUser } from './returning_user';
+
+// Beit Jabri, the first place of the demo index.
+const PLACE = '66a0c1f2b3d4e5f604000001';
+const UNKNOWN = '66a0c1f2b3d4e5f6049999ff';
+// A cold start through the splash takes longer on a busy machine.
+const START = { timeout: 20_000 };
+
+const languages = [
+  { locale: 'en-US', lang: 'en', name: 'Beit Jabri' },
+  { locale: 'ar-SA', lang: 'ar', name: 'بيت جبري' },
+] as const;
+
+for (const { locale, lang, name } of languages) {
+  test.describe(`place page in ${lang}`, () => {
+    test.use({ locale });
+
+    test.beforeEach(async ({ page }) => {
+      await startAsReturningUser(page);
+    });
+
+    test('a link opens the place with its name and open status', async ({ page }, testInfo) => {
+      await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${PLACE}` });
+      await page.goto('/');
+      await expect(page.getByTestId('place-name')).toHaveText(name, START);
+      const body = page.getByTestId('place-tab-body-overview');
+      await expect(body.getByTestId('place-open-line')).toBeVisible();
+      await page.getByTestId('place-tab-ratings').click();
+      await expect(page.getByTestId('place-tab-body-ratings')).toContainText(name);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-page-${lang}`);
+    });
+
+    test('a link to an unknown place shows the not-found view', async ({ page }, testInfo) => {
+      await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${UNKNOWN}` });
+      await page.goto('/');
+      await expect(page.getByTestId('place-not-found')).toBeVisible(START);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-not-found-${lang}`);
+    });
+
+    test('offline shows the error view, and retry loads the place', async ({ page }, testInfo) => {
+      await page.goto('/');
+      await expect(page.getByTestId('navigation-pages')).toBeVisible(START);
+      await page.waitForFunction(
+        () => window.__device !== undefined && window.__demo !== undefined,
+      );
+      await page.evaluate(() => window.__demo?.setScenario({ outcome: 'offline' }, 'getItemData'));
+      await page.evaluate((id) => window.__device?.sendLink(`korvel://app/item/x/${id}`), PLACE);
+      await expect(page.getByTestId('error-view')).toBeVisible(START);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-offline-${lang}`);
+      await page.evaluate(() => window.__demo?.clearScenario('getItemData'));
+      await page
+        .getByTestId('error-view')
+        .getByRole('button', { name: /retry|إعادة/i })
+        .click();
+      await expect(page.getByTestId('place-name')).toHaveText(name);
+    });
+  });
+}

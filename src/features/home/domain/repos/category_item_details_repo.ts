@@ -1,0 +1,17 @@
+import type { AppResult } from '../../../../app/core/errors/app_result';
+import { token } from '../../../../app/di/token';
+import type { ClaimItemModel } from '../../data/models/claim_item_model';
+import type { ItemData } from '../../data/models/category_item_model';
+import type { ClaimItemParams } from '../../presentation/params/claim_item_params';
+
+/** The place page's data: the place, and the user's business claim of it. */
+export interface CategoryItemDetailsRepo {
+  getCategoryItems(placeId: string): Promise<AppResult<ItemData>>;
+  /** Absent when the user has no claim of the place. */
+  getMyClaim(placeId: string): Promise<AppResult<ClaimItemModel | null>>;
+  /** Refused, and not sent, once the session that started it has ended. */
+  claimItem(placeId: string, params: ClaimItemParams): Promise<AppResult<ClaimItemModel | null>>;
+}
+
+export const categoryItemDetailsRepoToken =
+  token<CategoryItemDetailsRepo>('CategoryItemDetailsRepo');

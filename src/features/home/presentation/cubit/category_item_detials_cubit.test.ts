@@ -1,0 +1,147 @@
+import { describe, expect, it, vi } from 'vitest';
+import { failure, success } from '../../../../app/core/domain/result';
+import { AppError } from '../../../../app/core/errors/app_error';
+import type { AppResult } from '../../../../app/core/errors/app_result';
+import { ErrorModel } from '../../../../app/core/models/error_model';
+import { recentItemsStoreToken } from '../../../../app/core/recent/recent_items_store_token';
+import {
+  SecureSessionStore,
+  secureSessionStoreToken,
+} from '../../../../app/core/security/session_vault';
+import {
+  UnusablePlaceIdReports,
+  unusablePlaceIdReportsToken,
+} from '../../../../app/core/utils/place_id_guard';
+import { captureDevLog } from '../../../../app/core/log/dev_log';
+import { DependencyRegistry } from '../../../../app/di/injection';
+import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_store';
+import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
+import { ItemData } from '../../data/models/category_item_model';
+import { ClaimItemModel } from '../../data/models/claim_item_model';
+import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
+import { CategoryItemDetialsCubit } from './category_item_detials_cubit';
+
+const ID = '66a0c1f2b3d4e5f604000001';
+const place = (extra: Record<string, unknown> = {}) =>
+  ItemData.fromJson({ _id: ID, name: 'Beit Jabri', address: 'Old Damascus', ...extra });
+
+async function setUp(repo: Partial<CategoryItemDetailsRepo>) {
+  const prefs = new FakeKeyValueStore();
+  const vault = new SecureSessionStore(new FakeSecureKeyValueStore());
+  await vault.initialize(prefs);
+  await vault.save('access-1', 'refresh-1', prefs);
+  const recent = { record: vi.fn(async () => undefined), remove: vi.fn(async () => undefined) };
+  const registry = new DependencyRegistry();
+  const env = registry.forEnvironment('test');
+  env.singleton(secureSessionStoreToken, () => vault);
+  env.singleton(unusablePlaceIdReportsToken, () => new UnusablePlaceIdReports());
+  env.singleton(recentItemsStoreToken, () => recent as never);
+  const full: CategoryItemDetailsRepo = {
+    getCategoryItems: vi.fn(async () => success(place())),
+    getMyClaim: vi.fn(async () => success(null)),
+    claimItem: vi.fn(async () => success(null)),
+    ...repo,
+  };
+  const cubit = new CategoryItemDetialsCubit(full, null, registry, () => new Date(0));
+  return { cubit, repo: full, recent, vault, prefs };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('CategoryItemDetialsCubit', () => {
+  it('shows an unusable id as not found, reports it once and sends nothing', async () => {
+    const lines: string[] = [];
+    const stop = captureDevLog((line) => lines.push(line));
+    const { cubit, repo } = await setUp({});
+    await cubit.getCategoryItems('undefined', true, '');
+    await cubit.getCategoryItems('undefined', true, '');
+    stop();
+    expect(cubit.state).toMatchObject({ categoryItemState: 'error', placeNotFound: true });
+    expect(repo.getCategoryItems).not.toHaveBeenCalled();
+    expect(lines.filter((line) => line.includes('place details'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 404', ErrorModel.refusal({ httpStatus: 404 }), true],
+    ['the gone key', ErrorModel.refusal({ messageKey: 'errors.place.notFound' }), true],
+    ['a network failure', ErrorModel.fromAppError(AppError.unknown), false],
+  ])('%s', async (_name, error, gone) => {
+    const { cubit, recent } = await setUp({ getCategoryItems: async () => failure(error) });
+    await cubit.getCategoryItems(ID, false, '');
+    expect(cubit.state).toMatchObject({ categoryItemState: 'error', placeNotFound: gone });
+    expect(cubit.state.globalError).toBe(error.message ?? '');
+    expect(recent.remove).toHaveBeenCalledTimes(gone ? 1 : 0);
+  });
+
+  it('records the visit with its subtitle and place, and loads the claim only when claimable', async () => {
+    const claimable = place({
+      is_claim: true,
+      main_category: { _id: 'm', name: 'مطاعم' },
+      category: { _id: 'c', name: 'شرقي' },
+    });
+    const { cubit, repo, recent } = await setUp({
+      getCategoryItems: async () => success(claimable),
+    });
+    await cubit.getCategoryItems(ID, true, '');
+    await settle();
+    expect(cubit.state).toMatchObject({ categoryItemState: 'success', myClaimState: 'success' });
+    expect(recent.record).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: ID,
+        subtitleAr: 'مطاعم، شرقي',
+        locationEn: 'Old Damascus',
+        categoryId: 'm',
+      }),
+    );
+    await cubit.getCategoryItems(ID, false, '');
+    expect(repo.getMyClaim).toHaveBeenCalledTimes(1);
+  });
+
+  it('skips the recent item of a place without a name', async () => {
+    const { cubit, recent } = await setUp({
+      getCategoryItems: async () => success(place({ name: ' ' })),
+    });
+    await cubit.getCategoryItems(ID, false, '');
+    expect(recent.record).not.toHaveBeenCalled();
+  });
+
+  it('sends one claim for two quick taps, and says a timed-out claim may have been sent', async () => {
+    let answer!: (result: AppResult<ClaimItemModel | null>) => void;
+    const claimItem = vi.fn(
+      () => new Promise<AppResult<ClaimItemModel | null>>((r) => (answer = r)),
+    );
+    const { cubit } = await setUp({ claimItem });
+    const first = cubit.claimItem(ID, 'I own it', null);
+    void cubit.claimItem(ID, 'I own it', null);
+    answer(failure(ErrorModel.fromAppError(AppError.timeout)));
+    await first;
+    expect(claimItem).toHaveBeenCalledTimes(1);
+    expect(cubit.state.claimItemState).toBe('error');
+    expect(cubit.state.claimItemError).toBe('errMaybeSent');
+  });
+
+  it('drops an answer after a sign-out and returns to the initial state', async () => {
+    let answer!: (result: AppResult<ItemData>) => void;
+    const { cubit, vault, prefs } = await setUp({
+      getCategoryItems: () => new Promise((r) => (answer = r)),
+    });
+    const load = cubit.getCategoryItems(ID, true, '');
+    await vault.clear(prefs);
+    answer(success(place()));
+    await load;
+    expect(cubit.state.categoryItemState).toBe('idle');
+  });
+
+  it('drops an answer that arrives after the page closed, raising nothing', async () => {
+    let answer!: (result: AppResult<ItemData>) => void;
+    const { cubit, recent } = await setUp({
+      getCategoryItems: () => new Promise((r) => (answer = r)),
+    });
+    const load = cubit.getCategoryItems(ID, false, '');
+    await cubit.close();
+    answer(success(place()));
+    await expect(load).resolves.toBeUndefined();
+    expect(cubit.state.categoryItemState).toBe('loading');
+    expect(recent.record).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,169 @@
+import { translateError } from '../../../../app/core/errors/error_translator';
+import { AppErrorKind } from '../../../../app/core/errors/app_error';
+import { RecentItem } from '../../../../app/core/recent/recent_item';
+import { recordRecentItem, removeRecentItem } from '../../../../app/core/recent/recent_items_store';
+import { SessionStateMixin } from '../../../../app/core/security/session_state_mixin';
+import {
+  isPlaceGoneError,
+  unusablePlaceIdReportsToken,
+} from '../../../../app/core/utils/place_id_guard';
+import { isRecordId } from '../../../../app/core/utils/record_id';
+import { RequestState } from '../../../../app/core/utils/request_state';
+import type { DependencyRegistry } from '../../../../app/di/injection';
+import { token } from '../../../../app/di/token';
+import type { FavoriteActionCubit } from '../../../favorites/presentation/cubit/favorite_action_cubit';
+import { recordRateVisitOpen } from '../../../rate_visit_prompt/record_rate_visit_open';
+import type { ItemData } from '../../data/models/category_item_model';
+import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
+import { CategoryItemDetialsState } from './category_item_detials_state';
+
+const PLACE_DETAILS_SOURCE = 'place details';
+
+const present = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text.trim() !== '';
+
+/** The place page's holder: the place, the visit's records and the user's business claim. */
+export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDetialsState> {
+  constructor(
+    private readonly repository: CategoryItemDetailsRepo,
+    /** The app-wide favourite holder, when the favourites are in the app. */
+    readonly favoriteActionCubit: FavoriteActionCubit | null,
+    private readonly registry: DependencyRegistry,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(CategoryItemDetialsState.initial);
+    this.bindSessionState(() => this.emit(CategoryItemDetialsState.initial), registry);
+  }
+
+  protected override emit(next: CategoryItemDetialsState): void {
+    if (next.equals(this.state)) return;
+    super.emit(next);
+  }
+
+  async getCategoryItems(
+    placeId: string,
+    withClaim: boolean,
+    subCategoryId: string,
+  ): Promise<void> {
+    const operation = this.sessionOperationToken;
+    // Only a record id can name a place; anything else is handled as a gone place, unsent.
+    if (!isRecordId(placeId.trim())) {
+      if (this.registry.isRegistered(unusablePlaceIdReportsToken))
+        this.registry.resolve(unusablePlaceIdReportsToken).report(PLACE_DETAILS_SOURCE, placeId);
+      this.emit(
+        this.state.copyWith({ categoryItemState: RequestState.error, placeNotFound: true }),
+      );
+      return;
+    }
+    this.emit(
+      this.state.copyWith({ categoryItemState: RequestState.loading, placeNotFound: false }),
+    );
+    const result = await this.repository.getCategoryItems(placeId.trim());
+    if (!this.isSessionCurrent(operation)) return;
+    if (!result.ok) {
+      const gone = isPlaceGoneError(result.error);
+      if (gone) removeRecentItem(this.registry, placeId.trim());
+      this.emit(
+        this.state.copyWith({
+          categoryItemState: RequestState.error,
+          categoryItemsError: result.error.message ?? '',
+          globalError: result.error.message ?? '',
+          placeNotFound: gone,
+        }),
+      );
+      return;
+    }
+    const place = result.value;
+    this.emit(
+      this.state.copyWith({ categoryItemState: RequestState.success, categoryItems: place }),
+    );
+    this.#recordRecent(place, subCategoryId);
+    this.#recordRateVisitOpen(place, subCategoryId);
+    if (withClaim && place.isClaim === true) void this.loadMyClaim(placeId);
+  }
+
+  async loadMyClaim(placeId: string): Promise<void> {
+    if (!isRecordId(placeId.trim())) return;
+    const operation = this.sessionOperationToken;
+    this.emit(this.state.copyWith({ myClaimState: RequestState.loading }));
+    const result = await this.repository.getMyClaim(placeId.trim());
+    if (!this.isSessionCurrent(operation)) return;
+    if (!result.ok) {
+      this.emit(this.state.copyWith({ myClaimState: RequestState.error }));
+      return;
+    }
+    this.emit(
+      result.value === null
+        ? this.state.copyWith({ myClaimState: RequestState.success, clearMyClaim: true })
+        : this.state.copyWith({ myClaimState: RequestState.success, myClaim: result.value }),
+    );
+  }
+
+  async claimItem(placeId: string, note: string, phone: string | null): Promise<void> {
+    if (this.state.claimItemState === RequestState.loading) return;
+    const operation = this.sessionOperationToken;
+    this.emit(this.state.copyWith({ claimItemState: RequestState.loading }));
+    const result = await this.repository.claimItem(placeId, { note, phone });
+    if (!this.isSessionCurrent(operation)) return;
+    if (result.ok) {
+      this.emit(
+        this.state.copyWith({ claimItemState: RequestState.success, claimItem: result.value }),
+      );
+      return;
+    }
+    const message =
+      result.error.kind === AppErrorKind.timeout
+        ? translateError('errMaybeSent')
+        : (result.error.message ?? '');
+    this.emit(
+      this.state.copyWith({
+        claimItemState: RequestState.error,
+        claimItemError: message,
+        globalError: message,
+      }),
+    );
+  }
+
+  #recordRecent(place: ItemData, subCategoryId: string): void {
+    const { item } = place;
+    if (!isRecordId(item.id) || !present(item.name)) return;
+    const names = [place.mainCategory?.name, place.category?.name].filter(present);
+    const subtitle = names.length === 0 ? null : names.join('، ');
+    const location = [item.address, place.city?.name].find(present) ?? null;
+    recordRecentItem(
+      this.registry,
+      new RecentItem({
+        type: 'place',
+        id: item.id,
+        titleAr: item.name,
+        titleEn: item.name,
+        image: item.image,
+        imageThumb: item.imageThumb,
+        subtitleAr: subtitle,
+        subtitleEn: subtitle,
+        locationAr: location,
+        locationEn: location,
+        categoryId: subCategoryId !== '' ? subCategoryId : (place.mainCategory?.id ?? null),
+        ratingAverage: item.rating?.average ?? null,
+        ratingCount: item.rating?.count ?? null,
+        openedAt: this.now(),
+      }),
+    );
+  }
+
+  #recordRateVisitOpen(place: ItemData, subCategoryId: string): void {
+    const { item } = place;
+    if (!isRecordId(item.id)) return;
+    const { flags } = item;
+    recordRateVisitOpen(this.registry, {
+      placeId: item.id,
+      categoryId: place.category?.id ?? (subCategoryId === '' ? null : subCategoryId),
+      ratedOrCannotRate: flags.isRated || flags.canRate === false || flags.viewerIsOwner === true,
+      placeName: item.name,
+    });
+  }
+}
+
+export const categoryItemDetialsCubitToken = token<CategoryItemDetialsCubit>(
+  'CategoryItemDetialsCubit',
+);
