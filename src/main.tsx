@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
 import { startApp } from './app/bootstrap';
 import { buildValues } from './app/config/build_values';
-import { DependencyRegistry } from './app/di/injection';
+import { DependencyRegistry } from './app/di/dependency_registry';
 import { fetchShippedTranslations } from './app/localization/shipped_translations';
 import { startDemoBackendWhenBuilt } from './app/start_demo_backend';
 import { installDemoKitWhenBuilt } from './app/start_demo_kit';
@@ -22,8 +22,12 @@ const [{ platformDevices }] = await Promise.all([
 const app = await startApp(
   await withFakeDevicesWhenBuilt(platformDevices()),
   { window, translations: { loadShipped: fetchShippedTranslations } },
-  // The one registry of the running app; start-up fills it before the first render.
-  { registry: new DependencyRegistry(), buildValues },
+  {
+    // The one registry of the running app; start-up fills it before the first render.
+    registry: new DependencyRegistry(),
+    buildValues,
+    guarded: !import.meta.env.DEV && !buildValues.demoBackend,
+  },
 );
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<AppRoot {...app} />);

@@ -1,16 +1,6 @@
-import type { BackButton } from '../platform/back_button/back_button';
-import type { DeviceLanguage } from '../platform/device_language/device_language';
-import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
-import { linkLauncherToken, type LinkLauncher } from '../platform/link_launcher/link_launcher';
-import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
-import { remoteConfigToken, type RemoteConfig } from '../platform/remote_config/remote_config';
-import { keyValueStoreToken } from '../platform/key_value_store/key_value_store';
-import {
-  secureKeyValueStoreToken,
-  type SecureKeyValueStore,
-} from '../platform/secure_storage/secure_key_value_store';
-import { ToastController, toastControllerToken } from '../platform/toast/toast_controller';
+import { toastControllerToken } from '../platform/toast/toast_controller';
+import { deepLinkHooksToken, qrSaveCaptureToken } from './app_link_hooks';
 import type { AppRootProps } from './app_root';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
@@ -20,23 +10,9 @@ import { registerSyrianArabicDateSymbols } from './core/functions/app_date_forma
 import { devLog } from './core/log/dev_log';
 import { describeError } from './core/log/describe_error';
 import { demoAccountStoreToken } from './core/session/demo_account';
+import { galleryPickerServiceToken } from './core/services/gallery_picker_service_token';
 import { snapshotAcquisitionInstallCohort } from './core/services/acquisition_install_cohort';
-import type { DependencyRegistry } from './di/injection';
-import { registerDevices, type DeviceSeams } from './di/register_devices';
-import type { InstallSeams } from './di/register_install_services';
-import { registerKit } from './di/register_kit';
-import { registerNavigation } from './di/register_navigation';
-import { registerNetwork, type NetworkAdapters } from './di/register_network';
-import type { PictureDevices } from './di/register_pictures';
-import {
-  webSocketConnectorToken,
-  type WebSocketConnector,
-} from './core/security/websocket_channel';
-import { registerRestClient } from './di/register_rest_client';
-import { registerSession } from './di/register_session';
-import { systemTimers } from './core/time/clock';
-import { registerMainTabs } from '../features/home/register_main_tabs';
-import { registerSplash } from '../features/splash/register_splash';
+import { configureInjection, type DependencyRegistry } from './di/injection';
 import { initLocalization } from './localization/localization';
 import {
   shippedOnlyLoader,
@@ -46,24 +22,7 @@ import {
 import { appRouterToken } from './routes/app_router';
 import { routeScreensToken } from './routes/route_screens';
 import { chooseStartLanguage } from './start_language';
-
-export interface StartUpDevices {
-  readonly loadKeyValueStore: () => Promise<KeyValueStore>;
-  /** The home cache's own store, apart from the preferences. */
-  readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
-  readonly createSecureKeyValueStore: () => SecureKeyValueStore;
-  /** Outside links: the system's own apps on device, a new tab in a browser. */
-  readonly createLinkLauncher: () => LinkLauncher;
-  readonly httpAdapters: NetworkAdapters;
-  readonly pictures: PictureDevices;
-  readonly createWebSocketConnector: (values: ApiBuildValues) => WebSocketConnector;
-  readonly deviceLanguage: DeviceLanguage;
-  readonly portraitLock: PortraitLock;
-  readonly backButton: BackButton;
-  readonly keyboardInset: KeyboardInset;
-  readonly seams: DeviceSeams;
-  readonly install: InstallSeams;
-}
+import type { StartUpDevices } from './start_up_devices';
 
 export interface StartUpPage {
   readonly window: Window;
@@ -73,6 +32,8 @@ export interface StartUpPage {
 export interface StartUpFrame {
   readonly registry: DependencyRegistry;
   readonly buildValues: ApiBuildValues & UpdateBuildValues;
+  /** A release build that is no demo build; such a build refuses the development environment. */
+  readonly guarded: boolean;
 }
 
 /**
@@ -85,88 +46,30 @@ export async function startApp(
   frame: StartUpFrame,
 ): Promise<AppRootProps> {
   registerSyrianArabicDateSymbols();
-  const { registry } = frame;
-  const register = registry.forEnvironment(environmentFromAppEnv(frame.buildValues.appEnv));
-  await register.preResolved(keyValueStoreToken, devices.loadKeyValueStore);
+  const preferences = await devices.loadKeyValueStore();
   // Before anything reads the preferences, while the onboarding flags still tell a new install.
-  await snapshotAcquisitionInstallCohort(registry.resolve(keyValueStoreToken));
-  register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
-  registerSession(register, registry);
-  registerNetwork(register, registry, devices.httpAdapters, frame.buildValues);
-  registerRestClient(register, registry);
-  register.singleton(toastControllerToken, () => new ToastController(systemTimers));
-  register.lazySingleton(linkLauncherToken, devices.createLinkLauncher);
-  register.lazySingleton(webSocketConnectorToken, () =>
-    devices.createWebSocketConnector(frame.buildValues),
+  await snapshotAcquisitionInstallCohort(preferences);
+  const portraitLocked = lockPortrait(devices.portraitLock);
+  const { registry } = frame;
+  const { localizationReady, startUpWork } = await configureInjection(
+    environmentFromAppEnv(frame.buildValues.appEnv),
+    {
+      registry,
+      buildValues: frame.buildValues,
+      guarded: frame.guarded,
+      preferences,
+      devices,
+      window: page.window,
+      loadShipped: page.translations.loadShipped,
+    },
   );
-  registerKit(register);
-  registerNavigation(register, registry, { window: page.window, backButton: devices.backButton });
-  registerMainTabs(register, registry);
-  registerDevices(register, registry, devices.seams);
-  // The location service, the notifications and push, the pictures, the install services, the
-  // weather, the presence socket, the home feed's data, the events and offers data, the remote
-  // texts, the profile, onboarding and sign-in arrive in chunks of their own while the rest of
-  // start-up goes on and the first screen draws; the splash stands until they are in.
-  const localizationReady = import('../features/localization/register_localization').then(
-    ({ registerLocalization }) =>
-      registerLocalization(register, registry, page.translations.loadShipped),
-  );
-  const startUpWork = Promise.all([
-    localizationReady,
-    Promise.all([
-      import('../features/profile/register_profile'),
-      import('../features/onboarding/register_onboarding'),
-      import('../features/auth/register_auth'),
-    ]).then(([profile, onboarding, auth]) => {
-      profile.registerProfile(register, registry);
-      onboarding.registerOnboarding(register, registry);
-      auth.registerAuth(registry);
-    }),
-    import('./di/register_pictures').then(async (pictures) => {
-      pictures.registerPictures(
-        register,
-        devices.httpAdapters,
-        devices.pictures,
-        frame.buildValues,
-      );
-      await pictures.purgeLegacyImages(registry);
-    }),
-    import('./di/register_install_services').then(({ registerInstallServices }) =>
-      registerInstallServices(register, registry, devices.install, frame.buildValues),
-    ),
-    import('./di/register_location').then(({ registerLocation }) =>
-      registerLocation(register, registry),
-    ),
-    // The push service needs the device capabilities, registered above.
-    Promise.all([
-      import('./di/register_notifications'),
-      import('./di/register_notification_routing'),
-      import('./di/register_push'),
-    ]).then(([notifications, routing, push]) => {
-      notifications.registerNotifications(register, registry);
-      routing.registerNotificationRouting(register, registry);
-      push.registerPush(register, registry);
-    }),
-    import('./di/register_weather').then(({ registerWeather }) =>
-      registerWeather(register, devices.httpAdapters),
-    ),
-    import('./di/register_presence').then(({ registerPresence }) =>
-      registerPresence(register, registry),
-    ),
-    import('../features/home/register_home').then(({ registerHome }) =>
-      registerHome(register, registry, devices.loadHomeCacheStore),
-    ),
-    import('../features/events/register_events').then(({ registerEvents }) =>
-      registerEvents(register, registry),
-    ),
-    import('../features/offers/register_offers').then(({ registerOffers }) =>
-      registerOffers(register, registry),
-    ),
-  ]).then(() => undefined);
-  registerSplash(registry, startUpWork);
-
   const prefs = registry.resolve(appPreferencesToken);
+  // No code reads a token before the vault has opened.
   await prefs.initializeSecureSession();
+  void startUpWork.then(() => {
+    recoverGalleryPick(registry);
+    hookIncomingLinks(registry);
+  });
   registry.resolve(demoAccountStoreToken).load();
   const locale = await chooseStartLanguage(prefs, devices.deviceLanguage);
   const [i18n] = await Promise.all([
@@ -180,8 +83,7 @@ export async function startApp(
         html: page.window.document.documentElement,
       }),
     ),
-    lockPortrait(devices.portraitLock),
-    loadRemoteConfig(registry.resolve(remoteConfigToken)),
+    portraitLocked,
   ]);
   setErrorTranslations(i18n);
   return {
@@ -195,15 +97,23 @@ export async function startApp(
   };
 }
 
-// Switches read their fallback until the active values are in; the app starts either way.
-async function loadRemoteConfig(config: RemoteConfig): Promise<void> {
-  try {
-    await config.ready();
-  } catch (error) {
-    devLog(
-      `Remote configuration not loaded: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  }
+// A photo picked while the platform ended the app comes back now; start-up does not wait for it.
+function recoverGalleryPick(registry: DependencyRegistry): void {
+  if (!registry.isRegistered(galleryPickerServiceToken)) return;
+  registry
+    .resolve(galleryPickerServiceToken)
+    .initialize()
+    .catch((error: unknown) => devLog(`Gallery pick not recovered: ${describeError(error)}`));
+}
+
+// A QR-save link is kept for the coordinator before the deep-link service opens it.
+function hookIncomingLinks(registry: DependencyRegistry): void {
+  if (!registry.isRegistered(deepLinkHooksToken)) return;
+  registry.resolve(deepLinkHooksToken).setIncomingLinkHook((uri) => {
+    if (!registry.isRegistered(qrSaveCaptureToken)) return;
+    const qrSave = registry.resolve(qrSaveCaptureToken);
+    if (qrSave.placeIdFrom(uri) !== null) qrSave.capture(uri);
+  });
 }
 
 async function lockPortrait(lock: PortraitLock): Promise<void> {

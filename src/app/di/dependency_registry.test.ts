@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DependencyRegistry } from './injection';
+import { DependencyRegistry } from './dependency_registry';
 import { token } from './token';
 
 class Service {
