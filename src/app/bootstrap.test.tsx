@@ -16,7 +16,8 @@ import { FakePictureStore } from '../platform/testing/fake_picture_store';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import { appPreferencesToken } from './app_prefs';
-import { AppRoot } from './app_root';
+import { MyApp } from './app';
+import { RootStack } from './root_stack';
 import { startApp } from './bootstrap';
 import { capturedDevLog } from './core/log/testing/captured_dev_log';
 import { DependencyRegistry } from './di/injection';
@@ -72,7 +73,11 @@ async function start(
     { registry, buildValues: { ...buildValues, appEnv: 'dev' }, guarded: false },
   );
   router = app.router;
-  render(<AppRoot {...app} />);
+  render(
+    <RootStack i18n={app.i18n}>
+      <MyApp {...app} />
+    </RootStack>,
+  );
   return { store, portraitLock, startUpWork: app.startUpWork };
 }
 

@@ -1,7 +1,7 @@
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
 import { toastControllerToken } from '../platform/toast/toast_controller';
 import { deepLinkHooksToken, qrSaveCaptureToken } from './app_link_hooks';
-import type { AppRootProps } from './app_root';
+import type { MyAppProps } from './app';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
 import type { ApiBuildValues, UpdateBuildValues } from './config/build_values';
@@ -44,7 +44,7 @@ export async function startApp(
   devices: StartUpDevices,
   page: StartUpPage,
   frame: StartUpFrame,
-): Promise<AppRootProps> {
+): Promise<MyAppProps> {
   registerSyrianArabicDateSymbols();
   const preferences = await devices.loadKeyValueStore();
   // Before anything reads the preferences, while the onboarding flags still tell a new install.

@@ -14,6 +14,8 @@ import { StagingTransport } from '../core/security/staging_transport';
 import { webSocketConnectorToken } from '../core/security/websocket_channel';
 import { systemTimers } from '../core/time/clock';
 import type { ShippedTranslations } from '../localization/translation_backend';
+import { RootHolderSlots, rootHolderSlotsToken } from '../root_holders';
+import type { RouterWindow } from '../routes/stack_router';
 import { StartUpError } from '../start_up_error';
 import type { ServiceDevices, StartUpDevices } from '../start_up_devices';
 import type { DependencyRegistry, EnvironmentName } from './dependency_registry';
@@ -36,7 +38,7 @@ export interface InjectionSetup {
   /** The preferences store, obtained before anything else. */
   readonly preferences: KeyValueStore;
   readonly devices: StartUpDevices;
-  readonly window: Window;
+  readonly window: RouterWindow;
   readonly loadShipped: ShippedTranslations;
 }
 
@@ -72,6 +74,7 @@ export async function configureInjection(
   register.singleton(toastControllerToken, () => new ToastController(systemTimers));
   registerKit(register);
   registerNavigation(register, registry, { window: setup.window, backButton: devices.backButton });
+  register.singleton(rootHolderSlotsToken, () => new RootHolderSlots());
   registerMainTabs(register, registry);
 
   const localizationReady = import('../../features/localization/register_localization').then(
