@@ -2,6 +2,7 @@ import { acquisitionHandlers } from './acquisition_handlers';
 import { discoveryHandlers } from './discovery_handlers';
 import { eventHandlers } from './event_handlers';
 import { homeSectionHandlers } from './home_section_handlers';
+import { legalHandlers } from './legal_handlers';
 import { notificationHandlers } from './notification_handlers';
 import { offerHandlers } from './offer_handlers';
 import { onboardingHandlers } from './onboarding_handlers';
@@ -24,4 +25,5 @@ export const handlers = [
   ...weatherHandlers,
   ...pictureHandlers,
   ...acquisitionHandlers,
+  ...legalHandlers,
 ];

@@ -46,6 +46,8 @@ export const demoOperations = [
   'getOfferDetails',
   'getOfferType',
   'getOffersByPlace',
+  'getLegalCurrent',
+  'acceptLegal',
   // The content search, which the app sends through its HTTP client without an operation.
   'searchContent',
 ] as const;

@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 
 // Build values enter the bundle as constants; see src/app/config/build_values.ts for their types.
 export const DEMO_API_ORIGIN = 'https://demo-api.korvel.invalid';
+// The web site and the older app-link host of demo builds and unit tests.
+export const DEMO_WEBSITE_HOST = 'korvel.invalid';
+export const DEMO_LEGACY_LINK_HOST = 'links.korvel.invalid';
 
 export function buildValues(env: NodeJS.ProcessEnv, demo: boolean): Record<string, string> {
   const text = (value: string | undefined, fallback = '') => JSON.stringify(value ?? fallback);
@@ -16,6 +19,8 @@ export function buildValues(env: NodeJS.ProcessEnv, demo: boolean): Record<strin
     __APP_BUILD_NUMBER__: text(env.APP_BUILD_NUMBER, '1'),
     __EXPECTED_SIGNING_SHA256__: text(env.EXPECTED_SIGNING_SHA256),
     __IOS_APP_STORE_ID__: text(env.IOS_APP_STORE_ID),
+    __WEBSITE_HOST__: text(env.WEBSITE_HOST, demo ? DEMO_WEBSITE_HOST : ''),
+    __LEGACY_LINK_HOST__: text(env.LEGACY_LINK_HOST, demo ? DEMO_LEGACY_LINK_HOST : ''),
   };
 }
 

@@ -49,7 +49,8 @@ export interface DeviceRecord {
     readonly shown: readonly NoticeRequest[];
     readonly cancelled: readonly number[];
   };
-  readonly links: { readonly latest: string | null };
+  /** The latest app link, and what the link launcher opened outside the app, in order. */
+  readonly links: { readonly latest: string | null; readonly opened: readonly string[] };
   readonly lifecycle: string;
   readonly remoteConfig: { readonly fetches: readonly RemoteFetchLimits[] };
   readonly gallery: { readonly openings: number };
@@ -173,7 +174,7 @@ export function deviceControls(
         shown: [...fakes.localNotices.shown],
         cancelled: [...fakes.localNotices.cancelled],
       },
-      links: { latest: fakes.appLinks.latestLink() },
+      links: { latest: fakes.appLinks.latestLink(), opened: [...install.linkLauncher.opened] },
       lifecycle: fakes.lifecycle.current,
       remoteConfig: { fetches: [...fakes.remoteConfig.fetches] },
       gallery: { openings: fakes.imagePicker.openings.length },

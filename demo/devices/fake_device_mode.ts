@@ -5,6 +5,7 @@ import { galleryAnswers } from './demo_gallery';
 import { deviceControls, type DeviceControls } from './device_controls';
 import { devicePresetNames, devicePresetPlays, type DevicePresetName } from './device_presets';
 import { seedSignedInDemoUser } from './demo_user_session';
+import { keepRemoteValue, keptRemoteValues } from './kept_remote_values';
 
 /** Set by a browser test's init script, before the app starts. */
 export interface DeviceSetup {
@@ -39,7 +40,16 @@ export async function startFakeDevices(
   fakes.imagePicker.answer = galleryAnswers.photo;
   const device = deviceControls(fakes, () => Date.now(), install);
   for (const preset of presets) devicePresetPlays[preset](device);
-  win.__device = device;
+  // Absent where a unit test stands in for the window.
+  const tab = win.sessionStorage as Storage | undefined;
+  if (tab) for (const [key, text] of keptRemoteValues(tab)) device.setRemoteValue(key, text);
+  win.__device = {
+    ...device,
+    setRemoteValue(key, text) {
+      device.setRemoteValue(key, text);
+      if (tab) keepRemoteValue(tab, key, text);
+    },
+  };
 
   const prefs = await devices.loadKeyValueStore();
   const secure = devices.createSecureKeyValueStore();

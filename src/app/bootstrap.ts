@@ -1,10 +1,10 @@
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
 import { toastControllerToken } from '../platform/toast/toast_controller';
-import { deepLinkHooksToken, qrSaveCaptureToken } from './app_link_hooks';
+import { appLinkHooksToken } from './app_link_hooks';
 import type { MyAppProps } from './app';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
-import type { ApiBuildValues, UpdateBuildValues } from './config/build_values';
+import type { ApiBuildValues, LinkBuildValues, UpdateBuildValues } from './config/build_values';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
@@ -21,6 +21,7 @@ import {
 } from './localization/translation_backend';
 import { appRouterToken } from './routes/app_router';
 import { routeScreensToken } from './routes/route_screens';
+import { qrSaveCaptureToken } from './qr_save_capture';
 import { chooseStartLanguage } from './start_language';
 import type { StartUpDevices } from './start_up_devices';
 
@@ -31,7 +32,7 @@ export interface StartUpPage {
 
 export interface StartUpFrame {
   readonly registry: DependencyRegistry;
-  readonly buildValues: ApiBuildValues & UpdateBuildValues;
+  readonly buildValues: ApiBuildValues & UpdateBuildValues & LinkBuildValues;
   /** A release build that is no demo build; such a build refuses the development environment. */
   readonly guarded: boolean;
 }
@@ -108,8 +109,8 @@ function recoverGalleryPick(registry: DependencyRegistry): void {
 
 // A QR-save link is kept for the coordinator before the deep-link service opens it.
 function hookIncomingLinks(registry: DependencyRegistry): void {
-  if (!registry.isRegistered(deepLinkHooksToken)) return;
-  registry.resolve(deepLinkHooksToken).setIncomingLinkHook((uri) => {
+  if (!registry.isRegistered(appLinkHooksToken)) return;
+  registry.resolve(appLinkHooksToken).setIncomingLinkHook((uri) => {
     if (!registry.isRegistered(qrSaveCaptureToken)) return;
     const qrSave = registry.resolve(qrSaveCaptureToken);
     if (qrSave.placeIdFrom(uri) !== null) qrSave.capture(uri);

@@ -4,7 +4,7 @@ import { secureKeyValueStoreToken } from '../platform/secure_storage/secure_key_
 import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
 import { appPreferencesToken } from './app_prefs';
-import { appUpdateGateToken } from './core/update/app_update_gate';
+import { AppUpdateGate, appUpdateGateToken } from './core/update/app_update_gate';
 import { DependencyRegistry } from './di/injection';
 import { registerSession } from './di/register_session';
 import { token } from './di/token';
@@ -45,12 +45,8 @@ async function rig(
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
   if (options.token) await prefs.saveTokens(options.token, 'refresh');
-  const entry: (() => void)[] = [];
-  if (options.gate)
-    register.singleton(appUpdateGateToken, () => ({
-      forcedUpdateActive: false,
-      runAfterEntry: (callback: () => void) => void entry.push(callback),
-    }));
+  const gate = new AppUpdateGate();
+  if (options.gate) register.singleton(appUpdateGateToken, () => gate);
   const made: TestHomeCubit[] = [];
   const explorePick = new TestHomeCubit();
   register.factory(homeToken, () => {
@@ -65,7 +61,7 @@ async function rig(
   slots.provide('EventCubit', eventToken);
   slots.provideExplorePick(exploreToken);
   register.singleton(rootHolderSlotsToken, () => slots);
-  return { registry, made, entry, explorePick };
+  return { registry, made, gate, explorePick };
 }
 
 describe('the root holders', () => {
@@ -127,12 +123,14 @@ describe('the root holders', () => {
     const open = await rig({ is_fisrt_time: false, guest: true }, { gate: true });
     openRootHolders(open.registry);
     expect(open.made[0]?.loads).toBe(0);
-    open.entry.forEach((run) => run());
+    open.gate.allowEntry();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(open.made[0]?.loads).toBe(1);
 
     const closed = await rig({ is_fisrt_time: false, guest: true }, { gate: true });
     openRootHolders(closed.registry).close();
-    closed.entry.forEach((run) => run());
+    closed.gate.allowEntry();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(closed.made[0]?.loads).toBe(0);
   });
 

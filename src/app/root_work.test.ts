@@ -2,14 +2,14 @@ import type { i18n } from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { appLifecycleToken } from '../platform/lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '../platform/testing/fake_app_lifecycle';
-import { deepLinkHooksToken } from './app_link_hooks';
+import { appLinkHooksToken } from './app_link_hooks';
 import { appPushHooksToken } from './app_push_hooks';
 import { appLifecyclePresenceBinderToken } from './core/services/presence_service_tokens';
 import { acquisitionAnalyticsServiceToken } from './core/services/install_service_tokens';
 import type { AcquisitionAnalyticsService } from './core/services/acquisition_analytics_service';
 import type { AppLifecyclePresenceBinder } from './core/services/app_lifecycle_presence_binder';
 import { FakeClock } from './core/time/fake_clock';
-import { appUpdateGateToken } from './core/update/app_update_gate';
+import { AppUpdateGate, appUpdateGateToken } from './core/update/app_update_gate';
 import { DependencyRegistry } from './di/injection';
 import { appRouterToken } from './routes/app_router';
 import type { StackRouter } from './routes/stack_router';
@@ -18,14 +18,15 @@ import { translationSyncToken } from './translation_sync_hooks';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function rig(options: { gate?: 'open' | 'closed'; pushFails?: boolean; syncFails?: boolean } = {}) {
+function rig(
+  options: { gate?: 'waiting' | 'closed'; pushFails?: boolean; syncFails?: boolean } = {},
+) {
   const registry = new DependencyRegistry();
   const register = registry.forEnvironment('dev');
   const lifecycle = new FakeAppLifecycle('resumed');
   const clock = new FakeClock();
   const calls: string[] = [];
   const router = {} as StackRouter;
-  const entry: (() => void)[] = [];
   const i18nLike = { language: 'ar-SA' } as i18n;
   register.singleton(appLifecycleToken, () => lifecycle);
   register.singleton(appRouterToken, () => router);
@@ -36,10 +37,16 @@ function rig(options: { gate?: 'open' | 'closed'; pushFails?: boolean; syncFails
     },
     syncOnResume: async () => void calls.push('push.syncOnResume'),
   }));
-  register.singleton(deepLinkHooksToken, () => ({
+  register.singleton(appLinkHooksToken, () => ({
+    takeInitialRoute: async () => null,
+    markStartupComplete: () => undefined,
     setIncomingLinkHook: () => undefined,
-    listenForLinks: (given) => void calls.push(`links.listen:${given === router}`),
-    handleLatestLink: async () => void calls.push('links.latest'),
+    followLinks: (given) => {
+      calls.push(`links.follow:${given === router}`);
+      return lifecycle.onChange((state) => {
+        if (state === 'resumed') calls.push('links.latest');
+      });
+    },
   }));
   register.singleton(translationSyncToken, () => ({
     warmUpAndSync: async (given) => {
@@ -58,11 +65,9 @@ function rig(options: { gate?: 'open' | 'closed'; pushFails?: boolean; syncFails
     appLifecyclePresenceBinderToken,
     () => ({ start: () => void calls.push('presence') }) as unknown as AppLifecyclePresenceBinder,
   );
-  if (options.gate)
-    register.singleton(appUpdateGateToken, () => ({
-      forcedUpdateActive: options.gate === 'closed',
-      runAfterEntry: (callback: () => void) => void entry.push(callback),
-    }));
+  const gate = new AppUpdateGate();
+  if (options.gate === 'closed') gate.forcedUpdateActive = true;
+  if (options.gate) register.singleton(appUpdateGateToken, () => gate);
   let mounted = true;
   const start = async () => {
     const stop = startRootWork({ registry, i18n: i18nLike, clock, isMounted: () => mounted });
@@ -77,7 +82,7 @@ function rig(options: { gate?: 'open' | 'closed'; pushFails?: boolean; syncFails
   return {
     calls,
     clock,
-    entry,
+    gate,
     i18n: i18nLike as { language: string },
     start,
     resume,
@@ -87,10 +92,12 @@ function rig(options: { gate?: 'open' | 'closed'; pushFails?: boolean; syncFails
 
 describe('the root after its first frame', () => {
   it('syncs the texts, starts push, then links, the first-open report and presence once entry is allowed', async () => {
-    const { calls, start, entry } = rig({ gate: 'open', pushFails: true });
+    const { calls, start, gate } = rig({ gate: 'waiting', pushFails: true });
     await start();
-    expect(calls).toEqual(['texts:ar-SA', 'push.initialize', 'links.listen:true', 'firstOpen']);
-    entry.forEach((run) => run());
+    expect(calls).toEqual(['texts:ar-SA', 'push.initialize', 'links.follow:true', 'firstOpen']);
+    expect(calls).not.toContain('presence');
+    gate.allowEntry();
+    await settle();
     expect(calls.at(-1)).toBe('presence');
   });
 
@@ -116,7 +123,7 @@ describe('the root back in the foreground', () => {
     calls.length = 0;
     await clock.advance(599_000);
     await resume();
-    expect(calls).toEqual(['links.latest', 'push.syncOnResume']);
+    expect(calls).toEqual(['push.syncOnResume', 'links.latest']);
     await clock.advance(1_000);
     await resume();
     expect(calls.filter((call) => call.startsWith('texts'))).toEqual(['texts:ar-SA']);

@@ -1,6 +1,6 @@
 import type { i18n } from 'i18next';
 import { appLifecycleToken } from '../platform/lifecycle/app_lifecycle';
-import { deepLinkHooksToken } from './app_link_hooks';
+import { appLinkHooksToken } from './app_link_hooks';
 import { appPushHooksToken } from './app_push_hooks';
 import { appLifecyclePresenceBinderToken } from './core/services/presence_service_tokens';
 import { acquisitionAnalyticsServiceToken } from './core/services/install_service_tokens';
@@ -27,18 +27,19 @@ export interface RootWorkDeps {
  * foreground; each service is used when registered. Gives the stop of the foreground listening.
  *
  * After the first frame: the first translation sync and the push handling (its failure
- * swallowed), then, while the root is still mounted, the deep-link listener, the first-open report
- * and, once the update gate lets the user in, the presence binding. On each return: the latest link once more,
- * the push registration while entry is allowed, and the current language's translations when
+ * swallowed), then, while the root is still mounted, the links, the first-open report and, once
+ * the update gate lets the user in, the presence binding. On each return: the latest link once
+ * more (the links' own), the push registration while entry is allowed, and the current language's translations when
  * their last sync is 600 seconds old or older, counted from before the sync, so a failed one
  * counts too.
  */
 export function startRootWork({ registry, i18n, clock, isMounted }: RootWorkDeps): () => void {
   const optional = <T>(type: Token<T>) =>
     registry.isRegistered(type) ? registry.resolve(type) : null;
-  const links = optional(deepLinkHooksToken);
+  const links = optional(appLinkHooksToken);
   const push = optional(appPushHooksToken);
   const texts = new TranslationResync(registry, i18n, clock);
+  let stopLinks: (() => void) | null = null;
 
   // Before the push handling, which may wait for a permission answer: a text reload that lands
   // while a screen is mounting would not reach it.
@@ -50,20 +51,24 @@ export function startRootWork({ registry, i18n, clock, isMounted }: RootWorkDeps
       // Links, texts, the report and presence start all the same.
     }
     if (!isMounted()) return;
-    links?.listenForLinks(registry.resolve(appRouterToken));
+    // The links' own return handling comes with them: the latest link, once more.
+    stopLinks = links?.followLinks(registry.resolve(appRouterToken)) ?? null;
     // Sent on every run until the backend accepts it; it never fails.
     void optional(acquisitionAnalyticsServiceToken)?.sendFirstOpenOnce();
     runAfterEntry(registry, () => optional(appLifecyclePresenceBinderToken)?.start());
   })();
 
   const lifecycle = optional(appLifecycleToken);
-  if (!lifecycle) return () => undefined;
-  return lifecycle.onChange((state) => {
-    if (state !== 'resumed') return;
-    links?.handleLatestLink(registry.resolve(appRouterToken)).catch(() => undefined);
-    if (entryAllowed(registry)) push?.syncOnResume().catch(() => undefined);
-    if (isMounted()) void texts.syncOnResume();
-  });
+  const stopResume =
+    lifecycle?.onChange((state) => {
+      if (state !== 'resumed') return;
+      if (entryAllowed(registry)) push?.syncOnResume().catch(() => undefined);
+      if (isMounted()) void texts.syncOnResume();
+    }) ?? (() => undefined);
+  return () => {
+    stopResume();
+    stopLinks?.();
+  };
 }
 
 /** The translation syncs of one root: when each language was last synced, and one re-sync at a time. */
@@ -118,10 +123,9 @@ export function runAfterEntry(registry: DependencyRegistry, callback: () => void
   else callback();
 }
 
-// A forced update keeps the user on its page; nothing else runs behind it.
+// Before the start-up check lets the user in, and behind a forced update, push does not re-sync.
 function entryAllowed(registry: DependencyRegistry): boolean {
   return (
-    !registry.isRegistered(appUpdateGateToken) ||
-    !registry.resolve(appUpdateGateToken).forcedUpdateActive
+    !registry.isRegistered(appUpdateGateToken) || registry.resolve(appUpdateGateToken).entryAllowed
   );
 }

@@ -8,6 +8,8 @@ declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
 declare const __EXPECTED_SIGNING_SHA256__: string;
 declare const __IOS_APP_STORE_ID__: string;
+declare const __WEBSITE_HOST__: string;
+declare const __LEGACY_LINK_HOST__: string;
 
 /** Values fixed when the bundle is built; they reach the code that needs them as arguments. */
 export interface BuildValues {
@@ -25,6 +27,10 @@ export interface BuildValues {
   readonly expectedSigningSha256: string;
   /** The app's numeric App Store id (IOS_APP_STORE_ID), for the App Store page when none is published. */
   readonly iosAppStoreId: string;
+  /** The product web site's host (WEBSITE_HOST): its links open the app, and shares link to it. */
+  readonly websiteHost: string;
+  /** The older app-link host (LEGACY_LINK_HOST), whose place links still open the app. */
+  readonly legacyLinkHost: string;
 }
 
 /** What the API's configuration and transport checks read. */
@@ -35,6 +41,9 @@ export type ApiBuildValues = Pick<
 
 /** What the update help reads. */
 export type UpdateBuildValues = Pick<BuildValues, 'expectedSigningSha256' | 'iosAppStoreId'>;
+
+/** What the link service reads. */
+export type LinkBuildValues = Pick<BuildValues, 'websiteHost' | 'legacyLinkHost'>;
 
 /** The values of this bundle (Vite `define`); only start-up reads them. */
 export const buildValues: BuildValues = {
@@ -48,4 +57,6 @@ export const buildValues: BuildValues = {
   appBuildNumber: __APP_BUILD_NUMBER__,
   expectedSigningSha256: __EXPECTED_SIGNING_SHA256__,
   iosAppStoreId: __IOS_APP_STORE_ID__,
+  websiteHost: __WEBSITE_HOST__,
+  legacyLinkHost: __LEGACY_LINK_HOST__,
 };

@@ -1,3 +1,4 @@
+import { appLinksToken } from '../../platform/app_links/app_links';
 import { registerMainTabs } from '../../features/home/register_main_tabs';
 import { registerSplash } from '../../features/splash/register_splash';
 import {
@@ -8,11 +9,12 @@ import { linkLauncherToken } from '../../platform/link_launcher/link_launcher';
 import { remoteConfigToken, type RemoteConfig } from '../../platform/remote_config/remote_config';
 import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
 import { ToastController, toastControllerToken } from '../../platform/toast/toast_controller';
-import type { ApiBuildValues, UpdateBuildValues } from '../config/build_values';
+import type { ApiBuildValues, LinkBuildValues, UpdateBuildValues } from '../config/build_values';
 import { devLog } from '../core/log/dev_log';
 import { StagingTransport } from '../core/security/staging_transport';
 import { webSocketConnectorToken } from '../core/security/websocket_channel';
-import { systemTimers } from '../core/time/clock';
+import { systemClock, systemTimers } from '../core/time/clock';
+import { AppUpdateGate, appUpdateGateToken } from '../core/update/app_update_gate';
 import type { ShippedTranslations } from '../localization/translation_backend';
 import { RootHolderSlots, rootHolderSlotsToken } from '../root_holders';
 import type { RouterWindow } from '../routes/stack_router';
@@ -32,7 +34,7 @@ export {
 
 export interface InjectionSetup {
   readonly registry: DependencyRegistry;
-  readonly buildValues: ApiBuildValues & UpdateBuildValues;
+  readonly buildValues: ApiBuildValues & UpdateBuildValues & LinkBuildValues;
   /** A release build that is no demo build: it starts only in production or a valid staging setup. */
   readonly guarded: boolean;
   /** The preferences store, obtained before anything else. */
@@ -74,6 +76,7 @@ export async function configureInjection(
   register.singleton(toastControllerToken, () => new ToastController(systemTimers));
   registerKit(register);
   registerNavigation(register, registry, { window: setup.window, backButton: devices.backButton });
+  register.singleton(appUpdateGateToken, () => new AppUpdateGate());
   register.singleton(rootHolderSlotsToken, () => new RootHolderSlots());
   registerMainTabs(register, registry);
 
@@ -158,8 +161,21 @@ export async function configureInjection(
     after(import('../../features/offers/register_offers'), ({ registerOffers }) =>
       registerOffers(register, registry),
     ),
+    after(import('../../features/legal/register_legal'), ({ registerLegal }) =>
+      registerLegal(register, registry),
+    ),
+    // The links wait in the splash and the root's link port until this is in.
+    after(import('./register_deep_links'), ({ registerDeepLinks }) =>
+      registerDeepLinks(register, registry, {
+        values: buildValues,
+        appLinks: () => registry.resolve(appLinksToken),
+        launcher: () => registry.resolve(linkLauncherToken),
+        clock: systemClock,
+        timers: systemTimers,
+      }),
+    ),
   ]).then(() => undefined);
-  registerSplash(registry, startUpWork);
+  registerSplash(register, registry, startUpWork);
   return { localizationReady, startUpWork };
 }
 

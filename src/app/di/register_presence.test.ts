@@ -13,7 +13,7 @@ import { webSocketConnectorToken, type WebSocketChannel } from '../core/security
 import { presenceSocketServiceToken } from '../core/services/presence_service_tokens';
 import { stagingValues } from '../core/services/testing/presence_rig';
 import { FakeClock } from '../core/time/fake_clock';
-import { appUpdateGateToken } from '../core/update/app_update_gate';
+import { AppUpdateGate, appUpdateGateToken } from '../core/update/app_update_gate';
 import { startRootWork } from '../root_work';
 import { DependencyRegistry, type EnvironmentName } from './injection';
 import { registerDevices } from './register_devices';
@@ -56,17 +56,13 @@ async function started(environment: EnvironmentName, options: { gate?: boolean }
       return success(channel);
     },
   }));
-  const entry: (() => void)[] = [];
-  if (options.gate)
-    register.singleton(appUpdateGateToken, () => ({
-      forcedUpdateActive: false,
-      runAfterEntry: (callback: () => void) => void entry.push(callback),
-    }));
+  const gate = new AppUpdateGate();
+  if (options.gate) register.singleton(appUpdateGateToken, () => gate);
   registerPresence(register, registry);
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
   await prefs.saveTokens('access-1', 'refresh-1');
-  return { registry, fakes, addresses, sockets, entry };
+  return { registry, fakes, addresses, sockets, gate };
 }
 
 // What the application root starts once its first frame is on screen.
@@ -103,14 +99,15 @@ describe('registerPresence', () => {
 
   it('the binder waits for the update gate to let the user in', async () => {
     capturedDevLog();
-    const { registry, fakes, addresses, entry } = await started('test', { gate: true });
+    const { registry, fakes, addresses, gate } = await started('test', { gate: true });
     await afterFirstFrame(registry);
     fakes.lifecycle.set('paused');
     fakes.lifecycle.set('resumed');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([addresses.length, entry.length]).toEqual([0, 1]);
+    expect(addresses).toHaveLength(0);
 
-    entry[0]?.();
+    gate.allowEntry();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     fakes.lifecycle.set('paused');
     fakes.lifecycle.set('resumed');
     await new Promise((resolve) => setTimeout(resolve, 0));

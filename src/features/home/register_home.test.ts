@@ -10,7 +10,11 @@ import {
   locationServiceToken,
   type LocationService,
 } from '../../app/location_manager/location_service';
-import { SearchLocationContext } from './domain/entities/search_location_context';
+import { discoveryLocationContextsToken } from '../../app/core/services/discovery_location_contexts';
+import {
+  SearchLocationContext,
+  SearchLocationScope,
+} from './domain/entities/search_location_context';
 import { categoryDetailsCubitToken } from './presentation/cubit/category_details_cubit';
 import { demoHomeRegistry } from './testing/demo_home_registry';
 
@@ -56,5 +60,22 @@ describe('the registered place lists', () => {
     });
     await vi.waitFor(() => expect(cubit.state.categoryDetailsState).toBe(RequestState.error));
     expect(lines).toEqual(['fetchCategoryDetails unreadable response']);
+  });
+});
+
+describe('the listing scopes of discovery links', () => {
+  it('give a fresh context of all Syria or of one city each time', async () => {
+    const contexts = (await demoHomeRegistry('ar')).resolve(discoveryLocationContextsToken);
+    const [first, second] = [contexts.allSyria(), contexts.allSyria()];
+    expect([first.scope, second.scope]).toEqual([
+      SearchLocationScope.allSyria,
+      SearchLocationScope.allSyria,
+    ]);
+    expect(first.contextId).not.toBe(second.contextId);
+    const city = contexts.selectedCity('66a0c1f2b3d4e5f601000001');
+    expect([city.scope, city.cityId]).toEqual([
+      SearchLocationScope.selectedCity,
+      '66a0c1f2b3d4e5f601000001',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { categoryTreeLoaderToken } from '../../app/core/services/category_tree_loader';
+import { discoveryLocationContextsToken } from '../../app/core/services/discovery_location_contexts';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { weatherServiceClientToken } from '../../app/external/weather_service_client';
 import { systemTimers } from '../../app/core/time/clock';
@@ -12,6 +13,7 @@ import { HomeRepoImpl } from './data/repos/home_repo_impl';
 import { categoryDetailsRepoToken } from './domain/repos/category_details_repo';
 import { homeRepoToken } from './domain/repos/home_repo';
 import { lifecycleEventTrackerToken } from './domain/repos/lifecycle_event_tracker';
+import { SearchLocationContext } from './domain/entities/search_location_context';
 import {
   CategoryDetailsCubit,
   categoryDetailsCubitToken,
@@ -20,8 +22,8 @@ import {
 /**
  * The home feed's data: its cache store (loaded before the first render, so cached sections show
  * at once), the cache made at first use and kept for the run, a repository per request, and the
- * category tree for discovery links; the place lists: a repository and a results holder per request,
- * reporting searches to the analytics when they are registered.
+ * category tree and listing scopes for discovery links; the place lists: a repository and a
+ * results holder per request, reporting searches to the analytics when they are registered.
  */
 export async function registerHome(
   register: RegistrationHelper,
@@ -46,6 +48,10 @@ export async function registerHome(
       const result = await registry.resolve(homeRepoToken).getCategories();
       return result.ok ? result.value : null;
     },
+  }));
+  register.singleton(discoveryLocationContextsToken, () => ({
+    allSyria: () => SearchLocationContext.allSyria(),
+    selectedCity: (cityId) => SearchLocationContext.selectedCity(cityId),
   }));
   register.factory(
     categoryDetailsRepoToken,

@@ -1,14 +1,43 @@
-import type { DependencyRegistry } from '../../app/di/injection';
+import { inAppUpdateServiceToken } from '../../app/core/services/install_service_tokens';
+import { systemTimers } from '../../app/core/time/clock';
+import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { SplashRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
+import { packageInfoToken } from '../../platform/package_info/package_info';
+import { remoteConfigToken } from '../../platform/remote_config/remote_config';
+import { splashCubitToken } from './presentation/cubit/splash_cubit_token';
 
 /**
  * The splash, which stands until `startUpWork`, what start-up still loads after the first render,
- * is done, so no screen past it can ask for what is not registered yet.
+ * is done, so no screen past it can ask for what is not registered yet. A fresh update check per
+ * splash.
  */
-export function registerSplash(registry: DependencyRegistry, startUpWork: Promise<void>): void {
+export function registerSplash(
+  register: RegistrationHelper,
+  registry: DependencyRegistry,
+  startUpWork: Promise<void>,
+): void {
+  // The update rules load beside the first render, like the rest of start-up's work.
+  const cubitRegistered = import('./presentation/cubit/splash_cubit').then(({ SplashCubit }) =>
+    register.factory(
+      splashCubitToken,
+      () =>
+        new SplashCubit({
+          remoteConfig: registry.resolve(remoteConfigToken),
+          packageInfo: registry.resolve(packageInfoToken),
+          playStoreMissing: async () =>
+            registry.isRegistered(inAppUpdateServiceToken) &&
+            registry.resolve(inAppUpdateServiceToken).playStoreMissing(),
+          timers: systemTimers,
+        }),
+    ),
+  );
   registry.resolve(routeScreensToken).register(SplashRoute, async () => {
-    const [screen] = await Promise.all([import('./presentation/views/splash_screen'), startUpWork]);
+    const [screen] = await Promise.all([
+      import('./presentation/views/splash_screen'),
+      startUpWork,
+      cubitRegistered,
+    ]);
     return screen;
   });
 }

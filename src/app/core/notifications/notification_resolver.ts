@@ -37,6 +37,8 @@ export interface NotificationTapResolver {
   resolvePayload(payload: JsonMap, source: Source): Promise<unknown>;
   /** Replays the queued taps once the app is ready. */
   processPendingIfReady(): Promise<void>;
+  /** Start-up has put its root in place: the queued taps may now open their screens. */
+  markAppReady(): Promise<void>;
   /** Forgets the taps already handled and the notification held back for sign-in. */
   clearSession(): Promise<void>;
 }
@@ -367,6 +369,7 @@ export function notificationResolverWhenRegistered(
     resolvePayload: (payload, source) =>
       resolver()?.resolvePayload(payload, source) ?? pending.append(payload, source),
     processPendingIfReady: async () => resolver()?.processPendingIfReady(),
+    markAppReady: async () => resolver()?.markAppReady(),
     clearSession: async () => resolver()?.clearSession(),
   };
 }

@@ -1,17 +1,50 @@
 import { token } from '../../di/token';
 
 /**
- * The start-up update gate; here only what keeps the app quiet until the update check lets the
- * user in: the forced-update flag that keeps the user on the update page, and the queue of work
- * that waits for entry.
+ * Keeps the app quiet until the start-up update check lets the user in, and for good when it
+ * demands a forced update. One instance lives for the process.
  */
-export interface AppUpdateGate {
-  readonly forcedUpdateActive: boolean;
+export class AppUpdateGate {
+  #forced = false;
+  #entered = false;
+  #open!: () => void;
+  readonly #entry = new Promise<void>((resolve) => {
+    this.#open = resolve;
+  });
+
+  get forcedUpdateActive(): boolean {
+    return this.#forced;
+  }
+
+  /** A forced update lasts until the process ends: nothing sets it back. */
+  set forcedUpdateActive(forced: true) {
+    this.#forced = this.#forced || forced;
+  }
+
+  get entryAllowed(): boolean {
+    return this.#entered && !this.#forced;
+  }
+
+  /** Safe to call any number of times; does nothing once a forced update is active. */
+  allowEntry(): void {
+    if (this.#forced || this.#entered) return;
+    this.#entered = true;
+    this.#open();
+  }
+
   /**
-   * Runs the callback once entry is allowed: at once when it already is, right after entry
-   * otherwise, and never while a forced update holds the user.
+   * Runs the callback now when entry is allowed; otherwise once entry is allowed, in the order
+   * queued, unless a forced update became active meanwhile.
    */
-  runAfterEntry(callback: () => void): void;
+  runAfterEntry(callback: () => void): void {
+    if (this.entryAllowed) {
+      callback();
+      return;
+    }
+    void this.#entry.then(() => {
+      if (!this.#forced) callback();
+    });
+  }
 }
 
 export const appUpdateGateToken = token<AppUpdateGate>('AppUpdateGate');

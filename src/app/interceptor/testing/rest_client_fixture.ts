@@ -89,7 +89,14 @@ export async function restClientFixture(options: RestClientFixtureOptions = {}) 
   const { prefs, registry } = session;
   const adapter = new FakeHttpAdapter(options.answer);
   const refresher = new FakeTokenRefresher(prefs);
-  const gate = { opened: 0, open: async () => void (gate.opened += 1) };
+  const gate = {
+    opened: 0,
+    open: async () => void (gate.opened += 1),
+    beginStartup: () => undefined,
+    rootReady: () => undefined,
+    presenting: false,
+    pendingOpen: false,
+  };
   const auth = new RecordingAuthInterceptor(prefs, registry);
   const client = createRestHttpClient({
     prefs,

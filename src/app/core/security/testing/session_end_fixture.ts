@@ -12,7 +12,7 @@ import { type NotificationResolver } from '../../notifications/notification_reso
 import { notificationResolverToken } from '../../notifications/notification_resolver_token';
 import { pushTokenDeleterToken } from '../../notifications/push_token_deleter';
 import { presenceSocketServiceToken } from '../../services/presence_service_tokens';
-import { appUpdateGateToken } from '../../update/app_update_gate';
+import { AppUpdateGate, appUpdateGateToken } from '../../update/app_update_gate';
 import { RejectedSessionHandler, rejectedSessionHandlerToken } from '../rejected_session_handler';
 import { sessionEndNavigatorToken } from '../session_end_navigator';
 import { SessionEndNotice, sessionEndNoticeToken } from '../session_end_notice';
@@ -69,9 +69,11 @@ export async function sessionEndFixture(
     prepareForLogout: async () => undefined,
     deleteProviderToken: async () => undefined,
   }));
-  register.singleton(appUpdateGateToken, () => ({
-    forcedUpdateActive: options.forcedUpdate ?? false,
-  }));
+  register.singleton(appUpdateGateToken, () => {
+    const gate = new AppUpdateGate();
+    if (options.forcedUpdate === true) gate.forcedUpdateActive = true;
+    return gate;
+  });
   register.singleton(sessionEndNavigatorToken, () => ({
     showSignInWithoutBackButton: () => void calls.push('signIn'),
   }));

@@ -1,28 +1,80 @@
-import { useEffect } from 'react';
-import { appPreferencesToken } from '../../../../app/app_prefs';
-import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
-import { NavigationControllerRoute, OnboardingRoute } from '../../../../app/routes/route_objects';
+import { splashCubitToken } from '../cubit/splash_cubit_token';
+import type { SplashUpdateRequired } from '../cubit/splash_state';
+import styles from './splash_screen.module.css';
+
+// The splash draws its frame at once; what runs it and what only some starts show load beside.
+const ForceUpdatePage = lazy(() =>
+  import('../../../app_update/presentation/views/force_update_page').then((page) => ({
+    default: page.ForceUpdatePage,
+  })),
+);
+const StartupFailureNotice = lazy(() =>
+  import('./startup_failure_notice').then((notice) => ({ default: notice.StartupFailureNotice })),
+);
 
 /**
- * Until the start-up gate decides where the app goes, a first run goes to onboarding and every
- * other run on to the main tabs, where the notification taps that waited for start-up are
- * released; onboarding releases them when it ends.
+ * The first route: runs the update check while the logo and message animate, then blocks on a
+ * forced update, offers an optional one, or lets the app in and goes to the destination.
  */
 export default function SplashScreen() {
-  const router = useAppRouter();
   const registry = useRegistry();
+  const router = useAppRouter();
+  const modals = useModals();
+  const { t } = useTranslation();
+  const [cubit] = useState(() => registry.resolve(splashCubitToken));
+  const state = useCubitState(cubit);
+  const [message] = useState(() => t('splashMsg'));
+  const [required, setRequired] = useState<SplashUpdateRequired | null>(null);
+  const [failed, setFailed] = useState(false);
+
   useEffect(() => {
-    const firstRun = registry.resolve(appPreferencesToken).isFirstTime();
-    if (firstRun) {
-      router.replaceAll([new OnboardingRoute()]);
-      return;
-    }
-    router.replaceAll([new NavigationControllerRoute()]);
-    if (registry.isRegistered(notificationResolverToken)) {
-      void registry.resolve(notificationResolverToken).markAppReady();
-    }
-  }, [router, registry]);
-  return null;
+    let stop: (() => void) | null = null;
+    let shown = true;
+    void import('./splash_controller').then(({ runSplash }) => {
+      if (!shown) return;
+      stop = runSplash({
+        registry,
+        router,
+        cubit,
+        openDialog: (content) => modals.open(content),
+        onUpdateRequired: setRequired,
+        onFailed: () => setFailed(true),
+      });
+    });
+    return () => {
+      shown = false;
+      stop?.();
+    };
+  }, [registry, router, modals, cubit]);
+
+  if (required !== null)
+    return (
+      <Suspense fallback={null}>
+        <ForceUpdatePage
+          storeUrl={required.storeUrl}
+          playStoreMissing={required.playStoreMissing}
+        />
+      </Suspense>
+    );
+  if (failed)
+    return (
+      <Suspense fallback={null}>
+        <StartupFailureNotice />
+      </Suspense>
+    );
+  return (
+    <main className={styles.splash} data-testid="splash-screen">
+      <img className={styles.logo} src="/favicon.svg" alt={t('appName')} width={64} height={64} />
+      <p className={styles.message}>{message}</p>
+      {state.kind === 'checkingUpdate' && (
+        <span className={styles.spinner} role="progressbar" aria-label={t('loading')} />
+      )}
+    </main>
+  );
 }

@@ -1,0 +1,103 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { useDeviceSetup } from './device_setup';
+import { startAsReturningUser } from './returning_user';
+
+const languages = [
+  { locale: 'en-US', lang: 'en', title: 'Terms and privacy', terms: 'Terms of use' },
+  { locale: 'ar-SA', lang: 'ar', title: 'الشروط والخصوصية', terms: 'شروط الاستخدام' },
+] as const;
+
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
+}
+
+/** The push registration sent at start-up is refused with the legal demand from the first load. */
+async function demandLegalAcceptanceAtStart(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('demo_scenarios') === null)
+      sessionStorage.setItem(
+        'demo_scenarios',
+        JSON.stringify({
+          global: {},
+          operations: { saveFcmToken: { outcome: 'legal_acceptance_required' } },
+        }),
+      );
+  });
+}
+
+for (const { locale, lang, title, terms } of languages) {
+  test.describe(`legal acceptance in ${lang}`, () => {
+    test.use({ locale });
+
+    test('a 428 during a signed-in start opens the legal screen once over the main tabs, and accepting posts the body', async ({
+      page,
+    }) => {
+      await useDeviceSetup(page, { presets: ['signedInDemoUser', 'pushAllowed'] });
+      // The device's language, as onboarding would have kept it; notifications stay on for push.
+      await page.addInitScript(
+        (value) =>
+          localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value })),
+        lang,
+      );
+      await demandLegalAcceptanceAtStart(page);
+      const accepted: unknown[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/user/v2/legal/accept')) accepted.push(request.postDataJSON());
+      });
+      await page.goto('/');
+      const screen = page.getByTestId('legal-acceptance-screen');
+      // The demand comes with the push registration, some time after the first frame.
+      await expect(screen).toBeVisible({ timeout: 15_000 });
+      await expect(screen).toHaveCount(1);
+      await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+      // Later refusals of the same request find the screen already shown.
+      await page.evaluate(() => window.__demo?.clearScenario('saveFcmToken'));
+      await expect(page.getByTestId('navigation-pages')).toBeAttached();
+
+      const button = page.getByTestId('legal-accept-button');
+      await expect(button).toHaveAttribute('aria-disabled', 'true');
+      await page.getByTestId('legal-document-terms').getByText(terms, { exact: true }).click();
+      await page.getByTestId('legal-accept-terms').check();
+      await expect(button).toHaveAttribute('aria-disabled', 'true');
+      await page.getByTestId('legal-accept-privacy').check();
+      await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+      await expectNoSeriousViolations(page);
+
+      await button.click();
+      await expect(screen).toHaveCount(0);
+      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      expect(accepted).toEqual([
+        {
+          bundle_id: 'legal-2026-01',
+          locale: lang,
+          documents: [
+            { kind: 'terms', version: '3', hash: 'sha256:7d1f0c9a2b', accepted: true },
+            { kind: 'privacy', version: '2', hash: 'sha256:41be93e6c0', accepted: true },
+          ],
+        },
+      ]);
+    });
+
+    test('a guest never sees the legal screen', async ({ page }) => {
+      await useDeviceSetup(page, { presets: ['pushAllowed'] });
+      // Notifications on, so the push registration that the backend refuses does go out.
+      await page.addInitScript(() =>
+        localStorage.setItem(
+          'korvel.prefs.prefs_notifications_enabled',
+          JSON.stringify({ type: 'bool', value: true }),
+        ),
+      );
+      await startAsReturningUser(page);
+      await demandLegalAcceptanceAtStart(page);
+      await page.goto('/');
+      await expect(page.getByTestId('navigation-pages')).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(1_000);
+      await expect(page.getByTestId('legal-acceptance-screen')).toHaveCount(0);
+    });
+  });
+}

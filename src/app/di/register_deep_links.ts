@@ -1,0 +1,58 @@
+import type { AppLinks } from '../../platform/app_links/app_links';
+import { appLifecycleToken } from '../../platform/lifecycle/app_lifecycle';
+import type { LinkLauncher } from '../../platform/link_launcher/link_launcher';
+import { createShareSheet } from '../../platform/share/create_share_sheet';
+import { shareSheetToken } from '../../platform/share/share_sheet';
+import { toastControllerToken } from '../../platform/toast/toast_controller';
+import { appLinkHooksToken } from '../app_link_hooks';
+import type { LinkBuildValues } from '../config/build_values';
+import { categoryTreeLoaderToken } from '../core/services/category_tree_loader';
+import { deepLinkPort } from '../core/services/deep_link_port';
+import { DeepLinkService } from '../core/services/deep_link_service';
+import { linkHostsOf, linkHostsToken } from '../core/services/link_hosts';
+import { WebsiteLink } from '../core/services/website_link';
+import { websiteOpener } from '../core/services/website_opener';
+import type { Clock, Timers } from '../core/time/clock';
+import type { DependencyRegistry, RegistrationHelper } from './injection';
+
+/** What start-up hands the link handling: the build's hosts and the registered devices it uses. */
+export interface DeepLinkStartUp {
+  readonly values: LinkBuildValues;
+  readonly appLinks: () => AppLinks;
+  readonly launcher: () => LinkLauncher;
+  readonly clock: Clock;
+  readonly timers: Timers;
+}
+
+/**
+ * The link hosts of the build, the deep link service behind the shell's link port, and the share
+ * sheet. The toasts and the app lifecycle must be registered before; the category tree is used
+ * when registered.
+ */
+export function registerDeepLinks(
+  register: RegistrationHelper,
+  registry: DependencyRegistry,
+  startUp: DeepLinkStartUp,
+): void {
+  const hosts = linkHostsOf(startUp.values);
+  register.singleton(linkHostsToken, () => hosts);
+  register.lazySingleton(appLinkHooksToken, () =>
+    deepLinkPort(
+      new DeepLinkService({
+        appLinks: startUp.appLinks(),
+        hosts,
+        websiteOpener: websiteOpener(new WebsiteLink(hosts.website), startUp.launcher()),
+        categoryTreeLoader: async () =>
+          registry.isRegistered(categoryTreeLoaderToken)
+            ? registry.resolve(categoryTreeLoaderToken).loadCategoryTree()
+            : null,
+        toaster: registry.resolve(toastControllerToken),
+        clock: startUp.clock,
+        timers: startUp.timers,
+        registry,
+      }),
+      registry.resolve(appLifecycleToken),
+    ),
+  );
+  register.lazySingleton(shareSheetToken, createShareSheet);
+}

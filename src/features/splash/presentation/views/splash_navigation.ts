@@ -1,0 +1,84 @@
+import { appLinkHooksWhenRegistered } from '../../../../app/app_link_hooks';
+import { appPreferencesToken, type AppPreferences } from '../../../../app/app_prefs';
+import { success } from '../../../../app/core/domain/result';
+import { JwtHelper } from '../../../../app/core/helper/jwt_helper';
+import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
+import { LocalSessionTeardown } from '../../../../app/core/security/local_session_teardown';
+import { sessionEndNoticeToken } from '../../../../app/core/security/session_end_notice';
+import { systemTimers } from '../../../../app/core/time/clock';
+import type { DependencyRegistry } from '../../../../app/di/injection';
+import { tokenRefreshFlightToken } from '../../../../app/interceptor/token_refresh_flight';
+import { tokenRefresherToken } from '../../../../app/interceptor/token_refresher';
+import type { AnyRoute } from '../../../../app/routes/app_route';
+import {
+  LoginRoute,
+  NavigationControllerRoute,
+  OnboardingRoute,
+} from '../../../../app/routes/route_objects';
+import type { StackRouter } from '../../../../app/routes/stack_router';
+import { decideStartupDestination, StartupDestination } from '../startup_destination';
+import { legalGateRootReady, signedIn } from './legal_gate_ready';
+
+/**
+ * Decides where start-up leads and replaces the stack with it (the main tabs with the screen of
+ * the link that launched the app above them), then releases what start-up held back. `stillShown`
+ * is checked after every await: a splash that went away stops quietly.
+ */
+export async function decideNavigation(
+  registry: DependencyRegistry,
+  router: StackRouter,
+  stillShown: () => boolean,
+): Promise<void> {
+  const prefs = registry.resolve(appPreferencesToken);
+  const links = appLinkHooksWhenRegistered(registry);
+  const initialRoute = links ? await links.takeInitialRoute() : null;
+  if (!stillShown()) return;
+  const destination = await decideStartupDestination(
+    prefs.accessToken,
+    prefs.isFirstTime(),
+    (token) => JwtHelper.isValid(token),
+    () => refreshSession(registry, prefs),
+    {
+      notice: registry.isRegistered(sessionEndNoticeToken)
+        ? registry.resolve(sessionEndNoticeToken)
+        : null,
+      timers: systemTimers,
+    },
+  );
+  if (!stillShown()) return;
+  // The screen of the launching link goes over the main tabs only.
+  const finish = async (route: AnyRoute, allowPending: boolean) => {
+    if (!stillShown()) return;
+    router.replaceAll(
+      initialRoute !== null && route instanceof NavigationControllerRoute
+        ? [route, initialRoute]
+        : [route],
+    );
+    links?.markStartupComplete(allowPending, router);
+    if (!(route instanceof OnboardingRoute) && registry.isRegistered(notificationResolverToken))
+      await registry.resolve(notificationResolverToken).markAppReady();
+    legalGateRootReady(registry, route instanceof NavigationControllerRoute && signedIn(prefs));
+  };
+  switch (destination) {
+    case StartupDestination.onboarding:
+      return finish(new OnboardingRoute(), false);
+    case StartupDestination.guest:
+      await prefs.setGuest(true);
+      return finish(new NavigationControllerRoute(), true);
+    case StartupDestination.signedIn:
+      return finish(new NavigationControllerRoute(), true);
+    case StartupDestination.sessionRejected:
+      await new LocalSessionTeardown(prefs, registry).run({ preservePendingNotifications: true });
+      return finish(new LoginRoute({ withBackButton: false }), false);
+  }
+}
+
+// Joins the refresh already running for this session, as the auth interceptor does.
+function refreshSession(registry: DependencyRegistry, prefs: AppPreferences) {
+  if (!registry.isRegistered(tokenRefresherToken)) return Promise.resolve(success(undefined));
+  const refresher = registry.resolve(tokenRefresherToken);
+  if (!registry.isRegistered(tokenRefreshFlightToken)) return refresher.refreshToken();
+  return registry
+    .resolve(tokenRefreshFlightToken)
+    .join(prefs.sessionSnapshot.generation, () => refresher.refreshToken());
+}
