@@ -8,6 +8,8 @@ import type { StartUpDevices } from './start_up_devices';
 
 /** The implementations of this platform, device or browser, that start-up uses before the first render. */
 export function platformDevices(): StartUpDevices {
+  // Asked for at once, so the rest loads beside start-up's own steps.
+  const services = import('./platform_service_devices');
   return {
     loadKeyValueStore,
     createSecureKeyValueStore,
@@ -15,9 +17,6 @@ export function platformDevices(): StartUpDevices {
     portraitLock: createPortraitLock(),
     backButton: createBackButton(),
     keyboardInset: createKeyboardInset(),
-    loadServiceDevices: async () => {
-      const { platformServiceDevices } = await import('./platform_service_devices');
-      return platformServiceDevices();
-    },
+    loadServiceDevices: async () => (await services).platformServiceDevices(),
   };
 }
