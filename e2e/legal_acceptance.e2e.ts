@@ -1,33 +1,19 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { seedDemoScenario } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { startAsReturningUser } from './returning_user';
+import { expectNoSeriousViolations } from './page_checks';
 
 const languages = [
   { locale: 'en-US', lang: 'en', title: 'Terms and privacy', terms: 'Terms of use' },
   { locale: 'ar-SA', lang: 'ar', title: 'الشروط والخصوصية', terms: 'شروط الاستخدام' },
 ] as const;
 
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
-}
-
 /** The push registration sent at start-up is refused with the legal demand from the first load. */
 async function demandLegalAcceptanceAtStart(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('demo_scenarios') === null)
-      sessionStorage.setItem(
-        'demo_scenarios',
-        JSON.stringify({
-          global: {},
-          operations: { saveFcmToken: { outcome: 'legal_acceptance_required' } },
-        }),
-      );
-  });
+  await seedDemoScenario(page, 'saveFcmToken', { outcome: 'legal_acceptance_required' });
+  // No admin message over the legal screen.
+  await seedDemoScenario(page, 'getAdminMessage', { outcome: 'status_false' });
 }
 
 for (const { locale, lang, title, terms } of languages) {

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
+import { expectNoSeriousViolations } from './page_checks';
 
 // A first-time user: a fresh context, so the splash opens onboarding in the device language.
 
@@ -22,23 +22,6 @@ const languages = [
     pleaseAccept: 'يرجى الموافقة على سياسة الخصوصية والشروط للمتابعة.',
   },
 ] as const;
-
-async function expectNoSeriousViolations(page: Page) {
-  // Colours are checked once the stage's fade-in is over.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
-}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`korvel.prefs.${name}`), key);
@@ -108,7 +91,7 @@ for (const language of languages) {
       await page.getByTestId('onboarding-continue').click();
       await page.getByTestId('login-continue-as-guest').click();
       await expect(page.getByTestId('navigation-pages')).toBeVisible();
-      await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect(page.getByTestId('location-permission-dialog')).toHaveCount(0);
       // The main tabs replaced onboarding and sign-in.
       await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);

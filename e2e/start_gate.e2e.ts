@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { startAsReturningUser } from './returning_user';
+import { expectNoSeriousViolations } from './page_checks';
 
 const languages = [
   { locale: 'en-US', lang: 'en', forceTitle: 'Update required', updateTitle: 'Update available' },
@@ -8,14 +8,6 @@ const languages = [
 ] as const;
 
 const listing = 'https://play.google.com/store/apps/details?id=com.quillmarent.korvel';
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
-}
 
 /** Publishes remote values on the running app; they take effect at the next start. */
 async function startWithRemoteValues(page: Page, values: Readonly<Record<string, string>>) {

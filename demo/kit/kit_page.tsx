@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../src/app/core/functions/toast_message';
+import { appLanguageChangeServiceToken } from '../../src/app/core/services/app_language_change_service_token';
+import { useLanguageChangeView } from '../../src/app/core/services/use_language_change_view';
 import { alertDialog } from '../../src/app/core/widgets/alert_dialog';
 import { AppErrorBanner } from '../../src/app/core/widgets/app_error_banner';
 import { BackTitleBar } from '../../src/app/core/widgets/back_title_bar';
@@ -43,6 +45,14 @@ export function KitPage({
   const { t, i18n } = useTranslation();
   const texts = i18n.language.startsWith('ar') ? kitTexts.ar : kitTexts.en;
   const modals = useModals();
+  const languageView = useLanguageChangeView();
+  const switchLanguage = async (code: string) => {
+    // The root keeps none of the holders a switch refreshes yet; each is skipped.
+    const result = await registry
+      .resolve(appLanguageChangeServiceToken)
+      .apply(languageView, code, {});
+    if (!result.ok) await showToast(t('defaultError'), { toasts, isError: true });
+  };
   const [sort, setSort] = useState<string>(texts.sortNearest);
   return (
     <div className={styles.page} data-testid="kit-page">
@@ -107,7 +117,7 @@ export function KitPage({
               onPress={() =>
                 showLanguageBottomSheet(
                   modals,
-                  (chosen) => void i18n.changeLanguage(chosen === t('english') ? 'en-US' : 'ar-SA'),
+                  (chosen) => void switchLanguage(chosen === t('english') ? 'en' : 'ar'),
                   [t('english'), t('arabic')],
                   i18n.language.startsWith('ar') ? t('arabic') : t('english'),
                   t('language'),

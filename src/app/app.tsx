@@ -1,4 +1,5 @@
 import type { i18n } from 'i18next';
+import type { HomeCubit } from '../features/home/presentation/cubit/home_cubit';
 import { useCallback, useEffect, useState } from 'react';
 import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import { ToastHost } from '../platform/toast/toast_host';
@@ -8,6 +9,7 @@ import { KeyboardInsetProvider } from './core/widgets/keyboard_height';
 import { ModalProvider } from './core/widgets/modal_host';
 import type { DependencyRegistry } from './di/injection';
 import { RegistryProvider } from './di/registry_context';
+import { HomeCubitContext, homeCubitToken } from './home_feed_port';
 import { RootHoldersProvider } from './root_holders_context';
 import { startRoot } from './root_start';
 import type { Token } from './di/token';
@@ -48,9 +50,11 @@ export function MyApp({
   // Filled in place once start-up's work is in, before any screen past the splash can read it: a
   // re-render of the whole tree then could hide a text reload from a screen that is mounting.
   const [holders] = useState(() => new Map<Token<unknown>, () => unknown>());
+  const [homeCubit, setHomeCubit] = useState<HomeCubit | null>(null);
   useEffect(() => {
     let stop: (() => void) | null = null;
     let closeHolders: (() => void) | null = null;
+    let stopHome: (() => void) | null = null;
     let mounted = true;
     void startUpWork.then(() => {
       if (!mounted) return;
@@ -63,13 +67,17 @@ export function MyApp({
       stop = started.stop;
       closeHolders = started.holders.close;
       started.holders.read.forEach((read, type) => holders.set(type, read));
+      const readHome = started.holders.read.get(homeCubitToken);
+      if (readHome)
+        stopHome = onceMainTabsOpen(router, () => setHomeCubit(readHome() as HomeCubit));
     });
     return () => {
       mounted = false;
+      stopHome?.();
       stop?.();
       closeHolders?.();
     };
-  }, [registry, i18n, startUpWork, holders]);
+  }, [registry, i18n, router, startUpWork, holders]);
   const screenDrawn = useCallback(() => removeStartSplash(document), []);
   return (
     <RegistryProvider registry={registry}>
@@ -77,12 +85,14 @@ export function MyApp({
         <RouterProvider access={{ router, back: router }}>
           <KeyboardInsetProvider inset={keyboard}>
             <ModalProvider>
-              <RouterView
-                router={router}
-                screens={screens}
-                registry={registry}
-                onScreenDrawn={screenDrawn}
-              />
+              <HomeCubitContext.Provider value={homeCubit}>
+                <RouterView
+                  router={router}
+                  screens={screens}
+                  registry={registry}
+                  onScreenDrawn={screenDrawn}
+                />
+              </HomeCubitContext.Provider>
             </ModalProvider>
           </KeyboardInsetProvider>
         </RouterProvider>
@@ -90,4 +100,20 @@ export function MyApp({
       <ToastHost controller={toasts} />
     </RegistryProvider>
   );
+}
+
+// The home screen is the main tabs' first page: their opening is the home holder's first use. On
+// a later run the holder exists already and this hands it over.
+function onceMainTabsOpen(router: StackRouter, handOver: () => void): () => void {
+  const open = () => router.pages.some((page) => page.route.name === 'NavigationControllerRoute');
+  if (open()) {
+    handOver();
+    return () => undefined;
+  }
+  const stop = router.subscribe(() => {
+    if (!open()) return;
+    stop();
+    handOver();
+  });
+  return stop;
 }

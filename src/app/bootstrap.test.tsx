@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { buildValues } from './config/build_values';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
@@ -20,6 +20,9 @@ import { MyApp } from './app';
 import { RootStack } from './root_stack';
 import { startApp } from './bootstrap';
 import { capturedDevLog } from './core/log/testing/captured_dev_log';
+import { RecentItem } from './core/recent/recent_item';
+import { recentItemsStoreToken } from './core/recent/recent_items_store_token';
+import { appLanguageChangeServiceToken } from './core/services/app_language_change_service_token';
 import { DependencyRegistry } from './di/injection';
 import { httpClientToken } from './network/http_client_token';
 import type { LocaleTag } from './localization/app_locale';
@@ -128,20 +131,19 @@ describe('start-up', () => {
   });
 
   it.each([
-    { device: 'ar-SA', lang: 'ar', dir: 'rtl', title: 'كورفيل' },
-    { device: 'en-US', lang: 'en', dir: 'ltr', title: 'Korvel' },
+    { device: 'ar-SA', lang: 'ar', dir: 'rtl' },
+    { device: 'en-US', lang: 'en', dir: 'ltr' },
   ])(
     'on a later run in $device goes from the splash to the main tabs in $lang, $dir',
-    async ({ device, lang, dir, title }) => {
+    async ({ device, lang, dir }) => {
       const { store, portraitLock } = await start(
         device,
         new FakePortraitLock(),
         new FakeKeyValueStore({ is_fisrt_time: false, lang }),
       );
       // The first start also loads the start-up chunks, which takes a while under the test runner.
-      const home = await screen.findByTestId('placeholder-HomeScreen', {}, { timeout: 5000 });
+      await screen.findByTestId('home-screen', {}, { timeout: 5000 });
       expect(router?.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
-      expect(within(home).getByRole('heading', { level: 1 }).textContent).toBe(title);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
       expect(store.getString('lang')).toBe(lang);
       expect(portraitLock.locked).toBe(true);
@@ -195,6 +197,29 @@ describe('start-up', () => {
 
     openCache(new FakeKeyValueStore());
     expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+  });
+
+  it('registers the language switch and the recent list once the start-up work is in, the list following sign-outs', async () => {
+    const registry = new DependencyRegistry();
+    await start('en-US', undefined, new FakeKeyValueStore({ is_fisrt_time: false }), registry);
+    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+    expect(registry.resolve(appLanguageChangeServiceToken)).toBe(
+      registry.resolve(appLanguageChangeServiceToken),
+    );
+    const prefs = registry.resolve(appPreferencesToken);
+    await prefs.saveTokens('access-1', 'refresh-1');
+    const recent = registry.resolve(recentItemsStoreToken);
+    await recent.record(
+      new RecentItem({
+        type: 'event',
+        id: 'e-1',
+        titleAr: 'ليالي القلعة',
+        titleEn: 'Citadel Nights',
+        openedAt: new Date(),
+      }),
+    );
+    await prefs.logout();
+    expect([recent.items.value, recent.refresh()]).toEqual([[], []]);
   });
 
   it('logs a refused portrait lock and still shows the main tabs', async () => {

@@ -16,6 +16,7 @@ import { webSocketConnectorToken } from '../core/security/websocket_channel';
 import { systemClock, systemTimers } from '../core/time/clock';
 import { AppUpdateGate, appUpdateGateToken } from '../core/update/app_update_gate';
 import type { ShippedTranslations } from '../localization/translation_backend';
+import { homeCubitToken } from '../home_feed_port';
 import { RootHolderSlots, rootHolderSlotsToken } from '../root_holders';
 import type { RouterWindow } from '../routes/stack_router';
 import { StartUpError } from '../start_up_error';
@@ -77,7 +78,12 @@ export async function configureInjection(
   registerKit(register);
   registerNavigation(register, registry, { window: setup.window, backButton: devices.backButton });
   register.singleton(appUpdateGateToken, () => new AppUpdateGate());
-  register.singleton(rootHolderSlotsToken, () => new RootHolderSlots());
+  register.singleton(rootHolderSlotsToken, () => {
+    const slots = new RootHolderSlots();
+    // The home feature fills the port; the root keeps its holder above every screen.
+    slots.provideHome(homeCubitToken);
+    return slots;
+  });
   registerMainTabs(register, registry);
 
   const localizationReady = import('../../features/localization/register_localization').then(
@@ -151,6 +157,12 @@ export async function configureInjection(
     ),
     after(import('./register_presence'), ({ registerPresence }) =>
       registerPresence(register, registry),
+    ),
+    after(import('./register_language_change'), ({ registerLanguageChange }) =>
+      registerLanguageChange(register, registry),
+    ),
+    after(import('./register_recent_items'), ({ registerRecentItems }) =>
+      registerRecentItems(register, registry),
     ),
     after(import('../../features/home/register_home'), ({ registerHome }, service) =>
       registerHome(register, registry, service.loadHomeCacheStore),

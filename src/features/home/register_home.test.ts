@@ -11,11 +11,14 @@ import {
   type LocationService,
 } from '../../app/location_manager/location_service';
 import { discoveryLocationContextsToken } from '../../app/core/services/discovery_location_contexts';
+import { homeFramePartsToken } from '../../app/core/notifications/screens/notification_screen_parts';
+import { feedBannerPortToken } from '../../app/core/widgets/feed/feed_ports';
 import {
   SearchLocationContext,
   SearchLocationScope,
 } from './domain/entities/search_location_context';
 import { categoryDetailsCubitToken } from './presentation/cubit/category_details_cubit';
+import { homeFrameParts } from './presentation/views/widgets/app_bar/home_frame_parts';
 import { demoHomeRegistry } from './testing/demo_home_registry';
 
 installDemoServer();
@@ -77,5 +80,14 @@ describe('the listing scopes of discovery links', () => {
       SearchLocationScope.selectedCity,
       '66a0c1f2b3d4e5f601000001',
     ]);
+  });
+});
+
+describe('the registered home frame', () => {
+  it('lends its bar and page frame to the notification screens and its banners to the feeds', async () => {
+    const registry = await demoHomeRegistry('en');
+    expect(registry.resolve(homeFramePartsToken)).toBe(homeFrameParts);
+    expect(registry.resolve(feedBannerPortToken).height(375)).toBe(112.5);
+    expect(registry.resolve(feedBannerPortToken).height(0)).toBe(103);
   });
 });

@@ -3,8 +3,17 @@ import { discoveryLocationContextsToken } from '../../app/core/services/discover
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { weatherServiceClientToken } from '../../app/external/weather_service_client';
 import { systemTimers } from '../../app/core/time/clock';
+import { appPreferencesToken } from '../../app/app_prefs';
+import { homeCubitToken } from '../../app/home_feed_port';
+import { homeFramePartsToken } from '../../app/core/notifications/screens/notification_screen_parts';
+import { feedBannerPortToken } from '../../app/core/widgets/feed/feed_ports';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
+import {
+  HomeLatestOffersListRoute,
+  HomePlaceSectionListRoute,
+} from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import type { KeyValueStore } from '../../platform/key_value_store/key_value_store';
 import { HomeCache, homeCacheToken } from './data/cache/home_cache';
 import { homeCacheStoreToken } from './data/cache/home_cache_store';
@@ -14,22 +23,36 @@ import { categoryDetailsRepoToken } from './domain/repos/category_details_repo';
 import { homeRepoToken } from './domain/repos/home_repo';
 import { lifecycleEventTrackerToken } from './domain/repos/lifecycle_event_tracker';
 import { SearchLocationContext } from './domain/entities/search_location_context';
+import { HomeCubit } from './presentation/cubit/home_cubit';
+import { homeFrameParts } from './presentation/views/widgets/app_bar/home_frame_parts';
+import { homeFeedBannerPort } from './presentation/views/widgets/sections/home_feed_banner_port';
 import {
   CategoryDetailsCubit,
   categoryDetailsCubitToken,
 } from './presentation/cubit/category_details_cubit';
 
 /**
- * The home feed's data: its cache store (loaded before the first render, so cached sections show
+ * The home feed: its two list screens, each a chunk of its own; its data: its cache store (loaded before the first render, so cached sections show
  * at once), the cache made at first use and kept for the run, a repository per request, and the
- * category tree and listing scopes for discovery links; the place lists: a repository and a
- * results holder per request, reporting searches to the analytics when they are registered.
+ * category tree and listing scopes for discovery links, and the feed's state holder, a new one
+ * per lookup (the root keeps one for the run); the place lists: a repository and a results holder
+ * per request, reporting searches to the analytics when they are registered; the top bar and page
+ * frame the notification screens are built from, and the banner view the other feeds show.
  */
 export async function registerHome(
   register: RegistrationHelper,
   registry: DependencyRegistry,
   loadCacheStore: () => Promise<KeyValueStore>,
 ): Promise<void> {
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(
+    HomePlaceSectionListRoute,
+    () => import('./presentation/views/home_place_section_list_screen'),
+  );
+  screens.register(
+    HomeLatestOffersListRoute,
+    () => import('./presentation/views/home_latest_offers_list_screen'),
+  );
   await register.preResolved(homeCacheStoreToken, loadCacheStore);
   register.lazySingleton(
     homeCacheToken,
@@ -43,6 +66,19 @@ export async function registerHome(
         registry.resolve(weatherServiceClientToken),
       ),
   );
+  register.factory(
+    homeCubitToken,
+    () =>
+      new HomeCubit(
+        registry.resolve(homeRepoToken),
+        registry.resolve(locationServiceToken),
+        registry.resolve(homeCacheToken),
+        registry.resolve(appPreferencesToken),
+        registry,
+      ),
+  );
+  register.singleton(homeFramePartsToken, () => homeFrameParts);
+  register.singleton(feedBannerPortToken, () => homeFeedBannerPort);
   register.factory(categoryTreeLoaderToken, () => ({
     async loadCategoryTree() {
       const result = await registry.resolve(homeRepoToken).getCategories();

@@ -22,3 +22,20 @@ export function profileCountsWhenRegistered(registry: DependencyRegistry): Profi
     decrementUnreadNotificationCount: async () => counts()?.decrementUnreadNotificationCount(),
   };
 }
+
+/** The notification numbers of the counts held now; each none when the answer left it out. */
+export interface NotificationCounts {
+  readonly unreadNotificationCount: number | null;
+  readonly notificationCount: number | null;
+}
+
+/** The counts the profile holds, for the views that show them (the notifications badge). */
+export interface HeldProfileCounts {
+  /** None before the first answer and for a guest. */
+  notificationCounts(): NotificationCounts | null;
+  /** Tells the listener after every change of the held counts. */
+  subscribeCounts(listener: () => void): () => void;
+}
+
+/** Filled by the profile feature, with the same holder as the counts; without it, no badge. */
+export const heldProfileCountsToken = token<HeldProfileCounts>('HeldProfileCounts');

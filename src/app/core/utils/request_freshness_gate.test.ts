@@ -25,4 +25,11 @@ describe('RequestFreshnessGate', () => {
     expect(gate.shouldFetch()).toBe(true);
     expect(gate.shouldFetch()).toBe(true);
   });
+
+  it('fetches at once after a reset, even right after a success', () => {
+    const gate = new RequestFreshnessGate({ clock: new FakeClock() });
+    gate.markSuccess();
+    gate.reset();
+    expect(gate.shouldFetch()).toBe(true);
+  });
 });

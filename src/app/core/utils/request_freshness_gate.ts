@@ -29,4 +29,9 @@ export class RequestFreshnessGate {
   markSuccess(): void {
     this.#lastSuccessAt = this.#clock.now().getTime();
   }
+
+  /** Forgets the last success, so the next load runs whatever its age. */
+  reset(): void {
+    this.#lastSuccessAt = null;
+  }
 }

@@ -1,0 +1,73 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appPreferencesToken } from '../../../../../../app/app_prefs';
+import { heldProfileCountsToken } from '../../../../../../app/core/notifications/profile_counts';
+import { alertDialog } from '../../../../../../app/core/widgets/alert_dialog';
+import { useModals } from '../../../../../../app/core/widgets/modal_host';
+import { useRegistry } from '../../../../../../app/di/registry_context';
+import { useAppRouter } from '../../../../../../app/routes/router_context';
+import { LoginRoute, NotificationRoute } from '../../../../../../app/routes/route_objects';
+import { AppBarIconButton } from './app_bar_buttons';
+import styles from './app_bar.module.css';
+
+/** The badge over the notifications button: none at 0 or below, "99+" from 100. */
+export function notificationBadgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count >= 100 ? '99+' : String(Math.trunc(count));
+}
+
+const noCounts = () => () => undefined;
+
+/** The unread count of the held profile counts, else their notification count, else 0. */
+function useNotificationCount(): number {
+  const registry = useRegistry();
+  const counts = registry.isRegistered(heldProfileCountsToken)
+    ? registry.resolve(heldProfileCountsToken)
+    : null;
+  const subscribe = useCallback(
+    (onChange: () => void) => counts?.subscribeCounts(onChange) ?? noCounts(),
+    [counts],
+  );
+  const read = () => {
+    const held = counts?.notificationCounts() ?? null;
+    return held?.unreadNotificationCount ?? held?.notificationCount ?? 0;
+  };
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The notifications button with its unread badge; a guest is asked to sign in first. */
+export function NotificationBadgeIconButton() {
+  const { t } = useTranslation();
+  const registry = useRegistry();
+  const router = useAppRouter();
+  const modals = useModals();
+  const badge = notificationBadgeText(useNotificationCount());
+  const label = t('notifications');
+  const open = () => {
+    const isGuest =
+      registry.isRegistered(appPreferencesToken) && registry.resolve(appPreferencesToken).isGuest();
+    if (!isGuest) {
+      void router.push(new NotificationRoute());
+      return;
+    }
+    void alertDialog(modals, t('signInToContinue'), () => void router.push(new LoginRoute()), {
+      approveButtonTitle: 'signIn',
+      rejectButtonTitle: 'cancel',
+    });
+  };
+  return (
+    <span className={styles.badgeAnchor} data-testid="notification-badge-button">
+      <AppBarIconButton
+        useSvg
+        svgAsset="assets/icons/notification.svg"
+        label={badge === null ? label : `${label} (${badge})`}
+        onTap={open}
+      />
+      {badge !== null && (
+        <span className={styles.badge} aria-hidden="true" data-testid="notification-badge">
+          {badge}
+        </span>
+      )}
+    </span>
+  );
+}
