@@ -91,22 +91,14 @@ function rig(
 }
 
 describe('the root after its first frame', () => {
-  it('syncs the texts, starts push, then links, the first-open report and presence once entry is allowed', async () => {
+  it('starts push, the texts, links, the first-open report, and presence once entry is allowed', async () => {
     const { calls, start, gate } = rig({ gate: 'waiting', pushFails: true });
     await start();
-    expect(calls).toEqual(['texts:ar-SA', 'push.initialize', 'links.follow:true', 'firstOpen']);
+    expect(calls).toEqual(['push.initialize', 'texts:ar-SA', 'links.follow:true', 'firstOpen']);
     expect(calls).not.toContain('presence');
     gate.allowEntry();
     await settle();
     expect(calls.at(-1)).toBe('presence');
-  });
-
-  it('stops after push when the root is gone by then', async () => {
-    const { calls, start, unmount } = rig();
-    const starting = start();
-    unmount();
-    await starting;
-    expect(calls).toEqual(['texts:ar-SA', 'push.initialize']);
   });
 
   it('without an update gate starts presence at once', async () => {
@@ -123,7 +115,7 @@ describe('the root back in the foreground', () => {
     calls.length = 0;
     await clock.advance(599_000);
     await resume();
-    expect(calls).toEqual(['push.syncOnResume', 'links.latest']);
+    expect(calls).toEqual(['links.latest', 'push.syncOnResume']);
     await clock.advance(1_000);
     await resume();
     expect(calls.filter((call) => call.startsWith('texts'))).toEqual(['texts:ar-SA']);

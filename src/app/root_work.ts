@@ -26,9 +26,9 @@ export interface RootWorkDeps {
  * What the application root runs once its first frame is on screen, and on each return to the
  * foreground; each service is used when registered. Gives the stop of the foreground listening.
  *
- * After the first frame: the first translation sync and the push handling (its failure
- * swallowed), then, while the root is still mounted, the links, the first-open report and, once
- * the update gate lets the user in, the presence binding. On each return: the latest link once
+ * After the first frame: the push handling (its failure swallowed), the first translation sync,
+ * the links, the first-open report and, once the update gate lets the user in, the presence
+ * binding. On each return: the latest link once
  * more (the links' own), the push registration while entry is allowed, and the current language's translations when
  * their last sync is 600 seconds old or older, counted from before the sync, so a failed one
  * counts too.
@@ -39,24 +39,16 @@ export function startRootWork({ registry, i18n, clock, isMounted }: RootWorkDeps
   const links = optional(appLinkHooksToken);
   const push = optional(appPushHooksToken);
   const texts = new TranslationResync(registry, i18n, clock);
-  let stopLinks: (() => void) | null = null;
 
-  // Before the push handling, which may wait for a permission answer: a text reload that lands
-  // while a screen is mounting would not reach it.
+  // Beside the push handling, not after it: its start may wait for a permission answer, which
+  // must hold neither the links nor the texts, the report or presence.
+  push?.initialize().catch(() => undefined);
   texts.syncAfterFirstFrame();
-  void (async () => {
-    try {
-      await push?.initialize();
-    } catch {
-      // Links, texts, the report and presence start all the same.
-    }
-    if (!isMounted()) return;
-    // The links' own return handling comes with them: the latest link, once more.
-    stopLinks = links?.followLinks(registry.resolve(appRouterToken)) ?? null;
-    // Sent on every run until the backend accepts it; it never fails.
-    void optional(acquisitionAnalyticsServiceToken)?.sendFirstOpenOnce();
-    runAfterEntry(registry, () => optional(appLifecyclePresenceBinderToken)?.start());
-  })();
+  // The links' own return handling comes with them: the latest link, once more.
+  const stopLinks = links?.followLinks(registry.resolve(appRouterToken)) ?? (() => undefined);
+  // Sent on every run until the backend accepts it; it never fails.
+  void optional(acquisitionAnalyticsServiceToken)?.sendFirstOpenOnce();
+  runAfterEntry(registry, () => optional(appLifecyclePresenceBinderToken)?.start());
 
   const lifecycle = optional(appLifecycleToken);
   const stopResume =
@@ -67,7 +59,7 @@ export function startRootWork({ registry, i18n, clock, isMounted }: RootWorkDeps
     }) ?? (() => undefined);
   return () => {
     stopResume();
-    stopLinks?.();
+    stopLinks();
   };
 }
 
