@@ -6,18 +6,16 @@ const MANIFEST = 'dist/.vite/manifest.json';
 if (!existsSync(MANIFEST)) throw new Error(`${MANIFEST} is missing: run npm run build first.`);
 const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'));
 
-// What start-up imports on demand before the first screen draws: the platform's implementations,
-// the plugin web sides a browser start calls (lifecycle, language, preferences, portrait lock),
-// and the first screens (the splash and the main tabs' shell). Plugins used later (location, push,
-// remote values on device) load then. What start-up still loads beside the first render (the
-// location service, notifications and push, pictures, install services, weather and the home
-// feed's data) is not counted, nor the REST client's code, which comes with the first request.
+// What start-up waits for before the first screen draws, beyond the entry: the platform's
+// implementations that start-up uses before the first render (the stores, the device language,
+// the portrait lock, the back button, the keyboard), the loader of the remote texts, and the first
+// screens (the splash and the main tabs' shell). A browser start calls no plugin's web side, so
+// none is counted. What start-up loads beside the first render (the platform's other
+// capabilities, the network and the REST client, the services of `startUpWork`) is not counted,
+// nor the REST client's operation table, which comes with the first request.
 const LOADED_AT_START = [
   'src/app/platform_devices.ts',
-  'node_modules/@capacitor/app/dist/esm/web.js',
-  'node_modules/@capacitor/device/dist/esm/web.js',
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+  'src/features/localization/register_localization.ts',
   'src/features/splash/presentation/views/splash_screen.tsx',
   'src/features/home/presentation/views/navigation_controller.tsx',
 ];

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { NetworkIcon } from '../src/app/core/helper/network_icon';
 import { buildValues } from '../src/app/config/build_values';
 import { CachedImage } from '../src/app/core/widgets/cached_image/cached_image';
-import { DependencyRegistry } from '../src/app/di/injection';
+import { DependencyRegistry } from '../src/app/di/dependency_registry';
 import { registerPictures } from '../src/app/di/register_pictures';
 import { RegistryProvider } from '../src/app/di/registry_context';
 import { createHttpAdapter } from '../src/platform/http/create_http_adapter';

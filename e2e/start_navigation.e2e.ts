@@ -27,6 +27,8 @@ for (const { locale, lang, dir } of languages) {
         const tabs = page.getByTestId('navigation-pages');
         await expect(tabs).toBeVisible();
         await expect(tabs).toHaveCSS('direction', dir);
+        // The page's own splash gave way to the app's.
+        await expect(page.getByTestId('start-splash')).toHaveCount(0);
         // The main tabs fade in over 300 ms.
         const tabsPage = tabs.locator('xpath=ancestor::div[contains(@class, "faded")]');
         await expect(tabsPage).toHaveCSS('animation-duration', '0.3s');
@@ -38,3 +40,21 @@ for (const { locale, lang, dir } of languages) {
     }
   });
 }
+
+test('a start-up that fails says so in both languages with a reload, never a blank page', async ({
+  page,
+}) => {
+  // A preset the fake devices do not know stops start-up before the first render.
+  await page.addInitScript(() => {
+    window.__deviceSetup = { presets: ['rooted'] };
+  });
+  await page.goto('/');
+  const notice = page.getByTestId('start-splash');
+  await expect(notice).toHaveAttribute('role', 'alert');
+  await expect(notice).toContainText('تعذّر تشغيل التطبيق.');
+  await expect(notice).toContainText('The app could not start.');
+  await expect(page.getByTestId('start-failure-reason')).toHaveText('TypeError');
+  await expectNoSeriousViolations(page);
+  await page.getByTestId('start-failure-reload').click();
+  await expect(page.getByTestId('start-failure-reason')).toHaveText('TypeError');
+});

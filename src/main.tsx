@@ -5,26 +5,40 @@ import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import './app/resources/theme.css';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/app_root';
+import { MyApp } from './app/app';
 import { startApp } from './app/bootstrap';
 import { buildValues } from './app/config/build_values';
-import { DependencyRegistry } from './app/di/injection';
+import { DependencyRegistry } from './app/di/dependency_registry';
 import { fetchShippedTranslations } from './app/localization/shipped_translations';
 import { startDemoBackendWhenBuilt } from './app/start_demo_backend';
 import { installDemoKitWhenBuilt } from './app/start_demo_kit';
 import { withFakeDevicesWhenBuilt } from './app/start_fake_devices';
+import { RootStack } from './app/root_stack';
+import { runUnderStartSplash } from './app/start_page';
 
-// The device implementations load beside the demo backend, not in the entry chunk.
-const [{ platformDevices }] = await Promise.all([
-  import('./app/platform_devices'),
-  startDemoBackendWhenBuilt(),
-]);
-const app = await startApp(
-  await withFakeDevicesWhenBuilt(platformDevices()),
-  { window, translations: { loadShipped: fetchShippedTranslations } },
-  // The one registry of the running app; start-up fills it before the first render.
-  { registry: new DependencyRegistry(), buildValues },
-);
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<AppRoot {...app} />);
-await installDemoKitWhenBuilt(app.router, app.registry);
+await runUnderStartSplash(document, async () => {
+  // The device implementations load beside the demo backend, not in the entry chunk.
+  const [{ platformDevices }] = await Promise.all([
+    import('./app/platform_devices'),
+    startDemoBackendWhenBuilt(),
+  ]);
+  const app = await startApp(
+    await withFakeDevicesWhenBuilt(platformDevices()),
+    { window, translations: { loadShipped: fetchShippedTranslations } },
+    {
+      // The one registry of the running app; start-up fills it before the first render.
+      registry: new DependencyRegistry(),
+      buildValues,
+      guarded: !import.meta.env.DEV && !buildValues.demoBackend,
+    },
+  );
+  const root = document.getElementById('root');
+  if (root)
+    createRoot(root).render(
+      <RootStack i18n={app.i18n}>
+        <MyApp {...app} />
+      </RootStack>,
+    );
+  await installDemoKitWhenBuilt(app.router, app.registry);
+  return app;
+});

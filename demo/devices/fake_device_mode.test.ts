@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SecureSessionStore } from '../../src/app/core/security/session_vault';
 import { JwtHelper } from '../../src/app/core/helper/jwt_helper';
-import type { StartUpDevices } from '../../src/app/bootstrap';
+import type { ServiceDevices, StartUpDevices } from '../../src/app/start_up_devices';
 import { FakeKeyValueStore } from '../../src/platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../src/platform/testing/fake_secure_key_value_store';
 import { startFakeDevices, type DeviceSetup } from './fake_device_mode';
@@ -12,6 +12,7 @@ function platform(): StartUpDevices {
   return {
     loadKeyValueStore: async () => prefs,
     createSecureKeyValueStore: () => secure,
+    loadServiceDevices: async () => ({}) as ServiceDevices,
   } as unknown as StartUpDevices;
 }
 
@@ -42,8 +43,9 @@ describe('the fake-device mode', () => {
       location: { permission: 'deniedForever' },
       push: { permission: 'authorized' },
     });
-    expect(await devices.seams.appLinks().launchLink()).toBe('korvel://app/events');
-    expect(devices.seams.location()).toBe(device?.app.location);
+    const { seams } = await devices.loadServiceDevices();
+    expect(await seams.appLinks().launchLink()).toBe('korvel://app/events');
+    expect(seams.location()).toBe(device?.app.location);
   });
 
   it('refuses an unknown preset or a preset that is no list, by name', async () => {

@@ -1,4 +1,4 @@
-import type { StartUpDevices } from '../../src/app/bootstrap';
+import type { StartUpDevices } from '../../src/app/start_up_devices';
 import { FakeDevices } from '../../src/platform/testing/fake_devices';
 import { FakeInstallDevices } from '../../src/platform/testing/fake_install_devices';
 import { galleryAnswers } from './demo_gallery';
@@ -58,8 +58,11 @@ export async function startFakeDevices(
     ...devices,
     loadKeyValueStore: async () => prefs,
     createSecureKeyValueStore: () => secure,
-    seams: fakes.seams,
-    install: install.seams,
+    loadServiceDevices: async () => ({
+      ...(await devices.loadServiceDevices()),
+      seams: fakes.seams,
+      install: install.seams,
+    }),
   };
 }
 

@@ -14,6 +14,8 @@ export interface AppLinkHooks {
    * return to the foreground the link it was brought back with. Gives the stop of the latter.
    */
   followLinks(router: StackRouter): () => void;
+  /** Set once at start-up: called with each new incoming link before the link is handled. */
+  setIncomingLinkHook(hook: (uri: string) => void): void;
 }
 
 export const appLinkHooksToken = token<AppLinkHooks>('AppLinkHooks');

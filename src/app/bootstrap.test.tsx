@@ -16,7 +16,8 @@ import { FakePictureStore } from '../platform/testing/fake_picture_store';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import { appPreferencesToken } from './app_prefs';
-import { AppRoot } from './app_root';
+import { MyApp } from './app';
+import { RootStack } from './root_stack';
 import { startApp } from './bootstrap';
 import { capturedDevLog } from './core/log/testing/captured_dev_log';
 import { RecentItem } from './core/recent/recent_item';
@@ -56,32 +57,45 @@ async function start(
   const app = await startApp(
     {
       loadKeyValueStore: async () => store,
-      loadHomeCacheStore,
       createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
-      createLinkLauncher: () => launcher,
-      httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
-      pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
-      createWebSocketConnector: (values) => nodePinnedWebSocketConnector({ values }),
       deviceLanguage: new FakeDeviceLanguage(deviceTag),
       portraitLock,
       backButton: new FakeBackButton(),
       keyboardInset: new FakeKeyboardInset(),
-      seams: new FakeDevices().seams,
-      install: install.seams,
+      loadServiceDevices: async () => ({
+        loadHomeCacheStore,
+        createLinkLauncher: () => launcher,
+        httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
+        pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
+        createWebSocketConnector: (values) => nodePinnedWebSocketConnector({ values }),
+        seams: new FakeDevices().seams,
+        install: install.seams,
+      }),
     },
     { window, translations: { loadShipped } },
-    { registry, buildValues: { ...buildValues, appEnv: 'dev' } },
+    { registry, buildValues: { ...buildValues, appEnv: 'dev' }, guarded: false },
   );
   router = app.router;
-  render(<AppRoot {...app} />);
-  return { store, portraitLock };
+  render(
+    <RootStack i18n={app.i18n}>
+      <MyApp {...app} />
+    </RootStack>,
+  );
+  return { store, portraitLock, startUpWork: app.startUpWork };
 }
 
 describe('start-up', () => {
   it('registers the REST client for the environment, speaking the chosen language', async () => {
     const registry = new DependencyRegistry();
     const api = new FakeHttpAdapter();
-    await start('ar-SY', new FakePortraitLock(), new FakeKeyValueStore(), registry, api);
+    const { startUpWork } = await start(
+      'ar-SY',
+      new FakePortraitLock(),
+      new FakeKeyValueStore(),
+      registry,
+      api,
+    );
+    await startUpWork;
     await registry.resolve(httpClientToken).request('city/get');
     const sent = api.requests.find((request) => request.url.endsWith('/city/get'));
     expect(sent?.url).toBe('https://demo-api.korvel.invalid/user/v2/city/get');
@@ -91,7 +105,17 @@ describe('start-up', () => {
   it('registers the link launcher of the platform for the shared views', async () => {
     const registry = new DependencyRegistry();
     const launcher = new FakeLinkLauncher();
-    await start('en-US', undefined, undefined, registry, undefined, undefined, undefined, launcher);
+    const { startUpWork } = await start(
+      'en-US',
+      undefined,
+      undefined,
+      registry,
+      undefined,
+      undefined,
+      undefined,
+      launcher,
+    );
+    await startUpWork;
     expect(registry.resolve(linkLauncherToken)).toBe(launcher);
   });
 

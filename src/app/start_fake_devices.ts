@@ -1,4 +1,4 @@
-import type { StartUpDevices } from './bootstrap';
+import type { StartUpDevices } from './start_up_devices';
 
 // The same value as `buildValues.demoBackend`, read here as the bare constant: only a literal
 // `if (false)` lets the bundler drop the demo import from other builds.

@@ -19,7 +19,7 @@ function prefsOver(store: FakeKeyValueStore): AppPreferences {
 
 describe('start language', () => {
   it.each([
-    { device: 'ar-SY', locale: 'ar_SA', lang: 'ar' },
+    { device: 'ar-EG', locale: 'ar_SA', lang: 'ar' },
     { device: 'ar', locale: 'ar_SA', lang: 'ar' },
     { device: 'arb', locale: 'ar_SA', lang: 'ar' },
     { device: 'en-GB', locale: 'en_US', lang: 'en' },
@@ -28,7 +28,7 @@ describe('start language', () => {
   ])(
     'on the first run follows a device in $device and stores "$lang"',
     async ({ device, locale, lang }) => {
-      const store = new FakeKeyValueStore({ lang: 'en' });
+      const store = new FakeKeyValueStore();
       await expect(
         chooseStartLanguage(prefsOver(store), new FakeDeviceLanguage(device)),
       ).resolves.toBe(locale);
@@ -36,6 +36,19 @@ describe('start language', () => {
       expect(store.containsKey('is_fisrt_time')).toBe(false);
     },
   );
+
+  it.each([
+    { lang: 'en', locale: 'en_US' },
+    { lang: 'ar', locale: 'ar_SA' },
+  ])('on a first run keeps "$lang" chosen before a restart', async ({ lang, locale }) => {
+    const store = new FakeKeyValueStore({ lang });
+    const device = lang === 'en' ? 'ar-EG' : 'en-US';
+    await expect(
+      chooseStartLanguage(prefsOver(store), new FakeDeviceLanguage(device)),
+    ).resolves.toBe(locale);
+    expect(store.keys()).toEqual(['lang']);
+    expect(store.getString('lang')).toBe(lang);
+  });
 
   it('starts in the device language even when the store does not keep it', async () => {
     const store = new FakeKeyValueStore();

@@ -1,16 +1,17 @@
 import type { DeviceLanguage } from '../platform/device_language/device_language';
-import type { AppPreferences } from './app_prefs';
+import { prefsKeys, type AppPreferences } from './app_prefs';
 import type { AppLocale } from './localization/app_locale';
 
 /**
- * On the first run the device language decides (Arabic in any country, else English) and is
- * stored under `lang`; later runs take the stored one. The first-run flag is left as it is.
+ * A stored `lang` decides. Only a first run without one asks the device (Arabic in any country,
+ * else English) and stores its answer, so a language chosen during onboarding survives a restart.
+ * The first-run flag is left as it is.
  */
 export async function chooseStartLanguage(
   prefs: AppPreferences,
   device: DeviceLanguage,
 ): Promise<AppLocale> {
-  if (!prefs.isFirstTime()) return prefs.getLocale();
+  if (!prefs.isFirstTime() || prefs.getString(prefsKeys.lang) !== '') return prefs.getLocale();
   const arabic = languageOf(await device.languageTag()) === 'ar';
   // A write the store did not keep still starts this run in the device's language.
   await prefs.setAppLanguage(arabic ? 'ar' : 'en');

@@ -5,16 +5,21 @@ describe('environmentFromAppEnv', () => {
   it.each([
     ['', 'prod'],
     ['prod', 'prod'],
-    ['production', 'prod'],
+    ['PRODUCTION', 'prod'],
+    ['Production', 'prod'],
     ['staging', 'test'],
-    ['test', 'test'],
+    ['TEST', 'test'],
     ['dev', 'dev'],
-    ['development', 'dev'],
+    ['Development', 'dev'],
   ])('reads %j as %s', (value, environment) => {
     expect(environmentFromAppEnv(value)).toBe(environment);
   });
 
-  it('stops on any other value', () => {
-    expect(() => environmentFromAppEnv('qa')).toThrow('Unsupported APP_ENV: qa');
+  it.each([
+    ['qa', 'Unsupported APP_ENV: qa'],
+    [' prod', 'Unsupported APP_ENV:  prod'],
+    ['DEV ', 'Unsupported APP_ENV: DEV '],
+  ])('stops on %j, named as written', (value, message) => {
+    expect(() => environmentFromAppEnv(value)).toThrow(message);
   });
 });

@@ -1,8 +1,12 @@
-import type { EnvironmentName } from '../di/injection';
+import type { EnvironmentName } from '../di/dependency_registry';
+import { StartUpError } from '../start_up_error';
 
-/** The registry environment named by the build value APP_ENV; any other value stops start-up. */
+/**
+ * The registry environment named by the build value APP_ENV, compared in lower case as written:
+ * a blank around the name is no name, and any other value stops start-up.
+ */
 export function environmentFromAppEnv(appEnv: string): EnvironmentName {
-  switch (appEnv.trim().toLowerCase()) {
+  switch (appEnv.toLowerCase()) {
     case '':
     case 'prod':
     case 'production':
@@ -14,6 +18,6 @@ export function environmentFromAppEnv(appEnv: string): EnvironmentName {
     case 'development':
       return 'dev';
     default:
-      throw new Error(`Unsupported APP_ENV: ${appEnv}`);
+      throw new StartUpError(`Unsupported APP_ENV: ${appEnv}`);
   }
 }

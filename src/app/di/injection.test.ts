@@ -1,94 +1,125 @@
-import { describe, expect, it, vi } from 'vitest';
-import { DependencyRegistry } from './injection';
-import { token } from './token';
+import { Window } from 'happy-dom';
+import { describe, expect, it } from 'vitest';
+import { keyValueStoreToken } from '../../platform/key_value_store/key_value_store';
+import { loadNodeSqlEngine } from '../../platform/node/node_sql_engine';
+import { FakeBackButton } from '../../platform/testing/fake_back_button';
+import { FakeDeviceLanguage } from '../../platform/testing/fake_device_language';
+import { FakeDevices } from '../../platform/testing/fake_devices';
+import { FakeHttpAdapter } from '../../platform/testing/fake_http_adapter';
+import { FakeInstallDevices } from '../../platform/testing/fake_install_devices';
+import { FakeKeyValueStore } from '../../platform/testing/fake_key_value_store';
+import { FakeKeyboardInset } from '../../platform/testing/fake_keyboard_inset';
+import { FakeLinkLauncher } from '../../platform/testing/fake_link_launcher';
+import { FakePictureStore } from '../../platform/testing/fake_picture_store';
+import { FakePortraitLock } from '../../platform/testing/fake_portrait_lock';
+import { FakeSecureKeyValueStore } from '../../platform/testing/fake_secure_key_value_store';
+import { buildValues } from '../config/build_values';
+import {
+  configurationToken,
+  DevConfiguration,
+  ProductionConfiguration,
+  StagingConfiguration,
+} from '../config/configuration';
+import { capturedDevLog } from '../core/log/testing/captured_dev_log';
+import { externalAssetHttpClientName, httpClientToken } from '../network/http_client_token';
+import type { RouterWindow } from '../routes/stack_router';
+import { configureInjection, DependencyRegistry, type EnvironmentName } from './injection';
 
-class Service {
-  constructor(readonly label = 'plain') {}
+const STAGING_URL = 'https://staging.korvel.example/user/v2/';
+
+function configure(
+  environment: EnvironmentName,
+  options: { guarded: boolean; appEnv: string; stagingBaseUrl?: string },
+) {
+  capturedDevLog();
+  const registry = new DependencyRegistry();
+  const api = new FakeHttpAdapter();
+  const plain = new FakeHttpAdapter();
+  const configured = configureInjection(environment, {
+    registry,
+    buildValues: {
+      ...buildValues,
+      appEnv: options.appEnv,
+      stagingBaseUrl: options.stagingBaseUrl ?? '',
+      prodApiHost: 'api.korvel.example',
+    },
+    guarded: options.guarded,
+    preferences: new FakeKeyValueStore(),
+    devices: {
+      loadKeyValueStore: async () => new FakeKeyValueStore(),
+      createSecureKeyValueStore: () => new FakeSecureKeyValueStore(),
+      deviceLanguage: new FakeDeviceLanguage('en-US'),
+      portraitLock: new FakePortraitLock(),
+      backButton: new FakeBackButton(),
+      keyboardInset: new FakeKeyboardInset(),
+      loadServiceDevices: async () => ({
+        loadHomeCacheStore: async () => new FakeKeyValueStore(),
+        createLinkLauncher: () => new FakeLinkLauncher(),
+        httpAdapters: { api: () => api, plain: () => plain },
+        pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
+        createWebSocketConnector: () => ({
+          connect: async () => Promise.reject(new Error('none')),
+        }),
+        seams: new FakeDevices().seams,
+        install: new FakeInstallDevices().seams,
+      }),
+    },
+    window: new Window({ url: 'https://app.test/' }) as unknown as RouterWindow,
+    document,
+    loadShipped: async () => ({}),
+  });
+  return { registry, configured, api, plain };
 }
-const serviceToken = token<Service>('Service');
 
-describe('DependencyRegistry', () => {
-  it('builds a new object per resolution for a factory', () => {
-    const registry = new DependencyRegistry();
-    registry.forEnvironment('prod').factory(serviceToken, () => new Service());
-    expect(registry.resolve(serviceToken)).not.toBe(registry.resolve(serviceToken));
-  });
+describe('configureInjection', () => {
+  it.each<{ environment: EnvironmentName; appEnv: string; stagingBaseUrl?: string }>([
+    { environment: 'dev', appEnv: 'dev' },
+    { environment: 'test', appEnv: 'staging' },
+    {
+      environment: 'test',
+      appEnv: 'staging',
+      stagingBaseUrl: 'http://staging.korvel.example/user/v2/',
+    },
+  ])(
+    'in a release build refuses $environment ($appEnv, "$stagingBaseUrl") before any registration',
+    async (row) => {
+      const { registry, configured } = configure(row.environment, { guarded: true, ...row });
+      await expect(configured).rejects.toThrow(
+        'Profile/release builds require production or a valid staging configuration',
+      );
+      expect(registry.isRegistered(keyValueStoreToken)).toBe(false);
+    },
+  );
 
-  it('builds an eager singleton while registering and a lazy one at first resolution', () => {
-    const registry = new DependencyRegistry();
-    const eager = vi.fn(() => new Service('eager'));
-    const lazy = vi.fn(() => new Service('lazy'));
-    const lazyToken = token<Service>('Lazy');
-    const helper = registry.forEnvironment('prod');
-    helper.singleton(serviceToken, eager);
-    helper.lazySingleton(lazyToken, lazy);
-    expect(eager).toHaveBeenCalledTimes(1);
-    expect(lazy).not.toHaveBeenCalled();
-
-    const first = registry.resolve(lazyToken);
-    expect(registry.resolve(lazyToken)).toBe(first);
-    expect(lazy).toHaveBeenCalledTimes(1);
-    expect(registry.resolve(serviceToken)).toBe(registry.resolve(serviceToken));
-  });
-
-  it('waits for a pre-resolved singleton before the registration completes', async () => {
-    const registry = new DependencyRegistry();
-    const pending = registry
-      .forEnvironment('prod')
-      .preResolved(serviceToken, async () => new Service('async'));
-    expect(registry.isRegistered(serviceToken)).toBe(false);
-    await pending;
-    expect(registry.resolve(serviceToken).label).toBe('async');
-  });
-
-  it('keeps a named registration apart from the unnamed one', () => {
-    const registry = new DependencyRegistry();
-    const helper = registry.forEnvironment('prod');
-    helper.lazySingleton(serviceToken, () => new Service('unnamed'));
-    helper.lazySingleton(serviceToken, () => new Service('named'), { instanceName: 'assets' });
-    expect(registry.resolve(serviceToken).label).toBe('unnamed');
-    expect(registry.resolve(serviceToken, 'assets').label).toBe('named');
-    expect(registry.isRegistered(serviceToken, 'other')).toBe(false);
-  });
-
-  it.each([
-    ['prod', 'prod'],
-    ['dev', 'dev'],
-    ['test', 'test'],
-  ] as const)('in %s makes only the registration for that environment', (environment, expected) => {
-    const registry = new DependencyRegistry();
-    const helper = registry.forEnvironment(environment);
-    for (const env of ['prod', 'test', 'dev'] as const) {
-      helper.singleton(serviceToken, () => new Service(env), { env: [env] });
-    }
-    expect(registry.resolve(serviceToken).label).toBe(expected);
-  });
-
-  it('answers whether a type is registered without building it', () => {
-    const registry = new DependencyRegistry();
-    const build = vi.fn(() => new Service());
-    registry.forEnvironment('prod').lazySingleton(serviceToken, build);
-    expect(registry.isRegistered(serviceToken)).toBe(true);
-    expect(build).not.toHaveBeenCalled();
-  });
-
-  it('fails on an unregistered type and on a second registration of one name', () => {
-    const registry = new DependencyRegistry();
-    expect(() => registry.resolve(serviceToken)).toThrow('Service is not registered');
-    const helper = registry.forEnvironment('prod');
-    helper.factory(serviceToken, () => new Service());
-    expect(() => helper.factory(serviceToken, () => new Service())).toThrow('already registered');
-  });
-
-  it('hands a failing lazy build to the caller and tries again next time', () => {
-    const registry = new DependencyRegistry();
-    let attempts = 0;
-    registry.forEnvironment('prod').lazySingleton(serviceToken, () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('not ready');
-      return new Service('second');
+  it.each<{ environment: EnvironmentName; guarded: boolean; appEnv: string; built: unknown }>([
+    { environment: 'prod', guarded: true, appEnv: 'prod', built: ProductionConfiguration },
+    { environment: 'test', guarded: true, appEnv: 'staging', built: StagingConfiguration },
+    // A demo build runs in development in release mode.
+    { environment: 'dev', guarded: false, appEnv: 'dev', built: DevConfiguration },
+  ])('lets $environment through (guarded: $guarded) with its configuration', async (row) => {
+    const { registry, configured } = configure(row.environment, {
+      ...row,
+      stagingBaseUrl: STAGING_URL,
     });
-    expect(() => registry.resolve(serviceToken)).toThrow('not ready');
-    expect(registry.resolve(serviceToken).label).toBe('second');
+    await (
+      await configured
+    ).startUpWork;
+    expect(registry.resolve(configurationToken)).toBeInstanceOf(row.built);
+  });
+
+  it('gives the REST client for an HTTP client asked for without a name', async () => {
+    const { registry, configured, api, plain } = configure('test', {
+      guarded: true,
+      appEnv: 'staging',
+      stagingBaseUrl: STAGING_URL,
+    });
+    await (
+      await configured
+    ).startUpWork;
+    const rest = registry.resolve(httpClientToken);
+    expect(rest).not.toBe(registry.resolve(httpClientToken, externalAssetHttpClientName));
+    await rest.request('city/get');
+    expect(api.requests.map((request) => request.url)).toEqual([`${STAGING_URL}city/get`]);
+    expect(plain.requests).toEqual([]);
   });
 });

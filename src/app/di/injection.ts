@@ -1,99 +1,213 @@
-import type { Token } from './token';
+import { appLinksToken } from '../../platform/app_links/app_links';
+import { registerMainTabs } from '../../features/home/register_main_tabs';
+import { registerSplash } from '../../features/splash/register_splash';
+import {
+  keyValueStoreToken,
+  type KeyValueStore,
+} from '../../platform/key_value_store/key_value_store';
+import { linkLauncherToken } from '../../platform/link_launcher/link_launcher';
+import { remoteConfigToken, type RemoteConfig } from '../../platform/remote_config/remote_config';
+import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
+import { ToastController, toastControllerToken } from '../../platform/toast/toast_controller';
+import type { ApiBuildValues, LinkBuildValues, UpdateBuildValues } from '../config/build_values';
+import { devLog } from '../core/log/dev_log';
+import { StagingTransport } from '../core/security/staging_transport';
+import { webSocketConnectorToken } from '../core/security/websocket_channel';
+import { systemClock, systemTimers } from '../core/time/clock';
+import { AppUpdateGate, appUpdateGateToken } from '../core/update/app_update_gate';
+import type { ShippedTranslations } from '../localization/translation_backend';
+import { homeCubitToken } from '../home_feed_port';
+import { RootHolderSlots, rootHolderSlotsToken } from '../root_holders';
+import type { RouterWindow } from '../routes/stack_router';
+import { StartUpError } from '../start_up_error';
+import type { ServiceDevices, StartUpDevices } from '../start_up_devices';
+import type { DependencyRegistry, EnvironmentName } from './dependency_registry';
+import { registerKit } from './register_kit';
+import { registerNavigation } from './register_navigation';
+import { registerSession } from './register_session';
 
-export type EnvironmentName = 'prod' | 'test' | 'dev';
+export {
+  DependencyRegistry,
+  RegistrationHelper,
+  type EnvironmentName,
+  type RegistrationOptions,
+} from './dependency_registry';
 
-export interface RegistrationOptions {
-  /** A second registration of the type, resolved only by this name. */
-  readonly instanceName?: string;
-  /** Made only when the configuration's environment is among these; none means always. */
-  readonly env?: readonly EnvironmentName[];
+export interface InjectionSetup {
+  readonly registry: DependencyRegistry;
+  readonly buildValues: ApiBuildValues & UpdateBuildValues & LinkBuildValues;
+  /** A release build that is no demo build: it starts only in production or a valid staging setup. */
+  readonly guarded: boolean;
+  /** The preferences store, obtained before anything else. */
+  readonly preferences: KeyValueStore;
+  readonly devices: StartUpDevices;
+  readonly window: RouterWindow;
+  /** Where the date picker, the text measurer and the clipboard work. */
+  readonly document: Document;
+  readonly loadShipped: ShippedTranslations;
 }
 
-type Entry =
-  | { readonly kind: 'factory'; readonly build: () => unknown }
-  | { readonly kind: 'singleton'; readonly value: unknown }
-  | { readonly kind: 'lazy'; readonly build: () => unknown; built?: { value: unknown } };
-
-const UNNAMED = '';
-
-/** The registry of long-lived services and of the factories of holders, repositories and use cases. */
-export class DependencyRegistry {
-  readonly #entries = new Map<Token<unknown>, Map<string, Entry>>();
-
-  resolve<T>(type: Token<T>, instanceName?: string): T {
-    const entry = this.#entries.get(type)?.get(instanceName ?? UNNAMED);
-    if (!entry) {
-      const name = instanceName ? ` named "${instanceName}"` : '';
-      throw new Error(`${type.description}${name} is not registered`);
-    }
-    switch (entry.kind) {
-      case 'factory':
-        return entry.build() as T;
-      case 'singleton':
-        return entry.value as T;
-      case 'lazy':
-        entry.built ??= { value: entry.build() };
-        return entry.built.value as T;
-    }
-  }
-
-  isRegistered<T>(type: Token<T>, instanceName?: string): boolean {
-    return this.#entries.get(type)?.has(instanceName ?? UNNAMED) ?? false;
-  }
-
-  /** Registers for the given configuration environment; registrations that name other environments are skipped. */
-  forEnvironment(environment: EnvironmentName): RegistrationHelper {
-    return new RegistrationHelper(environment, (type, entry, name) => this.#add(type, entry, name));
-  }
-
-  #add(type: Token<unknown>, entry: Entry, instanceName: string): void {
-    const byName = this.#entries.get(type) ?? new Map<string, Entry>();
-    if (byName.has(instanceName)) {
-      throw new Error(
-        `${type.description} is already registered${instanceName ? ` as "${instanceName}"` : ''}`,
-      );
-    }
-    byName.set(instanceName, entry);
-    this.#entries.set(type, byName);
-  }
+export interface ConfiguredInjection {
+  /** The loader of the remote texts is registered; the localisation layer waits for it. */
+  readonly localizationReady: Promise<void>;
+  /**
+   * The services no screen before the splash's end uses, registered in chunks of their own while
+   * start-up goes on and the first screen draws; the splash stands until they are in.
+   */
+  readonly startUpWork: Promise<void>;
 }
 
-export class RegistrationHelper {
-  constructor(
-    readonly environment: EnvironmentName,
-    private readonly add: (type: Token<unknown>, entry: Entry, instanceName: string) => void,
-  ) {}
+const REFUSED_ENVIRONMENT =
+  'Profile/release builds require production or a valid staging configuration';
 
-  factory<T>(type: Token<T>, build: () => T, options: RegistrationOptions = {}): void {
-    this.#register(type, { kind: 'factory', build }, options);
-  }
+/**
+ * Fills the registry for the environment. What the first render uses is registered when this
+ * returns; the rest arrives with `startUpWork`, the network first, since the services built over
+ * it may be resolved as soon as they are registered.
+ */
+export async function configureInjection(
+  environment: EnvironmentName,
+  setup: InjectionSetup,
+): Promise<ConfiguredInjection> {
+  const { registry, buildValues, devices } = setup;
+  if (setup.guarded && !StagingTransport.buildEnvironmentAllowed(buildValues, environment))
+    throw new StartUpError(REFUSED_ENVIRONMENT);
+  const register = registry.forEnvironment(environment);
+  register.singleton(keyValueStoreToken, () => setup.preferences);
+  register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
+  registerSession(register, registry);
+  register.singleton(toastControllerToken, () => new ToastController(systemTimers));
+  registerKit(register);
+  registerNavigation(register, registry, { window: setup.window, backButton: devices.backButton });
+  register.singleton(appUpdateGateToken, () => new AppUpdateGate());
+  register.singleton(rootHolderSlotsToken, () => {
+    const slots = new RootHolderSlots();
+    // The home feature fills the port; the root keeps its holder above every screen.
+    slots.provideHome(homeCubitToken);
+    return slots;
+  });
+  registerMainTabs(register, registry);
 
-  /** Built now; every resolution returns it. */
-  singleton<T>(type: Token<T>, build: () => T, options: RegistrationOptions = {}): void {
-    if (this.#applies(options))
-      this.#register(type, { kind: 'singleton', value: build() }, options);
-  }
+  const localizationReady = import('../../features/localization/register_localization').then(
+    ({ registerLocalization }) => registerLocalization(register, registry, setup.loadShipped),
+  );
+  // The platform's other capabilities and the network come first: the services below are built
+  // over them. Each chunk loads at once and registers once they are in.
+  const base = Promise.all([
+    devices.loadServiceDevices(),
+    import('./register_devices'),
+    import('./register_network'),
+    import('./register_rest_client'),
+  ]).then(([service, { registerDevices }, { registerNetwork }, { registerRestClient }]) => {
+    registerNetwork(register, registry, service.httpAdapters, buildValues);
+    registerRestClient(register, registry);
+    register.lazySingleton(linkLauncherToken, service.createLinkLauncher);
+    register.lazySingleton(webSocketConnectorToken, () =>
+      service.createWebSocketConnector(buildValues),
+    );
+    registerDevices(register, registry, service.seams);
+    return service;
+  });
+  const after = <M>(
+    chunk: Promise<M>,
+    registerChunk: (module: M, service: ServiceDevices) => unknown,
+  ) => Promise.all([chunk, base]).then(([module, service]) => registerChunk(module, service));
+  const startUpWork = Promise.all([
+    localizationReady,
+    // Switches read their fallback until the active values are in; the app starts either way.
+    base.then(() => loadRemoteConfig(registry.resolve(remoteConfigToken))),
+    after(
+      Promise.all([
+        import('../../features/profile/register_profile'),
+        import('../../features/onboarding/register_onboarding'),
+        import('../../features/auth/register_auth'),
+      ]),
+      ([profile, onboarding, auth]) => {
+        profile.registerProfile(register, registry);
+        onboarding.registerOnboarding(register, registry);
+        auth.registerAuth(registry);
+      },
+    ),
+    after(
+      import('../../features/localization/register_localization_sync'),
+      ({ registerLocalizationSync }) => registerLocalizationSync(register, registry),
+    ),
+    after(import('./register_pictures'), async (pictures, service) => {
+      pictures.registerPictures(register, service.httpAdapters, service.pictures, buildValues);
+      await pictures.purgeLegacyImages(registry);
+    }),
+    after(import('./register_install_services'), ({ registerInstallServices }, service) =>
+      registerInstallServices(register, registry, service.install, buildValues),
+    ),
+    after(import('./register_location'), ({ registerLocation }) =>
+      registerLocation(register, registry),
+    ),
+    after(
+      Promise.all([
+        import('./register_notifications'),
+        import('./register_notification_routing'),
+        import('./register_push'),
+      ]),
+      ([notifications, routing, push]) => {
+        notifications.registerNotifications(register, registry);
+        routing.registerNotificationRouting(register, registry);
+        push.registerPush(register, registry);
+      },
+    ),
+    after(import('./register_weather'), ({ registerWeather }, service) =>
+      registerWeather(register, service.httpAdapters),
+    ),
+    after(import('./register_presence'), ({ registerPresence }) =>
+      registerPresence(register, registry),
+    ),
+    after(import('./register_language_change'), ({ registerLanguageChange }) =>
+      registerLanguageChange(register, registry),
+    ),
+    after(import('./register_recent_items'), ({ registerRecentItems }) =>
+      registerRecentItems(register, registry),
+    ),
+    after(import('../../features/home/register_home'), ({ registerHome }, service) =>
+      registerHome(register, registry, service.loadHomeCacheStore),
+    ),
+    after(import('../../features/events/register_events'), ({ registerEvents }) =>
+      registerEvents(register, registry),
+    ),
+    after(import('../../features/offers/register_offers'), ({ registerOffers }) =>
+      registerOffers(register, registry),
+    ),
+    after(import('../../features/favorites/register_favorites'), ({ registerFavorites }) =>
+      registerFavorites(register, registry),
+    ),
+    after(import('../../features/home/register_place_details'), ({ registerPlaceDetails }) =>
+      registerPlaceDetails(register, registry),
+    ),
+    after(import('./register_view_services'), ({ registerViewServices }) =>
+      registerViewServices(register, setup.document),
+    ),
+    after(import('../../features/legal/register_legal'), ({ registerLegal }) =>
+      registerLegal(register, registry),
+    ),
+    // The links wait in the splash and the root's link port until this is in.
+    after(import('./register_deep_links'), ({ registerDeepLinks }) =>
+      registerDeepLinks(register, registry, {
+        values: buildValues,
+        appLinks: () => registry.resolve(appLinksToken),
+        launcher: () => registry.resolve(linkLauncherToken),
+        clock: systemClock,
+        timers: systemTimers,
+      }),
+    ),
+  ]).then(() => undefined);
+  registerSplash(register, registry, startUpWork);
+  return { localizationReady, startUpWork };
+}
 
-  /** Built at the first resolution. A build that fails is tried again at the next one. */
-  lazySingleton<T>(type: Token<T>, build: () => T, options: RegistrationOptions = {}): void {
-    this.#register(type, { kind: 'lazy', build }, options);
-  }
-
-  /** Waits for the builder, then keeps its result as a singleton. */
-  async preResolved<T>(
-    type: Token<T>,
-    build: () => Promise<T>,
-    options: RegistrationOptions = {},
-  ): Promise<void> {
-    if (this.#applies(options))
-      this.#register(type, { kind: 'singleton', value: await build() }, options);
-  }
-
-  #applies(options: RegistrationOptions): boolean {
-    return !options.env || options.env.includes(this.environment);
-  }
-
-  #register(type: Token<unknown>, entry: Entry, options: RegistrationOptions): void {
-    if (this.#applies(options)) this.add(type, entry, options.instanceName ?? UNNAMED);
+async function loadRemoteConfig(config: RemoteConfig): Promise<void> {
+  try {
+    await config.ready();
+  } catch (error) {
+    devLog(
+      `Remote configuration not loaded: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }

@@ -1,3 +1,4 @@
+import type { i18n } from 'i18next';
 import { Window } from 'happy-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLinksToken } from '../../platform/app_links/app_links';
@@ -7,11 +8,11 @@ import { FakeBackButton } from '../../platform/testing/fake_back_button';
 import { FakeDevices } from '../../platform/testing/fake_devices';
 import { FakeLinkLauncher } from '../../platform/testing/fake_link_launcher';
 import { ToastController, toastControllerToken } from '../../platform/toast/toast_controller';
-import { startAfterFirstFrame } from '../after_first_frame';
 import { appLinkHooksToken } from '../app_link_hooks';
 import { captureDevLog } from '../core/log/dev_log';
 import { linkHostsOf, linkHostsToken } from '../core/services/link_hosts';
 import { FakeClock } from '../core/time/fake_clock';
+import { startRootWork } from '../root_work';
 import { appRouterToken } from '../routes/app_router';
 import { NavigationControllerRoute, SplashRoute } from '../routes/route_objects';
 import { StackRouter, type RouterWindow } from '../routes/stack_router';
@@ -61,7 +62,10 @@ describe('registerDeepLinks', () => {
     expect(await hooks.takeInitialRoute()).toBeNull();
     router.replaceAll([new NavigationControllerRoute()]);
     hooks.markStartupComplete(true, router);
-    cleanUps.push(startAfterFirstFrame(registry));
+    const i18n = { language: 'en-US' } as i18n;
+    cleanUps.push(startRootWork({ registry, i18n, clock: new FakeClock(), isMounted: () => true }));
+    // The links follow once the push handling has started.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     fakes.appLinks.send(`korvel://app/event/${ID}`);
     await expect
       .poll(() => router.pages.map((page) => page.route.name))

@@ -14,7 +14,7 @@ import { FakeDevices } from '../../platform/testing/fake_devices';
 import { FakeKeyValueStore } from '../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../platform/testing/fake_secure_key_value_store';
 import { deviceInfoServiceToken } from '../core/services/device_info_service';
-import { galleryPickerServiceToken } from '../core/services/gallery_picker_service';
+import { galleryPickerServiceToken } from '../core/services/gallery_picker_service_token';
 import { DependencyRegistry } from './injection';
 import { registerDevices } from './register_devices';
 import { registerSession } from './register_session';

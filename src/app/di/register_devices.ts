@@ -18,10 +18,8 @@ import type { RemoteConfig } from '../../platform/remote_config/remote_config';
 import { remoteConfigToken } from '../../platform/remote_config/remote_config';
 import { appPreferencesToken } from '../app_prefs';
 import { DeviceInfoService, deviceInfoServiceToken } from '../core/services/device_info_service';
-import {
-  GalleryPickerService,
-  galleryPickerServiceToken,
-} from '../core/services/gallery_picker_service';
+import { GalleryPickerService } from '../core/services/gallery_picker_service';
+import { galleryPickerServiceToken } from '../core/services/gallery_picker_service_token';
 import { systemClock } from '../core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
 
@@ -40,7 +38,7 @@ export interface DeviceSeams {
 
 /**
  * One instance of each capability for the run, made at first use, and the device information
- * and the gallery picker over them.
+ * and, unless one is registered already, the gallery picker over them.
  */
 export function registerDevices(
   register: RegistrationHelper,
@@ -64,14 +62,15 @@ export function registerDevices(
         registry.resolve(appPreferencesToken),
       ),
   );
-  register.lazySingleton(
-    galleryPickerServiceToken,
-    () =>
-      new GalleryPickerService({
-        prefs: registry.resolve(appPreferencesToken),
-        picker: registry.resolve(imagePickerToken),
-        clock: systemClock,
-        newRequestId: () => crypto.randomUUID(),
-      }),
-  );
+  if (!registry.isRegistered(galleryPickerServiceToken))
+    register.lazySingleton(
+      galleryPickerServiceToken,
+      () =>
+        new GalleryPickerService({
+          prefs: registry.resolve(appPreferencesToken),
+          picker: registry.resolve(imagePickerToken),
+          clock: systemClock,
+          newRequestId: () => crypto.randomUUID(),
+        }),
+    );
 }

@@ -13,6 +13,7 @@ import type { HttpAdapter } from '../network/http_adapter';
 import { externalAssetHttpClientName, httpClientToken } from '../network/http_client_token';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
 import { createPlainHttpClient, createRestHttpClient } from './injection_module';
+import { registerSessionEnd } from './register_session_end';
 
 /** The adapters of the running platform, one new adapter per client. */
 export interface NetworkAdapters {
@@ -23,8 +24,8 @@ export interface NetworkAdapters {
 }
 
 /**
- * The configuration of the environment, the REST client with its interceptors, and the plain
- * client for external assets, all built at first use.
+ * The configuration of the environment, the REST client with its interceptors and what ends a
+ * session it sees refused, and the plain client for external assets, all built at first use.
  */
 export function registerNetwork(
   register: RegistrationHelper,
@@ -40,6 +41,7 @@ export function registerNetwork(
   });
   register.lazySingleton(configurationToken, () => new DevConfiguration(values), { env: ['dev'] });
 
+  registerSessionEnd(register, registry);
   register.lazySingleton(unusablePlaceIdReportsToken, () => new UnusablePlaceIdReports());
   register.lazySingleton(tokenRefreshFlightToken, () => new TokenRefreshFlight());
   register.lazySingleton(

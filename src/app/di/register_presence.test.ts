@@ -1,3 +1,4 @@
+import type { i18n } from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { keyValueStoreToken } from '../../platform/key_value_store/key_value_store';
 import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
@@ -5,14 +6,15 @@ import { FakeDevices } from '../../platform/testing/fake_devices';
 import { FakeHttpAdapter } from '../../platform/testing/fake_http_adapter';
 import { FakeKeyValueStore } from '../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../platform/testing/fake_secure_key_value_store';
-import { startAfterFirstFrame } from '../after_first_frame';
 import { appPreferencesToken } from '../app_prefs';
 import { success } from '../core/domain/result';
 import { capturedDevLog } from '../core/log/testing/captured_dev_log';
 import { webSocketConnectorToken, type WebSocketChannel } from '../core/security/websocket_channel';
 import { presenceSocketServiceToken } from '../core/services/presence_service_tokens';
 import { stagingValues } from '../core/services/testing/presence_rig';
+import { FakeClock } from '../core/time/fake_clock';
 import { AppUpdateGate, appUpdateGateToken } from '../core/update/app_update_gate';
+import { startRootWork } from '../root_work';
 import { DependencyRegistry, type EnvironmentName } from './injection';
 import { registerDevices } from './register_devices';
 import { registerNetwork } from './register_network';
@@ -63,6 +65,13 @@ async function started(environment: EnvironmentName, options: { gate?: boolean }
   return { registry, fakes, addresses, sockets, gate };
 }
 
+// What the application root starts once its first frame is on screen.
+async function afterFirstFrame(registry: DependencyRegistry): Promise<void> {
+  const i18n = { language: 'en-US' } as i18n;
+  startRootWork({ registry, i18n, clock: new FakeClock(), isMounted: () => true });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 describe('registerPresence', () => {
   it('connects a staging build through the app connector, and follows the lifecycle after the first frame', async () => {
     const logs = capturedDevLog();
@@ -77,7 +86,7 @@ describe('registerPresence', () => {
       token: 'access-1',
     });
 
-    startAfterFirstFrame(registry);
+    await afterFirstFrame(registry);
     fakes.lifecycle.set('paused');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sockets[0]?.closed).toBe(true);
@@ -91,7 +100,7 @@ describe('registerPresence', () => {
   it('the binder waits for the update gate to let the user in', async () => {
     capturedDevLog();
     const { registry, fakes, addresses, gate } = await started('test', { gate: true });
-    startAfterFirstFrame(registry);
+    await afterFirstFrame(registry);
     fakes.lifecycle.set('paused');
     fakes.lifecycle.set('resumed');
     await new Promise((resolve) => setTimeout(resolve, 0));

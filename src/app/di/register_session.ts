@@ -1,11 +1,6 @@
 import { keyValueStoreToken } from '../../platform/key_value_store/key_value_store';
 import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
 import { AppPreferences, appPreferencesToken } from '../app_prefs';
-import {
-  RejectedSessionHandler,
-  rejectedSessionHandlerToken,
-} from '../core/security/rejected_session_handler';
-import { SessionEndNotice, sessionEndNoticeToken } from '../core/security/session_end_notice';
 import { DemoAccountStore, demoAccountStoreToken } from '../core/session/demo_account';
 import { SecureSessionStore, secureSessionStoreToken } from '../core/security/session_vault';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
@@ -13,8 +8,7 @@ import type { DependencyRegistry, RegistrationHelper } from './injection';
 /**
  * The session vault and the preferences wrapper, both built at first use from the stores
  * registered before them. The wrapper always gets the vault: resolving it without one fails.
- * Then what ends a refused session, the note it leaves for the sign-in page, and the demo-account
- * facts of the run.
+ * Then the demo-account facts of the run.
  */
 export function registerSession(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(
@@ -28,16 +22,6 @@ export function registerSession(register: RegistrationHelper, registry: Dependen
         registry.resolve(keyValueStoreToken),
         registry.resolve(secureSessionStoreToken),
         registry,
-      ),
-  );
-  register.lazySingleton(sessionEndNoticeToken, () => new SessionEndNotice());
-  register.lazySingleton(
-    rejectedSessionHandlerToken,
-    () =>
-      new RejectedSessionHandler(
-        registry.resolve(appPreferencesToken),
-        registry,
-        registry.resolve(sessionEndNoticeToken),
       ),
   );
   register.lazySingleton(

@@ -1,4 +1,4 @@
-import { createElement, memo, Suspense, useSyncExternalStore } from 'react';
+import { createElement, memo, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { SessionBoundContent } from '../core/security/session_bound_content';
 import type { DependencyRegistry } from '../di/injection';
 import type { AnyRoute } from './app_route';
@@ -13,10 +13,12 @@ export interface RouterViewProps {
   readonly screens: RouteScreens;
   /** Where session-bound pages read the session they were opened in. */
   readonly registry: DependencyRegistry;
+  /** Told each time a page's screen has drawn, once its code is in; it must keep its identity. */
+  readonly onScreenDrawn?: () => void;
 }
 
 /** Renders every page of the stack, each as its entry's page kind; only the top one can be reached. */
-export function RouterView({ router, screens, registry }: RouterViewProps) {
+export function RouterView({ router, screens, registry, onScreenDrawn }: RouterViewProps) {
   const pages = useSyncExternalStore(router.subscribe, () => router.pages);
   return (
     <div className={styles.stack}>
@@ -27,6 +29,7 @@ export function RouterView({ router, screens, registry }: RouterViewProps) {
           covered={index < pages.length - 1}
           screens={screens}
           registry={registry}
+          onScreenDrawn={onScreenDrawn}
         />
       ))}
     </div>
@@ -38,16 +41,21 @@ const StackedPage = memo(function StackedPage({
   covered,
   screens,
   registry,
+  onScreenDrawn,
 }: {
   route: AnyRoute;
   covered: boolean;
   screens: RouteScreens;
   registry: DependencyRegistry;
+  onScreenDrawn: (() => void) | undefined;
 }) {
   const kind = routeEntry(route.name)?.page ?? 'plain';
   const Screen = kind === 'screenless' ? undefined : screens.screenFor(route.name);
   const screen = Screen ? (
-    <Suspense fallback={null}>{createElement(Screen, { args: route.args })}</Suspense>
+    <Suspense fallback={null}>
+      {createElement(Screen, { args: route.args })}
+      {onScreenDrawn && <ScreenDrawn onDrawn={onScreenDrawn} />}
+    </Suspense>
   ) : (
     <RoutePlaceholder routeName={route.name} />
   );
@@ -65,3 +73,9 @@ const StackedPage = memo(function StackedPage({
     </div>
   );
 });
+
+// Commits with the screen beside it, so its effect runs only once the screen's code is in.
+function ScreenDrawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
+}

@@ -5,7 +5,7 @@ import { demoEvents } from '../../../demo/fixtures/events';
 import { eventWire, offerWire, placeCardWire } from '../../../demo/fixtures/home_wire';
 import { demoOffers } from '../../../demo/fixtures/offers';
 import { demoPlaces } from '../../../demo/fixtures/places';
-import { DependencyRegistry } from '../../app/di/injection';
+import { DependencyRegistry } from '../../app/di/dependency_registry';
 import { CurrentWeatherModel, WeatherModel } from '../../app/external/models/weather_model';
 import { FakeKeyValueStore } from '../../platform/testing/fake_key_value_store';
 import { EventModel } from '../events/data/models/event_model';

@@ -9,6 +9,9 @@ export function deepLinkPort(service: DeepLinkService, lifecycle: AppLifecycle):
     takeInitialRoute: () => service.takeInitialRoute(),
     markStartupComplete: (allowPending, router) =>
       service.markStartupComplete(allowPending, router),
+    setIncomingLinkHook(hook) {
+      service.onIncomingLink = hook;
+    },
     followLinks(router: StackRouter) {
       service.listenForLinks(router);
       return lifecycle.onChange((state) => {

@@ -5,7 +5,6 @@ import type {
 } from '../../../platform/image_picker/image_picker';
 import { isLostPickEmpty } from '../../../platform/image_picker/image_picker';
 import { prefsKeys, UserInfoPrefs, type AppPreferences } from '../../app_prefs';
-import { token } from '../../di/token';
 import { failure, success, type Result } from '../domain/result';
 import type { Clock } from '../time/clock';
 import type { GalleryPurpose } from './gallery_purpose';
@@ -178,5 +177,3 @@ export class GalleryPickerService {
     return this.#prefs.sessionSnapshot.generation;
   }
 }
-
-export const galleryPickerServiceToken = token<GalleryPickerService>('GalleryPickerService');

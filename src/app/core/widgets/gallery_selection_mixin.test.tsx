@@ -7,7 +7,7 @@ import { ToastController, toastControllerToken } from '../../../platform/toast/t
 import { appPreferencesToken } from '../../app_prefs';
 import { DependencyRegistry } from '../../di/injection';
 import { success } from '../domain/result';
-import { galleryPickerServiceToken } from '../services/gallery_picker_service';
+import { galleryPickerServiceToken } from '../services/gallery_picker_service_token';
 import type { GalleryPurpose } from '../services/gallery_purpose';
 import { GalleryRig } from '../services/testing/gallery_rig';
 import { useGallerySelection, type GallerySelectionRequest } from './gallery_selection_mixin';

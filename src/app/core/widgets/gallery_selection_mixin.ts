@@ -6,11 +6,8 @@ import { appPreferencesToken, type AppPreferences } from '../../app_prefs';
 import type { DependencyRegistry } from '../../di/injection';
 import { showToast } from '../functions/toast_message';
 import type { GalleryPurpose } from '../services/gallery_purpose';
-import {
-  galleryPickerServiceToken,
-  type GalleryFailure,
-  type GalleryPickerService,
-} from '../services/gallery_picker_service';
+import type { GalleryFailure, GalleryPickerService } from '../services/gallery_picker_service';
+import { galleryPickerServiceToken } from '../services/gallery_picker_service_token';
 import { alertDialog } from './alert_dialog';
 import { useModals } from './modal_host';
 

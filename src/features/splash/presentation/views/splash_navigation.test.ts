@@ -29,6 +29,7 @@ function rig(firstRun: boolean, initialRoute: AnyRoute | null, withLinks = true)
     takeInitialRoute: vi.fn(async () => initialRoute),
     markStartupComplete: vi.fn(),
     followLinks: vi.fn(() => () => undefined),
+    setIncomingLinkHook: vi.fn(),
   } satisfies AppLinkHooks;
   if (withLinks) register.singleton(appLinkHooksToken, () => hooks);
   const router = new StackRouter({

@@ -1,0 +1,119 @@
+import type { i18n } from 'i18next';
+import type { HomeCubit } from '../features/home/presentation/cubit/home_cubit';
+import { useCallback, useEffect, useState } from 'react';
+import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
+import { ToastHost } from '../platform/toast/toast_host';
+import type { ToastController } from '../platform/toast/toast_controller';
+import { systemMonotonicClock } from './core/time/clock';
+import { KeyboardInsetProvider } from './core/widgets/keyboard_height';
+import { ModalProvider } from './core/widgets/modal_host';
+import type { DependencyRegistry } from './di/injection';
+import { RegistryProvider } from './di/registry_context';
+import { HomeCubitContext, homeCubitToken } from './home_feed_port';
+import { RootHoldersProvider } from './root_holders_context';
+import { startRoot } from './root_start';
+import type { Token } from './di/token';
+import { RouterProvider } from './routes/router_context';
+import type { RouteScreens } from './routes/route_screens';
+import { RouterView } from './routes/router_view';
+import type { StackRouter } from './routes/stack_router';
+import { removeStartSplash } from './start_page';
+
+export interface MyAppProps {
+  readonly i18n: i18n;
+  readonly router: StackRouter;
+  readonly screens: RouteScreens;
+  readonly registry: DependencyRegistry;
+  readonly toasts: ToastController;
+  readonly keyboard: KeyboardInset;
+  /** What start-up still loads after the first render; the services it registers wait for it. */
+  readonly startUpWork: Promise<void>;
+}
+
+/**
+ * The application root: the router's pages with the open dialogs above them, then the toasts, under
+ * the holders the root keeps for every screen. A back press closes the top dialog before it pops a
+ * page. The page's own splash goes once the first screen has drawn. Once start-up's work is in it
+ * makes its holders and, after that frame, starts the push handling, the links, the translation
+ * sync, the first-open report and the presence binding, which follow the app back to the
+ * foreground.
+ */
+export function MyApp({
+  i18n,
+  router,
+  screens,
+  registry,
+  toasts,
+  keyboard,
+  startUpWork,
+}: MyAppProps) {
+  // Filled in place once start-up's work is in, before any screen past the splash can read it: a
+  // re-render of the whole tree then could hide a text reload from a screen that is mounting.
+  const [holders] = useState(() => new Map<Token<unknown>, () => unknown>());
+  const [homeCubit, setHomeCubit] = useState<HomeCubit | null>(null);
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let closeHolders: (() => void) | null = null;
+    let stopHome: (() => void) | null = null;
+    let mounted = true;
+    void startUpWork.then(() => {
+      if (!mounted) return;
+      const started = startRoot({
+        registry,
+        i18n,
+        clock: systemMonotonicClock,
+        isMounted: () => mounted,
+      });
+      stop = started.stop;
+      closeHolders = started.holders.close;
+      started.holders.read.forEach((read, type) => holders.set(type, read));
+      const readHome = started.holders.read.get(homeCubitToken);
+      if (readHome)
+        stopHome = onceMainTabsOpen(router, () => setHomeCubit(readHome() as HomeCubit));
+    });
+    return () => {
+      mounted = false;
+      stopHome?.();
+      stop?.();
+      closeHolders?.();
+    };
+  }, [registry, i18n, router, startUpWork, holders]);
+  const screenDrawn = useCallback(() => removeStartSplash(document), []);
+  return (
+    <RegistryProvider registry={registry}>
+      <RootHoldersProvider holders={holders}>
+        <RouterProvider access={{ router, back: router }}>
+          <KeyboardInsetProvider inset={keyboard}>
+            <ModalProvider>
+              <HomeCubitContext.Provider value={homeCubit}>
+                <RouterView
+                  router={router}
+                  screens={screens}
+                  registry={registry}
+                  onScreenDrawn={screenDrawn}
+                />
+              </HomeCubitContext.Provider>
+            </ModalProvider>
+          </KeyboardInsetProvider>
+        </RouterProvider>
+      </RootHoldersProvider>
+      <ToastHost controller={toasts} />
+    </RegistryProvider>
+  );
+}
+
+// The home screen is the main tabs' first page: their opening is the home holder's first use. On
+// a later run the holder exists already and this hands it over.
+function onceMainTabsOpen(router: StackRouter, handOver: () => void): () => void {
+  const open = () => router.pages.some((page) => page.route.name === 'NavigationControllerRoute');
+  if (open()) {
+    handOver();
+    return () => undefined;
+  }
+  const stop = router.subscribe(() => {
+    if (!open()) return;
+    stop();
+    handOver();
+  });
+  return stop;
+}

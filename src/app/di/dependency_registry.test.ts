@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DependencyRegistry } from './dependency_registry';
+import { token } from './token';
+
+class Service {
+  constructor(readonly label = 'plain') {}
+}
+const serviceToken = token<Service>('Service');
+
+describe('DependencyRegistry', () => {
+  it('builds a new object per resolution for a factory', () => {
+    const registry = new DependencyRegistry();
+    registry.forEnvironment('prod').factory(serviceToken, () => new Service());
+    expect(registry.resolve(serviceToken)).not.toBe(registry.resolve(serviceToken));
+  });
+
+  it('builds an eager singleton while registering and a lazy one at first resolution', () => {
+    const registry = new DependencyRegistry();
+    const eager = vi.fn(() => new Service('eager'));
+    const lazy = vi.fn(() => new Service('lazy'));
+    const lazyToken = token<Service>('Lazy');
+    const helper = registry.forEnvironment('prod');
+    helper.singleton(serviceToken, eager);
+    helper.lazySingleton(lazyToken, lazy);
+    expect(eager).toHaveBeenCalledTimes(1);
+    expect(lazy).not.toHaveBeenCalled();
+
+    const first = registry.resolve(lazyToken);
+    expect(registry.resolve(lazyToken)).toBe(first);
+    expect(lazy).toHaveBeenCalledTimes(1);
+    expect(registry.resolve(serviceToken)).toBe(registry.resolve(serviceToken));
+  });
+
+  it('waits for a pre-resolved singleton before the registration completes', async () => {
+    const registry = new DependencyRegistry();
+    const pending = registry
+      .forEnvironment('prod')
+      .preResolved(serviceToken, async () => new Service('async'));
+    expect(registry.isRegistered(serviceToken)).toBe(false);
+    await pending;
+    expect(registry.resolve(serviceToken).label).toBe('async');
+  });
+
+  it('keeps a named registration apart from the unnamed one', () => {
+    const registry = new DependencyRegistry();
+    const helper = registry.forEnvironment('prod');
+    helper.lazySingleton(serviceToken, () => new Service('unnamed'));
+    helper.lazySingleton(serviceToken, () => new Service('named'), { instanceName: 'assets' });
+    expect(registry.resolve(serviceToken).label).toBe('unnamed');
+    expect(registry.resolve(serviceToken, 'assets').label).toBe('named');
+    expect(registry.isRegistered(serviceToken, 'other')).toBe(false);
+  });
+
+  it.each([
+    ['prod', 'prod'],
+    ['dev', 'dev'],
+    ['test', 'test'],
+  ] as const)('in %s makes only the registration for that environment', (environment, expected) => {
+    const registry = new DependencyRegistry();
+    const helper = registry.forEnvironment(environment);
+    for (const env of ['prod', 'test', 'dev'] as const) {
+      helper.singleton(serviceToken, () => new Service(env), { env: [env] });
+    }
+    expect(registry.resolve(serviceToken).label).toBe(expected);
+  });
+
+  it('answers whether a type is registered without building it', () => {
+    const registry = new DependencyRegistry();
+    const build = vi.fn(() => new Service());
+    registry.forEnvironment('prod').lazySingleton(serviceToken, build);
+    expect(registry.isRegistered(serviceToken)).toBe(true);
+    expect(build).not.toHaveBeenCalled();
+  });
+
+  it('fails on an unregistered type and on a second registration of one name', () => {
+    const registry = new DependencyRegistry();
+    expect(() => registry.resolve(serviceToken)).toThrow('Service is not registered');
+    const helper = registry.forEnvironment('prod');
+    helper.factory(serviceToken, () => new Service());
+    expect(() => helper.factory(serviceToken, () => new Service())).toThrow('already registered');
+  });
+
+  it('hands a failing lazy build to the caller and tries again next time', () => {
+    const registry = new DependencyRegistry();
+    let attempts = 0;
+    registry.forEnvironment('prod').lazySingleton(serviceToken, () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('not ready');
+      return new Service('second');
+    });
+    expect(() => registry.resolve(serviceToken)).toThrow('not ready');
+    expect(registry.resolve(serviceToken).label).toBe('second');
+  });
+});
