@@ -33,6 +33,7 @@ function configure(
 ) {
   capturedDevLog();
   const registry = new DependencyRegistry();
+  const page = new Window({ url: 'https://app.test/' });
   const api = new FakeHttpAdapter();
   const plain = new FakeHttpAdapter();
   const configured = configureInjection(environment, {
@@ -64,8 +65,8 @@ function configure(
         install: new FakeInstallDevices().seams,
       }),
     },
-    window: new Window({ url: 'https://app.test/' }) as unknown as RouterWindow,
-    document,
+    window: page as unknown as RouterWindow,
+    document: page.document as unknown as Document,
     loadShipped: async () => ({}),
   });
   return { registry, configured, api, plain };
