@@ -20,7 +20,14 @@ const languages = [
   },
 ] as const;
 
-const tabPages = ['HomeScreen', 'ExploreScreen', 'NearbyMapScreen', 'OffersScreen', 'EventsScreen'];
+// Each tab's page, by its test id; the tabs whose feature is not in yet show a placeholder.
+const tabPages = [
+  'home-screen',
+  'placeholder-ExploreScreen',
+  'placeholder-NearbyMapScreen',
+  'placeholder-OffersScreen',
+  'placeholder-EventsScreen',
+];
 
 /** Opens the app on the main tabs, faded in, once their back guard holds its history entry. */
 async function openTabs(page: Page) {
@@ -63,11 +70,10 @@ for (const { locale, lang, labels, pressAgain } of languages) {
 
       for (const [index, name] of tabPages.entries()) {
         await item(page, index).click();
-        await expect(page.getByTestId(`placeholder-${name}`)).toBeVisible();
+        await expect(page.getByTestId(name)).toBeVisible();
         await expect(item(page, index)).toHaveAttribute('aria-current', 'page');
         for (const [other, otherName] of tabPages.entries())
-          if (other !== index)
-            await expect(page.getByTestId(`placeholder-${otherName}`)).toBeHidden();
+          if (other !== index) await expect(page.getByTestId(otherName)).toBeHidden();
       }
 
       for (const [index, label] of labels.entries())

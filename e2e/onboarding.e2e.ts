@@ -108,7 +108,7 @@ for (const language of languages) {
       await page.getByTestId('onboarding-continue').click();
       await page.getByTestId('login-continue-as-guest').click();
       await expect(page.getByTestId('navigation-pages')).toBeVisible();
-      await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect(page.getByTestId('location-permission-dialog')).toHaveCount(0);
       // The main tabs replaced onboarding and sign-in.
       await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);

@@ -31,7 +31,8 @@ for (const { locale, lang, dir } of languages) {
         const tabsPage = tabs.locator('xpath=ancestor::div[contains(@class, "faded")]');
         await expect(tabsPage).toHaveCSS('animation-duration', '0.3s');
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
-        await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(1);
+        await expect(page.getByTestId('home-screen')).toBeVisible();
+        await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(0);
         await expectNoSeriousViolations(page);
       });
     }

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { buildValues } from './config/build_values';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../platform/testing/fake_device_language';
@@ -104,20 +104,19 @@ describe('start-up', () => {
   });
 
   it.each([
-    { device: 'ar-SA', lang: 'ar', dir: 'rtl', title: 'كورفيل' },
-    { device: 'en-US', lang: 'en', dir: 'ltr', title: 'Korvel' },
+    { device: 'ar-SA', lang: 'ar', dir: 'rtl' },
+    { device: 'en-US', lang: 'en', dir: 'ltr' },
   ])(
     'on a later run in $device goes from the splash to the main tabs in $lang, $dir',
-    async ({ device, lang, dir, title }) => {
+    async ({ device, lang, dir }) => {
       const { store, portraitLock } = await start(
         device,
         new FakePortraitLock(),
         new FakeKeyValueStore({ is_fisrt_time: false, lang }),
       );
       // The first start also loads the start-up chunks, which takes a while under the test runner.
-      const home = await screen.findByTestId('placeholder-HomeScreen', {}, { timeout: 5000 });
+      await screen.findByTestId('home-screen', {}, { timeout: 5000 });
       expect(router?.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
-      expect(within(home).getByRole('heading', { level: 1 }).textContent).toBe(title);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
       expect(store.getString('lang')).toBe(lang);
       expect(portraitLock.locked).toBe(true);

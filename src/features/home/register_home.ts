@@ -6,6 +6,12 @@ import { appPreferencesToken } from '../../app/app_prefs';
 import { homeCubitToken } from '../../app/home_feed_port';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
+import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
+import {
+  HomeLatestOffersListRoute,
+  HomePlaceSectionListRoute,
+} from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import type { KeyValueStore } from '../../platform/key_value_store/key_value_store';
 import { HomeCache, homeCacheToken } from './data/cache/home_cache';
 import { homeCacheStoreToken } from './data/cache/home_cache_store';
@@ -21,7 +27,7 @@ import {
 } from './presentation/cubit/category_details_cubit';
 
 /**
- * The home feed's data: its cache store (loaded before the first render, so cached sections show
+ * The home feed: the Home tab and its two list screens, each a chunk of its own; its data: its cache store (loaded before the first render, so cached sections show
  * at once), the cache made at first use and kept for the run, a repository per request, and the
  * category tree for discovery links, and the feed's state holder, a new one per lookup (the root
  * keeps one for the run); the place lists: a repository and a results holder per request,
@@ -32,6 +38,18 @@ export async function registerHome(
   registry: DependencyRegistry,
   loadCacheStore: () => Promise<KeyValueStore>,
 ): Promise<void> {
+  registry
+    .resolve(mainTabPagesToken)
+    .register('HomeScreen', () => import('./presentation/views/home_screen'));
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(
+    HomePlaceSectionListRoute,
+    () => import('./presentation/views/home_place_section_list_screen'),
+  );
+  screens.register(
+    HomeLatestOffersListRoute,
+    () => import('./presentation/views/home_latest_offers_list_screen'),
+  );
   await register.preResolved(homeCacheStoreToken, loadCacheStore);
   register.lazySingleton(
     homeCacheToken,

@@ -278,6 +278,7 @@ export interface HomeRig {
   readonly cacheStore: FakeKeyValueStore;
   readonly prefs: AppPreferences;
   readonly registration: RecordingRegistration;
+  readonly registry: DependencyRegistry;
   /** A second holder over the same preferences and cache store, as after a restart. */
   restart(): HomeRig;
 }
@@ -307,6 +308,7 @@ export function homeRig(
     cacheStore,
     prefs,
     registration,
+    registry,
     restart: () => homeRig({}, { cacheStore, prefsStore }),
   };
 }

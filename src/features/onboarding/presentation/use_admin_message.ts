@@ -19,9 +19,11 @@ export function isShowableMessage(state: OnboardingState): boolean {
 /**
  * For the home screen: asks for the admin message each time it starts, and shows it once per
  * run of the app; a message without text or picture is never shown, so the next start asks again.
+ * Without the onboarding holder there is no message.
  */
-export function useAdminMessage(cubit: OnboardingCubit, modals: Modals): void {
+export function useAdminMessage(cubit: OnboardingCubit | null, modals: Modals): void {
   useEffect(() => {
+    if (cubit === null) return;
     let previous = cubit.state;
     const stop = cubit.subscribe((state) => {
       const changed =

@@ -1,0 +1,275 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appPreferencesToken } from '../../../../app/app_prefs';
+import { success } from '../../../../app/core/domain/result';
+import { profileCountsToken } from '../../../../app/core/notifications/profile_counts';
+import { ObservableValue } from '../../../../app/core/state/observable_value';
+import { FakeClock } from '../../../../app/core/time/fake_clock';
+import { ModalProvider } from '../../../../app/core/widgets/modal_host';
+import { RegistryProvider } from '../../../../app/di/registry_context';
+import { HomeCubitContext } from '../../../../app/home_feed_port';
+import { RouterProvider } from '../../../../app/routes/router_context';
+import {
+  HomeLatestOffersListRouteArgs,
+  HomePlaceSectionListRouteArgs,
+  NavigationControllerRoute,
+} from '../../../../app/routes/route_objects';
+import { StackRouter } from '../../../../app/routes/stack_router';
+import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle';
+import { FakeAppLifecycle } from '../../../../platform/testing/fake_app_lifecycle';
+import { FakeBackButton } from '../../../../platform/testing/fake_back_button';
+import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
+import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onboarding_cubit';
+import { OnboardingState } from '../../../onboarding/presentation/cubit/onboarding_state';
+import type { CleanPlaceListResponse } from '../../data/models/clean_place_list_response';
+import { categoryDetailsRepoToken } from '../../domain/repos/category_details_repo';
+import { deviceFix, homeRig, type HomeRig } from '../../testing/home_cubit_rig';
+import { useCarouselPager } from '../widgets/use_carousel_pager';
+import HomeLatestOffersListScreen from './home_latest_offers_list_screen';
+import HomePlaceSectionListScreen from './home_place_section_list_screen';
+import HomeScreen from './home_screen';
+import { favoritesCubitToken, qrSaveCoordinatorToken } from './home_screen_ports';
+
+let router: StackRouter | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-03-10T09:00:00Z'));
+});
+
+afterEach(() => {
+  router?.dispose();
+  vi.useRealTimers();
+});
+
+/** The home screen's collaborators, each writing what it was asked into one ordered log. */
+function collaborators(rig: HomeRig, log: string[]) {
+  const registry = rig.registry;
+  const register = registry.forEnvironment('test');
+  const lifecycle = new FakeAppLifecycle('resumed');
+  register.singleton(appPreferencesToken, () => rig.prefs);
+  register.singleton(appLifecycleToken, () => lifecycle);
+  register.factory(favoritesCubitToken, () => ({
+    selectType: (type) => void log.push(`favorites.selectType ${type}`),
+    loadHomeEvents: async () => void log.push('favorites.loadHomeEvents'),
+    close: async () => void log.push('favorites.close'),
+  }));
+  register.singleton(profileCountsToken, () => ({
+    getCounts: async ({ force }) => void log.push(`counts force=${force}`),
+    incrementUnreadNotificationCount: async () => undefined,
+    decrementUnreadNotificationCount: async () => undefined,
+  }));
+  register.singleton(qrSaveCoordinatorToken, () => ({
+    attach: () => void log.push('qr.attach'),
+  }));
+  register.singleton(categoryDetailsRepoToken, () => ({
+    fetchCategoryDetails: async () => {
+      log.push('nearby.load');
+      return success({ places: [] } as unknown as CleanPlaceListResponse);
+    },
+  }));
+  register.singleton(
+    onboardingCubitToken,
+    () =>
+      ({
+        state: OnboardingState.initial(),
+        subscribe: () => () => undefined,
+        getAdminMessage: async () => void log.push('admin.getAdminMessage'),
+      }) as never,
+  );
+  const initHome = rig.cubit.initHome.bind(rig.cubit);
+  vi.spyOn(rig.cubit, 'initHome').mockImplementation((options) => {
+    log.push('home.initHome');
+    return initHome(options);
+  });
+  vi.spyOn(rig.cubit, 'rotateOnAppOpen').mockImplementation(async () => {
+    log.push('home.rotateOnAppOpen');
+  });
+  return { registry, lifecycle };
+}
+
+function newRouter(): StackRouter {
+  router = new StackRouter({
+    initial: new NavigationControllerRoute({ initialIndex: 0 }),
+    window,
+    backButton: new FakeBackButton(),
+    timers: new FakeClock(),
+  });
+  return router;
+}
+
+function Providers({
+  rig,
+  shown,
+  children,
+}: {
+  readonly rig: HomeRig;
+  readonly shown: StackRouter;
+  readonly children: ReactNode;
+}) {
+  return (
+    <I18nextProvider i18n={shippedTranslations('en-US')}>
+      <RegistryProvider registry={rig.registry}>
+        <RouterProvider access={{ router: shown, back: shown }}>
+          <ModalProvider>
+            <HomeCubitContext.Provider value={rig.cubit}>{children}</HomeCubitContext.Provider>
+          </ModalProvider>
+        </RouterProvider>
+      </RegistryProvider>
+    </I18nextProvider>
+  );
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function showHome(guest: boolean) {
+  const rig = homeRig({ guest });
+  rig.location.lastKnown = deviceFix(33.51, 36.28);
+  // The root has loaded the feed before the tab shows, so the position is known.
+  await rig.cubit.initHome();
+  const log: string[] = [];
+  const { lifecycle } = collaborators(rig, log);
+  render(
+    <Providers rig={rig} shown={newRouter()}>
+      <HomeScreen isSelected={new ObservableValue(true)} />
+    </Providers>,
+  );
+  await settle();
+  return { rig, log, lifecycle };
+}
+
+describe('HomeScreen', () => {
+  it("starts a signed-in reader's feed in order, and attaches the QR saves after the first frame", async () => {
+    const { log } = await showHome(false);
+    expect(log).toEqual([
+      'favorites.selectType places',
+      'favorites.loadHomeEvents',
+      'home.initHome',
+      'nearby.load',
+      'admin.getAdminMessage',
+      'counts force=false',
+      'qr.attach',
+    ]);
+    expect(screen.getByTestId('home-current-city').textContent).toBe('Damascus');
+    expect(screen.getByTestId('home-section-bestInCity').dataset['status']).toBe('success');
+  });
+
+  it("starts a guest's feed without saved items or profile counts", async () => {
+    const { log } = await showHome(true);
+    expect(log).toEqual(['home.initHome', 'nearby.load', 'admin.getAdminMessage', 'qr.attach']);
+  });
+
+  it.each([
+    { minutes: 6, rotated: true },
+    { minutes: 4, rotated: false },
+  ])(
+    'after a pause, a second pause and a resume $minutes minutes after the first, re-rotates: $rotated',
+    async ({ minutes, rotated }) => {
+      const { log, lifecycle } = await showHome(true);
+      act(() => lifecycle.set('paused'));
+      vi.setSystemTime(Date.now() + 60_000);
+      act(() => lifecycle.set('inactive'));
+      act(() => lifecycle.set('paused'));
+      vi.setSystemTime(Date.now() + (minutes - 1) * 60_000);
+      act(() => lifecycle.set('resumed'));
+      expect(log.includes('home.rotateOnAppOpen')).toBe(rotated);
+    },
+  );
+});
+
+describe('the section list screens', () => {
+  function scrollTo(element: HTMLElement, top: number, maxExtent: number) {
+    Object.defineProperty(element, 'clientHeight', { configurable: true, value: 500 });
+    Object.defineProperty(element, 'scrollHeight', { configurable: true, value: 500 + maxExtent });
+    element.scrollTop = top;
+    fireEvent.scroll(element);
+  }
+
+  it.each([
+    { name: 'place list', section: 'bestInCity', op: 'getBestInCityPlaces' },
+    { name: 'offers list', section: 'latestOffers', op: 'getLatestOffers' },
+  ] as const)(
+    'the $name asks for the next page at 82 % of its extent, not at 81 %',
+    async ({ section, op }) => {
+      const rig = homeRig();
+      rig.location.lastKnown = deviceFix(33.51, 36.28);
+      await rig.cubit.initHome();
+      collaborators(rig, []);
+      render(
+        <Providers rig={rig} shown={newRouter()}>
+          {section === 'latestOffers' ? (
+            <HomeLatestOffersListScreen
+              args={new HomeLatestOffersListRouteArgs({ title: 'Offers' })}
+            />
+          ) : (
+            <HomePlaceSectionListScreen
+              args={
+                new HomePlaceSectionListRouteArgs({
+                  section,
+                  title: 'Best',
+                  badgeText: '',
+                  badgeColor: '',
+                })
+              }
+            />
+          )}
+        </Providers>,
+      );
+      const list = screen.getByTestId(`home-section-list-${section}-scroll`);
+      const asked = () => rig.repo.callsOf(op).map((call) => call.query?.['page']);
+      scrollTo(list, 810, 1000);
+      await settle();
+      expect(asked()).toEqual([1]);
+      scrollTo(list, 820, 1000);
+      await settle();
+      expect(asked()).toEqual([1, 2]);
+      scrollTo(list, 0, 0);
+      await settle();
+      expect(asked()).toEqual([1, 2]);
+    },
+  );
+});
+
+describe('useCarouselPager', () => {
+  function Pager({ count, clock }: { readonly count: number; readonly clock: FakeClock }) {
+    const { attach, index, onScroll } = useCarouselPager<HTMLDivElement>({
+      pageCount: count,
+      intervalMs: 5000,
+      timers: clock,
+    });
+    return (
+      <div ref={attach} onScroll={onScroll} data-testid="pager" data-page={index}>
+        {Array.from({ length: count }, (_, page) => (
+          <p key={page}>{page}</p>
+        ))}
+      </div>
+    );
+  }
+
+  it.each([
+    { count: 1, at: 0, next: 0 },
+    { count: 3, at: 2, next: 0 },
+    { count: 3, at: 0, next: 1 },
+  ])(
+    'with $count pages shown at page $at, the next tick shows page $next',
+    async ({ count, at, next }) => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      const clock = new FakeClock();
+      render(<Pager count={count} clock={clock} />);
+      const pager = screen.getByTestId('pager');
+      Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 300 });
+      pager.scrollLeft = at * 300;
+      fireEvent.scroll(pager);
+      expect(pager.dataset['page']).toBe(String(at));
+      await act(() => clock.advance(5000));
+      act(() => void vi.advanceTimersByTime(600));
+      expect(pager.scrollLeft).toBe(next * 300);
+    },
+  );
+});

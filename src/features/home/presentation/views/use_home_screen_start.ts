@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import { appPreferencesToken } from '../../../../app/app_prefs';
+import { profileCountsWhenRegistered } from '../../../../app/core/notifications/profile_counts';
+import { systemClock } from '../../../../app/core/time/clock';
+import { optimizedImageCacheToken } from '../../../../app/core/widgets/cached_image/optimized_image_cache';
+import type { DependencyRegistry } from '../../../../app/di/injection';
+import type { StackRouter } from '../../../../app/routes/stack_router';
+import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle';
+import type { HomeCubit } from '../cubit/home_cubit';
+import { HomeImagePrefetcher } from '../cubit/home_image_prefetcher';
+import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
+import { HomeRotation } from '../cubit/home_rotation';
+import type { HomeState } from '../cubit/home_state';
+import { favoritesCubitToken, qrSaveCoordinatorToken } from './home_screen_ports';
+
+/** Loads the open-now-nearby section at the reader's position, or clears it without one. */
+export function syncOpenNowNearby(
+  nearby: HomeOpenNowNearbyCubit | null,
+  state: HomeState,
+  { force = false }: { readonly force?: boolean } = {},
+): Promise<void> {
+  if (nearby === null) return Promise.resolve();
+  const { userLatitude: latitude, userLongitude: longitude } = state;
+  if (latitude !== null && longitude !== null) return nearby.load({ force, latitude, longitude });
+  nearby.clear();
+  return Promise.resolve();
+}
+
+/**
+ * The home screen's start, once per mount, up to the feed's load: the lifecycle rule (back after
+ * five minutes or more away re-rotates the feed), the saved items of a signed-in reader, the
+ * feed's load and the open-now-nearby sync. Collaborators that are not registered are skipped.
+ */
+export function useHomeScreenStart({
+  cubit,
+  nearby,
+  registry,
+}: {
+  readonly cubit: HomeCubit;
+  readonly nearby: HomeOpenNowNearbyCubit | null;
+  readonly registry: DependencyRegistry;
+}): void {
+  useEffect(() => {
+    let mounted = true;
+    let pausedAt: Date | null = null;
+    const stopLifecycle = registry.isRegistered(appLifecycleToken)
+      ? registry.resolve(appLifecycleToken).onChange((state) => {
+          if (state === 'paused') pausedAt ??= systemClock.now();
+          else if (state === 'resumed') {
+            const reopened = HomeRotation.isReopen(pausedAt, systemClock.now());
+            pausedAt = null;
+            if (reopened && mounted) void cubit.rotateOnAppOpen();
+          }
+        })
+      : () => undefined;
+    const saved =
+      !isGuest(registry) && registry.isRegistered(favoritesCubitToken)
+        ? registry.resolve(favoritesCubitToken)
+        : null;
+    saved?.selectType('places');
+    void saved?.loadHomeEvents();
+    void cubit.initHome();
+    void syncOpenNowNearby(nearby, cubit.state);
+    return () => {
+      mounted = false;
+      stopLifecycle();
+      void saved?.close();
+    };
+  }, [cubit, nearby, registry]);
+}
+
+/**
+ * The rest of the start, after the admin message is asked for: the profile counts of a signed-in
+ * reader and, after the first frame, the picture prefetch and the QR saves.
+ */
+export function useHomeScreenAfterStart({
+  cubit,
+  prefetcher,
+  registry,
+  router,
+}: {
+  readonly cubit: HomeCubit;
+  readonly prefetcher: HomeImagePrefetcher | null;
+  readonly registry: DependencyRegistry;
+  readonly router: StackRouter;
+}): void {
+  useEffect(() => {
+    if (!isGuest(registry)) void profileCountsWhenRegistered(registry).getCounts({ force: false });
+    const frame = requestAnimationFrame(() => {
+      prefetcher?.prefetch(window.devicePixelRatio, cubit.state);
+      if (registry.isRegistered(qrSaveCoordinatorToken))
+        registry.resolve(qrSaveCoordinatorToken).attach(router);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [cubit, prefetcher, registry, router]);
+}
+
+/** Warms pictures in the shared picture cache, when it is registered. */
+export function homeImagePrefetcher(registry: DependencyRegistry): HomeImagePrefetcher | null {
+  if (!registry.isRegistered(optimizedImageCacheToken)) return null;
+  const pictures = registry.resolve(optimizedImageCacheToken);
+  return new HomeImagePrefetcher({ precache: async (url) => void (await pictures.file(url)) });
+}
+
+function isGuest(registry: DependencyRegistry): boolean {
+  return registry.resolve(appPreferencesToken).getBool('guest');
+}

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Timers } from '../../../../app/core/time/clock';
+
+const TURN_MS = 500;
+
+export interface CarouselPager<E extends HTMLElement> {
+  /** The ref callback of the horizontal scroller, one page per viewport width. */
+  readonly attach: (scroller: E | null) => void;
+  /** The page shown: the scroll position rounded to a whole page, 0 while unknown. */
+  readonly index: number;
+  /** The scroller's scroll listener. */
+  readonly onScroll: () => void;
+}
+
+/**
+ * Tracks the page a carousel shows and, with more than one page, turns to the next one every
+ * `intervalMs`, from the last back to the first, over half a second. The timer starts again when
+ * the page count changes and stops when the carousel leaves.
+ */
+export function useCarouselPager<E extends HTMLElement>({
+  pageCount,
+  intervalMs,
+  timers,
+}: {
+  readonly pageCount: number;
+  readonly intervalMs: number;
+  readonly timers: Timers;
+}): CarouselPager<E> {
+  const [scroller, setScroller] = useState<E | null>(null);
+  const [index, setIndex] = useState(0);
+  const shown = useRef(0);
+
+  const onScroll = useCallback(() => {
+    const page = pageOf(scroller);
+    if (page === shown.current) return;
+    shown.current = page;
+    setIndex(page);
+  }, [scroller]);
+
+  useEffect(() => {
+    if (pageCount <= 1 || scroller === null) return;
+    let cancelTurn: (() => void) | null = null;
+    const stop = timers.every(intervalMs, () => {
+      cancelTurn?.();
+      cancelTurn = turnTo(scroller, (shown.current + 1) % pageCount);
+    });
+    return () => {
+      stop();
+      cancelTurn?.();
+    };
+  }, [pageCount, intervalMs, timers, scroller]);
+
+  return { attach: setScroller, index, onScroll };
+}
+
+// Right to left, the browser counts the scroll position down from 0.
+function pageOf(scroller: HTMLElement | null): number {
+  if (scroller === null || scroller.clientWidth <= 0) return 0;
+  const page = Math.round(Math.abs(scroller.scrollLeft) / scroller.clientWidth);
+  return Number.isFinite(page) ? page : 0;
+}
+
+function easeInOut(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+}
+
+/** Animates the scroller to the page; gives the cancel of the animation. */
+function turnTo(scroller: HTMLElement, page: number): () => void {
+  const sign = getComputedStyle(scroller).direction === 'rtl' ? -1 : 1;
+  const from = scroller.scrollLeft;
+  const to = sign * page * scroller.clientWidth;
+  let started: number | null = null;
+  let frame = 0;
+  const step = (now: number) => {
+    started ??= now;
+    const t = Math.min(1, (now - started) / TURN_MS);
+    scroller.scrollLeft = from + (to - from) * easeInOut(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
