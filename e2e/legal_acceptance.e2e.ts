@@ -38,6 +38,12 @@ for (const { locale, lang, title, terms } of languages) {
       page,
     }) => {
       await useDeviceSetup(page, { presets: ['signedInDemoUser', 'pushAllowed'] });
+      // The device's language, as onboarding would have kept it; notifications stay on for push.
+      await page.addInitScript(
+        (value) =>
+          localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value })),
+        lang,
+      );
       await demandLegalAcceptanceAtStart(page);
       const accepted: unknown[] = [];
       page.on('request', (request) => {

@@ -31,23 +31,19 @@ for (const { locale, lang, dir } of cases) {
   });
 }
 
-test.describe('a first run', () => {
-  test.use({ storageState: { cookies: [], origins: [] } });
-
-  test('a page load logs no error, a missing icon included', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    const missing: string[] = [];
-    page.on('response', (response) => {
-      if (response.status() >= 400) missing.push(response.url());
-    });
-    await page.goto('/');
-    await expect(page.getByTestId('placeholder-OnboardingRoute')).toBeVisible();
-    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.svg');
-    expect((await page.request.get('/favicon.svg')).ok()).toBe(true);
-    expect({ errors, missing }).toEqual({ errors: [], missing: [] });
+test('a page load logs no error, a missing icon included', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
   });
+  page.on('pageerror', (error) => errors.push(error.message));
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(response.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.svg');
+  expect((await page.request.get('/favicon.svg')).ok()).toBe(true);
+  expect({ errors, missing }).toEqual({ errors: [], missing: [] });
 });

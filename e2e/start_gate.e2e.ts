@@ -7,6 +7,8 @@ const languages = [
   { locale: 'ar-SA', lang: 'ar', forceTitle: 'التحديث مطلوب', updateTitle: 'يتوفر تحديث' },
 ] as const;
 
+const listing = 'https://play.google.com/store/apps/details?id=com.quillmarent.korvel';
+
 async function expectNoSeriousViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
@@ -72,11 +74,18 @@ for (const { locale, lang, forceTitle, updateTitle } of languages) {
         await expect(dialog.getByRole('heading')).toHaveText(updateTitle);
         await expectNoSeriousViolations(page);
 
-        // The demo's link launcher records what a phone would open in the store app.
+        // In a browser the store listing opens in a tab of its own, without a way back.
+        await page
+          .context()
+          .route('https://play.google.com/**', (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<title>Korvel</title>' }),
+          );
+        const popup = page.waitForEvent('popup');
         await page.getByTestId('update-now').click();
-        await expect
-          .poll(() => page.evaluate(() => window.__device?.recorded().links.opened))
-          .toEqual(['https://play.google.com/store/apps/details?id=com.quillmarent.korvel']);
+        const tab = await popup;
+        expect(tab.url()).toBe(listing);
+        expect(await tab.evaluate(() => window.opener)).toBeNull();
+        await tab.close();
         await expect(dialog).toBeVisible();
 
         await page.getByTestId('update-later').click();

@@ -15,6 +15,7 @@ import { detailKitTexts } from './detail_kit_texts';
 import { FeedKitPage } from './feed_kit_page';
 import { KitPage } from './kit_page';
 import { KitRoute } from './kit_route';
+import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
 
 /** Opens the view kit pages, for the end-to-end harness and for trying the shared views by hand. */
 export interface DemoKit {
@@ -22,6 +23,7 @@ export interface DemoKit {
   openDetail(): void;
   openEvent(): void;
   openFeed(): void;
+  openUpdates(): void;
 }
 
 declare global {
@@ -48,11 +50,13 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
       </FeedHomeStateContext.Provider>
     ),
   }));
+  screens.register(UpdateKitRoute, async () => ({ default: UpdateKitPage }));
   window.__kit = {
     open: () => void router.push(new KitRoute()),
     openDetail: () => void router.push(new DetailKitRoute()),
     openEvent: () => void router.push(new EventKitRoute()),
     openFeed: () => void router.push(new FeedKitRoute()),
+    openUpdates: () => void router.push(new UpdateKitRoute()),
   };
 }
 
