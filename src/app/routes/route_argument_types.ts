@@ -1,14 +1,13 @@
 // The argument types of screens whose features are not built yet: only what the routes carry.
 // Their features grow them here.
 
-import type { JsonMap } from '../core/models/json_value';
 import { combineHash, textHash } from './route_args';
 
 /** The listing mode of the category screen; its route always opens it on `all`. */
 export type CategoryMode = 'all' | 'nearby' | 'explore';
 
-/** A sub-category, handed on as the backend sends it until its feature reads it field by field. */
-export type SecondCategory = JsonMap;
+/** A sub-category with its place counts per city. */
+export type { SecondCategory } from '../../features/home/data/models/category_model';
 
 export type HomeDiscoverySection =
   'bestInCity' | 'popular' | 'hidden' | 'newWeekly' | 'korvelSelects' | 'latestOffers';

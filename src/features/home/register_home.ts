@@ -4,6 +4,8 @@ import { weatherServiceClientToken } from '../../app/external/weather_service_cl
 import { systemTimers } from '../../app/core/time/clock';
 import { appPreferencesToken } from '../../app/app_prefs';
 import { homeCubitToken } from '../../app/home_feed_port';
+import { homeFramePartsToken } from '../../app/core/notifications/screens/notification_screen_parts';
+import { feedBannerPortToken } from '../../app/core/widgets/feed/feed_ports';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
@@ -21,6 +23,8 @@ import { categoryDetailsRepoToken } from './domain/repos/category_details_repo';
 import { homeRepoToken } from './domain/repos/home_repo';
 import { lifecycleEventTrackerToken } from './domain/repos/lifecycle_event_tracker';
 import { HomeCubit } from './presentation/cubit/home_cubit';
+import { homeFrameParts } from './presentation/views/widgets/app_bar/home_frame_parts';
+import { homeFeedBannerPort } from './presentation/views/widgets/sections/home_feed_banner_port';
 import {
   CategoryDetailsCubit,
   categoryDetailsCubitToken,
@@ -31,7 +35,8 @@ import {
  * at once), the cache made at first use and kept for the run, a repository per request, and the
  * category tree for discovery links, and the feed's state holder, a new one per lookup (the root
  * keeps one for the run); the place lists: a repository and a results holder per request,
- * reporting searches to the analytics when they are registered.
+ * reporting searches to the analytics when they are registered; the top bar and page frame the
+ * notification screens are built from, and the banner view the other feeds show.
  */
 export async function registerHome(
   register: RegistrationHelper,
@@ -74,6 +79,8 @@ export async function registerHome(
         registry,
       ),
   );
+  register.singleton(homeFramePartsToken, () => homeFrameParts);
+  register.singleton(feedBannerPortToken, () => homeFeedBannerPort);
   register.factory(categoryTreeLoaderToken, () => ({
     async loadCategoryTree() {
       const result = await registry.resolve(homeRepoToken).getCategories();

@@ -134,9 +134,7 @@ export function AppBarLogoButton({
   );
   const action =
     onTap ??
-    (isHome
-      ? null
-      : () => router.replaceAll([new NavigationControllerRoute({ initialIndex: 0 })]));
+    (isHome ? null : () => router.replaceAll([new NavigationControllerRoute({ initialIndex: 0 })]));
   if (action === null) return logo;
   return (
     <button

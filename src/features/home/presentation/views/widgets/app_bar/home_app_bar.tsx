@@ -1,10 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { DesignScale } from '../../../../../../app/core/widgets/use_scale';
-import {
-  AppBarLogoButton,
-  AppBarProfileButton,
-  GlobalSearchAction,
-} from './app_bar_buttons';
+import { AppBarLogoButton, AppBarProfileButton, GlobalSearchAction } from './app_bar_buttons';
 import { NotificationBadgeIconButton } from './notification_badge_icon_button';
 import styles from './app_bar.module.css';
 

@@ -45,8 +45,7 @@ export function NotificationBadgeIconButton() {
   const label = t('notifications');
   const open = () => {
     const isGuest =
-      registry.isRegistered(appPreferencesToken) &&
-      registry.resolve(appPreferencesToken).isGuest();
+      registry.isRegistered(appPreferencesToken) && registry.resolve(appPreferencesToken).isGuest();
     if (!isGuest) {
       void router.push(new NotificationRoute());
       return;

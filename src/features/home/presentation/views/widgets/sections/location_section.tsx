@@ -17,7 +17,8 @@ import { HomeCubitContext } from '../../../../../../app/home_feed_port';
 import type { CityModel } from '../../../../data/models/city_model';
 import type { HomeCubit } from '../../../cubit/home_cubit';
 import type { HomeState } from '../../../cubit/home_state';
-import { scrollArrowFlags, scrollStripBy, type ScrollArrowFlags } from './scroll_by';
+import { scrollArrowFlags, type ScrollArrowFlags } from './scroll_by';
+import { animateScrollTo, easeOut, maxScrollExtent, scrollMagnitude } from './scroll_motion';
 import styles from './location_section.module.css';
 
 const STEP_PX = 200;
@@ -63,7 +64,7 @@ function useArrowFlags() {
   const update = useCallback(() => {
     const list = listRef.current;
     if (list === null) return;
-    const next = scrollArrowFlags(list.scrollLeft, list.scrollWidth - list.clientWidth);
+    const next = scrollArrowFlags(list.scrollLeft, maxScrollExtent(list));
     setFlags((last) =>
       last.canScrollBack === next.canScrollBack && last.canScrollForward === next.canScrollForward
         ? last
@@ -98,7 +99,7 @@ function CityRow({
     const list = listRef.current;
     if (list === null) return;
     stopMove.current?.();
-    stopMove.current = scrollStripBy(list, step, STEP_MS);
+    stopMove.current = animateScrollTo(list, scrollMagnitude(list) + step, STEP_MS, easeOut);
   };
   return (
     <div className={styles.strip} data-testid="home-location-section">
