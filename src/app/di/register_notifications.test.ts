@@ -35,6 +35,7 @@ describe('registerNotifications', () => {
       incrementUnreadNotificationCount: async () => void calls.push('increment'),
       decrementUnreadNotificationCount: async () => void calls.push('decrement'),
       notificationCounts: () => null,
+      savedEventsCount: () => null,
       subscribeCounts: () => () => undefined,
     }));
     await cubit.markAsRead(cubit.state.notifications[0]!.id!);

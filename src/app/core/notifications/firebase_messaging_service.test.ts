@@ -46,6 +46,7 @@ async function started(options: Parameters<typeof pushFixture>[0] = {}) {
     incrementUnreadNotificationCount: async () => void counts.push('increment'),
     decrementUnreadNotificationCount: async () => void counts.push('decrement'),
     notificationCounts: () => null,
+    savedEventsCount: () => null,
     subscribeCounts: () => () => undefined,
   }));
   await fixture.service.initialize();

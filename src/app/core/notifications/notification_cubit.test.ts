@@ -81,6 +81,9 @@ class RecordingCounts implements ProfileCounts {
   notificationCounts() {
     return null;
   }
+  savedEventsCount() {
+    return null;
+  }
   subscribeCounts() {
     return () => undefined;
   }

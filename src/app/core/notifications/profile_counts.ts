@@ -15,6 +15,8 @@ export interface ProfileCounts {
   decrementUnreadNotificationCount(): Promise<void>;
   /** None before the first answer and for a guest. */
   notificationCounts(): NotificationCounts | null;
+  /** The saved events of the counts held now; none before the first answer or when left out. */
+  savedEventsCount(): number | null;
   /** Tells the listener after every change of the held counts. */
   subscribeCounts(listener: () => void): () => void;
 }
@@ -31,6 +33,7 @@ export function profileCountsWhenRegistered(registry: DependencyRegistry): Profi
     incrementUnreadNotificationCount: async () => counts()?.incrementUnreadNotificationCount(),
     decrementUnreadNotificationCount: async () => counts()?.decrementUnreadNotificationCount(),
     notificationCounts: () => counts()?.notificationCounts() ?? null,
+    savedEventsCount: () => counts()?.savedEventsCount() ?? null,
     subscribeCounts: (listener) => counts()?.subscribeCounts(listener) ?? (() => undefined),
   };
 }

@@ -68,6 +68,7 @@ async function setUp() {
     incrementUnreadNotificationCount: async () => undefined,
     decrementUnreadNotificationCount: async () => undefined,
     notificationCounts: () => null,
+    savedEventsCount: () => null,
     subscribeCounts: () => () => undefined,
   };
   const cubit = new NotificationCubit(repo, counts, registry);

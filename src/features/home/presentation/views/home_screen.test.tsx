@@ -21,6 +21,7 @@ import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle'
 import { FakeAppLifecycle } from '../../../../platform/testing/fake_app_lifecycle';
 import { FakeBackButton } from '../../../../platform/testing/fake_back_button';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
+import { FavoritesState } from '../../../favorites/presentation/cubit/favorites_state';
 import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onboarding_cubit';
 import { OnboardingState } from '../../../onboarding/presentation/cubit/onboarding_state';
 import type { CleanPlaceListResponse } from '../../data/models/clean_place_list_response';
@@ -52,14 +53,23 @@ function collaborators(rig: HomeRig, log: string[]) {
   register.singleton(appPreferencesToken, () => rig.prefs);
   register.singleton(appLifecycleToken, () => lifecycle);
   register.factory(favoritesCubitToken, () => ({
+    state: FavoritesState.initial(),
+    subscribe: () => () => undefined,
+    isClosed: false,
     selectType: (type) => void log.push(`favorites.selectType ${type}`),
     loadHomeEvents: async () => void log.push('favorites.loadHomeEvents'),
+    refreshHomeEvents: async () => void log.push('favorites.refreshHomeEvents'),
+    refreshVisible: async () => void log.push('favorites.refreshVisible'),
+    retryVisible: async () => void log.push('favorites.retryVisible'),
     close: async () => void log.push('favorites.close'),
   }));
   register.singleton(profileCountsToken, () => ({
     getCounts: async ({ force }) => void log.push(`counts force=${force}`),
     incrementUnreadNotificationCount: async () => undefined,
     decrementUnreadNotificationCount: async () => undefined,
+    notificationCounts: () => null,
+    savedEventsCount: () => null,
+    subscribeCounts: () => () => undefined,
   }));
   register.singleton(qrSaveCoordinatorToken, () => ({
     attach: () => void log.push('qr.attach'),
@@ -156,8 +166,8 @@ describe('HomeScreen', () => {
       'counts force=false',
       'qr.attach',
     ]);
-    expect(screen.getByTestId('home-current-city').textContent).toBe('Damascus');
-    expect(screen.getByTestId('home-section-bestInCity').dataset['status']).toBe('success');
+    expect(screen.getByText('Best places in Damascus')).toBeTruthy();
+    expect(screen.getAllByTestId(/^bestInCity-/)).toHaveLength(3);
   });
 
   it("starts a guest's feed without saved items or profile counts", async () => {
@@ -221,7 +231,9 @@ describe('the section list screens', () => {
           )}
         </Providers>,
       );
-      const list = screen.getByTestId(`home-section-list-${section}-scroll`);
+      const listKey =
+        section === 'latestOffers' ? 'home-latest-offers-list' : 'home-place-section-list';
+      const list = screen.getByTestId(listKey).parentElement!;
       const asked = () => rig.repo.callsOf(op).map((call) => call.query?.['page']);
       scrollTo(list, 810, 1000);
       await settle();

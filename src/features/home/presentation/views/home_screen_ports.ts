@@ -4,7 +4,10 @@ import type { StackRouter } from '../../../../app/routes/stack_router';
 import type { FavoritesState } from '../../../favorites/presentation/cubit/favorites_state';
 
 /** What the home screen asks of the saved-items holder of a signed-in reader. */
-export interface HomeSavedItems extends Pick<Cubit<FavoritesState>, 'state' | 'subscribe' | 'isClosed'> {
+export interface HomeSavedItems extends Pick<
+  Cubit<FavoritesState>,
+  'state' | 'subscribe' | 'isClosed'
+> {
   /** The home screen shows saved places. */
   selectType(type: 'places'): void;
   /** The first page of the saved events. */

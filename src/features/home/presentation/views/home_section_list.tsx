@@ -112,7 +112,10 @@ function SectionGrid({
     <div ref={ref} className={styles.gridBox}>
       <div
         className={styles.grid}
-        style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gridAutoRows: cellHeight(cell) + 8 }}
+        style={{
+          gridTemplateColumns: `repeat(${columns}, 1fr)`,
+          gridAutoRows: cellHeight(cell) + 8,
+        }}
       >
         {children}
       </div>

@@ -33,6 +33,9 @@ class HeldCounts implements ProfileCounts {
   notificationCounts() {
     return this.#held;
   }
+  savedEventsCount() {
+    return null;
+  }
   subscribeCounts(listener: () => void) {
     return this.#listeners.add(listener);
   }

@@ -9,13 +9,21 @@ import styles from './event_item.module.css';
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
 
 /** One page of the events carousel: the picture, the start date and the title. */
-export function EventItem({ event, width }: { readonly event: EventModel; readonly width: number }) {
+export function EventItem({
+  event,
+  width,
+}: {
+  readonly event: EventModel;
+  readonly width: number;
+}) {
   const { i18n } = useTranslation();
   const router = useAppRouter();
   const id = event.id ?? '';
   const day = safeDay(event.startDate);
   const month = safeMonthName(event.startDate, i18n.language);
-  const titleWidth = Number.isFinite(width) ? `calc(${width}px - 24 * var(--scale-width))` : '240px';
+  const titleWidth = Number.isFinite(width)
+    ? `calc(${width}px - 24 * var(--scale-width))`
+    : '240px';
   const placeholder = <img className={styles.picture} src={PLACEHOLDER} alt="" />;
   return (
     <button
@@ -23,7 +31,9 @@ export function EventItem({ event, width }: { readonly event: EventModel; readon
       className={styles.item}
       data-testid={`home-upcoming-event-${id}`}
       aria-label={event.name ?? undefined}
-      onClick={id === '' ? undefined : () => void router.push(new EventsDetailsRoute({ eventId: id }))}
+      onClick={
+        id === '' ? undefined : () => void router.push(new EventsDetailsRoute({ eventId: id }))
+      }
     >
       {event.image ? (
         <NetworkIcon address={event.image} fit="cover" placeholder={placeholder} />

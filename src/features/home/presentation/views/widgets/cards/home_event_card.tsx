@@ -1,6 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { detailTimeRange } from '../../../../../../app/core/functions/detail_date_format';
-import { formatDatePattern, utcFields } from '../../../../../../app/core/utils/date_pattern_formatter';
+import {
+  formatDatePattern,
+  utcFields,
+} from '../../../../../../app/core/utils/date_pattern_formatter';
 import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
 import { useTextScale } from '../../../../../../app/core/widgets/feed/use_text_scale';
 import { venueWithCity } from '../../../../../../app/core/widgets/place_location';
@@ -51,7 +54,9 @@ export function HomeEventCard({
   const language = i18n.language.startsWith('ar') ? 'ar' : 'en';
   const venue = event.place?.nameFor(language)?.trim() ?? '';
   const date =
-    event.startDate === null ? '' : formatDatePattern(utcFields(event.startDate), 'd MMM', language);
+    event.startDate === null
+      ? ''
+      : formatDatePattern(utcFields(event.startDate), 'd MMM', language);
   const times = detailTimeRange(event.openTime, event.closeTime, language, t);
   const placeholder = <img className={styles.picture} src={PLACEHOLDER} alt="" />;
   return (

@@ -34,7 +34,9 @@ export function HomeOfferCard({
         onPlaceTap={
           placeId
             ? () =>
-                void router.push(new CategoryItemDetialsRoute({ itemId: placeId, subCategoryId: '' }))
+                void router.push(
+                  new CategoryItemDetialsRoute({ itemId: placeId, subCategoryId: '' }),
+                )
             : undefined
         }
       />

@@ -29,7 +29,8 @@ export function homePlaceCardHeight(
   countTextWidth: number,
 ): number {
   let rating = Math.max(lineHeight, STAR_WIDTH);
-  if (ratingTextWidth + STAR_WIDTH + countTextWidth + ROW_SLACK > ROW_ROOM) rating += lineHeight + 2;
+  if (ratingTextWidth + STAR_WIDTH + countTextWidth + ROW_SLACK > ROW_ROOM)
+    rating += lineHeight + 2;
   return Math.max(3 * lineHeight + FIXED_PART + rating, LEAST_HEIGHT);
 }
 

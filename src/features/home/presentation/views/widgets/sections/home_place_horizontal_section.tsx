@@ -4,7 +4,10 @@ import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { HomePlaceSectionListRoute } from '../../../../../../app/routes/route_objects';
 import type { HomePlaceEntity } from '../../../../domain/entities/home_place_entity';
 import type { HomeCubit } from '../../../cubit/home_cubit';
-import type { HomePaginatedSectionState, HomePlaceSection } from '../../../cubit/home_section_state';
+import type {
+  HomePaginatedSectionState,
+  HomePlaceSection,
+} from '../../../cubit/home_section_state';
 import type { HomeState } from '../../../cubit/home_state';
 import { HomePlaceCard } from '../cards/home_place_card';
 import { useHomePlaceCardHeight } from '../cards/home_place_card_height';
@@ -55,7 +58,11 @@ export function HomePlaceHorizontalSection({
       : undefined;
   return (
     <section className={styles.section} data-testid={`home-section-${section}`}>
-      <HomeSectionHeader title={title} onViewAll={viewAll} viewAllKey={`home-${section}-view-all`} />
+      <HomeSectionHeader
+        title={title}
+        onViewAll={viewAll}
+        viewAllKey={`home-${section}-view-all`}
+      />
       <div className={styles.gap8} />
       {body ?? (
         <HomeRail

@@ -1,6 +1,9 @@
 import type { HomePlaceEntity } from '../../../../domain/entities/home_place_entity';
 import { placeSectionOf } from '../../../cubit/home_section_fields';
-import type { HomeDiscoverySection, HomePaginatedSectionState } from '../../../cubit/home_section_state';
+import type {
+  HomeDiscoverySection,
+  HomePaginatedSectionState,
+} from '../../../cubit/home_section_state';
 import type { HomeState } from '../../../cubit/home_state';
 
 /** The paged state of one place section; latest offers has views of its own and is refused. */

@@ -19,7 +19,10 @@ const NO_ENGAGEMENT = {
 } as const;
 
 /** An open-now place card as a home place card, with its travel distance written out. */
-export function homeSummaryOfNearbyPlace(card: CategoryDetailsModel, t: TFunction): HomePlaceEntity {
+export function homeSummaryOfNearbyPlace(
+  card: CategoryDetailsModel,
+  t: TFunction,
+): HomePlaceEntity {
   const distance = card.travelKm === null ? '' : formatDistanceKm(card.travelKm, t);
   return new HomePlaceEntity({
     ...NO_ENGAGEMENT,

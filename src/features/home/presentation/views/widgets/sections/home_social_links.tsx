@@ -69,7 +69,12 @@ function SocialLinksSkeleton() {
   return (
     <div className={styles.skeleton} aria-hidden="true">
       {Array.from({ length: 4 }, (_, index) => (
-        <ShimmerBox key={index} width="calc(25 * var(--scale-width))" height="calc(25 * var(--scale-width))" radius={100} />
+        <ShimmerBox
+          key={index}
+          width="calc(25 * var(--scale-width))"
+          height="calc(25 * var(--scale-width))"
+          radius={100}
+        />
       ))}
     </div>
   );
