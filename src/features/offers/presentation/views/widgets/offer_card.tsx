@@ -5,9 +5,9 @@ import type { OfferSectionType } from '../../../domain/entities/offer_section_ty
 import styles from './offer_card.module.css';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
-// One text line of the card at the normal text size, and what the texts sit in.
+// One text line of the card at the normal text size, and what the texts sit in: margins, borders.
 const LINE = 14 * 1.4;
-const TEXT_FRAME = 8 * 2 + 4 * 2;
+const TEXT_FRAME = 8 * 2 + 4 + 2 + 10;
 
 export interface OfferCardProps {
   readonly offer: OfferEntity;
