@@ -1,21 +1,188 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
-test.beforeEach(({ page }) => startAsReturningUser(page));
+const DAMASCUS = '66a0c1f2b3d4e5f601000001';
+// The first start on a busy machine can take a while: the feed gets the whole test's room.
+const START_MS = 40_000;
 
-test('peek', async ({ page }, testInfo) => {
-  page.on('response', (r) => {
-    if (r.status() >= 400) console.log('HTTP', r.status(), r.url());
+test.describe.configure({ timeout: 90_000 });
+
+/**
+ * Demo switches kept for the tab's life, set before the app's first request. The admin message is
+ * refused so its dialog stays out of the feed's way.
+ */
+async function withScenarios(page: Page, operations: Record<string, { outcome: string }> = {}) {
+  await page.addInitScript(
+    (table) => {
+      if (sessionStorage.getItem('demo_scenarios') === null)
+        sessionStorage.setItem('demo_scenarios', JSON.stringify(table));
+    },
+    { global: {}, operations: { getAdminMessage: { outcome: 'failure' }, ...operations } },
+  );
+}
+
+/** Counts the requests of one home operation by its path. */
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.includes(path)) count += 1;
   });
+  return () => count;
+}
+
+async function openFeed(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Cancel' }).click();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: testInfo.outputPath('peek.png'), fullPage: false });
-  await page.getByTestId('home-section-popular').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: testInfo.outputPath('peek2.png'), fullPage: false });
-  await page.getByTestId('home-section-latestOffers').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: testInfo.outputPath('peek3.png'), fullPage: false });
-  await page.getByTestId('home-social-links').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: testInfo.outputPath('peek4.png'), fullPage: false });
-});
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: START_MS });
+  await expect(page.getByTestId('home-section-bestInCity')).toBeVisible();
+}
+
+/** Scrolls an element to the far end of its reading direction, as a finger would. */
+async function scrollToEnd(page: Page, testId: string, axis: 'x' | 'y') {
+  await page.getByTestId(testId).evaluate((element, along) => {
+    const scroller = along === 'x' ? element : (element.parentElement as HTMLElement);
+    if (along === 'x') {
+      const rtl = getComputedStyle(scroller).direction === 'rtl';
+      scroller.scrollLeft = (rtl ? -1 : 1) * scroller.scrollWidth;
+    } else scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, axis);
+}
+
+const cases = [
+  {
+    locale: 'en-US',
+    lang: 'en',
+    syria: 'Best places in Syria',
+    damascus: 'Best places in Damascus',
+  },
+  {
+    locale: 'ar-SA',
+    lang: 'ar',
+    syria: 'أفضل الأماكن في سوريا',
+    damascus: 'أفضل الأماكن في دمشق',
+  },
+] as const;
+
+for (const { locale, lang, syria, damascus } of cases) {
+  test.describe(`the home feed in ${lang}`, () => {
+    test.use({ locale });
+    test.beforeEach(async ({ page }) => {
+      await startAsReturningUser(page);
+    });
+
+    test('shows its sections, each in its place', async ({ page }, testInfo) => {
+      await withScenarios(page);
+      await openFeed(page);
+      await expect(page.getByRole('heading', { name: syria })).toBeVisible();
+      for (const id of [
+        'home-location-section',
+        'home-section-bestInCity',
+        'home-section-popular',
+        'home-section-hidden',
+        'home-weather-unavailable',
+        'home-section-newWeekly',
+        'home-section-korvelSelects',
+        'home-section-latestOffers',
+        'home-upcoming-events-pager',
+        'home-social-links',
+        'home-content-bottom-space',
+      ])
+        await expect(page.getByTestId(id)).toBeAttached();
+      await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
+      await expect(page.getByTestId(/^latest-offer-/).first()).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `home-feed-${lang}`);
+      await page.getByTestId('home-section-latestOffers').scrollIntoViewIfNeeded();
+      await keepScreenshot(page, testInfo, `home-feed-offers-${lang}`);
+    });
+
+    test('choosing a city changes the best-in-city title and reloads', async ({ page }) => {
+      await withScenarios(page);
+      const bestInCity = countRequests(page, 'best-in-city');
+      await openFeed(page);
+      const before = bestInCity();
+      await page.getByTestId(`home-city-${DAMASCUS}`).click();
+      await expect(page.getByRole('heading', { name: damascus })).toBeVisible();
+      await expect.poll(bestInCity).toBeGreaterThan(before);
+      await expect(page.getByTestId('home-weather')).toBeVisible();
+    });
+
+    test('a strip pages sideways, and its full list opens and pages', async ({
+      page,
+    }, testInfo) => {
+      await withScenarios(page);
+      await openFeed(page);
+      await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
+      await scrollToEnd(page, 'home-bestInCity-strip', 'x');
+      await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(20);
+
+      await page.getByTestId('home-popular-view-all').click();
+      const list = page.getByTestId('home-place-section-list');
+      await expect(list).toBeVisible();
+      await expect(list.getByTestId(/^popular-all-/)).toHaveCount(10);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `home-popular-list-${lang}`);
+      await scrollToEnd(page, 'home-place-section-list', 'y');
+      await expect(list.getByTestId(/^popular-all-/)).toHaveCount(20);
+      await page.getByTestId('home-place-section-back').click();
+      await expect(page.getByTestId('home-section-popular')).toBeVisible();
+    });
+
+    test('a category tile opens the category results', async ({ page }) => {
+      await withScenarios(page);
+      await openFeed(page);
+      await page
+        .getByTestId(/^home-category-66/)
+        .first()
+        .click();
+      await expect(page.getByTestId('placeholder-CategoryDetailsRoute')).toBeVisible();
+    });
+
+    test('the events carousel turns every three seconds', async ({ page }) => {
+      await page.clock.install();
+      await withScenarios(page);
+      await openFeed(page);
+      const pager = page.getByTestId('home-upcoming-events-pager');
+      await pager.scrollIntoViewIfNeeded();
+      await expect(pager).toHaveAttribute('data-page', '0');
+      await page.clock.runFor(3_600);
+      await expect(pager).toHaveAttribute('data-page', '1');
+      await page.clock.runFor(3_000);
+      await expect(pager).toHaveAttribute('data-page', '2');
+    });
+
+    test('pull-to-refresh reloads the feed', async ({ page }) => {
+      await withScenarios(page);
+      const bestInCity = countRequests(page, 'best-in-city');
+      await openFeed(page);
+      await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
+      const before = bestInCity();
+      const box = await page.getByTestId('home-feed').boundingBox();
+      if (box === null) throw new Error('the feed has no box');
+      const x = box.x + box.width / 2;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        });
+      await touch('touchStart', box.y + 40);
+      for (let step = 1; step <= 6; step++) await touch('touchMove', box.y + 40 + step * 25);
+      await touch('touchEnd', 0);
+      await expect.poll(bestInCity).toBeGreaterThan(before);
+      await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
+    });
+
+    test('the global error banner shows and dismisses', async ({ page }, testInfo) => {
+      await withScenarios(page, { getCities: { outcome: 'failure' } });
+      await page.goto('/');
+      const banner = page.getByTestId('home-error');
+      await expect(banner).toBeVisible({ timeout: START_MS });
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `home-error-${lang}`);
+      await banner.getByTestId('app-error-banner-dismiss').click();
+      await expect(banner).toBeHidden();
+    });
+  });
+}
