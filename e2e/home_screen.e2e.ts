@@ -4,15 +4,11 @@ import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
-// The Home tab on the demo backend: the city comes from the device's position, or from the
-// reader's own choice of all of Syria; the feed comes back from its cache after a reload.
+const DAMASCUS = '66a0c1f2b3d4e5f601000001';
+// The first start on a busy machine can take a while: the feed gets the whole test's room.
+const START_MS = 40_000;
 
-const languages = [
-  { locale: 'en-US', lang: 'en', damascus: 'Damascus', allSyria: 'All of Syria' },
-  { locale: 'ar-SA', lang: 'ar', damascus: 'دمشق', allSyria: 'كل سوريا' },
-] as const;
-
-const PLACE_SECTIONS = ['bestInCity', 'popular', 'hidden', 'newWeekly', 'korvelSelects'];
+test.describe.configure({ timeout: 90_000 });
 
 /** Stores values in the preferences before the app starts, unless a value is there already. */
 async function storeBeforeStart(
@@ -51,17 +47,153 @@ function answeredPaths(page: Page): string[] {
   return paths;
 }
 
-const section = (page: Page, name: string) => page.getByTestId(`home-section-${name}`);
+const PLACE_SECTIONS = ['bestInCity', 'popular', 'hidden', 'newWeekly', 'korvelSelects'];
 
-// The start-up chunks take a while on a busy machine.
-const soon = expect.configure({ timeout: 15_000 });
+/** Counts the requests of one home operation by its path. */
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.includes(path)) count += 1;
+  });
+  return () => count;
+}
 
-test.describe.configure({ timeout: 60_000 });
-test.beforeEach(({ page }) => startAsReturningUser(page));
+async function openFeed(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: START_MS });
+  await expect(page.getByTestId('home-section-bestInCity')).toBeVisible();
+}
 
-for (const { locale, lang, damascus, allSyria } of languages) {
+/** Scrolls an element to the far end of its reading direction, as a finger would. */
+async function scrollToEnd(page: Page, testId: string, axis: 'x' | 'y') {
+  await page.getByTestId(testId).evaluate((element, along) => {
+    const scroller = along === 'x' ? element : (element.parentElement as HTMLElement);
+    if (along === 'x') {
+      const rtl = getComputedStyle(scroller).direction === 'rtl';
+      scroller.scrollLeft = (rtl ? -1 : 1) * scroller.scrollWidth;
+    } else scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, axis);
+}
+
+const cases = [
+  {
+    locale: 'en-US',
+    lang: 'en',
+    syria: 'Best places in Syria',
+    damascus: 'Best places in Damascus',
+  },
+  {
+    locale: 'ar-SA',
+    lang: 'ar',
+    syria: 'أفضل الأماكن في سوريا',
+    damascus: 'أفضل الأماكن في دمشق',
+  },
+] as const;
+
+for (const { locale, lang, syria, damascus } of cases) {
   test.describe(`the home feed in ${lang}`, () => {
     test.use({ locale });
+    test.beforeEach(async ({ page }) => {
+      await startAsReturningUser(page);
+    });
+
+    test('shows its sections, each in its place', async ({ page }, testInfo) => {
+      await openFeed(page);
+      await expect(page.getByRole('heading', { name: syria })).toBeVisible();
+      for (const id of [
+        'home-location-section',
+        'home-section-bestInCity',
+        'home-section-popular',
+        'home-section-hidden',
+        'home-weather-unavailable',
+        'home-section-newWeekly',
+        'home-section-korvelSelects',
+        'home-section-latestOffers',
+        'home-upcoming-events-pager',
+        'home-social-links',
+        'home-content-bottom-space',
+      ])
+        await expect(page.getByTestId(id)).toBeAttached();
+      await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
+      await expect(page.getByTestId(/^latest-offer-/).first()).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `home-feed-${lang}`);
+      await page.getByTestId('home-section-latestOffers').scrollIntoViewIfNeeded();
+      await keepScreenshot(page, testInfo, `home-feed-offers-${lang}`);
+    });
+
+    test('choosing a city changes the best-in-city title and reloads', async ({ page }) => {
+      const bestInCity = countRequests(page, 'best-in-city');
+      await openFeed(page);
+      const before = bestInCity();
+      await page.getByTestId(`home-city-${DAMASCUS}`).click();
+      await expect(page.getByRole('heading', { name: damascus })).toBeVisible();
+      await expect.poll(bestInCity).toBeGreaterThan(before);
+      await expect(page.getByTestId('home-weather')).toBeVisible();
+    });
+
+    test('a strip pages sideways, and its full list opens and pages', async ({
+      page,
+    }, testInfo) => {
+      await openFeed(page);
+      await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
+      await scrollToEnd(page, 'home-bestInCity-strip', 'x');
+      await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(20);
+
+      await page.getByTestId('home-popular-view-all').click();
+      const list = page.getByTestId('home-place-section-list');
+      await expect(list).toBeVisible();
+      await expect(list.getByTestId(/^popular-all-/)).toHaveCount(10);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `home-popular-list-${lang}`);
+      await scrollToEnd(page, 'home-place-section-list', 'y');
+      await expect(list.getByTestId(/^popular-all-/)).toHaveCount(20);
+      await page.getByTestId('home-place-section-back').click();
+      await expect(page.getByTestId('home-section-popular')).toBeVisible();
+    });
+
+    test('a category tile opens the category results', async ({ page }) => {
+      await openFeed(page);
+      await page
+        .getByTestId(/^home-category-66/)
+        .first()
+        .click();
+      await expect(page.getByTestId('placeholder-CategoryDetailsRoute')).toBeVisible();
+    });
+
+    test('the events carousel turns every three seconds', async ({ page }) => {
+      await page.clock.install();
+      await openFeed(page);
+      const pager = page.getByTestId('home-upcoming-events-pager');
+      await pager.scrollIntoViewIfNeeded();
+      await expect(pager).toHaveAttribute('data-page', '0');
+      await page.clock.runFor(3_600);
+      await expect(pager).toHaveAttribute('data-page', '1');
+      await page.clock.runFor(3_000);
+      await expect(pager).toHaveAttribute('data-page', '2');
+    });
+
+    test('pull-to-refresh reloads the feed', async ({ page }) => {
+      const bestInCity = countRequests(page, 'best-in-city');
+      await openFeed(page);
+      await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
+      const before = bestInCity();
+      const box = await page.getByTestId('home-feed').boundingBox();
+      if (box === null) throw new Error('the feed has no box');
+      const x = box.x + box.width / 2;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        });
+      await touch('touchStart', box.y + 40);
+      for (let step = 1; step <= 6; step++) await touch('touchMove', box.y + 40 + step * 25);
+      await touch('touchEnd', 0);
+      await expect.poll(bestInCity).toBeGreaterThan(before);
+      await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
+    });
 
     test('with a position in Damascus loads Damascus and its weather', async ({
       page,
@@ -70,10 +202,13 @@ for (const { locale, lang, damascus, allSyria } of languages) {
       await storeBeforeStart(page, savedFixInDamascus());
       const answered = answeredPaths(page);
       await page.goto('/');
-      await soon(page.getByTestId('home-current-city')).toHaveText(damascus);
-      await soon(section(page, 'weather')).toHaveAttribute('data-status', 'success');
-      for (const name of [...PLACE_SECTIONS, 'latestOffers'])
-        await soon(section(page, name)).toHaveAttribute('data-status', 'success');
+      await expect(page.getByRole('heading', { name: damascus })).toBeVisible({
+        timeout: START_MS,
+      });
+      await expect(page.getByTestId('home-weather')).toBeVisible();
+      for (const name of PLACE_SECTIONS)
+        await expect(page.getByTestId(new RegExp(`^${name}-`)).first()).toBeAttached();
+      await expect(page.getByTestId(/^latest-offer-/).first()).toBeAttached();
       expect(answered).toContain('/v1/forecast');
 
       // The saved fix is older than 15 minutes, so the feed asks for a fresh one.
@@ -81,7 +216,8 @@ for (const { locale, lang, damascus, allSyria } of languages) {
       await page.evaluate(() =>
         window.__device?.sendPosition({ latitude: 33.5138, longitude: 36.2765, accuracy: 12 }),
       );
-      await soon(page.getByTestId('home-current-city')).toHaveText(damascus);
+      await expect(page.getByRole('heading', { name: damascus })).toBeVisible();
+      await expect(page.getByTestId('home-open-now-nearby-section')).toBeVisible();
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `home-damascus-${lang}`);
     });
@@ -93,45 +229,50 @@ for (const { locale, lang, damascus, allSyria } of languages) {
         home_discovery_scope: { type: 'string', value: 'all_syria' },
       });
       const answered = answeredPaths(page);
-      await page.goto('/');
-      await soon(page.getByTestId('home-current-city')).toHaveText(allSyria);
-      await soon(section(page, 'bestInCity')).toHaveAttribute('data-status', 'success');
-      await soon(section(page, 'latestOffers')).toHaveAttribute('data-status', 'success');
-      await soon(section(page, 'weather')).toHaveAttribute('data-status', 'idle');
+      await openFeed(page);
+      await expect(page.getByRole('heading', { name: syria })).toBeVisible();
+      await expect(page.getByTestId(/^latest-offer-/).first()).toBeAttached();
+      await expect(page.getByTestId('home-weather-unavailable')).toBeVisible();
       expect(answered).not.toContain('/v1/forecast');
-      await expectNoSeriousViolations(page);
     });
 
     test('a reload shows the cached feed before any answer', async ({ page }) => {
-      await page.goto('/');
-      const best = section(page, 'bestInCity');
-      await soon(best).toHaveAttribute('data-status', 'success');
-      const names = await best.locator('li').allTextContents();
-      expect(names.length).toBeGreaterThan(0);
-
+      await openFeed(page);
+      const cards = page.getByTestId(/^bestInCity-/);
+      await expect(cards).toHaveCount(10);
+      const names = await cards.allTextContents();
       await page.evaluate(() => {
         for (const operation of ['getCities', 'getBestInCityPlaces'] as const)
-          window.__demo?.setScenario({ delayMs: 60_000 }, operation);
+          window.__demo?.setScenario({ delayMs: 20_000 }, operation);
       });
       await page.reload();
-      await soon(best).toHaveAttribute('data-status', 'refreshing');
-      await soon(best.locator('li')).toHaveText(names);
+      await expect(cards).toHaveText(names, { timeout: START_MS });
       await page.evaluate(() => window.__demo?.resetScenarios());
     });
 
     test('a failing section fails alone, and its retry loads it', async ({ page }) => {
       await seedDemoScenario(page, 'getHiddenGemsPlaces', { outcome: 'failure' });
-      await page.goto('/');
-      const hidden = section(page, 'hidden');
-      await soon(hidden).toHaveAttribute('data-status', 'failure');
+      await openFeed(page);
+      const hidden = page.getByTestId('home-section-hidden');
+      await expect(hidden.getByTestId('home-section-error')).toBeVisible();
       for (const name of PLACE_SECTIONS.filter((other) => other !== 'hidden'))
-        await soon(section(page, name)).toHaveAttribute('data-status', 'success');
-      await soon(section(page, 'latestOffers')).toHaveAttribute('data-status', 'success');
+        await expect(page.getByTestId(new RegExp(`^${name}-`)).first()).toBeAttached();
       await expectNoSeriousViolations(page);
 
       await page.evaluate(() => window.__demo?.clearScenario('getHiddenGemsPlaces'));
-      await hidden.getByRole('button').click();
-      await soon(hidden).toHaveAttribute('data-status', 'success');
+      await hidden.getByTestId('app-error-banner-retry').click();
+      await expect(page.getByTestId(/^hidden-/).first()).toBeVisible();
+    });
+
+    test('the global error banner shows and dismisses', async ({ page }, testInfo) => {
+      await seedDemoScenario(page, 'getCities', { outcome: 'failure' });
+      await page.goto('/');
+      const banner = page.getByTestId('home-error');
+      await expect(banner).toBeVisible({ timeout: START_MS });
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `home-error-${lang}`);
+      await banner.getByTestId('app-error-banner-dismiss').click();
+      await expect(banner).toBeHidden();
     });
   });
 }

@@ -33,6 +33,8 @@ export interface NotificationCounts {
 export interface HeldProfileCounts {
   /** None before the first answer and for a guest. */
   notificationCounts(): NotificationCounts | null;
+  /** The saved events of the counts held now; none before the first answer or when left out. */
+  savedEventsCount(): number | null;
   /** Tells the listener after every change of the held counts. */
   subscribeCounts(listener: () => void): () => void;
 }

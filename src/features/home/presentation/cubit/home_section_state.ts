@@ -95,6 +95,16 @@ export class HomePaginatedSectionState<T> {
     );
   }
 
+  /** Loading with nothing to show yet: the section stands as its skeleton. */
+  get isInitialLoading(): boolean {
+    return this.status === 'loading' && this.items.length === 0;
+  }
+
+  /** Nothing to show and nothing coming: an empty answer, or never asked for. */
+  get shouldHide(): boolean {
+    return this.status === 'empty' || (this.status === 'initial' && this.items.length === 0);
+  }
+
   /** Back to never loaded, keeping the page size. */
   reset(): HomePaginatedSectionState<T> {
     return new HomePaginatedSectionState<T>(

@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubitSelector } from '../../../../app/core/state/use_cubit';
 import type { HomeLatestOffersListRouteArgs } from '../../../../app/routes/route_objects';
+import { OfferCard } from '../../../offers/presentation/views/widgets/offer_card';
 import type { HomeCubit } from '../cubit/home_cubit';
 import { HomeSectionList } from './home_section_list';
 import { useHomeCubit } from './use_home_cubit';
+import { HomeOfferCard, useOfferCardLayout } from './widgets/cards/home_offer_card';
 
 /** The latest offers of the home feed in full, paged as the reader scrolls. */
 export default function HomeLatestOffersListScreen({
@@ -16,18 +18,26 @@ export default function HomeLatestOffersListScreen({
 }
 
 function LatestOffersList({ cubit, title }: { readonly cubit: HomeCubit; readonly title: string }) {
-  const state = useCubitState(cubit);
+  const state = useCubitSelector(cubit, (home) => home.latestOffers);
+  const layout = useOfferCardLayout();
   const loadMore = useCallback(
     () => void cubit.loadHomeSection('latestOffers', { loadMore: true }),
     [cubit],
   );
   return (
     <HomeSectionList
-      testId="home-section-list-latestOffers"
+      keyPrefix="home-latest-offers"
+      listKey="home-latest-offers-list"
+      loadMoreKey="home-offers-load-more-indicator"
       title={title}
-      section={state.latestOffers}
-      nameOf={(offer) => offer.title}
+      section={state}
+      cellHeight={(width) => OfferCard.horizontalHeight(layout, width, { includeRating: false })}
+      renderItem={(offer) => (
+        <HomeOfferCard key={offer.id} offer={offer} testId={`latest-offer-all-${offer.id}`} />
+      )}
       loadMore={loadMore}
+      refresh={() => cubit.loadHomeSection('latestOffers', { refresh: true })}
+      retry={() => void cubit.retryHomeSection('latestOffers')}
     />
   );
 }

@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubitSelector } from '../../../../app/core/state/use_cubit';
 import type { HomePlaceSectionListRouteArgs } from '../../../../app/routes/route_objects';
 import type { HomeCubit } from '../cubit/home_cubit';
-import { placeSectionOf } from '../cubit/home_section_fields';
 import { requirePlaceSection } from '../cubit/home_section_state';
 import { HomeSectionList } from './home_section_list';
 import { useHomeCubit } from './use_home_cubit';
+import { HomePlaceCard } from './widgets/cards/home_place_card';
+import { useHomePlaceCardHeight } from './widgets/cards/home_place_card_height';
+import { homePlaceSectionState } from './widgets/sections/home_place_section_state';
 
 /** One place section of the home feed in full, paged as the reader scrolls. */
 export default function HomePlaceSectionListScreen({
@@ -25,18 +27,33 @@ function PlaceSectionList({
   readonly args: HomePlaceSectionListRouteArgs;
 }) {
   const section = requirePlaceSection(args.section);
-  const state = useCubitState(cubit);
+  const state = useCubitSelector(cubit, (home) => homePlaceSectionState(home, section));
+  const height = useHomePlaceCardHeight();
   const loadMore = useCallback(
     () => void cubit.loadHomeSection(section, { loadMore: true }),
     [cubit, section],
   );
   return (
     <HomeSectionList
-      testId={`home-section-list-${section}`}
+      keyPrefix="home-place-section"
+      listKey="home-place-section-list"
+      loadMoreKey="home-section-load-more-indicator"
       title={args.title}
-      section={placeSectionOf(state, section)}
-      nameOf={(place) => place.name}
+      section={state}
+      cellHeight={() => height}
+      renderItem={(place) => (
+        <HomePlaceCard
+          key={place.id}
+          place={place}
+          badgeText={args.badgeText}
+          badgeColor={args.badgeColor}
+          fill
+          testId={`${section}-all-${place.id}`}
+        />
+      )}
       loadMore={loadMore}
+      refresh={() => cubit.loadHomeSection(section, { refresh: true })}
+      retry={() => void cubit.retryHomeSection(section)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -21,6 +21,12 @@ import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle'
 import { FakeAppLifecycle } from '../../../../platform/testing/fake_app_lifecycle';
 import { FakeBackButton } from '../../../../platform/testing/fake_back_button';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
+import type { EventEntity } from '../../../events/domain/entities/event_entity';
+import { FavoritePlaceEntity } from '../../../favorites/domain/entities/favorite_place_entity';
+import {
+  FavoritesSectionState,
+  FavoritesState,
+} from '../../../favorites/presentation/cubit/favorites_state';
 import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onboarding_cubit';
 import { OnboardingState } from '../../../onboarding/presentation/cubit/onboarding_state';
 import type { CleanPlaceListResponse } from '../../data/models/clean_place_list_response';
@@ -45,15 +51,21 @@ afterEach(() => {
 });
 
 /** The home screen's collaborators, each writing what it was asked into one ordered log. */
-function collaborators(rig: HomeRig, log: string[]) {
+function collaborators(rig: HomeRig, log: string[], saved = FavoritesState.initial()) {
   const registry = rig.registry;
   const register = registry.forEnvironment('test');
   const lifecycle = new FakeAppLifecycle('resumed');
   register.singleton(appPreferencesToken, () => rig.prefs);
   register.singleton(appLifecycleToken, () => lifecycle);
   register.factory(favoritesCubitToken, () => ({
+    state: saved,
+    subscribe: () => () => undefined,
+    isClosed: false,
     selectType: (type) => void log.push(`favorites.selectType ${type}`),
     loadHomeEvents: async () => void log.push('favorites.loadHomeEvents'),
+    refreshHomeEvents: async () => void log.push('favorites.refreshHomeEvents'),
+    refreshVisible: async () => void log.push('favorites.refreshVisible'),
+    retryVisible: async () => void log.push('favorites.retryVisible'),
     close: async () => void log.push('favorites.close'),
   }));
   register.singleton(profileCountsToken, () => ({
@@ -128,13 +140,14 @@ async function settle(): Promise<void> {
   });
 }
 
-async function showHome(guest: boolean) {
+async function showHome(guest: boolean, saved?: FavoritesState, prepare?: (rig: HomeRig) => void) {
   const rig = homeRig({ guest });
+  prepare?.(rig);
   rig.location.lastKnown = deviceFix(33.51, 36.28);
   // The root has loaded the feed before the tab shows, so the position is known.
   await rig.cubit.initHome();
   const log: string[] = [];
-  const { lifecycle } = collaborators(rig, log);
+  const { lifecycle } = collaborators(rig, log, saved);
   render(
     <Providers rig={rig} shown={newRouter()}>
       <HomeScreen isSelected={new ObservableValue(true)} />
@@ -156,8 +169,62 @@ describe('HomeScreen', () => {
       'counts force=false',
       'qr.attach',
     ]);
-    expect(screen.getByTestId('home-current-city').textContent).toBe('Damascus');
-    expect(screen.getByTestId('home-section-bestInCity').dataset['status']).toBe('success');
+    expect(screen.getByText('Best places in Damascus')).toBeTruthy();
+    expect(screen.getAllByTestId(/^bestInCity-/)).toHaveLength(3);
+  });
+
+  it('shows a signed-in reader the saved places and saved events, and a guest neither', async () => {
+    const place = new FavoritePlaceEntity({
+      id: 'fav-1',
+      name: 'Bakdash',
+      image: null,
+      imageThumb: null,
+      imageMedium: null,
+      address: 'Al-Hamidiya Souq',
+      locationAddress: null,
+      cityName: 'Damascus',
+      cityAliases: [],
+      main: null,
+      mainCategoryId: null,
+      mainCategoryName: 'Sweets',
+      categoryName: null,
+      latitude: null,
+      longitude: null,
+    });
+    const concert = {
+      id: 'ev-1',
+      titleFor: () => 'Oud evening',
+      image: null,
+      place: null,
+      cities: [],
+      startDate: new Date('2026-03-12T00:00:00Z'),
+      endDate: null,
+      openTime: '19:00',
+      closeTime: null,
+    } as unknown as EventEntity;
+    const saved = FavoritesState.initial().copyWith({
+      placesSection: new FavoritesSectionState('success', [place], null),
+      eventsSection: new FavoritesSectionState('success', [concert], null),
+    });
+    await showHome(false, saved);
+    expect(screen.getByTestId('home-favorite-place-fav-1')).toBeTruthy();
+    expect(screen.getByTestId('home-upcoming-saved-event-ev-1')).toBeTruthy();
+    cleanup();
+    await showHome(true, saved);
+    expect(screen.queryByTestId('home-favorite-places-section')).toBeNull();
+    expect(screen.queryByTestId('home-upcoming-saved-events-section')).toBeNull();
+    expect(screen.getByTestId('home-content-bottom-space')).toBeTruthy();
+  });
+
+  it('shows the global error, retries it by force and hides it once dismissed', async () => {
+    const { rig } = await showHome(true, undefined, (fresh) => fresh.repo.failing.add('getCities'));
+    expect(screen.getByTestId('home-error').textContent).toContain('getCities failed');
+    const asked = rig.repo.callsOf('getCities').length;
+    fireEvent.click(screen.getByTestId('app-error-banner-retry'));
+    await settle();
+    expect(rig.repo.callsOf('getCities').length).toBe(asked + 1);
+    fireEvent.click(screen.getByTestId('app-error-banner-dismiss'));
+    expect(screen.queryByTestId('home-error')).toBeNull();
   });
 
   it("starts a guest's feed without saved items or profile counts", async () => {
@@ -221,7 +288,9 @@ describe('the section list screens', () => {
           )}
         </Providers>,
       );
-      const list = screen.getByTestId(`home-section-list-${section}-scroll`);
+      const listKey =
+        section === 'latestOffers' ? 'home-latest-offers-list' : 'home-place-section-list';
+      const list = screen.getByTestId(listKey).parentElement!;
       const asked = () => rig.repo.callsOf(op).map((call) => call.query?.['page']);
       scrollTo(list, 810, 1000);
       await settle();

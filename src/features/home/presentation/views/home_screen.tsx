@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { appPreferencesToken } from '../../../../app/app_prefs';
+import { profileCountsWhenRegistered } from '../../../../app/core/notifications/profile_counts';
 import { useCubitState } from '../../../../app/core/state/use_cubit';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
@@ -6,57 +8,130 @@ import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onboarding_cubit';
 import { useAdminMessage } from '../../../onboarding/presentation/use_admin_message';
+import { orgDirectoryCubitToken } from '../../../organizations/presentation/cubit/org_directory_cubit_token';
+import {
+  MarketingConsentPromptHost,
+  marketingConsentPromptCubitToken,
+} from '../../../profile/presentation/widgets/marketing_consent_prompt_host';
 import { categoryDetailsRepoToken } from '../../domain/repos/category_details_repo';
 import type { HomeCubit } from '../cubit/home_cubit';
 import { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
-import { HomeFeedSections } from './home_feed_sections';
+import { HomeFeedColumn } from './home_feed_column';
+import { pullToRefreshHome } from './home_pull_to_refresh';
 import styles from './home_screen.module.css';
 import { useHomeCubit } from './use_home_cubit';
 import {
   homeImagePrefetcher,
+  savedItemsOf,
   syncOpenNowNearby,
   useHomeScreenAfterStart,
   useHomeScreenStart,
 } from './use_home_screen_start';
+import { HomeAppBar } from './widgets/app_bar/home_app_bar';
 
 /** The Home tab: the feed of the root's home state holder, kept alive while other tabs show. */
-export default function HomeScreen(_props: MainTabPageProps['HomeScreen']) {
+export default function HomeScreen(props: Partial<MainTabPageProps['HomeScreen']>) {
   const cubit = useHomeCubit();
-  return cubit === null ? null : <HomeScreenBody cubit={cubit} />;
+  return cubit === null ? null : <HomeScreenBody cubit={cubit} isSelected={props.isSelected} />;
 }
 
-function HomeScreenBody({ cubit }: { readonly cubit: HomeCubit }) {
+function HomeScreenBody({
+  cubit,
+  isSelected,
+}: {
+  readonly cubit: HomeCubit;
+  readonly isSelected: MainTabPageProps['HomeScreen']['isSelected'] | undefined;
+}) {
   const registry = useRegistry();
   const router = useAppRouter();
   const modals = useModals();
-  const [nearby] = useState(() =>
-    registry.isRegistered(categoryDetailsRepoToken)
+  const [parts] = useState(() => ({
+    preferences: registry.resolve(appPreferencesToken),
+    accountGeneration: registry.resolve(appPreferencesToken).sessionSnapshot.generation,
+    saved: savedItemsOf(registry),
+    orgs: registry.isRegistered(orgDirectoryCubitToken)
+      ? registry.resolve(orgDirectoryCubitToken)
+      : null,
+    nearby: registry.isRegistered(categoryDetailsRepoToken)
       ? new HomeOpenNowNearbyCubit(registry.resolve(categoryDetailsRepoToken))
       : null,
+    onboarding: registry.isRegistered(onboardingCubitToken)
+      ? registry.resolve(onboardingCubitToken)
+      : null,
+    marketing: registry.isRegistered(marketingConsentPromptCubitToken)
+      ? registry.resolve(marketingConsentPromptCubitToken)
+      : null,
+    prefetcher: homeImagePrefetcher(registry),
+  }));
+  const { nearby, orgs, saved, prefetcher } = parts;
+  useEffect(
+    () => () => {
+      void nearby?.close();
+      void orgs?.close();
+    },
+    [nearby, orgs],
   );
-  const [prefetcher] = useState(() => homeImagePrefetcher(registry));
-  const [onboarding] = useState(() =>
-    registry.isRegistered(onboardingCubitToken) ? registry.resolve(onboardingCubitToken) : null,
-  );
-  useEffect(() => () => void nearby?.close(), [nearby]);
-  useHomeScreenStart({ cubit, nearby, registry });
-  useAdminMessage(onboarding, modals);
+  const [homeLoaded, setHomeLoaded] = useState<Promise<void> | null>(null);
+  useHomeScreenStart({ cubit, nearby, saved, registry, onHomeLoad: setHomeLoaded });
+  useAdminMessage(parts.onboarding, modals);
   useHomeScreenAfterStart({ cubit, prefetcher, registry, router });
 
+  const refreshing = useRef(false);
   const state = useCubitState(cubit);
   const { userLatitude, userLongitude } = state;
-  // The start synced the position it found; later moves sync again.
+  // The start synced the position it found; later moves sync again, unless a pull runs.
   const synced = useRef({ userLatitude, userLongitude });
   useEffect(() => {
     const last = synced.current;
     if (last.userLatitude === userLatitude && last.userLongitude === userLongitude) return;
     synced.current = { userLatitude, userLongitude };
-    void syncOpenNowNearby(nearby, cubit.state);
+    if (!refreshing.current) void syncOpenNowNearby(nearby, cubit.state);
   }, [nearby, cubit, userLatitude, userLongitude]);
 
+  // A new city, best-in-city section or banner list warms its pictures; the first frame did the rest.
+  const { currentCity, bestInCityPlaces, homeBanners } = state;
+  const prefetched = useRef({ cityId: currentCity?.id ?? null, bestInCityPlaces, homeBanners });
+  useEffect(() => {
+    const last = prefetched.current;
+    const cityId = currentCity?.id ?? null;
+    if (
+      last.cityId === cityId &&
+      last.bestInCityPlaces === bestInCityPlaces &&
+      last.homeBanners === homeBanners
+    )
+      return;
+    prefetched.current = { cityId, bestInCityPlaces, homeBanners };
+    prefetcher?.prefetch(window.devicePixelRatio, cubit.state);
+  }, [prefetcher, cubit, currentCity, bestInCityPlaces, homeBanners]);
+
+  const onRefresh = () =>
+    pullToRefreshHome({
+      cubit,
+      nearby,
+      saved,
+      orgs,
+      counts: profileCountsWhenRegistered(registry),
+      preferences: parts.preferences,
+      accountGeneration: parts.accountGeneration,
+      setRefreshing: (value) => {
+        refreshing.current = value;
+      },
+    });
+
   return (
-    <main className={styles.screen} data-testid="home-screen">
-      <HomeFeedSections cubit={cubit} state={state} nearby={nearby} />
-    </main>
+    <MarketingConsentPromptHost cubit={parts.marketing} ready={homeLoaded} isSelected={isSelected}>
+      <main className={styles.screen} data-testid="home-screen">
+        <HomeAppBar isHome />
+        <HomeFeedColumn
+          cubit={cubit}
+          nearby={nearby}
+          saved={saved}
+          orgs={orgs}
+          preferences={parts.preferences}
+          accountGeneration={parts.accountGeneration}
+          onRefresh={onRefresh}
+        />
+      </main>
+    </MarketingConsentPromptHost>
   );
 }

@@ -1,12 +1,23 @@
+import type { Cubit } from '../../../../app/core/state/cubit';
 import { token } from '../../../../app/di/token';
 import type { StackRouter } from '../../../../app/routes/stack_router';
+import type { FavoritesState } from '../../../favorites/presentation/cubit/favorites_state';
 
 /** What the home screen asks of the saved-items holder of a signed-in reader. */
-export interface HomeSavedItems {
+export interface HomeSavedItems extends Pick<
+  Cubit<FavoritesState>,
+  'state' | 'subscribe' | 'isClosed'
+> {
   /** The home screen shows saved places. */
   selectType(type: 'places'): void;
   /** The first page of the saved events. */
   loadHomeEvents(): Promise<void>;
+  /** The saved events again from their first page. */
+  refreshHomeEvents(): Promise<void>;
+  /** The selected saved list again from its first page. */
+  refreshVisible(): Promise<void>;
+  /** The selected saved list after a failure. */
+  retryVisible(): Promise<void>;
   close(): Promise<void>;
 }
 

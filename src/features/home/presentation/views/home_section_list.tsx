@@ -1,45 +1,124 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAppRouter } from '../../../../app/routes/router_context';
+import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refresh_indcator';
+import { EmptyView } from '../../../../app/core/widgets/empty_view';
+import { ErrorView } from '../../../../app/core/widgets/error_view';
+import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
+import { useElementWidth } from '../../../../app/core/widgets/detail/use_element_width';
+import { useRegistry } from '../../../../app/di/registry_context';
+import { mainTabsHomeRequestToken } from '../navigation/main_tabs_home_request';
+import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
 import type { HomePaginatedSectionState } from '../cubit/home_section_state';
-import styles from './home_screen.module.css';
+import { homeLatestOffersCellWidth } from './widgets/cards/home_latest_offers_cell_width';
+import { DiscoveryBackLayout, DiscoveryPageTitle } from './widgets/app_bar/discovery_back_layout';
+import styles from './home_section_list.module.css';
 import { useSectionPaging } from './use_section_paging';
 
-/** A whole home section as a page of its own, asking for the next page near its end. */
+const HOME_TAB = 0;
+
+/**
+ * A whole home section as a page of its own: the back header, the title and a grid that pulls to
+ * refresh and asks for the next page near its end.
+ */
 export function HomeSectionList<T>({
-  testId,
+  keyPrefix,
+  listKey,
+  loadMoreKey,
   title,
   section,
-  nameOf,
+  cellHeight,
+  renderItem,
   loadMore,
+  refresh,
+  retry,
 }: {
-  readonly testId: string;
+  /** The header's view key is the prefix and "-header", its back button's the prefix and "-back". */
+  readonly keyPrefix: string;
+  readonly listKey: string;
+  readonly loadMoreKey: string;
   readonly title: string;
   readonly section: HomePaginatedSectionState<T>;
-  readonly nameOf: (item: T) => ReactNode;
+  /** Given the width of one cell. */
+  readonly cellHeight: (cellWidth: number) => number;
+  readonly renderItem: (item: T) => ReactNode;
   readonly loadMore: () => void;
+  readonly refresh: () => Promise<void>;
+  readonly retry: () => void;
 }) {
   const { t } = useTranslation();
-  const router = useAppRouter();
-  const onScroll = useSectionPaging(loadMore);
-  return (
-    <main className={styles.listPage} data-testid={testId}>
-      <header className={styles.listHeader}>
-        <button type="button" className={styles.back} onClick={() => void router.pop()}>
-          {t('back')}
-        </button>
-        <h1 className={styles.listTitle}>{title}</h1>
-      </header>
-      <div className={styles.listBody} onScroll={onScroll} data-testid={`${testId}-scroll`}>
-        <ul className={styles.items} data-status={section.status}>
-          {section.items.map((item, index) => (
-            <li key={index} className={styles.listItem}>
-              {nameOf(item)}
-            </li>
-          ))}
-        </ul>
-        {section.isLoadingMore && <p role="status">{t('homeSectionLoading')}</p>}
+  const registry = useRegistry();
+  const paging = useSectionPaging(loadMore);
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    if (event.target instanceof HTMLElement) paging({ currentTarget: event.target });
+  };
+  let body: ReactNode;
+  if (section.isInitialLoading)
+    body = (
+      <div className={styles.centre} role="status" aria-label={t('loading')}>
+        <KitSpinner size={32} stroke={3} />
       </div>
+    );
+  else if (section.status === 'failure' && section.items.length === 0)
+    body = <ErrorView message={section.error} onRetry={retry} />;
+  else if (section.items.length === 0)
+    body = <EmptyView title={t('notFound')} picture="assets/icons/empty_saerch.svg" />;
+  else
+    body = (
+      <div className={styles.scroll} onScrollCapture={onScroll}>
+        <CustomRefreshIndcator onRefresh={refresh}>
+          <div className={styles.list} data-testid={listKey}>
+            <SectionGrid cellHeight={cellHeight}>{section.items.map(renderItem)}</SectionGrid>
+            {section.isLoadingMore && (
+              <div className={styles.more}>
+                <KitSpinner size={28} testId={loadMoreKey} />
+              </div>
+            )}
+            <div className={styles.bottom} />
+          </div>
+        </CustomRefreshIndcator>
+      </div>
+    );
+  return (
+    <main className={styles.page} data-testid={`${keyPrefix}-screen`}>
+      <DiscoveryBackLayout
+        headerKey={`${keyPrefix}-header`}
+        backButtonKey={`${keyPrefix}-back`}
+        showSearch
+        title={<DiscoveryPageTitle title={title} />}
+        body={body}
+      />
+      {registry.isRegistered(mainTabsHomeRequestToken) && (
+        <PublicNestedBottomNavigation
+          currentIndex={HOME_TAB}
+          tabRequests={registry.resolve(mainTabsHomeRequestToken)}
+        />
+      )}
     </main>
+  );
+}
+
+/** Columns of at most 190, 12 apart, over the grid's width; each row a cell's height plus 8. */
+function SectionGrid({
+  cellHeight,
+  children,
+}: {
+  readonly cellHeight: (cellWidth: number) => number;
+  readonly children: ReactNode;
+}) {
+  const { ref, width } = useElementWidth<HTMLDivElement>(Number.NaN);
+  const cell = homeLatestOffersCellWidth(width);
+  const columns = Number.isFinite(width) ? Math.max(1, Math.round((width + 12) / (cell + 12))) : 1;
+  return (
+    <div ref={ref} className={styles.gridBox}>
+      <div
+        className={styles.grid}
+        style={{
+          gridTemplateColumns: `repeat(${columns}, 1fr)`,
+          gridAutoRows: cellHeight(cell) + 8,
+        }}
+      >
+        {children}
+      </div>
+    </div>
   );
 }

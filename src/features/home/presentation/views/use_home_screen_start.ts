@@ -11,7 +11,11 @@ import { HomeImagePrefetcher } from '../cubit/home_image_prefetcher';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import { HomeRotation } from '../cubit/home_rotation';
 import type { HomeState } from '../cubit/home_state';
-import { favoritesCubitToken, qrSaveCoordinatorToken } from './home_screen_ports';
+import {
+  favoritesCubitToken,
+  qrSaveCoordinatorToken,
+  type HomeSavedItems,
+} from './home_screen_ports';
 
 /** Loads the open-now-nearby section at the reader's position, or clears it without one. */
 export function syncOpenNowNearby(
@@ -34,11 +38,17 @@ export function syncOpenNowNearby(
 export function useHomeScreenStart({
   cubit,
   nearby,
+  saved,
   registry,
+  onHomeLoad,
 }: {
   readonly cubit: HomeCubit;
   readonly nearby: HomeOpenNowNearbyCubit | null;
+  /** The signed-in reader's saved items; none for a guest. */
+  readonly saved: HomeSavedItems | null;
   readonly registry: DependencyRegistry;
+  /** Given the feed's first load as it starts. */
+  readonly onHomeLoad?: (loading: Promise<void>) => void;
 }): void {
   useEffect(() => {
     let mounted = true;
@@ -53,20 +63,17 @@ export function useHomeScreenStart({
           }
         })
       : () => undefined;
-    const saved =
-      !isGuest(registry) && registry.isRegistered(favoritesCubitToken)
-        ? registry.resolve(favoritesCubitToken)
-        : null;
     saved?.selectType('places');
     void saved?.loadHomeEvents();
-    void cubit.initHome();
+    const loading = cubit.initHome();
+    onHomeLoad?.(loading);
     void syncOpenNowNearby(nearby, cubit.state);
     return () => {
       mounted = false;
       stopLifecycle();
       void saved?.close();
     };
-  }, [cubit, nearby, registry]);
+  }, [cubit, nearby, saved, registry, onHomeLoad]);
 }
 
 /**
@@ -95,6 +102,13 @@ export function useHomeScreenAfterStart({
   }, [cubit, prefetcher, registry, router]);
 }
 
+/** The saved-items holder of a signed-in reader, when the favorites feature is registered. */
+export function savedItemsOf(registry: DependencyRegistry): HomeSavedItems | null {
+  return !isGuest(registry) && registry.isRegistered(favoritesCubitToken)
+    ? registry.resolve(favoritesCubitToken)
+    : null;
+}
+
 /** Warms pictures in the shared picture cache, when it is registered. */
 export function homeImagePrefetcher(registry: DependencyRegistry): HomeImagePrefetcher | null {
   if (!registry.isRegistered(optimizedImageCacheToken)) return null;
@@ -102,6 +116,6 @@ export function homeImagePrefetcher(registry: DependencyRegistry): HomeImagePref
   return new HomeImagePrefetcher({ precache: async (url) => void (await pictures.file(url)) });
 }
 
-function isGuest(registry: DependencyRegistry): boolean {
+export function isGuest(registry: DependencyRegistry): boolean {
   return registry.resolve(appPreferencesToken).getBool('guest');
 }

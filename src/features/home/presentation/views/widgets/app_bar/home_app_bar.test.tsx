@@ -30,6 +30,9 @@ class HeldCounts implements HeldProfileCounts {
   notificationCounts() {
     return this.#held;
   }
+  savedEventsCount() {
+    return null;
+  }
   subscribeCounts(listener: () => void) {
     return this.#listeners.add(listener);
   }

@@ -1,0 +1,165 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { selectCardImage } from '../../../../../../app/core/utils/place_image';
+import { imageFocusAlignment } from '../../../../../../app/core/utils/image_focus';
+import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
+import { placeLocation } from '../../../../../../app/core/widgets/place_location';
+import { PlaceLocationLine } from '../../../../../../app/core/widgets/place_location_line';
+import { useAppRouter } from '../../../../../../app/routes/router_context';
+import { CategoryItemDetialsRoute } from '../../../../../../app/routes/route_objects';
+import type { HomePlaceEntity } from '../../../../domain/entities/home_place_entity';
+import styles from './home_place_card.module.css';
+
+const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+export interface HomePlaceCardProps {
+  readonly place: HomePlaceEntity;
+  readonly badgeText: string;
+  readonly badgeColor: string;
+  readonly showBadge?: boolean;
+  readonly showRating?: boolean;
+  readonly showSaved?: boolean;
+  readonly onTap?: () => void;
+  /** Takes its grid cell's whole width instead of 170. */
+  readonly fill?: boolean;
+  readonly testId?: string;
+}
+
+/** A place of the home feed: picture, name, category, where it is and its rating. */
+export function HomePlaceCard({
+  place,
+  badgeText,
+  badgeColor,
+  showBadge = true,
+  showRating = true,
+  showSaved = true,
+  onTap,
+  fill = false,
+  testId,
+}: HomePlaceCardProps) {
+  const { t } = useTranslation();
+  const router = useAppRouter();
+  const picture = selectCardImage(place.image, place.imageMedium, place.imageThumb);
+  const focus = imageFocusAlignment(place.imageFocus);
+  const category = [place.mainCategoryName, place.categoryName]
+    .filter((part): part is string => !!part && part !== '')
+    .join('، ');
+  const location = placeLocation(place.address, place.cityName, place.cityAliases);
+  const distance = place.distance?.trim() ?? '';
+  const hasLocation = location.text !== '';
+  const distanceInRow = hasLocation && distance !== '';
+  const open =
+    onTap ??
+    (() =>
+      void router.push(
+        new CategoryItemDetialsRoute({
+          itemId: place.id,
+          subCategoryId: place.mainCategoryId ?? '',
+          subName: place.categoryName ?? undefined,
+          catName: place.mainCategoryName ?? undefined,
+        }),
+      ));
+  const placeholder = <img className={styles.picture} src={PLACEHOLDER} alt="" />;
+  return (
+    <button
+      type="button"
+      className={fill ? `${styles.card} ${styles.fill}` : styles.card}
+      data-testid={testId}
+      onClick={open}
+    >
+      <span className={styles.media}>
+        {picture === null ? (
+          placeholder
+        ) : (
+          <CachedImage
+            address={picture}
+            fit="cover"
+            alignment={`${((focus.x + 1) / 2) * 100}% ${((focus.y + 1) / 2) * 100}%`}
+            placeholder={placeholder}
+            errorView={placeholder}
+          />
+        )}
+        {showBadge && badgeText !== '' && (
+          <span className={styles.badge} style={{ background: badgeColor }}>
+            {badgeText}
+          </span>
+        )}
+        {showSaved && (
+          <span className={styles.saved} aria-hidden="true" data-saved={place.isSaved}>
+            <HeartPicture filled={place.isSaved} />
+          </span>
+        )}
+      </span>
+      <span className={styles.text}>
+        <span className={styles.name}>{place.name ?? t('category')}</span>
+        {(category !== '' || distanceInRow) && (
+          <span className={styles.categoryRow}>
+            <span className={styles.category}>{category}</span>
+            {distanceInRow && (
+              <span className={styles.rowDistance} data-testid="home-place-card-distance">
+                {distance}
+              </span>
+            )}
+          </span>
+        )}
+        {hasLocation ? (
+          <PlaceLocationLine location={location} style={{ color: '#6a7282' }} />
+        ) : (
+          distance !== '' && (
+            <span className={styles.pinRow}>
+              <img className={styles.pin} src={asset('assets/icons/location.svg')} alt="" />
+              <span className={styles.pinDistance}>{distance}</span>
+            </span>
+          )
+        )}
+        {showRating && place.ratingCount > 0 && (
+          <HomeRatingRow average={place.ratingAverage} count={place.ratingCount} />
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** The rating and its count on one row when both fit, else wrapped and centred. */
+function HomeRatingRow({ average, count }: { readonly average: number; readonly count: number }) {
+  const row = useRef<HTMLSpanElement>(null);
+  const ratingText = useRef<HTMLSpanElement>(null);
+  const countText = useRef<HTMLSpanElement>(null);
+  const [wrapped, setWrapped] = useState(false);
+  const rating = average.toFixed(1);
+  const counted = `(${count})`;
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (element === null) return;
+    const needed =
+      (ratingText.current?.offsetWidth ?? 0) + 12 + (countText.current?.offsetWidth ?? 0) + 6;
+    setWrapped(element.clientWidth > 0 && element.clientWidth < needed);
+  }, [rating, counted]);
+  return (
+    <span
+      ref={row}
+      className={wrapped ? `${styles.rating} ${styles.ratingWrapped}` : styles.rating}
+    >
+      <span ref={ratingText}>{rating}</span>
+      <img className={styles.star} src={asset('assets/icons/star.svg')} alt="" />
+      {!wrapped && <span className={styles.flex} />}
+      <span ref={countText} className={styles.count}>
+        {counted}
+      </span>
+    </span>
+  );
+}
+
+function HeartPicture({ filled }: { readonly filled: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="15" height="15" aria-hidden="true">
+      <path
+        d="M12 21s-7.5-4.6-9.5-9.2C1.1 8.4 3.2 5 6.6 5c2 0 3.4 1.1 4.4 2.5C12 6.1 13.4 5 15.4 5c3.4 0 5.5 3.4 4.1 6.8C19.5 16.4 12 21 12 21z"
+        fill={filled ? '#e7000b' : 'none'}
+        stroke={filled ? '#e7000b' : '#6a7282'}
+        strokeWidth="2"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureDevLog } from '../../../../../../app/core/log/dev_log';
+import { CategoryDetailsModel } from '../../../../data/models/category_details_model';
+import { placeCardFromJson } from '../../../../data/cache/home_cache_cards';
+import { SearchLocationContext } from '../../../../domain/entities/search_location_context';
+import type { CategoryDetailsRepo } from '../../../../domain/repos/category_details_repo';
+import { homeFrame, renderFrame } from '../../../../testing/home_frame_harness';
+import { HomeOpenNowNearbyCubit } from '../../../cubit/home_open_now_nearby_cubit';
+import {
+  HomeOpenNowNearbyState,
+  type HomeOpenNowNearbyStatus,
+} from '../../../cubit/home_open_now_nearby_state';
+import { HomePlaceCard } from '../cards/home_place_card';
+import { HomeOpenNowNearbySection } from './home_open_now_nearby_section';
+
+let releaseLog = () => {};
+beforeEach(() => {
+  releaseLog = captureDevLog(() => undefined);
+});
+afterEach(() => releaseLog());
+
+describe('HomePlaceCard', () => {
+  const place = (json: Record<string, unknown>) =>
+    placeCardFromJson({ id: 'p1', name: 'Bakdash', ...json });
+
+  it.each([
+    {
+      name: 'a location line puts the distance in the category row',
+      json: { address: 'Al-Hamidiya Souq', city_name: 'Damascus', distance: ' 350 m ' },
+      inRow: true,
+      pin: false,
+    },
+    {
+      name: 'no location line puts it by the pin',
+      json: { distance: '2.5 km' },
+      inRow: false,
+      pin: true,
+    },
+    { name: 'a blank distance shows neither', json: { distance: '  ' }, inRow: false, pin: false },
+  ])('$name', async ({ json, inRow, pin }) => {
+    const frame = await homeFrame();
+    renderFrame(<HomePlaceCard place={place(json)} badgeText="New" badgeColor="#fb9400" />, frame);
+    expect(screen.queryByTestId('home-place-card-distance') !== null).toBe(inRow);
+    expect(document.querySelector('img[src$="location.svg"]') !== null).toBe(pin);
+  });
+
+  it('falls back to the word for a place, hides a rating of no votes, and opens the place page', async () => {
+    const frame = await homeFrame();
+    const card = placeCardFromJson({
+      id: 'p2',
+      name: null,
+      rating_count: 0,
+      main_category: { id: 'm1', name: 'Restaurants' },
+    });
+    const view = renderFrame(
+      <HomePlaceCard place={card} badgeText="" badgeColor="#e7000b" testId="card" />,
+      frame,
+    );
+    const shown = screen.getByTestId('card');
+    expect(within(shown).getByText('Place')).toBeTruthy();
+    expect(shown.querySelector('img[src$="star.svg"]')).toBeNull();
+    fireEvent.click(shown);
+    expect(view.router.pages.at(-1)?.route.name).toBe('CategoryItemDetialsRoute');
+    expect(view.router.pages.at(-1)?.route.args).toMatchObject({ itemId: 'p2' });
+  });
+});
+
+/** The open-now loader with its states set by the test. */
+class HeldNearby extends HomeOpenNowNearbyCubit {
+  constructor() {
+    super({} as CategoryDetailsRepo);
+  }
+  set(status: HomeOpenNowNearbyStatus, places: readonly CategoryDetailsModel[], near = true) {
+    const context = near ? SearchLocationContext.nearMe(33.51, 36.28, 10) : null;
+    this.emit(new HomeOpenNowNearbyState(status, places, context));
+  }
+}
+
+const nearbyCard = (id: string, travelKm?: number) =>
+  CategoryDetailsModel.fromJson({ _id: id, name: `Café ${id}`, travel_km: travelKm });
+
+describe('the open-now rail', () => {
+  it('shows its skeleton only in the first load, then cards with the open badge and distance', async () => {
+    const frame = await homeFrame();
+    const loader = new HeldNearby();
+    const view = renderFrame(<HomeOpenNowNearbySection loader={loader} />, frame);
+    expect(screen.queryByTestId('home-open-now-nearby-skeleton')).toBeNull();
+    act(() => loader.set('loading', []));
+    expect(screen.getByTestId('home-open-now-nearby-skeleton')).toBeTruthy();
+    act(() => loader.set('success', [nearbyCard('alpha', 0.45), nearbyCard('beta')]));
+    const first = screen.getByTestId('home-open-now-nearby-place-alpha');
+    expect(within(first).getByText('Open now')).toBeTruthy();
+    expect(first.textContent).toContain('450');
+    expect(screen.getByTestId('home-open-now-nearby-place-beta').textContent).not.toMatch(/\d/);
+    fireEvent.click(screen.getByTestId('home-open-now-nearby-view-all'));
+    const route = view.router.pages.at(-1)?.route;
+    expect(route?.name).toBe('CategoryDetailsRoute');
+    expect(route?.args).toMatchObject({
+      categoryName: 'Open now near you',
+      initialOpenNow: true,
+      allowEmptySearch: true,
+    });
+    act(() => loader.set('error', []));
+    expect(screen.queryByTestId('home-open-now-nearby-section')).toBeNull();
+    act(() => loader.set('loading', []));
+    expect(screen.queryByTestId('home-open-now-nearby-skeleton')).toBeNull();
+  });
+
+  it('shows nothing without a position', async () => {
+    const frame = await homeFrame();
+    const loader = new HeldNearby();
+    renderFrame(<HomeOpenNowNearbySection loader={loader} />, frame);
+    act(() => loader.set('success', [nearbyCard('a1', 1)], false));
+    expect(screen.queryByTestId('home-open-now-nearby-section')).toBeNull();
+  });
+});
