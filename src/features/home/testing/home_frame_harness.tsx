@@ -27,6 +27,7 @@ import type { BannerModel } from '../data/models/banner_model';
 import type { CategoryModel } from '../data/models/category_model';
 import { HomeCubit } from '../presentation/cubit/home_cubit';
 import { FakeHomeLocation, RecordingHomeRepo } from './home_cubit_rig';
+import { registerOfferCardNeeds } from './offer_card_needs';
 
 /** The rig's repository with categories and banners of its own, each able to wait. */
 export class FrameHomeRepo extends RecordingHomeRepo {
@@ -99,6 +100,7 @@ export async function homeFrame({
         systemTimers,
       ),
   );
+  registerOfferCardNeeds(register, registry);
   const repo = new FrameHomeRepo();
   const cubit = new HomeCubit(
     repo,

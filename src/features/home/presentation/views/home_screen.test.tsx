@@ -37,6 +37,7 @@ import HomeLatestOffersListScreen from './home_latest_offers_list_screen';
 import HomePlaceSectionListScreen from './home_place_section_list_screen';
 import HomeScreen from './home_screen';
 import { favoritesCubitToken, qrSaveCoordinatorToken } from './home_screen_ports';
+import { registerOfferCardNeeds } from '../../testing/offer_card_needs';
 
 let router: StackRouter | undefined;
 
@@ -57,6 +58,7 @@ function collaborators(rig: HomeRig, log: string[], saved = FavoritesState.initi
   const lifecycle = new FakeAppLifecycle('resumed');
   register.singleton(appPreferencesToken, () => rig.prefs);
   register.singleton(appLifecycleToken, () => lifecycle);
+  registerOfferCardNeeds(register, registry);
   register.factory(favoritesCubitToken, () => ({
     state: saved,
     subscribe: () => () => undefined,
