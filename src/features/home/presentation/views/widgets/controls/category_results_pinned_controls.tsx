@@ -58,7 +58,12 @@ function ResultCountBadge({ total }: { readonly total: number }) {
     replace: { count: formatResultTotal(total, i18n.language) },
   });
   return (
-    <span className={styles.total} data-testid="category-results-total" aria-label={text}>
+    <span
+      className={styles.total}
+      data-testid="category-results-total"
+      role="status"
+      aria-label={text}
+    >
       <ResultsIcon name="list" size={16} />
       <span aria-hidden="true">{text}</span>
     </span>
