@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedDemoScenario } from './demo_scenarios';
+import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
@@ -8,19 +10,44 @@ const START_MS = 40_000;
 
 test.describe.configure({ timeout: 90_000 });
 
-/**
- * Demo switches kept for the tab's life, set before the app's first request. The admin message is
- * refused so its dialog stays out of the feed's way.
- */
-async function withScenarios(page: Page, operations: Record<string, { outcome: string }> = {}) {
-  await page.addInitScript(
-    (table) => {
-      if (sessionStorage.getItem('demo_scenarios') === null)
-        sessionStorage.setItem('demo_scenarios', JSON.stringify(table));
-    },
-    { global: {}, operations: { getAdminMessage: { outcome: 'failure' }, ...operations } },
-  );
+/** Stores values in the preferences before the app starts, unless a value is there already. */
+async function storeBeforeStart(
+  page: Page,
+  values: Record<string, { type: string; value: unknown }>,
+) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      const name = `korvel.prefs.${key}`;
+      if (localStorage.getItem(name) === null) localStorage.setItem(name, JSON.stringify(value));
+    }
+  }, values);
 }
+
+/** A fix in old Damascus that an earlier run saved, 20 minutes ago. */
+function savedFixInDamascus(): Record<string, { type: string; value: unknown }> {
+  return {
+    prefs_latitude: { type: 'double', value: 33.5116 },
+    prefs_longitude: { type: 'double', value: 36.3065 },
+    prefs_location_accuracy: { type: 'double', value: 15.5 },
+    prefs_location_timestamp: {
+      type: 'string',
+      value: new Date(Date.now() - 20 * 60_000).toISOString(),
+    },
+    prefs_location_source: { type: 'string', value: 'device' },
+  };
+}
+
+/** The paths the demo backend answered, as it logs them. */
+function answeredPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('console', (message) => {
+    const match = /^\[demo\] GET (\S+) \d+$/.exec(message.text());
+    if (match?.[1]) paths.push(match[1]);
+  });
+  return paths;
+}
+
+const PLACE_SECTIONS = ['bestInCity', 'popular', 'hidden', 'newWeekly', 'korvelSelects'];
 
 /** Counts the requests of one home operation by its path. */
 function countRequests(page: Page, path: string): () => number {
@@ -72,7 +99,6 @@ for (const { locale, lang, syria, damascus } of cases) {
     });
 
     test('shows its sections, each in its place', async ({ page }, testInfo) => {
-      await withScenarios(page);
       await openFeed(page);
       await expect(page.getByRole('heading', { name: syria })).toBeVisible();
       for (const id of [
@@ -98,7 +124,6 @@ for (const { locale, lang, syria, damascus } of cases) {
     });
 
     test('choosing a city changes the best-in-city title and reloads', async ({ page }) => {
-      await withScenarios(page);
       const bestInCity = countRequests(page, 'best-in-city');
       await openFeed(page);
       const before = bestInCity();
@@ -111,7 +136,6 @@ for (const { locale, lang, syria, damascus } of cases) {
     test('a strip pages sideways, and its full list opens and pages', async ({
       page,
     }, testInfo) => {
-      await withScenarios(page);
       await openFeed(page);
       await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
       await scrollToEnd(page, 'home-bestInCity-strip', 'x');
@@ -130,7 +154,6 @@ for (const { locale, lang, syria, damascus } of cases) {
     });
 
     test('a category tile opens the category results', async ({ page }) => {
-      await withScenarios(page);
       await openFeed(page);
       await page
         .getByTestId(/^home-category-66/)
@@ -141,7 +164,6 @@ for (const { locale, lang, syria, damascus } of cases) {
 
     test('the events carousel turns every three seconds', async ({ page }) => {
       await page.clock.install();
-      await withScenarios(page);
       await openFeed(page);
       const pager = page.getByTestId('home-upcoming-events-pager');
       await pager.scrollIntoViewIfNeeded();
@@ -153,7 +175,6 @@ for (const { locale, lang, syria, damascus } of cases) {
     });
 
     test('pull-to-refresh reloads the feed', async ({ page }) => {
-      await withScenarios(page);
       const bestInCity = countRequests(page, 'best-in-city');
       await openFeed(page);
       await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
@@ -174,8 +195,77 @@ for (const { locale, lang, syria, damascus } of cases) {
       await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
     });
 
+    test('with a position in Damascus loads Damascus and its weather', async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      await storeBeforeStart(page, savedFixInDamascus());
+      const answered = answeredPaths(page);
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: damascus })).toBeVisible({
+        timeout: START_MS,
+      });
+      await expect(page.getByTestId('home-weather')).toBeVisible();
+      for (const name of PLACE_SECTIONS)
+        await expect(page.getByTestId(new RegExp(`^${name}-`)).first()).toBeAttached();
+      await expect(page.getByTestId(/^latest-offer-/).first()).toBeAttached();
+      expect(answered).toContain('/v1/forecast');
+
+      // The saved fix is older than 15 minutes, so the feed asks for a fresh one.
+      await page.waitForFunction(() => (window.__device?.recorded().location.watching ?? 0) > 0);
+      await page.evaluate(() =>
+        window.__device?.sendPosition({ latitude: 33.5138, longitude: 36.2765, accuracy: 12 }),
+      );
+      await expect(page.getByRole('heading', { name: damascus })).toBeVisible();
+      await expect(page.getByTestId('home-open-now-nearby-section')).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `home-damascus-${lang}`);
+    });
+
+    test('an explicit all of Syria asks for no weather', async ({ page }) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      await storeBeforeStart(page, {
+        ...savedFixInDamascus(),
+        home_discovery_scope: { type: 'string', value: 'all_syria' },
+      });
+      const answered = answeredPaths(page);
+      await openFeed(page);
+      await expect(page.getByRole('heading', { name: syria })).toBeVisible();
+      await expect(page.getByTestId(/^latest-offer-/).first()).toBeAttached();
+      await expect(page.getByTestId('home-weather-unavailable')).toBeVisible();
+      expect(answered).not.toContain('/v1/forecast');
+    });
+
+    test('a reload shows the cached feed before any answer', async ({ page }) => {
+      await openFeed(page);
+      const cards = page.getByTestId(/^bestInCity-/);
+      await expect(cards).toHaveCount(10);
+      const names = await cards.allTextContents();
+      await page.evaluate(() => {
+        for (const operation of ['getCities', 'getBestInCityPlaces'] as const)
+          window.__demo?.setScenario({ delayMs: 20_000 }, operation);
+      });
+      await page.reload();
+      await expect(cards).toHaveText(names, { timeout: START_MS });
+      await page.evaluate(() => window.__demo?.resetScenarios());
+    });
+
+    test('a failing section fails alone, and its retry loads it', async ({ page }) => {
+      await seedDemoScenario(page, 'getHiddenGemsPlaces', { outcome: 'failure' });
+      await openFeed(page);
+      const hidden = page.getByTestId('home-section-hidden');
+      await expect(hidden.getByTestId('home-section-error')).toBeVisible();
+      for (const name of PLACE_SECTIONS.filter((other) => other !== 'hidden'))
+        await expect(page.getByTestId(new RegExp(`^${name}-`)).first()).toBeAttached();
+      await expectNoSeriousViolations(page);
+
+      await page.evaluate(() => window.__demo?.clearScenario('getHiddenGemsPlaces'));
+      await hidden.getByTestId('app-error-banner-retry').click();
+      await expect(page.getByTestId(/^hidden-/).first()).toBeVisible();
+    });
+
     test('the global error banner shows and dismisses', async ({ page }, testInfo) => {
-      await withScenarios(page, { getCities: { outcome: 'failure' } });
+      await seedDemoScenario(page, 'getCities', { outcome: 'failure' });
       await page.goto('/');
       const banner = page.getByTestId('home-error');
       await expect(banner).toBeVisible({ timeout: START_MS });

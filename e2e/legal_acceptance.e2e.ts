@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { seedDemoScenario } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { startAsReturningUser } from './returning_user';
 
@@ -18,16 +19,7 @@ async function expectNoSeriousViolations(page: Page) {
 
 /** The push registration sent at start-up is refused with the legal demand from the first load. */
 async function demandLegalAcceptanceAtStart(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('demo_scenarios') === null)
-      sessionStorage.setItem(
-        'demo_scenarios',
-        JSON.stringify({
-          global: {},
-          operations: { saveFcmToken: { outcome: 'legal_acceptance_required' } },
-        }),
-      );
-  });
+  await seedDemoScenario(page, 'saveFcmToken', { outcome: 'legal_acceptance_required' });
 }
 
 for (const { locale, lang, title, terms } of languages) {

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import { seedDemoScenario } from './demo_scenarios';
 
 /**
  * Starts the page as a user who finished onboarding on an earlier run, in the device's language,
  * so the splash goes on to the main tabs. Notifications are off, as they count on a first run,
- * so the push service stays as quiet as it was before. Values already stored are kept.
+ * so the push service stays as quiet as it was before. Values already stored are kept. The demo
+ * backend has no admin message for them, so its dialog does not cover the screens a test drives.
  */
 export async function startAsReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -17,4 +19,5 @@ export async function startAsReturningUser(page: Page): Promise<void> {
     const arabic = navigator.language.toLowerCase().startsWith('ar');
     keep('lang', { type: 'string', value: arabic ? 'ar' : 'en' });
   });
+  await seedDemoScenario(page, 'getAdminMessage', { outcome: 'status_false' });
 }

@@ -34,9 +34,6 @@ describe('registerNotifications', () => {
       getCounts: async () => void calls.push('getCounts'),
       incrementUnreadNotificationCount: async () => void calls.push('increment'),
       decrementUnreadNotificationCount: async () => void calls.push('decrement'),
-      notificationCounts: () => null,
-      savedEventsCount: () => null,
-      subscribeCounts: () => () => undefined,
     }));
     await cubit.markAsRead(cubit.state.notifications[0]!.id!);
     expect(calls).toEqual(['decrement']);

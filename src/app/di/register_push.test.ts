@@ -5,7 +5,7 @@ import { FakeDevices } from '../../platform/testing/fake_devices';
 import { prefsKeys } from '../app_prefs';
 import { appPushHooksToken } from '../app_push_hooks';
 import { firebaseMessagingServiceToken } from '../core/notifications/firebase_messaging_service';
-import { notificationRegistrationCoordinatorToken } from '../core/notifications/notification_registration_coordinator';
+import { notificationRegistrationCoordinatorToken } from '../core/notifications/notification_registration_token';
 import { pushTokenDeleterToken } from '../core/notifications/push_token_deleter';
 import { demoInboxClient } from '../core/notifications/testing/demo_inbox_client';
 import { registerDevices } from './register_devices';

@@ -8,10 +8,8 @@ import {
   FirebaseMessagingService,
   firebaseMessagingServiceToken,
 } from '../core/notifications/firebase_messaging_service';
-import {
-  NotificationRegistrationCoordinator,
-  notificationRegistrationCoordinatorToken,
-} from '../core/notifications/notification_registration_coordinator';
+import { NotificationRegistrationCoordinator } from '../core/notifications/notification_registration_coordinator';
+import { notificationRegistrationCoordinatorToken } from '../core/notifications/notification_registration_token';
 import { notificationResolverWhenRegistered } from '../core/notifications/notification_resolver';
 import { PendingNotificationQueue } from '../core/notifications/pending_notification_queue';
 import { pushTokenDeleterToken } from '../core/notifications/push_token_deleter';

@@ -10,8 +10,11 @@ import {
   locationServiceToken,
   type LocationService,
 } from '../../app/location_manager/location_service';
+import { homeFramePartsToken } from '../../app/core/notifications/screens/notification_screen_parts';
+import { feedBannerPortToken } from '../../app/core/widgets/feed/feed_ports';
 import { SearchLocationContext } from './domain/entities/search_location_context';
 import { categoryDetailsCubitToken } from './presentation/cubit/category_details_cubit';
+import { homeFrameParts } from './presentation/views/widgets/app_bar/home_frame_parts';
 import { demoHomeRegistry } from './testing/demo_home_registry';
 
 installDemoServer();
@@ -56,5 +59,14 @@ describe('the registered place lists', () => {
     });
     await vi.waitFor(() => expect(cubit.state.categoryDetailsState).toBe(RequestState.error));
     expect(lines).toEqual(['fetchCategoryDetails unreadable response']);
+  });
+});
+
+describe('the registered home frame', () => {
+  it('lends its bar and page frame to the notification screens and its banners to the feeds', async () => {
+    const registry = await demoHomeRegistry('en');
+    expect(registry.resolve(homeFramePartsToken)).toBe(homeFrameParts);
+    expect(registry.resolve(feedBannerPortToken).height(375)).toBe(112.5);
+    expect(registry.resolve(feedBannerPortToken).height(0)).toBe(103);
   });
 });

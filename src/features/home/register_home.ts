@@ -8,7 +8,6 @@ import { homeFramePartsToken } from '../../app/core/notifications/screens/notifi
 import { feedBannerPortToken } from '../../app/core/widgets/feed/feed_ports';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
-import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
 import {
   CategoryDetailsRoute,
   CategoryRoute,
@@ -33,7 +32,7 @@ import {
 } from './presentation/cubit/category_details_cubit';
 
 /**
- * The home feed: the Home tab, its two list screens and the category and results screens, each a chunk of its own; its data: its cache store (loaded before the first render, so cached sections show
+ * The home feed: its two list screens and the category and results screens, each a chunk of its own; its data: its cache store (loaded before the first render, so cached sections show
  * at once), the cache made at first use and kept for the run, a repository per request, and the
  * category tree for discovery links, and the feed's state holder, a new one per lookup (the root
  * keeps one for the run); the place lists: a repository and a results holder per request,
@@ -45,9 +44,6 @@ export async function registerHome(
   registry: DependencyRegistry,
   loadCacheStore: () => Promise<KeyValueStore>,
 ): Promise<void> {
-  registry
-    .resolve(mainTabPagesToken)
-    .register('HomeScreen', () => import('./presentation/views/home_screen'));
   const screens = registry.resolve(routeScreensToken);
   screens.register(
     HomePlaceSectionListRoute,

@@ -11,9 +11,15 @@ import {
   mainTabsHomeRequestToken,
 } from './presentation/navigation/main_tabs_home_request';
 
-/** The main tabs: their screen, a chunk of its own, and the tab requests other screens make. */
+/**
+ * The main tabs: their screen and the Home tab's page, each a chunk of its own, and the tab requests
+ * other screens make.
+ */
 export function registerMainTabs(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(mainTabsHomeRequestToken, () => new MainTabsHomeRequest());
+  registry
+    .resolve(mainTabPagesToken)
+    .register('HomeScreen', () => import('./presentation/views/home_screen'));
   registry.resolve(routeScreensToken).register(NavigationControllerRoute, async () => {
     const { bindNavigationControllerScreen } =
       await import('./presentation/views/navigation_controller');

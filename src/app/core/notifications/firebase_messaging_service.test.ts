@@ -45,9 +45,6 @@ async function started(options: Parameters<typeof pushFixture>[0] = {}) {
     getCounts: async () => void counts.push('getCounts'),
     incrementUnreadNotificationCount: async () => void counts.push('increment'),
     decrementUnreadNotificationCount: async () => void counts.push('decrement'),
-    notificationCounts: () => null,
-    savedEventsCount: () => null,
-    subscribeCounts: () => () => undefined,
   }));
   await fixture.service.initialize();
   const shownPushes = () =>

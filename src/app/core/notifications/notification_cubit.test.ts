@@ -78,15 +78,6 @@ class RecordingCounts implements ProfileCounts {
   async decrementUnreadNotificationCount() {
     this.calls.push('decrement');
   }
-  notificationCounts() {
-    return null;
-  }
-  savedEventsCount() {
-    return null;
-  }
-  subscribeCounts() {
-    return () => undefined;
-  }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,7 +1,6 @@
 import type { PackageInfo } from '../../../platform/package_info/package_info';
 import type { PushMessaging, PushPermission } from '../../../platform/push/push_messaging';
 import { FcmPrefs, type AppPreferences } from '../../app_prefs';
-import { token } from '../../di/token';
 import type { HttpClient } from '../../network/http_client';
 import { jsonBody } from '../../network/request_options';
 import { isJsonObject } from '../models/json_value';
@@ -231,14 +230,3 @@ function switchOffStatus(permission: PushPermission | null): string {
       return 'unknown';
   }
 }
-
-/** What the rest of the app uses of the coordinator. */
-export type NotificationRegistration = Pick<
-  NotificationRegistrationCoordinator,
-  'sync' | 'disable' | 'prepareForLogout' | 'deleteProviderToken'
->;
-
-/** The coordinator's one instance for the run. */
-export const notificationRegistrationCoordinatorToken = token<NotificationRegistration>(
-  'NotificationRegistrationCoordinator',
-);

@@ -1,24 +1,12 @@
 import type { DependencyRegistry } from '../../di/injection';
 import { token } from '../../di/token';
 
-/** The notification numbers of the counts held now; each none when the answer left it out. */
-export interface NotificationCounts {
-  readonly unreadNotificationCount: number | null;
-  readonly notificationCount: number | null;
-}
-
 /** The profile's summary counts, whose unread badge the inbox and the push service keep in step. */
 export interface ProfileCounts {
   /** Reloads the counts; without `force` only when they are older than their freshness gate. */
   getCounts(options: { readonly force: boolean }): Promise<void>;
   incrementUnreadNotificationCount(): Promise<void>;
   decrementUnreadNotificationCount(): Promise<void>;
-  /** None before the first answer and for a guest. */
-  notificationCounts(): NotificationCounts | null;
-  /** The saved events of the counts held now; none before the first answer or when left out. */
-  savedEventsCount(): number | null;
-  /** Tells the listener after every change of the held counts. */
-  subscribeCounts(listener: () => void): () => void;
 }
 
 /** Filled by the profile feature. */
@@ -32,8 +20,24 @@ export function profileCountsWhenRegistered(registry: DependencyRegistry): Profi
     getCounts: async (options) => counts()?.getCounts(options),
     incrementUnreadNotificationCount: async () => counts()?.incrementUnreadNotificationCount(),
     decrementUnreadNotificationCount: async () => counts()?.decrementUnreadNotificationCount(),
-    notificationCounts: () => counts()?.notificationCounts() ?? null,
-    savedEventsCount: () => counts()?.savedEventsCount() ?? null,
-    subscribeCounts: (listener) => counts()?.subscribeCounts(listener) ?? (() => undefined),
   };
 }
+
+/** The notification numbers of the counts held now; each none when the answer left it out. */
+export interface NotificationCounts {
+  readonly unreadNotificationCount: number | null;
+  readonly notificationCount: number | null;
+}
+
+/** The counts the profile holds, for the views that show them (the notifications badge). */
+export interface HeldProfileCounts {
+  /** None before the first answer and for a guest. */
+  notificationCounts(): NotificationCounts | null;
+  /** The saved events of the counts held now; none before the first answer or when left out. */
+  savedEventsCount(): number | null;
+  /** Tells the listener after every change of the held counts. */
+  subscribeCounts(listener: () => void): () => void;
+}
+
+/** Filled by the profile feature, with the same holder as the counts; without it, no badge. */
+export const heldProfileCountsToken = token<HeldProfileCounts>('HeldProfileCounts');

@@ -7,7 +7,7 @@ import {
 } from './pending_challenge_store';
 import { taggedLog } from '../log/dev_log';
 import { describeError } from '../log/describe_error';
-import { notificationRegistrationCoordinatorToken } from '../notifications/notification_registration_coordinator';
+import { notificationRegistrationCoordinatorToken } from '../notifications/notification_registration_token';
 import { notificationResolverToken } from '../notifications/notification_resolver_token';
 import { pushTokenDeleterToken } from '../notifications/push_token_deleter';
 import { presenceSocketServiceToken } from '../services/presence_service_tokens';

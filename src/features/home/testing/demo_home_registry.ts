@@ -1,7 +1,6 @@
 import type { DependencyRegistry } from '../../../app/di/injection';
 import { registerWeather } from '../../../app/di/register_weather';
 import { registerRestClient } from '../../../app/di/register_rest_client';
-import { MainTabPages, mainTabPagesToken } from '../../../app/routes/main_tab_pages';
 import { RouteScreens, routeScreensToken } from '../../../app/routes/route_screens';
 import { assembleDemoBackend } from '../../../app/testing/demo_backend_assembly';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
@@ -13,7 +12,6 @@ export async function demoHomeRegistry(language: 'ar' | 'en'): Promise<Dependenc
   registerWeather(register, adapters);
   registerRestClient(register, registry);
   register.singleton(routeScreensToken, () => new RouteScreens());
-  register.singleton(mainTabPagesToken, () => new MainTabPages());
   await registerHome(register, registry, async () => new FakeKeyValueStore());
   return registry;
 }

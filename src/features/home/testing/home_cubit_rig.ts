@@ -6,7 +6,7 @@ import type { PushRegistrationArgs } from '../../../app/core/notifications/push_
 import {
   notificationRegistrationCoordinatorToken,
   type NotificationRegistration,
-} from '../../../app/core/notifications/notification_registration_coordinator';
+} from '../../../app/core/notifications/notification_registration_token';
 import { DependencyRegistry } from '../../../app/di/injection';
 import { WeatherErrorModel } from '../../../app/external/models/weather_error_model';
 import { CurrentWeatherModel, WeatherModel } from '../../../app/external/models/weather_model';

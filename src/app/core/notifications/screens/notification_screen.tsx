@@ -90,7 +90,7 @@ function NotificationAppBar() {
   return (
     <HomeAppBarContainer>
       <div className={styles.appBarRow}>
-        <AppBarBackButton />
+        <AppBarBackButton testId="notification-back" />
         <AppBarIconButton
           icon="assets/icons/profile_nav_bar.svg"
           label={t('profile')}

@@ -4,7 +4,10 @@ import { token } from '../../../di/token';
 /** The home frame's app bar and page layout pieces the notification screens are built from. */
 export interface HomeFrameParts {
   readonly HomeAppBarContainer: ComponentType<{ readonly children: ReactNode }>;
-  readonly AppBarBackButton: ComponentType;
+  readonly AppBarBackButton: ComponentType<{
+    /** The view key. */
+    readonly testId: string;
+  }>;
   readonly AppBarIconButton: ComponentType<{
     /** An icon asset path. */
     readonly icon: string;

@@ -67,9 +67,6 @@ async function setUp() {
     getCounts: async () => undefined,
     incrementUnreadNotificationCount: async () => undefined,
     decrementUnreadNotificationCount: async () => undefined,
-    notificationCounts: () => null,
-    savedEventsCount: () => null,
-    subscribeCounts: () => () => undefined,
   };
   const cubit = new NotificationCubit(repo, counts, registry);
   register.singleton(notificationCubitToken, () => cubit);

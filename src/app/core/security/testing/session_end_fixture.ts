@@ -7,7 +7,7 @@ import {
 } from '../pending_challenge_store';
 import { AppPreferences } from '../../../app_prefs';
 import { DependencyRegistry } from '../../../di/injection';
-import { notificationRegistrationCoordinatorToken } from '../../notifications/notification_registration_coordinator';
+import { notificationRegistrationCoordinatorToken } from '../../notifications/notification_registration_token';
 import { type NotificationResolver } from '../../notifications/notification_resolver';
 import { notificationResolverToken } from '../../notifications/notification_resolver_token';
 import { pushTokenDeleterToken } from '../../notifications/push_token_deleter';

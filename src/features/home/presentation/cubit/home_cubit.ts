@@ -4,7 +4,7 @@ import { translateError } from '../../../../app/core/errors/error_translator';
 import { describeError } from '../../../../app/core/log/describe_error';
 import { devLog } from '../../../../app/core/log/dev_log';
 import type { ErrorModel } from '../../../../app/core/models/error_model';
-import { notificationRegistrationCoordinatorToken } from '../../../../app/core/notifications/notification_registration_coordinator';
+import { notificationRegistrationCoordinatorToken } from '../../../../app/core/notifications/notification_registration_token';
 import type { PushRegistrationArgs } from '../../../../app/core/notifications/push_registration_body';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { systemClock } from '../../../../app/core/time/clock';

@@ -1,7 +1,10 @@
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppPreferences } from '../../../../app/app_prefs';
-import { profileCountsWhenRegistered } from '../../../../app/core/notifications/profile_counts';
+import {
+  heldProfileCountsToken,
+  type HeldProfileCounts,
+} from '../../../../app/core/notifications/profile_counts';
 import { useCubitSelector } from '../../../../app/core/state/use_cubit';
 import { systemClock } from '../../../../app/core/time/clock';
 import { buildSpace } from '../../../../app/core/utils/build_space';
@@ -233,11 +236,17 @@ function SavedEvents({
   readonly accountGeneration: number;
 }) {
   const registry = useRegistry();
-  const counts = useMemo(() => profileCountsWhenRegistered(registry), [registry]);
+  const counts: HeldProfileCounts | null = useMemo(
+    () =>
+      registry.isRegistered(heldProfileCountsToken)
+        ? registry.resolve(heldProfileCountsToken)
+        : null,
+    [registry],
+  );
   const count = useSyncExternalStore(
-    (onChange) => counts.subscribeCounts(onChange),
-    () => counts.savedEventsCount(),
-    () => counts.savedEventsCount(),
+    (onChange) => counts?.subscribeCounts(onChange) ?? (() => undefined),
+    () => counts?.savedEventsCount() ?? null,
+    () => counts?.savedEventsCount() ?? null,
   );
   return (
     <HomeUpcomingSavedEventsSection

@@ -72,9 +72,6 @@ function collaborators(rig: HomeRig, log: string[], saved = FavoritesState.initi
     getCounts: async ({ force }) => void log.push(`counts force=${force}`),
     incrementUnreadNotificationCount: async () => undefined,
     decrementUnreadNotificationCount: async () => undefined,
-    notificationCounts: () => null,
-    savedEventsCount: () => null,
-    subscribeCounts: () => () => undefined,
   }));
   register.singleton(qrSaveCoordinatorToken, () => ({
     attach: () => void log.push('qr.attach'),

@@ -64,11 +64,16 @@ function easeInOut(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
 }
 
-/** Animates the scroller to the page; gives the cancel of the animation. */
+/**
+ * Animates the scroller to the page; gives the cancel of the animation. Snapping rests while it
+ * turns: a snapping scroller would pull every step back to the page it left.
+ */
 function turnTo(scroller: HTMLElement, page: number): () => void {
   const sign = getComputedStyle(scroller).direction === 'rtl' ? -1 : 1;
   const from = scroller.scrollLeft;
   const to = sign * page * scroller.clientWidth;
+  const snap = () => (scroller.style.scrollSnapType = '');
+  scroller.style.scrollSnapType = 'none';
   let started: number | null = null;
   let frame = 0;
   const step = (now: number) => {
@@ -76,7 +81,11 @@ function turnTo(scroller: HTMLElement, page: number): () => void {
     const t = Math.min(1, (now - started) / TURN_MS);
     scroller.scrollLeft = from + (to - from) * easeInOut(t);
     if (t < 1) frame = requestAnimationFrame(step);
+    else snap();
   };
   frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    cancelAnimationFrame(frame);
+    snap();
+  };
 }

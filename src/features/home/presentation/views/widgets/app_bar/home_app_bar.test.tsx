@@ -3,9 +3,9 @@ import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDevLog } from '../../../../../../app/core/log/dev_log';
 import {
-  profileCountsToken,
+  heldProfileCountsToken,
+  type HeldProfileCounts,
   type NotificationCounts,
-  type ProfileCounts,
 } from '../../../../../../app/core/notifications/profile_counts';
 import { ListenerSet } from '../../../../../../app/core/state/listener_set';
 import { PageRoute as PlainRoute } from '../../../../../../app/core/widgets/testing/kit_harness';
@@ -24,12 +24,9 @@ beforeEach(() => {
 afterEach(() => releaseLog());
 
 /** Profile counts whose held numbers a test sets. */
-class HeldCounts implements ProfileCounts {
+class HeldCounts implements HeldProfileCounts {
   #held: NotificationCounts | null = null;
   readonly #listeners = new ListenerSet<[]>();
-  async getCounts() {}
-  async incrementUnreadNotificationCount() {}
-  async decrementUnreadNotificationCount() {}
   notificationCounts() {
     return this.#held;
   }
@@ -131,7 +128,7 @@ describe('HomeAppBar', () => {
   it('shows the unread count, else the notification count, and follows the held counts', async () => {
     const frame = await homeFrame({ accessToken: 'access-1' });
     const counts = new HeldCounts();
-    frame.registry.forEnvironment('test').singleton(profileCountsToken, () => counts);
+    frame.registry.forEnvironment('test').singleton(heldProfileCountsToken, () => counts);
     renderFrame(<HomeAppBar isHome />, frame);
     const badge = () => screen.queryByTestId('notification-badge')?.textContent ?? null;
     expect(badge()).toBeNull();

@@ -11,7 +11,7 @@ import { HomeAppBarContainer } from './home_app_bar';
 /** The bar and page frame as the notification screens take them. */
 export const homeFrameParts: HomeFrameParts = Object.freeze<HomeFrameParts>({
   HomeAppBarContainer,
-  AppBarBackButton: () => <AppBarBackButton />,
+  AppBarBackButton: ({ testId }) => <AppBarBackButton testId={testId} />,
   AppBarIconButton: ({ icon, label, onTap, iconColor, backgroundColor }) => (
     <AppBarIconButton
       useSvg

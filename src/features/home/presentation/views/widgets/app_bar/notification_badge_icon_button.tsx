@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../../../app/app_prefs';
-import { profileCountsToken } from '../../../../../../app/core/notifications/profile_counts';
+import { heldProfileCountsToken } from '../../../../../../app/core/notifications/profile_counts';
 import { alertDialog } from '../../../../../../app/core/widgets/alert_dialog';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../../../app/di/registry_context';
@@ -21,8 +21,8 @@ const noCounts = () => () => undefined;
 /** The unread count of the held profile counts, else their notification count, else 0. */
 function useNotificationCount(): number {
   const registry = useRegistry();
-  const counts = registry.isRegistered(profileCountsToken)
-    ? registry.resolve(profileCountsToken)
+  const counts = registry.isRegistered(heldProfileCountsToken)
+    ? registry.resolve(heldProfileCountsToken)
     : null;
   const subscribe = useCallback(
     (onChange: () => void) => counts?.subscribeCounts(onChange) ?? noCounts(),

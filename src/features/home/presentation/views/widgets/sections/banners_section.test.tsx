@@ -24,15 +24,23 @@ const banner = (n: number, goTo = '') =>
   new BannerModel(`b${n}`, `https://pictures.korvel.invalid/banners/${n}.webp`, goTo, 'app_home');
 const banners = (count: number) => Array.from({ length: count }, (_, i) => banner(i));
 
-const currentPage = () =>
-  Number(
-    screen
-      .getByTestId('home-banners-carousel')
-      .firstElementChild?.getAttribute('data-current-page'),
-  );
+const pagerOf = () => screen.getByTestId('home-banners-carousel').firstElementChild as HTMLElement;
 
+/** Gives the pager the width a browser would lay it out at. */
+function layOutPager(width = 300) {
+  Object.defineProperty(pagerOf(), 'clientWidth', { configurable: true, value: width });
+}
+
+/** The page shown, as the pager reads it from its scroll position. */
+function currentPage(): number {
+  act(() => fireEvent.scroll(pagerOf()));
+  return Number(pagerOf().getAttribute('data-current-page'));
+}
+
+/** Moves the clock on, past the half second a turn takes. */
 async function tick(ms: number) {
   await act(async () => vi.advanceTimersByTime(ms));
+  await act(async () => vi.advanceTimersByTime(600));
 }
 
 describe('BannersSection.heightForWidth', () => {
@@ -76,14 +84,15 @@ describe('BannersSection', () => {
 
   it('turns its page every interval and comes round to the first', async () => {
     await carousel(banners(3));
+    layOutPager();
     expect(currentPage()).toBe(0);
-    await tick(4_999);
+    await act(async () => vi.advanceTimersByTime(4_999));
     expect(currentPage()).toBe(0);
     await tick(1);
     expect(currentPage()).toBe(1);
-    await tick(5_000);
+    await tick(4_400);
     expect(currentPage()).toBe(2);
-    await tick(5_000);
+    await tick(4_400);
     expect(currentPage()).toBe(0);
   });
 
@@ -92,12 +101,14 @@ describe('BannersSection', () => {
     const frame = await homeFrame();
     const props = { registry: frame.registry, cubit: null };
     renderFrame(<Swap lists={[banners(3), [banner(9)], banners(3)]} />, props);
+    layOutPager();
     await tick(5_000);
     expect(currentPage()).toBe(1);
     await act(async () => fireEvent.click(screen.getByTestId('swap')));
     await tick(15_000);
-    expect(currentPage()).toBe(1);
+    expect(Number(pagerOf().getAttribute('data-current-page'))).toBe(1);
     await act(async () => fireEvent.click(screen.getByTestId('swap')));
+    layOutPager();
     await tick(5_000);
     expect(currentPage()).toBe(2);
   });

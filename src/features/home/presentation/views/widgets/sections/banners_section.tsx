@@ -1,9 +1,10 @@
-import { useContext, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useContext, useMemo, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { linkLauncherToken } from '../../../../../../platform/link_launcher/link_launcher';
 import { openLinkOrToast } from '../../../../../../platform/link_launcher/open_link_or_toast';
 import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
 import { useCubitSelector } from '../../../../../../app/core/state/use_cubit';
+import { systemTimers } from '../../../../../../app/core/time/clock';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
 import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
 import type { ImageFit } from '../../../../../../app/core/widgets/cached_image/image_box';
@@ -14,10 +15,9 @@ import { HomeCubitContext } from '../../../../../../app/home_feed_port';
 import type { BannerModel } from '../../../../data/models/banner_model';
 import type { HomeCubit } from '../../../cubit/home_cubit';
 import type { HomeState } from '../../../cubit/home_state';
-import { animateScrollTo, easeInOut, scrollMagnitude } from './scroll_motion';
+import { useCarouselPager } from '../../../widgets/use_carousel_pager';
 import styles from './banners_section.module.css';
 
-const PAGE_TURN_MS = 500;
 const HOME_BANNER_INTERVAL_MS = 5_000;
 const FALLBACK_PICTURE = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
 
@@ -33,13 +33,13 @@ export function homeBannersHalf(
 }
 
 /** A banner link opens only when it is a web address. */
-export function isOpenableBannerLink(goTo: string): boolean {
+function isOpenableBannerLink(goTo: string): boolean {
   return /^https?:\/\//i.test(goTo);
 }
 
 /**
  * The banner carousel: one full-width page per banner, turning on its own every `interval` while
- * it holds more than one. A new banner list restarts the timer; the page reached is kept.
+ * it holds more than one; a new number of banners restarts the timer, keeping the page reached.
  */
 export function BannersSection({
   banners,
@@ -50,51 +50,24 @@ export function BannersSection({
   readonly interval: number;
 }) {
   const { ref, width } = useElementWidth<HTMLDivElement>(0);
-  const pagerRef = useRef<HTMLDivElement>(null);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const indexRef = useRef(0);
-  const showPage = (page: number) => {
-    indexRef.current = page;
-    setCurrentIndex(page);
-  };
-
-  useEffect(() => {
-    if (banners.length <= 1) return;
-    let stopMotion: (() => void) | null = null;
-    const timer = setInterval(() => {
-      const pager = pagerRef.current;
-      if (pager === null) return;
-      const next = (indexRef.current + 1) % banners.length;
-      indexRef.current = next;
-      setCurrentIndex(next);
-      stopMotion?.();
-      stopMotion = animateScrollTo(pager, next * pager.clientWidth, PAGE_TURN_MS, easeInOut);
-    }, interval);
-    return () => {
-      clearInterval(timer);
-      stopMotion?.();
-    };
-  }, [banners, interval]);
-
+  const { attach, index, onScroll } = useCarouselPager<HTMLDivElement>({
+    pageCount: banners.length,
+    intervalMs: interval,
+    timers: systemTimers,
+  });
   if (banners.length === 0) return null;
   const height = BannersSection.heightForWidth(width);
-  const onScroll = () => {
-    const pager = pagerRef.current;
-    if (pager === null || pager.clientWidth <= 0) return;
-    const page = Math.round(scrollMagnitude(pager) / pager.clientWidth);
-    if (page !== indexRef.current) showPage(page);
-  };
   return (
     <div ref={ref} data-testid="home-banners-carousel">
       <div
-        ref={pagerRef}
+        ref={attach}
         className={styles.pager}
         style={{ blockSize: height }}
-        data-current-page={currentIndex}
+        data-current-page={index}
         onScroll={onScroll}
       >
-        {banners.map((banner, index) => (
-          <div key={banner.id ?? index} className={styles.page}>
+        {banners.map((banner, position) => (
+          <div key={banner.id ?? position} className={styles.page}>
             <BannerItemWidget banner={banner} borderRadius={12} height={height} />
           </div>
         ))}

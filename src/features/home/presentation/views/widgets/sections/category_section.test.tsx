@@ -10,7 +10,7 @@ import {
   CategorySection,
   ViewAllCategories,
   categoryPreviewTiles,
-  categoryTileHeight,
+  HomeCategoryPreviewItem,
 } from './category_section';
 
 let releaseLog = () => {};
@@ -47,7 +47,7 @@ describe('categoryPreviewTiles', () => {
   });
 
   it('makes a tile as high as its picture and two lines', () => {
-    expect(categoryTileHeight(20)).toBe(106);
+    expect(HomeCategoryPreviewItem.preferredHeight(20)).toBe(106);
   });
 });
 

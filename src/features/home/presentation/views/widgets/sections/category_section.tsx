@@ -37,14 +37,12 @@ export function categoryPreviewTiles(categories: readonly CategoryModel[]): {
 }
 
 /** A tile's height from one line of its text: the picture box, the name and the count. */
-export function categoryTileHeight(lineHeight: number): number {
+HomeCategoryPreviewItem.preferredHeight = function preferredHeight(lineHeight: number): number {
   return lineHeight + 60 + 2 + lineHeight + 4;
-}
-
-/** The height of a category tile under the current text scale. */
-HomeCategoryPreviewItem.preferredHeight = function usePreferredHeight(): number {
-  return categoryTileHeight(useLineHeight(TILE_FONT));
 };
+
+/** One line of a tile's text under the current text scale. */
+const useTileLineHeight = () => useLineHeight(TILE_FONT);
 
 /** The title row of the category previews; gone when the categories failed. */
 export function ViewAllCategories() {
@@ -81,7 +79,7 @@ const previewPart = (state: HomeState) => ({
 
 function CategoryPreviews({ cubit }: { readonly cubit: HomeCubit }) {
   const scale = useScale();
-  const rowHeight = HomeCategoryPreviewItem.preferredHeight();
+  const rowHeight = HomeCategoryPreviewItem.preferredHeight(useTileLineHeight());
   const { ref, width } = useElementWidth<HTMLDivElement>(0);
   const { status, categories } = useCubitSelector(
     cubit,
@@ -244,7 +242,7 @@ const LIST_COLUMN_GAP = 10;
 /** Every category as a grid of tiles, for the all-categories screen. */
 export function CategoryList({ categories }: { readonly categories: readonly CategoryModel[] }) {
   const scale = useScale();
-  const rowHeight = HomeCategoryPreviewItem.preferredHeight();
+  const rowHeight = HomeCategoryPreviewItem.preferredHeight(useTileLineHeight());
   const { ref, width } = useElementWidth<HTMLDivElement>(0);
   const inner = width - scale.width(16) * 2;
   // Tiles at most 96 wide: as many columns as that takes.

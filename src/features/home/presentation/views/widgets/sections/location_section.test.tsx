@@ -5,7 +5,7 @@ import { CityModel, LocationModel } from '../../../../data/models/city_model';
 import { aleppo, damascus, homs } from '../../../../testing/home_cubit_rig';
 import { homeFrame, renderFrame } from '../../../../testing/home_frame_harness';
 import { LocationSection } from './location_section';
-import { scrollArrowFlags } from './scroll_by';
+import { scrollArrowFlags } from './scroll_arrow_flags';
 
 const latakia = new CityModel(
   'c-latakia',

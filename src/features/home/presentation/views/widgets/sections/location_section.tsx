@@ -17,7 +17,7 @@ import { HomeCubitContext } from '../../../../../../app/home_feed_port';
 import type { CityModel } from '../../../../data/models/city_model';
 import type { HomeCubit } from '../../../cubit/home_cubit';
 import type { HomeState } from '../../../cubit/home_state';
-import { scrollArrowFlags, type ScrollArrowFlags } from './scroll_by';
+import { scrollArrowFlags, type ScrollArrowFlags } from './scroll_arrow_flags';
 import { animateScrollTo, easeOut, maxScrollExtent, scrollMagnitude } from './scroll_motion';
 import styles from './location_section.module.css';
 

@@ -1,7 +1,6 @@
 export type Easing = (t: number) => number;
 
 export const easeOut: Easing = (t) => 1 - (1 - t) ** 3;
-export const easeInOut: Easing = (t) => (t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2);
 
 /** How far an element is scrolled from its start: right-to-left elements scroll to negative offsets. */
 export function scrollMagnitude(element: HTMLElement): number {
