@@ -77,7 +77,7 @@ function OpenResults({
   const [cubits] = useState<ResultsCubits>(() => {
     const places = registry.resolve(categoryDetailsCubitToken);
     const content =
-      args.categoryId === undefined
+      (args.categoryId ?? null) === null
         ? new ContentSearchCubit(
             new ContentSearchRepo(registry.resolve(httpClientToken), systemTimers),
             places,
@@ -99,7 +99,7 @@ function OpenResults({
         .catch(() => undefined);
     void places.initCategoryDetails({
       categoryId: args.categoryId ?? null,
-      isSearch: args.categoryId === undefined,
+      isSearch: (args.categoryId ?? null) === null,
       initialSort: args.initialSort ?? null,
       initialOpenNow: args.initialOpenNow ?? null,
       initialSecondCategoryId: args.initialSecondCategoryId ?? null,
@@ -193,7 +193,7 @@ function ResultsPage({
   };
   const dismissOnFreeTap = (event: PointerEvent) => {
     if (!(event.target instanceof Element)) return;
-    if (event.target.closest('button, input, textarea, a, [role="option"]') !== null) return;
+    if (event.target.closest('button, input, textarea, a') !== null) return;
     places.dismissSuggestions();
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };

@@ -39,7 +39,6 @@ export function SearchSuggestionsPanel({
       className={styles.panel}
       style={{ blockSize: height, paddingBlock: 4 * unit }}
       data-testid="search-suggestions-panel"
-      role="listbox"
     >
       {suggestions.map((suggestion, index) => (
         <div key={`${suggestion.type}-${suggestion.id ?? suggestion.title}-${index}`}>
@@ -66,8 +65,6 @@ function SuggestionRow({
   return (
     <button
       type="button"
-      role="option"
-      aria-selected={false}
       className={styles.row}
       style={{ blockSize: height }}
       data-testid={`search-suggestion-${suggestion.type}-${suggestion.id ?? suggestion.title}`}
