@@ -172,6 +172,12 @@ for (const { locale, lang, total, typed, wide } of cases) {
       await expect(panel).toBeVisible();
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `results-suggestions-${lang}`);
+      // A keyboard that leaves no room hides the panel; closing it dismisses the suggestions.
+      await page.evaluate(() => window.__device?.setKeyboardInset(700));
+      await expect(panel).toBeHidden();
+      await page.evaluate(() => window.__device?.setKeyboardInset(0));
+      await page.getByTestId('category-details-search-field').locator('input').click();
+      await expect(panel).toBeVisible();
       await page.goBack();
       await expect(panel).toBeHidden();
       await expect(page.getByTestId('category-details-screen')).toBeVisible();
