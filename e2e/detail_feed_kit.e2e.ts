@@ -127,7 +127,10 @@ for (const { locale, lang, dir } of languages) {
       await page.getByTestId('offers-feed').evaluate((feed) => feed.scrollTo(0, feed.scrollHeight));
       await expect(page.getByTestId('offers-banner-47')).toBeVisible();
       await expect(page.getByTestId('offers-suggest-place')).toBeVisible();
-      await expect(page.getByTestId('home-add-your-business')).toBeVisible();
+      // The home feed under the kit page has contribution buttons of its own.
+      await expect(
+        page.getByTestId('offers-feed').getByTestId('home-add-your-business'),
+      ).toBeVisible();
       await expectNoSeriousViolations(page);
     });
 

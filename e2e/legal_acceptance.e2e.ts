@@ -20,6 +20,8 @@ async function expectNoSeriousViolations(page: Page) {
 /** The push registration sent at start-up is refused with the legal demand from the first load. */
 async function demandLegalAcceptanceAtStart(page: Page) {
   await seedDemoScenario(page, 'saveFcmToken', { outcome: 'legal_acceptance_required' });
+  // No admin message over the legal screen.
+  await seedDemoScenario(page, 'getAdminMessage', { outcome: 'status_false' });
 }
 
 for (const { locale, lang, title, terms } of languages) {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedDemoScenario } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 
@@ -31,6 +32,8 @@ type Language = (typeof languages)[number];
 const SIGNED_IN = { presets: ['signedInDemoUser'] } as const;
 
 async function startSignedIn(page: Page, language: Language) {
+  // No admin message over the screens a push opens.
+  await seedDemoScenario(page, 'getAdminMessage', { outcome: 'status_false' });
   await page.addInitScript((lang) => {
     localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: lang }));
   }, language.lang);

@@ -29,7 +29,8 @@ for (const { locale, lang, notes } of languages) {
     }, testInfo) => {
       await useDeviceSetup(page, { presets: ['sideloadedApk'] });
       await openDemoKit(page, 'openUpdates');
-      const banner = page.getByTestId('home-update-banner');
+      // The home feed under the kit page has a banner of its own.
+      const banner = page.getByTestId('update-kit-page').getByTestId('home-update-banner');
       await expect(banner).toBeVisible();
       await expect(banner).toContainText(t.inAppUpdateNewVersion!.replace('{{version}}', '2.6.0'));
       await expect(banner).toContainText(notes);
@@ -51,7 +52,7 @@ for (const { locale, lang, notes } of languages) {
       await expect(play).toBeEnabled();
       await expect(page.getByTestId('google-play-unavailable')).toHaveCount(0);
 
-      await page.getByTestId('home-update-banner-dismiss').click();
+      await banner.getByTestId('home-update-banner-dismiss').click();
       await expect(banner).toHaveCount(0);
       await expect(available).toBeVisible();
     });

@@ -6,6 +6,7 @@ import {
   addBusinessOpenerToken,
 } from '../../src/app/core/widgets/feed/feed_ports';
 import { routeScreensToken } from '../../src/app/routes/route_screens';
+import type { AnyRoute } from '../../src/app/routes/app_route';
 import type { StackRouter } from '../../src/app/routes/stack_router';
 import { toastControllerToken } from '../../src/platform/toast/toast_controller';
 import { demoBannerPort, DemoHomeBanners } from './demo_banner_port';
@@ -37,7 +38,6 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
   const screens = registry.resolve(routeScreensToken);
   const screen = () => <KitPage registry={registry} toasts={toasts} />;
   screens.register(KitRoute, async () => ({ default: screen }));
-  registerFeedStandIns(registry);
   screens.register(DetailKitRoute, async () => ({ default: () => <DetailKitPage shape="wide" /> }));
   screens.register(EventKitRoute, async () => ({
     default: () => <DetailKitPage shape="square" />,
@@ -51,12 +51,18 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     ),
   }));
   screens.register(UpdateKitRoute, async () => ({ default: UpdateKitPage }));
+  // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
+  // install, they raced the home feature's own registration and stopped start-up.
+  const open = (route: AnyRoute) => {
+    registerFeedStandIns(registry);
+    void router.push(route);
+  };
   window.__kit = {
-    open: () => void router.push(new KitRoute()),
-    openDetail: () => void router.push(new DetailKitRoute()),
-    openEvent: () => void router.push(new EventKitRoute()),
-    openFeed: () => void router.push(new FeedKitRoute()),
-    openUpdates: () => void router.push(new UpdateKitRoute()),
+    open: () => open(new KitRoute()),
+    openDetail: () => open(new DetailKitRoute()),
+    openEvent: () => open(new EventKitRoute()),
+    openFeed: () => open(new FeedKitRoute()),
+    openUpdates: () => open(new UpdateKitRoute()),
   };
 }
 

@@ -207,7 +207,7 @@ export function HomeFeedColumn({
           <Capped maxWidth={720}>
             <HomeSocialLinks cubit={cubit} />
           </Capped>
-          {buildSpace({ height: 24 })}
+          <div className={styles.gap24} />
           <HomeRandomPlacesNote />
           {buildSpace()}
           <Capped maxWidth={720}>

@@ -88,6 +88,22 @@ function HomeScreenBody({
     if (!refreshing.current) void syncOpenNowNearby(nearby, cubit.state);
   }, [nearby, cubit, userLatitude, userLongitude]);
 
+  // A new city, best-in-city section or banner list warms its pictures; the first frame did the rest.
+  const { currentCity, bestInCityPlaces, homeBanners } = state;
+  const prefetched = useRef({ cityId: currentCity?.id ?? null, bestInCityPlaces, homeBanners });
+  useEffect(() => {
+    const last = prefetched.current;
+    const cityId = currentCity?.id ?? null;
+    if (
+      last.cityId === cityId &&
+      last.bestInCityPlaces === bestInCityPlaces &&
+      last.homeBanners === homeBanners
+    )
+      return;
+    prefetched.current = { cityId, bestInCityPlaces, homeBanners };
+    prefetcher?.prefetch(window.devicePixelRatio, cubit.state);
+  }, [prefetcher, cubit, currentCity, bestInCityPlaces, homeBanners]);
+
   const onRefresh = () =>
     pullToRefreshHome({
       cubit,
