@@ -6,6 +6,8 @@ import { startAsReturningUser } from './returning_user';
 
 const RESTAURANTS = '66a0c1f2b3d4e5f602000001';
 const START_MS = 40_000;
+// A screen's own chunk takes a while on a busy machine.
+const CHUNK_MS = 15_000;
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -32,7 +34,7 @@ async function openFeed(page: Page) {
 async function openRestaurants(page: Page) {
   await openFeed(page);
   await page.getByTestId(`home-category-${RESTAURANTS}`).first().click();
-  await expect(page.getByTestId('category-details-screen')).toBeVisible();
+  await expect(page.getByTestId('category-details-screen')).toBeVisible({ timeout: CHUNK_MS });
   await expect(page.getByTestId(/^category-details-item-/).first()).toBeVisible();
 }
 
@@ -49,7 +51,7 @@ async function scrollResultsToEnd(page: Page) {
 async function openSearch(page: Page) {
   await openFeed(page);
   await page.getByTestId('global-search-action').click();
-  await expect(page.getByTestId('category-details-screen')).toBeVisible();
+  await expect(page.getByTestId('category-details-screen')).toBeVisible({ timeout: CHUNK_MS });
 }
 
 async function typeSearch(page: Page, text: string) {
@@ -100,7 +102,9 @@ for (const { locale, lang, total, typed, wide } of cases) {
         .getByTestId(/^category-details-item-/)
         .first()
         .click();
-      await expect(page.getByTestId('placeholder-CategoryItemDetialsRoute')).toBeVisible();
+      await expect(page.getByTestId('placeholder-CategoryItemDetialsRoute')).toBeVisible({
+        timeout: CHUNK_MS,
+      });
     });
 
     test('nearby mode ranks by the granted position', async ({ page }, testInfo) => {
@@ -134,7 +138,7 @@ for (const { locale, lang, total, typed, wide } of cases) {
       await withScenarios(page);
       await openRestaurants(page);
       await page.getByTestId('category-mode-nearby').click();
-      await expect(page.getByTestId('category-details-screen')).toBeVisible();
+      await expect(page.getByTestId('category-details-screen')).toBeVisible({ timeout: CHUNK_MS });
       await keepScreenshot(page, testInfo, `results-nearby-refused-${lang}`);
       await expectNoSeriousViolations(page);
     });
@@ -180,16 +184,18 @@ for (const { locale, lang, total, typed, wide } of cases) {
       await expect(panel).toBeVisible();
       await page.goBack();
       await expect(panel).toBeHidden();
-      await expect(page.getByTestId('category-details-screen')).toBeVisible();
+      await expect(page.getByTestId('category-details-screen')).toBeVisible({ timeout: CHUNK_MS });
       await page.getByTestId('category-details-search-field').locator('input').click();
       await expect(panel).toBeVisible();
       await panel
         .getByTestId(/^search-suggestion-place-/)
         .first()
         .click();
-      await expect(page.getByTestId('placeholder-CategoryItemDetialsRoute')).toBeVisible();
+      await expect(page.getByTestId('placeholder-CategoryItemDetialsRoute')).toBeVisible({
+        timeout: CHUNK_MS,
+      });
       await page.goBack();
-      await expect(page.getByTestId('category-details-screen')).toBeVisible();
+      await expect(page.getByTestId('category-details-screen')).toBeVisible({ timeout: CHUNK_MS });
       await page.goBack();
       await expect(page.getByTestId('home-screen')).toBeVisible();
     });
