@@ -159,7 +159,7 @@ for (const { locale, lang, syria, damascus } of cases) {
         .getByTestId(/^home-category-66/)
         .first()
         .click();
-      await expect(page.getByTestId('placeholder-CategoryDetailsRoute')).toBeVisible();
+      await expect(page.getByTestId('category-details-screen')).toBeVisible();
     });
 
     test('the events carousel turns every three seconds', async ({ page }) => {

@@ -13,10 +13,12 @@ import type {
 } from '../../src/platform/remote_config/remote_config';
 import type { FakeDevices } from '../../src/platform/testing/fake_devices';
 import type { FakeInstallDevices } from '../../src/platform/testing/fake_install_devices';
+import type { FakeKeyboardInset } from '../../src/platform/testing/fake_keyboard_inset';
 import { playInstall, readInstall } from './install_values';
 import { galleryAnswers } from './demo_gallery';
 import {
   readGalleryAnswer,
+  readKeyboardHeight,
   readLifecycleState,
   readLink,
   readLocationPermission,
@@ -90,6 +92,8 @@ export interface DeviceControls {
   setRemoteValue(key: string, text: string): void;
   /** How the gallery answers from its next opening on: photo, cancel, denied, restricted or failure. */
   answerGallery(answer: string): void;
+  /** The on-screen keyboard's height over the page in logical pixels; 0 closes it. */
+  setKeyboardInset(height: number): void;
   recorded(): DeviceRecord;
   /** The capabilities as the app's registry hands them out, for a test to act as a feature would. */
   readonly app: {
@@ -106,8 +110,14 @@ export function deviceControls(
   fakes: FakeDevices,
   now: () => number,
   install: FakeInstallDevices,
+  keyboard: FakeKeyboardInset,
 ): DeviceControls {
   return {
+    setKeyboardInset(height) {
+      const inset = readKeyboardHeight(height);
+      if (inset === 0) keyboard.close();
+      else keyboard.open(inset);
+    },
     answerPermission(kind, answer) {
       if (readPermissionKind(kind) === 'location')
         fakes.location.answer = readLocationPermission(answer);

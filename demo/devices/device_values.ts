@@ -113,6 +113,11 @@ export function readLink(value: unknown): string {
   return text('A link', value);
 }
 
+export function readKeyboardHeight(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return value;
+  throw new TypeError(`A keyboard height is a number of pixels, 0 or more, not ${String(value)}.`);
+}
+
 export function readText(what: string, value: unknown): string {
   return text(what, value);
 }

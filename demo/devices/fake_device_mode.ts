@@ -1,6 +1,7 @@
 import type { StartUpDevices } from '../../src/app/start_up_devices';
 import { FakeDevices } from '../../src/platform/testing/fake_devices';
 import { FakeInstallDevices } from '../../src/platform/testing/fake_install_devices';
+import { FakeKeyboardInset } from '../../src/platform/testing/fake_keyboard_inset';
 import { galleryAnswers } from './demo_gallery';
 import { deviceControls, type DeviceControls } from './device_controls';
 import { devicePresetNames, devicePresetPlays, type DevicePresetName } from './device_presets';
@@ -38,7 +39,8 @@ export async function startFakeDevices(
   const fakes = new FakeDevices(setup.launchLink ?? null);
   const install = new FakeInstallDevices();
   fakes.imagePicker.answer = galleryAnswers.photo;
-  const device = deviceControls(fakes, () => Date.now(), install);
+  const keyboard = new FakeKeyboardInset();
+  const device = deviceControls(fakes, () => Date.now(), install, keyboard);
   for (const preset of presets) devicePresetPlays[preset](device);
   // Absent where a unit test stands in for the window.
   const tab = win.sessionStorage as Storage | undefined;
@@ -63,6 +65,7 @@ export async function startFakeDevices(
       seams: fakes.seams,
       install: install.seams,
     }),
+    keyboardInset: keyboard,
   };
 }
 

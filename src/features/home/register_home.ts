@@ -10,6 +10,8 @@ import { feedBannerPortToken } from '../../app/core/widgets/feed/feed_ports';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import {
+  CategoryDetailsRoute,
+  CategoryRoute,
   HomeLatestOffersListRoute,
   HomePlaceSectionListRoute,
 } from '../../app/routes/route_objects';
@@ -32,7 +34,7 @@ import {
 } from './presentation/cubit/category_details_cubit';
 
 /**
- * The home feed: its two list screens, each a chunk of its own; its data: its cache store (loaded before the first render, so cached sections show
+ * The home feed: its two list screens and the category and results screens, each a chunk of its own; its data: its cache store (loaded before the first render, so cached sections show
  * at once), the cache made at first use and kept for the run, a repository per request, and the
  * category tree and listing scopes for discovery links, and the feed's state holder, a new one
  * per lookup (the root keeps one for the run); the place lists: a repository and a results holder
@@ -53,6 +55,11 @@ export async function registerHome(
     HomeLatestOffersListRoute,
     () => import('./presentation/views/home_latest_offers_list_screen'),
   );
+  screens.register(
+    CategoryDetailsRoute,
+    () => import('./presentation/views/category_details_screen'),
+  );
+  screens.register(CategoryRoute, () => import('./presentation/views/category_screen'));
   await register.preResolved(homeCacheStoreToken, loadCacheStore);
   register.lazySingleton(
     homeCacheToken,

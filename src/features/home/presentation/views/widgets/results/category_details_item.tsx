@@ -1,0 +1,113 @@
+import { useTranslation } from 'react-i18next';
+import { formatDistanceKm } from '../../../../../../app/core/functions/format_distance';
+import { imageFocusAlignment } from '../../../../../../app/core/utils/image_focus';
+import { languageCodeOf } from '../../../../../../app/core/utils/locale_language';
+import { selectCardImage } from '../../../../../../app/core/utils/place_image';
+import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
+import { PlaceRatingInline } from '../../../../../../app/core/widgets/feed/card_labels';
+import { PlaceLocationLine } from '../../../../../../app/core/widgets/place_location_line';
+import { useScale } from '../../../../../../app/core/widgets/use_scale';
+import { useAppRouter } from '../../../../../../app/routes/router_context';
+import { CategoryItemDetialsRoute } from '../../../../../../app/routes/route_objects';
+import { parsePlaceBadge } from '../../../../../organizations/data/models/public_organization_ref';
+import { PlaceBadgeChip } from '../../../../../organizations/presentation/widgets/place_badge_chip';
+import type { CategoryDetailsModel } from '../../../../data/models/category_details_model';
+import {
+  placeCardCategoryLine,
+  placeCardHeight,
+  placeCardLocation,
+  placeCardStatusLine,
+} from './place_card_rules';
+import { ResultsIcon } from './results_icons';
+import styles from './results.module.css';
+
+const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
+
+/** One place of a result list; a tap opens its page. */
+export function CategoryDetailsItem({ card }: { readonly card: CategoryDetailsModel }) {
+  const { t, i18n } = useTranslation();
+  const router = useAppRouter();
+  const scale = useScale();
+  const isArabic = languageCodeOf(i18n.language) === 'ar';
+  const badge = parsePlaceBadge(card.badge);
+  const status = placeCardStatusLine(card);
+  const location = placeCardLocation(card);
+  const distance = card.travelKm === null ? null : formatDistanceKm(card.travelKm, t);
+  const categoryLine = placeCardCategoryLine(card, isArabic);
+  const rated = card.ratingCount > 0;
+  const picture =
+    card.image !== null && card.image !== ''
+      ? selectCardImage(card.image, card.imageMedium, card.imageThumb)
+      : null;
+  const focus = imageFocusAlignment(card.imageFocus);
+  const placeholder = <img className={styles.placeholder} src={PLACEHOLDER} alt="" />;
+  const open = () =>
+    void router.push(
+      new CategoryItemDetialsRoute({
+        itemId: card.id,
+        subCategoryId: card.main ?? '',
+        subName: card.category ?? undefined,
+        catName: card.mainCategoryName ?? undefined,
+      }),
+    );
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ blockSize: scale.text(placeCardHeight(card, isArabic)) }}
+      data-testid={`category-details-item-${card.id}`}
+      onClick={open}
+    >
+      <span
+        className={styles.thumb}
+        style={{ inlineSize: scale.width(50), blockSize: scale.width(50) }}
+      >
+        {picture === null ? (
+          placeholder
+        ) : (
+          <CachedImage
+            address={picture}
+            fit="cover"
+            alignment={`${((focus.x + 1) / 2) * 100}% ${((focus.y + 1) / 2) * 100}%`}
+            placeholder={placeholder}
+            errorView={placeholder}
+          />
+        )}
+      </span>
+      <span className={styles.lines}>
+        <span className={styles.nameRow}>
+          <span className={styles.name}>{card.name ?? ''}</span>
+          {badge !== null && <PlaceBadgeChip badge={badge} />}
+        </span>
+        {status !== null && (
+          <span className={styles.status} data-testid="place-card-status">
+            {status}
+          </span>
+        )}
+        {location.text !== '' ? (
+          <span className={styles.locationRow}>
+            <PlaceLocationLine location={location} style={{ color: '#6a7282' }} />
+            {distance !== null && <span className={styles.distance}>{distance}</span>}
+          </span>
+        ) : (
+          distance !== null && (
+            <span className={`${styles.locationRow} ${styles.distance}`}>
+              <ResultsIcon name="nearMe" size={14} />
+              <span>{distance}</span>
+            </span>
+          )
+        )}
+        {(categoryLine !== null || rated) && (
+          <span className={styles.categoryRow}>
+            {categoryLine !== null && <span className={styles.category}>{categoryLine}</span>}
+            {rated && (
+              <span data-testid="place-card-rating" className={styles.rating}>
+                <PlaceRatingInline average={card.ratingAverage} count={card.ratingCount} />
+              </span>
+            )}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,66 @@
+import { categoryLabel } from '../../../../../../app/core/functions/category_label';
+import {
+  placeLocation,
+  type PlaceLocation,
+} from '../../../../../../app/core/widgets/place_location';
+import type { CategoryDetailsModel } from '../../../../data/models/category_details_model';
+
+const filled = (text: string | null): text is string => text !== null && text !== '';
+
+/**
+ * The card's category line: the matched pair when both names came, else the card's own pair;
+ * none when a name of the chosen pair is missing.
+ */
+export function placeCardCategoryLine(
+  card: CategoryDetailsModel,
+  isArabic: boolean,
+): string | null {
+  const matched = filled(card.matchedMainCategoryName) && filled(card.matchedCategoryName);
+  const main = matched ? card.matchedMainCategoryName : card.mainCategoryName;
+  const sub = matched ? card.matchedCategoryName : card.category;
+  if (!filled(main) || !filled(sub)) return null;
+  return categoryLabel(main, sub, isArabic);
+}
+
+/** The temporary closure text, shown as a warning, or none. */
+export function placeCardStatusLine(card: CategoryDetailsModel): string | null {
+  return filled(card.temporaryClosureText) ? card.temporaryClosureText : null;
+}
+
+/** Area and city of the card, the location's address standing in for a missing address. */
+export function placeCardLocation(card: CategoryDetailsModel): PlaceLocation {
+  return placeLocation(card.address ?? card.location.address, card.cityName, card.cityAliases);
+}
+
+/** A card with no name, no address and no picture says nothing and is left out. */
+export function isHiddenPlaceCard(card: CategoryDetailsModel): boolean {
+  return card.name === null && card.address === null && !filled(card.image);
+}
+
+// Design lengths of the card's parts.
+const PADDING = 10;
+const THUMB = 50;
+const NAME_LINE = 20;
+const LINE = 18;
+const LINE_GAP = 3;
+
+/**
+ * The card's height in design units, from the lines it shows; fixed per card so the list can
+ * place its rows without drawing them.
+ */
+export function placeCardHeight(card: CategoryDetailsModel, isArabic: boolean): number {
+  const location = placeCardLocation(card).text !== '' || isDistance(card.travelKm);
+  const categoryRow = placeCardCategoryLine(card, isArabic) !== null || card.ratingCount > 0;
+  const lines = [
+    NAME_LINE,
+    placeCardStatusLine(card) !== null ? 2 * LINE : 0,
+    location ? LINE : 0,
+    categoryRow ? LINE : 0,
+  ].filter((height) => height > 0);
+  const column = lines.reduce((sum, height) => sum + height, 0) + LINE_GAP * (lines.length - 1);
+  return Math.max(THUMB, column) + 2 * PADDING + 2;
+}
+
+function isDistance(km: number | null): km is number {
+  return km !== null && Number.isFinite(km) && km >= 0;
+}
