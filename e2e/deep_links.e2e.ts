@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { useDeviceSetup } from './device_setup';
-import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import {
+  expectAfterStart,
+  expectMainTabs,
+  expectNoSeriousViolations,
+  keepScreenshot,
+} from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
 const PLACE = '66a0c1f2b3d4e5f603000012';
@@ -39,7 +44,7 @@ for (const { locale, lang, dir } of languages) {
       await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${PLACE}` });
       await page.goto('/');
       const place = page.getByTestId('placeholder-CategoryItemDetialsRoute');
-      await expect(place).toBeVisible();
+      await expectAfterStart(place);
       await expect(place).toHaveCSS('direction', dir);
       // The main tabs stay mounted below, out of reach until the place is closed.
       const tabs = page.getByTestId('navigation-pages');

@@ -34,7 +34,6 @@ const cards = (page: Page) => page.locator('[data-testid^="events-feed-item-"]')
 async function openEvents(page: Page) {
   await page.clock.install({ time: new Date() });
   await page.goto('/');
-  // Start-up loads its chunks beside the first render, which takes a while on a busy machine.
   await expectMainTabs(page);
   await page.getByTestId('navigation-destination-4').click();
   await expect(page.getByTestId('events-screen')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
-import { expectMainTabs, expectNoSeriousViolations } from './page_checks';
+import { expectAfterStart, expectMainTabs, expectNoSeriousViolations } from './page_checks';
 import { withoutAdminMessage } from './demo_scenarios';
 
 // The admin message dialog would cover the screens these tests drive.
@@ -39,7 +39,7 @@ for (const language of languages) {
     }) => {
       await page.goto('/');
       const intro = page.getByTestId('onb_intro');
-      await expect(intro).toBeVisible();
+      await expectAfterStart(intro);
       await expect(page.getByTestId('onboarding-screen')).toHaveCSS('direction', language.dir);
       // The backend's new wording arrives while the intro is shown, without a restart, once the
       // start-up chunks are in.
@@ -80,7 +80,7 @@ for (const language of languages) {
       await expect(page.getByTestId('onb_consent')).toBeVisible();
       await page.getByTestId('onboarding-consent-checkbox').check();
       await page.reload();
-      await expect(page.getByTestId('onb_consent')).toBeVisible();
+      await expectAfterStart(page.getByTestId('onb_consent'));
       await expect(page.getByTestId('onboarding-consent-checkbox')).not.toBeChecked();
       expect(await stored(page, 'is_fisrt_time')).toBeNull();
     });

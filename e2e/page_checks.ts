@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { DemoKit } from '../demo/kit/install_kit';
 
 /**
@@ -8,14 +8,19 @@ import type { DemoKit } from '../demo/kit/install_kit';
  */
 const COLD_START = { timeout: 20_000 };
 
+/** Waits for the first screen a start or reload shows. */
+export async function expectAfterStart(screen: Locator) {
+  await expect(screen).toBeVisible(COLD_START);
+}
+
 /** Waits for the main tabs after a start or reload. */
 export async function expectMainTabs(page: Page) {
-  await expect(page.getByTestId('navigation-pages')).toBeVisible(COLD_START);
+  await expectAfterStart(page.getByTestId('navigation-pages'));
 }
 
 /** Waits for onboarding, the first screen of a first run. */
 export async function expectOnboarding(page: Page) {
-  await expect(page.getByTestId('onboarding-screen')).toBeVisible(COLD_START);
+  await expectAfterStart(page.getByTestId('onboarding-screen'));
 }
 
 /** Fails on every serious or critical accessibility violation, naming the nodes. */

@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAsReturningUser } from './returning_user';
-import { expectMainTabs, expectNoSeriousViolations, expectOnboarding } from './page_checks';
+import {
+  expectAfterStart,
+  expectMainTabs,
+  expectNoSeriousViolations,
+  expectOnboarding,
+} from './page_checks';
 import { withoutAdminMessage } from './demo_scenarios';
 
 // The admin message dialog would cover the screens these tests drive.
@@ -49,7 +54,7 @@ for (const { locale, lang, forceTitle, updateTitle } of languages) {
       }) => {
         await startWithRemoteValues(page, { min_version_android: '99.0.0' });
         const forced = page.getByTestId('force-update-page');
-        await expect(forced).toBeVisible();
+        await expectAfterStart(forced);
         await expect(page.getByTestId('force-update-title')).toHaveText(forceTitle);
         await expect(page.getByTestId('force-update-store-button')).toBeVisible();
         await expect(page.getByTestId('navigation-pages')).toHaveCount(0);
@@ -66,7 +71,7 @@ for (const { locale, lang, forceTitle, updateTitle } of languages) {
       }) => {
         await startWithRemoteValues(page, { latest_version_android: '99.0.0' });
         const dialog = page.getByTestId('update-available-dialog');
-        await expect(dialog).toBeVisible();
+        await expectAfterStart(dialog);
         await expect(dialog.getByRole('heading')).toHaveText(updateTitle);
         await expectNoSeriousViolations(page);
 
