@@ -27,4 +27,4 @@ const app = await startApp(
 );
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<AppRoot {...app} />);
-await installDemoKitWhenBuilt(app.router, app.registry);
+await installDemoKitWhenBuilt(app.router, app.registry, app.startUpWork);
