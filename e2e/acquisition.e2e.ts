@@ -1,5 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
+import { expectOnboarding } from './page_checks';
+import { withoutAdminMessage } from './demo_scenarios';
+
+// The admin message dialog would cover the screens these tests drive.
+test.beforeEach(({ page }) => withoutAdminMessage(page));
 
 // The first-open report of an Android install, played by the fake devices on the demo backend.
 
@@ -28,7 +33,7 @@ for (const { locale, lang } of cases) {
       const accepted = page.waitForResponse(FIRST_OPEN);
       await page.goto('/');
       // A new install starts on onboarding.
-      await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+      await expectOnboarding(page);
       expect((await (await accepted).json()).data).toEqual({ accepted: true, duplicate: false });
 
       const [report] = sent;
@@ -48,7 +53,7 @@ for (const { locale, lang } of cases) {
       expect(stored.sent).not.toBeNull();
 
       await page.reload();
-      await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+      await expectOnboarding(page);
       // A report left to send would go out right after the first frame.
       await page.waitForTimeout(500);
       expect(sent).toHaveLength(1);
@@ -59,7 +64,7 @@ for (const { locale, lang } of cases) {
 test('a browser reports nothing', async ({ page }) => {
   const sent = firstOpenRequests(page);
   await page.goto('/');
-  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+  await expectOnboarding(page);
   await page.waitForTimeout(500);
   expect(sent).toEqual([]);
   expect(

@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { useDeviceSetup } from './device_setup';
-import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import {
+  expectAfterStart,
+  expectMainTabs,
+  expectNoSeriousViolations,
+  keepScreenshot,
+} from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
 const PLACE = '66a0c1f2b3d4e5f604000001';
@@ -19,7 +24,7 @@ function translations(locale: string): Record<string, string> {
 /** The app on the main tabs, once the link service follows the device's links. */
 async function onMainTabs(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
   await page.waitForFunction(() => window.__device !== undefined);
 }
 
@@ -39,7 +44,7 @@ for (const { locale, lang, dir } of languages) {
       await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${PLACE}` });
       await page.goto('/');
       const place = page.getByTestId('place-details');
-      await expect(place).toBeVisible();
+      await expectAfterStart(place);
       await expect(place).toHaveCSS('direction', dir);
       // The main tabs stay mounted below, out of reach until the place is closed.
       const tabs = page.getByTestId('navigation-pages');
@@ -51,7 +56,7 @@ for (const { locale, lang, dir } of languages) {
       await keepScreenshot(page, testInfo, `deep-link-cold-start-${lang}`);
 
       await page.goBack();
-      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      await expectMainTabs(page);
       await expect(place).toHaveCount(0);
     });
 
@@ -61,8 +66,10 @@ for (const { locale, lang, dir } of languages) {
       await onMainTabs(page);
       await page.evaluate((id) => window.__device?.sendLink(`korvel://app/place/${id}`), PLACE);
       await expect(page.getByTestId('app-toast')).toHaveText(t.defaultError!);
-      await expect(page.getByTestId('navigation-pages')).toBeVisible();
-      await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(1);
+      // Nothing opens over the tabs.
+      const tabs = page.getByTestId('navigation-pages');
+      await expect(tabs).toBeVisible();
+      await expect(tabs.locator('xpath=ancestor::*[@inert]')).toHaveCount(0);
       await expectNoSeriousViolations(page);
     });
 

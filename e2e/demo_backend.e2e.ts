@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './returning_user';
+import { expectMainTabs } from './page_checks';
 
 // A first run opens onboarding; these pages are those of a later run.
 test.beforeEach(({ page }) => startAsReturningUser(page));
@@ -7,7 +8,7 @@ test.beforeEach(({ page }) => startAsReturningUser(page));
 // The demo build answers the backend's origin from its service worker, in the language asked for.
 test('the demo build answers the API origin from the demo backend', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
   const reply = await page.evaluate(async () => {
     const response = await fetch('https://demo-api.korvel.invalid/user/v2/city/get', {
       headers: { lan: 'ar', 'Accept-Language': 'ar' },
@@ -33,7 +34,7 @@ test('the demo backend logs method, path and status only, never a request header
     }
   });
   await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
   await page.evaluate(async () => {
     await fetch('https://demo-api.korvel.invalid/user/v2/city/get?lang=ar', {
       headers: { authorization: 'Bearer e2e-secret-token' },

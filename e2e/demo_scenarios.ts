@@ -24,3 +24,11 @@ export async function seedDemoScenario(
     { operation, scenario },
   );
 }
+
+/**
+ * The demo backend answers the home screen with an admin message, whose dialog covers whatever a
+ * test drives next; tests that do not check that dialog start without it.
+ */
+export async function withoutAdminMessage(page: Page): Promise<void> {
+  await seedDemoScenario(page, 'getAdminMessage', { outcome: 'status_false' });
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
-import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
 const CONCERTS = '66a0c1f2b3d4e5f607000001';
@@ -34,8 +34,7 @@ const cards = (page: Page) => page.locator('[data-testid^="events-feed-item-"]')
 async function openEvents(page: Page) {
   await page.clock.install({ time: new Date() });
   await page.goto('/');
-  // Start-up loads its chunks beside the first render, which takes a while on a busy machine.
-  await expect(page.getByTestId('navigation-pages')).toBeVisible({ timeout: 15_000 });
+  await expectMainTabs(page);
   await page.getByTestId('navigation-destination-4').click();
   await expect(page.getByTestId('events-screen')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();

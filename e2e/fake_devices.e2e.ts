@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
 import { startAsReturningUser } from './returning_user';
+import { expectMainTabs } from './page_checks';
 
 // A first run opens onboarding; these pages are those of a later run.
 test.beforeEach(({ page }) => startAsReturningUser(page));
@@ -23,7 +24,7 @@ const PLACE_LINK = 'korvel://app/place/65f1a2b3c4d5e6f708192a3b';
 
 test('plays a permission, a position, a push and a link and reads them back', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
 
   const seen = await page.evaluate(
     async ({ position, push, link }) => {
@@ -80,7 +81,7 @@ test('plays a permission, a position, a push and a link and reads them back', as
 
 test('refuses a bad value at once, naming it', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
   const errors = await page.evaluate(() => {
     const device = window.__device;
     if (!device) throw new Error('no fake devices in this build');
@@ -113,7 +114,7 @@ test('presets hold from the first frame', async ({ page }) => {
     launchLink: PLACE_LINK,
   });
   await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
 
   const state = await page.evaluate(async () => {
     const device = window.__device;

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './returning_user';
+import { expectMainTabs } from './page_checks';
 
 // A first run opens onboarding; these pages are those of a later run.
 test.beforeEach(({ page }) => startAsReturningUser(page));
@@ -14,7 +15,7 @@ for (const language of ['ar', 'en'] as const) {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('navigation-pages')).toBeVisible();
+    await expectMainTabs(page);
     const replies = await page.evaluate(
       async ({ api, damascus, language }) => {
         const get = async (path: string, query: Record<string, string>) => {

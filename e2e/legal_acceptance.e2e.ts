@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedDemoScenario } from './demo_scenarios';
+import { seedDemoScenario, withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { startAsReturningUser } from './returning_user';
-import { expectNoSeriousViolations } from './page_checks';
+import { expectMainTabs, expectNoSeriousViolations } from './page_checks';
 
 const languages = [
   { locale: 'en-US', lang: 'en', title: 'Terms and privacy', terms: 'Terms of use' },
@@ -12,8 +12,7 @@ const languages = [
 /** The push registration sent at start-up is refused with the legal demand from the first load. */
 async function demandLegalAcceptanceAtStart(page: Page) {
   await seedDemoScenario(page, 'saveFcmToken', { outcome: 'legal_acceptance_required' });
-  // No admin message over the legal screen.
-  await seedDemoScenario(page, 'getAdminMessage', { outcome: 'status_false' });
+  await withoutAdminMessage(page);
 }
 
 for (const { locale, lang, title, terms } of languages) {
@@ -56,7 +55,7 @@ for (const { locale, lang, title, terms } of languages) {
 
       await button.click();
       await expect(screen).toHaveCount(0);
-      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      await expectMainTabs(page);
       expect(accepted).toEqual([
         {
           bundle_id: 'legal-2026-01',
@@ -81,7 +80,7 @@ for (const { locale, lang, title, terms } of languages) {
       await startAsReturningUser(page);
       await demandLegalAcceptanceAtStart(page);
       await page.goto('/');
-      await expect(page.getByTestId('navigation-pages')).toBeVisible({ timeout: 15_000 });
+      await expectMainTabs(page);
       await page.waitForTimeout(1_000);
       await expect(page.getByTestId('legal-acceptance-screen')).toHaveCount(0);
     });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './returning_user';
+import { expectMainTabs } from './page_checks';
 
 // A first run opens onboarding; these pages are those of a later run.
 test.beforeEach(({ page }) => startAsReturningUser(page));
@@ -17,7 +18,7 @@ for (const { locale, lang, dir } of cases) {
     test(`shows the main screen in ${lang}, ${dir}`, async ({ page }, testInfo) => {
       await page.goto('/');
       const mainScreen = page.getByTestId('navigation-pages');
-      await expect(mainScreen).toBeVisible();
+      await expectMainTabs(page);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(mainScreen).toHaveCSS('direction', dir);
@@ -46,7 +47,7 @@ test('a page load logs no error, a missing icon included', async ({ page }) => {
     if (response.status() >= 400 && !alreadyOff(response.url())) missing.push(response.url());
   });
   await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.svg');
   expect((await page.request.get('/favicon.svg')).ok()).toBe(true);
   expect({ errors, missing }).toEqual({ errors: [], missing: [] });

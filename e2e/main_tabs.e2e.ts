@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
-import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
 test.beforeEach(({ page }) => startAsReturningUser(page));
@@ -32,7 +32,7 @@ const tabPages = [
 /** Opens the app on the main tabs, faded in, once their back guard holds its history entry. */
 async function openTabs(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
   await page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 1);
   // Colours are measured on the tabs at full opacity.
   await page.evaluate(() =>
@@ -117,7 +117,7 @@ for (const { locale, lang, labels, pressAgain } of languages) {
       const toast = page.getByTestId('app-toast');
       await expect(toast).toHaveText(pressAgain);
       await expect(toast).toHaveAttribute('data-tone', 'error');
-      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      await expectMainTabs(page);
       expect(page.url()).toBe(address);
       await keepScreenshot(page, testInfo, `main-tabs-back-${lang}`);
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedDemoScenario } from './demo_scenarios';
+import { withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
-import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 
 // A signed-in demo user taps pushes: the notification resolver opens the inbox, its rows open
 // their details, and the details open what the notification points to.
@@ -32,8 +32,7 @@ type Language = (typeof languages)[number];
 const SIGNED_IN = { presets: ['signedInDemoUser'] } as const;
 
 async function startSignedIn(page: Page, language: Language) {
-  // No admin message over the screens a push opens.
-  await seedDemoScenario(page, 'getAdminMessage', { outcome: 'status_false' });
+  await withoutAdminMessage(page);
   await page.addInitScript((lang) => {
     localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: lang }));
   }, language.lang);
@@ -43,7 +42,7 @@ async function startSignedIn(page: Page, language: Language) {
 
 async function openSignedIn(page: Page, language: Language) {
   await startSignedIn(page, language);
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
 }
 
 const openPush = (page: Page, messageId: string, data: Record<string, string>) =>
@@ -98,7 +97,7 @@ for (const language of languages) {
     await openSignedIn(page, language);
     await openPush(page, 'm-menu-1', { screen: 'menu/S' });
     await expect(page.getByTestId('app-toast')).toHaveText(language.unable);
-    await expect(page.getByTestId('navigation-pages')).toBeVisible();
+    await expectMainTabs(page);
   });
 }
 
@@ -120,6 +119,6 @@ test('a push tapped before start-up opens over the main tabs', async ({ page }, 
   await expect(page.getByTestId('notification-screen')).toBeVisible();
   await expect(page.getByTestId('navigation-pages')).toBeAttached();
   await page.getByTestId('notification-back').click();
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
   await keepScreenshot(page, testInfo, 'cold-start-tabs');
 });

@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
-import { expectNoSeriousViolations } from './page_checks';
+import { expectAfterStart, expectMainTabs, expectNoSeriousViolations } from './page_checks';
+import { withoutAdminMessage } from './demo_scenarios';
+
+// The admin message dialog would cover the screens these tests drive.
+test.beforeEach(({ page }) => withoutAdminMessage(page));
 
 // A first-time user: a fresh context, so the splash opens onboarding in the device language.
 
@@ -35,7 +39,7 @@ for (const language of languages) {
     }) => {
       await page.goto('/');
       const intro = page.getByTestId('onb_intro');
-      await expect(intro).toBeVisible();
+      await expectAfterStart(intro);
       await expect(page.getByTestId('onboarding-screen')).toHaveCSS('direction', language.dir);
       // The backend's new wording arrives while the intro is shown, without a restart, once the
       // start-up chunks are in.
@@ -76,7 +80,7 @@ for (const language of languages) {
       await expect(page.getByTestId('onb_consent')).toBeVisible();
       await page.getByTestId('onboarding-consent-checkbox').check();
       await page.reload();
-      await expect(page.getByTestId('onb_consent')).toBeVisible();
+      await expectAfterStart(page.getByTestId('onb_consent'));
       await expect(page.getByTestId('onboarding-consent-checkbox')).not.toBeChecked();
       expect(await stored(page, 'is_fisrt_time')).toBeNull();
     });
@@ -90,7 +94,7 @@ for (const language of languages) {
       await page.getByTestId('onboarding-consent-checkbox').check();
       await page.getByTestId('onboarding-continue').click();
       await page.getByTestId('login-continue-as-guest').click();
-      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      await expectMainTabs(page);
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect(page.getByTestId('location-permission-dialog')).toHaveCount(0);
       // The main tabs replaced onboarding and sign-in.
@@ -99,7 +103,7 @@ for (const language of languages) {
       expect(await stored(page, 'is_fisrt_time')).toContain('false');
       expect(await stored(page, 'guest')).toContain('true');
       await page.reload();
-      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      await expectMainTabs(page);
     });
 
     test('without location the dialog asks; its dismiss link still ends the first run', async ({
@@ -114,7 +118,7 @@ for (const language of languages) {
       await expect(dialog).toBeVisible();
       await expectNoSeriousViolations(page);
       await page.getByTestId('location-permission-dismiss').click();
-      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      await expectMainTabs(page);
     });
   });
 }

@@ -1,6 +1,27 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { DemoKit } from '../demo/kit/install_kit';
+
+/**
+ * A cold start of the demo build loads its start-up chunks before the first screen; on a busy
+ * machine that takes longer than one ordinary wait.
+ */
+const COLD_START = { timeout: 20_000 };
+
+/** Waits for the first screen a start or reload shows. */
+export async function expectAfterStart(screen: Locator) {
+  await expect(screen).toBeVisible(COLD_START);
+}
+
+/** Waits for the main tabs after a start or reload. */
+export async function expectMainTabs(page: Page) {
+  await expectAfterStart(page.getByTestId('navigation-pages'));
+}
+
+/** Waits for onboarding, the first screen of a first run. */
+export async function expectOnboarding(page: Page) {
+  await expectAfterStart(page.getByTestId('onboarding-screen'));
+}
 
 /** Fails on every serious or critical accessibility violation, naming the nodes. */
 export async function expectNoSeriousViolations(page: Page) {
@@ -19,7 +40,7 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
 export async function openDemoKit(page: Page, which: keyof DemoKit) {
   await page.goto('/');
   // The splash replaces the whole stack with the main tabs, so the kit opens above them.
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
   await page.waitForFunction(() => window.__kit !== undefined);
   await page.evaluate((name) => window.__kit?.[name](), which);
 }

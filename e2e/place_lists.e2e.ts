@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startAsReturningUser } from './returning_user';
+import { expectMainTabs } from './page_checks';
 
 test.beforeEach(({ page }) => startAsReturningUser(page));
 
@@ -11,7 +12,7 @@ const RESTAURANTS = '66a0c1f2b3d4e5f602000001';
 for (const language of ['ar', 'en'] as const) {
   test(`the demo build answers the place lists and searches in ${language}`, async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('navigation-pages')).toBeVisible();
+    await expectMainTabs(page);
     const [category, search, content] = await page.evaluate(
       async ({ api, restaurants, language }) => {
         const get = async (path: string, query: Record<string, string>) => {

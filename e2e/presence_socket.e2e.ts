@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
+import { expectMainTabs } from './page_checks';
+import { withoutAdminMessage } from './demo_scenarios';
+
+// The admin message dialog would cover the screens these tests drive.
+test.beforeEach(({ page }) => withoutAdminMessage(page));
 
 // A demo build runs the development configuration, which has no presence origin: the service is
 // asked to start as a real build asks it, and every start ends in this line instead of a socket.
@@ -17,7 +22,7 @@ test('a signed-in user: the main tabs and each return to the foreground start pr
   await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
 
   await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
   await expect.poll(() => lines).toEqual([NO_ORIGIN]);
 
   await page.evaluate(() => {

@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
+import { expectMainTabs } from './page_checks';
+import { withoutAdminMessage } from './demo_scenarios';
+
+// The admin message dialog would cover the screens these tests drive.
+test.beforeEach(({ page }) => withoutAdminMessage(page));
 
 // A signed-in user with notifications on: the push service registers with the demo backend,
 // shows foreground pushes through the fake device's notification tray and hands taps on.
@@ -29,7 +34,7 @@ async function openSignedIn(page: Page, language: 'ar' | 'en') {
     localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: lang }));
   }, language);
   await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
   // The push service is listening once its notice channel exists.
   await expect
     .poll(() => page.evaluate(() => window.__device?.recorded().notices.channels ?? []))

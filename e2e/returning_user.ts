@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedDemoScenario } from './demo_scenarios';
+import { withoutAdminMessage } from './demo_scenarios';
 
 /**
  * Starts the page as a user who finished onboarding on an earlier run, in the device's language,
@@ -19,5 +19,5 @@ export async function startAsReturningUser(page: Page): Promise<void> {
     const arabic = navigator.language.toLowerCase().startsWith('ar');
     keep('lang', { type: 'string', value: arabic ? 'ar' : 'en' });
   });
-  await seedDemoScenario(page, 'getAdminMessage', { outcome: 'status_false' });
+  await withoutAdminMessage(page);
 }

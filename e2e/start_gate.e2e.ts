@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAsReturningUser } from './returning_user';
-import { expectNoSeriousViolations } from './page_checks';
+import {
+  expectAfterStart,
+  expectMainTabs,
+  expectNoSeriousViolations,
+  expectOnboarding,
+} from './page_checks';
+import { withoutAdminMessage } from './demo_scenarios';
+
+// The admin message dialog would cover the screens these tests drive.
+test.beforeEach(({ page }) => withoutAdminMessage(page));
 
 const languages = [
   { locale: 'en-US', lang: 'en', forceTitle: 'Update required', updateTitle: 'Update available' },
@@ -12,7 +21,7 @@ const listing = 'https://play.google.com/store/apps/details?id=com.quillmarent.k
 /** Publishes remote values on the running app; they take effect at the next start. */
 async function startWithRemoteValues(page: Page, values: Readonly<Record<string, string>>) {
   await page.goto('/');
-  await expect(page.getByTestId('navigation-pages')).toBeVisible();
+  await expectMainTabs(page);
   await page.evaluate((published) => {
     for (const [key, text] of Object.entries(published)) window.__device?.setRemoteValue(key, text);
   }, values);
@@ -25,7 +34,7 @@ for (const { locale, lang, forceTitle, updateTitle } of languages) {
 
     test('on a first run the splash opens onboarding', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+      await expectOnboarding(page);
       await expect(page.getByTestId('navigation-pages')).toHaveCount(0);
       await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${lang}`));
       await expectNoSeriousViolations(page);
@@ -36,7 +45,7 @@ for (const { locale, lang, forceTitle, updateTitle } of languages) {
 
       test('a returning visitor reaches the main tabs', async ({ page }) => {
         await page.goto('/');
-        await expect(page.getByTestId('navigation-pages')).toBeVisible();
+        await expectMainTabs(page);
         await expect(page.getByTestId('force-update-page')).toHaveCount(0);
       });
 
@@ -45,7 +54,7 @@ for (const { locale, lang, forceTitle, updateTitle } of languages) {
       }) => {
         await startWithRemoteValues(page, { min_version_android: '99.0.0' });
         const forced = page.getByTestId('force-update-page');
-        await expect(forced).toBeVisible();
+        await expectAfterStart(forced);
         await expect(page.getByTestId('force-update-title')).toHaveText(forceTitle);
         await expect(page.getByTestId('force-update-store-button')).toBeVisible();
         await expect(page.getByTestId('navigation-pages')).toHaveCount(0);
@@ -62,7 +71,7 @@ for (const { locale, lang, forceTitle, updateTitle } of languages) {
       }) => {
         await startWithRemoteValues(page, { latest_version_android: '99.0.0' });
         const dialog = page.getByTestId('update-available-dialog');
-        await expect(dialog).toBeVisible();
+        await expectAfterStart(dialog);
         await expect(dialog.getByRole('heading')).toHaveText(updateTitle);
         await expectNoSeriousViolations(page);
 
@@ -82,7 +91,7 @@ for (const { locale, lang, forceTitle, updateTitle } of languages) {
 
         await page.getByTestId('update-later').click();
         await expect(dialog).toHaveCount(0);
-        await expect(page.getByTestId('navigation-pages')).toBeVisible();
+        await expectMainTabs(page);
       });
     });
   });

@@ -39,6 +39,6 @@ await runUnderStartSplash(document, async () => {
         <MyApp {...app} />
       </RootStack>,
     );
-  await installDemoKitWhenBuilt(app.router, app.registry);
+  await installDemoKitWhenBuilt(app.router, app.registry, app.startUpWork);
   return app;
 });

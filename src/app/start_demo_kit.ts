@@ -6,13 +6,19 @@ declare const __DEMO_BACKEND__: boolean;
 
 /**
  * Demo builds can open the page of shared views through `window.__kit.open()`; no address leads
- * to it, and other builds carry none of it.
+ * to it, and other builds carry none of it. The kit's stand-ins fill only what start-up leaves
+ * unregistered, so it installs once start-up's registrations are in: a stand-in taken first
+ * would make the feature's own registration throw, and start-up would never finish.
  */
 export async function installDemoKitWhenBuilt(
   router: StackRouter,
   registry: DependencyRegistry,
+  startUpWork: Promise<void>,
 ): Promise<void> {
   if (!__DEMO_BACKEND__) return;
-  const { installDemoKit } = await import('../../demo/kit/install_kit');
+  const [{ installDemoKit }] = await Promise.all([
+    import('../../demo/kit/install_kit'),
+    startUpWork,
+  ]);
   installDemoKit(router, registry);
 }
