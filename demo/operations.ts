@@ -30,6 +30,8 @@ export const demoOperations = [
   'getItemData',
   'getMyPlaceClaim',
   'claimItem',
+  'getMessages',
+  'sendFeedBack',
   'getCategoryDetailsBySecond',
   'getNeabryByBasicItems',
   'getNeabryBySecondItems',
