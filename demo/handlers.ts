@@ -11,6 +11,7 @@ import { pictureHandlers } from './picture_handlers';
 import { pushHandlers } from './push_handlers';
 import { placeDetailsHandlers } from './place_details_handlers';
 import { commentHandlers } from './comment_handlers';
+import { blockedUserHandlers } from './blocked_user_handlers';
 import { placeListHandlers } from './place_list_handlers';
 import { weatherHandlers } from './weather_handlers';
 
@@ -33,4 +34,5 @@ export const handlers = [
   // Last: "place/:id" would otherwise take the named place lists for ids.
   ...placeDetailsHandlers,
   ...commentHandlers,
+  ...blockedUserHandlers,
 ];
