@@ -11,6 +11,10 @@ export class UserSafetyRemoteDataSourceImpl {
     return this.client.getBlockedUsers(params);
   }
 
+  blockUser(userId: string): Promise<UserSafetyActionResponseModel> {
+    return this.client.blockUser(userId);
+  }
+
   unblockUser(userId: string): Promise<UserSafetyActionResponseModel> {
     return this.client.unblockUser(userId);
   }

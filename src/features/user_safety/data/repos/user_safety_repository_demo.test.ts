@@ -21,14 +21,14 @@ async function demo() {
   await prefs.initializeSecureSession();
   await prefs.saveTokens('blocker-access', 'blocker-refresh');
   const client = registry.resolve(appServiceClientToken);
-  return { client, repo: new UserSafetyRepositoryImpl(new UserSafetyRemoteDataSourceImpl(client)) };
+  return { repo: new UserSafetyRepositoryImpl(new UserSafetyRemoteDataSourceImpl(client)) };
 }
 
 describe('blocked users over the demo backend', () => {
   it('lists the session blocks newest first and unblocks one', async () => {
-    const { client, repo } = await demo();
-    await client.blockUser(RAMI);
-    await client.blockUser(LINA);
+    const { repo } = await demo();
+    expect((await repo.blockUser(RAMI)).ok).toBe(true);
+    expect((await repo.blockUser(LINA)).ok).toBe(true);
     const listed = await repo.getBlockedUsers(20, 1);
     expect(listed.ok && listed.value.users.map((u) => [u.id, u.name])).toEqual([
       [LINA, 'Lina Haddad'],

@@ -31,6 +31,16 @@ export class UserSafetyRepositoryImpl implements UserSafetyRepository {
     });
   }
 
+  /** An empty id builds no path: nothing is sent. */
+  blockUser(userId: string): Promise<AppResult<void>> {
+    if (userId.trim() === '') return Promise.resolve(failure(ErrorModel.unexpected()));
+    return guardedFetch('blockUser', async () => {
+      const answer = await this.remoteDataSource.blockUser(userId);
+      if (answer.status === false) return failure(this._failure(answer));
+      return success(undefined);
+    });
+  }
+
   /** The failure of every refused user-safety action. */
   _failure(answer: UserSafetyActionResponseModel | BlockedUsersResponseModel): ErrorModel {
     return ErrorModel.refusal({ metadata: answer.metadata });

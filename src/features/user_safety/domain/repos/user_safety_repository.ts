@@ -5,6 +5,7 @@ import type { BlockedUsersPageEntity } from '../entities/blocked_users_page_enti
 /** The signed-in user's blocks. */
 export interface UserSafetyRepository {
   getBlockedUsers(limit: number, page: number): Promise<AppResult<BlockedUsersPageEntity>>;
+  blockUser(userId: string): Promise<AppResult<void>>;
   unblockUser(userId: string): Promise<AppResult<void>>;
 }
 
