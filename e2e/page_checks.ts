@@ -25,6 +25,15 @@ export async function expectOnboarding(page: Page) {
 
 /** Fails on every serious or critical accessibility violation, naming the nodes. */
 export async function expectNoSeriousViolations(page: Page) {
+  // Colours are checked as they settle, not halfway through a fade.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -102,7 +102,7 @@ for (const { locale, lang, total, typed, wide } of cases) {
         .getByTestId(/^category-details-item-/)
         .first()
         .click();
-      await expect(page.getByTestId('placeholder-CategoryItemDetialsRoute')).toBeVisible({
+      await expect(page.getByTestId('place-details')).toBeVisible({
         timeout: CHUNK_MS,
       });
     });
@@ -191,7 +191,7 @@ for (const { locale, lang, total, typed, wide } of cases) {
         .getByTestId(/^search-suggestion-place-/)
         .first()
         .click();
-      await expect(page.getByTestId('placeholder-CategoryItemDetialsRoute')).toBeVisible({
+      await expect(page.getByTestId('place-details')).toBeVisible({
         timeout: CHUNK_MS,
       });
       await page.goBack();

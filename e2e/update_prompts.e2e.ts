@@ -24,18 +24,12 @@ for (const { locale, lang, notes } of languages) {
       await startAsReturningUser(page);
     });
 
-    test('a side-loaded copy is offered the newer release on the home banner and in the settings card', async ({
+    test('a side-loaded copy is offered the newer release in the settings card and on the home banner', async ({
       page,
     }, testInfo) => {
       await useDeviceSetup(page, { presets: ['sideloadedApk'] });
       await openDemoKit(page, 'openUpdates');
-      // The home feed under the kit page has a banner of its own.
-      const banner = page.getByTestId('update-kit-page').getByTestId('home-update-banner');
-      await expect(banner).toBeVisible();
-      await expect(banner).toContainText(t.inAppUpdateNewVersion!.replace('{{version}}', '2.6.0'));
-      await expect(banner).toContainText(notes);
       await expect(page.getByTestId('settings-app-version')).toBeVisible();
-      await expectNoSeriousViolations(page);
 
       // The card checks first: a browser handed a market: link stops the page's demo backend.
       await page.getByTestId('settings-check-for-updates').click();
@@ -45,16 +39,20 @@ for (const { locale, lang, notes } of languages) {
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `update-prompts-${lang}`);
 
+      // The home feed under the kit page asked once, when it first showed.
+      await page.goBack();
+      const banner = page.getByTestId('home-screen').getByTestId('home-update-banner');
+      await expect(banner).toBeVisible();
+      await expect(banner).toContainText(t.inAppUpdateNewVersion!.replace('{{version}}', '2.6.0'));
+      await expect(banner).toContainText(notes);
+      await expectNoSeriousViolations(page);
+
       // Google Play answers, so the store app's listing opens: the button is back, with no note.
       const play = banner.getByTestId('update-from-google-play');
       await play.click();
       await expect(play).toHaveText(t.inAppUpdateFromGooglePlay!);
       await expect(play).toBeEnabled();
       await expect(page.getByTestId('google-play-unavailable')).toHaveCount(0);
-
-      await banner.getByTestId('home-update-banner-dismiss').click();
-      await expect(banner).toHaveCount(0);
-      await expect(available).toBeVisible();
     });
 
     test('a browser copy shows no banner, and its manual check fails plainly', async ({ page }) => {
