@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
+import type { PaginationParams } from '../../../../app/core/params/pagination_params';
 import { FeedbackChatRoute } from '../../../../app/routes/route_objects';
 import { userSafetyRepositoryToken } from '../../../user_safety/domain/repos/user_safety_repository';
 import type { UserSafetyRepository } from '../../../user_safety/domain/repos/user_safety_repository';
@@ -268,7 +269,12 @@ describe('FeedbackChatScreen', () => {
   });
 
   it('loads older comments within 200 pixels of the top, counting offsets by magnitude', async () => {
-    const { details } = await showThread();
+    const getMessages = vi.fn(async (_: string, params: PaginationParams) =>
+      pageOf(params.page === 1 ? thread : [{ _id: 'c6', message: 'Older', user: { id: 'sara' } }], {
+        hasNextPage: params.page === 1,
+      }),
+    );
+    const { details } = await showThread({ repo: { getMessages } });
     const list = screen.getByTestId('feedback-chat-list');
     Object.defineProperties(list, {
       scrollHeight: { value: 2000 },
