@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { linkHostsOf } from '../../../app/core/services/link_hosts';
 import { QrSaveLink } from './qr_save_link';
@@ -15,5 +16,19 @@ describe('QrSaveLink.buildSaveLink', () => {
 
   it.each(['', '   ', '.', '..'])('builds none for %j', (id) => {
     expect(QrSaveLink.buildSaveLink(host, id)).toBeNull();
+  });
+
+  it('keeps any id to one path segment and one qr marker', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (id) => {
+        const link = QrSaveLink.buildSaveLink(host, id);
+        if (link === null) return;
+        expect(link.host).toBe('korvel.sy');
+        const segments = link.pathname.split('/').slice(1);
+        expect(segments).toHaveLength(2);
+        expect(decodeURIComponent(segments[1]!)).toBe(id.trim());
+        expect([...link.searchParams]).toEqual([['qr', 'save']]);
+      }),
+    );
   });
 });
