@@ -45,8 +45,10 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
+type KitPage = { [K in keyof DemoKit]: DemoKit[K] extends () => void ? K : never }[keyof DemoKit];
+
 /** Opens one of the demo's kit pages above the main tabs. */
-export async function openDemoKit(page: Page, which: keyof DemoKit) {
+export async function openDemoKit(page: Page, which: KitPage) {
   await page.goto('/');
   // The splash replaces the whole stack with the main tabs, so the kit opens above them.
   await expectMainTabs(page);

@@ -7,7 +7,7 @@ import {
 } from '../../src/app/core/widgets/feed/feed_ports';
 import { routeScreensToken } from '../../src/app/routes/route_screens';
 import type { AnyRoute } from '../../src/app/routes/app_route';
-import { BlockedUsersRoute } from '../../src/app/routes/route_objects';
+import { BlockedUsersRoute, PlaceQrRoute } from '../../src/app/routes/route_objects';
 import type { StackRouter } from '../../src/app/routes/stack_router';
 import { toastControllerToken } from '../../src/platform/toast/toast_controller';
 import { demoBannerPort, DemoHomeBanners } from './demo_banner_port';
@@ -28,6 +28,8 @@ export interface DemoKit {
   openUpdates(): void;
   /** The blocked users screen, which only the profile's settings open, and the profile is not built yet. */
   openBlockedUsers(): void;
+  /** The place page's QR card, until the page's header opens it. */
+  openPlaceQr(placeId: string, placeName: string): void;
 }
 
 declare global {
@@ -67,6 +69,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openFeed: () => open(new FeedKitRoute()),
     openUpdates: () => open(new UpdateKitRoute()),
     openBlockedUsers: () => void router.push(new BlockedUsersRoute()),
+    openPlaceQr: (placeId, placeName) => void router.push(new PlaceQrRoute({ placeId, placeName })),
   };
 }
 

@@ -21,7 +21,7 @@ import {
 } from './localization/translation_backend';
 import { appRouterToken } from './routes/app_router';
 import { routeScreensToken } from './routes/route_screens';
-import { qrSaveCaptureToken } from './qr_save_capture';
+import { qrSaveCoordinatorToken } from './qr_save_coordinator_port';
 import { chooseStartLanguage } from './start_language';
 import type { StartUpDevices } from './start_up_devices';
 
@@ -112,8 +112,8 @@ function recoverGalleryPick(registry: DependencyRegistry): void {
 function hookIncomingLinks(registry: DependencyRegistry): void {
   if (!registry.isRegistered(appLinkHooksToken)) return;
   registry.resolve(appLinkHooksToken).setIncomingLinkHook((uri) => {
-    if (!registry.isRegistered(qrSaveCaptureToken)) return;
-    const qrSave = registry.resolve(qrSaveCaptureToken);
+    if (!registry.isRegistered(qrSaveCoordinatorToken)) return;
+    const qrSave = registry.resolve(qrSaveCoordinatorToken);
     if (qrSave.placeIdFrom(uri) !== null) qrSave.capture(uri);
   });
 }

@@ -1,7 +1,11 @@
 import { appPreferencesToken } from '../../app/app_prefs';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
-import { CategoryItemDetialsRoute, FeedbackChatRoute } from '../../app/routes/route_objects';
+import {
+  CategoryItemDetialsRoute,
+  FeedbackChatRoute,
+  PlaceQrRoute,
+} from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { favoriteActionCubitToken } from '../favorites/presentation/cubit/favorite_action_cubit';
@@ -15,8 +19,8 @@ import {
 import { MessagesCubit, messagesCubitToken } from './presentation/cubit/messages_cubit';
 
 /**
- * The place page: one repository for the run, a new holder for every page, its screen, and the
- * one comment thread holder the root keeps for the run with the thread's screen.
+ * The place page: one repository for the run, a new holder for every page, its screen, the one
+ * comment thread holder the root keeps for the run with the thread's screen, and the place's QR card.
  */
 export function registerPlaceDetails(
   register: RegistrationHelper,
@@ -51,13 +55,11 @@ export function registerPlaceDetails(
   );
   if (registry.isRegistered(rootHolderSlotsToken))
     registry.resolve(rootHolderSlotsToken).provide('MessagesCubit', messagesCubitToken);
-  registry
-    .resolve(routeScreensToken)
-    .register(
-      CategoryItemDetialsRoute,
-      () => import('./presentation/views/category_item_detials_screen'),
-    );
-  registry
-    .resolve(routeScreensToken)
-    .register(FeedbackChatRoute, () => import('./presentation/views/feedback_chat_screen'));
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(
+    CategoryItemDetialsRoute,
+    () => import('./presentation/views/category_item_detials_screen'),
+  );
+  screens.register(FeedbackChatRoute, () => import('./presentation/views/feedback_chat_screen'));
+  screens.register(PlaceQrRoute, () => import('./presentation/views/place_qr_screen'));
 }

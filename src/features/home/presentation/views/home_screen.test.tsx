@@ -10,6 +10,7 @@ import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { ModalProvider } from '../../../../app/core/widgets/modal_host';
 import { RegistryProvider } from '../../../../app/di/registry_context';
 import { HomeCubitContext } from '../../../../app/home_feed_port';
+import { qrSaveCoordinatorToken } from '../../../../app/qr_save_coordinator_port';
 import { RouterProvider } from '../../../../app/routes/router_context';
 import {
   HomeLatestOffersListRouteArgs,
@@ -36,7 +37,7 @@ import { useCarouselPager } from '../widgets/use_carousel_pager';
 import HomeLatestOffersListScreen from './home_latest_offers_list_screen';
 import HomePlaceSectionListScreen from './home_place_section_list_screen';
 import HomeScreen from './home_screen';
-import { favoritesCubitToken, qrSaveCoordinatorToken } from './home_screen_ports';
+import { favoritesCubitToken } from './home_screen_ports';
 import { registerOfferCardNeeds } from '../../testing/offer_card_needs';
 
 let router: StackRouter | undefined;
@@ -76,6 +77,8 @@ function collaborators(rig: HomeRig, log: string[], saved = FavoritesState.initi
     decrementUnreadNotificationCount: async () => undefined,
   }));
   register.singleton(qrSaveCoordinatorToken, () => ({
+    placeIdFrom: () => null,
+    capture: () => undefined,
     attach: () => void log.push('qr.attach'),
   }));
   register.singleton(categoryDetailsRepoToken, () => ({

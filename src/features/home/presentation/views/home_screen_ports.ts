@@ -1,6 +1,5 @@
 import type { Cubit } from '../../../../app/core/state/cubit';
 import { token } from '../../../../app/di/token';
-import type { StackRouter } from '../../../../app/routes/stack_router';
 import type { FavoritesState } from '../../../favorites/presentation/cubit/favorites_state';
 
 /** What the home screen asks of the saved-items holder of a signed-in reader. */
@@ -23,10 +22,3 @@ export interface HomeSavedItems extends Pick<
 
 /** A saved-items holder per lookup; the favorites feature registers it. */
 export const favoritesCubitToken = token<HomeSavedItems>('FavoritesCubit');
-
-/** Saves of places by QR code that wait for the router; the favorites feature registers it. */
-export interface QrSaveAttach {
-  attach(router: StackRouter): void;
-}
-
-export const qrSaveCoordinatorToken = token<QrSaveAttach>('QrSaveCoordinator');

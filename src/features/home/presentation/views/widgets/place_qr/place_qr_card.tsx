@@ -1,0 +1,43 @@
+import { useId, type Ref } from 'react';
+import { qrPathOf, type QrMatrix } from './qr_matrix';
+import styles from './place_qr_card.module.css';
+
+/** The card a business prints or sends: the code in a blue frame over its caption. */
+export function PlaceQrCard({
+  ref,
+  matrix,
+  side,
+  caption,
+}: {
+  readonly ref: Ref<HTMLElement>;
+  /** None where the place has no link; the card keeps its size. */
+  readonly matrix: QrMatrix | null;
+  /** Logical pixels. */
+  readonly side: number;
+  readonly caption: string;
+}) {
+  const captionId = useId();
+  return (
+    <figure ref={ref} className={styles.card} data-testid="place-qr-card">
+      {matrix === null ? (
+        <div style={{ inlineSize: side, blockSize: side }} />
+      ) : (
+        <svg
+          role="img"
+          aria-labelledby={captionId}
+          width={side}
+          height={side}
+          viewBox={`0 0 ${matrix.size} ${matrix.size}`}
+          shapeRendering="crispEdges"
+          data-testid="place-qr-code"
+        >
+          <rect width={matrix.size} height={matrix.size} fill="#ffffff" />
+          <path d={qrPathOf(matrix)} fill="#000000" />
+        </svg>
+      )}
+      <figcaption id={captionId} className={styles.caption} style={{ inlineSize: side }}>
+        {caption}
+      </figcaption>
+    </figure>
+  );
+}
