@@ -14,8 +14,8 @@ import {
 } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
+import type { FeedTabSync } from '../../../../app/core/widgets/feed/feed_tab_frame';
 import type { EventTypeModel } from '../../data/models/event_type_model';
-import type { CityModel } from '../../../home/data/models/city_model';
 import { DateRange } from '../../domain/entities/date_range';
 import { EventFilterEntity } from '../../domain/entities/event_filter_entity';
 import { EventQuickChipType } from '../../domain/entities/event_quick_chip_type';
@@ -33,12 +33,7 @@ import { EventsFeedState, EventsFeedStatus } from './events_feed_state';
 const PAGE_LIMIT = 12;
 const SEARCH_PAUSE_MS = 350;
 
-export interface EventFeedSync {
-  readonly cities: readonly CityModel[];
-  readonly city: CityModel | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-}
+export type EventFeedSync = FeedTabSync;
 
 function chipRange(chip: EventQuickChipType | null, now: Date): DateRange | null {
   switch (chip) {

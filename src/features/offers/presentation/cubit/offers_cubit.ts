@@ -6,7 +6,7 @@ import { ErrorModel } from '../../../../app/core/models/error_model';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { systemTimers, type CancelTimer, type Timers } from '../../../../app/core/time/clock';
 import { token } from '../../../../app/di/token';
-import type { CityModel } from '../../../home/data/models/city_model';
+import type { FeedTabSync } from '../../../../app/core/widgets/feed/feed_tab_frame';
 import { OfferFilter } from '../../domain/entities/offer_filter';
 import { OfferSectionType } from '../../domain/entities/offer_section_type';
 import type { OfferPage } from '../../domain/repos/offers_repository';
@@ -18,13 +18,7 @@ import { DEFAULT_OFFER_DISTANCE, OffersState, type OffersStateChanges } from './
 const PAGE_LIMIT = 12;
 const SEARCH_PAUSE_MS = 350;
 
-/** What the home feed tells the offers tab: its cities, the chosen one and the position. */
-export interface OfferFeedSync {
-  readonly cities: readonly CityModel[];
-  readonly city: CityModel | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-}
+export type OfferFeedSync = FeedTabSync;
 
 function lacksPosition(filter: OfferFilter): boolean {
   return filter.userLatitude === null || filter.userLongitude === null;
