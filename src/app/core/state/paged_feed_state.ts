@@ -19,20 +19,15 @@ export const PagedFeedStatus = {
 } as const;
 export type PagedFeedStatus = (typeof PagedFeedStatus)[keyof typeof PagedFeedStatus];
 
-export interface PagedFeedFields<T> {
-  readonly status: PagedFeedStatus;
-  readonly items: readonly T[];
-  /** The last page applied. */
-  readonly page: number;
-  readonly hasMore: boolean;
-  readonly isLoadingMore: boolean;
-  /** The message of a failed first page. */
-  readonly error: string | null;
-  /** The message of a failed further page. */
-  readonly paginationError: string | null;
-}
+/** What a paged feed holds; the concrete kind may hold more. */
+export type PagedFeedFields<T extends { readonly id: string }> = Pick<
+  PagedFeedState<T, never>,
+  'status' | 'items' | 'page' | 'hasMore' | 'isLoadingMore' | 'error' | 'paginationError'
+>;
 
-export interface PagedFeedChanges<T> extends Partial<PagedFeedFields<T>> {
+export interface PagedFeedChanges<T extends { readonly id: string }> extends Partial<
+  PagedFeedFields<T>
+> {
   readonly clearError?: boolean;
   readonly clearPaginationError?: boolean;
 }
@@ -76,13 +71,16 @@ function messageOf(error: ErrorModel): string {
 export abstract class PagedFeedState<
   T extends { readonly id: string },
   S extends PagedFeedState<T, S>,
-> implements PagedFeedFields<T> {
+> {
   readonly status: PagedFeedStatus;
   readonly items: readonly T[];
+  /** The last page applied. */
   readonly page: number;
   readonly hasMore: boolean;
   readonly isLoadingMore: boolean;
+  /** The message of a failed first page. */
   readonly error: string | null;
+  /** The message of a failed further page. */
   readonly paginationError: string | null;
 
   protected constructor(fields: PagedFeedFields<T>) {

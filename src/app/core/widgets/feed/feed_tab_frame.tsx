@@ -23,7 +23,10 @@ export interface FeedTabSync {
   readonly longitude: number | null;
 }
 
-type FeedTabFeed = Pick<PagedFeedFields<unknown>, 'items' | 'page' | 'status' | 'hasMore'>;
+type FeedTabFeed = Pick<
+  PagedFeedFields<{ readonly id: string }>,
+  'items' | 'page' | 'status' | 'hasMore'
+>;
 
 /** The part of a feed tab's holder the frame drives. */
 export interface FeedTabHolder {
@@ -31,7 +34,14 @@ export interface FeedTabHolder {
   subscribe(listener: (state: { readonly feed: FeedTabFeed }) => void): () => void;
   init(sync: FeedTabSync & { readonly force?: boolean }): Promise<void>;
   refresh(): Promise<void>;
-  loadMore(): Promise<void>;
+  retry(): Promise<void>;
+  loadMore(options?: { readonly retry?: boolean }): Promise<void>;
+}
+
+/** What the list's error view and footer retry call. */
+export interface FeedTabRetries {
+  readonly onRetry: () => void;
+  readonly onLoadMoreRetry: () => void;
 }
 
 /**
@@ -54,7 +64,7 @@ export function FeedTabFrame({
   readonly onGoHome: () => void;
   readonly header: ReactNode;
   readonly chips: ReactNode;
-  readonly list: ReactNode;
+  readonly list: (retries: FeedTabRetries) => ReactNode;
   readonly endCard: ReactNode;
 }) {
   const registry = useRegistry();
@@ -75,6 +85,10 @@ export function FeedTabFrame({
   useHomeSync(holder, home);
   useLoadMoreChecks(holder, scroller, maybeLoadMore);
 
+  const retries: FeedTabRetries = {
+    onRetry: () => void holder.retry(),
+    onLoadMoreRetry: () => void holder.loadMore({ retry: true }),
+  };
   const ended =
     (feed.status === PagedFeedStatus.success && !feed.hasMore) ||
     feed.status === PagedFeedStatus.empty;
@@ -103,7 +117,9 @@ export function FeedTabFrame({
             }
           />
           <ResponsiveSliverMaxWidth maxWidth={MAX_WIDTH}>
-            <FeedHomeStateContext.Provider value={home}>{list}</FeedHomeStateContext.Provider>
+            <FeedHomeStateContext.Provider value={home}>
+              {list(retries)}
+            </FeedHomeStateContext.Provider>
           </ResponsiveSliverMaxWidth>
           {ended && (
             <ResponsiveSliverMaxWidth maxWidth={MAX_WIDTH}>

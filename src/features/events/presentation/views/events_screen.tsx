@@ -61,17 +61,16 @@ export default function EventsScreen({ onGoHome }: MainTabPageProps['EventsScree
           onSelect={(chip) => void cubit.selectQuickFilter(chip)}
         />
       }
-      list={
+      list={(retries) => (
         <EventsFeedSliver
           feed={state.feed}
           selectedChip={state.selectedQuickChip}
           hasSearchQuery={state.hasSearchQuery}
-          onRetry={() => void cubit.retry()}
-          onLoadMoreRetry={() => void cubit.loadMore({ retry: true })}
+          {...retries}
           onOpen={open}
           placeTap={(event) => eventPlaceTap(router, event)}
         />
-      }
+      )}
       endCard={<EventsFeedContributeCard />}
     />
   );

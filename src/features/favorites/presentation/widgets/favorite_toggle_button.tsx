@@ -8,28 +8,25 @@ import {
   type ToggledFavoriteKind,
 } from '../use_favorite_toggle';
 
-/** The heart on a card: the server's flag, a spinner while a toggle is under way. */
+/**
+ * The heart on a card ("event-card-save-<id>", "offer-card-save-<id>"): the server's flag, and a
+ * spinner a little smaller than the heart while a toggle is under way.
+ */
 export function FavoriteToggleButton({
   kind,
-  id,
-  fallback,
+  item,
   className,
-  testId,
   iconSize,
-  spinnerSize,
 }: {
   readonly kind: ToggledFavoriteKind;
-  readonly id: string;
-  /** The flag the card's record came with. */
-  readonly fallback: boolean;
+  /** The card's record, with the flag it came with. */
+  readonly item: { readonly id: string; readonly isSaved: boolean };
   readonly className: string | undefined;
-  readonly testId: string;
   readonly iconSize: number;
-  readonly spinnerSize: number;
 }) {
   const { t } = useTranslation();
-  const { saved, saving } = useFavoriteSaveState(kind, id, fallback);
-  const toggle = useToggleFavorite(kind, id);
+  const { saved, saving } = useFavoriteSaveState(kind, item.id, item.isSaved);
+  const toggle = useToggleFavorite(kind, item.id);
   return (
     <button
       type="button"
@@ -37,13 +34,13 @@ export function FavoriteToggleButton({
       aria-label={t('save')}
       aria-pressed={saved}
       aria-busy={saving}
-      data-testid={testId}
+      data-testid={`${kind}-card-save-${item.id}`}
       onClick={noBubble(() => {
         if (!saving) void toggle();
       })}
     >
       {saving ? (
-        <KitSpinner size={spinnerSize} />
+        <KitSpinner size={iconSize - 2} />
       ) : (
         <span style={{ color: saved ? '#e7000b' : '#6a7282', display: 'inline-flex' }}>
           <KitIcon name={saved ? 'heart' : 'heartOutline'} size={iconSize} />

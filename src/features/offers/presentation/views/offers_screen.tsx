@@ -62,17 +62,16 @@ export default function OffersScreen({ onGoHome }: MainTabPageProps['OffersScree
           onSelect={(section) => void cubit.selectQuickFilter(section)}
         />
       }
-      list={
+      list={(retries) => (
         <OffersFeedSliver
           feed={state.feed}
           selectedSection={state.selectedSectionType}
           hasSearchQuery={state.hasSearchQuery}
-          onRetry={() => void cubit.retry()}
-          onLoadMoreRetry={() => void cubit.loadMore({ retry: true })}
+          {...retries}
           onOpen={open}
           placeTap={(offer) => offerPlaceTap(router, offer)}
         />
-      }
+      )}
       endCard={<OffersFeedContributeCards />}
     />
   );

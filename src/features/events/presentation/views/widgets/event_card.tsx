@@ -39,12 +39,9 @@ export function EventCard({
         {OfferLabelPill.positioned(event.labelFor(language), fillWidth ? null : 220)}
         <FavoriteToggleButton
           kind="event"
-          id={event.id}
-          fallback={event.isSaved}
+          item={event}
           className={styles.saveButton}
-          testId={`event-card-save-${event.id}`}
           iconSize={20}
-          spinnerSize={18}
         />
       </EventPicture>
       <div className={styles.cardText}>

@@ -95,15 +95,7 @@ export function OfferCard({
             <OfferBadge text={t('newBadge')} color={SECTION_BLUE} prominent={false} />
           </span>
         )}
-        <FavoriteToggleButton
-          kind="offer"
-          id={offer.id}
-          fallback={offer.isSaved}
-          className={styles.favorite}
-          testId={`offer-card-save-${offer.id}`}
-          iconSize={18}
-          spinnerSize={16}
-        />
+        <FavoriteToggleButton kind="offer" item={offer} className={styles.favorite} iconSize={18} />
       </EventPicture>
       <div className={styles.cardText}>
         {description !== null && description !== '' && (
