@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
-import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import {
+  expectAfterStart,
+  expectMainTabs,
+  expectNoSeriousViolations,
+  keepScreenshot,
+} from './page_checks';
 
 // A signed-in demo user taps pushes: the notification resolver opens the inbox, its rows open
 // their details, and the details open what the notification points to.
@@ -116,7 +121,7 @@ test('a push tapped before start-up opens over the main tabs', async ({ page }, 
   });
   await useDeviceSetup(page, SIGNED_IN);
   await startSignedIn(page, languages[0]);
-  await expect(page.getByTestId('notification-screen')).toBeVisible();
+  await expectAfterStart(page.getByTestId('notification-screen'));
   await expect(page.getByTestId('navigation-pages')).toBeAttached();
   await page.getByTestId('notification-back').click();
   await expectMainTabs(page);
