@@ -110,7 +110,7 @@ for (const { locale, lang, name, title, copied } of languages) {
         expect(text).toBe(`${name}\nhttps://korvel.invalid/place/${PLACE}`);
         await page.evaluate(() => navigator.clipboard.writeText(''));
       }
-      // No accessibility check under the toast: the shell's green toast (white on #7bbf33) fails axe's contrast rule.
+      await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `place-qr-copied-${lang}`);
     });
   });
