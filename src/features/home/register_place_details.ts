@@ -1,7 +1,11 @@
 import { appPreferencesToken } from '../../app/app_prefs';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
-import { CategoryItemDetialsRoute, MuneRoute } from '../../app/routes/route_objects';
+import {
+  CategoryItemDetialsRoute,
+  FeedbackChatRoute,
+  MuneRoute,
+} from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { favoriteActionCubitToken } from '../favorites/presentation/cubit/favorite_action_cubit';
@@ -23,7 +27,7 @@ import {
 
 /**
  * The place page: its repositories for the run, new holders for every page and tab, its screens,
- * and the one comment thread holder the root keeps for the run.
+ * and the one comment thread holder the root keeps for the run with the thread's screen.
  */
 export function registerPlaceDetails(
   register: RegistrationHelper,
@@ -78,6 +82,9 @@ export function registerPlaceDetails(
       CategoryItemDetialsRoute,
       () => import('./presentation/views/category_item_detials_screen'),
     );
+  registry
+    .resolve(routeScreensToken)
+    .register(FeedbackChatRoute, () => import('./presentation/views/feedback_chat_screen'));
   registry.resolve(routeScreensToken).register(MuneRoute, async () => {
     const { MuneScreen } = await import('./presentation/views/mune_screen');
     return { default: MuneScreen.wrappedRoute };
