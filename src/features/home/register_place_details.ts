@@ -17,7 +17,10 @@ import {
   categoryItemDetialsCubitToken,
 } from './presentation/cubit/category_item_detials_cubit';
 import { MessagesCubit, messagesCubitToken } from './presentation/cubit/messages_cubit';
-import { PlaceEngagementRepoImpl, placeEngagementRepoToken } from './data/repos/place_engagement_repo';
+import {
+  PlaceEngagementRepoImpl,
+  placeEngagementRepoToken,
+} from './data/repos/place_engagement_repo';
 import { homeRepoToken } from './domain/repos/home_repo';
 import { MuneCubit, muneCubitToken } from './presentation/cubit/mune_cubit';
 import {

@@ -279,7 +279,13 @@ function prune(record: VisitRecord, now: number): void {
 }
 
 const visitOf = (record: VisitRecord, placeId: string, now: number): Visit =>
-  record.visits.get(placeId) ?? { name: null, categoryId: null, signalAt: null, seen: now, days: [] };
+  record.visits.get(placeId) ?? {
+    name: null,
+    categoryId: null,
+    signalAt: null,
+    seen: now,
+    days: [],
+  };
 
 function update(visit: Visit, categoryId: string | null, name: string | null, now: number): void {
   const trimmed = name?.trim() ?? '';

@@ -37,8 +37,10 @@ export interface RateVisitPromptControllerDeps {
  */
 export class RateVisitPromptController {
   #promptedThisRun = false;
-  #cached: { readonly generation: number; readonly search: Promise<RateVisitPrompt | null> } | null =
-    null;
+  #cached: {
+    readonly generation: number;
+    readonly search: Promise<RateVisitPrompt | null>;
+  } | null = null;
 
   constructor(private readonly deps: RateVisitPromptControllerDeps) {
     deps.prefs.sessionChanges.listen(() => {

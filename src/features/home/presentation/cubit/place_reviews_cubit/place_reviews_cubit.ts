@@ -74,7 +74,10 @@ export class PlaceReviewsCubit extends SessionStateMixin<PlaceReviewsState> {
     } catch {
       if (current() && loadNumber === this.#loadCounter)
         this.emit(
-          this.state.copyWith({ status: RequestState.error, error: translateError('defaultError') }),
+          this.state.copyWith({
+            status: RequestState.error,
+            error: translateError('defaultError'),
+          }),
         );
       return;
     }
