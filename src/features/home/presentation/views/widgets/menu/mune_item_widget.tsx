@@ -6,6 +6,7 @@ import { MenuIcon } from './menu_icon';
 import styles from './menu.module.css';
 
 const PICTURE_PX = 72;
+const PLACEHOLDER_PICTURE = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
 
 /** One entry of the menu: picture, title, section, price and description. */
 export const MuneItemWidget = forwardRef<
@@ -19,7 +20,21 @@ export const MuneItemWidget = forwardRef<
       className={styles.row}
       data-testid={item.id === null ? undefined : `menu-item-${item.id}`}
     >
-      <CachedImage address={item.image} width={PICTURE_PX} height={PICTURE_PX} radius={10} />
+      <CachedImage
+        address={item.image}
+        width={PICTURE_PX}
+        height={PICTURE_PX}
+        radius={10}
+        placeholder={
+          <img
+            className={styles.placeholder}
+            src={PLACEHOLDER_PICTURE}
+            width={PICTURE_PX}
+            height={PICTURE_PX}
+            alt=""
+          />
+        }
+      />
       <div className={styles.rowText}>
         <p className={styles.itemTitle}>{item.title ?? ''}</p>
         <p className={styles.itemLine}>
