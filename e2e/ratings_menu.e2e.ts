@@ -124,5 +124,28 @@ for (const { locale, lang, typed, place, section } of cases) {
       await expect(sheet).toHaveCount(0, CHUNK);
       await expect(prompt).toHaveCount(0);
     });
+    test('the remote switch turned off keeps the prompt away', async ({ page }) => {
+      const now = Date.UTC(2026, 11, 26, 9, 0, 0);
+      await page.clock.install({ time: now });
+      await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+      await seedDueSignal(page, now);
+      await page.addInitScript(() =>
+        sessionStorage.setItem(
+          'korvel.demo.remoteValues',
+          JSON.stringify({ rate_visit_prompt_enabled: 'false' }),
+        ),
+      );
+      const lookups: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith(`/place/${NARANJ}`)) lookups.push(request.url());
+      });
+      await page.goto('/');
+      await expectAfterStart(page.getByTestId('home-screen'));
+      await expect(page.getByTestId('home-section-bestInCity')).toBeVisible(CHUNK);
+      await page.clock.runFor(3_500);
+      await page.waitForTimeout(1_000);
+      await expect(page.getByTestId('rate-visit-prompt')).toHaveCount(0);
+      expect(lookups).toEqual([]);
+    });
   });
 }
