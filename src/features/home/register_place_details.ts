@@ -4,6 +4,7 @@ import { appServiceClientToken } from '../../app/network/app_service_client';
 import {
   CategoryItemDetialsRoute,
   FeedbackChatRoute,
+  MuneRoute,
   PlaceQrRoute,
 } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
@@ -17,10 +18,21 @@ import {
   categoryItemDetialsCubitToken,
 } from './presentation/cubit/category_item_detials_cubit';
 import { MessagesCubit, messagesCubitToken } from './presentation/cubit/messages_cubit';
+import {
+  PlaceEngagementRepoImpl,
+  placeEngagementRepoToken,
+} from './data/repos/place_engagement_repo';
+import { homeRepoToken } from './domain/repos/home_repo';
+import { MuneCubit, muneCubitToken } from './presentation/cubit/mune_cubit';
+import {
+  PlaceReviewsCubit,
+  placeReviewsCubitToken,
+} from './presentation/cubit/place_reviews_cubit/place_reviews_cubit';
 
 /**
- * The place page: one repository for the run, a new holder for every page, its screen, the one
- * comment thread holder the root keeps for the run with the thread's screen, and the place's QR card.
+ * The place page: its repositories for the run, new holders for every page and tab, its screens,
+ * the one comment thread holder the root keeps for the run with the thread's screen, and the
+ * place's QR card.
  */
 export function registerPlaceDetails(
   register: RegistrationHelper,
@@ -50,6 +62,20 @@ export function registerPlaceDetails(
       ),
   );
   register.lazySingleton(
+    placeEngagementRepoToken,
+    () => new PlaceEngagementRepoImpl(registry.resolve(appServiceClientToken)),
+  );
+  register.factory(
+    placeReviewsCubitToken,
+    () =>
+      new PlaceReviewsCubit(
+        registry.resolve(categoryItemDetailsRepoToken),
+        registry.resolve(placeEngagementRepoToken),
+        registry,
+      ),
+  );
+  register.factory(muneCubitToken, () => new MuneCubit(registry.resolve(homeRepoToken)));
+  register.lazySingleton(
     messagesCubitToken,
     () => new MessagesCubit(registry.resolve(categoryItemDetailsRepoToken)),
   );
@@ -62,4 +88,8 @@ export function registerPlaceDetails(
   );
   screens.register(FeedbackChatRoute, () => import('./presentation/views/feedback_chat_screen'));
   screens.register(PlaceQrRoute, () => import('./presentation/views/place_qr_screen'));
+  screens.register(MuneRoute, async () => {
+    const { MuneScreen } = await import('./presentation/views/mune_screen');
+    return { default: MuneScreen.wrappedRoute };
+  });
 }

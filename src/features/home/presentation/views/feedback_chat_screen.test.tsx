@@ -68,6 +68,7 @@ async function showThread({
     claimItem: vi.fn(async () => success(null)),
     getMessages: vi.fn(async () => pageOf(thread, { hasNextPage: true })),
     sendFeedBack: vi.fn(async () => success(new SendFeedBackModel(true))),
+    reateItem: vi.fn(async () => success(undefined)),
     ...repo,
   };
   const userSafety = {

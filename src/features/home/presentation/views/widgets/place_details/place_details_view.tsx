@@ -13,8 +13,10 @@ import {
   placeOffersCubitToken,
   placeReviewsCubitToken,
   type PlaceListHolder,
-  type PlaceMenuHolder,
 } from './place_tab_holders';
+import type { MuneCubit } from '../../../cubit/mune_cubit';
+import { GetMenuParams } from '../../../params/get_menu_params';
+import { RequestState } from '../../../../../../app/core/utils/request_state';
 import styles from './place_details_view.module.css';
 
 export interface PlaceDetailsViewProps {
@@ -69,7 +71,7 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
     events: optional<PlaceListHolder>(placeEventsCubitToken),
     reviews: optional(placeReviewsCubitToken),
   }));
-  const menu = useRef<PlaceMenuHolder | null>(null);
+  const menu = useRef<MuneCubit | null>(null);
 
   useEffect(() => {
     const unsubscribe = [lists.offers, lists.events].map(
@@ -109,7 +111,8 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
     if (shown !== PlaceTab.menu) return;
     if (menu.current === null && registry.isRegistered(muneCubitToken))
       menu.current = registry.resolve(muneCubitToken);
-    if (menu.current?.isIdle) menu.current.load(subCategoryId, placeId);
+    if (menu.current?.state.status === RequestState.idle)
+      void menu.current.getMune(new GetMenuParams(subCategoryId, placeId));
   }, [shown, subCategoryId, placeId, registry]);
 
   const selectTab = useCallback(

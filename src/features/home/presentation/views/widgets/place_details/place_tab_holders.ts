@@ -1,17 +1,8 @@
+export { muneCubitToken } from '../../../cubit/mune_cubit';
+export { placeReviewsCubitToken } from '../../../cubit/place_reviews_cubit/place_reviews_cubit';
 import { token } from '../../../../../../app/di/token';
 
 // The holders of the place page's tabs, taken from the registry when their features are in.
-
-export interface PlaceReviewsHolder {
-  load(canRate: () => boolean, placeId: string, subCategoryId: string): void;
-  close(): Promise<void>;
-}
-
-export interface PlaceMenuHolder {
-  readonly isIdle: boolean;
-  load(subCategoryId: string, placeId: string): void;
-  close(): Promise<void>;
-}
 
 /** A place's events or offers list. */
 export interface PlaceListHolder {
@@ -20,7 +11,5 @@ export interface PlaceListHolder {
   close(): Promise<void>;
 }
 
-export const placeReviewsCubitToken = token<PlaceReviewsHolder>('PlaceReviewsCubit');
-export const muneCubitToken = token<PlaceMenuHolder>('MuneCubit');
 export const placeEventsCubitToken = token<PlaceListHolder>('PlaceEventsCubit');
 export const placeOffersCubitToken = token<PlaceListHolder>('PlaceOffersCubit');
