@@ -7,6 +7,7 @@ import {
   type JsonObject,
 } from './envelope';
 import { demoPlaces } from './fixtures/places';
+import { isBlockedBy } from './blocked_user_handlers';
 import { RECORD_ID } from './listing_page';
 import { requestAccount } from './saved_flags';
 import type { DemoLanguage } from './request_language';
@@ -67,6 +68,19 @@ function placeComments(placeId: string, language: DemoLanguage): JsonObject[] {
   });
 }
 
+/** A comment of any demo place (posted ones first), with the place it belongs to. */
+export function findComment(
+  commentId: string,
+  language: DemoLanguage,
+): { readonly placeId: string; readonly comment: JsonObject } | null {
+  for (const place of demoPlaces) {
+    const all = [...(postedByPlace.get(place.id) ?? []), ...placeComments(place.id, language)];
+    const comment = all.find((entry) => entry['_id'] === commentId);
+    if (comment) return { placeId: place.id, comment };
+  }
+  return null;
+}
+
 const knownPlace = (id: unknown): id is string =>
   typeof id === 'string' && RECORD_ID.test(id) && demoPlaces.some((place) => place.id === id);
 
@@ -94,7 +108,11 @@ export const commentHandlers = [
       if (!knownPlace(placeId)) return placeNotFound(language);
       const url = new URL(request.url);
       const paging = { page: pageParam(url, 'page', 1), limit: pageParam(url, 'limit', 10) };
-      const all = [...(postedByPlace.get(placeId) ?? []), ...placeComments(placeId, language)];
+      const account = requestAccount(request);
+      const all = [
+        ...(postedByPlace.get(placeId) ?? []),
+        ...placeComments(placeId, language),
+      ].filter((comment) => !isBlockedBy(account, (comment['userRef'] as JsonObject)['_id']));
       const envelope = listEnvelope(all, paging);
       // Half the places give the paging keys in the body itself, the rest under "meta".
       return Number.parseInt(placeId.slice(-1), 16) % 2 === 0

@@ -12,6 +12,7 @@ import { pushHandlers } from './push_handlers';
 import { placeDetailsHandlers } from './place_details_handlers';
 import { commentHandlers } from './comment_handlers';
 import { blockedUserHandlers } from './blocked_user_handlers';
+import { reportHandlers } from './report_handlers';
 import { placeListHandlers } from './place_list_handlers';
 import { weatherHandlers } from './weather_handlers';
 
@@ -35,4 +36,5 @@ export const handlers = [
   ...placeDetailsHandlers,
   ...commentHandlers,
   ...blockedUserHandlers,
+  ...reportHandlers,
 ];

@@ -3,7 +3,16 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import { guardedFetch } from '../../../../app/core/errors/guarded_fetch';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { PaginationParams } from '../../../../app/core/params/pagination_params';
+import { isRecordId } from '../../../../app/core/utils/record_id';
+import type { SendFeedBackModel } from '../../../home/data/models/send_feed_back_model';
 import type { BlockedUsersPageEntity } from '../../domain/entities/blocked_users_page_entity';
+import {
+  commentReportReasonWireName,
+  type CommentReportReason,
+} from '../../domain/entities/comment_report_reason';
+import { CommentReportResult } from '../../domain/entities/comment_report_result';
+import type { ContentReportTarget } from '../../domain/entities/content_report_target';
+import { ReportCommentParams } from '../../presentation/params/report_comment_params';
 import type { UserSafetyRepository } from '../../domain/repos/user_safety_repository';
 import type { UserSafetyRemoteDataSourceImpl } from '../datasources/user_safety_remote_data_source';
 import type { BlockedUsersResponseModel } from '../models/blocked_users_response_model';
@@ -41,10 +50,48 @@ export class UserSafetyRepositoryImpl implements UserSafetyRepository {
     });
   }
 
+  /** An empty comment id builds no path: nothing is sent. */
+  reportComment(
+    commentId: string,
+    details: string,
+    reason: CommentReportReason,
+    replyId: string | null,
+  ): Promise<AppResult<CommentReportResult>> {
+    if (commentId.trim() === '') return Promise.resolve(failure(ErrorModel.unexpected()));
+    const params = new ReportCommentParams(commentReportReasonWireName(reason), details, replyId);
+    return guardedFetch('reportComment', async () => {
+      const answer = await this.remoteDataSource.reportComment(commentId, params);
+      if (answer.status === false) return failure(this._failure(answer));
+      return success(new CommentReportResult(answer.already ?? false));
+    });
+  }
+
+  /** Event and offer ids are record ids: anything else is refused before a request. */
+  reportContent(
+    id: string,
+    message: string,
+    target: ContentReportTarget,
+  ): Promise<AppResult<void>> {
+    if (!isRecordId(id)) return Promise.resolve(failure(ErrorModel.unexpected()));
+    return guardedFetch('reportContent', async () => {
+      const answer = await this.remoteDataSource.reportContent(id, message, target);
+      if (answer.created) return success(undefined);
+      return failure(contentRefusal(answer));
+    });
+  }
+
   /** The failure of every refused user-safety action. */
   _failure(answer: UserSafetyActionResponseModel | BlockedUsersResponseModel): ErrorModel {
     return ErrorModel.refusal({ metadata: answer.metadata });
   }
+}
+
+function contentRefusal(answer: SendFeedBackModel): ErrorModel {
+  return ErrorModel.refusal({
+    code: answer.code,
+    messageKey: answer.messageKey,
+    httpStatus: answer.statusCode,
+  });
 }
 
 function pageOf(
