@@ -2,7 +2,7 @@ import type { PaginationParams } from '../../../../app/core/params/pagination_pa
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
 import type { SendFeedBackModel } from '../../../home/data/models/send_feed_back_model';
 import { ReportItemParams } from '../../../home/presentation/params/report_item_params';
-import type { ContentReportTarget } from '../../domain/entities/content_report_target';
+import { ContentReportTarget } from '../../domain/entities/content_report_target';
 import type { ReportCommentParams } from '../../presentation/params/report_comment_params';
 import type { BlockedUsersResponseModel } from '../models/blocked_users_response_model';
 import type { UserSafetyActionResponseModel } from '../models/user_safety_action_response_model';
@@ -36,7 +36,7 @@ export class UserSafetyRemoteDataSourceImpl {
     target: ContentReportTarget,
   ): Promise<SendFeedBackModel> {
     const params = new ReportItemParams(message);
-    return target === 'event'
+    return target === ContentReportTarget.event
       ? this.client.reportEvent(id, params)
       : this.client.reportOffer(id, params);
   }

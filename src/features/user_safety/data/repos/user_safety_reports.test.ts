@@ -10,7 +10,6 @@ import { appServiceClientToken } from '../../../../app/network/app_service_clien
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
 import { SendFeedBackModel } from '../../../home/data/models/send_feed_back_model';
 import { CommentReportReason } from '../../domain/entities/comment_report_reason';
-import { CommentReportResult } from '../../domain/entities/comment_report_result';
 import { ContentReportTarget } from '../../domain/entities/content_report_target';
 import { UserSafetyRemoteDataSourceImpl } from '../datasources/user_safety_remote_data_source';
 import { UserSafetyActionResponseModel } from '../models/user_safety_action_response_model';
@@ -80,19 +79,24 @@ describe('comment reports', () => {
   });
 
   it.each([
-    ['already reported', { status: true, data: { already: true } }, new CommentReportResult(true)],
-    ['a text status', { status: 'true' }, new CommentReportResult(false)],
-    ['no status at all', { already: 'false' }, new CommentReportResult(false)],
+    ['already reported', { status: true, data: { already: true } }, { already: true }],
+    ['a text status', { status: 'true' }, { already: false }],
+    ['no status at all', { already: 'false' }, { already: false }],
   ])('takes %s as a success', async (_, answer, expected) => {
-    const result = await repoOverFake(answer).repo.reportComment('c1', '', 'spam', null);
-    expect(result.ok && result.value.equals(expected)).toBe(true);
+    const result = await repoOverFake(answer).repo.reportComment(
+      'c1',
+      '',
+      CommentReportReason.spam,
+      null,
+    );
+    expect(result.ok && result.value).toStrictEqual(expected);
   });
 
   it('maps a refusal and sends nothing for an empty comment id', async () => {
     const { repo, client } = repoOverFake({ status: false, code: 'cannot_report_own_comment' });
-    const refused = await repo.reportComment('c1', '', 'spam', null);
+    const refused = await repo.reportComment('c1', '', CommentReportReason.spam, null);
     expect(!refused.ok && refused.error.message).toBe(translateError('errCommentCannotReportOwn'));
-    expect((await repo.reportComment(' ', '', 'spam', null)).ok).toBe(false);
+    expect((await repo.reportComment(' ', '', CommentReportReason.spam, null)).ok).toBe(false);
     expect(client.reportComment).toHaveBeenCalledTimes(1);
   });
 
@@ -106,12 +110,17 @@ describe('comment reports', () => {
     const comment = thread.data?.find((entry) => entry.replies.length > 0);
     const commentId = comment?.id ?? '';
     const replyId = comment?.replies[0]?.id ?? '';
-    const first = await repo.reportComment(commentId, '', 'spam', replyId);
+    const first = await repo.reportComment(commentId, '', CommentReportReason.spam, replyId);
     expect(first.ok && first.value.already).toBe(false);
-    const again = await repo.reportComment(commentId, 'still there', 'other', replyId);
+    const again = await repo.reportComment(
+      commentId,
+      'still there',
+      CommentReportReason.other,
+      replyId,
+    );
     expect(again.ok && again.value.already).toBe(true);
     const messageOf = async (id: string, reply: string | null) => {
-      const result = await repo.reportComment(id, '', 'spam', reply);
+      const result = await repo.reportComment(id, '', CommentReportReason.spam, reply);
       return !result.ok && result.error.message;
     };
     expect(await messageOf('66a0c1f2b3d4e5f6ffffffff', null)).toBe(

@@ -4,16 +4,12 @@ import { guardedFetch } from '../../../../app/core/errors/guarded_fetch';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { PaginationParams } from '../../../../app/core/params/pagination_params';
 import { isRecordId } from '../../../../app/core/utils/record_id';
-import type { SendFeedBackModel } from '../../../home/data/models/send_feed_back_model';
 import type { BlockedUsersPageEntity } from '../../domain/entities/blocked_users_page_entity';
-import {
-  commentReportReasonWireName,
-  type CommentReportReason,
-} from '../../domain/entities/comment_report_reason';
-import { CommentReportResult } from '../../domain/entities/comment_report_result';
+import type { CommentReportReason } from '../../domain/entities/comment_report_reason';
+import type { CommentReportResult } from '../../domain/entities/comment_report_result';
 import type { ContentReportTarget } from '../../domain/entities/content_report_target';
-import { ReportCommentParams } from '../../presentation/params/report_comment_params';
 import type { UserSafetyRepository } from '../../domain/repos/user_safety_repository';
+import { ReportCommentParams } from '../../presentation/params/report_comment_params';
 import type { UserSafetyRemoteDataSourceImpl } from '../datasources/user_safety_remote_data_source';
 import type { BlockedUsersResponseModel } from '../models/blocked_users_response_model';
 import type { UserSafetyActionResponseModel } from '../models/user_safety_action_response_model';
@@ -50,7 +46,7 @@ export class UserSafetyRepositoryImpl implements UserSafetyRepository {
     });
   }
 
-  /** An empty comment id builds no path: nothing is sent. */
+  /** An empty id builds no path: nothing is sent. */
   reportComment(
     commentId: string,
     details: string,
@@ -58,11 +54,11 @@ export class UserSafetyRepositoryImpl implements UserSafetyRepository {
     replyId: string | null,
   ): Promise<AppResult<CommentReportResult>> {
     if (commentId.trim() === '') return Promise.resolve(failure(ErrorModel.unexpected()));
-    const params = new ReportCommentParams(commentReportReasonWireName(reason), details, replyId);
     return guardedFetch('reportComment', async () => {
+      const params = new ReportCommentParams(reason.wireName, details, replyId);
       const answer = await this.remoteDataSource.reportComment(commentId, params);
       if (answer.status === false) return failure(this._failure(answer));
-      return success(new CommentReportResult(answer.already ?? false));
+      return success({ already: answer.already ?? false });
     });
   }
 
@@ -76,7 +72,13 @@ export class UserSafetyRepositoryImpl implements UserSafetyRepository {
     return guardedFetch('reportContent', async () => {
       const answer = await this.remoteDataSource.reportContent(id, message, target);
       if (answer.created) return success(undefined);
-      return failure(contentRefusal(answer));
+      return failure(
+        ErrorModel.refusal({
+          code: answer.code,
+          messageKey: answer.messageKey,
+          httpStatus: answer.statusCode,
+        }),
+      );
     });
   }
 
@@ -84,14 +86,6 @@ export class UserSafetyRepositoryImpl implements UserSafetyRepository {
   _failure(answer: UserSafetyActionResponseModel | BlockedUsersResponseModel): ErrorModel {
     return ErrorModel.refusal({ metadata: answer.metadata });
   }
-}
-
-function contentRefusal(answer: SendFeedBackModel): ErrorModel {
-  return ErrorModel.refusal({
-    code: answer.code,
-    messageKey: answer.messageKey,
-    httpStatus: answer.statusCode,
-  });
 }
 
 function pageOf(

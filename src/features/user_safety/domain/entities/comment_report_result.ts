@@ -1,10 +1,4 @@
-/** A report the server took; `already` when this user had reported the same target before. */
-export class CommentReportResult {
-  constructor(readonly already: boolean) {
-    Object.freeze(this);
-  }
-
-  equals(other: CommentReportResult): boolean {
-    return this.already === other.already;
-  }
+/** A report the backend took; `already` when this user had reported the same target before. */
+export interface CommentReportResult {
+  readonly already: boolean;
 }
