@@ -1,7 +1,11 @@
 import { appPreferencesToken } from '../../app/app_prefs';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
-import { CategoryItemDetialsRoute, FeedbackChatRoute } from '../../app/routes/route_objects';
+import {
+  CategoryItemDetialsRoute,
+  FeedbackChatRoute,
+  FeedbackRoute,
+} from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { favoriteActionCubitToken } from '../favorites/presentation/cubit/favorite_action_cubit';
@@ -60,4 +64,7 @@ export function registerPlaceDetails(
   registry
     .resolve(routeScreensToken)
     .register(FeedbackChatRoute, () => import('./presentation/views/feedback_chat_screen'));
+  registry
+    .resolve(routeScreensToken)
+    .register(FeedbackRoute, () => import('./presentation/views/feedback_screen'));
 }
