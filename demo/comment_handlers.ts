@@ -81,6 +81,20 @@ export function findComment(
   return null;
 }
 
+// The backend tells each viewer which replies are theirs: a reply's menu shows only when it says no.
+function withOwnReplies(comment: JsonObject, account: string | null): JsonObject {
+  const replies = comment['replay'];
+  if (!Array.isArray(replies)) return comment;
+  return {
+    ...comment,
+    replay: (replies as JsonObject[]).map((reply) => ({
+      ...reply,
+      is_mine:
+        account !== null && (reply['userRef'] as JsonObject | undefined)?.['_id'] === account,
+    })),
+  };
+}
+
 const knownPlace = (id: unknown): id is string =>
   typeof id === 'string' && RECORD_ID.test(id) && demoPlaces.some((place) => place.id === id);
 
@@ -109,10 +123,9 @@ export const commentHandlers = [
       const url = new URL(request.url);
       const paging = { page: pageParam(url, 'page', 1), limit: pageParam(url, 'limit', 10) };
       const account = requestAccount(request);
-      const all = [
-        ...(postedByPlace.get(placeId) ?? []),
-        ...placeComments(placeId, language),
-      ].filter((comment) => !isBlockedBy(account, (comment['userRef'] as JsonObject)['_id']));
+      const all = [...(postedByPlace.get(placeId) ?? []), ...placeComments(placeId, language)]
+        .filter((comment) => !isBlockedBy(account, (comment['userRef'] as JsonObject)['_id']))
+        .map((comment) => withOwnReplies(comment, account));
       const envelope = listEnvelope(all, paging);
       // Half the places give the paging keys in the body itself, the rest under "meta".
       return Number.parseInt(placeId.slice(-1), 16) % 2 === 0

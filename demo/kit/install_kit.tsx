@@ -5,9 +5,14 @@ import {
   suggestionOpenerToken,
   addBusinessOpenerToken,
 } from '../../src/app/core/widgets/feed/feed_ports';
+import { demoPlaces } from '../fixtures/places';
 import { routeScreensToken } from '../../src/app/routes/route_screens';
 import type { AnyRoute } from '../../src/app/routes/app_route';
-import { BlockedUsersRoute } from '../../src/app/routes/route_objects';
+import {
+  BlockedUsersRoute,
+  FeedbackChatRoute,
+  FeedbackRoute,
+} from '../../src/app/routes/route_objects';
 import type { StackRouter } from '../../src/app/routes/stack_router';
 import { toastControllerToken } from '../../src/platform/toast/toast_controller';
 import { demoBannerPort, DemoHomeBanners } from './demo_banner_port';
@@ -28,6 +33,10 @@ export interface DemoKit {
   openUpdates(): void;
   /** The blocked users screen, which only the profile's settings open, and the profile is not built yet. */
   openBlockedUsers(): void;
+  /** The sample feedback page, which no page of the app opens. */
+  openFeedback(): void;
+  /** The first demo place's comment thread, which the place page does not link to yet. */
+  openCommentThread(): void;
 }
 
 declare global {
@@ -67,6 +76,11 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openFeed: () => open(new FeedKitRoute()),
     openUpdates: () => open(new UpdateKitRoute()),
     openBlockedUsers: () => void router.push(new BlockedUsersRoute()),
+    openFeedback: () => void router.push(new FeedbackRoute()),
+    openCommentThread: () =>
+      void router.push(
+        new FeedbackChatRoute({ itemId: demoPlaces[0]?.id ?? '', secondCategoryId: '' }),
+      ),
   };
 }
 
