@@ -28,7 +28,6 @@ const languages = [
 
 async function startSignedIn(page: Page, lang: 'en' | 'ar') {
   await withoutAdminMessage(page);
-  await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
   await page.addInitScript((language) => {
     localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: language }));
   }, lang);
@@ -39,6 +38,7 @@ const openBlockedUsers = (page: Page) => page.evaluate(() => window.__kit?.openB
 for (const language of languages) {
   test.describe(`blocked users in ${language.lang}`, () => {
     test.use({ locale: language.locale });
+    test.beforeEach(({ page }) => useDeviceSetup(page, { presets: ['signedInDemoUser'] }));
 
     test('an author blocked in a thread is listed, and unblocking empties the list', async ({
       page,

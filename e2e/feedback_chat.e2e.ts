@@ -33,7 +33,6 @@ const languages = [
 
 async function openThread(page: Page, lang: 'en' | 'ar') {
   await withoutAdminMessage(page);
-  await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
   await page.addInitScript((language) => {
     localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: language }));
   }, lang);
@@ -55,6 +54,7 @@ async function openThread(page: Page, lang: 'en' | 'ar') {
 for (const language of languages) {
   test.describe(`comments thread in ${language.lang}`, () => {
     test.use({ locale: language.locale });
+    test.beforeEach(({ page }) => useDeviceSetup(page, { presets: ['signedInDemoUser'] }));
 
     test('a tap opens the thread; a comment posts at the bottom, a refused one comes back', async ({
       page,

@@ -93,7 +93,7 @@ describe('CommentModerationCubit', () => {
   });
 
   it('drops an answer that arrives after the screen closed it', async () => {
-    const { cubit, block, states } = moderation();
+    const { cubit, block } = moderation();
     const running = cubit.blockUser('u1');
     await cubit.close();
     block.resolve(success(undefined));
