@@ -41,9 +41,9 @@ const languages = [
   },
 ] as const;
 
-async function openThread(page: Page, lang: 'en' | 'ar', presets: 'signedInDemoUser'[]) {
+// The device presets are set up by the test before it opens the thread.
+async function openThread(page: Page, lang: 'en' | 'ar') {
   await startAsReturningUser(page);
-  await useDeviceSetup(page, { presets });
   await page.addInitScript((language) => {
     localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: language }));
   }, lang);
@@ -63,7 +63,8 @@ for (const language of languages) {
     test('a visitor reports a reply, blocks an author and unblocks them', async ({
       page,
     }, testInfo) => {
-      const thread = await openThread(page, language.lang, ['signedInDemoUser']);
+      await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+      const thread = await openThread(page, language.lang);
       await expect(page.getByTestId('community-guidelines-link')).toHaveText(language.guidelines);
 
       const withReply = thread
@@ -121,7 +122,7 @@ for (const language of languages) {
       await page.addInitScript(() =>
         localStorage.setItem('korvel.prefs.guest', JSON.stringify({ type: 'bool', value: true })),
       );
-      const thread = await openThread(page, language.lang, []);
+      const thread = await openThread(page, language.lang);
       await thread.getByTestId('comment-actions').first().click();
       await page.getByTestId('comment-action-report').click();
       await expect(page.getByTestId('alert-dialog')).toBeVisible();

@@ -51,7 +51,7 @@ describe('blocked users over the demo backend', () => {
   it('takes a report of a reply and refuses one of a comment id that is not an id', async () => {
     const { repo } = await demo();
     const taken = await repo.reportComment(
-      '66a0c1f2b3d4e5f6c0000001',
+      '66a0c1f2b3d4e5f6c0000000',
       'Advertising a shop',
       CommentReportReason.spam,
       '66a0c1f2b3d4e5f6d0000000',

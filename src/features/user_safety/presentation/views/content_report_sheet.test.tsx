@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useTranslation } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../../../app/core/domain/result';
@@ -17,6 +17,8 @@ import {
 import { showScreen } from '../../testing/screen_harness';
 import { openContentReport } from './content_report_sheet';
 
+const EVENT = '66a0c1f2b3d4e5f605000001';
+
 // A page that offers the report, as the event and offer pages will.
 function ReportingPage() {
   const { t } = useTranslation();
@@ -24,7 +26,7 @@ function ReportingPage() {
   return (
     <button
       type="button"
-      onClick={() => void openContentReport(caller, 'e1', ContentReportTarget.event)}
+      onClick={() => void openContentReport(caller, EVENT, ContentReportTarget.event)}
     >
       report
     </button>
@@ -58,9 +60,7 @@ async function openReport(
 
 const typeMessage = (text: string) =>
   act(async () =>
-    fireEvent.change(within(screen.getByTestId('content-report-message')).getByRole('textbox'), {
-      target: { value: text },
-    }),
+    fireEvent.change(screen.getByTestId('content-report-message'), { target: { value: text } }),
   );
 const sendReport = () =>
   act(async () => fireEvent.click(screen.getByTestId('content-report-send')));
@@ -83,7 +83,7 @@ describe('openContentReport', () => {
     expect(toasts.state?.text).toBe('Please describe the problem.');
     await typeMessage('  Wrong date  ');
     await sendReport();
-    expect(reportContent).toHaveBeenCalledWith('e1', 'Wrong date', 'event');
+    expect(reportContent).toHaveBeenCalledWith(EVENT, 'Wrong date', 'event');
     expect(screen.queryByTestId('content-report-sheet')).toBeNull();
   });
 
