@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../../../app/core/domain/result';
 import { AppError } from '../../../../app/core/errors/app_error';
 import type { AppResult } from '../../../../app/core/errors/app_result';
+import { translateError } from '../../../../app/core/errors/error_translator';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
@@ -94,5 +95,22 @@ describe('openContentReport', () => {
     await sendReport();
     expect(screen.getByTestId('content-report-error').textContent).toContain('may have been sent');
     expect(screen.getByTestId('content-report-sheet')).toBeTruthy();
+  });
+
+  it('shows a refusal in the banner, keeps the text, and takes at most 500 characters', async () => {
+    const reportContent = vi.fn(async () =>
+      failure(ErrorModel.refusal({ messageKey: 'errors.event.report.alreadyExists' })),
+    );
+    await openReport(reportContent);
+    await typeMessage('x'.repeat(600));
+    const field = screen.getByTestId('content-report-message') as HTMLTextAreaElement;
+    expect(field.value).toHaveLength(500);
+    expect(screen.queryByText(/\/500/)).toBeNull();
+    await sendReport();
+    expect(screen.getByTestId('content-report-error').textContent).toContain(
+      translateError('errEventReportAlreadyExists'),
+    );
+    expect(field.value).toHaveLength(500);
+    expect(screen.getByTestId('content-report-send').getAttribute('aria-busy')).toBeNull();
   });
 });
