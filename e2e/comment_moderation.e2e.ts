@@ -106,13 +106,11 @@ for (const language of languages) {
       await page.getByTestId('account-action-dialog-confirm').click();
       await expect(page.getByTestId('app-toast')).toHaveText(language.blocked);
       await expect(lina).toHaveCount(0);
+      await expect(page.getByTestId('app-toast')).toHaveCount(0, { timeout: 10_000 });
 
       await page.evaluate(() => window.__kit?.openBlockedUsers());
       await page.getByTestId(`unblock-${LINA}`).click();
-      // After the block's toast has had its time.
-      await expect(page.getByTestId('app-toast')).toHaveText(language.unblocked, {
-        timeout: 10_000,
-      });
+      await expect(page.getByTestId('app-toast')).toHaveText(language.unblocked);
       await expect(page.getByTestId('blocked-users-empty')).toBeVisible();
       await page.getByTestId('blocked-users-back').click();
       await expect(thread).toBeVisible();
