@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { withoutAdminMessage } from './demo_scenarios';
+import { seedDemoScenario, withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
 
@@ -79,11 +79,8 @@ for (const language of languages) {
 
     test('a list that cannot load offers a retry', async ({ page }, testInfo) => {
       await startSignedIn(page, language.lang);
-      await openDemoKit(page, 'open');
-      await page.evaluate(() =>
-        window.__demo?.setScenario({ outcome: 'offline' }, 'getBlockedUsers'),
-      );
-      await openBlockedUsers(page);
+      await seedDemoScenario(page, 'getBlockedUsers', { outcome: 'offline' });
+      await openDemoKit(page, 'openBlockedUsers');
       const error = page.getByTestId('error-view');
       await expect(error).toBeVisible();
       await expectNoSeriousViolations(page);
