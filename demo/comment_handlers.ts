@@ -12,8 +12,8 @@ import { RECORD_ID } from './listing_page';
 import { requestAccount } from './saved_flags';
 import type { DemoLanguage } from './request_language';
 
-// A place's comment thread, newest first, with the owner's replies under "replay". Comments a
-// session posts are kept for the page's life, ahead of the place's own.
+// A place's comment thread, newest first, with the owner's replies under "replay"; ids are unique
+// across places. Comments a session posts are kept for the page's life, ahead of the place's own.
 
 const HOUR_MS = 3_600_000;
 const AUTHORS = [
@@ -44,7 +44,7 @@ function placeComments(placeId: string, language: DemoLanguage): JsonObject[] {
     const author = AUTHORS[(seed + i) % AUTHORS.length] as (typeof AUTHORS)[number];
     const createdAt = new Date(Date.UTC(2026, 11, 20) - i * 7 * HOUR_MS).toISOString();
     const comment: JsonObject = {
-      _id: `${placeId.slice(0, 16)}${(0xc0000000 + i).toString(16)}`.slice(0, 24),
+      _id: `${placeId.slice(0, 10)}${placeId.slice(-6)}${(0xc0000000 + i).toString(16)}`,
       placeRef: placeId,
       message: TEXTS[(seed + i) % TEXTS.length],
       userRef: { _id: author.id, name: author.name, image: null },
@@ -56,7 +56,7 @@ function placeComments(placeId: string, language: DemoLanguage): JsonObject[] {
     if (i % 3 === 0)
       comment['replay'] = [
         {
-          _id: `${placeId.slice(0, 16)}${(0xd0000000 + i).toString(16)}`.slice(0, 24),
+          _id: `${placeId.slice(0, 10)}${placeId.slice(-6)}${(0xd0000000 + i).toString(16)}`,
           message: OWNER_REPLY[language],
           author_type: 'business',
           author_label: language === 'ar' ? 'صاحب المكان' : 'Owner',
