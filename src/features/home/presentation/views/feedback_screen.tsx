@@ -7,7 +7,7 @@ const ITEMS = [0, 1, 2, 3, 4];
 /** A fixed sample page of feedback entries; nothing in the app opens it. */
 export default function FeedbackScreen() {
   return (
-    <main className={styles.page} data-testid="feedback-screen">
+    <div className={styles.page} data-testid="feedback-screen">
       <div className={styles.header}>
         <PrimaryBackButton iconOnly iconSize={20} testId="feedback-back" />
         <h1 className={styles.title} lang="en">
@@ -21,7 +21,7 @@ export default function FeedbackScreen() {
           </li>
         ))}
       </ul>
-    </main>
+    </div>
   );
 }
 
