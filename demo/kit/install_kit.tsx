@@ -22,6 +22,7 @@ import { detailKitTexts } from './detail_kit_texts';
 import { FeedKitPage } from './feed_kit_page';
 import { KitPage } from './kit_page';
 import { KitRoute } from './kit_route';
+import { ReportKitPage, ReportKitRoute } from './report_kit_page';
 import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
 
 /** Opens the view kit pages, for the end-to-end harness and for trying the shared views by hand. */
@@ -37,6 +38,8 @@ export interface DemoKit {
   openFeedback(): void;
   /** The first demo place's comment thread, which the place page does not link to yet. */
   openCommentThread(): void;
+  /** Buttons that report the first demo event and offer, as their pages will. */
+  openReports(): void;
 }
 
 declare global {
@@ -63,6 +66,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     ),
   }));
   screens.register(UpdateKitRoute, async () => ({ default: UpdateKitPage }));
+  screens.register(ReportKitRoute, async () => ({ default: ReportKitPage }));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
   // install, they raced the home feature's own registration and stopped start-up.
   const open = (route: AnyRoute) => {
@@ -75,6 +79,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openEvent: () => open(new EventKitRoute()),
     openFeed: () => open(new FeedKitRoute()),
     openUpdates: () => open(new UpdateKitRoute()),
+    openReports: () => void router.push(new ReportKitRoute()),
     openBlockedUsers: () => void router.push(new BlockedUsersRoute()),
     openFeedback: () => void router.push(new FeedbackRoute()),
     openCommentThread: () =>
