@@ -14,6 +14,14 @@ const AUTHOR_NAMES: Readonly<Record<string, string>> = {
   '66a0c1f2b3d4e5f6aa000004': 'Omar Khoury',
 };
 
+/** Whether the account blocked the user; the comment threads leave out such authors' comments. */
+export function isBlockedBy(account: string | null, userId: unknown): boolean {
+  if (account === null) return false;
+  return (blockedByAccount.get(account) ?? []).some(
+    (entry) => (entry['user'] as JsonObject)['_id'] === userId,
+  );
+}
+
 function signInFirst(language: DemoLanguage): Envelope<never> {
   return errorEnvelope({
     statusCode: 401,
@@ -66,6 +74,20 @@ export const blockedUserHandlers = [
             statusCode: 404,
             code: 'errors.user.notFound',
             messageKey: 'errors.user.notFound',
+            message: language === 'ar' ? 'المستخدم غير موجود' : 'The user was not found',
+          });
+        if (method === 'post' && id === account)
+          return errorEnvelope({
+            statusCode: 400,
+            code: 'cannot_block_self',
+            messageKey: 'errors.place.block.cannotBlockSelf',
+            message: language === 'ar' ? 'لا يمكنك حظر نفسك' : 'You cannot block yourself',
+          });
+        if (method === 'post' && AUTHOR_NAMES[id] === undefined)
+          return errorEnvelope({
+            statusCode: 404,
+            code: 'user_not_found',
+            messageKey: 'errors.place.block.userNotFound',
             message: language === 'ar' ? 'المستخدم غير موجود' : 'The user was not found',
           });
         const list = blockedByAccount.get(account) ?? [];

@@ -7,12 +7,13 @@ import {
   type JsonObject,
 } from './envelope';
 import { demoPlaces } from './fixtures/places';
+import { isBlockedBy } from './blocked_user_handlers';
 import { RECORD_ID } from './listing_page';
 import { requestAccount } from './saved_flags';
 import type { DemoLanguage } from './request_language';
 
-// A place's comment thread, newest first, with the owner's replies under "replay". Comments a
-// session posts are kept for the page's life, ahead of the place's own.
+// A place's comment thread, newest first, with the owner's replies under "replay"; ids are unique
+// across places. Comments a session posts are kept for the page's life, ahead of the place's own.
 
 const HOUR_MS = 3_600_000;
 const AUTHORS = [
@@ -35,7 +36,6 @@ const OWNER_REPLY = {
 // Words the demo's moderation refuses, in both languages.
 const REFUSED = [/spam/i, /سبام/];
 const COMMENTS_PER_PLACE = 14;
-const REPORT_REASONS = ['spam', 'offensive', 'harassment', 'false_info', 'other'];
 const postedByPlace = new Map<string, JsonObject[]>();
 
 function placeComments(placeId: string, language: DemoLanguage): JsonObject[] {
@@ -44,7 +44,7 @@ function placeComments(placeId: string, language: DemoLanguage): JsonObject[] {
     const author = AUTHORS[(seed + i) % AUTHORS.length] as (typeof AUTHORS)[number];
     const createdAt = new Date(Date.UTC(2026, 11, 20) - i * 7 * HOUR_MS).toISOString();
     const comment: JsonObject = {
-      _id: `${placeId.slice(0, 16)}${(0xc0000000 + i).toString(16)}`.slice(0, 24),
+      _id: `${placeId.slice(0, 10)}${placeId.slice(-6)}${(0xc0000000 + i).toString(16)}`,
       placeRef: placeId,
       message: TEXTS[(seed + i) % TEXTS.length],
       userRef: { _id: author.id, name: author.name, image: null },
@@ -56,7 +56,7 @@ function placeComments(placeId: string, language: DemoLanguage): JsonObject[] {
     if (i % 3 === 0)
       comment['replay'] = [
         {
-          _id: `${placeId.slice(0, 16)}${(0xd0000000 + i).toString(16)}`.slice(0, 24),
+          _id: `${placeId.slice(0, 10)}${placeId.slice(-6)}${(0xd0000000 + i).toString(16)}`,
           message: OWNER_REPLY[language],
           author_type: 'business',
           author_label: language === 'ar' ? 'صاحب المكان' : 'Owner',
@@ -66,6 +66,33 @@ function placeComments(placeId: string, language: DemoLanguage): JsonObject[] {
       ];
     return comment;
   });
+}
+
+/** A comment of any demo place (posted ones first), with the place it belongs to. */
+export function findComment(
+  commentId: string,
+  language: DemoLanguage,
+): { readonly placeId: string; readonly comment: JsonObject } | null {
+  for (const place of demoPlaces) {
+    const all = [...(postedByPlace.get(place.id) ?? []), ...placeComments(place.id, language)];
+    const comment = all.find((entry) => entry['_id'] === commentId);
+    if (comment) return { placeId: place.id, comment };
+  }
+  return null;
+}
+
+// The backend tells each viewer which replies are theirs: a reply's menu shows only when it says no.
+function withOwnReplies(comment: JsonObject, account: string | null): JsonObject {
+  const replies = comment['replay'];
+  if (!Array.isArray(replies)) return comment;
+  return {
+    ...comment,
+    replay: (replies as JsonObject[]).map((reply) => ({
+      ...reply,
+      is_mine:
+        account !== null && (reply['userRef'] as JsonObject | undefined)?.['_id'] === account,
+    })),
+  };
 }
 
 const knownPlace = (id: unknown): id is string =>
@@ -95,7 +122,10 @@ export const commentHandlers = [
       if (!knownPlace(placeId)) return placeNotFound(language);
       const url = new URL(request.url);
       const paging = { page: pageParam(url, 'page', 1), limit: pageParam(url, 'limit', 10) };
-      const all = [...(postedByPlace.get(placeId) ?? []), ...placeComments(placeId, language)];
+      const account = requestAccount(request);
+      const all = [...(postedByPlace.get(placeId) ?? []), ...placeComments(placeId, language)]
+        .filter((comment) => !isBlockedBy(account, (comment['userRef'] as JsonObject)['_id']))
+        .map((comment) => withOwnReplies(comment, account));
       const envelope = listEnvelope(all, paging);
       // Half the places give the paging keys in the body itself, the rest under "meta".
       return Number.parseInt(placeId.slice(-1), 16) % 2 === 0
@@ -152,37 +182,5 @@ export const commentHandlers = [
       return { ...successEnvelope({ created: true }), created: true };
     },
     wrongType: (envelope) => ({ ...envelope, created: 'yes' }),
-  }),
-  demoOperation<JsonObject>({
-    operation: 'reportComment',
-    method: 'post',
-    path: 'place/comments/:id/report',
-    reply: async ({ params, language, request }) => {
-      if (requestAccount(request) === null)
-        return errorEnvelope({
-          statusCode: 401,
-          code: 'unauthorized',
-          messageKey: 'errors.auth.unauthorized',
-          message: language === 'ar' ? 'يجب تسجيل الدخول' : 'Sign in first',
-        });
-      const body: unknown = await request.json().catch(() => null);
-      const reason = (body as { reason?: unknown } | null)?.reason;
-      if (typeof params['id'] !== 'string' || !RECORD_ID.test(params['id']))
-        return errorEnvelope({
-          statusCode: 404,
-          code: 'comment_not_found',
-          messageKey: 'errors.place.comment.notFound',
-          message: language === 'ar' ? 'التعليق غير موجود' : 'The comment was not found',
-        });
-      if (typeof reason !== 'string' || !REPORT_REASONS.includes(reason))
-        return errorEnvelope({
-          statusCode: 400,
-          code: 'invalid_report_reason',
-          messageKey: 'errors.place.comment.reportReason',
-          message: language === 'ar' ? 'سبب الإبلاغ غير صالح' : 'Invalid report reason',
-        });
-      return successEnvelope({ already: false });
-    },
-    wrongType: (envelope) => ({ ...envelope, status: 'true' }),
   }),
 ];

@@ -14,6 +14,7 @@ import { commentHandlers } from './comment_handlers';
 import { menuHandlers } from './menu_handlers';
 import { ratingHandlers } from './rating_handlers';
 import { blockedUserHandlers } from './blocked_user_handlers';
+import { reportHandlers } from './report_handlers';
 import { placeListHandlers } from './place_list_handlers';
 import { weatherHandlers } from './weather_handlers';
 
@@ -39,4 +40,5 @@ export const handlers = [
   ...ratingHandlers,
   ...menuHandlers,
   ...blockedUserHandlers,
+  ...reportHandlers,
 ];

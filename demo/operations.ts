@@ -39,6 +39,8 @@ export const demoOperations = [
   'blockUser',
   'unblockUser',
   'reportComment',
+  'reportEvent',
+  'reportOffer',
   'getCategoryDetailsBySecond',
   'getNeabryByBasicItems',
   'getNeabryBySecondItems',

@@ -5,9 +5,15 @@ import {
   suggestionOpenerToken,
   addBusinessOpenerToken,
 } from '../../src/app/core/widgets/feed/feed_ports';
+import { demoPlaces } from '../fixtures/places';
 import { routeScreensToken } from '../../src/app/routes/route_screens';
 import type { AnyRoute } from '../../src/app/routes/app_route';
-import { BlockedUsersRoute, PlaceQrRoute } from '../../src/app/routes/route_objects';
+import {
+  BlockedUsersRoute,
+  FeedbackChatRoute,
+  FeedbackRoute,
+  PlaceQrRoute,
+} from '../../src/app/routes/route_objects';
 import type { StackRouter } from '../../src/app/routes/stack_router';
 import { toastControllerToken } from '../../src/platform/toast/toast_controller';
 import { demoBannerPort, DemoHomeBanners } from './demo_banner_port';
@@ -17,6 +23,7 @@ import { detailKitTexts } from './detail_kit_texts';
 import { FeedKitPage } from './feed_kit_page';
 import { KitPage } from './kit_page';
 import { KitRoute } from './kit_route';
+import { ReportKitPage, ReportKitRoute } from './report_kit_page';
 import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
 
 /** Opens the view kit pages, for the end-to-end harness and for trying the shared views by hand. */
@@ -30,6 +37,12 @@ export interface DemoKit {
   openBlockedUsers(): void;
   /** The place page's QR card, until the page's header opens it. */
   openPlaceQr(placeId: string, placeName: string): void;
+  /** The sample feedback page, which no page of the app opens. */
+  openFeedback(): void;
+  /** The first demo place's comment thread, which the place page does not link to yet. */
+  openCommentThread(): void;
+  /** Buttons that report the first demo event and offer, as their pages will. */
+  openReports(): void;
 }
 
 declare global {
@@ -56,6 +69,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     ),
   }));
   screens.register(UpdateKitRoute, async () => ({ default: UpdateKitPage }));
+  screens.register(ReportKitRoute, async () => ({ default: ReportKitPage }));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
   // install, they raced the home feature's own registration and stopped start-up.
   const open = (route: AnyRoute) => {
@@ -68,8 +82,14 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openEvent: () => open(new EventKitRoute()),
     openFeed: () => open(new FeedKitRoute()),
     openUpdates: () => open(new UpdateKitRoute()),
+    openReports: () => void router.push(new ReportKitRoute()),
     openBlockedUsers: () => void router.push(new BlockedUsersRoute()),
     openPlaceQr: (placeId, placeName) => void router.push(new PlaceQrRoute({ placeId, placeName })),
+    openFeedback: () => void router.push(new FeedbackRoute()),
+    openCommentThread: () =>
+      void router.push(
+        new FeedbackChatRoute({ itemId: demoPlaces[0]?.id ?? '', secondCategoryId: '' }),
+      ),
   };
 }
 

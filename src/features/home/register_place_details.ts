@@ -4,6 +4,7 @@ import { appServiceClientToken } from '../../app/network/app_service_client';
 import {
   CategoryItemDetialsRoute,
   FeedbackChatRoute,
+  FeedbackRoute,
   MuneRoute,
   PlaceQrRoute,
 } from '../../app/routes/route_objects';
@@ -92,4 +93,5 @@ export function registerPlaceDetails(
     const { MuneScreen } = await import('./presentation/views/mune_screen');
     return { default: MuneScreen.wrappedRoute };
   });
+  screens.register(FeedbackRoute, () => import('./presentation/views/feedback_screen'));
 }

@@ -360,11 +360,11 @@ function Bubble({
   return (
     <ChatBubble
       text={text}
-      authorName={look.name}
-      mine={look.mine}
-      picture={look.image}
-      label={look.label}
-      business={look.business}
+      name={look.name}
+      isMine={look.mine}
+      image={look.image}
+      badge={look.label}
+      isBusiness={look.business}
       actions={
         look.actions && (
           <CommentActionsButton

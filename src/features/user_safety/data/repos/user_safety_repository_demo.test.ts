@@ -51,10 +51,10 @@ describe('blocked users over the demo backend', () => {
   it('takes a report of a reply and refuses one of a comment id that is not an id', async () => {
     const { repo } = await demo();
     const taken = await repo.reportComment(
-      '66a0c1f2b3d4e5f6c0000001',
+      '66a0c1f2b3000001c0000000',
       'Advertising a shop',
       CommentReportReason.spam,
-      '66a0c1f2b3d4e5f6d0000000',
+      '66a0c1f2b3000001d0000000',
     );
     expect(taken).toEqual({ ok: true, value: { already: false } });
     capturedDevLog();

@@ -10,6 +10,8 @@ import { CommentReportReason } from '../../domain/entities/comment_report_reason
 import { ContentReportTarget } from '../../domain/entities/content_report_target';
 import { UserSafetyRepositoryImpl } from './user_safety_repository_impl';
 
+const EVENT = '66a0c1f2b3d4e5f605000001';
+const OFFER = '66a0c1f2b3d4e5f606000001';
 const users = (n: number) => Array.from({ length: n }, (_, i) => ({ user: { _id: `u${i}` } }));
 
 function repoAnswering(body: Record<string, unknown> | Error) {
@@ -106,10 +108,10 @@ describe('UserSafetyRepositoryImpl', () => {
 
   it('reports an event or an offer at its own path; not created is a refusal', async () => {
     const taken = repoAnswering({ status: true, created: true });
-    expect((await taken.repo.reportContent('e1', 'Wrong date', ContentReportTarget.event)).ok).toBe(
-      true,
-    );
-    expect(taken.client.reportEvent).toHaveBeenCalledWith('e1', { message: 'Wrong date' });
+    expect(
+      (await taken.repo.reportContent(EVENT, 'Wrong date', ContentReportTarget.event)).ok,
+    ).toBe(true);
+    expect(taken.client.reportEvent).toHaveBeenCalledWith(EVENT, { message: 'Wrong date' });
     expect(taken.client.reportOffer).not.toHaveBeenCalled();
     const refused = repoAnswering({
       status: false,
@@ -117,11 +119,11 @@ describe('UserSafetyRepositoryImpl', () => {
       messageKey: 'errors.offer.report.alreadyExists',
       statusCode: 409,
     });
-    const result = await refused.repo.reportContent('o1', 'Expired', ContentReportTarget.offer);
+    const result = await refused.repo.reportContent(OFFER, 'Expired', ContentReportTarget.offer);
     expect(
       !result.ok && [result.error.metadata.messageKey, result.error.metadata.httpStatus],
     ).toEqual(['errors.offer.report.alreadyExists', 409]);
-    expect(refused.client.reportOffer).toHaveBeenCalledWith('o1', { message: 'Expired' });
+    expect(refused.client.reportOffer).toHaveBeenCalledWith(OFFER, { message: 'Expired' });
     expect((await refused.repo.reportContent(' ', 'x', ContentReportTarget.offer)).ok).toBe(false);
     expect(refused.client.reportOffer).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import { guardedFetch } from '../../../../app/core/errors/guarded_fetch';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { PaginationParams } from '../../../../app/core/params/pagination_params';
+import { isRecordId } from '../../../../app/core/utils/record_id';
 import type { BlockedUsersPageEntity } from '../../domain/entities/blocked_users_page_entity';
 import type { CommentReportReason } from '../../domain/entities/comment_report_reason';
 import type { CommentReportResult } from '../../domain/entities/comment_report_result';
@@ -61,13 +62,13 @@ export class UserSafetyRepositoryImpl implements UserSafetyRepository {
     });
   }
 
-  /** An empty id builds no path: nothing is sent. */
+  /** Event and offer ids are record ids: anything else is refused before a request. */
   reportContent(
     id: string,
     message: string,
     target: ContentReportTarget,
   ): Promise<AppResult<void>> {
-    if (id.trim() === '') return Promise.resolve(failure(ErrorModel.unexpected()));
+    if (!isRecordId(id)) return Promise.resolve(failure(ErrorModel.unexpected()));
     return guardedFetch('reportContent', async () => {
       const answer = await this.remoteDataSource.reportContent(id, message, target);
       if (answer.created) return success(undefined);

@@ -100,4 +100,22 @@ describe('CommentModerationCubit', () => {
     await running;
     expect(cubit.state.status).toBe('loading');
   });
+
+  it.each([
+    ['c1', null, 'c1'],
+    ['c1', '', 'c1'],
+    ['c1', 'r1', 'c1/r1'],
+  ])('targets comment %s with reply %j as %s', (commentId, replyId, target) => {
+    expect(CommentModerationCubit.reportTarget(commentId, replyId)).toBe(target);
+  });
+
+  it('ignores a report of another target while one runs, and tells the refusal', async () => {
+    const { cubit, report, repository } = moderation();
+    const first = cubit.reportComment('c1', '', CommentReportReason.spam);
+    void cubit.reportComment('c2', '', CommentReportReason.spam);
+    expect(repository.reportComment).toHaveBeenCalledTimes(1);
+    report.resolve(failure(ErrorModel.refusal({ code: 'comment_not_found' })));
+    await first;
+    expect(cubit.state).toMatchObject({ status: 'error', action: 'report', targetId: 'c1' });
+  });
 });

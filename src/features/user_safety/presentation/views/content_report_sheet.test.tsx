@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useTranslation } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../../../app/core/domain/result';
 import { AppError } from '../../../../app/core/errors/app_error';
 import type { AppResult } from '../../../../app/core/errors/app_result';
+import { translateError } from '../../../../app/core/errors/error_translator';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
@@ -17,6 +18,8 @@ import {
 import { showScreen } from '../../testing/screen_harness';
 import { openContentReport } from './content_report_sheet';
 
+const EVENT = '66a0c1f2b3d4e5f605000001';
+
 // A page that offers the report, as the event and offer pages will.
 function ReportingPage() {
   const { t } = useTranslation();
@@ -24,7 +27,7 @@ function ReportingPage() {
   return (
     <button
       type="button"
-      onClick={() => void openContentReport(caller, 'e1', ContentReportTarget.event)}
+      onClick={() => void openContentReport(caller, EVENT, ContentReportTarget.event)}
     >
       report
     </button>
@@ -58,9 +61,7 @@ async function openReport(
 
 const typeMessage = (text: string) =>
   act(async () =>
-    fireEvent.change(within(screen.getByTestId('content-report-message')).getByRole('textbox'), {
-      target: { value: text },
-    }),
+    fireEvent.change(screen.getByTestId('content-report-message'), { target: { value: text } }),
   );
 const sendReport = () =>
   act(async () => fireEvent.click(screen.getByTestId('content-report-send')));
@@ -83,7 +84,7 @@ describe('openContentReport', () => {
     expect(toasts.state?.text).toBe('Please describe the problem.');
     await typeMessage('  Wrong date  ');
     await sendReport();
-    expect(reportContent).toHaveBeenCalledWith('e1', 'Wrong date', 'event');
+    expect(reportContent).toHaveBeenCalledWith(EVENT, 'Wrong date', 'event');
     expect(screen.queryByTestId('content-report-sheet')).toBeNull();
   });
 
@@ -94,5 +95,22 @@ describe('openContentReport', () => {
     await sendReport();
     expect(screen.getByTestId('content-report-error').textContent).toContain('may have been sent');
     expect(screen.getByTestId('content-report-sheet')).toBeTruthy();
+  });
+
+  it('shows a refusal in the banner, keeps the text, and takes at most 500 characters', async () => {
+    const reportContent = vi.fn(async () =>
+      failure(ErrorModel.refusal({ messageKey: 'errors.event.report.alreadyExists' })),
+    );
+    await openReport(reportContent);
+    await typeMessage('x'.repeat(600));
+    const field = screen.getByTestId('content-report-message') as HTMLTextAreaElement;
+    expect(field.value).toHaveLength(500);
+    expect(screen.queryByText(/\/500/)).toBeNull();
+    await sendReport();
+    expect(screen.getByTestId('content-report-error').textContent).toContain(
+      translateError('errEventReportAlreadyExists'),
+    );
+    expect(field.value).toHaveLength(500);
+    expect(screen.getByTestId('content-report-send').getAttribute('aria-busy')).toBeNull();
   });
 });

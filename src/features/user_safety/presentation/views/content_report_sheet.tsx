@@ -3,10 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { showToast } from '../../../../app/core/functions/toast_message';
-import { TextController } from '../../../../app/core/utils/text_controller';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
-import { CustomTextField } from '../../../../app/core/widgets/custom_text_field';
-import { KorvelSheetBody, showKorvelSheet } from '../../../../app/core/widgets/korvel_sheet';
+import { useKeyboardHeight } from '../../../../app/core/widgets/keyboard_height';
+import { KorvelSheetTitle, showKorvelSheet } from '../../../../app/core/widgets/korvel_sheet';
 import type { Modals } from '../../../../app/core/widgets/modal_host';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
@@ -15,10 +14,11 @@ import { toastControllerToken } from '../../../../platform/toast/toast_controlle
 import { showSignInPrompt } from '../../../auth/presentation/sign_in_prompt';
 import type { ContentReportTarget } from '../../domain/entities/content_report_target';
 import { userSafetyRepositoryToken } from '../../domain/repos/user_safety_repository';
-import styles from './report_comment_sheet.module.css';
+import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
+import styles from './content_report_sheet.module.css';
 
 const MESSAGE_MAX = 500;
-const limitMessage = (next: string) => next.slice(0, MESSAGE_MAX);
+const SEND_WIDTH_PX = 150;
 
 /** What a page that offers a report gives the opener. */
 export interface ContentReportCaller {
@@ -44,7 +44,10 @@ export async function openContentReport(
   ));
 }
 
-/** A required message sent as the report; a failure shows in the sheet and keeps the text. */
+/**
+ * A required message sent as the report. A failure shows in the banner and keeps the text; the
+ * answer to a sheet the user closed meanwhile is ignored.
+ */
 export function ContentReportSheet({
   target,
   contentId,
@@ -56,26 +59,28 @@ export function ContentReportSheet({
 }) {
   const { t } = useTranslation();
   const registry = useRegistry();
-  const [message] = useState(() => new TextController());
+  const keyboard = useKeyboardHeight();
+  const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const sendingNow = useRef(false);
   const shown = useRef(true);
   useEffect(
     () => () => {
       shown.current = false;
-      message.dispose();
     },
-    [message],
+    [],
   );
   const toasts = registry.resolve(toastControllerToken);
 
   const send = async () => {
-    if (sending) return;
-    const text = message.text.trim();
+    if (sendingNow.current) return;
+    const text = message.trim();
     if (text === '') {
       void showToast(t('reportMessageRequired'), { toasts, isError: true });
       return;
     }
+    sendingNow.current = true;
     setSending(true);
     setError(null);
     const result = await registry
@@ -87,34 +92,47 @@ export function ContentReportSheet({
       onSent();
       return;
     }
+    sendingNow.current = false;
     setSending(false);
     setError(result.error.kind === 'timeout' ? t('errMaybeSent') : (result.error.message ?? ''));
   };
+  const bottom = keyboard > 0 ? `${16 + keyboard}px` : 'calc(16px + env(safe-area-inset-bottom))';
   return (
-    <KorvelSheetBody
-      title={t('writeYourReportMessage')}
-      testId="content-report-sheet"
-      primaryLabel={t('send')}
-      primaryKey="content-report-send"
-      primaryBusy={sending}
-      onPrimary={() => void send()}
-      content={
-        <div className={styles.column}>
-          <div data-testid="content-report-message">
-            <CustomTextField
-              controller={message}
-              hintText={t('writeYourReportMessageHint')}
-              fillColor="#ffffff"
-              maxLines={5}
-              keyboardType="multiline"
-              inputFormatters={[limitMessage]}
-            />
-          </div>
-          {error !== null && (
-            <AppErrorBanner message={error || t('errUnknown')} testId="content-report-error" />
-          )}
-        </div>
-      }
-    />
+    <div
+      className={styles.sheet}
+      style={{ paddingBlockEnd: bottom }}
+      data-testid="content-report-sheet"
+      data-modal-scroll
+    >
+      <KorvelSheetTitle title={t('writeYourReportMessage')} />
+      <div className={styles.box}>
+        <textarea
+          className={styles.message}
+          value={message}
+          maxLength={MESSAGE_MAX}
+          placeholder={t('writeYourReportMessageHint')}
+          aria-label={t('writeYourReportMessage')}
+          data-testid="content-report-message"
+          onChange={(event) => setMessage(event.target.value.slice(0, MESSAGE_MAX))}
+        />
+      </div>
+      {error !== null && (
+        <AppErrorBanner
+          message={error || t('errUnknown')}
+          tone="error"
+          testId="content-report-error"
+        />
+      )}
+      <PrimaryButton
+        className={styles.send}
+        text={t('send')}
+        width={SEND_WIDTH_PX}
+        light
+        borderColor="#ffffff"
+        loading={sending}
+        testId="content-report-send"
+        onPress={() => void send()}
+      />
+    </div>
   );
 }

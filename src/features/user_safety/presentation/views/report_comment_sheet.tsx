@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
-import { TextController } from '../../../../app/core/utils/text_controller';
-import { CustomTextField } from '../../../../app/core/widgets/custom_text_field';
 import {
   KorvelSheetBody,
   KorvelSheetRadio,
@@ -16,11 +14,10 @@ import {
   type CommentReportReason,
 } from '../../domain/entities/comment_report_reason';
 import { CommentModerationCubit } from '../cubit/comment_moderation_cubit';
-import { CommentModerationAction } from '../cubit/comment_moderation_state';
+import { CommentModerationAction, CommentModerationState } from '../cubit/comment_moderation_state';
 import styles from './report_comment_sheet.module.css';
 
 const DETAILS_MAX = 500;
-const limitDetails = (next: string) => next.slice(0, DETAILS_MAX);
 
 /**
  * Opens the report sheet of a comment, or of one reply under it, over the screen's own
@@ -43,7 +40,13 @@ export async function showReportCommentSheet(
   ));
 }
 
-/** A reason, optional details and send; it shows its own failure and closes on its own success. */
+const isReportOf = (state: CommentModerationState, target: string): boolean =>
+  'action' in state && state.action === CommentModerationAction.report && state.targetId === target;
+
+/**
+ * A reason, optional details and send. It shows the failure of its own target only, keeps what
+ * was typed, and closes when the holder turns to its own target's success.
+ */
 export function ReportCommentSheet({
   commentId,
   replyId,
@@ -56,20 +59,24 @@ export function ReportCommentSheet({
   readonly onReported: () => void;
 }) {
   const { t } = useTranslation();
-  const [details] = useState(() => new TextController());
+  const [details, setDetails] = useState('');
   const [reason, setReason] = useState<CommentReportReason | null>(null);
   const state = useCubitState(moderation);
   const target = CommentModerationCubit.reportTarget(commentId, replyId);
-  const mine = 'action' in state && state.action === CommentModerationAction.report;
-  const ownTarget = mine && state.targetId === target;
+  const reporting = 'action' in state && state.action === CommentModerationAction.report;
+  const ownError = isReportOf(state, target) && state.status === RequestState.error;
 
-  useEffect(() => () => details.dispose(), [details]);
   useEffect(() => {
-    if (ownTarget && state.status === RequestState.success) onReported();
-  }, [ownTarget, state.status, onReported]);
+    let previous = moderation.state;
+    return moderation.subscribe((next) => {
+      const changed = !CommentModerationState.equals(previous, next);
+      previous = next;
+      if (changed && next.status === RequestState.success && isReportOf(next, target)) onReported();
+    });
+  }, [moderation, target, onReported]);
 
   const send = () => {
-    if (reason !== null) void moderation.reportComment(commentId, details.text, reason, replyId);
+    if (reason !== null) void moderation.reportComment(commentId, details, reason, replyId);
   };
   return (
     <KorvelSheetBody
@@ -77,36 +84,41 @@ export function ReportCommentSheet({
       testId="report-comment-sheet"
       primaryLabel={t('send')}
       primaryKey="report-comment-submit"
-      primaryBusy={mine && state.status === RequestState.loading}
+      primaryBusy={reporting && state.status === RequestState.loading}
       onPrimary={reason === null ? undefined : send}
       content={
         <div className={styles.column}>
-          {ownTarget && state.status === RequestState.error && (
+          {ownError && (
             <p className={styles.error} role="alert" data-testid="report-comment-error">
               {state.error || t('defaultError')}
             </p>
           )}
           <KorvelSheetSectionLabel label={t('reportCommentReasonLabel')} />
-          {commentReportReasons.map((choice) => (
-            <KorvelSheetRadio
-              key={choice.wireName}
-              label={t(choice.labelKey)}
-              selected={reason === choice}
-              onTap={() => setReason(choice)}
-              testId={`report-reason-${choice.wireName}`}
-            />
-          ))}
-          <KorvelSheetSectionLabel label={t('reportCommentDetailsLabel')} />
-          <div data-testid="report-comment-details">
-            <CustomTextField
-              controller={details}
-              hintText={t('reportCommentDetailsHint')}
-              fillColor="#ffffff"
-              maxLines={4}
-              keyboardType="multiline"
-              inputFormatters={[limitDetails]}
-            />
+          <div role="radiogroup" aria-label={t('reportCommentReasonLabel')}>
+            {commentReportReasons.map((choice) => (
+              <KorvelSheetRadio
+                key={choice.wireName}
+                label={t(choice.labelKey)}
+                selected={reason === choice}
+                onTap={() => setReason(choice)}
+                testId={`report-reason-${choice.wireName}`}
+              />
+            ))}
           </div>
+          <KorvelSheetSectionLabel label={t('reportCommentDetailsLabel')} />
+          <textarea
+            className={styles.details}
+            value={details}
+            maxLength={DETAILS_MAX}
+            rows={2}
+            placeholder={t('reportCommentDetailsHint')}
+            aria-label={t('reportCommentDetailsLabel')}
+            data-testid="report-comment-details"
+            onChange={(event) => setDetails(event.target.value.slice(0, DETAILS_MAX))}
+          />
+          <span className={styles.counter} aria-hidden="true">
+            {`${details.length}/${DETAILS_MAX}`}
+          </span>
         </div>
       }
     />

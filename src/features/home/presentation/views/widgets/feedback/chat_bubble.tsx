@@ -1,92 +1,72 @@
 import type { ReactNode } from 'react';
-import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
+import { useTranslation } from 'react-i18next';
+import { appPreferencesToken, UserInfoPrefs } from '../../../../../../app/app_prefs';
 import { ShimmerBox } from '../../../../../../app/core/widgets/skeletons/shimmer_container';
-import { IconFrame } from '../../../../../../app/core/widgets/icons';
 import { useScale } from '../../../../../../app/core/widgets/use_scale';
+import { useRegistry } from '../../../../../../app/di/registry_context';
+import { ProfileAvatar } from '../../../../../user_safety/presentation/views/profile_avatar';
+import { Bubble } from './bubble';
 import styles from './chat_bubble.module.css';
 
 const AVATAR = 40;
 
 /**
- * One comment or reply: the author's round picture, the bubble with name, label and text, and
- * the actions menu when given. The viewer's own messages run left to right, the others right to left.
+ * One comment or reply of the thread: the author's picture, the bubble and the actions menu
+ * when given. The viewer's own comments run left to right, the others right to left, whatever
+ * the page's language; the menu keeps the page's direction.
  */
 export function ChatBubble({
   text,
-  authorName,
-  mine,
-  picture,
-  label,
+  name,
+  isMine,
+  image,
+  badge,
   actions,
-  business,
+  isBusiness,
 }: {
   readonly text: string;
-  readonly authorName: string | null;
-  readonly mine: boolean;
-  readonly picture: string | null;
-  readonly label?: string | null;
+  readonly name?: string | null;
+  readonly isMine: boolean;
+  readonly image?: string | null;
+  readonly badge?: string | null;
   readonly actions?: ReactNode;
-  readonly business: boolean;
+  readonly isBusiness: boolean;
 }) {
+  const { i18n } = useTranslation();
+  const registry = useRegistry();
   const scale = useScale();
-  const size = scale.radius(AVATAR);
-  const fallback = <DefaultAvatar size={size} />;
-  const bubbleClass = [styles.bubble, mine && styles.mine, business && styles.business]
-    .filter(Boolean)
-    .join(' ');
+  let shownName = name ?? null;
+  if (isMine && !isBusiness && registry.isRegistered(appPreferencesToken)) {
+    const own = UserInfoPrefs.getUserInfo(registry.resolve(appPreferencesToken))?.name.trim();
+    if (own) shownName = own;
+  }
   return (
-    <div className={styles.row} dir={mine ? 'ltr' : 'rtl'} data-testid="chat-bubble">
-      {picture === null ? (
-        fallback
-      ) : (
-        <CachedImage
-          address={picture}
-          width={size}
-          height={size}
-          radius={size / 2}
-          placeholder={fallback}
-          errorView={fallback}
-        />
+    <div className={styles.row} dir={isMine ? 'ltr' : 'rtl'} data-testid="chat-bubble">
+      <ProfileAvatar image={image ?? null} size={scale.radius(AVATAR)} />
+      <Bubble text={text} isMine={isMine} name={shownName} badge={badge} />
+      {actions != null && (
+        <span className={styles.actions} dir={i18n.dir()}>
+          {actions}
+        </span>
       )}
-      <div className={bubbleClass} dir="auto">
-        {(authorName !== null || label) && (
-          <p className={styles.author}>
-            {authorName !== null && <span className={styles.name}>{authorName}</span>}
-            {label && <span className={styles.label}>{label}</span>}
-          </p>
-        )}
-        <p className={styles.text} dir="auto">
-          {text}
-        </p>
-      </div>
-      {actions}
     </div>
-  );
-}
-
-function DefaultAvatar({ size }: { readonly size: number }) {
-  return (
-    <span className={styles.avatar} style={{ inlineSize: size, blockSize: size }}>
-      <IconFrame size={size * 0.6}>
-        <path d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z" />
-      </IconFrame>
-    </span>
   );
 }
 
 /** The placeholder of one comment while the thread loads. */
 export function ChatBubbleSkeleton({ leftToRight }: { readonly leftToRight: boolean }) {
   return (
-    <div className={styles.row} dir={leftToRight ? 'ltr' : 'rtl'} aria-hidden="true">
-      <ShimmerBox
-        width="calc(32 * var(--scale-radius))"
-        height="calc(32 * var(--scale-radius))"
-        radius={16}
-      />
+    <div
+      className={styles.row}
+      dir={leftToRight ? 'ltr' : 'rtl'}
+      aria-hidden="true"
+      data-testid="chat-bubble-skeleton"
+    >
+      <ShimmerBox width={32} height={32} radius={16} />
       <ShimmerBox
         width="calc(220 * var(--scale-width))"
         height="calc(50 * var(--scale-height))"
-        radius={12}
+        radius={16}
       />
     </div>
   );
