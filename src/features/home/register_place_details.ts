@@ -1,5 +1,6 @@
 import { appPreferencesToken } from '../../app/app_prefs';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { toastControllerToken } from '../../platform/toast/toast_controller';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { CategoryItemDetialsRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
@@ -31,6 +32,10 @@ export function registerPlaceDetails(
         analytics: () =>
           registry.isRegistered(lifecycleEventTrackerToken)
             ? registry.resolve(lifecycleEventTrackerToken)
+            : null,
+        toasts: () =>
+          registry.isRegistered(toastControllerToken)
+            ? registry.resolve(toastControllerToken)
             : null,
       }),
   );

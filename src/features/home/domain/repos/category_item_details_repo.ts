@@ -7,6 +7,8 @@ import type { MessageApiResponse } from '../../data/models/message_api_response'
 import type { SendFeedBackModel } from '../../data/models/send_feed_back_model';
 import type { SendFeedBackParams } from '../../presentation/params/send_feed_back_params';
 import type { ClaimItemParams } from '../../presentation/params/claim_item_params';
+import type { ReportItemParams } from '../../presentation/params/report_item_params';
+import type { ToggleModel } from '../../data/models/toggle_model';
 
 /** The place page's data: the place, and the user's business claim of it. */
 export interface CategoryItemDetailsRepo {
@@ -18,6 +20,10 @@ export interface CategoryItemDetailsRepo {
   /** A page of the place's comments, newest first. */
   getMessages(placeId: string, params: PaginationParams): Promise<AppResult<MessageApiResponse>>;
   sendFeedBack(placeId: string, params: SendFeedBackParams): Promise<AppResult<SendFeedBackModel>>;
+  /** Saves or unsaves the place for the signed-in user; the answer says which it is now. */
+  toggleFavorite(placeId: string): Promise<AppResult<ToggleModel>>;
+  /** A refusal when the backend did not take the report. */
+  reportItem(placeId: string, params: ReportItemParams): Promise<AppResult<void>>;
 }
 
 export const categoryItemDetailsRepoToken =

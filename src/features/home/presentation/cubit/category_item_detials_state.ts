@@ -26,6 +26,10 @@ export interface CategoryItemDetialsFields {
   readonly placeNotFound: boolean;
 }
 
+/** The fields a successful save, rating, comment or report sets back to absent. */
+export type ClearableError =
+  'toggleFavoriteError' | 'rateItemError' | 'sendFeedBackError' | 'reportItemError' | 'globalError';
+
 type Change = {
   readonly [K in keyof CategoryItemDetialsFields]?: CategoryItemDetialsFields[K] | null;
 };
@@ -76,6 +80,21 @@ export class CategoryItemDetialsState {
   get categoryItemsError() {
     return this.fields.categoryItemsError;
   }
+  get toggleFavoriteState() {
+    return this.fields.toggleFavoriteState;
+  }
+  get toggleFavoriteError() {
+    return this.fields.toggleFavoriteError;
+  }
+  get saved() {
+    return this.fields.saved;
+  }
+  get reportItemState() {
+    return this.fields.reportItemState;
+  }
+  get reportItemError() {
+    return this.fields.reportItemError;
+  }
   get ratedHere() {
     return this.fields.ratedHere;
   }
@@ -107,14 +126,23 @@ export class CategoryItemDetialsState {
     return this.fields.placeNotFound;
   }
 
-  /** An argument left out or given as absent keeps the old value; only `myClaim` can be cleared. */
-  copyWith(change: Change & { readonly clearMyClaim?: boolean }): CategoryItemDetialsState {
+  /**
+   * An argument left out or given as absent keeps the old value; `myClaim` and the error fields
+   * named in `clear` are set back to absent.
+   */
+  copyWith(
+    change: Change & {
+      readonly clearMyClaim?: boolean;
+      readonly clear?: readonly ClearableError[];
+    },
+  ): CategoryItemDetialsState {
     const next: Record<string, unknown> = { ...this.fields };
     for (const name of FIELD_NAMES) {
       const value = change[name];
       if (value !== null && value !== undefined) next[name] = value;
     }
     if (change.clearMyClaim === true) next['myClaim'] = null;
+    for (const name of change.clear ?? []) next[name] = null;
     return new CategoryItemDetialsState(next as unknown as CategoryItemDetialsFields);
   }
 

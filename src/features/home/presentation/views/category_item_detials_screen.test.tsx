@@ -57,6 +57,8 @@ async function showPlace(
     claimItem: vi.fn(async () => success(null)),
     getMessages: vi.fn(async () => failure(ErrorModel.unexpected())),
     sendFeedBack: vi.fn(async () => failure(ErrorModel.unexpected())),
+    toggleFavorite: vi.fn(async () => failure(ErrorModel.unexpected())),
+    reportItem: vi.fn(async () => failure(ErrorModel.unexpected())),
     ...repo,
   };
   register.factory(
