@@ -13,6 +13,12 @@ import {
   CategoryItemDetialsCubit,
   categoryItemDetialsCubitToken,
 } from './presentation/cubit/category_item_detials_cubit';
+import { PlaceEngagementRepoImpl } from './data/repos/place_engagement_repo_impl';
+import { placeEngagementRepoToken } from './domain/repos/place_engagement_repo';
+import {
+  PlaceCorrectionCubit,
+  placeCorrectionCubitToken,
+} from './presentation/cubit/place_correction_cubit';
 import { MessagesCubit, messagesCubitToken } from './presentation/cubit/messages_cubit';
 
 /**
@@ -49,6 +55,14 @@ export function registerPlaceDetails(
           : null,
         registry,
       ),
+  );
+  register.lazySingleton(
+    placeEngagementRepoToken,
+    () => new PlaceEngagementRepoImpl(registry.resolve(appServiceClientToken)),
+  );
+  register.factory(
+    placeCorrectionCubitToken,
+    () => new PlaceCorrectionCubit(registry.resolve(placeEngagementRepoToken), registry),
   );
   register.lazySingleton(
     messagesCubitToken,

@@ -10,7 +10,7 @@ import type { ContactNumber, ItemData } from '../../../../data/models/category_i
 // adds recipients or a body.
 const EMAIL = /^[A-Za-z0-9._+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 const GENERIC_TITLES = new Set(['phone', 'website', 'whatsapp', 'email', 'mobile']);
-const OLDER_SOCIAL: readonly DetailWebKind[] = [
+const OLDER_SOCIAL: readonly Exclude<DetailWebKind, 'website' | 'linkedin'>[] = [
   'facebook',
   'instagram',
   'youtube',

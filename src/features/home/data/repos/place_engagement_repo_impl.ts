@@ -1,0 +1,19 @@
+import { failure, success } from '../../../../app/core/domain/result';
+import type { AppResult } from '../../../../app/core/errors/app_result';
+import { guardedFetch } from '../../../../app/core/errors/guarded_fetch';
+import { ErrorModel } from '../../../../app/core/models/error_model';
+import type { AppServiceClient } from '../../../../app/network/app_service_client';
+import type { PlaceEngagementRepo } from '../../domain/repos/place_engagement_repo';
+import type { PlaceCorrectionRequest } from '../../presentation/params/place_correction_request';
+
+export class PlaceEngagementRepoImpl implements PlaceEngagementRepo {
+  constructor(private readonly client: AppServiceClient) {}
+
+  submitCorrection(placeId: string, request: PlaceCorrectionRequest): Promise<AppResult<void>> {
+    return guardedFetch('submitCorrection', async () => {
+      const envelope = await this.client.submitPlaceCorrection(placeId, request.toJson());
+      if (envelope.status === true || envelope.success === true) return success(undefined);
+      return failure(ErrorModel.fromApiResponse(envelope));
+    });
+  }
+}
