@@ -126,7 +126,7 @@ describe('CategoryItemDetialsCubit', () => {
 
   it('drops an answer after a sign-out, starts over and loads the place again', async () => {
     const answers: ((result: AppResult<ItemData>) => void)[] = [];
-    const { cubit, vault, prefs, repo } = await setUp({
+    const { cubit, vault, prefs } = await setUp({
       getCategoryItems: () => new Promise((r) => answers.push(r)),
     });
     const seen: string[] = [];
@@ -136,7 +136,7 @@ describe('CategoryItemDetialsCubit', () => {
     answers[0]?.(success(place({ name: 'Old session' })));
     await load;
     expect(seen).toEqual(['loading', 'idle', 'loading']);
-    expect(repo.getCategoryItems).toHaveBeenCalledTimes(2);
+    expect(answers).toHaveLength(2);
     answers[1]?.(success(place()));
     await settle();
     expect(cubit.state.categoryItemState).toBe('success');
