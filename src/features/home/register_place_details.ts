@@ -13,8 +13,10 @@ import {
   CategoryItemDetialsCubit,
   categoryItemDetialsCubitToken,
 } from './presentation/cubit/category_item_detials_cubit';
-import { PlaceEngagementRepoImpl } from './data/repos/place_engagement_repo_impl';
-import { placeEngagementRepoToken } from './domain/repos/place_engagement_repo';
+import {
+  PlaceEngagementRepoImpl,
+  placeEngagementRepoToken,
+} from './data/repos/place_engagement_repo';
 import {
   PlaceCorrectionCubit,
   placeCorrectionCubitToken,

@@ -12,3 +12,13 @@ export interface RateVisitOpen {
  * arrives with the rate-visit prompt.
  */
 export function recordRateVisitOpen(_registry: DependencyRegistry, _open: RateVisitOpen): void {}
+
+/**
+ * Tells the rate-visit prompt that the user asked for directions or called the place. Nothing
+ * listens yet either.
+ */
+export function recordRateVisitSignal(
+  _registry: DependencyRegistry,
+  _placeId: string,
+  _place: { categoryId?: string | null; name?: string | null } = {},
+): void {}

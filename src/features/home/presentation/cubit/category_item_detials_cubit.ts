@@ -173,7 +173,8 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
       this.state.copyWith({
         toggleFavoriteState: RequestState.success,
         saved,
-        clear: ['toggleFavoriteError', 'globalError'],
+        clearToggleFavoriteError: true,
+        clearGlobalError: true,
       }),
     );
   }
@@ -187,7 +188,8 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
       this.emit(
         this.state.copyWith({
           reportItemState: RequestState.success,
-          clear: ['reportItemError', 'globalError'],
+          clearReportItemError: true,
+          clearGlobalError: true,
         }),
       );
       return;

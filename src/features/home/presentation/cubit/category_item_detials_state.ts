@@ -126,14 +126,13 @@ export class CategoryItemDetialsState {
     return this.fields.placeNotFound;
   }
 
-  /**
-   * An argument left out or given as absent keeps the old value; `myClaim` and the error fields
-   * named in `clear` are set back to absent.
-   */
+  /** An argument left out or given as absent keeps the old value; a clearing flag empties its field. */
   copyWith(
     change: Change & {
       readonly clearMyClaim?: boolean;
-      readonly clear?: readonly ClearableError[];
+      readonly clearToggleFavoriteError?: boolean;
+      readonly clearReportItemError?: boolean;
+      readonly clearGlobalError?: boolean;
     },
   ): CategoryItemDetialsState {
     const next: Record<string, unknown> = { ...this.fields };
@@ -142,7 +141,9 @@ export class CategoryItemDetialsState {
       if (value !== null && value !== undefined) next[name] = value;
     }
     if (change.clearMyClaim === true) next['myClaim'] = null;
-    for (const name of change.clear ?? []) next[name] = null;
+    if (change.clearToggleFavoriteError === true) next['toggleFavoriteError'] = null;
+    if (change.clearReportItemError === true) next['reportItemError'] = null;
+    if (change.clearGlobalError === true) next['globalError'] = null;
     return new CategoryItemDetialsState(next as unknown as CategoryItemDetialsFields);
   }
 

@@ -10,8 +10,7 @@ import { ErrorModel } from '../../../../app/core/models/error_model';
 import { registerRestClient } from '../../../../app/di/register_rest_client';
 import { appServiceClientToken } from '../../../../app/network/app_service_client';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
-import { PlaceEngagementRepoImpl } from '../../data/repos/place_engagement_repo_impl';
-import type { PlaceEngagementRepo } from '../../domain/repos/place_engagement_repo';
+import { PlaceEngagementRepoImpl } from '../../data/repos/place_engagement_repo';
 import { PlaceCorrectionRequest } from '../params/place_correction_request';
 import { PlaceCorrectionCubit } from './place_correction_cubit';
 
@@ -71,7 +70,7 @@ describe('PlaceCorrectionCubit over the demo backend', () => {
 });
 
 describe('PlaceCorrectionCubit', () => {
-  async function withRepo(submitCorrection: PlaceEngagementRepo['submitCorrection']) {
+  async function withRepo(submitCorrection: PlaceEngagementRepoImpl['submitCorrection']) {
     const { registry, prefs } = await signedIn();
     const repo = { submitCorrection: vi.fn(submitCorrection) };
     return { cubit: new PlaceCorrectionCubit(repo, registry), repo, prefs };

@@ -5,7 +5,7 @@ import { SessionStateMixin } from '../../../../app/core/security/session_state_m
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { token } from '../../../../app/di/token';
-import type { PlaceEngagementRepo } from '../../domain/repos/place_engagement_repo';
+import type { PlaceEngagementRepoImpl } from '../../data/repos/place_engagement_repo';
 import type { PlaceCorrectionRequest } from '../params/place_correction_request';
 import { PlaceCorrectionState } from './place_correction_state';
 
@@ -22,7 +22,7 @@ function failureMessage(error: ErrorModel): string {
 /** Sends one suggested edit of a place; a second send waits for the first to end. */
 export class PlaceCorrectionCubit extends SessionStateMixin<PlaceCorrectionState> {
   constructor(
-    private readonly engagementRepository: PlaceEngagementRepo,
+    private readonly engagementRepository: Pick<PlaceEngagementRepoImpl, 'submitCorrection'>,
     registry: DependencyRegistry,
   ) {
     super(PlaceCorrectionState.idle);

@@ -3,12 +3,14 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import { guardedFetch } from '../../../../app/core/errors/guarded_fetch';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
-import type { PlaceEngagementRepo } from '../../domain/repos/place_engagement_repo';
+import { token } from '../../../../app/di/token';
 import type { PlaceCorrectionRequest } from '../../presentation/params/place_correction_request';
 
-export class PlaceEngagementRepoImpl implements PlaceEngagementRepo {
+/** The viewer's own engagement with a place: the edits they suggest. */
+export class PlaceEngagementRepoImpl {
   constructor(private readonly client: AppServiceClient) {}
 
+  /** A refusal when the backend did not take the correction. */
   submitCorrection(placeId: string, request: PlaceCorrectionRequest): Promise<AppResult<void>> {
     return guardedFetch('submitCorrection', async () => {
       const envelope = await this.client.submitPlaceCorrection(placeId, request.toJson());
@@ -17,3 +19,5 @@ export class PlaceEngagementRepoImpl implements PlaceEngagementRepo {
     });
   }
 }
+
+export const placeEngagementRepoToken = token<PlaceEngagementRepoImpl>('PlaceEngagementRepoImpl');
