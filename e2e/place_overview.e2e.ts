@@ -21,7 +21,7 @@ const languages = [
   { locale: 'ar-SA', lang: 'ar', texts: shipped('ar-SA'), saved: 'تم حفظ المكان' },
 ] as const;
 
-async function openPlace(page: Page, presets: readonly 'signedInDemoUser'[] = []) {
+async function usePlacePage(page: Page, presets: readonly 'signedInDemoUser'[] = []) {
   await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${PLACE}`, presets });
   await page.goto('/');
   await expect(page.getByTestId('place-details-hero')).toBeVisible(START);
@@ -65,7 +65,7 @@ for (const { locale, lang, texts, saved } of languages) {
 
     test('a guest is asked to sign in before saving', async ({ page }) => {
       await asGuest(page);
-      await openPlace(page);
+      await usePlacePage(page);
       await page.getByTestId('place-details-save').click();
       await expect(page.getByTestId('alert-dialog')).toContainText(texts.signInToContinue);
       await expectNoSeriousViolations(page);
@@ -74,14 +74,14 @@ for (const { locale, lang, texts, saved } of languages) {
     });
 
     test('a signed-in user saves the place', async ({ page }) => {
-      await openPlace(page, ['signedInDemoUser']);
+      await usePlacePage(page, ['signedInDemoUser']);
       await page.getByTestId('place-details-save').click();
       await expect(page.getByText(saved)).toBeVisible();
       await expect(page.getByTestId('place-details-save')).toHaveAttribute('aria-busy', 'false');
     });
 
     test('the week hours open from the information card', async ({ page }, testInfo) => {
-      await openPlace(page);
+      await usePlacePage(page);
       await page.getByTestId('place-info-all-days').click();
       const sheet = page.getByTestId('place-hours-sheet');
       await expect(sheet.getByTestId('place-hours-row')).toHaveCount(7);
@@ -94,7 +94,7 @@ for (const { locale, lang, texts, saved } of languages) {
     test('a correction is sent, and a second one is refused while it waits', async ({
       page,
     }, testInfo) => {
-      await openPlace(page, ['signedInDemoUser']);
+      await usePlacePage(page, ['signedInDemoUser']);
       await page.getByTestId('place-suggest-edit').click();
       const sheet = page.getByTestId('place-correction-sheet');
       await sheet.getByTestId('correction-send').click();
@@ -122,7 +122,7 @@ for (const { locale, lang, texts, saved } of languages) {
     });
 
     test('a report is sent', async ({ page }, testInfo) => {
-      await openPlace(page, ['signedInDemoUser']);
+      await usePlacePage(page, ['signedInDemoUser']);
       await page.getByTestId('detail-report-link').click();
       const sheet = page.getByTestId('place-report-sheet');
       await sheet.getByTestId('place-report-send').click();
@@ -145,7 +145,7 @@ for (const { locale, lang, texts, saved } of languages) {
           return null;
         };
       });
-      await openPlace(page);
+      await usePlacePage(page);
       const card = page.getByTestId('place-contact-card');
       // Written without a scheme, and titled "Website", which the tile leaves out.
       await card.getByTestId('place-contact-website-beitjabri.sy').click();
