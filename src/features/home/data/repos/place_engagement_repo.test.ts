@@ -26,7 +26,12 @@ async function demoRepos() {
   const client = registry.resolve(appServiceClientToken);
   return {
     engagement: new PlaceEngagementRepoImpl(client),
-    details: new CategoryItemDetailsRepoImpl({ client, prefs, analytics: () => null }),
+    details: new CategoryItemDetailsRepoImpl({
+      client,
+      prefs,
+      analytics: () => null,
+      toasts: () => null,
+    }),
   };
 }
 
@@ -78,14 +83,14 @@ describe('PlaceEngagementRepoImpl.getMyRate', () => {
     expect(result.ok).toBe(false);
   });
 
-  it('logs a transport failure by its kind alone', async () => {
+  it('logs a transport failure by its kind, method and path alone', async () => {
     const lines = capturedDevLog();
     const { engagement } = await demoRepos();
     setScenario({ outcome: 'offline' }, 'getMyPlaceRate');
     const result = await engagement.getMyRate(MY_RATE_KEY);
     expect(result.ok).toBe(false);
     expect(lines.filter((line) => line.startsWith('getMyRate'))).toEqual([
-      'getMyRate error: connectionError',
+      `getMyRate error: HttpFailure(connectionError, GET /user/v2/place/${MY_RATE_KEY}/my-rate)`,
     ]);
   });
 

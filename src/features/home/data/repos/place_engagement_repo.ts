@@ -1,18 +1,17 @@
 import { failure, success } from '../../../../app/core/domain/result';
-import { AppError } from '../../../../app/core/errors/app_error';
 import type { AppResult } from '../../../../app/core/errors/app_result';
-import { devLog } from '../../../../app/core/log/dev_log';
+import { guardedFetch } from '../../../../app/core/errors/guarded_fetch';
 import type { ApiResponse } from '../../../../app/core/models/api_response';
 import { isJsonObject } from '../../../../app/core/models/json_value';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
-import { HttpFailure } from '../../../../app/network/http_failure';
 import { token } from '../../../../app/di/token';
+import type { PlaceCorrectionRequest } from '../../presentation/params/place_correction_request';
 
 const LOWEST_RATE = 1;
 const HIGHEST_RATE = 5;
 
-/** The viewer's own engagement with a place: their rating. */
+/** The viewer's own engagement with a place: their rating and the edits they suggest. */
 export class PlaceEngagementRepoImpl {
   constructor(private readonly client: AppServiceClient) {}
 
@@ -26,19 +25,18 @@ export class PlaceEngagementRepoImpl {
     });
   }
 
-  /** The log line names the operation and the failure's kind only. */
-  async _guard<T>(name: string, request: () => Promise<AppResult<T>>): Promise<AppResult<T>> {
-    try {
-      return await request();
-    } catch (error) {
-      if (error instanceof HttpFailure) {
-        devLog(`${name} error: ${error.kind}`);
-        return failure(ErrorModel.fromAppError(AppError.fromHttpFailure(error)));
-      }
-      // An unreadable reply is a failure value too, never a thrown error.
-      devLog(`${name} error: unreadable response`);
-      return failure(ErrorModel.unexpected());
-    }
+  /** A refusal when the backend did not take the correction. */
+  submitCorrection(placeId: string, request: PlaceCorrectionRequest): Promise<AppResult<void>> {
+    return this._guard('submitCorrection', async () => {
+      const envelope = await this.client.submitPlaceCorrection(placeId, request.toJson());
+      if (envelope.status === true || envelope.success === true) return success(undefined);
+      return failure(this._failure(envelope));
+    });
+  }
+
+  /** A transport failure or an unreadable reply comes back as a failure value, logged without its text. */
+  _guard<T>(name: string, request: () => Promise<AppResult<T>>): Promise<AppResult<T>> {
+    return guardedFetch(name, request);
   }
 
   _failure(envelope: ApiResponse<unknown>): ErrorModel {

@@ -24,6 +24,7 @@ import { rateVisitPromptControllerToken } from '../../../rate_visit_prompt/prese
 import { RateItemParams } from '../params/rate_item_params';
 import { SendFeedBackParams } from '../params/send_feed_back_params';
 import { SendFeedBackModel } from '../../data/models/send_feed_back_model';
+import { fakePlaceDetailsRepo } from '../../testing/fake_place_details_repo';
 
 const ID = '66a0c1f2b3d4e5f604000001';
 const place = (extra: Record<string, unknown> = {}) =>
@@ -40,15 +41,10 @@ async function setUp(repo: Partial<CategoryItemDetailsRepo>) {
   env.singleton(secureSessionStoreToken, () => vault);
   env.singleton(unusablePlaceIdReportsToken, () => new UnusablePlaceIdReports());
   env.singleton(recentItemsStoreToken, () => recent as never);
-  const full: CategoryItemDetailsRepo = {
+  const full: CategoryItemDetailsRepo = fakePlaceDetailsRepo({
     getCategoryItems: vi.fn(async () => success(place())),
-    getMyClaim: vi.fn(async () => success(null)),
-    claimItem: vi.fn(async () => success(null)),
-    getMessages: vi.fn(async () => failure(ErrorModel.unexpected())),
-    sendFeedBack: vi.fn(async () => failure(ErrorModel.unexpected())),
-    reateItem: vi.fn(async () => failure(ErrorModel.unexpected())),
     ...repo,
-  };
+  });
   const cubit = new CategoryItemDetialsCubit(full, null, registry, () => new Date(0));
   return { cubit, repo: full, recent, vault, prefs, registry };
 }
@@ -127,16 +123,23 @@ describe('CategoryItemDetialsCubit', () => {
     expect(cubit.state.claimItemError).toBe('errMaybeSent');
   });
 
-  it('drops an answer after a sign-out and returns to the initial state', async () => {
-    let answer!: (result: AppResult<ItemData>) => void;
+  it('drops an answer after a sign-out, starts over and loads the place again', async () => {
+    const answers: ((result: AppResult<ItemData>) => void)[] = [];
     const { cubit, vault, prefs } = await setUp({
-      getCategoryItems: () => new Promise((r) => (answer = r)),
+      getCategoryItems: () => new Promise((r) => answers.push(r)),
     });
+    const seen: string[] = [];
+    cubit.subscribe((state) => seen.push(state.categoryItemState));
     const load = cubit.getCategoryItems(ID, true, '');
     await vault.clear(prefs);
-    answer(success(place()));
+    answers[0]?.(success(place({ name: 'Old session' })));
     await load;
-    expect(cubit.state.categoryItemState).toBe('idle');
+    expect(seen).toEqual(['loading', 'idle', 'loading']);
+    expect(answers).toHaveLength(2);
+    answers[1]?.(success(place()));
+    await settle();
+    expect(cubit.state.categoryItemState).toBe('success');
+    expect(cubit.state.categoryItems?.item.name).toBe('Beit Jabri');
   });
 
   it('drops an answer that arrives after the page closed, raising nothing', async () => {

@@ -11,6 +11,7 @@ import { MessageModel } from '../../data/models/message_model';
 import { SendFeedBackModel } from '../../data/models/send_feed_back_model';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
 import { MessagesCubit } from './messages_cubit';
+import { fakePlaceDetailsRepo } from '../../testing/fake_place_details_repo';
 
 const comment = (id: string, author = 'u-1') =>
   MessageModel.fromJson({ _id: id, message: `comment ${id}`, user: { id: author } });
@@ -30,14 +31,11 @@ function deferred<T>() {
 }
 
 function rig(repo: Partial<CategoryItemDetailsRepo>) {
-  const full = {
-    getCategoryItems: vi.fn(async () => failure(ErrorModel.unexpected())),
-    getMyClaim: vi.fn(async () => success(null)),
-    claimItem: vi.fn(async () => success(null)),
+  const full = fakePlaceDetailsRepo({
     getMessages: vi.fn(async () => page([])),
     sendFeedBack: vi.fn(async () => success(new SendFeedBackModel(true))),
     ...repo,
-  } as CategoryItemDetailsRepo;
+  });
   return { cubit: new MessagesCubit(full), repo: full };
 }
 

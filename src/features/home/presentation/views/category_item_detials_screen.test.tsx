@@ -10,6 +10,7 @@ import {
   secureSessionStoreToken,
 } from '../../../../app/core/security/session_vault';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
+import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
 import { DependencyRegistry } from '../../../../app/di/injection';
 import { RegistryProvider } from '../../../../app/di/registry_context';
 import { RouterProvider } from '../../../../app/routes/router_context';
@@ -18,6 +19,12 @@ import { RouteScreens } from '../../../../app/routes/route_screens';
 import { RouterView } from '../../../../app/routes/router_view';
 import { StackRouter } from '../../../../app/routes/stack_router';
 import { FakeBackButton } from '../../../../platform/testing/fake_back_button';
+import { FakePictureStore } from '../../../../platform/testing/fake_picture_store';
+import {
+  OptimizedImageCache,
+  optimizedImageCacheToken,
+} from '../../../../app/core/widgets/cached_image/optimized_image_cache';
+import { ModalProvider } from '../../../../app/core/widgets/modal_host';
 import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
@@ -29,6 +36,7 @@ import {
   categoryItemDetialsCubitToken,
 } from '../cubit/category_item_detials_cubit';
 import CategoryItemDetialsScreen from './category_item_detials_screen';
+import { fakePlaceDetailsRepo } from '../../testing/fake_place_details_repo';
 
 const ID = '66a0c1f2b3d4e5f604000001';
 const naranj = (extra: Record<string, unknown> = {}) =>
@@ -51,15 +59,19 @@ async function showPlace(
   await prefs.setGuest(guest);
   register.singleton(appPreferencesToken, () => prefs);
   register.singleton(secureSessionStoreToken, () => vault);
-  const full: CategoryItemDetailsRepo = {
+  register.singleton(
+    optimizedImageCacheToken,
+    () =>
+      new OptimizedImageCache(
+        () => Promise.reject(new Error('no picture cache in view tests')),
+        new FakePictureStore(),
+        clock,
+      ),
+  );
+  const full: CategoryItemDetailsRepo = fakePlaceDetailsRepo({
     getCategoryItems: vi.fn(async () => success(naranj())),
-    getMyClaim: vi.fn(async () => success(null)),
-    claimItem: vi.fn(async () => success(null)),
-    getMessages: vi.fn(async () => failure(ErrorModel.unexpected())),
-    sendFeedBack: vi.fn(async () => failure(ErrorModel.unexpected())),
-    reateItem: vi.fn(async () => failure(ErrorModel.unexpected())),
     ...repo,
-  };
+  });
   register.factory(
     categoryItemDetialsCubitToken,
     () => new CategoryItemDetialsCubit(full, null, registry),
@@ -78,7 +90,9 @@ async function showPlace(
     <I18nextProvider i18n={shippedTranslations('en-US')}>
       <RegistryProvider registry={registry}>
         <RouterProvider access={{ router: shown, back: shown }}>
-          <RouterView router={shown} screens={screens} registry={registry} />
+          <ModalProvider>
+            <RouterView router={shown} screens={screens} registry={registry} />
+          </ModalProvider>
         </RouterProvider>
       </RegistryProvider>
     </I18nextProvider>,
@@ -102,10 +116,11 @@ describe('CategoryItemDetialsScreen', () => {
     await showPlace({ getCategoryItems });
     const error = await screen.findByTestId('error-view');
     await act(async () => fireEvent.click(error.querySelector('button') as HTMLElement));
-    expect((await screen.findByTestId('place-name')).textContent).toBe('Naranj');
+    expect((await screen.findByTestId('detail-title')).textContent).toBe('Naranj');
   });
 
   it('switches tabs, keeping the name and status under the new tab', async () => {
+    capturedDevLog();
     await showPlace({
       getCategoryItems: async () => success(naranj({ images: ['a.jpg', 'b.jpg'] })),
     });
@@ -125,7 +140,7 @@ describe('CategoryItemDetialsScreen', () => {
       { getCategoryItems: async () => success(naranj({ is_claim: true })), getMyClaim },
       { resumeClaim: true },
     );
-    await screen.findByTestId('place-name');
+    await screen.findByTestId('detail-title');
     expect(router.pages.length).toBe(opens ? 2 : 1);
     if (!opens) return;
     await act(async () => void router.pop());
@@ -137,7 +152,7 @@ describe('CategoryItemDetialsScreen', () => {
       { getCategoryItems: async () => success(naranj({ is_claim: true })) },
       { resumeClaim: true, guest: true },
     );
-    await screen.findByTestId('place-name');
+    await screen.findByTestId('detail-title');
     expect(repo.getMyClaim).not.toHaveBeenCalled();
     expect(router.pages.length).toBe(1);
   });

@@ -20,6 +20,7 @@ import { SendFeedBackModel } from '../../data/models/send_feed_back_model';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
 import { MessagesCubit, messagesCubitToken } from '../cubit/messages_cubit';
 import FeedbackChatScreen from './feedback_chat_screen';
+import { fakePlaceDetailsRepo } from '../../testing/fake_place_details_repo';
 
 const PLACE = '66a0c1f2b3d4e5f604000001';
 const thread = [
@@ -62,15 +63,13 @@ async function showThread({
   readonly safety?: Partial<UserSafetyRepository>;
   readonly canReview?: boolean;
 } = {}) {
-  const details: CategoryItemDetailsRepo = {
+  const details: CategoryItemDetailsRepo = fakePlaceDetailsRepo({
     getCategoryItems: vi.fn(async () => success(ItemData.fromJson({ _id: PLACE, name: 'Naranj' }))),
-    getMyClaim: vi.fn(async () => success(null)),
-    claimItem: vi.fn(async () => success(null)),
     getMessages: vi.fn(async () => pageOf(thread, { hasNextPage: true })),
     sendFeedBack: vi.fn(async () => success(new SendFeedBackModel(true))),
     reateItem: vi.fn(async () => success(undefined)),
     ...repo,
-  };
+  });
   const userSafety = {
     blockUser: vi.fn(async (): Promise<AppResult<void>> => success(undefined)),
     reportComment: vi.fn(async () => success({ already: false })),

@@ -17,6 +17,10 @@ import {
 import type { MuneCubit } from '../../../cubit/mune_cubit';
 import { GetMenuParams } from '../../../params/get_menu_params';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
+import type { CategoryItemDetialsCubit } from '../../../cubit/category_item_detials_cubit';
+import { BasicInfoSection } from './basic_info_section';
+import { HeaderSection } from './header_section';
+import { PlaceOverviewTab } from './place_overview_tab';
 import styles from './place_details_view.module.css';
 
 export interface PlaceDetailsViewProps {
@@ -29,6 +33,8 @@ export interface PlaceDetailsViewProps {
   readonly myClaim: ClaimItemModel | null;
   readonly ratedHere: boolean;
   readonly clock: Clock;
+  /** The page's holder: the header saves through it and the overview reloads the claim. */
+  readonly holder: CategoryItemDetialsCubit;
 }
 
 const TAB_LABELS: Record<PlaceTab, string> = {
@@ -130,12 +136,14 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid="place-details">
       <div ref={headerRef} className={styles.header}>
-        <h1 className={styles.title} data-testid="place-name">
-          {place.item.name}
-        </h1>
-        {(props.catName ?? props.subName) && (
-          <p className={styles.body}>{[props.catName, props.subName].filter(Boolean).join('، ')}</p>
-        )}
+        <HeaderSection place={place} itemId={placeId} holder={props.holder} />
+        <BasicInfoSection
+          place={place}
+          subName={props.subName}
+          catName={props.catName}
+          onRatings={() => selectTab(PlaceTab.ratings)}
+          clock={clock}
+        />
       </div>
       <div className={styles.tabBar} role="tablist">
         {tabs.map((entry) => (
@@ -157,8 +165,21 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
         ))}
       </div>
       <section className={styles.tabBody} data-testid={`place-tab-body-${shown}`} role="tabpanel">
-        <p className={styles.name}>{place.item.name}</p>
-        <OpenStatusLine status={status} />
+        {shown === PlaceTab.overview ? (
+          <PlaceOverviewTab
+            place={place}
+            itemId={placeId}
+            subCategoryId={subCategoryId}
+            myClaim={props.myClaim}
+            holder={props.holder}
+            clock={clock}
+          />
+        ) : (
+          <>
+            <p className={styles.name}>{place.item.name}</p>
+            <OpenStatusLine status={status} />
+          </>
+        )}
       </section>
     </div>
   );
