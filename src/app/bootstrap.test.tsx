@@ -84,6 +84,10 @@ async function start(
   return { store, portraitLock, startUpWork: app.startUpWork };
 }
 
+// The first start loads every start-up chunk through the test runner's transform, which a busy
+// machine stretches well past the usual wait.
+const START_UP_WAIT = { timeout: 15_000 };
+
 describe('start-up', () => {
   it('registers the REST client for the environment, speaking the chosen language', async () => {
     const registry = new DependencyRegistry();
@@ -141,8 +145,7 @@ describe('start-up', () => {
         new FakePortraitLock(),
         new FakeKeyValueStore({ is_fisrt_time: false, lang }),
       );
-      // The first start also loads the start-up chunks, which takes a while under the test runner.
-      await screen.findByTestId('home-screen', {}, { timeout: 5000 });
+      await screen.findByTestId('home-screen', {}, START_UP_WAIT);
       expect(router?.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
       expect(store.getString('lang')).toBe(lang);
@@ -152,7 +155,7 @@ describe('start-up', () => {
 
   it('on a first run goes from the splash to onboarding in the device language', async () => {
     const { store } = await start('ar-SA');
-    await screen.findByTestId('onboarding-screen', {}, { timeout: 5000 });
+    await screen.findByTestId('onboarding-screen', {}, START_UP_WAIT);
     expect(router?.pages.map((page) => page.route.name)).toEqual(['OnboardingRoute']);
     expect(store.getString('lang')).toBe('ar');
   });
