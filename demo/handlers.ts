@@ -10,6 +10,8 @@ import { onboardingHandlers } from './onboarding_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { pushHandlers } from './push_handlers';
 import { placeDetailsHandlers } from './place_details_handlers';
+import { commentHandlers } from './comment_handlers';
+import { blockedUserHandlers } from './blocked_user_handlers';
 import { placeListHandlers } from './place_list_handlers';
 import { weatherHandlers } from './weather_handlers';
 
@@ -31,4 +33,6 @@ export const handlers = [
   ...legalHandlers,
   // Last: "place/:id" would otherwise take the named place lists for ids.
   ...placeDetailsHandlers,
+  ...commentHandlers,
+  ...blockedUserHandlers,
 ];

@@ -185,6 +185,9 @@ export async function configureInjection(
     after(import('../../features/home/register_place_details'), ({ registerPlaceDetails }) =>
       registerPlaceDetails(register, registry),
     ),
+    after(import('../../features/user_safety/register_user_safety'), ({ registerUserSafety }) =>
+      registerUserSafety(register, registry),
+    ),
     after(import('./register_view_services'), ({ registerViewServices }) =>
       registerViewServices(register, setup.document),
     ),

@@ -368,10 +368,15 @@ function expectReadAs(kind: ReplyKind, result: unknown, name: keyof AppServiceOp
       expect(result).toBeInstanceOf(ApiResponse);
       expect((result as ApiResponse<unknown>).data).toBe(7);
       return;
-    case 'body':
+    case 'body': {
       expect(result).not.toBeInstanceOf(ApiResponse);
-      expect(result).toMatchObject({ data: [expect.any(Object)] });
+      // The whole body goes through the operation's own reader.
+      const reply = appServiceOperations[name].reply as { read: (json: JsonMap) => unknown };
+      expect(result).toEqual(
+        reply.read({ status: true, data: [{ key: 'home', title: 'الرئيسية' }] }),
+      );
       return;
+    }
     case 'httpResult':
       expect(result).toMatchObject({
         value: expect.anything(),

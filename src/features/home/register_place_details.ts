@@ -3,6 +3,7 @@ import type { DependencyRegistry, RegistrationHelper } from '../../app/di/inject
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { CategoryItemDetialsRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
+import { rootHolderSlotsToken } from '../../app/root_holders';
 import { favoriteActionCubitToken } from '../favorites/presentation/cubit/favorite_action_cubit';
 import { CategoryItemDetailsRepoImpl } from './data/repos/category_item_details_repo_iplm';
 import { categoryItemDetailsRepoToken } from './domain/repos/category_item_details_repo';
@@ -11,8 +12,12 @@ import {
   CategoryItemDetialsCubit,
   categoryItemDetialsCubitToken,
 } from './presentation/cubit/category_item_detials_cubit';
+import { MessagesCubit, messagesCubitToken } from './presentation/cubit/messages_cubit';
 
-/** The place page: one repository for the run, a new holder for every page, and its screen. */
+/**
+ * The place page: one repository for the run, a new holder for every page, its screen, and the
+ * one comment thread holder the root keeps for the run.
+ */
 export function registerPlaceDetails(
   register: RegistrationHelper,
   registry: DependencyRegistry,
@@ -40,6 +45,12 @@ export function registerPlaceDetails(
         registry,
       ),
   );
+  register.lazySingleton(
+    messagesCubitToken,
+    () => new MessagesCubit(registry.resolve(categoryItemDetailsRepoToken)),
+  );
+  if (registry.isRegistered(rootHolderSlotsToken))
+    registry.resolve(rootHolderSlotsToken).provide('MessagesCubit', messagesCubitToken);
   registry
     .resolve(routeScreensToken)
     .register(

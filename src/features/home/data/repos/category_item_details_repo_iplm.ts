@@ -14,6 +14,10 @@ import type { LifecycleEventTracker } from '../../domain/repos/lifecycle_event_t
 import type { ClaimItemParams } from '../../presentation/params/claim_item_params';
 import type { ItemData } from '../models/category_item_model';
 import type { ClaimItemModel } from '../models/claim_item_model';
+import type { MessageApiResponse } from '../models/message_api_response';
+import type { SendFeedBackModel } from '../models/send_feed_back_model';
+import type { PaginationParams } from '../../../../app/core/params/pagination_params';
+import type { SendFeedBackParams } from '../../presentation/params/send_feed_back_params';
 
 const CLAIM_NOT_FOUND_KEY = 'errors.place.claim.notFound';
 const SESSION_CHANGED_CODE = 'client_session_changed';
@@ -82,6 +86,31 @@ export class CategoryItemDetailsRepoImpl implements CategoryItemDetailsRepo {
       );
       return failure(ErrorModel.fromAppError(AppError.unknown));
     }
+  }
+
+  /** An empty id builds no path: nothing is sent. */
+  getMessages(placeId: string, params: PaginationParams): Promise<AppResult<MessageApiResponse>> {
+    if (placeId.trim() === '') return Promise.resolve(failure(ErrorModel.unexpected()));
+    return guardedFetch('getMessages', async () => {
+      const page = await this.deps.client.getMessages(placeId, params);
+      if (page.status === true && page.data !== null) return success(page);
+      return failure(ErrorModel.refusal({ metadata: page.metadata }));
+    });
+  }
+
+  sendFeedBack(placeId: string, params: SendFeedBackParams): Promise<AppResult<SendFeedBackModel>> {
+    if (placeId.trim() === '') return Promise.resolve(failure(ErrorModel.unexpected()));
+    return guardedFetch('sendFeedBack', async () => {
+      const answer = await this.deps.client.sendFeedBack(placeId, params);
+      if (answer.created) return success(answer);
+      return failure(
+        ErrorModel.refusal({
+          code: answer.code,
+          messageKey: answer.messageKey,
+          httpStatus: answer.statusCode,
+        }),
+      );
+    });
   }
 
   #reportViewed(entityId: string): void {

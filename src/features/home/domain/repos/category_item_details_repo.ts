@@ -2,6 +2,10 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import { token } from '../../../../app/di/token';
 import type { ClaimItemModel } from '../../data/models/claim_item_model';
 import type { ItemData } from '../../data/models/category_item_model';
+import type { PaginationParams } from '../../../../app/core/params/pagination_params';
+import type { MessageApiResponse } from '../../data/models/message_api_response';
+import type { SendFeedBackModel } from '../../data/models/send_feed_back_model';
+import type { SendFeedBackParams } from '../../presentation/params/send_feed_back_params';
 import type { ClaimItemParams } from '../../presentation/params/claim_item_params';
 
 /** The place page's data: the place, and the user's business claim of it. */
@@ -11,6 +15,9 @@ export interface CategoryItemDetailsRepo {
   getMyClaim(placeId: string): Promise<AppResult<ClaimItemModel | null>>;
   /** Refused, and not sent, once the session that started it has ended. */
   claimItem(placeId: string, params: ClaimItemParams): Promise<AppResult<ClaimItemModel | null>>;
+  /** A page of the place's comments, newest first. */
+  getMessages(placeId: string, params: PaginationParams): Promise<AppResult<MessageApiResponse>>;
+  sendFeedBack(placeId: string, params: SendFeedBackParams): Promise<AppResult<SendFeedBackModel>>;
 }
 
 export const categoryItemDetailsRepoToken =

@@ -40,6 +40,8 @@ async function setUp(repo: Partial<CategoryItemDetailsRepo>) {
     getCategoryItems: vi.fn(async () => success(place())),
     getMyClaim: vi.fn(async () => success(null)),
     claimItem: vi.fn(async () => success(null)),
+    getMessages: vi.fn(async () => failure(ErrorModel.unexpected())),
+    sendFeedBack: vi.fn(async () => failure(ErrorModel.unexpected())),
     ...repo,
   };
   const cubit = new CategoryItemDetialsCubit(full, null, registry, () => new Date(0));

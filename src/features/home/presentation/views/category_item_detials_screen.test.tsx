@@ -55,6 +55,8 @@ async function showPlace(
     getCategoryItems: vi.fn(async () => success(naranj())),
     getMyClaim: vi.fn(async () => success(null)),
     claimItem: vi.fn(async () => success(null)),
+    getMessages: vi.fn(async () => failure(ErrorModel.unexpected())),
+    sendFeedBack: vi.fn(async () => failure(ErrorModel.unexpected())),
     ...repo,
   };
   register.factory(

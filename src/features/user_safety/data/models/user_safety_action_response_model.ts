@@ -1,6 +1,24 @@
-import type { JsonMap } from '../../../../app/core/models/json_value';
-import { passThroughRecord } from '../../../../app/core/models/pass_through_reader';
+import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
+import { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backend_error_metadata';
+import { exactFlag } from './safety_readers';
 
-/** The outcome of a block, an unblock or a comment report (the whole reply). Handed on as the backend sends it until its feature reads it field by field. */
-export type UserSafetyActionResponseModel = JsonMap;
-export const UserSafetyActionResponseModel = { fromJson: passThroughRecord };
+/** The answer of a block, an unblock or a report (the whole reply). */
+export class UserSafetyActionResponseModel {
+  constructor(
+    readonly metadata: SafeBackendErrorMetadata,
+    readonly status: boolean | null,
+    readonly already: boolean | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): UserSafetyActionResponseModel {
+    const data = isJsonObject(json['data']) ? json['data'] : {};
+    const status = json['status'];
+    return new UserSafetyActionResponseModel(
+      SafeBackendErrorMetadata.fromResponseBody(json),
+      typeof status === 'boolean' ? status : null,
+      exactFlag(data['already'] ?? json['already']),
+    );
+  }
+}

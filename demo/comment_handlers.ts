@@ -1,0 +1,155 @@
+import { demoOperation } from './demo_operation';
+import {
+  errorEnvelope,
+  listEnvelope,
+  successEnvelope,
+  type Envelope,
+  type JsonObject,
+} from './envelope';
+import { demoPlaces } from './fixtures/places';
+import { RECORD_ID } from './listing_page';
+import { requestAccount } from './saved_flags';
+import type { DemoLanguage } from './request_language';
+
+// A place's comment thread, newest first, with the owner's replies under "replay". Comments a
+// session posts are kept for the page's life, ahead of the place's own.
+
+const HOUR_MS = 3_600_000;
+const AUTHORS = [
+  { id: '66a0c1f2b3d4e5f6aa000001', name: 'رامي الحلبي' },
+  { id: '66a0c1f2b3d4e5f6aa000002', name: 'Lina Haddad' },
+  { id: '66a0c1f2b3d4e5f6aa000003', name: 'سارة الشامي' },
+  { id: '66a0c1f2b3d4e5f6aa000004', name: 'Omar Khoury' },
+];
+const TEXTS = [
+  'أجواء جميلة والخدمة سريعة، رح نرجع أكيد.',
+  'The staff were friendly and the prices fair.',
+  'المكان نظيف بس الموقف صعب يوم الجمعة.',
+  'Best breakfast we had in the old city.',
+  'الأسعار معقولة والطعم متل البيت.',
+];
+const OWNER_REPLY = {
+  ar: 'شكراً لزيارتكم، أهلاً وسهلاً دائماً!',
+  en: 'Thank you for visiting, you are always welcome!',
+};
+// Words the demo's moderation refuses, in both languages.
+const REFUSED = [/spam/i, /سبام/];
+const COMMENTS_PER_PLACE = 14;
+const postedByPlace = new Map<string, JsonObject[]>();
+
+function placeComments(placeId: string, language: DemoLanguage): JsonObject[] {
+  const seed = Number.parseInt(placeId.slice(-4), 16);
+  return Array.from({ length: COMMENTS_PER_PLACE }, (_, i) => {
+    const author = AUTHORS[(seed + i) % AUTHORS.length] as (typeof AUTHORS)[number];
+    const createdAt = new Date(Date.UTC(2026, 11, 20) - i * 7 * HOUR_MS).toISOString();
+    const comment: JsonObject = {
+      _id: `${placeId.slice(0, 16)}${(0xc0000000 + i).toString(16)}`.slice(0, 24),
+      placeRef: placeId,
+      message: TEXTS[(seed + i) % TEXTS.length],
+      userRef: { _id: author.id, name: author.name, image: null },
+      author_type: 'customer',
+      rate: ((seed + i) % 5) + 1,
+      createdAt,
+      updatedAt: createdAt,
+    };
+    if (i % 3 === 0)
+      comment['replay'] = [
+        {
+          _id: `${placeId.slice(0, 16)}${(0xd0000000 + i).toString(16)}`.slice(0, 24),
+          message: OWNER_REPLY[language],
+          author_type: 'business',
+          author_label: language === 'ar' ? 'صاحب المكان' : 'Owner',
+          userRef: { _id: placeId, name: null },
+          createdAt,
+        },
+      ];
+    return comment;
+  });
+}
+
+const knownPlace = (id: unknown): id is string =>
+  typeof id === 'string' && RECORD_ID.test(id) && demoPlaces.some((place) => place.id === id);
+
+function placeNotFound(language: DemoLanguage): Envelope<never> {
+  return errorEnvelope({
+    statusCode: 404,
+    code: 'errors.place.notFound',
+    messageKey: 'errors.place.notFound',
+    message: language === 'ar' ? 'المكان غير موجود' : 'The place was not found',
+  });
+}
+
+function pageParam(url: URL, name: string, fallback: number): number {
+  const value = Number.parseInt(url.searchParams.get(name) ?? '', 10);
+  return Number.isFinite(value) && value > 0 ? Math.min(value, 50) : fallback;
+}
+
+export const commentHandlers = [
+  demoOperation<JsonObject[]>({
+    operation: 'getMessages',
+    method: 'get',
+    path: 'place/:id/comments',
+    reply: ({ params, language, request }) => {
+      const placeId = params['id'];
+      if (!knownPlace(placeId)) return placeNotFound(language);
+      const url = new URL(request.url);
+      const paging = { page: pageParam(url, 'page', 1), limit: pageParam(url, 'limit', 10) };
+      const all = [...(postedByPlace.get(placeId) ?? []), ...placeComments(placeId, language)];
+      const envelope = listEnvelope(all, paging);
+      // Half the places give the paging keys in the body itself, the rest under "meta".
+      return Number.parseInt(placeId.slice(-1), 16) % 2 === 0
+        ? envelope
+        : { ...envelope, ...envelope.meta, meta: undefined };
+    },
+    wrongType: (envelope) => ({ ...envelope, data: 'comments' }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'sendFeedBack',
+    method: 'post',
+    path: 'place/:id/comments',
+    reply: async ({ params, language, request }) => {
+      const placeId = params['id'];
+      if (!knownPlace(placeId)) return placeNotFound(language);
+      const account = requestAccount(request);
+      if (account === null)
+        return errorEnvelope({
+          statusCode: 401,
+          code: 'unauthorized',
+          messageKey: 'errors.auth.unauthorized',
+          message: language === 'ar' ? 'يجب تسجيل الدخول' : 'Sign in first',
+        });
+      const body: unknown = await request.json().catch(() => null);
+      const text = (body as { comment?: unknown } | null)?.comment;
+      if (typeof text !== 'string' || text.trim() === '')
+        return errorEnvelope({
+          statusCode: 400,
+          code: 'validation_error',
+          messageKey: 'errors.validation.invalid',
+          message: language === 'ar' ? 'قيمة غير صالحة.' : 'Invalid value.',
+          field: 'comment',
+        });
+      if (REFUSED.some((word) => word.test(text)))
+        return errorEnvelope({
+          statusCode: 422,
+          code: 'content_not_allowed',
+          messageKey: 'content_not_allowed',
+          message: language === 'ar' ? 'المحتوى غير مسموح' : 'Content not allowed',
+        });
+      const now = new Date().toISOString();
+      const posted = postedByPlace.get(placeId) ?? [];
+      posted.unshift({
+        _id: `${placeId.slice(0, 12)}${Date.now().toString(16).padStart(12, '0')}`.slice(0, 24),
+        placeRef: placeId,
+        message: text,
+        userRef: { _id: account, name: null },
+        is_mine: true,
+        createdAt: now,
+        updatedAt: now,
+      });
+      postedByPlace.set(placeId, posted);
+      // The backend answers with the flag beside the envelope's own keys.
+      return { ...successEnvelope({ created: true }), created: true };
+    },
+    wrongType: (envelope) => ({ ...envelope, created: 'yes' }),
+  }),
+];

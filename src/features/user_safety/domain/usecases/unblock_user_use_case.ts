@@ -1,0 +1,10 @@
+import type { AppResult } from '../../../../app/core/errors/app_result';
+import type { UserSafetyRepository } from '../repos/user_safety_repository';
+
+export class UnblockUserUseCase {
+  constructor(private readonly repository: UserSafetyRepository) {}
+
+  call(userId: string): Promise<AppResult<void>> {
+    return this.repository.unblockUser(userId);
+  }
+}

@@ -1,0 +1,38 @@
+import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { appServiceClientToken } from '../../app/network/app_service_client';
+import { token } from '../../app/di/token';
+import { UserSafetyRemoteDataSourceImpl } from './data/datasources/user_safety_remote_data_source';
+import { UserSafetyRepositoryImpl } from './data/repos/user_safety_repository_impl';
+import { userSafetyRepositoryToken } from './domain/repos/user_safety_repository';
+import { GetBlockedUsersUseCase } from './domain/usecases/get_blocked_users_use_case';
+import { UnblockUserUseCase } from './domain/usecases/unblock_user_use_case';
+import {
+  BlockedUsersCubit,
+  blockedUsersCubitToken,
+} from './presentation/cubit/blocked_users_cubit';
+
+const userSafetyRemoteDataSourceToken = token<UserSafetyRemoteDataSourceImpl>(
+  'UserSafetyRemoteDataSource',
+);
+
+/** The user's blocks: one data source and repository for the run, a new list holder per screen. */
+export function registerUserSafety(
+  register: RegistrationHelper,
+  registry: DependencyRegistry,
+): void {
+  register.lazySingleton(
+    userSafetyRemoteDataSourceToken,
+    () => new UserSafetyRemoteDataSourceImpl(registry.resolve(appServiceClientToken)),
+  );
+  register.lazySingleton(
+    userSafetyRepositoryToken,
+    () => new UserSafetyRepositoryImpl(registry.resolve(userSafetyRemoteDataSourceToken)),
+  );
+  register.factory(blockedUsersCubitToken, () => {
+    const repository = registry.resolve(userSafetyRepositoryToken);
+    return new BlockedUsersCubit(
+      new GetBlockedUsersUseCase(repository),
+      new UnblockUserUseCase(repository),
+    );
+  });
+}
