@@ -54,6 +54,7 @@ export const demoOperations = [
   'getOfferDetails',
   'getOfferType',
   'getOffersByPlace',
+  'getOfferBranches',
   'toggleEventFavorite',
   'toggleOfferFavorite',
   'getLegalCurrent',
