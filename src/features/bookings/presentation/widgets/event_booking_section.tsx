@@ -20,7 +20,9 @@ export function EventBookingSection({
     return (
       <DetailCard title={t('bookingYourBooking')} testId={`booking-card-${mine.id}`}>
         <div className={styles.body}>
-          <span className={styles.status}>{t(`bookingStatus_${mine.status}`, { defaultValue: mine.status })}</span>
+          <span className={styles.status}>
+            {t(`bookingStatus_${mine.status}`, { defaultValue: mine.status })}
+          </span>
           {mine.code !== '' && (
             <span className={styles.code} dir="ltr">
               {mine.code}
