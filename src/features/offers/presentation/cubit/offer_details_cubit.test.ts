@@ -305,12 +305,10 @@ describe('the recent items', () => {
   });
 
   it.each([
-    ['an empty id', { id: '' }],
-    ['blank titles', { titleAr: '  ', titleEn: '' }],
-  ])('records nothing for %s', async (_name, changes) => {
-    const { cubit, recent } = rig({
-      detailsAnswer: () => Promise.resolve(success(testOffer(changes.id ?? OFFER, { ...changes }))),
-    });
+    ['an empty id', testOffer('')],
+    ['blank titles', testOffer(OFFER, { titleAr: '  ', titleEn: '' })],
+  ])('records nothing for %s', async (_name, fetched) => {
+    const { cubit, recent } = rig({ detailsAnswer: () => Promise.resolve(success(fetched)) });
     await cubit.load(OFFER);
     expect(recent).toEqual([]);
   });
