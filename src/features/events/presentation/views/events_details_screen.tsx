@@ -35,5 +35,9 @@ export default function EventsDetailsScreen({ args }: { readonly args: EventsDet
   } else {
     body = null;
   }
-  return <DetailScaffold safeTop={false} body={body} />;
+  return (
+    <div data-testid="event-details-screen">
+      <DetailScaffold safeTop={false} body={body} />
+    </div>
+  );
 }

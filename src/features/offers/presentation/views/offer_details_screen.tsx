@@ -43,5 +43,9 @@ export default function OfferDetailsScreen({ args }: { readonly args: OfferDetai
   } else {
     body = null;
   }
-  return <DetailScaffold safeTop={false} body={body} />;
+  return (
+    <div data-testid="offer-details-screen">
+      <DetailScaffold safeTop={false} body={body} />
+    </div>
+  );
 }
