@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import { demoCatalogueEvents } from '../demo/fixtures/event_catalogue';
 import { demoCatalogueOffers } from '../demo/fixtures/offer_catalogue';
 import { seedDemoScenario } from './demo_scenarios';
-import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
