@@ -35,6 +35,7 @@ export const demoOperations = [
   'getBlockedUsers',
   'blockUser',
   'unblockUser',
+  'reportComment',
   'getCategoryDetailsBySecond',
   'getNeabryByBasicItems',
   'getNeabryBySecondItems',

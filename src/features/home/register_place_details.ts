@@ -1,7 +1,7 @@
 import { appPreferencesToken } from '../../app/app_prefs';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
-import { CategoryItemDetialsRoute } from '../../app/routes/route_objects';
+import { CategoryItemDetialsRoute, FeedbackChatRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { favoriteActionCubitToken } from '../favorites/presentation/cubit/favorite_action_cubit';
@@ -16,7 +16,7 @@ import { MessagesCubit, messagesCubitToken } from './presentation/cubit/messages
 
 /**
  * The place page: one repository for the run, a new holder for every page, its screen, and the
- * one comment thread holder the root keeps for the run.
+ * one comment thread holder the root keeps for the run with the thread's screen.
  */
 export function registerPlaceDetails(
   register: RegistrationHelper,
@@ -57,4 +57,7 @@ export function registerPlaceDetails(
       CategoryItemDetialsRoute,
       () => import('./presentation/views/category_item_detials_screen'),
     );
+  registry
+    .resolve(routeScreensToken)
+    .register(FeedbackChatRoute, () => import('./presentation/views/feedback_chat_screen'));
 }
