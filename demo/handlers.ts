@@ -12,6 +12,7 @@ import { pictureHandlers } from './picture_handlers';
 import { pushHandlers } from './push_handlers';
 import { placeDetailsHandlers } from './place_details_handlers';
 import { commentHandlers } from './comment_handlers';
+import { contentReportHandlers } from './content_report_handlers';
 import { blockedUserHandlers } from './blocked_user_handlers';
 import { placeListHandlers } from './place_list_handlers';
 import { weatherHandlers } from './weather_handlers';
@@ -27,6 +28,7 @@ export const handlers = [
   // After the home sections, whose event/home and offer/new these would otherwise take for ids.
   ...eventHandlers,
   ...offerBranchHandlers,
+  ...contentReportHandlers,
   ...offerHandlers,
   ...favoriteHandlers,
   ...weatherHandlers,

@@ -56,6 +56,8 @@ export const demoOperations = [
   'getOfferType',
   'getOffersByPlace',
   'getOfferBranches',
+  'reportEvent',
+  'reportOffer',
   'toggleEventFavorite',
   'toggleOfferFavorite',
   'getLegalCurrent',

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { demoCatalogueEvents } from '../demo/fixtures/event_catalogue';
 import { demoCatalogueOffers } from '../demo/fixtures/offer_catalogue';
 import { seedDemoScenario } from './demo_scenarios';
+import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
@@ -117,6 +118,43 @@ for (const { locale, lang, dir } of languages) {
       await page.getByTestId('detail-report-link').click();
       await page.getByRole('button', { name: t['signIn']! }).click();
       await expect(page.getByTestId('placeholder-LoginRoute')).toBeVisible();
+    });
+
+    test('a signed-in user reports an offer and an event', async ({ page }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+      for (const [path, kind] of [
+        [`offer/${knafeh.id}`, 'offer'],
+        [`event/${openEvent.id}`, 'event'],
+      ] as const) {
+        if (kind === 'offer') await openLink(page, path);
+        else
+          await page.evaluate(
+            (link) => window.__device?.sendLink(link),
+            `https://korvel.invalid/${path}`,
+          );
+        await expect(page.getByTestId(`${kind}-details`)).toBeVisible({ timeout: 15_000 });
+        await page.getByTestId('detail-report-link').click();
+        const sheet = page.getByTestId('content-report-sheet');
+        await expect(sheet).toBeVisible();
+        if (kind === 'offer') {
+          await expectNoSeriousViolations(page);
+          await keepScreenshot(page, testInfo, `content-report-${lang}`);
+        }
+        const sent = page.waitForResponse(new RegExp(`/${kind}/[0-9a-f]{24}/report$`));
+        await sheet
+          .getByTestId('content-report-message')
+          .locator('textarea, input')
+          .fill(
+            lang === 'ar'
+              ? 'السعر المكتوب لا يطابق السعر في المحل'
+              : 'The price shown differs from the shop',
+          );
+        await sheet.getByTestId('content-report-send').click();
+        expect((await sent).status()).toBe(200);
+        await expect(sheet).toHaveCount(0);
+        await expect(page.getByText(t['reportSubmittedSurccessfully']!)).toBeVisible();
+        await page.goBack();
+      }
     });
 
     test('a link to an unknown offer shows the error view', async ({ page }, testInfo) => {
