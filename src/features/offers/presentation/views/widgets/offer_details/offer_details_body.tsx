@@ -37,7 +37,6 @@ import { offerPlaceTap } from '../offer_place_route';
 import { useShareOffer } from '../use_offer_actions';
 import { offerDetailsValues, type OfferDetailsValues } from './offer_details_values';
 import { OfferSaveButton } from './offer_save_button';
-import styles from './offer_details_body.module.css';
 
 /** The offer page: hero, header, information, description, branches or place, and the report link. */
 export function OfferDetailsBody({
@@ -69,7 +68,7 @@ export function OfferDetailsBody({
           );
   const placeTap = offerPlaceTap(router, offer);
   return (
-    <div className={styles.page} data-testid="offer-details">
+    <div data-testid="offer-details">
       <DetailHero
         imageUrl={offer.image}
         shape="square"
