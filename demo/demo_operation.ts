@@ -23,6 +23,8 @@ export interface DemoOperationDefinition<T> {
   readonly wrongType: (envelope: SuccessEnvelope<T>) => JsonObject;
   /** The success reply with paging that contradicts itself; without it the reply is plain. */
   readonly inconsistent?: (envelope: SuccessEnvelope<T>) => JsonObject;
+  /** The success reply naming another record's id; without it the reply is plain. */
+  readonly otherRecord?: (envelope: SuccessEnvelope<T>) => JsonObject;
 }
 
 /** One REST operation on the demo origin, obeying the scenario switches set for it. */
@@ -58,6 +60,10 @@ export function demoOperation<T>(definition: DemoOperationDefinition<T>): HttpHa
       case 'inconsistent_page':
         return definition.inconsistent
           ? HttpResponse.json(definition.inconsistent(envelope), { status: 200 })
+          : envelopeResponse(envelope);
+      case 'other_record':
+        return definition.otherRecord
+          ? HttpResponse.json(definition.otherRecord(envelope), { status: 200 })
           : envelopeResponse(envelope);
       default:
         return envelopeResponse(envelope);

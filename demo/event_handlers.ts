@@ -20,6 +20,7 @@ import {
 import { withSavedFlags } from './saved_flags';
 import { distanceKm, numberParam, validationError } from './place_geo';
 import type { DemoLanguage } from './request_language';
+import { signedIn } from './request_checks';
 
 interface EventDays {
   readonly start: Date;
@@ -107,6 +108,18 @@ export function eventCardWire(
     note: null,
     booking: bookingWire(event, days),
     my_booking: null,
+  };
+}
+
+// A signed-in reader holds two confirmed seats at the event whose booking is full.
+function myBookingWire(request: Request, event: DemoCatalogueEvent) {
+  if (!signedIn(request) || event.booking !== 'full') return null;
+  return {
+    id: `${event.id.slice(0, 16)}b00c1e50`,
+    code: 'KRV-4821',
+    status: 'confirmed',
+    seats: 2,
+    seat_held: true,
   };
 }
 
@@ -210,7 +223,7 @@ export const eventHandlers = [
       const [card] = withSavedFlags(request, 'event', [
         eventCardWire(event, language, new Date(), null, 0),
       ]);
-      return successEnvelope(card ?? {});
+      return successEnvelope({ ...card, my_booking: myBookingWire(request, event) });
     },
     wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, is_saved: 'true' } }),
   }),

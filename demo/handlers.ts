@@ -5,6 +5,7 @@ import { favoriteHandlers } from './favorite_handlers';
 import { homeSectionHandlers } from './home_section_handlers';
 import { legalHandlers } from './legal_handlers';
 import { notificationHandlers } from './notification_handlers';
+import { offerBranchHandlers } from './offer_branch_handlers';
 import { offerHandlers } from './offer_handlers';
 import { onboardingHandlers } from './onboarding_handlers';
 import { pictureHandlers } from './picture_handlers';
@@ -29,6 +30,7 @@ export const handlers = [
   ...placeListHandlers,
   // After the home sections, whose event/home and offer/new these would otherwise take for ids.
   ...eventHandlers,
+  ...offerBranchHandlers,
   ...offerHandlers,
   ...favoriteHandlers,
   ...weatherHandlers,

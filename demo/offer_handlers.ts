@@ -1,4 +1,5 @@
 import { demoOperation } from './demo_operation';
+import { demoOfferBranches } from './offer_branch_handlers';
 import { successEnvelope, type JsonObject } from './envelope';
 import { demoCityIds } from './fixtures/cities';
 import {
@@ -101,7 +102,7 @@ export function offerCardWire(
     ...(offer.chain === null
       ? {}
       : {
-          branches_count: offer.chain.branches.length,
+          branches_count: demoOfferBranches(offer).length,
           has_local_prices: false,
           organization: {
             _id: offer.chain.id,

@@ -166,5 +166,19 @@ export const placeDetailsHandlers = [
     },
     // A saved flag sent as a text, which the reader refuses.
     wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, is_claim: 'true' } }),
+    // The place merged into another one: the record names the place it now is.
+    otherRecord: (envelope) => ({ ...envelope, data: withAnotherPlaceId(envelope.data) }),
   }),
 ];
+
+function withAnotherPlaceId(data: JsonObject): JsonObject {
+  const nested = data['item'];
+  const body =
+    typeof nested === 'object' && nested !== null && !Array.isArray(nested)
+      ? (nested as JsonObject)
+      : data;
+  const at = demoPlaces.findIndex((place) => place.id === body['_id']);
+  const other = demoPlaces[(at + 1) % demoPlaces.length]!.id;
+  const moved = { ...body, _id: other };
+  return body === data ? moved : { ...data, item: moved };
+}

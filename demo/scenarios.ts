@@ -12,6 +12,7 @@ export const demoOutcomes = [
   'stale_echo', // the discovery echo names another listing's context id
   'malformed_meta', // the envelope's meta is not an object
   'inconsistent_page', // a content page whose total disagrees with its counts
+  'other_record', // a record that names another id than the one asked for
 ] as const;
 
 export type DemoOutcome = (typeof demoOutcomes)[number];

@@ -82,7 +82,7 @@ for (const { locale, lang, dir } of languages) {
         (id) => window.__device?.sendLink(`https://korvel.invalid/${id}`),
         `${lang}/events/${PLACE}`,
       );
-      await expect(page.getByTestId('placeholder-EventsDetailsRoute')).toBeVisible();
+      await expect(page.getByTestId('event-details-screen')).toBeVisible();
 
       const sitePage = `https://www.korvel.invalid/${lang}/about`;
       await context.route('https://www.korvel.invalid/**', (route) =>
@@ -93,7 +93,7 @@ for (const { locale, lang, dir } of languages) {
       const tab = await popup;
       expect(tab.url()).toBe(sitePage);
       expect(await tab.evaluate(() => window.opener)).toBeNull();
-      await expect(page.getByTestId('placeholder-EventsDetailsRoute')).toBeVisible();
+      await expect(page.getByTestId('event-details-screen')).toBeVisible();
       await expect(page.getByTestId('app-toast')).toHaveCount(0);
     });
   });

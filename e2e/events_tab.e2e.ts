@@ -208,7 +208,7 @@ for (const { locale, lang, title, search, found, hint, saved, signIn } of langua
       await expect(save).toHaveAttribute('aria-pressed', 'true');
 
       await page.getByTestId(`event-feed-card-${id}`).click();
-      await expect(page.getByTestId('placeholder-EventsDetailsRoute')).toBeVisible();
+      await expect(page.getByTestId('event-details')).toBeVisible();
     });
   });
 }

@@ -88,7 +88,7 @@ for (const language of languages) {
     await keepScreenshot(page, testInfo, `details-${language.lang}`);
 
     await details.getByRole('button', { name: language.viewOffer }).click();
-    await expect(page.getByTestId('placeholder-OfferDetailsRoute')).toBeVisible();
+    await expect(page.getByTestId('offer-details-screen')).toBeVisible();
 
     await page.goBack();
     await expect(details).toBeVisible();

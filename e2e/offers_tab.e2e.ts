@@ -241,7 +241,7 @@ for (const { locale, lang, title, hint, search, found, endsToday, saved, signIn 
       await expect(save).toHaveAttribute('aria-pressed', 'true');
 
       await page.getByTestId(`offer-feed-card-${id}`).click();
-      await expect(page.getByTestId('placeholder-OfferDetailsRoute')).toBeVisible();
+      await expect(page.getByTestId('offer-details')).toBeVisible();
     });
   });
 }

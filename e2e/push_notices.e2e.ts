@@ -86,7 +86,7 @@ test('a tap on a notice opens what it points to once the app is ready', async ({
   const [notice] = await shownNotices(page);
   await page.evaluate((payload) => window.__device?.tapNotice(payload), notice?.payload ?? '');
 
-  await expect(page.getByTestId('placeholder-OfferDetailsRoute')).toBeVisible();
+  await expect(page.getByTestId('offer-details-screen')).toBeVisible();
   expect(
     await page.evaluate(() => localStorage.getItem('korvel.prefs.pending_notification_queue')),
   ).toBeNull();

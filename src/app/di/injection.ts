@@ -175,6 +175,10 @@ export async function configureInjection(
     after(import('../../features/offers/register_offers'), ({ registerOffers }) =>
       registerOffers(register, registry),
     ),
+    after(
+      import('../../features/organizations/register_organizations'),
+      ({ registerOrganizations }) => registerOrganizations(register, registry),
+    ),
     after(import('../../features/favorites/register_favorites'), ({ registerFavorites }) =>
       registerFavorites(register, registry),
     ),

@@ -23,13 +23,9 @@ export interface MyBusinessRequest {
   readonly status: string;
 }
 
-export interface EventEntity {
-  readonly id: string;
-}
+export type { EventEntity } from '../../features/events/domain/entities/event_entity';
 
-export interface OfferEntity {
-  readonly id: string;
-}
+export type { OfferEntity } from '../../features/offers/domain/entities/offer_entity';
 
 /** The booking a booking form hands back once it is made. */
 export interface BookingEntity {

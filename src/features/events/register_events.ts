@@ -1,5 +1,10 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { recordRecentItem } from '../../app/core/recent/recent_items_store';
+import { systemClock } from '../../app/core/time/clock';
 import { appServiceClientToken } from '../../app/network/app_service_client';
+import { EventsDetailsRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
+import { categoryItemDetailsRepoToken } from '../home/domain/repos/category_item_details_repo';
 import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
 import {
   EventsRemoteDataSourceImpl,
@@ -21,6 +26,10 @@ import {
 } from './domain/usecases/event_use_cases';
 import { EventCubit, eventCubitToken } from './presentation/cubit/event_cubit';
 import {
+  EventDetailsCubit,
+  eventDetailsCubitToken,
+} from './presentation/cubit/event_details_cubit';
+import {
   EventFiltersCubit,
   eventFiltersCubitToken,
 } from './presentation/cubit/event_filters_cubit';
@@ -28,7 +37,8 @@ import {
 /**
  * The events data: one data source and one repository for the run, a use case per request; the
  * tab's feed holder, one for the run (the screen and the language change share it); a new filter
- * holder per sheet; and the events tab, a chunk of its own.
+ * holder per sheet; the events tab, a chunk of its own; and the event page, a holder per page and
+ * a chunk of its own.
  */
 export function registerEvents(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(
@@ -64,7 +74,19 @@ export function registerEvents(register: RegistrationHelper, registry: Dependenc
       ),
   );
   register.factory(eventFiltersCubitToken, () => new EventFiltersCubit());
+  register.factory(
+    eventDetailsCubitToken,
+    () =>
+      new EventDetailsCubit(
+        registry.resolve(getEventDetailsUseCaseToken),
+        registry.resolve(categoryItemDetailsRepoToken),
+        { recordRecent: (item) => recordRecentItem(registry, item), clock: systemClock },
+      ),
+  );
   registry
     .resolve(mainTabPagesToken)
     .register('EventsScreen', () => import('./presentation/views/events_screen'));
+  registry
+    .resolve(routeScreensToken)
+    .register(EventsDetailsRoute, () => import('./presentation/views/events_details_screen'));
 }

@@ -1,6 +1,13 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
+import { recordRecentItem } from '../../app/core/recent/recent_items_store';
+import { systemClock } from '../../app/core/time/clock';
+import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
+import { OfferDetailsRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
+import { categoryItemDetailsRepoToken } from '../home/domain/repos/category_item_details_repo';
+import { organizationsRepositoryToken } from '../organizations/domain/repos/organizations_repository';
 import {
   OffersRemoteDataSourceImpl,
   offersRemoteDataSourceToken,
@@ -14,13 +21,18 @@ import {
   GetOffersBySectionUseCase,
   getOffersBySectionUseCaseToken,
 } from './domain/usecases/offer_use_cases';
+import {
+  OfferDetailsCubit,
+  offerDetailsCubitToken,
+} from './presentation/cubit/offer_details_cubit';
 import { OfferListCubit, offerListCubitToken } from './presentation/cubit/offer_list_cubit';
 import { OffersCubit, offersCubitToken } from './presentation/cubit/offers_cubit';
 
 /**
  * The offers data: one data source and one repository for the run, the rest per request; the
  * tab's feed holder, one for the run (the screen and the language change share it); the older list
- * holder per request; and the offers tab, a chunk of its own.
+ * holder per request; the offers tab, a chunk of its own; and the offer page, a holder per page
+ * and a chunk of its own, with the branches and the position when those are in the app.
  */
 export function registerOffers(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(
@@ -48,7 +60,28 @@ export function registerOffers(register: RegistrationHelper, registry: Dependenc
     () => new OffersCubit(registry.resolve(getOffersBySectionUseCaseToken)),
   );
   register.factory(offerListCubitToken, () => new OfferListCubit());
+  register.factory(
+    offerDetailsCubitToken,
+    () =>
+      new OfferDetailsCubit(
+        registry.resolve(getOfferDetailsUseCaseToken),
+        registry.resolve(categoryItemDetailsRepoToken),
+        {
+          organizations: registry.isRegistered(organizationsRepositoryToken)
+            ? registry.resolve(organizationsRepositoryToken)
+            : null,
+          location: registry.isRegistered(locationServiceToken)
+            ? registry.resolve(locationServiceToken)
+            : null,
+          recordRecent: (item) => recordRecentItem(registry, item),
+          clock: systemClock,
+        },
+      ),
+  );
   registry
     .resolve(mainTabPagesToken)
     .register('OffersScreen', () => import('./presentation/views/offers_screen'));
+  registry
+    .resolve(routeScreensToken)
+    .register(OfferDetailsRoute, () => import('./presentation/views/offer_details_screen'));
 }

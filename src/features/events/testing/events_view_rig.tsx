@@ -11,7 +11,7 @@ import { systemTimers } from '../../../app/core/time/clock';
 import { FakeClock } from '../../../app/core/time/fake_clock';
 import { optimizedImageCacheToken } from '../../../app/core/widgets/cached_image/optimized_image_cache';
 import { renderKit, type KitHarness } from '../../../app/core/widgets/testing/kit_harness';
-import { DependencyRegistry } from '../../../app/di/injection';
+import { DependencyRegistry, type RegistrationHelper } from '../../../app/di/injection';
 import { RegistryProvider } from '../../../app/di/registry_context';
 import { clipboardToken } from '../../../platform/clipboard/clipboard';
 import { pickersToken } from '../../../platform/pickers/pickers';
@@ -48,7 +48,16 @@ export interface EventsViewRig extends KitHarness {
  */
 export async function renderEventsView(
   view: ReactNode,
-  { guest = false, language = 'en-US' }: { guest?: boolean; language?: 'en-US' | 'ar-SA' } = {},
+  {
+    guest = false,
+    language = 'en-US',
+    extra,
+  }: {
+    guest?: boolean;
+    language?: 'en-US' | 'ar-SA';
+    /** Further registrations, made before the view renders. */
+    extra?: (register: RegistrationHelper, registry: DependencyRegistry) => void;
+  } = {},
 ): Promise<EventsViewRig> {
   const registry = new DependencyRegistry();
   const register = registry.forEnvironment('test');
@@ -91,6 +100,7 @@ export async function renderEventsView(
     eventFiltersCubitToken,
     () => new EventFiltersCubit(new FakeClock(new Date(2026, 2, 7, 15))),
   );
+  extra?.(register, registry);
   const harness = renderKit(
     <RegistryProvider registry={registry}>{view}</RegistryProvider>,
     language,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { demoCityIds } from '../../../../../demo/fixtures/cities';
 import { demoCatalogueOffers } from '../../../../../demo/fixtures/offer_catalogue';
 import { installDemoServer } from '../../../../../demo/install_demo_server';
+import { demoOfferBranches } from '../../../../../demo/offer_branch_handlers';
 import type { DemoOperation } from '../../../../../demo/operations';
 import { setScenario, type DemoOutcome } from '../../../../../demo/scenarios';
 import { AppErrorKind } from '../../../../app/core/errors/app_error';
@@ -137,7 +138,7 @@ describe('on the demo backend', () => {
     const details = await repo.getOfferDetails(chain.id);
     if (!details.ok) throw new Error('no details');
     const offer = details.value;
-    expect(offer.group?.branchesCount).toBe(chain.chain!.branches.length);
+    expect(offer.group?.branchesCount).toBe(demoOfferBranches(chain).length);
     expect(offer.places.length).toBe(chain.chain!.branches.length);
     expect(offer.allContactPhones.length).toBe(2);
     expect(offer.priceKind).not.toBe(undefined);

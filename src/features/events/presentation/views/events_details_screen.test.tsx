@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { failure, success } from '../../../../app/core/domain/result';
+import type { AppResult } from '../../../../app/core/errors/app_result';
+import { ErrorModel } from '../../../../app/core/models/error_model';
+import { FakeClock } from '../../../../app/core/time/fake_clock';
+import { EventsDetailsRouteArgs } from '../../../../app/routes/route_objects';
+import {
+  EventBookingInfo,
+  MyBookingSummary,
+} from '../../../bookings/data/models/event_booking_json';
+import type { ItemData } from '../../../home/data/models/category_item_model';
+import {
+  EventDetailsEntity,
+  EventLocationEntity,
+  EventPlaceEntity,
+  type EventEntity,
+} from '../../domain/entities/event_entity';
+import { renderEventsView } from '../../testing/events_view_rig';
+import { testEvent } from '../../testing/event_fixtures';
+import { EventDetailsCubit, eventDetailsCubitToken } from '../cubit/event_details_cubit';
+import EventsDetailsScreen from './events_details_screen';
+
+const ID = '65c1d2e3f4a5b6c7d8e9f001';
+
+const opera = new EventPlaceEntity({
+  id: '64b7f1c2a9e4d3b2c1a0f001',
+  nameAr: 'دار الأوبرا',
+  nameEn: 'Damascus Opera House',
+  image: null,
+  images: [],
+  address: 'Umayyad Square',
+  addressEnglish: null,
+  cityTitleAr: 'دمشق',
+  cityTitleEn: 'Damascus',
+  location: new EventLocationEntity(36.28, 33.51),
+  ratingAverage: 4.4,
+  ratingCount: 12,
+  categoryNameAr: null,
+  categoryNameEn: null,
+  isOpenNow: true,
+  todayHours: null,
+  closesAt: '22:00',
+});
+
+const open = new EventBookingInfo(true, 'open', 42, 4, 24, null, 'auto', true, null, null);
+
+const concert = testEvent(ID, {
+  place: opera,
+  booking: open,
+  price: 0,
+  labelEn: 'Most wanted',
+  contactPhone: '+963 944 123 456',
+  endDate: new Date(Date.UTC(2026, 2, 8)),
+  noteEn: 'Doors open at 17:30',
+  descriptionEn: 'An evening of Arabic classics',
+});
+
+async function show(
+  args: { eventId: string; initialEvent?: EventEntity },
+  answer: () => Promise<AppResult<EventDetailsEntity>>,
+  options: { guest?: boolean; language?: 'en-US' | 'ar-SA' } = {},
+) {
+  let calls = 0;
+  const rig = await renderEventsView(
+    <EventsDetailsScreen args={new EventsDetailsRouteArgs(args)} />,
+    {
+      ...options,
+      extra: (register) =>
+        register.factory(
+          eventDetailsCubitToken,
+          () =>
+            new EventDetailsCubit(
+              { call: () => ((calls += 1), answer()) },
+              { getCategoryItems: () => new Promise<AppResult<ItemData>>(() => undefined) },
+              { recordRecent: () => undefined, clock: new FakeClock(new Date(2026, 2, 7, 15)) },
+            ),
+        ),
+    },
+  );
+  return { rig, calls: () => calls };
+}
+
+const answering = (event: EventEntity) => () =>
+  Promise.resolve(success(new EventDetailsEntity(event)));
+
+describe('the event page', () => {
+  it('shows the error view whose retry asks again', async () => {
+    const { calls } = await show({ eventId: ID }, () =>
+      Promise.resolve(failure(new ErrorModel('The event was not found'))),
+    );
+    const error = await screen.findByTestId('error-view');
+    expect(error.textContent).toContain('The event was not found');
+    await act(async () => fireEvent.click(within(error).getByRole('button', { name: 'Retry' })));
+    expect(calls()).toBe(2);
+  });
+
+  it('books with open booking beside a directions circle, one flow at a time', async () => {
+    const { rig } = await show({ eventId: ID, initialEvent: concert }, answering(concert));
+    const book = await screen.findByTestId('detail-primary-action');
+    expect(book.textContent).toContain('Book your spot');
+    expect(screen.getByTestId('event-details-directions')).toBeTruthy();
+    expect(screen.getByTestId('event-booking-info').textContent).toContain('42 seats left');
+    await act(async () => fireEvent.click(book));
+    await act(async () => fireEvent.click(book));
+    const pushed = rig.router.pages.map((page) => page.route.name);
+    expect(pushed.filter((name) => name === 'BookingRequestRoute')).toHaveLength(1);
+  });
+
+  it('gives directions and the own booking once the user has booked', async () => {
+    const booked = testEvent(ID, {
+      place: opera,
+      booking: open,
+      myBooking: new MyBookingSummary('b1', 'KRV-4821', 'confirmed', 2, true, null, null),
+    });
+    await show({ eventId: ID, initialEvent: booked }, answering(booked));
+    const primary = await screen.findByTestId('detail-primary-action');
+    expect(primary.textContent).toContain('Directions');
+    expect(screen.queryByTestId('event-details-directions')).toBeNull();
+    expect(screen.getByTestId('booking-card-b1').textContent).toContain('KRV-4821');
+  });
+
+  it('lists its rows with their keys', async () => {
+    await show({ eventId: ID, initialEvent: concert }, answering(concert));
+    await screen.findByTestId('event-details');
+    expect(screen.getByTestId('event-details-time').textContent).toBe('Every day, 6 PM – 9:30 PM');
+    const price = screen.getByTestId('event-details-price');
+    expect(price.textContent).toContain('Free');
+    expect(within(price).getByTestId('offer-label-pill')).toBeTruthy();
+    const address = screen.getByTestId('event-details-address');
+    expect(address.textContent).toContain('Umayyad Square');
+    expect(within(address).getByRole('button', { name: 'Map' })).toBeTruthy();
+    expect(screen.getByTestId('event-details-phone').textContent).toBe('+963 944 123 456');
+    expect(screen.getByTestId('event-details-description').textContent).toBe(
+      'An evening of Arabic classics',
+    );
+    expect(screen.getByTestId('detail-note-box').textContent).toBe('Doors open at 17:30');
+    expect(
+      within(screen.getByTestId('event-details-place')).getByText('Damascus Opera House'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('detail-status-line').textContent).toContain('6 PM – 9:30 PM');
+  });
+
+  it('shows a nameless place by its address alone, with no place card', async () => {
+    const nameless = testEvent(ID, { place: opera.copyWith({ nameAr: ' ', nameEn: null }) });
+    await show({ eventId: ID, initialEvent: nameless }, answering(nameless), { language: 'ar-SA' });
+    await screen.findByTestId('event-details');
+    expect(screen.queryByTestId('event-details-place')).toBeNull();
+    expect(screen.getByTestId('event-details-address').textContent).toContain('Umayyad Square');
+  });
+
+  it('saves for a signed-in reader', async () => {
+    const reader = await show({ eventId: ID, initialEvent: concert }, answering(concert));
+    await act(async () => fireEvent.click(screen.getByTestId('event-details-save')));
+    await waitFor(() => expect(reader.rig.toasts.state?.text).toBe('Saved to your favourites'));
+    expect(reader.rig.toggled).toEqual([ID]);
+  });
+
+  it('asks a guest to sign in to save', async () => {
+    const guest = await show({ eventId: ID, initialEvent: concert }, answering(concert), {
+      guest: true,
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('event-details-save')));
+    expect(screen.getByTestId('alert-dialog').textContent).toContain('Sign in required');
+    expect(guest.rig.toggled).toEqual([]);
+  });
+});

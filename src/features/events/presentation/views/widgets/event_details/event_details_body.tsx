@@ -1,0 +1,267 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LocationMapNavigationHelper } from '../../../../../../app/core/helper/location_map_navigation_helper';
+import type { Clock } from '../../../../../../app/core/time/clock';
+import {
+  DetailActionCircle,
+  DetailActionsRow,
+  DetailRoundButton,
+} from '../../../../../../app/core/widgets/detail/detail_actions';
+import {
+  DetailBody,
+  DetailDescription,
+  DetailInfoCard,
+  DetailNoteBox,
+  DetailReportLink,
+  type DetailInfoRow,
+} from '../../../../../../app/core/widgets/detail/detail_cards';
+import { useDetailContactOpener } from '../../../../../../app/core/widgets/detail/detail_contact_views';
+import {
+  DetailHeaderBlock,
+  DetailStatusLine,
+  DetailTitle,
+} from '../../../../../../app/core/widgets/detail/detail_header';
+import { DetailHero } from '../../../../../../app/core/widgets/detail/detail_hero';
+import { DetailLinkedPlaceCard } from '../../../../../../app/core/widgets/detail/detail_linked_place';
+import { DetailStatusTone } from '../../../../../../app/core/widgets/detail/detail_status_tone';
+import { useModals } from '../../../../../../app/core/widgets/modal_host';
+import { placeLocationLine } from '../../../../../../app/core/widgets/place_location';
+import { useRegistry } from '../../../../../../app/di/registry_context';
+import { useAppRouter } from '../../../../../../app/routes/router_context';
+import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
+import { startBookingFromEventPage } from '../../../../../bookings/presentation/start_booking_from_event_page';
+import { EventBookingSection } from '../../../../../bookings/presentation/widgets/event_booking_section';
+import { PlaceCategoryChips } from '../../../../../home/presentation/views/widgets/place_details/place_category_chips';
+import { openContentReport } from '../../../../../user_safety/presentation/views/content_report_sheet';
+import type { EventEntity } from '../../../../domain/entities/event_entity';
+import { eventPlaceTap } from '../event_place_route';
+import { EventUiHelper } from '../event_ui_helper';
+import { OfferLabelPill } from '../offer_label_pill';
+import { useShareEvent } from '../use_event_actions';
+import { useLanguageCode } from '../use_language_code';
+import { eventDetailsValues, type EventDetailsValues } from './event_details_values';
+import { EventSaveButton } from './event_save_button';
+
+/** The event page: hero, header with booking or directions, booking, information, place and report. */
+export function EventDetailsBody({
+  event,
+  onReload,
+  clock,
+}: {
+  readonly event: EventEntity;
+  readonly onReload: () => void;
+  readonly clock: Clock;
+}) {
+  const { t } = useTranslation();
+  const language = useLanguageCode();
+  const registry = useRegistry();
+  const router = useAppRouter();
+  const modals = useModals();
+  const share = useShareEvent(event);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const values = eventDetailsValues(event, language, clock.now(), t);
+  const { directions, waitlist } = values;
+  const openDirections =
+    directions === null
+      ? null
+      : () =>
+          void LocationMapNavigationHelper.open(
+            { router, toasts: registry.resolve(toastControllerToken) },
+            directions,
+          );
+  const canDirect = values.address !== '' && openDirections !== null;
+  const book = async (joinWaitlist: boolean) => {
+    // One booking flow at a time per page.
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await startBookingFromEventPage(
+        { router, isMounted: () => mounted.current },
+        event,
+        joinWaitlist,
+        onReload,
+      );
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+  const placeTap = eventPlaceTap(router, event);
+  const place = values.place;
+  return (
+    <div data-testid="event-details">
+      <DetailHero
+        imageUrl={event.image}
+        shape="square"
+        backKey="event-details-back"
+        actions={[
+          <DetailRoundButton
+            key="share"
+            icon="share"
+            label={t('shareShort')}
+            onPressed={() => void share()}
+            testId="event-details-share"
+          />,
+          <EventSaveButton key="save" event={event} />,
+        ]}
+      />
+      <DetailHeaderBlock
+        title={<DetailTitle text={values.title} />}
+        categoryChips={
+          values.typeTitle !== '' && event.eventType !== null ? (
+            <PlaceCategoryChips
+              chips={[{ id: event.eventType.id, label: values.typeTitle, isPrimary: false }]}
+            />
+          ) : undefined
+        }
+        statusLine={
+          values.dateTimeLine === '' ? undefined : (
+            <DetailStatusLine
+              text={values.dateTimeLine}
+              tone={values.ongoing ? DetailStatusTone.ok : DetailStatusTone.info}
+              icon="calendar"
+              emphasis={values.ongoing ? t('eventHappeningNow') : undefined}
+            />
+          )
+        }
+        actions={
+          waitlist !== null ? (
+            <DetailActionsRow
+              primaryLabel={t(waitlist ? 'bookingJoinWaitlist' : 'detailBookYourSpot')}
+              primaryIcon="ticket"
+              primaryBusy={busy}
+              onPrimary={() => void book(waitlist)}
+              extraActions={
+                canDirect
+                  ? [
+                      <DetailActionCircle
+                        key="directions"
+                        icon="directions"
+                        label={t('directions')}
+                        onTap={openDirections}
+                        testId="event-details-directions"
+                      />,
+                    ]
+                  : []
+              }
+              contacts={values.contacts}
+            />
+          ) : (
+            <DetailActionsRow
+              primaryLabel={t('directions')}
+              primaryIcon="directions"
+              onPrimary={canDirect ? openDirections : undefined}
+              contacts={values.contacts}
+            />
+          )
+        }
+      />
+      <DetailBody
+        sections={[
+          values.showBooking ? (
+            <EventBookingSection key="booking" event={event} onChanged={onReload} />
+          ) : null,
+          <InfoCard key="info" event={event} values={values} onDirections={openDirections} />,
+          values.description !== null && values.description.trim() !== '' ? (
+            <DetailDescription
+              key="description"
+              title={t('detailAboutEvent')}
+              text={values.description}
+              textKey="event-details-description"
+            />
+          ) : null,
+          values.note !== '' ? <DetailNoteBox key="note" text={values.note} /> : null,
+          values.hasPlaceName && place !== null ? (
+            <div key="place" data-testid="event-details-place">
+              <DetailLinkedPlaceCard
+                place={{
+                  name: values.placeName,
+                  imageUrl: place.image ?? place.images[0] ?? null,
+                  ratingAverage: place.ratingAverage,
+                  ratingCount: place.ratingCount,
+                  openNow: place.isOpenNow,
+                  openUntil: place.closesAt,
+                  locationLine:
+                    placeLocationLine(
+                      values.placeAddress,
+                      place.cityFor(language),
+                      place.cityAliases,
+                    ) || values.placeAddress,
+                }}
+                onTap={placeTap ?? undefined}
+              />
+            </div>
+          ) : null,
+          <DetailReportLink
+            key="report"
+            onTap={() => void openContentReport({ registry, modals, router, t }, event.id, 'event')}
+          />,
+        ].filter((section) => section !== null)}
+      />
+    </div>
+  );
+}
+
+function InfoCard({
+  event,
+  values,
+  onDirections,
+}: {
+  readonly event: EventEntity;
+  readonly values: EventDetailsValues;
+  readonly onDirections: (() => void) | null;
+}) {
+  const { t } = useTranslation();
+  const openContact = useDetailContactOpener();
+  const rows: DetailInfoRow[] = [
+    { key: 'event-details-dates', icon: 'calendar', value: values.datesText },
+  ];
+  if (values.timeRange !== '') {
+    rows.push({
+      key: 'event-details-time',
+      icon: 'clock',
+      value: values.multiDay ? t('detailEveryDay', { time: values.timeRange }) : values.timeRange,
+    });
+  }
+  if (values.hasPrice && event.price !== null) {
+    rows.push({
+      key: 'event-details-price',
+      icon: 'payments',
+      value: EventUiHelper.formatPrice(event.price, t),
+      trailing:
+        values.badgeLabel !== null ? <OfferLabelPill label={values.badgeLabel} /> : undefined,
+    });
+  } else if (values.badgeLabel !== null) {
+    rows.push({ key: 'event-details-price', icon: 'payments', value: values.badgeLabel });
+  }
+  if (values.address !== '') {
+    rows.push({
+      key: 'event-details-address',
+      icon: 'location',
+      value: values.address,
+      ...(onDirections === null
+        ? {}
+        : { actionLabel: t('detailMap'), onAction: onDirections, onTap: onDirections }),
+    });
+  }
+  const phone = values.phoneContact;
+  if (phone !== null) {
+    rows.push({
+      key: 'event-details-phone',
+      icon: 'phone',
+      value: phone.display,
+      valueDirection: 'ltr',
+      onTap: () => void openContact(phone),
+    });
+  }
+  return <DetailInfoCard rows={rows} />;
+}
