@@ -1,5 +1,5 @@
 import { demoOperation } from './demo_operation';
-import { successEnvelope, type JsonObject } from './envelope';
+import { successEnvelope, type JsonObject, type SuccessEnvelope } from './envelope';
 import { demoCities, demoCityIds } from './fixtures/cities';
 import {
   demoCatalogueEvents,
@@ -13,6 +13,7 @@ import {
   pagedEnvelope,
   RECORD_ID,
   searchMatches,
+  withOtherPageNumber,
   withTextSavedFlag,
 } from './listing_page';
 import type { DemoOperation } from './operations';
@@ -124,6 +125,19 @@ export function eventCardWire(
   };
 }
 
+// The first event moved to a venue that no listed place is: a broken join on the backend.
+function withForeignEvent(envelope: SuccessEnvelope<JsonObject[]>): JsonObject {
+  const [first, ...rest] = envelope.data;
+  if (first === undefined) return envelope;
+  const venue = (first['placeRef'] ?? {}) as JsonObject;
+  return {
+    ...envelope,
+    data: [{ ...first, placeRef: { ...venue, _id: FOREIGN_PLACE_ID } }, ...rest],
+  };
+}
+
+const FOREIGN_PLACE_ID = '66a0c1f2b3d4e5f604ffffff';
+
 type Section = 'feed' | 'endingSoon' | 'trending' | 'nearby';
 
 function listEvents(section: Section, params: URLSearchParams, now: Date, language: DemoLanguage) {
@@ -209,6 +223,8 @@ export const eventHandlers = [
         return pagedEnvelope(cards, params, false);
       },
       wrongType: withTextSavedFlag,
+      otherPage: withOtherPageNumber,
+      foreignItem: withForeignEvent,
     }),
   ),
   demoOperation<JsonObject[]>({

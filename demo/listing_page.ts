@@ -72,3 +72,14 @@ export const RECORD_ID = /^[a-fA-F0-9]{24}$/;
 export function isoDay(date: Date): string {
   return date.toISOString().slice(0, 10);
 }
+
+/** The page numbered one past the page it holds, in whichever spelling it came. */
+export function withOtherPageNumber(envelope: SuccessEnvelope<JsonObject[]>): JsonObject {
+  const pagination = (envelope as Partial<PagedEnvelope>).pagination ?? {};
+  const key = 'current_page' in pagination ? 'current_page' : 'page';
+  const page = pagination[key];
+  return {
+    ...envelope,
+    pagination: { ...pagination, [key]: (typeof page === 'number' ? page : 1) + 1 },
+  };
+}

@@ -13,6 +13,7 @@ import {
   pagedEnvelope,
   RECORD_ID,
   searchMatches,
+  withOtherPageNumber,
   withTextSavedFlag,
 } from './listing_page';
 import type { DemoOperation } from './operations';
@@ -213,6 +214,7 @@ export const offerHandlers = [
       return pagedEnvelope(offers, query, true);
     },
     wrongType: withTextSavedFlag,
+    otherPage: withOtherPageNumber,
   }),
   demoOperation<JsonObject[]>({
     operation: 'getOfferType',

@@ -7,14 +7,11 @@ import type { ItemData } from '../../../../data/models/category_item_model';
 import type { ClaimItemModel } from '../../../../data/models/claim_item_model';
 import { PlaceOpenStatus } from '../../../../domain/place_open_status';
 import { PlaceTab } from './place_tab';
-import {
-  muneCubitToken,
-  placeEventsCubitToken,
-  placeOffersCubitToken,
-  placeReviewsCubitToken,
-  type PlaceListHolder,
-  type PlaceMenuHolder,
-} from './place_tab_holders';
+import { eventsRepositoryToken } from '../../../../../events/domain/repos/events_repository';
+import { PlaceEventsCubit } from '../../../../../events/presentation/cubit/place_events_cubit';
+import { offersRepositoryToken } from '../../../../../offers/domain/repos/offers_repository';
+import { PlaceOffersCubit } from '../../../../../offers/presentation/cubit/place_offers_cubit';
+import { muneCubitToken, placeReviewsCubitToken, type PlaceMenuHolder } from './place_tab_holders';
 import styles from './place_details_view.module.css';
 
 export interface PlaceDetailsViewProps {
@@ -65,8 +62,12 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
   const optional = <T,>(key: Parameters<typeof registry.resolve<T>>[0]) =>
     registry.isRegistered(key) ? registry.resolve(key) : null;
   const [lists] = useState(() => ({
-    offers: optional<PlaceListHolder>(placeOffersCubitToken),
-    events: optional<PlaceListHolder>(placeEventsCubitToken),
+    offers: registry.isRegistered(offersRepositoryToken)
+      ? new PlaceOffersCubit(registry.resolve(offersRepositoryToken), registry)
+      : null,
+    events: registry.isRegistered(eventsRepositoryToken)
+      ? new PlaceEventsCubit(registry.resolve(eventsRepositoryToken), registry)
+      : null,
     reviews: optional(placeReviewsCubitToken),
   }));
   const menu = useRef<PlaceMenuHolder | null>(null);
@@ -98,8 +99,8 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
 
   const language = i18n.language;
   useEffect(() => {
-    lists.offers?.load(relatedPlaceId, language);
-    lists.events?.load(relatedPlaceId, language);
+    void lists.offers?.load(relatedPlaceId, language);
+    void lists.events?.load(relatedPlaceId, language);
   }, [lists, relatedPlaceId, language]);
 
   const tabs = visibleTabs(place);

@@ -13,14 +13,5 @@ export interface PlaceMenuHolder {
   close(): Promise<void>;
 }
 
-/** A place's events or offers list. */
-export interface PlaceListHolder {
-  load(placeId: string, languageCode: string): void;
-  subscribe(listener: () => void): () => void;
-  close(): Promise<void>;
-}
-
 export const placeReviewsCubitToken = token<PlaceReviewsHolder>('PlaceReviewsCubit');
 export const muneCubitToken = token<PlaceMenuHolder>('MuneCubit');
-export const placeEventsCubitToken = token<PlaceListHolder>('PlaceEventsCubit');
-export const placeOffersCubitToken = token<PlaceListHolder>('PlaceOffersCubit');
