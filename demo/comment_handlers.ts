@@ -35,6 +35,7 @@ const OWNER_REPLY = {
 // Words the demo's moderation refuses, in both languages.
 const REFUSED = [/spam/i, /سبام/];
 const COMMENTS_PER_PLACE = 14;
+const REPORT_REASONS = ['spam', 'offensive', 'harassment', 'false_info', 'other'];
 const postedByPlace = new Map<string, JsonObject[]>();
 
 function placeComments(placeId: string, language: DemoLanguage): JsonObject[] {
@@ -151,5 +152,37 @@ export const commentHandlers = [
       return { ...successEnvelope({ created: true }), created: true };
     },
     wrongType: (envelope) => ({ ...envelope, created: 'yes' }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'reportComment',
+    method: 'post',
+    path: 'place/comments/:id/report',
+    reply: async ({ params, language, request }) => {
+      if (requestAccount(request) === null)
+        return errorEnvelope({
+          statusCode: 401,
+          code: 'unauthorized',
+          messageKey: 'errors.auth.unauthorized',
+          message: language === 'ar' ? 'يجب تسجيل الدخول' : 'Sign in first',
+        });
+      const body: unknown = await request.json().catch(() => null);
+      const reason = (body as { reason?: unknown } | null)?.reason;
+      if (typeof params['id'] !== 'string' || !RECORD_ID.test(params['id']))
+        return errorEnvelope({
+          statusCode: 404,
+          code: 'comment_not_found',
+          messageKey: 'errors.place.comment.notFound',
+          message: language === 'ar' ? 'التعليق غير موجود' : 'The comment was not found',
+        });
+      if (typeof reason !== 'string' || !REPORT_REASONS.includes(reason))
+        return errorEnvelope({
+          statusCode: 400,
+          code: 'invalid_report_reason',
+          messageKey: 'errors.place.comment.reportReason',
+          message: language === 'ar' ? 'سبب الإبلاغ غير صالح' : 'Invalid report reason',
+        });
+      return successEnvelope({ already: false });
+    },
+    wrongType: (envelope) => ({ ...envelope, status: 'true' }),
   }),
 ];

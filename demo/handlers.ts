@@ -11,6 +11,8 @@ import { pictureHandlers } from './picture_handlers';
 import { pushHandlers } from './push_handlers';
 import { placeDetailsHandlers } from './place_details_handlers';
 import { commentHandlers } from './comment_handlers';
+import { menuHandlers } from './menu_handlers';
+import { ratingHandlers } from './rating_handlers';
 import { blockedUserHandlers } from './blocked_user_handlers';
 import { placeListHandlers } from './place_list_handlers';
 import { weatherHandlers } from './weather_handlers';
@@ -34,5 +36,7 @@ export const handlers = [
   // Last: "place/:id" would otherwise take the named place lists for ids.
   ...placeDetailsHandlers,
   ...commentHandlers,
+  ...ratingHandlers,
+  ...menuHandlers,
   ...blockedUserHandlers,
 ];

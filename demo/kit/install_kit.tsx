@@ -7,6 +7,7 @@ import {
 } from '../../src/app/core/widgets/feed/feed_ports';
 import { routeScreensToken } from '../../src/app/routes/route_screens';
 import type { AnyRoute } from '../../src/app/routes/app_route';
+import { BlockedUsersRoute } from '../../src/app/routes/route_objects';
 import type { StackRouter } from '../../src/app/routes/stack_router';
 import { toastControllerToken } from '../../src/platform/toast/toast_controller';
 import { demoBannerPort, DemoHomeBanners } from './demo_banner_port';
@@ -25,6 +26,8 @@ export interface DemoKit {
   openEvent(): void;
   openFeed(): void;
   openUpdates(): void;
+  /** The blocked users screen, which only the profile's settings open, and the profile is not built yet. */
+  openBlockedUsers(): void;
 }
 
 declare global {
@@ -63,6 +66,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openEvent: () => open(new EventKitRoute()),
     openFeed: () => open(new FeedKitRoute()),
     openUpdates: () => open(new UpdateKitRoute()),
+    openBlockedUsers: () => void router.push(new BlockedUsersRoute()),
   };
 }
 

@@ -184,6 +184,10 @@ export async function configureInjection(
     after(import('../../features/user_safety/register_user_safety'), ({ registerUserSafety }) =>
       registerUserSafety(register, registry),
     ),
+    after(
+      import('../../features/rate_visit_prompt/register_rate_visit_prompt'),
+      ({ registerRateVisitPrompt }) => registerRateVisitPrompt(register, registry),
+    ),
     after(import('./register_view_services'), ({ registerViewServices }) =>
       registerViewServices(register, setup.document),
     ),

@@ -1,7 +1,8 @@
-import { createElement, memo, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { createElement, memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { SessionBoundContent } from '../core/security/session_bound_content';
 import type { DependencyRegistry } from '../di/injection';
 import type { AnyRoute } from './app_route';
+import { CurrentPageContext, type CurrentPage } from './current_page';
 import { RoutePlaceholder } from './route_placeholder';
 import type { RouteScreens } from './route_screens';
 import { routeEntry } from './router';
@@ -25,6 +26,8 @@ export function RouterView({ router, screens, registry, onScreenDrawn }: RouterV
       {pages.map((page, index) => (
         <StackedPage
           key={page.key}
+          pageKey={page.key}
+          router={router}
           route={page.route}
           covered={index < pages.length - 1}
           screens={screens}
@@ -37,18 +40,26 @@ export function RouterView({ router, screens, registry, onScreenDrawn }: RouterV
 }
 
 const StackedPage = memo(function StackedPage({
+  pageKey,
+  router,
   route,
   covered,
   screens,
   registry,
   onScreenDrawn,
 }: {
+  pageKey: string;
+  router: StackRouter;
   route: AnyRoute;
   covered: boolean;
   screens: RouteScreens;
   registry: DependencyRegistry;
   onScreenDrawn: (() => void) | undefined;
 }) {
+  const currentPage = useMemo<CurrentPage>(
+    () => ({ isCurrent: () => router.isCurrentPage(pageKey), subscribe: router.subscribe }),
+    [router, pageKey],
+  );
   const kind = routeEntry(route.name)?.page ?? 'plain';
   const Screen = kind === 'screenless' ? undefined : screens.screenFor(route.name);
   const screen = Screen ? (
@@ -65,11 +76,13 @@ const StackedPage = memo(function StackedPage({
       inert={covered}
       aria-hidden={covered || undefined}
     >
-      {kind === 'sessionBound' ? (
-        <SessionBoundContent registry={registry}>{screen}</SessionBoundContent>
-      ) : (
-        screen
-      )}
+      <CurrentPageContext.Provider value={currentPage}>
+        {kind === 'sessionBound' ? (
+          <SessionBoundContent registry={registry}>{screen}</SessionBoundContent>
+        ) : (
+          screen
+        )}
+      </CurrentPageContext.Provider>
     </div>
   );
 });

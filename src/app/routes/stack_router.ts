@@ -80,6 +80,11 @@ export class StackRouter implements BackInterceptors {
     return this.#entries;
   }
 
+  /** True while the page with this key is the top one. */
+  isCurrentPage(key: string): boolean {
+    return this.#top.key === key;
+  }
+
   get canPop(): boolean {
     return this.#entries.length > 1;
   }

@@ -1,7 +1,11 @@
 import { appPreferencesToken } from '../../app/app_prefs';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
-import { CategoryItemDetialsRoute } from '../../app/routes/route_objects';
+import {
+  CategoryItemDetialsRoute,
+  FeedbackChatRoute,
+  MuneRoute,
+} from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { favoriteActionCubitToken } from '../favorites/presentation/cubit/favorite_action_cubit';
@@ -13,10 +17,20 @@ import {
   categoryItemDetialsCubitToken,
 } from './presentation/cubit/category_item_detials_cubit';
 import { MessagesCubit, messagesCubitToken } from './presentation/cubit/messages_cubit';
+import {
+  PlaceEngagementRepoImpl,
+  placeEngagementRepoToken,
+} from './data/repos/place_engagement_repo';
+import { homeRepoToken } from './domain/repos/home_repo';
+import { MuneCubit, muneCubitToken } from './presentation/cubit/mune_cubit';
+import {
+  PlaceReviewsCubit,
+  placeReviewsCubitToken,
+} from './presentation/cubit/place_reviews_cubit/place_reviews_cubit';
 
 /**
- * The place page: one repository for the run, a new holder for every page, its screen, and the
- * one comment thread holder the root keeps for the run.
+ * The place page: its repositories for the run, new holders for every page and tab, its screens,
+ * and the one comment thread holder the root keeps for the run with the thread's screen.
  */
 export function registerPlaceDetails(
   register: RegistrationHelper,
@@ -46,6 +60,20 @@ export function registerPlaceDetails(
       ),
   );
   register.lazySingleton(
+    placeEngagementRepoToken,
+    () => new PlaceEngagementRepoImpl(registry.resolve(appServiceClientToken)),
+  );
+  register.factory(
+    placeReviewsCubitToken,
+    () =>
+      new PlaceReviewsCubit(
+        registry.resolve(categoryItemDetailsRepoToken),
+        registry.resolve(placeEngagementRepoToken),
+        registry,
+      ),
+  );
+  register.factory(muneCubitToken, () => new MuneCubit(registry.resolve(homeRepoToken)));
+  register.lazySingleton(
     messagesCubitToken,
     () => new MessagesCubit(registry.resolve(categoryItemDetailsRepoToken)),
   );
@@ -57,4 +85,11 @@ export function registerPlaceDetails(
       CategoryItemDetialsRoute,
       () => import('./presentation/views/category_item_detials_screen'),
     );
+  registry
+    .resolve(routeScreensToken)
+    .register(FeedbackChatRoute, () => import('./presentation/views/feedback_chat_screen'));
+  registry.resolve(routeScreensToken).register(MuneRoute, async () => {
+    const { MuneScreen } = await import('./presentation/views/mune_screen');
+    return { default: MuneScreen.wrappedRoute };
+  });
 }

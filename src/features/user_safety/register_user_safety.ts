@@ -1,21 +1,32 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { token } from '../../app/di/token';
+import { BlockedUsersRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import { UserSafetyRemoteDataSourceImpl } from './data/datasources/user_safety_remote_data_source';
 import { UserSafetyRepositoryImpl } from './data/repos/user_safety_repository_impl';
 import { userSafetyRepositoryToken } from './domain/repos/user_safety_repository';
+import { BlockUserUseCase } from './domain/usecases/block_user_use_case';
 import { GetBlockedUsersUseCase } from './domain/usecases/get_blocked_users_use_case';
+import { ReportCommentUseCase } from './domain/usecases/report_comment_use_case';
 import { UnblockUserUseCase } from './domain/usecases/unblock_user_use_case';
 import {
   BlockedUsersCubit,
   blockedUsersCubitToken,
 } from './presentation/cubit/blocked_users_cubit';
+import {
+  CommentModerationCubit,
+  commentModerationCubitToken,
+} from './presentation/cubit/comment_moderation_cubit';
 
 const userSafetyRemoteDataSourceToken = token<UserSafetyRemoteDataSourceImpl>(
   'UserSafetyRemoteDataSource',
 );
 
-/** The user's blocks: one data source and repository for the run, a new list holder per screen. */
+/**
+ * The user's blocks and reports: one data source and repository for the run, a new list holder
+ * and a new moderation holder per screen, and the blocked users screen.
+ */
 export function registerUserSafety(
   register: RegistrationHelper,
   registry: DependencyRegistry,
@@ -35,4 +46,14 @@ export function registerUserSafety(
       new UnblockUserUseCase(repository),
     );
   });
+  register.factory(commentModerationCubitToken, () => {
+    const repository = registry.resolve(userSafetyRepositoryToken);
+    return new CommentModerationCubit(
+      new ReportCommentUseCase(repository),
+      new BlockUserUseCase(repository),
+    );
+  });
+  registry
+    .resolve(routeScreensToken)
+    .register(BlockedUsersRoute, () => import('./presentation/views/blocked_users_screen'));
 }

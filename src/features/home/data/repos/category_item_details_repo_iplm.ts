@@ -18,6 +18,7 @@ import type { MessageApiResponse } from '../models/message_api_response';
 import type { SendFeedBackModel } from '../models/send_feed_back_model';
 import type { PaginationParams } from '../../../../app/core/params/pagination_params';
 import type { SendFeedBackParams } from '../../presentation/params/send_feed_back_params';
+import type { RateItemParams } from '../../presentation/params/rate_item_params';
 
 const CLAIM_NOT_FOUND_KEY = 'errors.place.claim.notFound';
 const SESSION_CHANGED_CODE = 'client_session_changed';
@@ -110,6 +111,16 @@ export class CategoryItemDetailsRepoImpl implements CategoryItemDetailsRepo {
           httpStatus: answer.statusCode,
         }),
       );
+    });
+  }
+
+  /** An empty id builds no path: nothing is sent. */
+  reateItem(placeId: string, params: RateItemParams): Promise<AppResult<void>> {
+    if (placeId.trim() === '') return Promise.resolve(failure(ErrorModel.unexpected()));
+    return guardedFetch('reateItem', async () => {
+      const envelope = await this.deps.client.rateItem(placeId, params);
+      if (envelope.status === true || envelope.success === true) return success(undefined);
+      return failure(ErrorModel.fromApiResponse(envelope));
     });
   }
 

@@ -1,6 +1,8 @@
 import { failure, success, type Result } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { devLog } from '../../../../app/core/log/dev_log';
+import { AppError } from '../../../../app/core/errors/app_error';
+import { translateError } from '../../../../app/core/errors/error_translator';
 import type { ApiResponse } from '../../../../app/core/models/api_response';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { ReplyReadError } from '../../../../app/core/models/reply_read_error';
@@ -119,10 +121,19 @@ export class HomeRepoImpl implements HomeRepo {
     );
   }
 
+  /** A menu of the wrong types gives the general error text, with its retry. */
   getMune(params: GetMenuParams): Promise<AppResult<MuneModel>> {
-    return this.#guard('getMune', async () =>
-      envelopeValue(await this.restClient.getMune(params.modelId)),
-    );
+    return this.#guard('getMune', async () => {
+      try {
+        return envelopeValue(await this.restClient.getMune(params.model_id));
+      } catch (error) {
+        if (!(error instanceof ReplyReadError)) throw error;
+        devLog('getMune unreadable response');
+        return failure(
+          ErrorModel.fromAppError(AppError.unknown, { message: translateError('defaultError') }),
+        );
+      }
+    });
   }
 
   /** A reply without current weather is a failure, not a made-up 0 °C clear sky. */

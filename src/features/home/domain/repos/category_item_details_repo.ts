@@ -7,6 +7,7 @@ import type { MessageApiResponse } from '../../data/models/message_api_response'
 import type { SendFeedBackModel } from '../../data/models/send_feed_back_model';
 import type { SendFeedBackParams } from '../../presentation/params/send_feed_back_params';
 import type { ClaimItemParams } from '../../presentation/params/claim_item_params';
+import type { RateItemParams } from '../../presentation/params/rate_item_params';
 
 /** The place page's data: the place, and the user's business claim of it. */
 export interface CategoryItemDetailsRepo {
@@ -18,6 +19,8 @@ export interface CategoryItemDetailsRepo {
   /** A page of the place's comments, newest first. */
   getMessages(placeId: string, params: PaginationParams): Promise<AppResult<MessageApiResponse>>;
   sendFeedBack(placeId: string, params: SendFeedBackParams): Promise<AppResult<SendFeedBackModel>>;
+  /** The viewer's rating of the place, 1 to 5. */
+  reateItem(placeId: string, params: RateItemParams): Promise<AppResult<void>>;
 }
 
 export const categoryItemDetailsRepoToken =

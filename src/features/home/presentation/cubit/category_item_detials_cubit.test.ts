@@ -42,6 +42,7 @@ async function setUp(repo: Partial<CategoryItemDetailsRepo>) {
     claimItem: vi.fn(async () => success(null)),
     getMessages: vi.fn(async () => failure(ErrorModel.unexpected())),
     sendFeedBack: vi.fn(async () => failure(ErrorModel.unexpected())),
+    reateItem: vi.fn(async () => failure(ErrorModel.unexpected())),
     ...repo,
   };
   const cubit = new CategoryItemDetialsCubit(full, null, registry, () => new Date(0));

@@ -12,8 +12,14 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { token } from '../../../../app/di/token';
 import type { FavoriteActionCubit } from '../../../favorites/presentation/cubit/favorite_action_cubit';
-import { recordRateVisitOpen } from '../../../rate_visit_prompt/record_rate_visit_open';
+import {
+  markRateVisitRated,
+  recordRateVisitOpen,
+} from '../../../rate_visit_prompt/rate_visit_signals';
 import type { ItemData } from '../../data/models/category_item_model';
+import { RateItemParams } from '../params/rate_item_params';
+import type { SendFeedBackParams } from '../params/send_feed_back_params';
+import { UserContentError } from '../../../../app/core/utils/user_content_error';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
 import { CategoryItemDetialsState } from './category_item_detials_state';
 
@@ -122,6 +128,64 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
         globalError: message,
       }),
     );
+  }
+
+  async rateItem(placeId: string, rate: number): Promise<void> {
+    const operation = this.sessionOperationToken;
+    this.emit(this.state.copyWith({ rateItemState: RequestState.loading }));
+    const result = await this.repository.reateItem(placeId, new RateItemParams(rate));
+    if (!this.isSessionCurrent(operation)) return;
+    if (!result.ok) {
+      this.emit(
+        this.state.copyWith({
+          rateItemState: RequestState.error,
+          rateItemError: result.error.message ?? '',
+        }),
+      );
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        rateItemState: RequestState.success,
+        ratedHere: true,
+        clearRateItemError: true,
+      }),
+    );
+    markRateVisitRated(this.registry, placeId);
+    void this._reloadQuietly(placeId);
+  }
+
+  async sendFeedBack(placeId: string, params: SendFeedBackParams): Promise<void> {
+    const operation = this.sessionOperationToken;
+    this.emit(this.state.copyWith({ sendFeedBackState: RequestState.loading }));
+    const result = await this.repository.sendFeedBack(placeId, params);
+    if (!this.isSessionCurrent(operation)) return;
+    if (!result.ok) {
+      this.emit(
+        this.state.copyWith({
+          sendFeedBackState: RequestState.error,
+          sendFeedBackError: UserContentError.userContentCreateMessage(result.error) ?? '',
+        }),
+      );
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        sendFeedBackState: RequestState.success,
+        commentedHere: true,
+        clearSendFeedBackError: true,
+      }),
+    );
+    void this._reloadQuietly(placeId);
+  }
+
+  /** Takes in what a rating or comment changed on the place, with no loading state; failures are ignored. */
+  async _reloadQuietly(placeId: string): Promise<void> {
+    if (this.state.categoryItems === null || !isRecordId(placeId.trim())) return;
+    const operation = this.sessionOperationToken;
+    const result = await this.repository.getCategoryItems(placeId.trim());
+    if (!this.isSessionCurrent(operation) || !result.ok) return;
+    this.emit(this.state.copyWith({ categoryItems: result.value }));
   }
 
   #recordRecent(place: ItemData, subCategoryId: string): void {

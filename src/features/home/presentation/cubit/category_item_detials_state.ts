@@ -82,8 +82,17 @@ export class CategoryItemDetialsState {
   get rateItemState() {
     return this.fields.rateItemState;
   }
+  get rateItemError() {
+    return this.fields.rateItemError;
+  }
+  get commentedHere() {
+    return this.fields.commentedHere;
+  }
   get sendFeedBackState() {
     return this.fields.sendFeedBackState;
+  }
+  get sendFeedBackError() {
+    return this.fields.sendFeedBackError;
   }
   get claimItemState() {
     return this.fields.claimItemState;
@@ -107,14 +116,22 @@ export class CategoryItemDetialsState {
     return this.fields.placeNotFound;
   }
 
-  /** An argument left out or given as absent keeps the old value; only `myClaim` can be cleared. */
-  copyWith(change: Change & { readonly clearMyClaim?: boolean }): CategoryItemDetialsState {
+  /** An argument left out or given as absent keeps the old value; a clearing flag empties its field. */
+  copyWith(
+    change: Change & {
+      readonly clearMyClaim?: boolean;
+      readonly clearRateItemError?: boolean;
+      readonly clearSendFeedBackError?: boolean;
+    },
+  ): CategoryItemDetialsState {
     const next: Record<string, unknown> = { ...this.fields };
     for (const name of FIELD_NAMES) {
       const value = change[name];
       if (value !== null && value !== undefined) next[name] = value;
     }
     if (change.clearMyClaim === true) next['myClaim'] = null;
+    if (change.clearRateItemError === true) next['rateItemError'] = null;
+    if (change.clearSendFeedBackError === true) next['sendFeedBackError'] = null;
     return new CategoryItemDetialsState(next as unknown as CategoryItemDetialsFields);
   }
 

@@ -63,6 +63,7 @@ async function showPlace(
     claimItem: vi.fn(async () => success(null)),
     getMessages: vi.fn(async () => failure(ErrorModel.unexpected())),
     sendFeedBack: vi.fn(async () => failure(ErrorModel.unexpected())),
+    reateItem: vi.fn(async () => failure(ErrorModel.unexpected())),
     ...repo,
   };
   register.factory(

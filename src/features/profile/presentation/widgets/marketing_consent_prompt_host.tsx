@@ -2,10 +2,13 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { ObservableValue } from '../../../../app/core/state/observable_value';
 import { token } from '../../../../app/di/token';
 
-/** What the host asks of the marketing consent holder; the profile feature registers it. */
+/** What the hosts ask of the marketing consent holder; the profile feature registers it. */
 export interface MarketingConsentPrompt {
   /** Decides, once per session, whether to ask for the reader's marketing consent. */
   check(): Promise<void>;
+  /** `idle` while it is not asking, so other prompts keep off its sheet. */
+  readonly state: { readonly status: string };
+  subscribe(listener: () => void): () => void;
 }
 
 export const marketingConsentPromptCubitToken = token<MarketingConsentPrompt>(

@@ -4,7 +4,11 @@ import { guardedFetch } from '../../../../app/core/errors/guarded_fetch';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { PaginationParams } from '../../../../app/core/params/pagination_params';
 import type { BlockedUsersPageEntity } from '../../domain/entities/blocked_users_page_entity';
+import type { CommentReportReason } from '../../domain/entities/comment_report_reason';
+import type { CommentReportResult } from '../../domain/entities/comment_report_result';
+import type { ContentReportTarget } from '../../domain/entities/content_report_target';
 import type { UserSafetyRepository } from '../../domain/repos/user_safety_repository';
+import { ReportCommentParams } from '../../presentation/params/report_comment_params';
 import type { UserSafetyRemoteDataSourceImpl } from '../datasources/user_safety_remote_data_source';
 import type { BlockedUsersResponseModel } from '../models/blocked_users_response_model';
 import type { UserSafetyActionResponseModel } from '../models/user_safety_action_response_model';
@@ -38,6 +42,42 @@ export class UserSafetyRepositoryImpl implements UserSafetyRepository {
       const answer = await this.remoteDataSource.blockUser(userId);
       if (answer.status === false) return failure(this._failure(answer));
       return success(undefined);
+    });
+  }
+
+  /** An empty id builds no path: nothing is sent. */
+  reportComment(
+    commentId: string,
+    details: string,
+    reason: CommentReportReason,
+    replyId: string | null,
+  ): Promise<AppResult<CommentReportResult>> {
+    if (commentId.trim() === '') return Promise.resolve(failure(ErrorModel.unexpected()));
+    return guardedFetch('reportComment', async () => {
+      const params = new ReportCommentParams(reason.wireName, details, replyId);
+      const answer = await this.remoteDataSource.reportComment(commentId, params);
+      if (answer.status === false) return failure(this._failure(answer));
+      return success({ already: answer.already ?? false });
+    });
+  }
+
+  /** An empty id builds no path: nothing is sent. */
+  reportContent(
+    id: string,
+    message: string,
+    target: ContentReportTarget,
+  ): Promise<AppResult<void>> {
+    if (id.trim() === '') return Promise.resolve(failure(ErrorModel.unexpected()));
+    return guardedFetch('reportContent', async () => {
+      const answer = await this.remoteDataSource.reportContent(id, message, target);
+      if (answer.created) return success(undefined);
+      return failure(
+        ErrorModel.refusal({
+          code: answer.code,
+          messageKey: answer.messageKey,
+          httpStatus: answer.statusCode,
+        }),
+      );
     });
   }
 

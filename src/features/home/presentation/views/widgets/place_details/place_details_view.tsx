@@ -21,7 +21,10 @@ import type { ClaimItemModel } from '../../../../data/models/claim_item_model';
 import { PlaceOpenStatus } from '../../../../domain/place_open_status';
 import { PlaceTab } from './place_tab';
 import { PlaceTabBar } from './place_tab_bar';
-import { muneCubitToken, placeReviewsCubitToken, type PlaceMenuHolder } from './place_tab_holders';
+import { RequestState } from '../../../../../../app/core/utils/request_state';
+import { muneCubitToken, type MuneCubit } from '../../../cubit/mune_cubit';
+import { placeReviewsCubitToken } from '../../../cubit/place_reviews_cubit/place_reviews_cubit';
+import { GetMenuParams } from '../../../params/get_menu_params';
 import { PlaceEventsTab, PlaceOffersTab } from './place_related_tabs';
 import { PlacePhotosTab } from './place_photos_tab';
 import {
@@ -163,7 +166,7 @@ function useTabHolders(props: PlaceDetailsViewProps) {
   const registry = useRegistry();
   const { i18n } = useTranslation();
   const [, refresh] = useReducer((count: number) => count + 1, 0);
-  const menu = useRef<PlaceMenuHolder | null>(null);
+  const menu = useRef<MuneCubit | null>(null);
   const [holders] = useState(() => ({
     offers: registry.isRegistered(offersRepositoryToken)
       ? new PlaceOffersCubit(registry.resolve(offersRepositoryToken), registry)
@@ -177,7 +180,8 @@ function useTabHolders(props: PlaceDetailsViewProps) {
     menu: (second: string, modelId: string) => {
       if (menu.current === null && registry.isRegistered(muneCubitToken))
         menu.current = registry.resolve(muneCubitToken);
-      if (menu.current?.isIdle) menu.current.load(second, modelId);
+      if (menu.current?.state.status === RequestState.idle)
+        void menu.current.getMune(new GetMenuParams(second, modelId));
       return menu.current;
     },
   }));

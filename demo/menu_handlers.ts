@@ -1,0 +1,89 @@
+import { demoOperation } from './demo_operation';
+import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
+import { demoMenuItems, type DemoMenuItem } from './fixtures/menu_items';
+import { demoPlaces } from './fixtures/places';
+import { RECORD_ID } from './listing_page';
+import type { DemoLanguage } from './request_language';
+
+// A place's menu: its sections in order, with the ids the content search gives its menu rows.
+// Each menu also has a section whose title differs from the first one's only by blanks (with the
+// day's special at a decimal price) and a seasonal section with nothing in it yet.
+
+const DAILY_SPECIAL = {
+  ar: { title: 'طبق اليوم', description: 'اسأل عن طبق اليوم' },
+  en: { title: 'Daily special', description: 'Ask about today’s dish' },
+};
+const SEASONAL = { ar: 'أصناف موسمية', en: 'Seasonal' };
+
+function itemWire(item: DemoMenuItem, language: DemoLanguage): JsonObject {
+  return {
+    id: item.id,
+    title: item.name[language],
+    price: item.price,
+    description: item.description[language],
+    image: null,
+  };
+}
+
+function menuOf(placeId: string, language: DemoLanguage): JsonObject {
+  const items = demoMenuItems.filter((item) => item.place.id === placeId);
+  const sections = [...new Set(items.map((item) => item.sectionId))];
+  const categories: JsonObject[] = sections.map((sectionId) => {
+    const inSection = items.filter((item) => item.sectionId === sectionId);
+    return {
+      id: sectionId,
+      title: inSection[0]?.section[language] ?? null,
+      items: inSection.map((item) => itemWire(item, language)),
+    };
+  });
+  const first = items[0];
+  if (first !== undefined)
+    categories.push(
+      {
+        id: `${placeId.slice(0, 18)}5ec1a1`,
+        title: `  ${first.section[language]} `,
+        items: [
+          {
+            id: `${placeId.slice(0, 18)}5ec1a2`,
+            title: DAILY_SPECIAL[language].title,
+            price: 27500.5,
+            description: DAILY_SPECIAL[language].description,
+            image: null,
+          },
+        ],
+      },
+      { id: `${placeId.slice(0, 18)}5ea500`, title: SEASONAL[language], items: [] },
+    );
+  return { categories };
+}
+
+function placeNotFound(language: DemoLanguage): Envelope<never> {
+  return errorEnvelope({
+    statusCode: 404,
+    code: 'errors.place.notFound',
+    messageKey: 'errors.place.notFound',
+    message: language === 'ar' ? 'المكان غير موجود' : 'The place was not found',
+  });
+}
+
+export const menuHandlers = [
+  demoOperation<JsonObject>({
+    operation: 'getMune',
+    method: 'get',
+    path: 'place/:id/menu',
+    reply: ({ params, language }) => {
+      const placeId = params['id'];
+      if (typeof placeId !== 'string' || !RECORD_ID.test(placeId)) return placeNotFound(language);
+      if (!demoPlaces.some((place) => place.id === placeId)) return placeNotFound(language);
+      return successEnvelope(menuOf(placeId, language));
+    },
+    // A price sent as a text, which the strict reader refuses.
+    wrongType: (envelope) => {
+      const categories = (envelope.data['categories'] as JsonObject[] | undefined) ?? [];
+      const [first, ...rest] = categories;
+      const items = (first?.['items'] as JsonObject[] | undefined) ?? [];
+      const broken = items.map((item) => ({ ...item, price: String(item['price']) }));
+      return { ...envelope, data: { categories: [{ ...first, items: broken }, ...rest] } };
+    },
+  }),
+];

@@ -1,0 +1,76 @@
+import { demoOperation } from './demo_operation';
+import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
+import { demoPlaces } from './fixtures/places';
+import { RECORD_ID } from './listing_page';
+import { invalidValue, jsonObjectBody } from './request_checks';
+import type { DemoLanguage } from './request_language';
+import { requestAccount } from './saved_flags';
+
+// Each account's ratings since the page (or the test) started, by place.
+const ratesByAccount = new Map<string, Map<string, number>>();
+
+const knownPlace = (id: unknown): id is string =>
+  typeof id === 'string' && RECORD_ID.test(id) && demoPlaces.some((place) => place.id === id);
+
+function placeNotFound(language: DemoLanguage): Envelope<never> {
+  return errorEnvelope({
+    statusCode: 404,
+    code: 'errors.place.notFound',
+    messageKey: 'errors.place.notFound',
+    message: language === 'ar' ? 'المكان غير موجود' : 'The place was not found',
+  });
+}
+
+function signInFirst(language: DemoLanguage): Envelope<never> {
+  return errorEnvelope({
+    statusCode: 401,
+    code: 'unauthorized',
+    messageKey: 'errors.auth.unauthorized',
+    message: language === 'ar' ? 'يجب تسجيل الدخول' : 'Sign in first',
+  });
+}
+
+function ratesOf(account: string): Map<string, number> {
+  let rates = ratesByAccount.get(account);
+  if (!rates) {
+    rates = new Map();
+    ratesByAccount.set(account, rates);
+  }
+  return rates;
+}
+
+export const ratingHandlers = [
+  demoOperation<JsonObject>({
+    operation: 'rateItem',
+    method: 'post',
+    path: 'place/:id/rate',
+    reply: async ({ params, language, request }) => {
+      const placeId = params['id'];
+      if (!knownPlace(placeId)) return placeNotFound(language);
+      const account = requestAccount(request);
+      if (account === null) return signInFirst(language);
+      const rate = (await jsonObjectBody(request))?.['rate'];
+      if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 1 || rate > 5)
+        return invalidValue('rate', language);
+      ratesOf(account).set(placeId, rate);
+      return successEnvelope({ rate });
+    },
+    wrongType: (envelope) => ({ ...envelope, status: 'true' }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'getMyPlaceRate',
+    method: 'get',
+    path: 'place/:id/my-rate',
+    reply: ({ params, language, request }) => {
+      const placeId = params['id'];
+      if (!knownPlace(placeId)) return placeNotFound(language);
+      const account = requestAccount(request);
+      if (account === null) return signInFirst(language);
+      const rate = ratesOf(account).get(placeId) ?? null;
+      // The backend has sent the rating under either key.
+      const key = Number.parseInt(placeId.slice(-1), 16) % 2 === 0 ? 'my_rate' : 'rate';
+      return successEnvelope({ [key]: rate });
+    },
+    wrongType: (envelope) => ({ ...envelope, data: { my_rate: 'four' } }),
+  }),
+];

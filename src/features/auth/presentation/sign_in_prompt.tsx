@@ -1,0 +1,13 @@
+import type { TFunction } from 'i18next';
+import { alertDialog } from '../../../app/core/widgets/alert_dialog';
+import type { Modals } from '../../../app/core/widgets/modal_host';
+import { LoginRoute } from '../../../app/routes/route_objects';
+import type { StackRouter } from '../../../app/routes/stack_router';
+
+/** Asks a guest to sign in first: approving opens sign-in, cancelling only closes the prompt. */
+export function showSignInPrompt(modals: Modals, router: StackRouter, t: TFunction): Promise<void> {
+  return alertDialog(modals, t('signInToContinue'), () => void router.push(new LoginRoute()), {
+    approveButtonTitle: 'signIn',
+    rejectButtonTitle: 'cancel',
+  });
+}

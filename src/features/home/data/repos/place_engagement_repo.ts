@@ -1,0 +1,73 @@
+import { failure, success } from '../../../../app/core/domain/result';
+import { AppError } from '../../../../app/core/errors/app_error';
+import type { AppResult } from '../../../../app/core/errors/app_result';
+import { devLog } from '../../../../app/core/log/dev_log';
+import type { ApiResponse } from '../../../../app/core/models/api_response';
+import { isJsonObject } from '../../../../app/core/models/json_value';
+import { ErrorModel } from '../../../../app/core/models/error_model';
+import type { AppServiceClient } from '../../../../app/network/app_service_client';
+import { HttpFailure } from '../../../../app/network/http_failure';
+import { token } from '../../../../app/di/token';
+
+const LOWEST_RATE = 1;
+const HIGHEST_RATE = 5;
+
+/** The viewer's own engagement with a place: their rating. */
+export class PlaceEngagementRepoImpl {
+  constructor(private readonly client: AppServiceClient) {}
+
+  /** None is a valid answer: the viewer has not rated the place. */
+  getMyRate(placeId: string): Promise<AppResult<number | null>> {
+    return this._guard('getMyRate', async () => {
+      const envelope = await this.client.getMyPlaceRate(placeId);
+      if (envelope.status === true || envelope.success === true)
+        return success(ownRateOf(envelope.data));
+      return failure(this._failure(envelope));
+    });
+  }
+
+  /** The log line names the operation and the failure's kind only. */
+  async _guard<T>(name: string, request: () => Promise<AppResult<T>>): Promise<AppResult<T>> {
+    try {
+      return await request();
+    } catch (error) {
+      if (error instanceof HttpFailure) {
+        devLog(`${name} error: ${error.kind}`);
+        return failure(ErrorModel.fromAppError(AppError.fromHttpFailure(error)));
+      }
+      // An unreadable reply is a failure value too, never a thrown error.
+      devLog(`${name} error: unreadable response`);
+      return failure(ErrorModel.unexpected());
+    }
+  }
+
+  _failure(envelope: ApiResponse<unknown>): ErrorModel {
+    return ErrorModel.fromApiResponse(envelope);
+  }
+}
+
+/** The rating under "my_rate", else "rate", or the data itself; only 1 to 5 counts. */
+export function ownRateOf(data: unknown): number | null {
+  let value: unknown = data;
+  if (isJsonObject(data)) {
+    const mine = data['my_rate'];
+    value = mine === undefined || mine === null ? data['rate'] : mine;
+  }
+  const rate = integerOf(value);
+  return rate !== null && rate >= LOWEST_RATE && rate <= HIGHEST_RATE ? rate : null;
+}
+
+function integerOf(value: unknown): number | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    // Halves go away from zero.
+    return Math.sign(value) * Math.round(Math.abs(value));
+  }
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+  }
+  return null;
+}
+
+export const placeEngagementRepoToken = token<PlaceEngagementRepoImpl>('PlaceEngagementRepoImpl');

@@ -1,0 +1,251 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { showToast } from '../../../../../../app/core/functions/toast_message';
+import { useCubitState } from '../../../../../../app/core/state/use_cubit';
+import { RequestState } from '../../../../../../app/core/utils/request_state';
+import { AppErrorBanner } from '../../../../../../app/core/widgets/app_error_banner';
+import { KorvelSheetTitle, showKorvelSheet } from '../../../../../../app/core/widgets/korvel_sheet';
+import type { Modals } from '../../../../../../app/core/widgets/modal_host';
+import { PrimaryButton } from '../../../../../../app/core/widgets/primary_button';
+import { useRegistry } from '../../../../../../app/di/registry_context';
+import type { DependencyRegistry } from '../../../../../../app/di/injection';
+import { useAppRouter } from '../../../../../../app/routes/router_context';
+import { FeedbackChatRoute } from '../../../../../../app/routes/route_objects';
+import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
+import { CommunityGuidelinesNotice } from '../../../../../user_safety/presentation/views/community_guidelines_notice';
+import {
+  categoryItemDetialsCubitToken,
+  type CategoryItemDetialsCubit,
+} from '../../../cubit/category_item_detials_cubit';
+import type { CategoryItemDetialsState } from '../../../cubit/category_item_detials_state';
+import { SendFeedBackParams } from '../../../params/send_feed_back_params';
+import { feedbackSendPlan, offersStars } from './feedback_send_plan';
+import styles from './feedback_bottom_sheet.module.css';
+
+const STARS = [1, 2, 3, 4, 5] as const;
+const STAR_ON = '#FB9400';
+const STAR_OFF = '#C4C4C4';
+
+export interface FeedbackBottomSheetProps {
+  readonly itemId: string;
+  readonly secondCategoryId: string;
+  readonly hasRated: boolean;
+  readonly noRatingsYet: boolean;
+  readonly placeName?: string | null;
+  readonly placeImage?: string | null;
+  /** Sends the rating and the comment; without it the sheet takes one from the registry. */
+  readonly detailsCubit?: CategoryItemDetialsCubit | null;
+  readonly canRate: boolean;
+  readonly canReview?: boolean | null;
+  readonly myRate?: number | null;
+}
+
+interface Marks {
+  rateSending: boolean;
+  commentSending: boolean;
+  rateDone: boolean;
+  commentDone: boolean;
+}
+
+const noMarks = (): Marks => ({
+  rateSending: false,
+  commentSending: false,
+  rateDone: false,
+  commentDone: false,
+});
+
+const busy = (state: CategoryItemDetialsState) =>
+  state.rateItemState === RequestState.loading || state.sendFeedBackState === RequestState.loading;
+
+/** Opens the rating sheet on the brand blue; resolves when it has closed. */
+export async function showFeedbackBottomSheet(
+  modals: Modals,
+  props: FeedbackBottomSheetProps,
+): Promise<void> {
+  await showKorvelSheet<void>(modals, (close) => (
+    <FeedbackBottomSheet {...props} onClose={() => close()} />
+  ));
+}
+
+/** Stars when the viewer may rate, a comment, and the way to the whole thread. */
+export function FeedbackBottomSheet(
+  props: FeedbackBottomSheetProps & { readonly onClose: () => void },
+) {
+  const { t } = useTranslation();
+  const registry = useRegistry();
+  const router = useAppRouter();
+  const myRate = props.myRate ?? null;
+  const [cubit] = useState(
+    () => props.detailsCubit ?? registry.resolve(categoryItemDetialsCubitToken),
+  );
+  const state = useCubitState(cubit);
+  const [selected, setSelected] = useState(myRate ?? 0);
+  const [comment, setComment] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const marks = useRef<Marks>(noMarks());
+  const acceptedRate = useRef<number | null>(null);
+  const sentRate = useRef<number | null>(null);
+  const { onClose } = props;
+
+  useEffect(() => {
+    let last = cubit.state;
+    return cubit.subscribe((next) => {
+      const previous = last;
+      last = next;
+      if (
+        next.rateItemState === previous.rateItemState &&
+        next.sendFeedBackState === previous.sendFeedBackState
+      )
+        return;
+      const now = marks.current;
+      if (now.rateSending && next.rateItemState === RequestState.error) {
+        now.rateSending = false;
+        setError(next.fields.rateItemError || t('errUnknown'));
+      }
+      if (now.commentSending && next.sendFeedBackState === RequestState.error) {
+        now.commentSending = false;
+        setError(next.fields.sendFeedBackError || t('errUnknown'));
+      }
+      if (now.rateSending && next.rateItemState === RequestState.success) {
+        now.rateDone = true;
+        now.rateSending = false;
+        acceptedRate.current = sentRate.current;
+        toast(registry, t('ratingsSendSuccessfully'));
+      }
+      if (now.commentSending && next.sendFeedBackState === RequestState.success) {
+        now.commentDone = true;
+        now.commentSending = false;
+        // Once accepted, the comment leaves the field, so a retry of the rating sends it alone.
+        setComment('');
+        toast(registry, t('feedbackSubmittedSuccessfully'));
+      }
+      if (now.rateDone && now.commentDone) {
+        marks.current = noMarks();
+        setComment('');
+        onClose();
+      }
+    });
+  }, [cubit, registry, t, onClose]);
+
+  const stars = offersStars(props.canRate, props.hasRated, myRate);
+  const sending = busy(state);
+
+  const send = () => {
+    const plan = feedbackSendPlan({
+      starsOffered: stars,
+      selected,
+      myRate,
+      acceptedRate: acceptedRate.current,
+      comment,
+    });
+    if (plan.kind === 'nothing') {
+      setError(t('feedbackMessageRequired'));
+      return;
+    }
+    setError(null);
+    const kept = marks.current;
+    marks.current = {
+      rateSending: plan.rate !== null,
+      commentSending: plan.comment !== null,
+      rateDone: plan.rate === null || kept.rateDone,
+      commentDone: plan.comment === null,
+    };
+    if (plan.rate !== null) {
+      sentRate.current = plan.rate;
+      void cubit.rateItem(props.itemId, plan.rate);
+    }
+    if (plan.comment !== null)
+      void cubit.sendFeedBack(props.itemId, new SendFeedBackParams(plan.comment));
+  };
+
+  const openThread = () => {
+    onClose();
+    void router.push(
+      new FeedbackChatRoute({
+        itemId: props.itemId,
+        secondCategoryId: props.secondCategoryId,
+        placeName: props.placeName ?? null,
+        placeImage: props.placeImage ?? null,
+        canReview: props.canReview ?? null,
+      }),
+    );
+  };
+
+  return (
+    <div className={styles.body} data-modal-scroll data-testid="feedback-sheet">
+      {stars && (
+        <div>
+          {props.noRatingsYet && <p className={styles.note}>{t('noRateYetMsg')}</p>}
+          <h3 className={styles.starTitle}>
+            {t(myRate === null ? 'rateThisPlace' : 'ratingsEditMine')}
+          </h3>
+          <div className={styles.stars} role="group" aria-label={t('rateThisPlace')}>
+            {STARS.map((n) => (
+              <button
+                key={n}
+                type="button"
+                className={styles.star}
+                aria-pressed={n <= selected}
+                aria-label={t('ratingStarLabel', { count: n })}
+                data-testid={`feedback-star-${n}`}
+                disabled={sending}
+                onClick={() => setSelected(n)}
+              >
+                <StarIcon filled={n <= selected} />
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+      <p className={styles.note}>{t('ratingsPublicNote')}</p>
+      <div className={styles.row}>
+        <KorvelSheetTitle title={t('writeYourFeedback')} />
+        <button
+          type="button"
+          className={styles.link}
+          data-testid="feedback-see-all"
+          onClick={openThread}
+        >
+          {t('seeAll')}
+        </button>
+      </div>
+      <div className={styles.box}>
+        <textarea
+          className={styles.field}
+          value={comment}
+          placeholder={t('writeYourFeedbackHint')}
+          aria-label={t('writeYourFeedback')}
+          data-testid="feedback-comment"
+          onChange={(event) => setComment(event.target.value)}
+        />
+      </div>
+      <CommunityGuidelinesNotice textColor="#ffffff" />
+      {error !== null && <AppErrorBanner message={error} tone="error" testId="feedback-error" />}
+      <PrimaryButton
+        text={t('send')}
+        loading={sending}
+        light
+        borderColor="#ffffff"
+        width="100%"
+        testId="feedback-send"
+        onPress={sending ? undefined : send}
+      />
+    </div>
+  );
+}
+
+function toast(registry: DependencyRegistry, message: string): void {
+  if (!registry.isRegistered(toastControllerToken)) return;
+  void showToast(message, { toasts: registry.resolve(toastControllerToken), isSuccess: true });
+}
+
+function StarIcon({ filled }: { readonly filled: boolean }) {
+  return (
+    <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill={filled ? STAR_ON : STAR_OFF}
+        d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5L2.5 9.4l6.6-.9z"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,29 @@
+import { readRemoteConfigFlag } from '../../../app/core/update/remote_config_flag';
+import type { DependencyRegistry } from '../../../app/di/injection';
+import { token } from '../../../app/di/token';
+import { legalAcceptanceGateToken } from '../../../app/interceptor/legal_acceptance_opener';
+import type { RateVisitChecks } from './rate_visit_prompt_controller';
+
+/** What the prompt asks of business mode; the business portal registers its holder under it. */
+export interface BusinessModeActivity {
+  readonly state: { readonly active: boolean };
+}
+
+export const businessModeActivityToken = token<BusinessModeActivity>('BusinessModeActivity');
+
+const REMOTE_SWITCH = 'rate_visit_prompt_enabled';
+
+/** The checks over the registry: what is not registered does not hold the prompt back. */
+export function rateVisitChecks(registry: DependencyRegistry): RateVisitChecks {
+  return {
+    remoteSwitchOn: () => readRemoteConfigFlag(REMOTE_SWITCH, { registry }),
+    businessModeActive: () =>
+      registry.isRegistered(businessModeActivityToken) &&
+      registry.resolve(businessModeActivityToken).state.active,
+    legalGatePending: () => {
+      if (!registry.isRegistered(legalAcceptanceGateToken)) return false;
+      const gate = registry.resolve(legalAcceptanceGateToken);
+      return gate.presenting || gate.pendingOpen;
+    },
+  };
+}
