@@ -26,10 +26,12 @@ import { muneCubitToken, type MuneCubit } from '../../../cubit/mune_cubit';
 import { placeReviewsCubitToken } from '../../../cubit/place_reviews_cubit/place_reviews_cubit';
 import { GetMenuParams } from '../../../params/get_menu_params';
 import { PlaceEventsTab, PlaceOffersTab } from './place_related_tabs';
+import { PlaceMenuTab } from './place_menu_tab';
 import { PlacePhotosTab } from './place_photos_tab';
 import {
   placeListProgress,
   placePhotos,
+  placeServicesMode,
   placeTabBarHeightFor,
   placeVisibleTabs,
 } from './place_visible_tabs';
@@ -52,7 +54,7 @@ type Holders = ReturnType<typeof useTabHolders>;
 
 /** The place under its header and pinned tab bar; owns the holders of the tabs. */
 export function PlaceDetailsView(props: PlaceDetailsViewProps) {
-  const { place, placeId, subCategoryId } = props;
+  const { place } = props;
   const { t } = useTranslation();
   const holders = useTabHolders(props);
   const [tab, setTab] = useState<PlaceTab>(PlaceTab.overview);
@@ -75,11 +77,6 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
   );
   const shown = tabs.some((item) => item.tab === tab) ? tab : PlaceTab.overview;
   const barHeight = placeTabBarHeightFor(scale);
-
-  // The menu's holder is made the first time its tab shows, and asked to load while idle.
-  useLayoutEffect(() => {
-    if (shown === PlaceTab.menu) holders.menu(subCategoryId, placeId);
-  }, [shown, holders, subCategoryId, placeId]);
 
   // A new tab starts with the bar pinned at the top and its first line right below it.
   const selectTab = useCallback(
@@ -140,6 +137,16 @@ function TabBody({
     );
   if (tab === PlaceTab.events && holders.events !== null)
     return <PlaceEventsTab cubit={holders.events} placeName={place.item.name} />;
+  const menu = tab === PlaceTab.menu ? holders.menu(props.subCategoryId, props.placeId) : null;
+  if (menu !== null)
+    return (
+      <PlaceMenuTab
+        cubit={menu}
+        placeId={props.placeId}
+        subCategoryId={props.subCategoryId}
+        servicesMode={placeServicesMode(place)}
+      />
+    );
   if (tab === PlaceTab.photos)
     return (
       <PlacePhotosTab
@@ -148,7 +155,7 @@ function TabBody({
         onOpen={() => undefined}
       />
     );
-  // Until the overview, menu and ratings bodies land: the place's name and today's status.
+  // Until the overview and ratings bodies land: the place's name and today's status.
   return (
     <div className={styles.standIn}>
       <p className={styles.name}>{place.item.name}</p>
@@ -177,6 +184,7 @@ function useTabHolders(props: PlaceDetailsViewProps) {
     reviews: registry.isRegistered(placeReviewsCubitToken)
       ? registry.resolve(placeReviewsCubitToken)
       : null,
+    // Made, and asked for the menu, the first time the menu tab is drawn.
     menu: (second: string, modelId: string) => {
       if (menu.current === null && registry.isRegistered(muneCubitToken))
         menu.current = registry.resolve(muneCubitToken);
