@@ -19,6 +19,7 @@ import {
 import type { CategoryItemDetialsState } from '../cubit/category_item_detials_state';
 import { mainTabsHomeRequestToken } from '../navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
+import { PlaceDetailsCubitContext } from './widgets/place_details/place_details_cubit_context';
 import { PlaceDetailsView } from './widgets/place_details/place_details_view';
 import { PlaceNotFoundView } from './widgets/place_details/place_not_found_view';
 import { relatedContentPlaceId } from './widgets/place_details/related_content_place_id';
@@ -81,7 +82,11 @@ export default function CategoryItemDetialsScreen({
   return (
     <DetailScaffold
       safeTop
-      body={<PlaceBody state={state} args={args} onRetry={load} />}
+      body={
+        <PlaceDetailsCubitContext.Provider value={cubit}>
+          <PlaceBody state={state} args={args} onRetry={load} />
+        </PlaceDetailsCubitContext.Provider>
+      }
       bottomNavigation={
         tabRequests === null ? undefined : (
           <PublicNestedBottomNavigation currentIndex={null} tabRequests={tabRequests} />

@@ -28,6 +28,7 @@ import { GetMenuParams } from '../../../params/get_menu_params';
 import { PlaceEventsTab, PlaceOffersTab } from './place_related_tabs';
 import { PlaceMenuTab } from './place_menu_tab';
 import { PlacePhotosTab } from './place_photos_tab';
+import { PlaceRatingsRefresh } from './place_ratings_refresh';
 import {
   placeListProgress,
   placePhotos,
@@ -156,12 +157,15 @@ function TabBody({
       />
     );
   // Until the overview and ratings bodies land: the place's name and today's status.
-  return (
+  const standIn = (
     <div className={styles.standIn}>
       <p className={styles.name}>{place.item.name}</p>
       <OpenStatusLine status={PlaceOpenStatus.of(place, props.clock.now())} />
     </div>
   );
+  if (tab === PlaceTab.ratings)
+    return <PlaceRatingsRefresh reviews={holders.reviews}>{standIn}</PlaceRatingsRefresh>;
+  return standIn;
 }
 
 /**
