@@ -82,6 +82,7 @@ export default function CategoryItemDetialsScreen({
   return (
     <DetailScaffold
       safeTop
+      bodyScrolls
       body={
         <PlaceDetailsCubitContext.Provider value={cubit}>
           <PlaceBody state={state} args={args} onRetry={load} />

@@ -11,8 +11,9 @@ import { PlaceRelatedCard } from './place_related_card';
 import { placeEventWhenText, placeListTitle, placeOfferMeta } from './place_related_texts';
 
 const BRAND_BLUE = '#1A50A4';
-const RED = '#E7000B';
-const GREY = '#6A7282';
+// The red and grey of the cards a shade darker, so small text reads on the page's light grey.
+const RED = '#C10007';
+const GREY = '#4A5565';
 
 /** The events of the place, five a page. */
 export function PlaceEventsTab({
