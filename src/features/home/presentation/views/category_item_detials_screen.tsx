@@ -19,7 +19,6 @@ import {
 import type { CategoryItemDetialsState } from '../cubit/category_item_detials_state';
 import { mainTabsHomeRequestToken } from '../navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
-import { PlaceDetailsCubitContext } from './widgets/place_details/place_details_cubit_context';
 import { PlaceDetailsView } from './widgets/place_details/place_details_view';
 import { PlaceNotFoundView } from './widgets/place_details/place_not_found_view';
 import { relatedContentPlaceId } from './widgets/place_details/related_content_place_id';
@@ -83,11 +82,7 @@ export default function CategoryItemDetialsScreen({
     <DetailScaffold
       safeTop
       bodyScrolls
-      body={
-        <PlaceDetailsCubitContext.Provider value={cubit}>
-          <PlaceBody state={state} args={args} onRetry={load} />
-        </PlaceDetailsCubitContext.Provider>
-      }
+      body={<PlaceBody state={state} args={args} onRetry={load} holder={cubit} />}
       bottomNavigation={
         tabRequests === null ? undefined : (
           <PublicNestedBottomNavigation currentIndex={null} tabRequests={tabRequests} />
@@ -101,10 +96,12 @@ function PlaceBody({
   state,
   args,
   onRetry,
+  holder,
 }: {
   readonly state: CategoryItemDetialsState;
   readonly args: CategoryItemDetialsRouteArgs;
   readonly onRetry: () => void;
+  readonly holder: CategoryItemDetialsCubit;
 }) {
   if (state.categoryItemState === RequestState.loading) return <LoadingWidget />;
   if (state.placeNotFound) return <PlaceNotFoundView />;
@@ -123,6 +120,7 @@ function PlaceBody({
       myClaim={state.myClaim}
       ratedHere={state.ratedHere}
       clock={systemClock}
+      holder={holder}
     />
   );
 }

@@ -26,12 +26,17 @@ import { muneCubitToken, type MuneCubit } from '../../../cubit/mune_cubit';
 import { placeReviewsCubitToken } from '../../../cubit/place_reviews_cubit/place_reviews_cubit';
 import { GetMenuParams } from '../../../params/get_menu_params';
 import { PlaceEventsTab, PlaceOffersTab } from './place_related_tabs';
+import { useModals } from '../../../../../../app/core/widgets/modal_host';
+import type { CategoryItemDetialsCubit } from '../../../cubit/category_item_detials_cubit';
+import { BasicInfoSection } from './basic_info_section';
+import { showGalleryViewer } from './gallery_viewer';
+import { HeaderSection, placePhotos } from './header_section';
 import { PlaceMenuTab } from './place_menu_tab';
+import { PlaceOverviewTab } from './place_overview_tab';
 import { PlacePhotosTab } from './place_photos_tab';
 import { PlaceRatingsRefresh } from './place_ratings_refresh';
 import {
   placeListProgress,
-  placePhotos,
   placeServicesMode,
   placeTabBarHeightFor,
   placeVisibleTabs,
@@ -49,6 +54,8 @@ export interface PlaceDetailsViewProps {
   readonly myClaim: ClaimItemModel | null;
   readonly ratedHere: boolean;
   readonly clock: Clock;
+  /** The page's holder: the header saves through it and the overview reloads the claim. */
+  readonly holder: CategoryItemDetialsCubit;
 }
 
 type Holders = ReturnType<typeof useTabHolders>;
@@ -91,16 +98,29 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
     [tab],
   );
 
+  // The bar reaches the top, unless the page is already scrolled past it.
+  const openRatings = () => {
+    selectTab(PlaceTab.ratings);
+    const scroll = scrollRef.current;
+    const pinOffset = headerRef.current?.offsetHeight ?? 0;
+    if (scroll === null || pinOffset <= scroll.scrollTop) return;
+    const top = Math.min(pinOffset, Math.max(0, scroll.scrollHeight - scroll.clientHeight));
+    animateScrollTop(scroll, top, RATINGS_SCROLL_MS);
+  };
+
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid="place-details">
       <span ref={probe} className={styles.remProbe} aria-hidden="true" />
       <div ref={headerRef} className={styles.header}>
-        <h1 className={styles.title} data-testid="place-name">
-          {place.item.name}
-        </h1>
-        {(props.catName ?? props.subName) && (
-          <p className={styles.body}>{[props.catName, props.subName].filter(Boolean).join('، ')}</p>
-        )}
+        <HeaderSection place={place} itemId={props.placeId} holder={props.holder} />
+        <BasicInfoSection
+          place={place}
+          subName={props.subName}
+          catName={props.catName}
+          onRatings={openRatings}
+          clock={props.clock}
+        />
+        <div className={styles.headerGap} />
       </div>
       <PlaceTabBar tabs={tabs} selected={shown} onSelect={selectTab} height={barHeight} />
       <div
@@ -126,6 +146,18 @@ function TabBody({
   readonly props: PlaceDetailsViewProps;
 }) {
   const { place } = props;
+  const modals = useModals();
+  if (tab === PlaceTab.overview)
+    return (
+      <PlaceOverviewTab
+        place={place}
+        itemId={props.placeId}
+        subCategoryId={props.subCategoryId}
+        myClaim={props.myClaim}
+        holder={props.holder}
+        clock={props.clock}
+      />
+    );
   if (tab === PlaceTab.offers && holders.offers !== null)
     return (
       <PlaceOffersTab
@@ -153,10 +185,10 @@ function TabBody({
       <PlacePhotosTab
         photos={placePhotos(place)}
         sources={place.item.photoSources}
-        onOpen={() => undefined}
+        onOpen={(photos, index) => void showGalleryViewer(modals, photos, index)}
       />
     );
-  // Until the overview and ratings bodies land: the place's name and today's status.
+  // Until the ratings body lands: the place's name and today's status.
   const standIn = (
     <div className={styles.standIn}>
       <p className={styles.name}>{place.item.name}</p>
@@ -164,7 +196,11 @@ function TabBody({
     </div>
   );
   if (tab === PlaceTab.ratings)
-    return <PlaceRatingsRefresh reviews={holders.reviews}>{standIn}</PlaceRatingsRefresh>;
+    return (
+      <PlaceRatingsRefresh page={props.holder} reviews={holders.reviews}>
+        {standIn}
+      </PlaceRatingsRefresh>
+    );
   return standIn;
 }
 
@@ -273,4 +309,18 @@ function OpenStatusLine({ status }: { readonly status: PlaceOpenStatus }) {
       )}
     </div>
   );
+}
+
+const RATINGS_SCROLL_MS = 250;
+
+/** Scrolls to `top` over `ms` milliseconds, fast at first and easing out. */
+function animateScrollTop(element: HTMLElement, top: number, ms: number): void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const progress = Math.min(1, (now - start) / ms);
+    element.scrollTop = from + (top - from) * (1 - (1 - progress) ** 3);
+    if (progress < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
 }

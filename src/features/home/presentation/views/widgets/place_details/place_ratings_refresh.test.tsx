@@ -2,9 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../../../../../app/core/state/cubit';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
-import type { CategoryItemDetialsCubit } from '../../../cubit/category_item_detials_cubit';
 import { CategoryItemDetialsState } from '../../../cubit/category_item_detials_state';
-import { PlaceDetailsCubitContext } from './place_details_cubit_context';
 import { PlaceRatingsRefresh } from './place_ratings_refresh';
 
 class PageHolder extends Cubit<CategoryItemDetialsState> {
@@ -22,9 +20,9 @@ describe('PlaceRatingsRefresh', () => {
     const page = new PageHolder();
     const reviews = { refresh: vi.fn(async () => undefined) };
     render(
-      <PlaceDetailsCubitContext.Provider value={page as unknown as CategoryItemDetialsCubit}>
-        <PlaceRatingsRefresh reviews={reviews}>ratings</PlaceRatingsRefresh>
-      </PlaceDetailsCubitContext.Provider>,
+      <PlaceRatingsRefresh page={page} reviews={reviews}>
+        ratings
+      </PlaceRatingsRefresh>,
     );
     const steps: [Parameters<PageHolder['set']>[0], number][] = [
       [{ rateItemState: RequestState.loading }, 0],

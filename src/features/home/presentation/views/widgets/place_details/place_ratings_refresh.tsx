@@ -1,22 +1,23 @@
 import { useEffect, type ReactNode } from 'react';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
 import type { PlaceReviewsCubit } from '../../../cubit/place_reviews_cubit/place_reviews_cubit';
-import { usePlaceDetailsCubit } from './place_details_cubit_context';
+import type { CategoryItemDetialsCubit } from '../../../cubit/category_item_detials_cubit';
 
 /**
  * Refreshes the ratings whenever a rating or comment sent from the page changes state and one
  * of the two has succeeded, so a new one shows in the tab.
  */
 export function PlaceRatingsRefresh({
+  page,
   reviews,
   children,
 }: {
+  readonly page: Pick<CategoryItemDetialsCubit, 'state' | 'subscribe'>;
   readonly reviews: Pick<PlaceReviewsCubit, 'refresh'> | null;
   readonly children: ReactNode;
 }) {
-  const page = usePlaceDetailsCubit();
   useEffect(() => {
-    if (page === null || reviews === null) return;
+    if (reviews === null) return;
     let previous = page.state;
     return page.subscribe((next) => {
       const changed =

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import type { PlaceListState } from '../../../../../../app/core/state/place_list_state';
 import type { ItemData } from '../../../../data/models/category_item_model';
+import { placePhotos } from './header_section';
 import { PlaceTab } from './place_tab';
 
 /** A tab the bar shows: its label and, when known, how many items it holds. */
@@ -34,11 +35,6 @@ export function placeListProgress(
 /** True when the record's menu is a list of services. */
 export function placeServicesMode(place: ItemData): boolean {
   return place.menuMode === 'services' || place.sections?.hasServices === true;
-}
-
-/** The place's photos that are not blank, as sent. */
-export function placePhotos(place: ItemData): readonly string[] {
-  return (place.item.images ?? []).filter((image) => image.trim() !== '');
 }
 
 function listShown(
