@@ -54,7 +54,7 @@ for (const { locale, lang, name, more } of languages) {
       const card = page.getByTestId(`category-details-item-${BEIT_JABRI}`);
       await expect(card).toBeVisible(CHUNK);
       await card.click();
-      await expect(page.getByTestId('place-name')).toHaveText(name, CHUNK);
+      await expect(page.getByTestId('detail-title')).toHaveText(name, CHUNK);
       const bar = page.getByTestId('place-tab-bar');
       for (const tab of ['overview', 'menu', 'offers', 'events', 'photos', 'ratings'])
         await expect(bar.getByTestId(`place-tab-${tab}`)).toBeVisible();
@@ -160,6 +160,26 @@ for (const { locale, lang, name, more } of languages) {
       await expect(page.getByTestId('place-photos-visitor').getByRole('button')).toHaveCount(4);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `place-photos-${lang}`);
+
+      await page.getByTestId('place-photos-filter-all').click();
+      await page.getByTestId('place-photo-5').click();
+      const gallery = page.getByTestId('gallery-viewer');
+      await expect(gallery).toBeVisible();
+      const photos = gallery.getByTestId('gallery-page');
+      await expect(photos).toHaveCount(9);
+      await expect(photos.nth(5)).toBeInViewport({ ratio: 0.9 });
+      await expect(photos.nth(0)).not.toBeInViewport();
+      await gallery.getByTestId('gallery-close').click();
+      await expect(gallery).toHaveCount(0);
+    });
+
+    test('the rating line opens the ratings with the bar at the top', async ({ page }) => {
+      await useDeviceSetup(page, LAUNCH);
+      await showBeitJabri(page);
+      await page.getByTestId('detail-rating-line').click();
+      await expect(page.getByTestId('place-tab-ratings')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('place-tab-body-ratings')).toBeVisible();
+      await expect.poll(() => barOffset(page)).toBeLessThan(1);
     });
 
     test('a doubled text size grows the tab bar by its rule', async ({ page }) => {
