@@ -19,9 +19,9 @@ export interface MainTabPageProps {
   };
   readonly OffersScreen: { readonly onGoHome: () => void };
   readonly EventsScreen: { readonly onGoHome: () => void };
-  /** Wraps the home feed to ask for a rating of a visit when one is due. */
+  /** Beside the home feed, asks for a rating of a visit when one is due. */
   readonly RateVisitPromptHost: {
-    readonly children: ReactNode;
+    readonly children?: ReactNode;
     readonly isSelected: ObservableValue<boolean>;
     readonly delayMs: number;
   };

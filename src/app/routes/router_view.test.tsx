@@ -13,6 +13,7 @@ import { SecureSessionStore, secureSessionStoreToken } from '../core/security/se
 import { FakeClock } from '../core/time/fake_clock';
 import { DependencyRegistry } from '../di/injection';
 import type { BackInterception } from './back_interception';
+import { useCurrentPage } from './current_page';
 import { RouterProvider, useBackInterceptors } from './router_context';
 import {
   FaqsRoute,
@@ -56,6 +57,18 @@ function DialogScreen() {
       Open
     </button>
   );
+}
+
+/** Tells on each stack change whether its page is the top one. */
+const currentness: string[] = [];
+function CurrentnessScreen({ args }: { readonly args: ProfileStaticRouteArgs }) {
+  const page = useCurrentPage();
+  useEffect(
+    () =>
+      page?.subscribe(() => void currentness.push(`${args.pageId} ${String(page.isCurrent())}`)),
+    [page, args.pageId],
+  );
+  return <p>{args.pageId}</p>;
 }
 
 let router: StackRouter | undefined;
@@ -177,4 +190,21 @@ describe('RouterView', () => {
       expect(depth()).toBe(0);
     },
   );
+
+  it('tells each page whether it is the top one as pages come and go', async () => {
+    const screens = new RouteScreens();
+    screens.register(ProfileStaticRoute, async () => ({ default: CurrentnessScreen }));
+    const { router, clock } = await show({ screens });
+    act(() => void router.push(new ProfileStaticRoute({ pageId: 'home' })));
+    await act(() => clock.advance(0));
+    act(() => void router.push(new ProfileStaticRoute({ pageId: 'place' })));
+    await act(() => clock.advance(0));
+    currentness.length = 0;
+    act(() => void router.pop());
+    await act(() => clock.advance(0));
+    expect(currentness).toEqual(['home true', 'place false']);
+    currentness.length = 0;
+    act(() => void router.push(new FaqsRoute()));
+    expect(currentness).toEqual(['home false']);
+  });
 });

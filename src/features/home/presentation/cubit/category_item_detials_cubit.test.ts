@@ -20,6 +20,10 @@ import { ItemData } from '../../data/models/category_item_model';
 import { ClaimItemModel } from '../../data/models/claim_item_model';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
 import { CategoryItemDetialsCubit } from './category_item_detials_cubit';
+import { rateVisitPromptControllerToken } from '../../../rate_visit_prompt/presentation/rate_visit_prompt_controller_token';
+import { RateItemParams } from '../params/rate_item_params';
+import { SendFeedBackParams } from '../params/send_feed_back_params';
+import { SendFeedBackModel } from '../../data/models/send_feed_back_model';
 
 const ID = '66a0c1f2b3d4e5f604000001';
 const place = (extra: Record<string, unknown> = {}) =>
@@ -48,7 +52,7 @@ async function setUp(repo: Partial<CategoryItemDetailsRepo>) {
     ...repo,
   };
   const cubit = new CategoryItemDetialsCubit(full, null, registry, () => new Date(0));
-  return { cubit, repo: full, recent, vault, prefs };
+  return { cubit, repo: full, recent, vault, prefs, registry };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -155,5 +159,74 @@ describe('CategoryItemDetialsCubit', () => {
     await expect(load).resolves.toBeUndefined();
     expect(cubit.state.categoryItemState).toBe('loading');
     expect(recent.record).not.toHaveBeenCalled();
+  });
+});
+
+describe('CategoryItemDetialsCubit rating and comment', () => {
+  async function loaded(repo: Partial<CategoryItemDetailsRepo>) {
+    const setup = await setUp(repo);
+    const markRated = vi.fn(async () => undefined);
+    setup.registry
+      .forEnvironment('test')
+      .singleton(rateVisitPromptControllerToken, () => ({ markRated }) as never);
+    await setup.cubit.getCategoryItems(ID, false, '');
+    return { ...setup, markRated };
+  }
+
+  it('a rating sent marks the place rated here, tells the prompt and reloads the place quietly', async () => {
+    const reateItem = vi.fn(async () => success(undefined));
+    const { cubit, repo, markRated } = await loaded({ reateItem });
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(state.categoryItemState));
+    await cubit.rateItem(ID, 4);
+    await settle();
+    expect(reateItem).toHaveBeenCalledWith(ID, new RateItemParams(4));
+    expect(cubit.state).toMatchObject({ rateItemState: 'success', ratedHere: true });
+    expect(markRated).toHaveBeenCalledWith(ID);
+    expect(repo.getCategoryItems).toHaveBeenCalledTimes(2);
+    expect(states).not.toContain('loading');
+  });
+
+  it('a refused rating shows its message; a later success clears it', async () => {
+    const reateItem = vi
+      .fn()
+      .mockResolvedValueOnce(failure(new ErrorModel('Rating refused')))
+      .mockResolvedValueOnce(success(undefined));
+    const { cubit, markRated } = await loaded({ reateItem });
+    await cubit.rateItem(ID, 2);
+    expect(cubit.state).toMatchObject({ rateItemState: 'error', rateItemError: 'Rating refused' });
+    expect(markRated).not.toHaveBeenCalled();
+    await cubit.rateItem(ID, 2);
+    expect(cubit.state).toMatchObject({ rateItemState: 'success', rateItemError: null });
+  });
+
+  it('a comment sent marks the place commented; a refused one shows the content message', async () => {
+    const sendFeedBack = vi
+      .fn()
+      .mockResolvedValueOnce(success(new SendFeedBackModel(true)))
+      .mockResolvedValueOnce(
+        failure(ErrorModel.refusal({ code: 'content_not_allowed', httpStatus: 422 })),
+      );
+    const { cubit } = await loaded({ sendFeedBack });
+    await cubit.sendFeedBack(ID, new SendFeedBackParams('Lovely courtyard'));
+    expect(cubit.state).toMatchObject({ sendFeedBackState: 'success', commentedHere: true });
+    await cubit.sendFeedBack(ID, new SendFeedBackParams('spam'));
+    expect(cubit.state).toMatchObject({
+      sendFeedBackState: 'error',
+      sendFeedBackError: 'contentNotAllowed',
+    });
+  });
+
+  it('drops rating and comment answers of an ended session', async () => {
+    let rated!: (result: AppResult<void>) => void;
+    const { cubit, vault, prefs, markRated } = await loaded({
+      reateItem: () => new Promise((r) => (rated = r)),
+    });
+    const rating = cubit.rateItem(ID, 5);
+    await vault.clear(prefs);
+    rated(success(undefined));
+    await rating;
+    expect(cubit.state.rateItemState).toBe('idle');
+    expect(markRated).not.toHaveBeenCalled();
   });
 });

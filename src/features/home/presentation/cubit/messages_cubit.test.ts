@@ -72,6 +72,21 @@ describe('MessagesCubit paging', () => {
     ]);
   });
 
+  it('shows a comment that a shifted page repeats once, and stops at an empty page', async () => {
+    const getMessages = vi.fn(async (_: string, params: PaginationParams) =>
+      params.page === 1
+        ? page(['a', 'b'], { total: 9 })
+        : page(params.page === 2 ? ['b', 'c'] : [], { total: 9 }),
+    );
+    const { cubit } = rig({ getMessages });
+    await cubit.fetchMessages('p1');
+    await cubit.loadMoreMessages('p1');
+    expect(cubit.state.messages.map((m) => m.id)).toEqual(['a', 'b', 'c']);
+    expect(cubit.state.hasReachedMax).toBe(false);
+    await cubit.loadMoreMessages('p1');
+    expect(cubit.state.hasReachedMax).toBe(true);
+  });
+
   it('keeps the comments on a failed fetch and clears the error on the next change', async () => {
     const getMessages = vi
       .fn<CategoryItemDetailsRepo['getMessages']>()

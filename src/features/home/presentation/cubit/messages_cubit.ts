@@ -61,12 +61,18 @@ export class MessagesCubit extends Cubit<MessagesState> {
       this.emit(this.state.copyWith({ isLoadingMore: false, error: result.error.message ?? '' }));
       return;
     }
-    const messages = [...this.state.messages, ...(result.value.data ?? [])];
+    // A comment posted since the first page shifts the pages: one already held comes again.
+    const held = new Set(this.state.messages.map((comment) => comment.id));
+    const older = result.value.data ?? [];
+    const messages = [
+      ...this.state.messages,
+      ...older.filter((comment) => comment.id === null || !held.has(comment.id)),
+    ];
     this.emit(
       this.state.copyWith({
         messages,
         page: result.value.page ?? nextPage,
-        hasReachedMax: reachedMax(result.value, messages.length),
+        hasReachedMax: older.length === 0 || reachedMax(result.value, messages.length),
         isLoadingMore: false,
       }),
     );

@@ -103,7 +103,7 @@ export default function FeedbackChatScreen({ args }: { readonly args: FeedbackCh
       void showToast(t(block ? 'userBlocked' : 'commentReportThanks'), { toasts });
     });
     void messages.fetchMessages(args.itemId);
-    if (args.canReview === undefined && asksDetails(prefs))
+    if ((args.canReview ?? null) === null && asksDetails(prefs))
       void messages.viewerCanReview(args.itemId).then((allowed) => {
         if (shown.current) setCanComment(allowed);
       });

@@ -118,12 +118,14 @@ function tabPageViews(tabPages: MainTabPages, selection: MainTabsSelection): rea
   const RateVisitPromptHost = tabPages.pageFor('RateVisitPromptHost');
   const home = page('HomeScreen', { isSelected });
   return [
+    // The prompt's host sits beside the home feed, so the feed never waits for the host's chunk.
     RateVisitPromptHost ? (
-      <Suspense fallback={null}>
-        <RateVisitPromptHost isSelected={isSelected} delayMs={RATE_VISIT_DELAY_MS}>
-          {home}
-        </RateVisitPromptHost>
-      </Suspense>
+      <>
+        {home}
+        <Suspense fallback={null}>
+          <RateVisitPromptHost isSelected={isSelected} delayMs={RATE_VISIT_DELAY_MS} />
+        </Suspense>
+      </>
     ) : (
       home
     ),

@@ -10,7 +10,7 @@ import { rateVisitPromptControllerToken } from '../rate_visit_prompt_controller_
 import { RateVisitPromptAttempts } from './rate_visit_prompt_attempts';
 
 /**
- * Around the home feed: once the feed has loaded and the marketing consent prompt had its turn,
+ * With the home feed (drawn around it, or beside it): once the feed has loaded and the marketing consent prompt had its turn,
  * asks at most once whether to rate a place the user showed interest in.
  */
 export default function RateVisitPromptHost({
@@ -83,5 +83,5 @@ export default function RateVisitPromptHost({
     return isSelected.subscribe(() => runner.current?.trigger());
   }, [isSelected]);
 
-  return children;
+  return children ?? null;
 }

@@ -7,6 +7,7 @@ import { registerRestClient } from '../../../../app/di/register_rest_client';
 import { appServiceClientToken } from '../../../../app/network/app_service_client';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
 import { UserSafetyRemoteDataSourceImpl } from '../datasources/user_safety_remote_data_source';
+import { CommentReportReason } from '../../domain/entities/comment_report_reason';
 import { UserSafetyRepositoryImpl } from './user_safety_repository_impl';
 
 installDemoServer();
@@ -45,5 +46,18 @@ describe('blocked users over the demo backend', () => {
     setScenario({ outcome }, 'getBlockedUsers');
     const { repo } = await demo();
     expect((await repo.getBlockedUsers(20, 1)).ok).toBe(false);
+  });
+
+  it('takes a report of a reply and refuses one of a comment id that is not an id', async () => {
+    const { repo } = await demo();
+    const taken = await repo.reportComment(
+      '66a0c1f2b3d4e5f6c0000001',
+      'Advertising a shop',
+      CommentReportReason.spam,
+      '66a0c1f2b3d4e5f6d0000000',
+    );
+    expect(taken).toEqual({ ok: true, value: { already: false } });
+    capturedDevLog();
+    expect((await repo.reportComment('c-1', '', CommentReportReason.other, null)).ok).toBe(false);
   });
 });

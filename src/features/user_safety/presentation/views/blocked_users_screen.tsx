@@ -91,7 +91,11 @@ function Body({
   if (state.status === RequestState.error)
     return <ErrorView message={state.error} onRetry={() => void cubit.load()} />;
   return (
-    <CustomRefreshIndcator onRefresh={() => cubit.refresh()} scrollerRef={scroller}>
+    <CustomRefreshIndcator
+      onRefresh={() => cubit.refresh()}
+      scrollerRef={scroller}
+      testId="blocked-users-list"
+    >
       <NearEndLoader scroller={scroller} onNearEnd={() => void cubit.loadMore()} />
       <div className={styles.list}>
         {banner !== null && (

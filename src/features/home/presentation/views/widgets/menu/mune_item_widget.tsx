@@ -5,6 +5,8 @@ import type { MenuItem } from '../../../../data/models/mune_model';
 import { MenuIcon } from './menu_icon';
 import styles from './menu.module.css';
 
+const PLACEHOLDER_PICTURE = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
+
 /** One entry of the menu screen: the picture beside its title, section, price and description. */
 export const MuneItemWidget = forwardRef<
   HTMLDivElement,
@@ -18,7 +20,12 @@ export const MuneItemWidget = forwardRef<
       data-testid={item.id === null ? undefined : `menu-item-${item.id}`}
     >
       <span className={styles.rowPicture}>
-        <CachedImage address={item.image === '' ? null : item.image} fit="cover" radius={10} />
+        <CachedImage
+          address={item.image === '' ? null : item.image}
+          fit="cover"
+          radius={10}
+          placeholder={<img className={styles.placeholder} src={PLACEHOLDER_PICTURE} alt="" />}
+        />
       </span>
       <div className={styles.rowText}>
         <p className={styles.itemTitle} dir="auto">

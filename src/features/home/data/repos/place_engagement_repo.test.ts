@@ -1,0 +1,103 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { installDemoServer } from '../../../../../demo/install_demo_server';
+import { setScenario } from '../../../../../demo/scenarios';
+import { appPreferencesToken } from '../../../../app/app_prefs';
+import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
+import { registerRestClient } from '../../../../app/di/register_rest_client';
+import { appServiceClientToken } from '../../../../app/network/app_service_client';
+import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
+import { RateItemParams } from '../../presentation/params/rate_item_params';
+import { CategoryItemDetailsRepoImpl } from './category_item_details_repo_iplm';
+import { PlaceEngagementRepoImpl, ownRateOf } from './place_engagement_repo';
+
+installDemoServer();
+
+// One place answers under "my_rate", the other under "rate".
+const MY_RATE_KEY = '66a0c1f2b3d4e5f604000002';
+const RATE_KEY = '66a0c1f2b3d4e5f604000001';
+
+async function demoRepos() {
+  const { registry, register } = assembleDemoBackend({ lan: 'en' });
+  registerRestClient(register, registry);
+  const prefs = registry.resolve(appPreferencesToken);
+  await prefs.initializeSecureSession();
+  await prefs.saveTokens('demo-access', 'demo-refresh');
+  const client = registry.resolve(appServiceClientToken);
+  return {
+    engagement: new PlaceEngagementRepoImpl(client),
+    details: new CategoryItemDetailsRepoImpl({
+      client,
+      prefs,
+      analytics: () => null,
+      toasts: () => null,
+    }),
+  };
+}
+
+describe('ownRateOf', () => {
+  it.each([
+    [{ my_rate: 4.5 }, 5],
+    [{ my_rate: 4.4 }, 4],
+    [{ rate: '3' }, 3],
+    [{ rate: ' 2 ' }, 2],
+    [{ rate: '3.0' }, null],
+    [{ my_rate: 0 }, null],
+    [{ my_rate: 6 }, null],
+    [{ my_rate: null, rate: 4 }, 4],
+    [{ my_rate: 2, rate: 5 }, 2],
+    [2, 2],
+    [{}, null],
+    [null, null],
+    [[4], null],
+    [{ my_rate: true }, null],
+  ])('%j gives %s', (data, rate) => {
+    expect(ownRateOf(data)).toBe(rate);
+  });
+
+  it('any data gives none or a rating from 1 to 5', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (data) => {
+        const rate = ownRateOf(data);
+        expect(rate === null || (Number.isInteger(rate) && rate >= 1 && rate <= 5)).toBe(true);
+      }),
+    );
+  });
+});
+
+describe('PlaceEngagementRepoImpl.getMyRate', () => {
+  it.each([MY_RATE_KEY, RATE_KEY])(
+    'is none before a rating and the rating after, for %s',
+    async (id) => {
+      const { engagement, details } = await demoRepos();
+      expect(await engagement.getMyRate(id)).toEqual({ ok: true, value: null });
+      expect((await details.reateItem(id, new RateItemParams(4))).ok).toBe(true);
+      expect(await engagement.getMyRate(id)).toEqual({ ok: true, value: 4 });
+    },
+  );
+
+  it('turns a refusal into its failure', async () => {
+    const { engagement } = await demoRepos();
+    setScenario({ outcome: 'status_false' }, 'getMyPlaceRate');
+    const result = await engagement.getMyRate(MY_RATE_KEY);
+    expect(result.ok).toBe(false);
+  });
+
+  it('logs a transport failure by its kind alone', async () => {
+    const lines = capturedDevLog();
+    const { engagement } = await demoRepos();
+    setScenario({ outcome: 'offline' }, 'getMyPlaceRate');
+    const result = await engagement.getMyRate(MY_RATE_KEY);
+    expect(result.ok).toBe(false);
+    expect(lines.filter((line) => line.startsWith('getMyRate'))).toEqual([
+      'getMyRate error: connectionError',
+    ]);
+  });
+
+  it('a rating the backend refuses fails the send', async () => {
+    const { details } = await demoRepos();
+    setScenario({ outcome: 'failure' }, 'rateItem');
+    expect((await details.reateItem(MY_RATE_KEY, new RateItemParams(4))).ok).toBe(false);
+    expect((await details.reateItem('', new RateItemParams(4))).ok).toBe(false);
+  });
+});
