@@ -11,18 +11,26 @@ const START = { timeout: 30_000 };
 // A cold start through the splash is slow on a busy machine.
 test.describe.configure({ timeout: 90_000 });
 
-type TextKey =
-  | 'correctionKindRequired'
-  | 'correctionPending'
-  | 'correctionSent'
-  | 'friday'
-  | 'reportMessageRequired'
-  | 'reportSubmittedSurccessfully'
-  | 'signInToContinue';
+const KEYS = [
+  'signInToContinue',
+  'friday',
+  'correctionKindRequired',
+  'correctionSent',
+  'correctionPending',
+  'reportMessageRequired',
+  'reportSubmittedSurccessfully',
+] as const;
 
-function shipped(locale: string): Readonly<Record<TextKey, string>> {
+function shipped(locale: string): Readonly<Record<(typeof KEYS)[number], string>> {
   const url = new URL(`../public/assets/translations/${locale}.json`, import.meta.url);
-  return JSON.parse(readFileSync(url, 'utf8')) as Record<TextKey, string>;
+  const texts = JSON.parse(readFileSync(url, 'utf8')) as Record<string, unknown>;
+  return Object.fromEntries(
+    KEYS.map((key) => {
+      const text = texts[key];
+      if (typeof text !== 'string') throw new Error(`${locale} has no text for ${key}`);
+      return [key, text];
+    }),
+  ) as Record<(typeof KEYS)[number], string>;
 }
 
 const languages = [
@@ -30,10 +38,9 @@ const languages = [
   { locale: 'ar-SA', lang: 'ar', texts: shipped('ar-SA'), saved: 'تم حفظ المكان' },
 ] as const;
 
-async function usePlacePage(page: Page, presets: readonly 'signedInDemoUser'[] = []) {
-  // A Playwright helper named like a hook, not a React hook.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${PLACE}`, presets });
+const LAUNCH = `korvel://app/item/x/${PLACE}`;
+
+async function openPlace(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('place-details-hero')).toBeVisible(START);
 }
@@ -76,7 +83,8 @@ for (const { locale, lang, texts, saved } of languages) {
 
     test('a guest is asked to sign in before saving', async ({ page }) => {
       await asGuest(page);
-      await usePlacePage(page);
+      await useDeviceSetup(page, { launchLink: LAUNCH });
+      await openPlace(page);
       await page.getByTestId('place-details-save').click();
       await expect(page.getByTestId('alert-dialog')).toContainText(texts.signInToContinue);
       await expectNoSeriousViolations(page);
@@ -85,14 +93,16 @@ for (const { locale, lang, texts, saved } of languages) {
     });
 
     test('a signed-in user saves the place', async ({ page }) => {
-      await usePlacePage(page, ['signedInDemoUser']);
+      await useDeviceSetup(page, { launchLink: LAUNCH, presets: ['signedInDemoUser'] });
+      await openPlace(page);
       await page.getByTestId('place-details-save').click();
       await expect(page.getByText(saved)).toBeVisible();
       await expect(page.getByTestId('place-details-save')).toHaveAttribute('aria-busy', 'false');
     });
 
     test('the week hours open from the information card', async ({ page }, testInfo) => {
-      await usePlacePage(page);
+      await useDeviceSetup(page, { launchLink: LAUNCH });
+      await openPlace(page);
       await page.getByTestId('place-info-all-days').click();
       const sheet = page.getByTestId('place-hours-sheet');
       await expect(sheet.getByTestId('place-hours-row')).toHaveCount(7);
@@ -105,7 +115,8 @@ for (const { locale, lang, texts, saved } of languages) {
     test('a correction is sent, and a second one is refused while it waits', async ({
       page,
     }, testInfo) => {
-      await usePlacePage(page, ['signedInDemoUser']);
+      await useDeviceSetup(page, { launchLink: LAUNCH, presets: ['signedInDemoUser'] });
+      await openPlace(page);
       await page.getByTestId('place-suggest-edit').click();
       const sheet = page.getByTestId('place-correction-sheet');
       await sheet.getByTestId('correction-send').click();
@@ -133,7 +144,8 @@ for (const { locale, lang, texts, saved } of languages) {
     });
 
     test('a report is sent', async ({ page }, testInfo) => {
-      await usePlacePage(page, ['signedInDemoUser']);
+      await useDeviceSetup(page, { launchLink: LAUNCH, presets: ['signedInDemoUser'] });
+      await openPlace(page);
       await page.getByTestId('detail-report-link').click();
       const sheet = page.getByTestId('place-report-sheet');
       await sheet.getByTestId('place-report-send').click();
@@ -156,7 +168,8 @@ for (const { locale, lang, texts, saved } of languages) {
           return null;
         };
       });
-      await usePlacePage(page);
+      await useDeviceSetup(page, { launchLink: LAUNCH });
+      await openPlace(page);
       const card = page.getByTestId('place-contact-card');
       // Written without a scheme, and titled "Website", which the tile leaves out.
       await card.getByTestId('place-contact-website-beitjabri.sy').click();
