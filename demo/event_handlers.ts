@@ -1,24 +1,25 @@
 import { demoOperation } from './demo_operation';
 import { successEnvelope, type JsonObject, type SuccessEnvelope } from './envelope';
-import { demoCities, demoCityIds } from './fixtures/cities';
+import { demoCityIds } from './fixtures/cities';
 import {
   demoCatalogueEvents,
   demoEventTypes,
   type DemoCatalogueEvent,
 } from './fixtures/event_catalogue';
 import {
+  cityRef,
   DAY_MS,
   isoDay,
+  listOperations,
   notFound,
-  pagedEnvelope,
+  pointOf,
   RECORD_ID,
   searchMatches,
   withOtherPageNumber,
-  withTextSavedFlag,
+  type ListRoute,
 } from './listing_page';
-import type { DemoOperation } from './operations';
 import { withSavedFlags } from './saved_flags';
-import { distanceKm, numberParam, validationError, type GeoPoint } from './place_geo';
+import { distanceKm, numberParam, validationError } from './place_geo';
 import type { DemoLanguage } from './request_language';
 
 interface EventDays {
@@ -30,12 +31,6 @@ function daysOf(event: DemoCatalogueEvent, now: Date): EventDays {
   const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
   const start = new Date(today + event.startsInDays * DAY_MS);
   return { start, end: new Date(start.getTime() + (event.days - 1) * DAY_MS) };
-}
-
-function pointOf(params: URLSearchParams): GeoPoint | null {
-  const latitude = numberParam(params, 'lat');
-  const longitude = numberParam(params, 'lng');
-  return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
 const BOOKING_SEATS: Readonly<Record<string, number>> = {
@@ -61,15 +56,6 @@ function bookingWire(event: DemoCatalogueEvent, days: EventDays) {
   };
 }
 
-function cityRef(event: DemoCatalogueEvent) {
-  const city = demoCities.find((candidate) => candidate.key === event.city);
-  return {
-    _id: demoCityIds[event.city],
-    title_ar: city?.name.ar ?? '',
-    title_en: city?.name.en ?? '',
-  };
-}
-
 /** An event card as the backend writes it: ids, keys and numbers in its mixed spellings. */
 export function eventCardWire(
   event: DemoCatalogueEvent,
@@ -81,7 +67,7 @@ export function eventCardWire(
   const days = daysOf(event, now);
   const type = demoEventTypes.find((candidate) => candidate.id === event.eventType);
   const venue = event.venue;
-  const city = cityRef(event);
+  const city = cityRef(event.city);
   return {
     [index % 2 === 0 ? '_id' : 'id']: event.id,
     image: `uploads/events/${event.id}.webp`,
@@ -197,7 +183,7 @@ function listEvents(section: Section, params: URLSearchParams, now: Date, langua
     .map(({ event, km }, index) => eventCardWire(event, language, now, km, index));
 }
 
-const LISTS: readonly { operation: DemoOperation; path: string; section: Section }[] = [
+const LISTS: readonly ListRoute<Section>[] = [
   { operation: 'getEndingSoonEvents', path: 'event/ending-soon', section: 'endingSoon' },
   { operation: 'getTrendingEvents', path: 'event/trending', section: 'trending' },
   { operation: 'getNearbyEvents', path: 'event/nearby', section: 'nearby' },
@@ -206,26 +192,15 @@ const LISTS: readonly { operation: DemoOperation; path: string; section: Section
 
 /** The events tab's lists, its types and one event's details. */
 export const eventHandlers = [
-  ...LISTS.map(({ operation, path, section }) =>
-    demoOperation<JsonObject[]>({
-      operation,
-      method: 'get',
-      path,
-      reply: ({ request, language }) => {
-        const params = new URL(request.url).searchParams;
-        if (section === 'nearby' && pointOf(params) === null)
-          return validationError(language, 'lat');
-        const cards = withSavedFlags(
-          request,
-          'event',
-          listEvents(section, params, new Date(), language),
-        );
-        return pagedEnvelope(cards, params, false);
-      },
-      wrongType: withTextSavedFlag,
-      otherPage: withOtherPageNumber,
-      foreignItem: withForeignEvent,
-    }),
+  ...listOperations(
+    LISTS,
+    'event',
+    false,
+    (section, params, language) =>
+      section === 'nearby' && pointOf(params) === null
+        ? validationError(language, 'lat')
+        : listEvents(section, params, new Date(), language),
+    { otherPage: withOtherPageNumber, foreignItem: withForeignEvent },
   ),
   demoOperation<JsonObject[]>({
     operation: 'getEventTypes',

@@ -5,12 +5,17 @@ import {
   type JsonObject,
   type SuccessEnvelope,
 } from './envelope';
-import { numberParam } from './place_geo';
+import { demoOperation, type DemoOperationDefinition } from './demo_operation';
+import { demoCities, demoCityIds, type DemoCityKey } from './fixtures/cities';
+import type { DemoOperation } from './operations';
+import { numberParam, type GeoPoint } from './place_geo';
 import type { DemoLanguage } from './request_language';
+import { withSavedFlags, type SavedKind } from './saved_flags';
 import { foldedMatch, foldSearchText } from './search_fold';
 
-// What the event and offer lists share: paging in the reply's own `pagination`, folded search,
-// and the not-found answer of a details request.
+// What the event and offer lists share: their list operations, paging in the reply's own
+// `pagination`, folded search, city references, the position asked about and the not-found answer
+// of a details request.
 
 export type PagedEnvelope = SuccessEnvelope<JsonObject[]> & { readonly pagination: JsonObject };
 
@@ -82,4 +87,55 @@ export function withOtherPageNumber(envelope: SuccessEnvelope<JsonObject[]>): Js
     ...envelope,
     pagination: { ...pagination, [key]: (typeof page === 'number' ? page : 1) + 1 },
   };
+}
+
+/** A city as a card refers to it. */
+export function cityRef(key: DemoCityKey): JsonObject {
+  const city = demoCities.find((candidate) => candidate.key === key);
+  return { _id: demoCityIds[key], title_ar: city?.name.ar ?? '', title_en: city?.name.en ?? '' };
+}
+
+/** The position a request asks about, when it gives both coordinates. */
+export function pointOf(params: URLSearchParams): GeoPoint | null {
+  const latitude = numberParam(params, 'lat');
+  const longitude = numberParam(params, 'lng');
+  return latitude === null || longitude === null ? null : { latitude, longitude };
+}
+
+export interface ListRoute<S> {
+  readonly operation: DemoOperation;
+  readonly path: string;
+  readonly section: S;
+}
+
+/**
+ * One paged list operation a route, the reader's own saved flags set on its cards; the list may
+ * refuse a request with an envelope of its own.
+ */
+export function listOperations<S>(
+  routes: readonly ListRoute<S>[],
+  kind: SavedKind,
+  snakeCase: boolean,
+  list: (
+    section: S,
+    params: URLSearchParams,
+    language: DemoLanguage,
+  ) => JsonObject[] | Envelope<never>,
+  switches: Pick<DemoOperationDefinition<JsonObject[]>, 'otherPage' | 'foreignItem'> = {},
+) {
+  return routes.map(({ operation, path, section }) =>
+    demoOperation<JsonObject[]>({
+      operation,
+      method: 'get',
+      path,
+      reply: ({ request, language }) => {
+        const params = new URL(request.url).searchParams;
+        const cards = list(section, params, language);
+        if (!Array.isArray(cards)) return cards;
+        return pagedEnvelope(withSavedFlags(request, kind, cards), params, snakeCase);
+      },
+      wrongType: withTextSavedFlag,
+      ...switches,
+    }),
+  );
 }

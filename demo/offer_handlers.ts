@@ -1,6 +1,6 @@
 import { demoOperation } from './demo_operation';
 import { successEnvelope, type JsonObject } from './envelope';
-import { demoCities, demoCityIds } from './fixtures/cities';
+import { demoCityIds } from './fixtures/cities';
 import {
   demoCatalogueOffers,
   demoOfferTypes,
@@ -8,30 +8,23 @@ import {
 } from './fixtures/offer_catalogue';
 import type { DemoPlace } from './fixtures/places';
 import {
+  cityRef,
   DAY_MS,
+  listOperations,
   notFound,
   pagedEnvelope,
+  pointOf,
   RECORD_ID,
   searchMatches,
   withOtherPageNumber,
   withTextSavedFlag,
+  type ListRoute,
 } from './listing_page';
-import type { DemoOperation } from './operations';
-import { withSavedFlags } from './saved_flags';
 import { distanceKm, numberParam, type GeoPoint } from './place_geo';
 import type { DemoLanguage } from './request_language';
 
 const PRICE_TYPES = { fixed: 'fixed_price', from: 'from', free: 'none' } as const;
 const DISCOUNT_TYPES = { percentage: 'percent', amount: 'amount' } as const;
-
-function cityOf(place: DemoPlace) {
-  const city = demoCities.find((candidate) => candidate.key === place.city);
-  return {
-    _id: demoCityIds[place.city],
-    title_ar: city?.name.ar ?? '',
-    title_en: city?.name.en ?? '',
-  };
-}
 
 function placeWire(place: DemoPlace, km: number | null) {
   return {
@@ -41,7 +34,7 @@ function placeWire(place: DemoPlace, km: number | null) {
     fileUrls: [`uploads/places/${place.slug}.webp`],
     address: place.address.ar,
     address_English: place.address.en,
-    cityRef: cityOf(place),
+    cityRef: cityRef(place.city),
     location: { type: 'Point', coordinates: [place.longitude, place.latitude] },
     rating_average: place.ratingAverage,
     rating_count: place.ratingCount,
@@ -89,7 +82,7 @@ export function offerCardWire(
     status: true,
     offerTypeRef: type ? { _id: type.id, title_ar: type.name.ar, title_en: type.name.en } : null,
     [odd ? 'cities' : 'citiesRef']: [...new Set(branches.map((place) => place.city))].map((key) =>
-      cityOf(branches.find((place) => place.city === key)!),
+      cityRef(key),
     ),
     [odd ? 'places' : 'placesRef']: branches.map((place) =>
       placeWire(place, point === null ? null : distanceKm(point, place)),
@@ -121,7 +114,7 @@ export function offerCardWire(
             name_ar: nearest.place.name.ar,
             name_en: nearest.place.name.en,
             address: nearest.place.address[language],
-            city: cityOf(nearest.place),
+            city: cityRef(nearest.place.city),
             ...(nearest.km === null ? {} : { distance_km: Math.round(nearest.km * 100) / 100 }),
           },
         }),
@@ -137,9 +130,7 @@ function listOffers(
   language: DemoLanguage,
   placeId: string | null,
 ): JsonObject[] {
-  const latitude = numberParam(params, 'lat');
-  const longitude = numberParam(params, 'lng');
-  const point = latitude === null || longitude === null ? null : { latitude, longitude };
+  const point = pointOf(params);
   const maxDistanceM = numberParam(params, 'maxDistance') ?? 10000;
   const cityId = params.get('city_id');
   const picked = demoCatalogueOffers
@@ -181,7 +172,7 @@ function listOffers(
     .map(({ offer }, index) => offerCardWire(offer, language, now, point, index));
 }
 
-const LISTS: readonly { operation: DemoOperation; path: string; section: Section }[] = [
+const LISTS: readonly ListRoute<Section>[] = [
   { operation: 'getNearbyOffers', path: 'offer/nearby', section: 'nearby' },
   { operation: 'getTopInWeekOffers', path: 'offer/top-in-week', section: 'topInWeek' },
   { operation: 'getTrendingOffers', path: 'offer/trending', section: 'trending' },
@@ -191,18 +182,8 @@ const LISTS: readonly { operation: DemoOperation; path: string; section: Section
 
 /** The offers tab's feed and sections, the offers of a place, the types and one offer. */
 export const offerHandlers = [
-  ...LISTS.map(({ operation, path, section }) =>
-    demoOperation<JsonObject[]>({
-      operation,
-      method: 'get',
-      path,
-      reply: ({ request, language }) => {
-        const params = new URL(request.url).searchParams;
-        const cards = listOffers(section, params, new Date(), language, null);
-        return pagedEnvelope(withSavedFlags(request, 'offer', cards), params, true);
-      },
-      wrongType: withTextSavedFlag,
-    }),
+  ...listOperations(LISTS, 'offer', true, (section, params, language) =>
+    listOffers(section, params, new Date(), language, null),
   ),
   demoOperation<JsonObject[]>({
     operation: 'getOffersByPlace',

@@ -27,3 +27,24 @@ export function linkedPlaceCityTitle(place: JsonMap, languageCode: 'ar' | 'en'):
   }
   return null;
 }
+
+/** A type a card names: its id, picture and titles, a bare `title` standing for both. */
+export function readTypeLookup(json: JsonMap) {
+  return {
+    id: textOfFirst(json, 'id', '_id') ?? '',
+    image: textOf(json['image']),
+    titleAr: textOfFirst(json, 'title_ar', 'title'),
+    titleEn: textOfFirst(json, 'title_en', 'title'),
+  };
+}
+
+/** A city a card names: its id, titles and names. */
+export function readCityLookup(json: JsonMap) {
+  return {
+    id: textOfFirst(json, 'id', '_id') ?? '',
+    titleAr: textOf(json['title_ar']),
+    titleEn: textOf(json['title_en']),
+    nameAr: textOf(json['name_ar']),
+    nameEn: textOf(json['name_en']),
+  };
+}

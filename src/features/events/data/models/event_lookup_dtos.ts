@@ -16,7 +16,13 @@ import {
   EventTypeEntity,
   type EventPlaceFields,
 } from '../../domain/entities/event_entity';
-import { firstOf, linkedPlaceCityTitle, textOfFirst } from './card_readers';
+import {
+  firstOf,
+  linkedPlaceCityTitle,
+  readCityLookup,
+  readTypeLookup,
+  textOfFirst,
+} from './card_readers';
 
 /** Coordinates in GeoJSON order: `coordinates` first, each coordinate on its own. */
 export class EventLocationDto {
@@ -49,12 +55,8 @@ export class EventTypeLookupDto {
   ) {}
 
   static fromJson(json: JsonMap): EventTypeLookupDto {
-    return new EventTypeLookupDto(
-      textOfFirst(json, 'id', '_id') ?? '',
-      textOf(json['image']),
-      textOfFirst(json, 'title_ar', 'title'),
-      textOfFirst(json, 'title_en', 'title'),
-    );
+    const type = readTypeLookup(json);
+    return new EventTypeLookupDto(type.id, type.image, type.titleAr, type.titleEn);
   }
 
   toEntity(): EventTypeEntity {
@@ -72,13 +74,8 @@ export class EventCityLookupDto {
   ) {}
 
   static fromJson(json: JsonMap): EventCityLookupDto {
-    return new EventCityLookupDto(
-      textOfFirst(json, 'id', '_id') ?? '',
-      textOf(json['title_ar']),
-      textOf(json['title_en']),
-      textOf(json['name_ar']),
-      textOf(json['name_en']),
-    );
+    const city = readCityLookup(json);
+    return new EventCityLookupDto(city.id, city.titleAr, city.titleEn, city.nameAr, city.nameEn);
   }
 
   toEntity(): EventCityEntity {

@@ -34,6 +34,32 @@ export class EventPaginationDto {
   }
 }
 
+/** The envelope of a page of cards, read alike for events and offers. */
+export function readCardPage<C>(json: JsonMap, readCard: (json: JsonMap) => C) {
+  const pagination = objectOf(json['pagination']);
+  return {
+    metadata: SafeBackendErrorMetadata.fromResponseBody(json),
+    status: typedBool(json, 'status'),
+    data: objectsOf(json['data'], readCard),
+    pagination:
+      pagination === null ? EventPaginationDto.empty : EventPaginationDto.fromJson(pagination),
+  };
+}
+
+/** The page as asked for, unless the reply names its own page and limit. */
+export function cardPageResult<E>(
+  cards: readonly { toEntity(): E }[],
+  pagination: EventPaginationDto,
+  page: number,
+  limit: number,
+): PaginatedResult<E> {
+  return PaginatedResult.fromPage(
+    cards.map((card) => card.toEntity()),
+    new PaginationParams(page, limit),
+    pagination,
+  );
+}
+
 /** One page of an event list (the whole reply); `status` is strictly typed. */
 export class EventPaginatedResponseDto {
   constructor(
@@ -44,21 +70,11 @@ export class EventPaginatedResponseDto {
   ) {}
 
   static fromJson(json: JsonMap): EventPaginatedResponseDto {
-    const pagination = objectOf(json['pagination']);
-    return new EventPaginatedResponseDto(
-      SafeBackendErrorMetadata.fromResponseBody(json),
-      typedBool(json, 'status'),
-      objectsOf(json['data'], EventCardDto.fromJson),
-      pagination === null ? EventPaginationDto.empty : EventPaginationDto.fromJson(pagination),
-    );
+    const page = readCardPage(json, EventCardDto.fromJson);
+    return new EventPaginatedResponseDto(page.metadata, page.status, page.data, page.pagination);
   }
 
-  /** The page as asked for, unless the reply names its own page and limit. */
   toPaginatedResult(page: number, limit: number): PaginatedResult<EventEntity> {
-    return PaginatedResult.fromPage(
-      this.data.map((card) => card.toEntity()),
-      new PaginationParams(page, limit),
-      this.pagination,
-    );
+    return cardPageResult(this.data, this.pagination, page, limit);
   }
 }

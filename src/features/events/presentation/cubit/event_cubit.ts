@@ -14,10 +14,9 @@ import {
 } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
+import type { FeedTabSync } from '../../../../app/core/widgets/feed/feed_tab_frame';
 import type { EventTypeModel } from '../../data/models/event_type_model';
-import type { CityModel } from '../../../home/data/models/city_model';
 import { DateRange } from '../../domain/entities/date_range';
-import type { EventEntity } from '../../domain/entities/event_entity';
 import { EventFilterEntity } from '../../domain/entities/event_filter_entity';
 import { EventQuickChipType } from '../../domain/entities/event_quick_chip_type';
 import type { EventPage, EventsRepository } from '../../domain/repos/events_repository';
@@ -34,27 +33,7 @@ import { EventsFeedState, EventsFeedStatus } from './events_feed_state';
 const PAGE_LIMIT = 12;
 const SEARCH_PAUSE_MS = 350;
 
-export interface EventFeedSync {
-  readonly cities: readonly CityModel[];
-  readonly city: CityModel | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-}
-
-/** The current list followed by each incoming event whose id it does not hold yet. */
-export function appendUniqueEvents(
-  current: readonly EventEntity[],
-  incoming: readonly EventEntity[],
-): readonly EventEntity[] {
-  const seen = new Set(current.map((event) => event.id));
-  const result = [...current];
-  for (const event of incoming) {
-    if (seen.has(event.id)) continue;
-    seen.add(event.id);
-    result.push(event);
-  }
-  return result;
-}
+export type EventFeedSync = FeedTabSync;
 
 function chipRange(chip: EventQuickChipType | null, now: Date): DateRange | null {
   switch (chip) {
@@ -151,29 +130,13 @@ export class EventCubit extends Cubit<EventState> {
 
   async loadMore({ retry = false }: { readonly retry?: boolean } = {}): Promise<void> {
     const feed = this.state.feed;
-    if (feed.status !== EventsFeedStatus.success || !feed.hasMore || feed.isLoadingMore) return;
-    if (feed.paginationError !== null && !retry) return;
+    if (!feed.canLoadMore(retry)) return;
     const generation = this.#requestGeneration;
     const request = this.#feedRequest(feed.page + 1);
-    this.#publish({ feed: feed.copyWith({ isLoadingMore: true, clearPaginationError: true }) });
+    this.#publish({ feed: feed.loadingMore() });
     const result = await request();
     if (this.isClosed || generation !== this.#requestGeneration) return;
-    const now = this.state.feed;
-    if (!result.ok) {
-      this.#publish({
-        feed: now.copyWith({ isLoadingMore: false, paginationError: messageOf(result.error) }),
-      });
-      return;
-    }
-    const page = result.value;
-    this.#publish({
-      feed: now.copyWith({
-        items: appendUniqueEvents(now.items, page.items),
-        page: page.page,
-        hasMore: page.items.length > 0 && page.hasMore,
-        isLoadingMore: false,
-      }),
-    });
+    this.#publish({ feed: this.state.feed.withMoreAnswer(result) });
   }
 
   selectQuickFilter(chip: EventQuickChipType | null): Promise<void> {
@@ -298,43 +261,10 @@ export class EventCubit extends Cubit<EventState> {
     this.#requestGeneration += 1;
     const generation = this.#requestGeneration;
     const request = this.#feedRequest(1);
-    const feed = this.state.feed;
-    this.#publish({
-      feed:
-        refresh && feed.items.length > 0
-          ? feed.copyWith({
-              status: EventsFeedStatus.refreshing,
-              isLoadingMore: false,
-              clearError: true,
-              clearPaginationError: true,
-            })
-          : EventsFeedState.freshLoading,
-    });
+    this.#publish({ feed: this.state.feed.reloading(refresh) });
     const result = await request();
     if (this.isClosed || generation !== this.#requestGeneration) return;
-    if (result.ok) {
-      const items = appendUniqueEvents([], result.value.items);
-      this.#publish({
-        feed: new EventsFeedState({
-          status: items.length > 0 ? EventsFeedStatus.success : EventsFeedStatus.empty,
-          items,
-          page: result.value.page,
-          hasMore: items.length > 0 && result.value.hasMore,
-          isLoadingMore: false,
-          error: null,
-          paginationError: null,
-        }),
-      });
-      return;
-    }
-    const message = messageOf(result.error);
-    const now = this.state.feed;
-    this.#publish({
-      feed:
-        now.items.length > 0
-          ? now.copyWith({ status: EventsFeedStatus.success, error: message })
-          : EventsFeedState.failure(message),
-    });
+    this.#publish({ feed: this.state.feed.withFirstAnswer(result) });
   }
 
   /** Built from the state at the moment of the call; a request that throws ends as a failure. */

@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { testEvent } from '../../testing/event_fixtures';
-import { appendUniqueEvents } from './event_cubit';
+import { appendUniqueById } from '../../../../app/core/state/paged_feed_state';
 
 // Fifty pages of twelve, each repeating the last two events of the page before, as a shifting
 // list does while the user scrolls.
@@ -10,8 +10,8 @@ const pages = Array.from({ length: 50 }, (_, page) =>
 
 describe('the events feed', () => {
   bench('merging 50 pages of 12 events by id', () => {
-    let items: ReturnType<typeof appendUniqueEvents> = [];
-    for (const page of pages) items = appendUniqueEvents(items, page);
+    let items: ReturnType<typeof appendUniqueById> = [];
+    for (const page of pages) items = appendUniqueById(items, page);
     if (items.length !== 502) throw new Error(`merged ${items.length}`);
   });
 });

@@ -12,6 +12,8 @@ import { readDouble, readInt } from '../../../../app/core/utils/read_number';
 import {
   firstOf,
   linkedPlaceCityTitle,
+  readCityLookup,
+  readTypeLookup,
   textOfFirst,
 } from '../../../events/data/models/card_readers';
 import { textOf } from '../../../home/data/models/wire_readers';
@@ -31,12 +33,8 @@ export class OfferTypeLookupDto {
   ) {}
 
   static fromJson(json: JsonMap): OfferTypeLookupDto {
-    return new OfferTypeLookupDto(
-      textOfFirst(json, 'id', '_id') ?? '',
-      textOf(json['image']),
-      textOfFirst(json, 'title_ar', 'title'),
-      textOfFirst(json, 'title_en', 'title'),
-    );
+    const type = readTypeLookup(json);
+    return new OfferTypeLookupDto(type.id, type.image, type.titleAr, type.titleEn);
   }
 
   toEntity(): OfferTypeEntity {
@@ -54,13 +52,8 @@ export class OfferCityLookupDto {
   ) {}
 
   static fromJson(json: JsonMap): OfferCityLookupDto {
-    return new OfferCityLookupDto(
-      textOfFirst(json, 'id', '_id') ?? '',
-      textOf(json['title_ar']),
-      textOf(json['title_en']),
-      textOf(json['name_ar']),
-      textOf(json['name_en']),
-    );
+    const city = readCityLookup(json);
+    return new OfferCityLookupDto(city.id, city.titleAr, city.titleEn, city.nameAr, city.nameEn);
   }
 
   toEntity(): OfferCityEntity {

@@ -1,9 +1,11 @@
-import { PaginatedResult } from '../../../../app/core/domain/paginated_result';
+import type { PaginatedResult } from '../../../../app/core/domain/paginated_result';
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { PaginationParams } from '../../../../app/core/params/pagination_params';
-import { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backend_error_metadata';
-import { EventPaginationDto } from '../../../events/data/models/event_paginated_response_dto';
-import { objectOf, objectsOf, typedBool } from '../../../home/data/models/wire_readers';
+import type { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backend_error_metadata';
+import {
+  cardPageResult,
+  EventPaginationDto,
+  readCardPage,
+} from '../../../events/data/models/event_paginated_response_dto';
 import type { OfferEntity } from '../../domain/entities/offer_entity';
 import { OfferCardDto } from './offer_card_dto';
 
@@ -21,20 +23,11 @@ export class OfferPaginatedResponseDto {
   ) {}
 
   static fromJson(json: JsonMap): OfferPaginatedResponseDto {
-    const pagination = objectOf(json['pagination']);
-    return new OfferPaginatedResponseDto(
-      SafeBackendErrorMetadata.fromResponseBody(json),
-      typedBool(json, 'status'),
-      objectsOf(json['data'], OfferCardDto.fromJson),
-      pagination === null ? OfferPaginationDto.empty : OfferPaginationDto.fromJson(pagination),
-    );
+    const page = readCardPage(json, OfferCardDto.fromJson);
+    return new OfferPaginatedResponseDto(page.metadata, page.status, page.data, page.pagination);
   }
 
   toPaginatedResult(page: number, limit: number): PaginatedResult<OfferEntity> {
-    return PaginatedResult.fromPage(
-      this.data.map((card) => card.toEntity()),
-      new PaginationParams(page, limit),
-      this.pagination,
-    );
+    return cardPageResult(this.data, this.pagination, page, limit);
   }
 }

@@ -1,5 +1,4 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
-import { translateError } from '../../../../app/core/errors/error_translator';
 import { failure } from '../../../../app/core/domain/result';
 import { describeError } from '../../../../app/core/log/describe_error';
 import { devLog } from '../../../../app/core/log/dev_log';
@@ -7,8 +6,7 @@ import { ErrorModel } from '../../../../app/core/models/error_model';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { systemTimers, type CancelTimer, type Timers } from '../../../../app/core/time/clock';
 import { token } from '../../../../app/di/token';
-import type { CityModel } from '../../../home/data/models/city_model';
-import type { OfferEntity } from '../../domain/entities/offer_entity';
+import type { FeedTabSync } from '../../../../app/core/widgets/feed/feed_tab_frame';
 import { OfferFilter } from '../../domain/entities/offer_filter';
 import { OfferSectionType } from '../../domain/entities/offer_section_type';
 import type { OfferPage } from '../../domain/repos/offers_repository';
@@ -20,35 +18,10 @@ import { DEFAULT_OFFER_DISTANCE, OffersState, type OffersStateChanges } from './
 const PAGE_LIMIT = 12;
 const SEARCH_PAUSE_MS = 350;
 
-/** What the home feed tells the offers tab: its cities, the chosen one and the position. */
-export interface OfferFeedSync {
-  readonly cities: readonly CityModel[];
-  readonly city: CityModel | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-}
-
-/** The current list followed by each incoming offer whose id is not listed yet; the first wins. */
-export function appendUniqueOffers(
-  current: readonly OfferEntity[],
-  incoming: readonly OfferEntity[],
-): readonly OfferEntity[] {
-  const seen = new Set(current.map((offer) => offer.id));
-  const result = [...current];
-  for (const offer of incoming) {
-    if (seen.has(offer.id)) continue;
-    seen.add(offer.id);
-    result.push(offer);
-  }
-  return result;
-}
+export type OfferFeedSync = FeedTabSync;
 
 function lacksPosition(filter: OfferFilter): boolean {
   return filter.userLatitude === null || filter.userLongitude === null;
-}
-
-function messageOf(error: ErrorModel): string {
-  return error.message ?? translateError('defaultError');
 }
 
 /**
@@ -115,35 +88,13 @@ export class OffersCubit extends Cubit<OffersState> {
 
   async loadMore({ retry = false }: { readonly retry?: boolean } = {}): Promise<void> {
     const feed = this.state.feed;
-    if (
-      feed.status !== OffersFeedStatus.success ||
-      !feed.hasMore ||
-      feed.isLoadingMore ||
-      (feed.paginationError !== null && !retry)
-    ) {
-      return;
-    }
+    if (!feed.canLoadMore(retry)) return;
     const generation = this.#requestGeneration;
     const params = this.#feedParams(feed.page + 1);
-    this.#publishFeed(feed.copyWith({ isLoadingMore: true, clearPaginationError: true }));
+    this.#publishFeed(feed.loadingMore());
     const result = await this.#ask(params);
     if (!this.#isCurrent(generation)) return;
-    const now = this.state.feed;
-    if (!result.ok) {
-      this.#publishFeed(
-        now.copyWith({ isLoadingMore: false, paginationError: messageOf(result.error) }),
-      );
-      return;
-    }
-    const page = result.value;
-    this.#publishFeed(
-      now.copyWith({
-        items: appendUniqueOffers(now.items, page.items),
-        page: page.page,
-        hasMore: page.hasMore && page.items.length > 0,
-        isLoadingMore: false,
-      }),
-    );
+    this.#publishFeed(this.state.feed.withMoreAnswer(result));
   }
 
   async selectQuickFilter(section: OfferSectionType | null): Promise<void> {
@@ -201,41 +152,10 @@ export class OffersCubit extends Cubit<OffersState> {
       this.#publishFeed(OffersFeedState.locationNeeded);
       return;
     }
-    this.#publishFeed(
-      refresh && state.feed.items.length > 0
-        ? state.feed.copyWith({
-            status: OffersFeedStatus.refreshing,
-            isLoadingMore: false,
-            clearError: true,
-            clearPaginationError: true,
-          })
-        : OffersFeedState.loading,
-    );
+    this.#publishFeed(state.feed.reloading(refresh));
     const result = await this.#ask(this.#feedParams(1));
     if (!this.#isCurrent(generation)) return;
-    if (result.ok) {
-      const items = appendUniqueOffers([], result.value.items);
-      this.#publishFeed(
-        new OffersFeedState({
-          status: items.length > 0 ? OffersFeedStatus.success : OffersFeedStatus.empty,
-          items,
-          page: result.value.page,
-          hasMore: result.value.hasMore && items.length > 0,
-          isLoadingMore: false,
-          error: null,
-          paginationError: null,
-          needsLocation: false,
-        }),
-      );
-      return;
-    }
-    const message = messageOf(result.error);
-    const shown = this.state.feed;
-    this.#publishFeed(
-      shown.items.length > 0
-        ? shown.copyWith({ status: OffersFeedStatus.success, error: message })
-        : OffersFeedState.failed(message),
-    );
+    this.#publishFeed(this.state.feed.withFirstAnswer(result));
   }
 
   #feedParams(page: number): OfferSectionRequestParams {

@@ -1,13 +1,12 @@
-import { useTranslation } from 'react-i18next';
 import { KitIcon, type KitIconName } from '../../../../../app/core/widgets/kit_icons';
-import { KitSpinner } from '../../../../../app/core/widgets/kit_spinner';
+import { noBubble } from '../../../../../app/core/widgets/no_bubble';
 import { venueWithCity } from '../../../../../app/core/widgets/place_location';
+import { FavoriteToggleButton } from '../../../../favorites/presentation/widgets/favorite_toggle_button';
 import { eventCityFor, type EventEntity } from '../../../domain/entities/event_entity';
 import { EventPicture } from './event_picture';
 import { EventUiHelper } from './event_ui_helper';
 import styles from './event_cards.module.css';
 import { OfferLabelPill } from './offer_label_pill';
-import { useEventSaveState, useToggleEventSave } from './use_event_actions';
 import { useLanguageCode } from './use_language_code';
 
 /** The compact event card of saved lists: filling its cell, or 220 wide in a row. */
@@ -38,7 +37,12 @@ export function EventCard({
     >
       <EventPicture image={event.image}>
         {OfferLabelPill.positioned(event.labelFor(language), fillWidth ? null : 220)}
-        <EventSaveButton event={event} />
+        <FavoriteToggleButton
+          kind="event"
+          item={event}
+          className={styles.saveButton}
+          iconSize={20}
+        />
       </EventPicture>
       <div className={styles.cardText}>
         {type !== '' && <p className={styles.type}>{type}</p>}
@@ -65,38 +69,4 @@ function CardMetaRow({ icon, text }: { readonly icon: KitIconName; readonly text
       <span className={styles.metaText}>{text}</span>
     </p>
   );
-}
-
-function EventSaveButton({ event }: { readonly event: EventEntity }) {
-  const { t } = useTranslation();
-  const { saved, saving } = useEventSaveState(event);
-  const toggle = useToggleEventSave(event);
-  return (
-    <button
-      type="button"
-      className={styles.saveButton}
-      aria-label={t('save')}
-      aria-pressed={saved}
-      aria-busy={saving}
-      data-testid={`event-card-save-${event.id}`}
-      onClick={noBubble(() => {
-        if (!saving) void toggle();
-      })}
-    >
-      {saving ? (
-        <KitSpinner size={18} />
-      ) : (
-        <span style={{ color: saved ? '#e7000b' : '#6a7282', display: 'inline-flex' }}>
-          <KitIcon name={saved ? 'heart' : 'heartOutline'} size={20} />
-        </span>
-      )}
-    </button>
-  );
-}
-
-function noBubble(run: () => void) {
-  return (click: { stopPropagation(): void }) => {
-    click.stopPropagation();
-    run();
-  };
 }

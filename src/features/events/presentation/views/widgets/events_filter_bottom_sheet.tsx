@@ -7,6 +7,7 @@ import {
   KorvelSheetChip,
   KorvelSheetSectionLabel,
 } from '../../../../../app/core/widgets/korvel_sheet';
+import { KorvelSheetDistance } from '../../../../../app/core/widgets/korvel_sheet_distance';
 import { useRegistry } from '../../../../../app/di/registry_context';
 import { pickersToken } from '../../../../../platform/pickers/pickers';
 import type { CityModel } from '../../../../home/data/models/city_model';
@@ -20,8 +21,6 @@ import styles from './events_filter_sheet.module.css';
 
 const DAY_MS = 86_400_000;
 const PRESETS = [EventQuickChipType.today, EventQuickChipType.week, EventQuickChipType.month];
-const DISTANCE_MIN = 1000;
-const DISTANCE_MAX = 50000;
 
 export interface EventsFilterSheetProps {
   readonly onApply: (filter: EventFilterEntity) => void;
@@ -126,22 +125,12 @@ export function EventsFilterBottomSheet({
         <>
           <div className={styles.gap18} />
           <KorvelSheetSectionLabel label={t('distance')} />
-          <div className={styles.distance}>
-            <span className={styles.distanceLabel} data-testid="events-filter-distance-label">
-              {`${Math.round(filter.maxDistance / 1000)} ${t('kilometersShort')}`}
-            </span>
-            <input
-              className={styles.slider}
-              type="range"
-              min={DISTANCE_MIN}
-              max={DISTANCE_MAX}
-              step={1000}
-              value={Math.min(Math.max(filter.maxDistance, DISTANCE_MIN), DISTANCE_MAX)}
-              aria-label={t('distance')}
-              onChange={(change) => cubit.setDistance(Number(change.target.value))}
-              data-testid="events-filter-distance"
-            />
-          </div>
+          <KorvelSheetDistance
+            metres={filter.maxDistance}
+            onChange={(metres) => cubit.setDistance(metres)}
+            label={t('distance')}
+            testId="events-filter-distance"
+          />
         </>
       )}
       {state.validationError !== null && (

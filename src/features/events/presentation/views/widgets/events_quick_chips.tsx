@@ -4,7 +4,7 @@ import {
   FeedQuickChipsRow,
 } from '../../../../../app/core/widgets/feed/feed_quick_chips';
 import { EventQuickChipType } from '../../../domain/entities/event_quick_chip_type';
-import styles from '../events_screen.module.css';
+import styles from '../../../../../app/core/widgets/feed/feed_tab.module.css';
 
 const CHIPS: readonly (EventQuickChipType | null)[] = [
   null,

@@ -1,85 +1,28 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
-import { appPreferencesToken } from '../../../../../app/app_prefs';
-import { showToast } from '../../../../../app/core/functions/toast_message';
-import { linkHostsToken } from '../../../../../app/core/services/link_hosts';
-import { SafeShare } from '../../../../../app/core/services/safe_share';
-import { useModals } from '../../../../../app/core/widgets/modal_host';
-import { useRegistry } from '../../../../../app/di/registry_context';
-import { useAppRouter } from '../../../../../app/routes/router_context';
-import { clipboardToken } from '../../../../../platform/clipboard/clipboard';
-import { shareSheetToken } from '../../../../../platform/share/share_sheet';
-import { toastControllerToken } from '../../../../../platform/toast/toast_controller';
-import { favoriteActionCubitToken } from '../../../../favorites/presentation/cubit/favorite_action_cubit';
-import { ensureFavoritesAccess } from '../../../../favorites/presentation/ensure_favorites_access';
+import { useCallback } from 'react';
+import type { LinkHost } from '../../../../../app/core/services/link_hosts';
+import { useShareText } from '../../../../../app/core/widgets/feed/use_share_text';
+import {
+  useFavoriteSaveState,
+  useToggleFavorite,
+  type FavoriteSaveState,
+} from '../../../../favorites/presentation/use_favorite_toggle';
 import type { EventEntity } from '../../../domain/entities/event_entity';
 import { eventShareText } from './event_share_text';
 import { useLanguageCode } from './use_language_code';
 
-export interface EventSaveState {
-  readonly saved: boolean;
-  readonly saving: boolean;
+export function useEventSaveState(event: EventEntity): FavoriteSaveState {
+  return useFavoriteSaveState('event', event.id, event.isSaved);
 }
 
-/** The event's saved flag and toggle in flight; only a change of this event's entry rebuilds. */
-export function useEventSaveState(event: EventEntity): EventSaveState {
-  const holder = useRegistry().resolve(favoriteActionCubitToken);
-  const key = useSyncExternalStore(
-    (change) => holder.subscribe(change),
-    () =>
-      `${holder.eventValue(event.id, event.isSaved) ? 1 : 0}${holder.isEventLoading(event.id) ? 1 : 0}`,
-  );
-  return { saved: key[0] === '1', saving: key[1] === '1' };
-}
-
-/** Toggles the save after a guest was asked to sign in; the server's answer shows as a toast. */
 export function useToggleEventSave(event: EventEntity): () => Promise<void> {
-  const registry = useRegistry();
-  const modals = useModals();
-  const router = useAppRouter();
-  const { t } = useTranslation();
-  const mounted = useMounted();
-  return useCallback(async () => {
-    const prefs = registry.resolve(appPreferencesToken);
-    if (!(await ensureFavoritesAccess({ prefs, modals, router }, t))) return;
-    const result = await registry.resolve(favoriteActionCubitToken).toggleEvent(event.id);
-    const toasts = registry.resolve(toastControllerToken);
-    if (!mounted.current || !result.success) {
-      if (result.message) void showToast(result.message, { toasts, isError: true });
-      return;
-    }
-    void showToast(t(result.saved === true ? 'addedToFavorites' : 'removedFromFavorites'), {
-      toasts,
-      isSuccess: true,
-    });
-  }, [registry, modals, router, t, mounted, event.id]);
+  return useToggleFavorite('event', event.id);
 }
 
-/** Shares the event's text; "shareFailed" when neither the sheet nor the clipboard took it. */
 export function useShareEvent(event: EventEntity): () => Promise<void> {
-  const registry = useRegistry();
-  const { t } = useTranslation();
   const language = useLanguageCode();
-  return useCallback(async () => {
-    const text = eventShareText(event, language, registry.resolve(linkHostsToken).website);
-    const toasts = registry.resolve(toastControllerToken);
-    const shared =
-      text !== null &&
-      (await SafeShare.text(registry.resolve(shareSheetToken), text, {
-        clipboard: registry.resolve(clipboardToken),
-        toaster: toasts,
-      }));
-    if (!shared) void showToast(t('shareFailed'), { toasts, isError: true });
-  }, [registry, t, language, event]);
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
+  const build = useCallback(
+    (website: LinkHost | null) => eventShareText(event, language, website),
+    [event, language],
+  );
+  return useShareText(build);
 }

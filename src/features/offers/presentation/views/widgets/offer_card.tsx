@@ -2,11 +2,12 @@ import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { systemClock } from '../../../../../app/core/time/clock';
 import { KitIcon, type KitIconName } from '../../../../../app/core/widgets/kit_icons';
-import { KitSpinner } from '../../../../../app/core/widgets/kit_spinner';
+import { noBubble } from '../../../../../app/core/widgets/no_bubble';
 import { venueWithCity } from '../../../../../app/core/widgets/place_location';
 import { EventPicture } from '../../../../events/presentation/views/widgets/event_picture';
 import { OfferLabelPill } from '../../../../events/presentation/views/widgets/offer_label_pill';
 import { useLanguageCode } from '../../../../events/presentation/views/widgets/use_language_code';
+import { FavoriteToggleButton } from '../../../../favorites/presentation/widgets/favorite_toggle_button';
 import { offerBranchesCountLabel } from '../../../../organizations/presentation/offer_branches_count_label';
 import { offerCityFor, type OfferEntity } from '../../../domain/entities/offer_entity';
 import type { OfferSectionType } from '../../../domain/entities/offer_section_type';
@@ -15,7 +16,6 @@ import { offerCardHorizontalHeight } from './offer_card_height';
 import styles from './offer_cards.module.css';
 import { OfferIcon } from './offer_icons';
 import { offerCardStatusText } from './offer_labels';
-import { useOfferSaveState, useToggleOfferSave } from './use_offer_actions';
 
 const DEFAULT_WIDTH = 206;
 const SECTION_BLUE = '#2980B9';
@@ -95,7 +95,7 @@ export function OfferCard({
             <OfferBadge text={t('newBadge')} color={SECTION_BLUE} prominent={false} />
           </span>
         )}
-        <FavoritePill offer={offer} />
+        <FavoriteToggleButton kind="offer" item={offer} className={styles.favorite} iconSize={18} />
       </EventPicture>
       <div className={styles.cardText}>
         {description !== null && description !== '' && (
@@ -166,38 +166,4 @@ function RatingRow({ average, count }: { readonly average: number; readonly coun
       </span>
     </div>
   );
-}
-
-function FavoritePill({ offer }: { readonly offer: OfferEntity }) {
-  const { t } = useTranslation();
-  const { saved, saving } = useOfferSaveState(offer);
-  const toggle = useToggleOfferSave(offer);
-  return (
-    <button
-      type="button"
-      className={styles.favorite}
-      aria-label={t('save')}
-      aria-pressed={saved}
-      aria-busy={saving}
-      data-testid={`offer-card-save-${offer.id}`}
-      onClick={noBubble(() => {
-        if (!saving) void toggle();
-      })}
-    >
-      {saving ? (
-        <KitSpinner size={16} />
-      ) : (
-        <span style={{ color: saved ? '#E7000B' : '#6A7282', display: 'inline-flex' }}>
-          <KitIcon name={saved ? 'heart' : 'heartOutline'} size={18} />
-        </span>
-      )}
-    </button>
-  );
-}
-
-function noBubble(run: () => void) {
-  return (click: { stopPropagation(): void }) => {
-    click.stopPropagation();
-    run();
-  };
 }

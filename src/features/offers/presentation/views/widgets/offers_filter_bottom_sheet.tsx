@@ -4,11 +4,9 @@ import {
   KorvelSheetBody,
   KorvelSheetSectionLabel,
 } from '../../../../../app/core/widgets/korvel_sheet';
+import { KorvelSheetDistance } from '../../../../../app/core/widgets/korvel_sheet_distance';
 import type { OfferFilter } from '../../../domain/entities/offer_filter';
 import styles from './offers_filter_sheet.module.css';
-
-const DISTANCE_MIN = 1000;
-const DISTANCE_MAX = 50_000;
 
 /**
  * The offers tab's search radius: a slider of 1 to 50 km while the position is known, else a
@@ -34,23 +32,13 @@ export function OffersFilterBottomSheet({
     <>
       <KorvelSheetSectionLabel label={t('distance')} />
       {hasPosition ? (
-        <div className={styles.distance}>
-          <span className={styles.distanceLabel} data-testid="offers-filter-distance-label">
-            {`${Math.round(maxDistance / 1000)} ${t('kilometersShort')}`}
-          </span>
-          <input
-            className={styles.slider}
-            type="range"
-            min={DISTANCE_MIN}
-            max={DISTANCE_MAX}
-            step={1000}
-            value={Math.min(Math.max(maxDistance, DISTANCE_MIN), DISTANCE_MAX)}
-            aria-label={t('offersDistanceSlider')}
-            aria-valuetext={`${Math.round(maxDistance / 1000)} ${t('kilometersShort')}`}
-            onChange={(change) => setMaxDistance(Number(change.target.value))}
-            data-testid="offers-filter-distance"
-          />
-        </div>
+        <KorvelSheetDistance
+          metres={maxDistance}
+          onChange={setMaxDistance}
+          label={t('offersDistanceSlider')}
+          valueText={`${Math.round(maxDistance / 1000)} ${t('kilometersShort')}`}
+          testId="offers-filter-distance"
+        />
       ) : (
         <p className={styles.notice} data-testid="offers-filter-distance-needs-location">
           {t('offersDistanceNeedsLocation')}

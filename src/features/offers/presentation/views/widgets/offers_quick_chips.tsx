@@ -4,8 +4,7 @@ import {
   FeedQuickChipsRow,
 } from '../../../../../app/core/widgets/feed/feed_quick_chips';
 import { OfferSectionType } from '../../../domain/entities/offer_section_type';
-// The feed tabs share one layout.
-import styles from '../../../../events/presentation/views/events_screen.module.css';
+import styles from '../../../../../app/core/widgets/feed/feed_tab.module.css';
 
 const CHIPS: readonly { readonly section: OfferSectionType | null; readonly label: string }[] = [
   { section: null, label: 'all' },

@@ -1,0 +1,108 @@
+import type { ComponentType, ReactNode } from 'react';
+import { PagedFeedStatus, type PagedFeedFields } from '../../state/paged_feed_state';
+import { EmptyView } from '../empty_view';
+import { ErrorView } from '../error_view';
+import { FeedBannerCard } from './feed_banner_card';
+import { FeedBannerLayout } from './feed_banner_layout';
+import { FeedBannersBuilder } from './feed_banners';
+import { FeedPaginationFooter } from './feed_pagination_footer';
+import styles from './feed_tab.module.css';
+
+const BANNER_INTERVAL = 15;
+
+type ListedItem = { readonly id: string };
+
+/**
+ * The list of a feed tab: skeletons, the tab's own notice, the error, the cards with banners
+ * between them, or the empty view. Row keys start with the tab's prefix ("events", "offers").
+ */
+export function FeedTabSliver<T extends ListedItem>({
+  prefix,
+  feed,
+  Skeleton,
+  notice = null,
+  emptyTitle,
+  onRetry,
+  onLoadMoreRetry,
+  card,
+}: {
+  readonly prefix: string;
+  readonly feed: PagedFeedFields<T> & { readonly isInitialLoading: boolean };
+  readonly Skeleton: ComponentType;
+  /** Shown instead of the list when the tab cannot ask for it. */
+  readonly notice?: ReactNode;
+  readonly emptyTitle: string;
+  readonly onRetry: () => void;
+  readonly onLoadMoreRetry: () => void;
+  readonly card: (item: T) => ReactNode;
+}) {
+  if (feed.isInitialLoading) {
+    return (
+      <div className={styles.skeletons} data-testid={`${prefix}-feed-loading`}>
+        <Skeleton />
+        <Skeleton />
+        <Skeleton />
+      </div>
+    );
+  }
+  if (notice !== null) return <div className={styles.fill}>{notice}</div>;
+  if (feed.status === PagedFeedStatus.failure) {
+    return (
+      <div className={styles.fill}>
+        <ErrorView message={feed.error} onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (feed.items.length === 0) {
+    return (
+      <div className={styles.fill}>
+        <EmptyView title={emptyTitle} picture="assets/icons/empty_saerch.svg" />
+      </div>
+    );
+  }
+  return (
+    <FeedBannersBuilder
+      builder={(banners) => {
+        const layout = new FeedBannerLayout(feed.items.length, banners.length, BANNER_INTERVAL);
+        const rows = Array.from({ length: layout.rowCount }, (_, row) => {
+          const index = layout.itemIndex(row);
+          const item = index === null ? undefined : feed.items[index];
+          if (item === undefined) {
+            const banner = banners[layout.bannerIndex(row)];
+            return (
+              <div
+                key={`banner-${row}`}
+                className={styles.row}
+                data-testid={`${prefix}-feed-banner-${row}`}
+              >
+                {banner && <FeedBannerCard banner={banner} />}
+              </div>
+            );
+          }
+          return (
+            <div
+              key={`item-${item.id}`}
+              className={`${styles.row} ${styles.cardRow}`}
+              data-testid={`${prefix}-feed-item-${item.id}`}
+            >
+              {card(item)}
+            </div>
+          );
+        });
+        return (
+          <div className={styles.list}>
+            {rows}
+            <div data-testid={`${prefix}-feed-footer`}>
+              <FeedPaginationFooter
+                loadingMore={feed.isLoadingMore}
+                hasError={feed.paginationError !== null}
+                onRetry={onLoadMoreRetry}
+                retryKey={`${prefix}-feed-load-more-retry`}
+              />
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}
