@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PlaceTabBar } from './place_tab_bar';
+import { PlaceTabBar, samePlaceTabBar, type PlaceTabBarProps } from './place_tab_bar';
 import type { PlaceTabItem } from './place_visible_tabs';
 
 const tabs: PlaceTabItem[] = [
@@ -33,5 +33,20 @@ describe('PlaceTabBar', () => {
     expect(screen.queryByTestId('place-tab-count-overview')).toBeNull();
     fireEvent.click(screen.getByTestId('place-tab-offers'));
     expect(onSelect).toHaveBeenCalledWith('offers');
+  });
+});
+
+describe('samePlaceTabBar', () => {
+  const onSelect = () => undefined;
+  const base: PlaceTabBarProps = { tabs, selected: 'overview', onSelect, height: 48 };
+  it.each<[string, Partial<PlaceTabBarProps>, boolean]>([
+    ['equal tabs in a new list', { tabs: tabs.map((item) => ({ ...item })) }, true],
+    ['another count', { tabs: tabs.map((item) => ({ ...item, count: item.count ?? 1 })) }, false],
+    ['a tab fewer', { tabs: tabs.slice(1) }, false],
+    ['another shown tab', { selected: 'offers' }, false],
+    ['another height', { height: 70.4 }, false],
+    ['another callback', { onSelect: () => undefined }, false],
+  ])('%s: unchanged %s', (_, change, same) => {
+    expect(samePlaceTabBar(base, { ...base, ...change })).toBe(same);
   });
 });

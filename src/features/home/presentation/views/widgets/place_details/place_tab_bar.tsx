@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { PlaceTab } from './place_tab';
 import type { PlaceTabItem } from './place_visible_tabs';
 import styles from './place_tab_bar.module.css';
@@ -9,8 +10,27 @@ export interface PlaceTabBarProps {
   readonly height: number;
 }
 
+/** Whether the bar would draw the same: same tab shown, height and callback, and equal tabs. */
+export function samePlaceTabBar(a: PlaceTabBarProps, b: PlaceTabBarProps): boolean {
+  return (
+    a.selected === b.selected &&
+    a.height === b.height &&
+    a.onSelect === b.onSelect &&
+    a.tabs.length === b.tabs.length &&
+    a.tabs.every((item, index) => {
+      const other = b.tabs[index]!;
+      return item.tab === other.tab && item.label === other.label && item.count === other.count;
+    })
+  );
+}
+
 /** The place page's tabs in one scrolling row, the shown one underlined, counts as pills. */
-export function PlaceTabBar({ tabs, selected, onSelect, height }: PlaceTabBarProps) {
+export const PlaceTabBar = memo(function PlaceTabBar({
+  tabs,
+  selected,
+  onSelect,
+  height,
+}: PlaceTabBarProps) {
   return (
     <nav className={styles.bar} style={{ blockSize: height }} data-testid="place-tab-bar">
       <div className={styles.row}>
@@ -37,4 +57,4 @@ export function PlaceTabBar({ tabs, selected, onSelect, height }: PlaceTabBarPro
       </div>
     </nav>
   );
-}
+}, samePlaceTabBar);
