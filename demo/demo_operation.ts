@@ -25,6 +25,10 @@ export interface DemoOperationDefinition<T> {
   readonly inconsistent?: (envelope: SuccessEnvelope<T>) => JsonObject;
   /** The success reply naming another record's id; without it the reply is plain. */
   readonly otherRecord?: (envelope: SuccessEnvelope<T>) => JsonObject;
+  /** The success reply numbered as another page; without it the reply is plain. */
+  readonly otherPage?: (envelope: SuccessEnvelope<T>) => JsonObject;
+  /** The success reply with a record of another place slipped in; without it the reply is plain. */
+  readonly foreignItem?: (envelope: SuccessEnvelope<T>) => JsonObject;
 }
 
 /** One REST operation on the demo origin, obeying the scenario switches set for it. */
@@ -64,6 +68,14 @@ export function demoOperation<T>(definition: DemoOperationDefinition<T>): HttpHa
       case 'other_record':
         return definition.otherRecord
           ? HttpResponse.json(definition.otherRecord(envelope), { status: 200 })
+          : envelopeResponse(envelope);
+      case 'other_page':
+        return definition.otherPage
+          ? HttpResponse.json(definition.otherPage(envelope), { status: 200 })
+          : envelopeResponse(envelope);
+      case 'foreign_item':
+        return definition.foreignItem
+          ? HttpResponse.json(definition.foreignItem(envelope), { status: 200 })
           : envelopeResponse(envelope);
       default:
         return envelopeResponse(envelope);

@@ -17,6 +17,7 @@ import {
   pointOf,
   RECORD_ID,
   searchMatches,
+  withOtherPageNumber,
   withTextSavedFlag,
   type ListRoute,
 } from './listing_page';
@@ -195,6 +196,7 @@ export const offerHandlers = [
       return pagedEnvelope(offers, query, true);
     },
     wrongType: withTextSavedFlag,
+    otherPage: withOtherPageNumber,
   }),
   demoOperation<JsonObject[]>({
     operation: 'getOfferType',

@@ -2,6 +2,7 @@ import { demoOperation } from './demo_operation';
 import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
 import { placeCardWire } from './fixtures/home_wire';
 import { placeDetailsExtras } from './fixtures/place_details_extras';
+import { demoPlacePageSections } from './fixtures/place_page_sections';
 import { demoPlaces, type DemoPlace } from './fixtures/places';
 import { RECORD_ID } from './listing_page';
 import { signedIn } from './request_checks';
@@ -67,13 +68,15 @@ function placeWire(
         : `${place.name.en}, ${place.address.en}.`,
     rating: { rating_average: place.ratingAverage, rating_count: place.ratingCount },
     flags,
+    is_have_menu: false,
     ...extras.body,
+    ...demoPlacePageSections[place.slug],
   };
   const claimable = index % 3 === 0;
   // Both shapes the backend sends: the place flat with its blocks, or under "item".
   return index % 2 === 0
-    ? { ...body, ui, is_claim: claimable, is_have_menu: false }
-    : { item: body, ui, is_claim: claimable, is_have_menu: false };
+    ? { ...body, ui, is_claim: claimable }
+    : { item: body, ui, is_claim: claimable };
 }
 
 function placeNotFound(language: DemoLanguage): Envelope<never> {

@@ -13,6 +13,8 @@ export const demoOutcomes = [
   'malformed_meta', // the envelope's meta is not an object
   'inconsistent_page', // a content page whose total disagrees with its counts
   'other_record', // a record that names another id than the one asked for
+  'other_page', // a list page numbered other than the page asked for
+  'foreign_item', // a list page carrying a record of another place
 ] as const;
 
 export type DemoOutcome = (typeof demoOutcomes)[number];

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences, appPreferencesToken } from '../../../../app/app_prefs';
 import { failure, success } from '../../../../app/core/domain/result';
+import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
 import { AppError } from '../../../../app/core/errors/app_error';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import {
@@ -10,7 +11,6 @@ import {
   secureSessionStoreToken,
 } from '../../../../app/core/security/session_vault';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
-import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
 import { DependencyRegistry } from '../../../../app/di/injection';
 import { RegistryProvider } from '../../../../app/di/registry_context';
 import { RouterProvider } from '../../../../app/routes/router_context';
@@ -119,13 +119,15 @@ describe('CategoryItemDetialsScreen', () => {
     expect((await screen.findByTestId('detail-title')).textContent).toBe('Naranj');
   });
 
-  it('switches tabs, keeping the name and status under the new tab', async () => {
+  it('switches tabs, keeping the name above the bar', async () => {
     capturedDevLog();
     await showPlace({
       getCategoryItems: async () => success(naranj({ images: ['a.jpg', 'b.jpg'] })),
     });
     await act(async () => fireEvent.click(await screen.findByTestId('place-tab-photos')));
-    expect(screen.getByTestId('place-tab-body-photos').textContent).toContain('Naranj');
+    const body = screen.getByTestId('place-tab-body-photos');
+    expect(within(body).getByTestId('place-photos-mosaic')).toBeTruthy();
+    expect(screen.getByTestId('detail-title').textContent).toBe('Naranj');
     expect(screen.queryByTestId('place-tab-body-overview')).toBeNull();
   });
 

@@ -81,6 +81,7 @@ export default function CategoryItemDetialsScreen({
   return (
     <DetailScaffold
       safeTop
+      bodyScrolls
       body={<PlaceBody state={state} args={args} onRetry={load} holder={cubit} />}
       bottomNavigation={
         tabRequests === null ? undefined : (
