@@ -143,7 +143,6 @@ for (const { locale, lang, dir } of languages) {
         const sent = page.waitForResponse(new RegExp(`/${kind}/[0-9a-f]{24}/report$`));
         await sheet
           .getByTestId('content-report-message')
-          .locator('textarea, input')
           .fill(
             lang === 'ar'
               ? 'السعر المكتوب لا يطابق السعر في المحل'

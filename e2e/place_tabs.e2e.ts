@@ -87,7 +87,7 @@ for (const { locale, lang, name, more } of languages) {
         .getByTestId(/^place-event-/)
         .last()
         .click();
-      await expect(page.getByTestId('placeholder-EventsDetailsRoute')).toBeVisible(CHUNK);
+      await expect(page.getByTestId('event-details-screen')).toBeVisible(CHUNK);
     });
 
     test('the offers tab pages with "more" and a card opens its offer', async ({
@@ -107,7 +107,7 @@ for (const { locale, lang, name, more } of languages) {
         .getByTestId(/^place-offer-/)
         .first()
         .click();
-      await expect(page.getByTestId('placeholder-OfferDetailsRoute')).toBeVisible(CHUNK);
+      await expect(page.getByTestId('offer-details-screen')).toBeVisible(CHUNK);
     });
 
     test('switching tabs after scrolling brings the new tab to the top under the pinned bar', async ({
