@@ -23,6 +23,10 @@ export interface DemoOperationDefinition<T> {
   readonly wrongType: (envelope: SuccessEnvelope<T>) => JsonObject;
   /** The success reply with paging that contradicts itself; without it the reply is plain. */
   readonly inconsistent?: (envelope: SuccessEnvelope<T>) => JsonObject;
+  /** The success reply numbered as another page; without it the reply is plain. */
+  readonly otherPage?: (envelope: SuccessEnvelope<T>) => JsonObject;
+  /** The success reply with a record of another place slipped in; without it the reply is plain. */
+  readonly foreignItem?: (envelope: SuccessEnvelope<T>) => JsonObject;
 }
 
 /** One REST operation on the demo origin, obeying the scenario switches set for it. */
@@ -58,6 +62,14 @@ export function demoOperation<T>(definition: DemoOperationDefinition<T>): HttpHa
       case 'inconsistent_page':
         return definition.inconsistent
           ? HttpResponse.json(definition.inconsistent(envelope), { status: 200 })
+          : envelopeResponse(envelope);
+      case 'other_page':
+        return definition.otherPage
+          ? HttpResponse.json(definition.otherPage(envelope), { status: 200 })
+          : envelopeResponse(envelope);
+      case 'foreign_item':
+        return definition.foreignItem
+          ? HttpResponse.json(definition.foreignItem(envelope), { status: 200 })
           : envelopeResponse(envelope);
       default:
         return envelopeResponse(envelope);

@@ -1,5 +1,5 @@
 import { demoOperation } from './demo_operation';
-import { successEnvelope, type JsonObject } from './envelope';
+import { successEnvelope, type JsonObject, type SuccessEnvelope } from './envelope';
 import { demoCityIds } from './fixtures/cities';
 import {
   demoCatalogueEvents,
@@ -15,6 +15,7 @@ import {
   pointOf,
   RECORD_ID,
   searchMatches,
+  withOtherPageNumber,
   type ListRoute,
 } from './listing_page';
 import { withSavedFlags } from './saved_flags';
@@ -110,6 +111,19 @@ export function eventCardWire(
   };
 }
 
+// The first event moved to a venue that no listed place is: a broken join on the backend.
+function withForeignEvent(envelope: SuccessEnvelope<JsonObject[]>): JsonObject {
+  const [first, ...rest] = envelope.data;
+  if (first === undefined) return envelope;
+  const venue = (first['placeRef'] ?? {}) as JsonObject;
+  return {
+    ...envelope,
+    data: [{ ...first, placeRef: { ...venue, _id: FOREIGN_PLACE_ID } }, ...rest],
+  };
+}
+
+const FOREIGN_PLACE_ID = '66a0c1f2b3d4e5f604ffffff';
+
 type Section = 'feed' | 'endingSoon' | 'trending' | 'nearby';
 
 function listEvents(section: Section, params: URLSearchParams, now: Date, language: DemoLanguage) {
@@ -178,10 +192,15 @@ const LISTS: readonly ListRoute<Section>[] = [
 
 /** The events tab's lists, its types and one event's details. */
 export const eventHandlers = [
-  ...listOperations(LISTS, 'event', false, (section, params, language) =>
-    section === 'nearby' && pointOf(params) === null
-      ? validationError(language, 'lat')
-      : listEvents(section, params, new Date(), language),
+  ...listOperations(
+    LISTS,
+    'event',
+    false,
+    (section, params, language) =>
+      section === 'nearby' && pointOf(params) === null
+        ? validationError(language, 'lat')
+        : listEvents(section, params, new Date(), language),
+    { otherPage: withOtherPageNumber, foreignItem: withForeignEvent },
   ),
   demoOperation<JsonObject[]>({
     operation: 'getEventTypes',

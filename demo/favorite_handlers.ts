@@ -7,12 +7,12 @@ import { notFound, RECORD_ID } from './listing_page';
 import { requestAccount, toggleSaved, type SavedKind } from './saved_flags';
 import { scenarioErrorEnvelope } from './scenario_replies';
 
-const KNOWN: Record<SavedKind, (id: string) => boolean> = {
+const KNOWN: Record<Exclude<SavedKind, 'place'>, (id: string) => boolean> = {
   event: (id) => demoCatalogueEvents.some((event) => event.id === id),
   offer: (id) => demoCatalogueOffers.some((offer) => offer.id === id),
 };
 
-function toggleHandler(kind: SavedKind) {
+function toggleHandler(kind: Exclude<SavedKind, 'place'>) {
   return demoOperation<JsonObject>({
     operation: kind === 'event' ? 'toggleEventFavorite' : 'toggleOfferFavorite',
     method: 'post',

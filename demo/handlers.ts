@@ -10,6 +10,7 @@ import { onboardingHandlers } from './onboarding_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { pushHandlers } from './push_handlers';
 import { placeDetailsHandlers } from './place_details_handlers';
+import { placeActionHandlers } from './place_action_handlers';
 import { commentHandlers } from './comment_handlers';
 import { menuHandlers } from './menu_handlers';
 import { ratingHandlers } from './rating_handlers';
@@ -35,6 +36,7 @@ export const handlers = [
   ...acquisitionHandlers,
   ...legalHandlers,
   // Last: "place/:id" would otherwise take the named place lists for ids.
+  ...placeActionHandlers,
   ...placeDetailsHandlers,
   ...commentHandlers,
   ...ratingHandlers,

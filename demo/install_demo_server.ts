@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoAcquisition } from './acquisition_handlers';
 import { demoServer } from './node';
+import { resetDemoCorrections } from './place_action_handlers';
 import { resetDemoInbox } from './notification_handlers';
 import { resetDemoPush } from './push_handlers';
 import { resetScenarios } from './scenarios';
@@ -18,6 +19,7 @@ export function installDemoServer(): typeof demoServer {
     resetDemoInbox();
     resetDemoPush();
     resetDemoAcquisition();
+    resetDemoCorrections();
   });
   afterAll(() => demoServer.close());
   return demoServer;

@@ -5,7 +5,7 @@ import {
   type JsonObject,
   type SuccessEnvelope,
 } from './envelope';
-import { demoOperation } from './demo_operation';
+import { demoOperation, type DemoOperationDefinition } from './demo_operation';
 import { demoCities, demoCityIds, type DemoCityKey } from './fixtures/cities';
 import type { DemoOperation } from './operations';
 import { numberParam, type GeoPoint } from './place_geo';
@@ -78,6 +78,17 @@ export function isoDay(date: Date): string {
   return date.toISOString().slice(0, 10);
 }
 
+/** The page numbered one past the page it holds, in whichever spelling it came. */
+export function withOtherPageNumber(envelope: SuccessEnvelope<JsonObject[]>): JsonObject {
+  const pagination = (envelope as Partial<PagedEnvelope>).pagination ?? {};
+  const key = 'current_page' in pagination ? 'current_page' : 'page';
+  const page = pagination[key];
+  return {
+    ...envelope,
+    pagination: { ...pagination, [key]: (typeof page === 'number' ? page : 1) + 1 },
+  };
+}
+
 /** A city as a card refers to it. */
 export function cityRef(key: DemoCityKey): JsonObject {
   const city = demoCities.find((candidate) => candidate.key === key);
@@ -110,6 +121,7 @@ export function listOperations<S>(
     params: URLSearchParams,
     language: DemoLanguage,
   ) => JsonObject[] | Envelope<never>,
+  switches: Pick<DemoOperationDefinition<JsonObject[]>, 'otherPage' | 'foreignItem'> = {},
 ) {
   return routes.map(({ operation, path, section }) =>
     demoOperation<JsonObject[]>({
@@ -123,6 +135,7 @@ export function listOperations<S>(
         return pagedEnvelope(withSavedFlags(request, kind, cards), params, snakeCase);
       },
       wrongType: withTextSavedFlag,
+      ...switches,
     }),
   );
 }

@@ -37,7 +37,8 @@ function menuOf(placeId: string, language: DemoLanguage): JsonObject {
     };
   });
   const first = items[0];
-  if (first !== undefined)
+  // A price list in no sections has no day's special either.
+  if (first !== undefined && first.section.en !== '')
     categories.push(
       {
         id: `${placeId.slice(0, 18)}5ec1a1`,

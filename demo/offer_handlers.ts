@@ -16,6 +16,7 @@ import {
   pointOf,
   RECORD_ID,
   searchMatches,
+  withOtherPageNumber,
   withTextSavedFlag,
   type ListRoute,
 } from './listing_page';
@@ -194,6 +195,7 @@ export const offerHandlers = [
       return pagedEnvelope(offers, query, true);
     },
     wrongType: withTextSavedFlag,
+    otherPage: withOtherPageNumber,
   }),
   demoOperation<JsonObject[]>({
     operation: 'getOfferType',

@@ -1,9 +1,12 @@
 import { demoOperation } from './demo_operation';
 import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
 import { placeCardWire } from './fixtures/home_wire';
+import { placeDetailsExtras } from './fixtures/place_details_extras';
+import { demoPlacePageSections } from './fixtures/place_page_sections';
 import { demoPlaces, type DemoPlace } from './fixtures/places';
 import { RECORD_ID } from './listing_page';
 import { signedIn } from './request_checks';
+import { isSavedBy } from './saved_flags';
 import type { DemoLanguage } from './request_language';
 
 // The place page: every place of the index, half of them flat and half under "item".
@@ -42,13 +45,20 @@ function hourRows(place: DemoPlace): JsonObject[] {
   });
 }
 
-function placeWire(place: DemoPlace, language: DemoLanguage, index: number): JsonObject {
+function placeWire(
+  place: DemoPlace,
+  language: DemoLanguage,
+  index: number,
+  saved: boolean,
+): JsonObject {
   const card = placeCardWire(place, { language, now: new Date(), distanceKm: null, badge: null });
+  const extras = placeDetailsExtras[place.slug]?.(language) ?? {};
   const ui = {
     contacts: { phone: '+963 11 231 0000', website: `https://korvel.example/${place.slug}` },
     working_hours: { raw: hourRows(place), hours_confirmed: true, source: 'owner' },
+    ...extras.ui,
   };
-  const flags = { is_saved: false, is_rated: false, is_commented: false, can_rate: true };
+  const flags = { is_saved: saved, is_rated: false, is_commented: false, can_rate: true };
   const body = {
     ...card,
     images: [card.image, card.image_medium],
@@ -58,12 +68,15 @@ function placeWire(place: DemoPlace, language: DemoLanguage, index: number): Jso
         : `${place.name.en}, ${place.address.en}.`,
     rating: { rating_average: place.ratingAverage, rating_count: place.ratingCount },
     flags,
+    is_have_menu: false,
+    ...extras.body,
+    ...demoPlacePageSections[place.slug],
   };
   const claimable = index % 3 === 0;
   // Both shapes the backend sends: the place flat with its blocks, or under "item".
   return index % 2 === 0
-    ? { ...body, ui, is_claim: claimable, is_have_menu: false }
-    : { item: body, ui, is_claim: claimable, is_have_menu: false };
+    ? { ...body, ui, is_claim: claimable }
+    : { item: body, ui, is_claim: claimable };
 }
 
 function placeNotFound(language: DemoLanguage): Envelope<never> {
@@ -146,11 +159,13 @@ export const placeDetailsHandlers = [
     operation: 'getItemData',
     method: 'get',
     path: 'place/:id',
-    reply: ({ params, language }) => {
+    reply: ({ params, language, request }) => {
       const index = placeAt(params['id']);
       const place = demoPlaces[index];
       if (place === undefined) return placeNotFound(language);
-      return successEnvelope(placeWire(place, language, index));
+      return successEnvelope(
+        placeWire(place, language, index, isSavedBy(request, 'place', place.id)),
+      );
     },
     // A saved flag sent as a text, which the reader refuses.
     wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, is_claim: 'true' } }),

@@ -18,7 +18,7 @@ export function requestAccount(request: Request): string | null {
   }
 }
 
-export type SavedKind = 'event' | 'offer';
+export type SavedKind = 'event' | 'offer' | 'place';
 
 function savedOf(account: string): Set<string> {
   let saved = savedByAccount.get(account);
@@ -50,4 +50,10 @@ export function withSavedFlags(
     const id = String(card['_id'] ?? card['id'] ?? '');
     return saved?.has(`${kind}:${id}`) === true ? { ...card, is_saved: true } : card;
   });
+}
+
+/** Whether the request's account saved the item; never for a guest. */
+export function isSavedBy(request: Request, kind: SavedKind, id: string): boolean {
+  const account = requestAccount(request);
+  return account !== null && savedByAccount.get(account)?.has(`${kind}:${id}`) === true;
 }

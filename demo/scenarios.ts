@@ -12,6 +12,8 @@ export const demoOutcomes = [
   'stale_echo', // the discovery echo names another listing's context id
   'malformed_meta', // the envelope's meta is not an object
   'inconsistent_page', // a content page whose total disagrees with its counts
+  'other_page', // a list page numbered other than the page asked for
+  'foreign_item', // a list page carrying a record of another place
 ] as const;
 
 export type DemoOutcome = (typeof demoOutcomes)[number];

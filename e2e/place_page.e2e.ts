@@ -9,6 +9,9 @@ const UNKNOWN = '66a0c1f2b3d4e5f6049999ff';
 // A cold start through the splash takes longer on a busy machine.
 const START = { timeout: 20_000 };
 
+// A cold start through the splash is slow on a busy machine.
+test.describe.configure({ timeout: 90_000 });
+
 const languages = [
   { locale: 'en-US', lang: 'en', name: 'Beit Jabri' },
   { locale: 'ar-SA', lang: 'ar', name: 'بيت جبري' },
@@ -25,9 +28,11 @@ for (const { locale, lang, name } of languages) {
     test('a link opens the place with its name and open status', async ({ page }, testInfo) => {
       await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${PLACE}` });
       await page.goto('/');
-      await expect(page.getByTestId('place-name')).toHaveText(name, START);
+      await expect(page.getByTestId('detail-title')).toHaveText(name, START);
+      await expect(page.getByTestId('place-details-hero')).toBeVisible();
+      await expect(page.getByTestId('place-status-line')).toBeVisible();
       const body = page.getByTestId('place-tab-body-overview');
-      await expect(body.getByTestId('place-open-line')).toBeVisible();
+      await expect(body.getByTestId('place-info-hours')).toBeVisible();
       await page.getByTestId('place-tab-ratings').click();
       await expect(page.getByTestId('place-tab-body-ratings')).toContainText(name);
       await expectNoSeriousViolations(page);
@@ -58,7 +63,7 @@ for (const { locale, lang, name } of languages) {
         .getByTestId('error-view')
         .getByRole('button', { name: /retry|إعادة/i })
         .click();
-      await expect(page.getByTestId('place-name')).toHaveText(name);
+      await expect(page.getByTestId('detail-title')).toHaveText(name);
     });
   });
 }

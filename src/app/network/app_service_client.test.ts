@@ -206,7 +206,7 @@ const rows: Row[] = [
   { name: 'deletePlaceComment', call: (c) => c.deletePlaceComment(COMMENT), method: 'DELETE', path: `place/comments/${COMMENT}`, reply: 'envelopeData' },
   { name: 'reportComment', call: (c) => c.reportComment(COMMENT, new ReportCommentParams('spam', '  ads  ', 'r-9')), method: 'POST', path: `place/comments/${COMMENT}/report`, body: json({ reason: 'spam', details: 'ads', replyId: 'r-9' }), reply: 'body' },
   { name: 'reportItem', call: (c) => c.reportItem(PLACE, report), method: 'POST', path: `place/${PLACE}/report`, body: json({ message: 'Wrong opening hours' }), reply: 'body' },
-  { name: 'submitPlaceCorrection', call: (c) => c.submitPlaceCorrection(PLACE, new PlaceCorrectionRequest(['phone'], ' new number ', { phone: '+963944123456' }).toJson()), method: 'POST', path: `place/${PLACE}/corrections`, body: json({ kinds: ['phone'], note: 'new number', proposed: { phone: '+963944123456' } }), reply: 'envelopeData' },
+  { name: 'submitPlaceCorrection', call: (c) => c.submitPlaceCorrection(PLACE, new PlaceCorrectionRequest({ kinds: new Set(['phone']), note: ' new number ', phone: '+963944123456' }).toJson()), method: 'POST', path: `place/${PLACE}/corrections`, body: json({ kinds: ['phone'], note: 'new number', proposed: { phone: '+963944123456' } }), reply: 'envelopeData' },
   { name: 'getMyPlaceClaim', call: (c) => c.getMyPlaceClaim(PLACE), method: 'GET', path: `place/${PLACE}/claim`, reply: 'envelope' },
   { name: 'claimItem', call: (c) => c.claimItem(PLACE, { note: 'I own it', phone: '+963944123456' }), method: 'POST', path: `place/${PLACE}/claim`, body: form([['note', 'I own it'], ['phone', '+963944123456']]), reply: 'envelope' },
 

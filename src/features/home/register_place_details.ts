@@ -1,5 +1,6 @@
 import { appPreferencesToken } from '../../app/app_prefs';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { toastControllerToken } from '../../platform/toast/toast_controller';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import {
   CategoryItemDetialsRoute,
@@ -18,11 +19,15 @@ import {
   CategoryItemDetialsCubit,
   categoryItemDetialsCubitToken,
 } from './presentation/cubit/category_item_detials_cubit';
-import { MessagesCubit, messagesCubitToken } from './presentation/cubit/messages_cubit';
 import {
   PlaceEngagementRepoImpl,
   placeEngagementRepoToken,
 } from './data/repos/place_engagement_repo';
+import {
+  PlaceCorrectionCubit,
+  placeCorrectionCubitToken,
+} from './presentation/cubit/place_correction_cubit';
+import { MessagesCubit, messagesCubitToken } from './presentation/cubit/messages_cubit';
 import { homeRepoToken } from './domain/repos/home_repo';
 import { MuneCubit, muneCubitToken } from './presentation/cubit/mune_cubit';
 import {
@@ -48,6 +53,10 @@ export function registerPlaceDetails(
         analytics: () =>
           registry.isRegistered(lifecycleEventTrackerToken)
             ? registry.resolve(lifecycleEventTrackerToken)
+            : null,
+        toasts: () =>
+          registry.isRegistered(toastControllerToken)
+            ? registry.resolve(toastControllerToken)
             : null,
       }),
   );
@@ -76,6 +85,10 @@ export function registerPlaceDetails(
       ),
   );
   register.factory(muneCubitToken, () => new MuneCubit(registry.resolve(homeRepoToken)));
+  register.factory(
+    placeCorrectionCubitToken,
+    () => new PlaceCorrectionCubit(registry.resolve(placeEngagementRepoToken), registry),
+  );
   register.lazySingleton(
     messagesCubitToken,
     () => new MessagesCubit(registry.resolve(categoryItemDetailsRepoToken)),

@@ -1,3 +1,4 @@
+import { openBrowserTimePicker, type TimePickerLabels } from './browser_time_picker';
 import { dateInputValue, readDateInputValue, type Pickers } from './pickers';
 
 /**
@@ -8,7 +9,23 @@ import { dateInputValue, readDateInputValue, type Pickers } from './pickers';
 export class BrowserPickers implements Pickers {
   #cancelOpen: (() => void) | null = null;
 
-  constructor(private readonly document: Document) {}
+  constructor(
+    private readonly document: Document,
+    /** Read when a time picker opens, so it speaks the language of the moment. */
+    private readonly timeLabels: () => TimePickerLabels,
+  ) {}
+
+  pickTime({ initial }: { readonly initial: string }): Promise<string | null> {
+    this.#cancelOpen?.();
+    return new Promise((resolve) => {
+      let cancel: (() => void) | null = null;
+      cancel = openBrowserTimePicker(this.document, initial, this.timeLabels(), (time) => {
+        if (this.#cancelOpen === cancel) this.#cancelOpen = null;
+        resolve(time);
+      });
+      this.#cancelOpen = cancel;
+    });
+  }
 
   pickDate({
     initial,

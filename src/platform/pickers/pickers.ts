@@ -11,6 +11,11 @@ export interface Pickers {
     readonly earliest: Date;
     readonly latest: Date;
   }): Promise<Date | null>;
+  /**
+   * Opens a 24-hour time picker at `initial` ("09:00"); answers the picked time as two-digit
+   * hours, ":" and two-digit minutes, or null when the user cancels.
+   */
+  pickTime(options: { readonly initial: string }): Promise<string | null>;
 }
 
 export const pickersToken = token<Pickers>('Pickers');

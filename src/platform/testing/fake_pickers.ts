@@ -8,9 +8,26 @@ export interface PickDateCall {
   answer(date: Date | null): void;
 }
 
+export interface PickTimeCall {
+  readonly initial: string;
+  /** The user's answer: a time such as "09:30", or null to cancel. */
+  answer(time: string | null): void;
+}
+
 /** Pickers that wait for the test to answer each one. */
 export class FakePickers implements Pickers {
   readonly dateCalls: PickDateCall[] = [];
+  readonly timeCalls: PickTimeCall[] = [];
+
+  pickTime({ initial }: { readonly initial: string }): Promise<string | null> {
+    return new Promise((resolve) => this.timeCalls.push({ initial, answer: resolve }));
+  }
+
+  lastTimeCall(): PickTimeCall {
+    const call = this.timeCalls.at(-1);
+    if (!call) throw new Error('No time picker was opened');
+    return call;
+  }
 
   pickDate(window: {
     readonly initial: Date;

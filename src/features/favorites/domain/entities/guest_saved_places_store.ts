@@ -12,6 +12,10 @@ export interface GuestSavedPlace {
 /** The guest's saved places, newest first; the favorites feature registers it. */
 export interface GuestSavedPlacesStore {
   places(): readonly GuestSavedPlace[];
+  /** Whether any entry has the place id. */
+  contains(placeId: string): boolean;
+  /** Removes the entries of the place that no account owns yet, and saves the list. */
+  remove(placeId: string): Promise<void>;
   /** Tells the listener after every change of the list. */
   subscribe(listener: () => void): () => void;
 }

@@ -28,7 +28,12 @@ async function demoRepo({ signedIn = true } = {}) {
   await prefs.initializeSecureSession();
   if (signedIn) await prefs.saveTokens('demo-access', 'demo-refresh');
   const client = registry.resolve(appServiceClientToken);
-  const repo = new CategoryItemDetailsRepoImpl({ client, prefs, analytics: () => null });
+  const repo = new CategoryItemDetailsRepoImpl({
+    client,
+    prefs,
+    analytics: () => null,
+    toasts: () => null,
+  });
   return { repo, prefs };
 }
 
@@ -83,6 +88,7 @@ describe('comments of a place', () => {
       client: client as unknown as AppServiceClient,
       prefs,
       analytics: () => null,
+      toasts: () => null,
     });
     expect((await repo.getMessages('', new PaginationParams(1, 10))).ok).toBe(false);
     expect((await repo.sendFeedBack(' ', new SendFeedBackParams('hi'))).ok).toBe(false);

@@ -1,3 +1,4 @@
+import { FakeToaster } from '../../../../platform/testing/fake_toaster';
 import { describe, expect, it, vi } from 'vitest';
 import { installDemoServer } from '../../../../../demo/install_demo_server';
 import { setScenario } from '../../../../../demo/scenarios';
@@ -21,14 +22,16 @@ async function demoRepo({ signedIn = false } = {}) {
   await prefs.initializeSecureSession();
   if (signedIn) await prefs.saveTokens('demo-access', 'demo-refresh');
   const tracked: unknown[] = [];
+  const toaster = new FakeToaster();
   const repo = new CategoryItemDetailsRepoImpl({
     client: registry.resolve(appServiceClientToken),
     prefs,
     analytics: () => ({
       trackLifecycleEvent: async (name, options) => void tracked.push({ name, ...options }),
     }),
+    toasts: () => toaster,
   });
-  return { repo, prefs, tracked };
+  return { repo, prefs, tracked, toaster, registry };
 }
 
 describe('CategoryItemDetailsRepoImpl', () => {

@@ -19,6 +19,9 @@ import type { SendFeedBackModel } from '../models/send_feed_back_model';
 import type { PaginationParams } from '../../../../app/core/params/pagination_params';
 import type { SendFeedBackParams } from '../../presentation/params/send_feed_back_params';
 import type { RateItemParams } from '../../presentation/params/rate_item_params';
+import type { ReportItemParams } from '../../presentation/params/report_item_params';
+import type { Toaster } from '../../../../platform/toast/toast';
+import type { ToggleModel } from '../models/toggle_model';
 
 const CLAIM_NOT_FOUND_KEY = 'errors.place.claim.notFound';
 const SESSION_CHANGED_CODE = 'client_session_changed';
@@ -28,6 +31,8 @@ export interface CategoryItemDetailsRepoDeps {
   readonly prefs: AppPreferences;
   /** The install analytics, when they are in the app. */
   readonly analytics: () => LifecycleEventTracker | null;
+  /** Where the server's word on a save is shown, when toasts are in the app. */
+  readonly toasts: () => Toaster | null;
 }
 
 export class CategoryItemDetailsRepoImpl implements CategoryItemDetailsRepo {
@@ -122,6 +127,41 @@ export class CategoryItemDetailsRepoImpl implements CategoryItemDetailsRepo {
       if (envelope.status === true || envelope.success === true) return success(undefined);
       return failure(ErrorModel.fromApiResponse(envelope));
     });
+  }
+
+  toggleFavorite(placeId: string): Promise<AppResult<ToggleModel>> {
+    return guardedFetch('Toglee', async () => {
+      const envelope = await this.deps.client.toggleFavorite(placeId);
+      if (envelope.status !== true || envelope.data === null)
+        return failure(ErrorModel.fromApiResponse(envelope));
+      const answer = envelope.data;
+      if (answer.saved) this.#reportSaved(placeId);
+      const message = envelope.message?.trim() ?? '';
+      if (message !== '') void this.deps.toasts()?.show(message, 'neutral');
+      return success(answer);
+    });
+  }
+
+  reportItem(placeId: string, params: ReportItemParams): Promise<AppResult<void>> {
+    return guardedFetch('reportItem', async () => {
+      const answer = await this.deps.client.reportItem(placeId, params);
+      if (answer.created) return success(undefined);
+      return failure(
+        ErrorModel.refusal({
+          code: answer.code,
+          messageKey: answer.messageKey,
+          httpStatus: answer.statusCode,
+        }),
+      );
+    });
+  }
+
+  #reportSaved(entityId: string): void {
+    const analytics = this.deps.analytics();
+    if (analytics === null) return;
+    void analytics
+      .trackLifecycleEvent('favourite_saved', { entityType: 'place', entityId })
+      .catch(() => undefined);
   }
 
   #reportViewed(entityId: string): void {

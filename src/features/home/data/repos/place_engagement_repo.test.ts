@@ -26,7 +26,12 @@ async function demoRepos() {
   const client = registry.resolve(appServiceClientToken);
   return {
     engagement: new PlaceEngagementRepoImpl(client),
-    details: new CategoryItemDetailsRepoImpl({ client, prefs, analytics: () => null }),
+    details: new CategoryItemDetailsRepoImpl({
+      client,
+      prefs,
+      analytics: () => null,
+      toasts: () => null,
+    }),
   };
 }
 

@@ -1,6 +1,7 @@
 import { failure, success } from '../../../../app/core/domain/result';
 import { AppError } from '../../../../app/core/errors/app_error';
 import type { AppResult } from '../../../../app/core/errors/app_result';
+import { guardedFetch } from '../../../../app/core/errors/guarded_fetch';
 import { devLog } from '../../../../app/core/log/dev_log';
 import type { ApiResponse } from '../../../../app/core/models/api_response';
 import { isJsonObject } from '../../../../app/core/models/json_value';
@@ -8,11 +9,12 @@ import { ErrorModel } from '../../../../app/core/models/error_model';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
 import { HttpFailure } from '../../../../app/network/http_failure';
 import { token } from '../../../../app/di/token';
+import type { PlaceCorrectionRequest } from '../../presentation/params/place_correction_request';
 
 const LOWEST_RATE = 1;
 const HIGHEST_RATE = 5;
 
-/** The viewer's own engagement with a place: their rating. */
+/** The viewer's own engagement with a place: their rating and the edits they suggest. */
 export class PlaceEngagementRepoImpl {
   constructor(private readonly client: AppServiceClient) {}
 
@@ -23,6 +25,15 @@ export class PlaceEngagementRepoImpl {
       if (envelope.status === true || envelope.success === true)
         return success(ownRateOf(envelope.data));
       return failure(this._failure(envelope));
+    });
+  }
+
+  /** A refusal when the backend did not take the correction. */
+  submitCorrection(placeId: string, request: PlaceCorrectionRequest): Promise<AppResult<void>> {
+    return guardedFetch('submitCorrection', async () => {
+      const envelope = await this.client.submitPlaceCorrection(placeId, request.toJson());
+      if (envelope.status === true || envelope.success === true) return success(undefined);
+      return failure(ErrorModel.fromApiResponse(envelope));
     });
   }
 

@@ -8,6 +8,8 @@ import type { SendFeedBackModel } from '../../data/models/send_feed_back_model';
 import type { SendFeedBackParams } from '../../presentation/params/send_feed_back_params';
 import type { ClaimItemParams } from '../../presentation/params/claim_item_params';
 import type { RateItemParams } from '../../presentation/params/rate_item_params';
+import type { ReportItemParams } from '../../presentation/params/report_item_params';
+import type { ToggleModel } from '../../data/models/toggle_model';
 
 /** The place page's data: the place, and the user's business claim of it. */
 export interface CategoryItemDetailsRepo {
@@ -21,6 +23,10 @@ export interface CategoryItemDetailsRepo {
   sendFeedBack(placeId: string, params: SendFeedBackParams): Promise<AppResult<SendFeedBackModel>>;
   /** The viewer's rating of the place, 1 to 5. */
   reateItem(placeId: string, params: RateItemParams): Promise<AppResult<void>>;
+  /** Saves or unsaves the place for the signed-in user; the answer says which it is now. */
+  toggleFavorite(placeId: string): Promise<AppResult<ToggleModel>>;
+  /** A refusal when the backend did not take the report. */
+  reportItem(placeId: string, params: ReportItemParams): Promise<AppResult<void>>;
 }
 
 export const categoryItemDetailsRepoToken =

@@ -47,6 +47,8 @@ async function setUp(repo: Partial<CategoryItemDetailsRepo>) {
     getMessages: vi.fn(async () => failure(ErrorModel.unexpected())),
     sendFeedBack: vi.fn(async () => failure(ErrorModel.unexpected())),
     reateItem: vi.fn(async () => failure(ErrorModel.unexpected())),
+    toggleFavorite: vi.fn(async () => failure(ErrorModel.unexpected())),
+    reportItem: vi.fn(async () => failure(ErrorModel.unexpected())),
     ...repo,
   };
   const cubit = new CategoryItemDetialsCubit(full, null, registry, () => new Date(0));
@@ -127,16 +129,23 @@ describe('CategoryItemDetialsCubit', () => {
     expect(cubit.state.claimItemError).toBe('errMaybeSent');
   });
 
-  it('drops an answer after a sign-out and returns to the initial state', async () => {
-    let answer!: (result: AppResult<ItemData>) => void;
+  it('drops an answer after a sign-out, starts over and loads the place again', async () => {
+    const answers: ((result: AppResult<ItemData>) => void)[] = [];
     const { cubit, vault, prefs } = await setUp({
-      getCategoryItems: () => new Promise((r) => (answer = r)),
+      getCategoryItems: () => new Promise((r) => answers.push(r)),
     });
+    const seen: string[] = [];
+    cubit.subscribe((state) => seen.push(state.categoryItemState));
     const load = cubit.getCategoryItems(ID, true, '');
     await vault.clear(prefs);
-    answer(success(place()));
+    answers[0]?.(success(place({ name: 'Old session' })));
     await load;
-    expect(cubit.state.categoryItemState).toBe('idle');
+    expect(seen).toEqual(['loading', 'idle', 'loading']);
+    expect(answers).toHaveLength(2);
+    answers[1]?.(success(place()));
+    await settle();
+    expect(cubit.state.categoryItemState).toBe('success');
+    expect(cubit.state.categoryItems?.item.name).toBe('Beit Jabri');
   });
 
   it('drops an answer that arrives after the page closed, raising nothing', async () => {

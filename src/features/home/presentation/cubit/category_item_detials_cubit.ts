@@ -21,7 +21,14 @@ import { RateItemParams } from '../params/rate_item_params';
 import type { SendFeedBackParams } from '../params/send_feed_back_params';
 import { UserContentError } from '../../../../app/core/utils/user_content_error';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
+import type { ReportItemParams } from '../params/report_item_params';
+import { appPreferencesToken } from '../../../../app/app_prefs';
 import { CategoryItemDetialsState } from './category_item_detials_state';
+
+interface PlaceLoad {
+  readonly placeId: string;
+  readonly subCategoryId: string;
+}
 
 const PLACE_DETAILS_SOURCE = 'place details';
 
@@ -30,6 +37,8 @@ const present = (text: string | null | undefined): text is string =>
 
 /** The place page's holder: the place, the visit's records and the user's business claim. */
 export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDetialsState> {
+  #lastLoad: PlaceLoad | null = null;
+
   constructor(
     private readonly repository: CategoryItemDetailsRepo,
     /** The app-wide favourite holder, when the favourites are in the app. */
@@ -38,7 +47,23 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
     private readonly now: () => Date = () => new Date(),
   ) {
     super(CategoryItemDetialsState.initial);
-    this.bindSessionState(() => this.emit(CategoryItemDetialsState.initial), registry);
+    this.bindSessionState(() => this.#restartForSession(), registry);
+  }
+
+  // What the page showed belonged to the old session: start over, and load the place again
+  // with the claim the new session may have.
+  #restartForSession(): void {
+    this.emit(CategoryItemDetialsState.initial);
+    const last = this.#lastLoad;
+    if (last === null) return;
+    const prefs = this.registry.isRegistered(appPreferencesToken)
+      ? this.registry.resolve(appPreferencesToken)
+      : null;
+    void this.getCategoryItems(
+      last.placeId,
+      prefs !== null && !prefs.isGuest(),
+      last.subCategoryId,
+    );
   }
 
   protected override emit(next: CategoryItemDetialsState): void {
@@ -52,6 +77,7 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
     subCategoryId: string,
   ): Promise<void> {
     const operation = this.sessionOperationToken;
+    this.#lastLoad = { placeId, subCategoryId };
     // Only a record id can name a place; anything else is handled as a gone place, unsent.
     if (!isRecordId(placeId.trim())) {
       if (this.registry.isRegistered(unusablePlaceIdReportsToken))
@@ -186,6 +212,63 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
     const result = await this.repository.getCategoryItems(placeId.trim());
     if (!this.isSessionCurrent(operation) || !result.ok) return;
     this.emit(this.state.copyWith({ categoryItems: result.value }));
+  }
+
+  /** Not optimistic: the saved flag changes when the server has answered. */
+  async toggleFavorite(placeId: string): Promise<void> {
+    const operation = this.sessionOperationToken;
+    this.emit(this.state.copyWith({ toggleFavoriteState: RequestState.loading }));
+    const result = await this.repository.toggleFavorite(placeId);
+    if (!this.isSessionCurrent(operation)) return;
+    if (!result.ok) {
+      const message = result.error.message ?? '';
+      this.emit(
+        this.state.copyWith({
+          toggleFavoriteState: RequestState.error,
+          toggleFavoriteError: message,
+          globalError: message,
+        }),
+      );
+      return;
+    }
+    const { saved } = result.value;
+    this.favoriteActionCubit?.setPlaceFavorite(saved, placeId);
+    this.emit(
+      this.state.copyWith({
+        toggleFavoriteState: RequestState.success,
+        saved,
+        clearToggleFavoriteError: true,
+        clearGlobalError: true,
+      }),
+    );
+  }
+
+  async reportItem(placeId: string, params: ReportItemParams): Promise<void> {
+    const operation = this.sessionOperationToken;
+    this.emit(this.state.copyWith({ reportItemState: RequestState.loading }));
+    const result = await this.repository.reportItem(placeId, params);
+    if (!this.isSessionCurrent(operation)) return;
+    if (result.ok) {
+      this.emit(
+        this.state.copyWith({
+          reportItemState: RequestState.success,
+          clearReportItemError: true,
+          clearGlobalError: true,
+        }),
+      );
+      return;
+    }
+    const message =
+      result.error.kind === AppErrorKind.timeout
+        ? translateError('errMaybeSent')
+        : (result.error.message ?? '');
+    this.emit(
+      this.state.copyWith({
+        reportItemState: RequestState.error,
+        reportItemError: message,
+        globalError: message,
+      }),
+    );
   }
 
   #recordRecent(place: ItemData, subCategoryId: string): void {

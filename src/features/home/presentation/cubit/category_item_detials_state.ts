@@ -26,6 +26,10 @@ export interface CategoryItemDetialsFields {
   readonly placeNotFound: boolean;
 }
 
+/** The fields a successful save, rating, comment or report sets back to absent. */
+export type ClearableError =
+  'toggleFavoriteError' | 'rateItemError' | 'sendFeedBackError' | 'reportItemError' | 'globalError';
+
 type Change = {
   readonly [K in keyof CategoryItemDetialsFields]?: CategoryItemDetialsFields[K] | null;
 };
@@ -76,6 +80,21 @@ export class CategoryItemDetialsState {
   get categoryItemsError() {
     return this.fields.categoryItemsError;
   }
+  get toggleFavoriteState() {
+    return this.fields.toggleFavoriteState;
+  }
+  get toggleFavoriteError() {
+    return this.fields.toggleFavoriteError;
+  }
+  get saved() {
+    return this.fields.saved;
+  }
+  get reportItemState() {
+    return this.fields.reportItemState;
+  }
+  get reportItemError() {
+    return this.fields.reportItemError;
+  }
   get ratedHere() {
     return this.fields.ratedHere;
   }
@@ -122,6 +141,9 @@ export class CategoryItemDetialsState {
       readonly clearMyClaim?: boolean;
       readonly clearRateItemError?: boolean;
       readonly clearSendFeedBackError?: boolean;
+      readonly clearToggleFavoriteError?: boolean;
+      readonly clearReportItemError?: boolean;
+      readonly clearGlobalError?: boolean;
     },
   ): CategoryItemDetialsState {
     const next: Record<string, unknown> = { ...this.fields };
@@ -132,6 +154,9 @@ export class CategoryItemDetialsState {
     if (change.clearMyClaim === true) next['myClaim'] = null;
     if (change.clearRateItemError === true) next['rateItemError'] = null;
     if (change.clearSendFeedBackError === true) next['sendFeedBackError'] = null;
+    if (change.clearToggleFavoriteError === true) next['toggleFavoriteError'] = null;
+    if (change.clearReportItemError === true) next['reportItemError'] = null;
+    if (change.clearGlobalError === true) next['globalError'] = null;
     return new CategoryItemDetialsState(next as unknown as CategoryItemDetialsFields);
   }
 

@@ -1,33 +1,49 @@
-export interface ProposedPlaceChanges {
-  readonly phone?: string | null;
-  readonly workTime?: string | null;
-  readonly newAddress?: string | null;
-}
+import type { JsonMap } from '../../../../app/core/models/json_value';
+import { PLACE_CORRECTION_KINDS, PlaceCorrectionKind } from '../../domain/place_correction_kind';
+import type { PlaceCorrectionDayHours } from '../../domain/place_correction_day_hours';
 
-/** A suggested edit of a place: what is wrong, a note, and the proposed values. */
+/** A suggested edit of a place: what is wrong, a note, and the proposed values as typed. */
 export class PlaceCorrectionRequest {
-  readonly kinds: readonly string[];
-  readonly proposed: ProposedPlaceChanges;
+  readonly kinds: ReadonlySet<PlaceCorrectionKind>;
+  readonly note: string;
+  readonly phone: string;
+  readonly workTime: readonly PlaceCorrectionDayHours[] | null;
+  readonly newAddress: string;
 
-  constructor(
-    kinds: readonly string[],
-    readonly note: string,
-    proposed: ProposedPlaceChanges = {},
-  ) {
-    this.kinds = Object.freeze([...kinds]);
-    this.proposed = Object.freeze({ ...proposed });
+  constructor(fields: {
+    readonly kinds: ReadonlySet<PlaceCorrectionKind>;
+    readonly note: string;
+    readonly phone?: string;
+    readonly workTime?: readonly PlaceCorrectionDayHours[] | null;
+    readonly newAddress?: string;
+  }) {
+    this.kinds = new Set(fields.kinds);
+    this.note = fields.note;
+    this.phone = fields.phone ?? '';
+    this.workTime =
+      fields.workTime === undefined || fields.workTime === null ? null : [...fields.workTime];
+    this.newAddress = fields.newAddress ?? '';
     Object.freeze(this);
   }
 
-  /** `proposed` holds only the values given, and is left out when none is. */
-  toJson(): { kinds: string[]; note: string; proposed?: Record<string, string> } {
-    const proposed: Record<string, string> = {};
-    for (const key of ['phone', 'workTime', 'newAddress'] as const) {
-      const value = this.proposed[key];
-      if (value !== null && value !== undefined) proposed[key] = value;
-    }
+  /** Kinds in their fixed order; `proposed` holds only what goes with a chosen kind. */
+  toJson(): JsonMap {
+    const proposed: JsonMap = {};
+    const phone = this.phone.trim();
+    if (this.kinds.has(PlaceCorrectionKind.phone) && phone !== '') proposed['phone'] = phone;
+    const week = this.workTime;
+    if (
+      this.kinds.has(PlaceCorrectionKind.hours) &&
+      week !== null &&
+      week.length > 0 &&
+      week.every((day) => day.isValid)
+    )
+      proposed['workTime'] = week.map((day) => day.toJson());
+    const address = this.newAddress.trim();
+    if (this.kinds.has(PlaceCorrectionKind.addressLocation) && address !== '')
+      proposed['newAddress'] = address;
     return {
-      kinds: [...this.kinds],
+      kinds: PLACE_CORRECTION_KINDS.filter((kind) => this.kinds.has(kind)),
       note: this.note.trim(),
       ...(Object.keys(proposed).length > 0 ? { proposed } : {}),
     };

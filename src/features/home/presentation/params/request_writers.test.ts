@@ -24,20 +24,21 @@ it.each([
   },
   {
     name: 'a correction without proposals',
-    writer: new PlaceCorrectionRequest(['hours'], '  closed on Fridays '),
+    writer: new PlaceCorrectionRequest({ kinds: new Set(['hours']), note: '  closed on Fridays ' }),
     json: { kinds: ['hours'], note: 'closed on Fridays' },
   },
   {
     name: 'a correction with some proposals',
-    writer: new PlaceCorrectionRequest(['address', 'hours'], 'moved', {
-      newAddress: 'Bab Touma',
-      phone: null,
-      workTime: '9-17',
+    writer: new PlaceCorrectionRequest({
+      kinds: new Set(['address_location', 'phone']),
+      note: 'moved',
+      newAddress: ' Bab Touma ',
+      phone: ' ',
     }),
     json: {
-      kinds: ['address', 'hours'],
+      kinds: ['phone', 'address_location'],
       note: 'moved',
-      proposed: { workTime: '9-17', newAddress: 'Bab Touma' },
+      proposed: { newAddress: 'Bab Touma' },
     },
   },
 ])('$name', ({ writer, json }) => {

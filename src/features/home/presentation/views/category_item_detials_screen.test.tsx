@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences, appPreferencesToken } from '../../../../app/app_prefs';
 import { failure, success } from '../../../../app/core/domain/result';
+import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
 import { AppError } from '../../../../app/core/errors/app_error';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import {
@@ -18,6 +19,12 @@ import { RouteScreens } from '../../../../app/routes/route_screens';
 import { RouterView } from '../../../../app/routes/router_view';
 import { StackRouter } from '../../../../app/routes/stack_router';
 import { FakeBackButton } from '../../../../platform/testing/fake_back_button';
+import { FakePictureStore } from '../../../../platform/testing/fake_picture_store';
+import {
+  OptimizedImageCache,
+  optimizedImageCacheToken,
+} from '../../../../app/core/widgets/cached_image/optimized_image_cache';
+import { ModalProvider } from '../../../../app/core/widgets/modal_host';
 import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
@@ -51,6 +58,15 @@ async function showPlace(
   await prefs.setGuest(guest);
   register.singleton(appPreferencesToken, () => prefs);
   register.singleton(secureSessionStoreToken, () => vault);
+  register.singleton(
+    optimizedImageCacheToken,
+    () =>
+      new OptimizedImageCache(
+        () => Promise.reject(new Error('no picture cache in view tests')),
+        new FakePictureStore(),
+        clock,
+      ),
+  );
   const full: CategoryItemDetailsRepo = {
     getCategoryItems: vi.fn(async () => success(naranj())),
     getMyClaim: vi.fn(async () => success(null)),
@@ -58,6 +74,8 @@ async function showPlace(
     getMessages: vi.fn(async () => failure(ErrorModel.unexpected())),
     sendFeedBack: vi.fn(async () => failure(ErrorModel.unexpected())),
     reateItem: vi.fn(async () => failure(ErrorModel.unexpected())),
+    toggleFavorite: vi.fn(async () => failure(ErrorModel.unexpected())),
+    reportItem: vi.fn(async () => failure(ErrorModel.unexpected())),
     ...repo,
   };
   register.factory(
@@ -78,7 +96,9 @@ async function showPlace(
     <I18nextProvider i18n={shippedTranslations('en-US')}>
       <RegistryProvider registry={registry}>
         <RouterProvider access={{ router: shown, back: shown }}>
-          <RouterView router={shown} screens={screens} registry={registry} />
+          <ModalProvider>
+            <RouterView router={shown} screens={screens} registry={registry} />
+          </ModalProvider>
         </RouterProvider>
       </RegistryProvider>
     </I18nextProvider>,
@@ -102,15 +122,18 @@ describe('CategoryItemDetialsScreen', () => {
     await showPlace({ getCategoryItems });
     const error = await screen.findByTestId('error-view');
     await act(async () => fireEvent.click(error.querySelector('button') as HTMLElement));
-    expect((await screen.findByTestId('place-name')).textContent).toBe('Naranj');
+    expect((await screen.findByTestId('detail-title')).textContent).toBe('Naranj');
   });
 
-  it('switches tabs, keeping the name and status under the new tab', async () => {
+  it('switches tabs, keeping the name above the bar', async () => {
+    capturedDevLog();
     await showPlace({
       getCategoryItems: async () => success(naranj({ images: ['a.jpg', 'b.jpg'] })),
     });
     await act(async () => fireEvent.click(await screen.findByTestId('place-tab-photos')));
-    expect(screen.getByTestId('place-tab-body-photos').textContent).toContain('Naranj');
+    const body = screen.getByTestId('place-tab-body-photos');
+    expect(within(body).getByTestId('place-photos-mosaic')).toBeTruthy();
+    expect(screen.getByTestId('detail-title').textContent).toBe('Naranj');
     expect(screen.queryByTestId('place-tab-body-overview')).toBeNull();
   });
 
@@ -125,7 +148,7 @@ describe('CategoryItemDetialsScreen', () => {
       { getCategoryItems: async () => success(naranj({ is_claim: true })), getMyClaim },
       { resumeClaim: true },
     );
-    await screen.findByTestId('place-name');
+    await screen.findByTestId('detail-title');
     expect(router.pages.length).toBe(opens ? 2 : 1);
     if (!opens) return;
     await act(async () => void router.pop());
@@ -137,7 +160,7 @@ describe('CategoryItemDetialsScreen', () => {
       { getCategoryItems: async () => success(naranj({ is_claim: true })) },
       { resumeClaim: true, guest: true },
     );
-    await screen.findByTestId('place-name');
+    await screen.findByTestId('detail-title');
     expect(repo.getMyClaim).not.toHaveBeenCalled();
     expect(router.pages.length).toBe(1);
   });

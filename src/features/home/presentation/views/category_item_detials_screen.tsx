@@ -81,7 +81,8 @@ export default function CategoryItemDetialsScreen({
   return (
     <DetailScaffold
       safeTop
-      body={<PlaceBody state={state} args={args} onRetry={load} />}
+      bodyScrolls
+      body={<PlaceBody state={state} args={args} onRetry={load} holder={cubit} />}
       bottomNavigation={
         tabRequests === null ? undefined : (
           <PublicNestedBottomNavigation currentIndex={null} tabRequests={tabRequests} />
@@ -95,10 +96,12 @@ function PlaceBody({
   state,
   args,
   onRetry,
+  holder,
 }: {
   readonly state: CategoryItemDetialsState;
   readonly args: CategoryItemDetialsRouteArgs;
   readonly onRetry: () => void;
+  readonly holder: CategoryItemDetialsCubit;
 }) {
   if (state.categoryItemState === RequestState.loading) return <LoadingWidget />;
   if (state.placeNotFound) return <PlaceNotFoundView />;
@@ -117,6 +120,7 @@ function PlaceBody({
       myClaim={state.myClaim}
       ratedHere={state.ratedHere}
       clock={systemClock}
+      holder={holder}
     />
   );
 }

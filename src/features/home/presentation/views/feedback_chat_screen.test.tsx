@@ -69,6 +69,8 @@ async function showThread({
     getMessages: vi.fn(async () => pageOf(thread, { hasNextPage: true })),
     sendFeedBack: vi.fn(async () => success(new SendFeedBackModel(true))),
     reateItem: vi.fn(async () => success(undefined)),
+    toggleFavorite: vi.fn(async () => failure(ErrorModel.unexpected())),
+    reportItem: vi.fn(async () => success(undefined)),
     ...repo,
   };
   const userSafety = {

@@ -2,7 +2,29 @@ import { useTranslation } from 'react-i18next';
 import { MenuIcon } from './menu_icon';
 import styles from './menu.module.css';
 
-/** The menu's category chips; the selected one is drawn in the brand blue. */
+/** One chip of the menu's sections: the menu icon and the title, filled in the accent when selected. */
+export function buildChipItem(
+  selected: boolean,
+  onTap: () => void,
+  title: string,
+  testId?: string,
+) {
+  return (
+    <button
+      key={testId ?? title}
+      type="button"
+      aria-pressed={selected}
+      className={selected ? styles.chipSelected : styles.chip}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <MenuIcon />
+      <bdi>{title}</bdi>
+    </button>
+  );
+}
+
+/** The menu screen's card of section chips under its heading. */
 export function MenuHeader({
   titles,
   selected,
@@ -17,18 +39,7 @@ export function MenuHeader({
     <section className={styles.header} data-testid="menu-chips">
       <h2 className={styles.headerTitle}>{t('dietaryPreferences')}</h2>
       <div className={styles.chips}>
-        {titles.map((title) => (
-          <button
-            key={title}
-            type="button"
-            aria-pressed={title === selected}
-            className={title === selected ? styles.chipSelected : styles.chip}
-            onClick={() => onSelect(title)}
-          >
-            <MenuIcon />
-            <bdi>{title}</bdi>
-          </button>
-        ))}
+        {titles.map((title) => buildChipItem(title === selected, () => onSelect(title), title))}
       </div>
     </section>
   );

@@ -5,10 +5,9 @@ import type { MenuItem } from '../../../../data/models/mune_model';
 import { MenuIcon } from './menu_icon';
 import styles from './menu.module.css';
 
-const PICTURE_PX = 72;
 const PLACEHOLDER_PICTURE = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
 
-/** One entry of the menu: picture, title, section, price and description. */
+/** One entry of the menu screen: the picture beside its title, section, price and description. */
 export const MuneItemWidget = forwardRef<
   HTMLDivElement,
   { readonly categoryTitle: string; readonly item: MenuItem }
@@ -20,31 +19,30 @@ export const MuneItemWidget = forwardRef<
       className={styles.row}
       data-testid={item.id === null ? undefined : `menu-item-${item.id}`}
     >
-      <CachedImage
-        address={item.image}
-        width={PICTURE_PX}
-        height={PICTURE_PX}
-        radius={10}
-        placeholder={
-          <img
-            className={styles.placeholder}
-            src={PLACEHOLDER_PICTURE}
-            width={PICTURE_PX}
-            height={PICTURE_PX}
-            alt=""
-          />
-        }
-      />
+      <span className={styles.rowPicture}>
+        <CachedImage
+          address={item.image === '' ? null : item.image}
+          fit="cover"
+          radius={10}
+          placeholder={<img className={styles.placeholder} src={PLACEHOLDER_PICTURE} alt="" />}
+        />
+      </span>
       <div className={styles.rowText}>
-        <p className={styles.itemTitle}>{item.title ?? ''}</p>
-        <p className={styles.itemLine}>
-          <MenuIcon />
-          <bdi>{categoryTitle}</bdi>
+        <p className={styles.itemTitle} dir="auto">
+          {item.title ?? ''}
         </p>
-        {item.price !== null && (
-          <p className={styles.price}>{`${t('price')}: ${String(item.price)}`}</p>
-        )}
-        <p className={styles.itemLine}>{item.description ?? ''}</p>
+        <div className={styles.pillAndPrice}>
+          <span className={styles.pill}>
+            <MenuIcon />
+            <bdi>{categoryTitle}</bdi>
+          </span>
+          {item.price !== null && (
+            <span className={styles.price}>{`${t('price')}: ${String(item.price)}`}</span>
+          )}
+        </div>
+        <p className={styles.description} dir="auto">
+          {item.description ?? ''}
+        </p>
       </div>
     </div>
   );

@@ -1,22 +1,47 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Clock } from '../../../../../../app/core/time/clock';
+import { shortPlaceArea } from '../../../../../../app/core/widgets/place_location';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { appPreferencesToken } from '../../../../../../app/app_prefs';
+import { eventsRepositoryToken } from '../../../../../events/domain/repos/events_repository';
+import { PlaceEventsCubit } from '../../../../../events/presentation/cubit/place_events_cubit';
+import { offersRepositoryToken } from '../../../../../offers/domain/repos/offers_repository';
+import { PlaceOffersCubit } from '../../../../../offers/presentation/cubit/place_offers_cubit';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import type { ClaimItemModel } from '../../../../data/models/claim_item_model';
 import { PlaceOpenStatus } from '../../../../domain/place_open_status';
 import { PlaceTab } from './place_tab';
-import {
-  muneCubitToken,
-  placeEventsCubitToken,
-  placeOffersCubitToken,
-  placeReviewsCubitToken,
-  type PlaceListHolder,
-} from './place_tab_holders';
-import type { MuneCubit } from '../../../cubit/mune_cubit';
-import { GetMenuParams } from '../../../params/get_menu_params';
+import { PlaceTabBar } from './place_tab_bar';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
+import { muneCubitToken, type MuneCubit } from '../../../cubit/mune_cubit';
+import { placeReviewsCubitToken } from '../../../cubit/place_reviews_cubit/place_reviews_cubit';
+import { GetMenuParams } from '../../../params/get_menu_params';
+import { PlaceEventsTab, PlaceOffersTab } from './place_related_tabs';
+import { useModals } from '../../../../../../app/core/widgets/modal_host';
+import type { CategoryItemDetialsCubit } from '../../../cubit/category_item_detials_cubit';
+import { BasicInfoSection } from './basic_info_section';
+import { showGalleryViewer } from './gallery_viewer';
+import { HeaderSection, placePhotos } from './header_section';
+import { PlaceMenuTab } from './place_menu_tab';
+import { PlaceOverviewTab } from './place_overview_tab';
+import { PlacePhotosTab } from './place_photos_tab';
+import { PlaceRatingsRefresh } from './place_ratings_refresh';
+import {
+  placeListProgress,
+  placeServicesMode,
+  placeTabBarHeightFor,
+  placeVisibleTabs,
+} from './place_visible_tabs';
+import { useTextScale } from './use_text_scale';
 import styles from './place_details_view.module.css';
 
 export interface PlaceDetailsViewProps {
@@ -29,92 +54,39 @@ export interface PlaceDetailsViewProps {
   readonly myClaim: ClaimItemModel | null;
   readonly ratedHere: boolean;
   readonly clock: Clock;
+  /** The page's holder: the header saves through it and the overview reloads the claim. */
+  readonly holder: CategoryItemDetialsCubit;
 }
 
-const TAB_LABELS: Record<PlaceTab, string> = {
-  overview: 'placeTabOverview',
-  menu: 'placeTabMenu',
-  offers: 'placeTabOffers',
-  events: 'placeTabEvents',
-  photos: 'placeTabPhotos',
-  ratings: 'placeTabRatings',
-};
-
-// Until the place page's own tab views land: the tabs the record alone decides.
-function visibleTabs(place: ItemData): readonly PlaceTab[] {
-  const tabs: PlaceTab[] = [PlaceTab.overview];
-  const sections = place.sections;
-  if (place.hasMenu === true || sections?.hasMenu === true || sections?.hasServices === true)
-    tabs.push(PlaceTab.menu);
-  const photos = (place.item.images ?? []).filter((image) => image.trim() !== '');
-  if (photos.length > 1) tabs.push(PlaceTab.photos);
-  tabs.push(PlaceTab.ratings);
-  return tabs;
-}
-
-const servicesMode = (place: ItemData) =>
-  place.menuMode === 'services' || place.sections?.hasServices === true;
+type Holders = ReturnType<typeof useTabHolders>;
 
 /** The place under its header and pinned tab bar; owns the holders of the tabs. */
 export function PlaceDetailsView(props: PlaceDetailsViewProps) {
-  const { place, placeId, subCategoryId, relatedPlaceId, clock } = props;
-  const { t, i18n } = useTranslation();
-  const registry = useRegistry();
+  const { place } = props;
+  const { t } = useTranslation();
+  const holders = useTabHolders(props);
   const [tab, setTab] = useState<PlaceTab>(PlaceTab.overview);
-  const [, refreshTabs] = useReducer((count: number) => count + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
-  const optional = <T,>(key: Parameters<typeof registry.resolve<T>>[0]) =>
-    registry.isRegistered(key) ? registry.resolve(key) : null;
-  const [lists] = useState(() => ({
-    offers: optional<PlaceListHolder>(placeOffersCubitToken),
-    events: optional<PlaceListHolder>(placeEventsCubitToken),
-    reviews: optional(placeReviewsCubitToken),
-  }));
-  const menu = useRef<MuneCubit | null>(null);
+  const viewport = useViewportHeight(scrollRef);
+  const { probe, scale } = useTextScale<HTMLSpanElement>();
 
-  useEffect(() => {
-    const unsubscribe = [lists.offers, lists.events].map(
-      (holder) => holder?.subscribe(refreshTabs) ?? (() => undefined),
-    );
-    const prefs = optional(appPreferencesToken);
-    lists.reviews?.load(
-      () => {
-        if (prefs === null || prefs.isGuest()) return false;
-        const { flags } = place.item;
-        return flags.canRate !== false && flags.viewerIsOwner !== true;
-      },
-      placeId,
-      subCategoryId,
-    );
-    return () => {
-      unsubscribe.forEach((stop) => stop());
-      void lists.offers?.close();
-      void lists.events?.close();
-      void lists.reviews?.close();
-      void menu.current?.close();
-    };
-    // The holders live as long as the host.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lists]);
+  const events = holders.events === null ? null : placeListProgress(holders.events.state);
+  const offers = holders.offers === null ? null : placeListProgress(holders.offers.state);
+  const tabs = placeVisibleTabs(
+    place,
+    events?.loaded ?? 0,
+    events?.partial ?? false,
+    events?.total ?? null,
+    offers?.loaded ?? 0,
+    offers?.partial ?? false,
+    offers?.total ?? null,
+    t,
+  );
+  const shown = tabs.some((item) => item.tab === tab) ? tab : PlaceTab.overview;
+  const barHeight = placeTabBarHeightFor(scale);
 
-  const language = i18n.language;
-  useEffect(() => {
-    lists.offers?.load(relatedPlaceId, language);
-    lists.events?.load(relatedPlaceId, language);
-  }, [lists, relatedPlaceId, language]);
-
-  const tabs = visibleTabs(place);
-  const shown = tabs.includes(tab) ? tab : PlaceTab.overview;
-  // The menu's holder is made the first time its tab shows, and asked to load while idle.
-  useLayoutEffect(() => {
-    if (shown !== PlaceTab.menu) return;
-    if (menu.current === null && registry.isRegistered(muneCubitToken))
-      menu.current = registry.resolve(muneCubitToken);
-    if (menu.current?.state.status === RequestState.idle)
-      void menu.current.getMune(new GetMenuParams(subCategoryId, placeId));
-  }, [shown, subCategoryId, placeId, registry]);
-
+  // A new tab starts with the bar pinned at the top and its first line right below it.
   const selectTab = useCallback(
     (next: PlaceTab) => {
       if (next === tab) return;
@@ -126,42 +98,189 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
     [tab],
   );
 
-  const status = PlaceOpenStatus.of(place, clock.now());
+  // The bar reaches the top, unless the page is already scrolled past it.
+  const openRatings = () => {
+    selectTab(PlaceTab.ratings);
+    const scroll = scrollRef.current;
+    const pinOffset = headerRef.current?.offsetHeight ?? 0;
+    if (scroll === null || pinOffset <= scroll.scrollTop) return;
+    const top = Math.min(pinOffset, Math.max(0, scroll.scrollHeight - scroll.clientHeight));
+    animateScrollTop(scroll, top, RATINGS_SCROLL_MS);
+  };
+
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid="place-details">
+      <span ref={probe} className={styles.remProbe} aria-hidden="true" />
       <div ref={headerRef} className={styles.header}>
-        <h1 className={styles.title} data-testid="place-name">
-          {place.item.name}
-        </h1>
-        {(props.catName ?? props.subName) && (
-          <p className={styles.body}>{[props.catName, props.subName].filter(Boolean).join('، ')}</p>
-        )}
+        <HeaderSection place={place} itemId={props.placeId} holder={props.holder} />
+        <BasicInfoSection
+          place={place}
+          subName={props.subName}
+          catName={props.catName}
+          onRatings={openRatings}
+          clock={props.clock}
+        />
+        <div className={styles.headerGap} />
       </div>
-      <div className={styles.tabBar} role="tablist">
-        {tabs.map((entry) => (
-          <button
-            key={entry}
-            type="button"
-            role="tab"
-            aria-selected={entry === shown}
-            className={entry === shown ? styles.tabSelected : styles.tab}
-            data-testid={`place-tab-${entry}`}
-            onClick={() => selectTab(entry)}
-          >
-            {t(
-              entry === PlaceTab.menu && servicesMode(place)
-                ? 'placeTabServices'
-                : TAB_LABELS[entry],
-            )}
-          </button>
-        ))}
+      <PlaceTabBar tabs={tabs} selected={shown} onSelect={selectTab} height={barHeight} />
+      <div
+        className={styles.tabContent}
+        style={{ minBlockSize: Math.max(0, viewport - barHeight) }}
+        data-testid="place-tab-content"
+      >
+        <section className={styles.tabBody} data-testid={`place-tab-body-${shown}`}>
+          <TabBody tab={shown} holders={holders} props={props} />
+        </section>
       </div>
-      <section className={styles.tabBody} data-testid={`place-tab-body-${shown}`} role="tabpanel">
-        <p className={styles.name}>{place.item.name}</p>
-        <OpenStatusLine status={status} />
-      </section>
     </div>
   );
+}
+
+function TabBody({
+  tab,
+  holders,
+  props,
+}: {
+  readonly tab: PlaceTab;
+  readonly holders: Holders;
+  readonly props: PlaceDetailsViewProps;
+}) {
+  const { place } = props;
+  const modals = useModals();
+  if (tab === PlaceTab.overview)
+    return (
+      <PlaceOverviewTab
+        place={place}
+        itemId={props.placeId}
+        subCategoryId={props.subCategoryId}
+        myClaim={props.myClaim}
+        holder={props.holder}
+        clock={props.clock}
+      />
+    );
+  if (tab === PlaceTab.offers && holders.offers !== null)
+    return (
+      <PlaceOffersTab
+        cubit={holders.offers}
+        placeName={place.item.name}
+        shortArea={shortPlaceArea(place.item.address, [place.city?.name])}
+        isBranch={(place.organization?.branchesCount ?? 0) >= 2}
+        clock={props.clock}
+      />
+    );
+  if (tab === PlaceTab.events && holders.events !== null)
+    return <PlaceEventsTab cubit={holders.events} placeName={place.item.name} />;
+  const menu = tab === PlaceTab.menu ? holders.menu(props.subCategoryId, props.placeId) : null;
+  if (menu !== null)
+    return (
+      <PlaceMenuTab
+        cubit={menu}
+        placeId={props.placeId}
+        subCategoryId={props.subCategoryId}
+        servicesMode={placeServicesMode(place)}
+      />
+    );
+  if (tab === PlaceTab.photos)
+    return (
+      <PlacePhotosTab
+        photos={placePhotos(place)}
+        sources={place.item.photoSources}
+        onOpen={(photos, index) => void showGalleryViewer(modals, photos, index)}
+      />
+    );
+  // Until the ratings body lands: the place's name and today's status.
+  const standIn = (
+    <div className={styles.standIn}>
+      <p className={styles.name}>{place.item.name}</p>
+      <OpenStatusLine status={PlaceOpenStatus.of(place, props.clock.now())} />
+    </div>
+  );
+  if (tab === PlaceTab.ratings)
+    return (
+      <PlaceRatingsRefresh page={props.holder} reviews={holders.reviews}>
+        {standIn}
+      </PlaceRatingsRefresh>
+    );
+  return standIn;
+}
+
+/**
+ * The holders of the tabs, for the view's life: the events and offers lists (loaded again when
+ * the language changes), the reviews, and the menu, made the first time its tab shows.
+ */
+function useTabHolders(props: PlaceDetailsViewProps) {
+  const { place, placeId, subCategoryId, relatedPlaceId } = props;
+  const registry = useRegistry();
+  const { i18n } = useTranslation();
+  const [, refresh] = useReducer((count: number) => count + 1, 0);
+  const menu = useRef<MuneCubit | null>(null);
+  const [holders] = useState(() => ({
+    offers: registry.isRegistered(offersRepositoryToken)
+      ? new PlaceOffersCubit(registry.resolve(offersRepositoryToken), registry)
+      : null,
+    events: registry.isRegistered(eventsRepositoryToken)
+      ? new PlaceEventsCubit(registry.resolve(eventsRepositoryToken), registry)
+      : null,
+    reviews: registry.isRegistered(placeReviewsCubitToken)
+      ? registry.resolve(placeReviewsCubitToken)
+      : null,
+    // Made, and asked for the menu, the first time the menu tab is drawn.
+    menu: (second: string, modelId: string) => {
+      if (menu.current === null && registry.isRegistered(muneCubitToken))
+        menu.current = registry.resolve(muneCubitToken);
+      if (menu.current?.state.status === RequestState.idle)
+        void menu.current.getMune(new GetMenuParams(second, modelId));
+      return menu.current;
+    },
+  }));
+
+  useEffect(() => {
+    const stops = [holders.offers?.subscribe(refresh), holders.events?.subscribe(refresh)];
+    const prefs = registry.isRegistered(appPreferencesToken)
+      ? registry.resolve(appPreferencesToken)
+      : null;
+    holders.reviews?.load(
+      () => {
+        if (prefs === null || prefs.isGuest()) return false;
+        const { flags } = place.item;
+        return flags.canRate !== false && flags.viewerIsOwner !== true;
+      },
+      placeId,
+      subCategoryId,
+    );
+    return () => {
+      stops.forEach((stop) => stop?.());
+      void holders.offers?.close();
+      void holders.events?.close();
+      void holders.reviews?.close();
+      void menu.current?.close();
+    };
+    // The holders live as long as the host.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holders]);
+
+  const language = i18n.language;
+  useEffect(() => {
+    void holders.offers?.load(relatedPlaceId, language);
+    void holders.events?.load(relatedPlaceId, language);
+  }, [holders, relatedPlaceId, language]);
+  return holders;
+}
+
+/** The height of the page's scrolling box, followed as it changes. */
+function useViewportHeight(ref: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setHeight(element.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
 }
 
 function OpenStatusLine({ status }: { readonly status: PlaceOpenStatus }) {
@@ -190,4 +309,18 @@ function OpenStatusLine({ status }: { readonly status: PlaceOpenStatus }) {
       )}
     </div>
   );
+}
+
+const RATINGS_SCROLL_MS = 250;
+
+/** Scrolls to `top` over `ms` milliseconds, fast at first and easing out. */
+function animateScrollTop(element: HTMLElement, top: number, ms: number): void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const progress = Math.min(1, (now - start) / ms);
+    element.scrollTop = from + (top - from) * (1 - (1 - progress) ** 3);
+    if (progress < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
 }

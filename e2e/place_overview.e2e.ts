@@ -1,0 +1,184 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { useDeviceSetup } from './device_setup';
+import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { startAsReturningUser } from './returning_user';
+
+// Beit Jabri, the first place of the demo index, has contacts in every shape and a week of hours.
+const PLACE = '66a0c1f2b3d4e5f604000001';
+const START = { timeout: 30_000 };
+
+// A cold start through the splash is slow on a busy machine.
+test.describe.configure({ timeout: 90_000 });
+
+const KEYS = [
+  'signInToContinue',
+  'friday',
+  'correctionKindRequired',
+  'correctionSent',
+  'correctionPending',
+  'reportMessageRequired',
+  'reportSubmittedSurccessfully',
+] as const;
+
+function shipped(locale: string): Readonly<Record<(typeof KEYS)[number], string>> {
+  const url = new URL(`../public/assets/translations/${locale}.json`, import.meta.url);
+  const texts = JSON.parse(readFileSync(url, 'utf8')) as Record<string, unknown>;
+  return Object.fromEntries(
+    KEYS.map((key) => {
+      const text = texts[key];
+      if (typeof text !== 'string') throw new Error(`${locale} has no text for ${key}`);
+      return [key, text];
+    }),
+  ) as Record<(typeof KEYS)[number], string>;
+}
+
+const languages = [
+  { locale: 'en-US', lang: 'en', texts: shipped('en-US'), saved: 'Place saved' },
+  { locale: 'ar-SA', lang: 'ar', texts: shipped('ar-SA'), saved: 'تم حفظ المكان' },
+] as const;
+
+const LAUNCH = `korvel://app/item/x/${PLACE}`;
+
+async function openPlace(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('place-details-hero')).toBeVisible(START);
+}
+
+const asGuest = (page: Page) =>
+  page.addInitScript(() =>
+    localStorage.setItem('korvel.prefs.guest', JSON.stringify({ type: 'bool', value: true })),
+  );
+
+async function pickTime(page: Page, button: string, hour: string, minute: string) {
+  await page.getByTestId(button).click();
+  await page.getByTestId('time-picker-hour').selectOption(hour);
+  await page.getByTestId('time-picker-minute').selectOption(minute);
+  await page.getByTestId('time-picker-done').click();
+}
+
+for (const { locale, lang, texts, saved } of languages) {
+  test.describe(`place header and overview in ${lang}`, () => {
+    test.use({ locale });
+
+    test.beforeEach(async ({ page }) => {
+      await startAsReturningUser(page);
+    });
+
+    test('a card opens the page with its hero, status and overview', async ({ page }, testInfo) => {
+      await page.goto('/');
+      await expectMainTabs(page);
+      const card = page.getByTestId(/^bestInCity-/).first();
+      await expect(card).toBeVisible(START);
+      await card.click();
+      await expect(page.getByTestId('place-details-hero')).toBeVisible(START);
+      await expect(page.getByTestId('detail-title')).not.toBeEmpty();
+      await expect(page.getByTestId('place-status-line')).toBeVisible();
+      const overview = page.getByTestId('place-tab-body-overview');
+      await expect(overview.getByTestId('place-info-address')).toBeVisible();
+      await expect(overview.getByTestId('detail-report-link')).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-overview-${lang}`);
+    });
+
+    test('a guest is asked to sign in before saving', async ({ page }) => {
+      await asGuest(page);
+      await useDeviceSetup(page, { launchLink: LAUNCH });
+      await openPlace(page);
+      await page.getByTestId('place-details-save').click();
+      await expect(page.getByTestId('alert-dialog')).toContainText(texts.signInToContinue);
+      await expectNoSeriousViolations(page);
+      await page.getByTestId('alert-dialog-approve').click();
+      await expect(page.getByTestId('placeholder-LoginRoute')).toBeVisible();
+    });
+
+    test('a signed-in user saves the place', async ({ page }) => {
+      await useDeviceSetup(page, { launchLink: LAUNCH, presets: ['signedInDemoUser'] });
+      await openPlace(page);
+      await page.getByTestId('place-details-save').click();
+      await expect(page.getByText(saved)).toBeVisible();
+      await expect(page.getByTestId('place-details-save')).toHaveAttribute('aria-busy', 'false');
+    });
+
+    test('the week hours open from the information card', async ({ page }, testInfo) => {
+      await useDeviceSetup(page, { launchLink: LAUNCH });
+      await openPlace(page);
+      await page.getByTestId('place-info-all-days').click();
+      const sheet = page.getByTestId('place-hours-sheet');
+      await expect(sheet.getByTestId('place-hours-row')).toHaveCount(7);
+      await expect(sheet).toContainText(texts.friday);
+      await expect(sheet.getByTestId('place-hours-note')).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-hours-${lang}`);
+    });
+
+    test('a correction is sent, and a second one is refused while it waits', async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { launchLink: LAUNCH, presets: ['signedInDemoUser'] });
+      await openPlace(page);
+      await page.getByTestId('place-suggest-edit').click();
+      const sheet = page.getByTestId('place-correction-sheet');
+      await sheet.getByTestId('correction-send').click();
+      await expect(sheet.getByTestId('correction-error')).toContainText(
+        texts.correctionKindRequired,
+      );
+      await sheet.getByTestId('correction-kind-hours').click();
+      await pickTime(page, 'correction-all-open', '09', '30');
+      await expect(sheet.getByTestId('correction-all-open')).toContainText('09:30');
+      await pickTime(page, 'correction-all-close', '22', '00');
+      await sheet.getByTestId('correction-kind-phone').click();
+      await sheet.getByTestId('correction-phone').fill('0944 123 456');
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-correction-${lang}`);
+      await sheet.getByTestId('correction-send').click();
+      await expect(page.getByText(texts.correctionSent)).toBeVisible();
+      await expect(sheet).toBeHidden();
+
+      await page.getByTestId('place-suggest-edit').click();
+      await sheet.getByTestId('correction-kind-name').click();
+      await sheet.getByTestId('correction-note').fill('الاسم مكتوب غلط');
+      await sheet.getByTestId('correction-send').click();
+      await expect(sheet.getByTestId('correction-error')).toContainText(texts.correctionPending);
+      await expect(sheet.getByTestId('correction-note')).toHaveValue('الاسم مكتوب غلط');
+    });
+
+    test('a report is sent', async ({ page }, testInfo) => {
+      await useDeviceSetup(page, { launchLink: LAUNCH, presets: ['signedInDemoUser'] });
+      await openPlace(page);
+      await page.getByTestId('detail-report-link').click();
+      const sheet = page.getByTestId('place-report-sheet');
+      await sheet.getByTestId('place-report-send').click();
+      await expect(page.getByText(texts.reportMessageRequired)).toBeVisible();
+      await sheet.getByTestId('place-report-message').fill('The place moved to Bab Touma');
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-report-${lang}`);
+      await sheet.getByTestId('place-report-send').click();
+      await expect(page.getByText(texts.reportSubmittedSurccessfully)).toBeVisible();
+      await expect(sheet).toBeHidden();
+    });
+
+    test('a contact opens through the link launcher', async ({ page }) => {
+      // Web links leave in a new tab; the test keeps the address instead of opening one.
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        Object.assign(window, { __opened: opened });
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      });
+      await useDeviceSetup(page, { launchLink: LAUNCH });
+      await openPlace(page);
+      const card = page.getByTestId('place-contact-card');
+      // Written without a scheme, and titled "Website", which the tile leaves out.
+      await card.getByTestId('place-contact-website-beitjabri.sy').click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+        .toEqual(['https://beitjabri.sy/']);
+      // The crafted address that adds recipients is no contact at all.
+      await expect(card).not.toContainText('events@beitjabri.sy');
+      await expect(card.getByTestId('place-contact-email-hello@beitjabri.sy')).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,139 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { shippedTranslations } from '../../../../../../test_setup/translations_for_tests';
+import { ItemData } from '../../../../data/models/category_item_model';
+import {
+  placeActionContacts,
+  placeContactText,
+  placeDetailContacts,
+  placeFormattedNumber,
+} from './place_contacts';
+
+const t = shippedTranslations('en-US').t;
+const place = (ui: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+  ItemData.fromJson({ _id: '66a0c1f2b3d4e5f604000001', name: 'Naranj', ui, ...extra });
+const summary = (data: ItemData) =>
+  placeDetailContacts(data).map((contact) => [
+    contact.kind,
+    contact.display,
+    contact.title ?? null,
+  ]);
+
+describe('placeFormattedNumber', () => {
+  it.each([
+    ['+963 944 123 456', '+963 944 123 456'],
+    ['00963944123456', '+963 944 123 456'],
+    ['963944123456', '+963 944 123 456'],
+    ['+9630944123456', '+963 944 123 456'],
+    ['963111234567', '+963 11 123 4567'],
+    ['٠٩٤٤١٢٣٤٥٦', '0944 123 456'],
+    ['۰۹۴۴۱۲۳۴۵۶', '0944 123 456'],
+    ['011-1234567', '011 123 4567'],
+    ['(021) 234.5678', '021 234 5678'],
+    ['  12345 ', '12345'],
+    ['+44 20 7946 0958', '+44 20 7946 0958'],
+  ])('%s reads %s', (input, shown) => {
+    expect(placeFormattedNumber(input)).toBe(shown);
+  });
+
+  it('gives a text for any input', () => {
+    fc.assert(fc.property(fc.string(), (input) => typeof placeFormattedNumber(input) === 'string'));
+  });
+});
+
+describe('placeDetailContacts', () => {
+  it('counts one mobile written locally and internationally once, and keeps a number label', () => {
+    const data = place({
+      contacts: {
+        numbers: [
+          { number: '0944 123 456', label: 'Reservations' },
+          { number: '+963 944 123 456' },
+          { number: 'call us' },
+          { link: 'tel:011 231 0000' },
+        ],
+      },
+    });
+    expect(summary(data)).toEqual([
+      ['phone', '0944 123 456', 'Reservations'],
+      ['phone', '011 231 0000', null],
+    ]);
+  });
+
+  it('kinds links by type and host, drops generic titles and unusable values', () => {
+    const data = place({
+      contacts: {
+        social: [
+          { type: 'x', url: 'https://x.com/naranj' },
+          { type: 'menu', url: 'linkedin.com/company/naranj' },
+          { type: 'instagram', url: 'javascript:alert(1)' },
+        ],
+        urls: [
+          { value: 'https://mobile.twitter.com/naranj_sy', title: 'Twitter' },
+          { value: 'naranj.sy', title: ' Website ' },
+          { value: 'https://naranj.sy/menu', title: 'Menu' },
+          { value: 'http://localhost/admin', title: 'Admin' },
+        ],
+        emails: [
+          { value: ' info@naranj.sy ', title: ' EMAIL ' },
+          { value: 'booking@naranj', title: 'Bookings' },
+          { value: 'info@naranj.sy?cc=all@example.com&body=hi', title: 'Crafted' },
+        ],
+      },
+    });
+    expect(summary(data)).toEqual([
+      ['website', 'naranj.sy', null],
+      ['website', 'https://naranj.sy/menu', 'Menu'],
+      ['email', 'info@naranj.sy', null],
+      ['twitter', 'https://x.com/naranj', null],
+      ['twitter', 'https://mobile.twitter.com/naranj_sy', 'Twitter'],
+      ['linkedin', 'linkedin.com/company/naranj', null],
+    ]);
+    const mail = placeDetailContacts(data).find((contact) => contact.kind === 'email');
+    expect(mail?.openAddress).toBe('mailto:info@naranj.sy');
+  });
+
+  it('reads the older social record only without a social list, except its WhatsApp link', () => {
+    const social = { facebook: 'https://facebook.com/naranj', whatsapp: '+963944123456' };
+    const withList = place({ contacts: { social: [] } }, { social });
+    const withoutList = place({ contacts: {} }, { social });
+    expect(summary(withList).map(([kind]) => kind)).toEqual(['whatsapp']);
+    expect(summary(withoutList).map(([kind]) => kind)).toEqual(['whatsapp', 'facebook']);
+  });
+
+  it('gives the action row the first phone, WhatsApp and Facebook first', () => {
+    const data = place({
+      contacts: {
+        numbers: [
+          { number: '0944 123 456' },
+          { number: '0933 222 111' },
+          { number: '+963 955 000 111', type: 'whatsapp' },
+        ],
+        social: [{ type: 'instagram', url: 'https://instagram.com/naranj' }],
+        urls: [{ value: 'https://naranj.sy' }],
+      },
+    });
+    expect(placeActionContacts(data).map((contact) => contact.display)).toEqual([
+      '0944 123 456',
+      '+963 955 000 111',
+      '0933 222 111',
+      'https://instagram.com/naranj',
+      'https://naranj.sy',
+    ]);
+  });
+
+  it('names each tile by its kind, a phone by its grouped number', () => {
+    const data = place({
+      contacts: {
+        numbers: [{ number: '00963944123456' }, { number: '0955 000 111', type: 'whatsapp' }],
+        social: [{ type: 'facebook', url: 'https://fb.com/naranj' }],
+        urls: [{ value: 'https://youtu.be/naranj' }],
+      },
+    });
+    expect(placeDetailContacts(data).map((contact) => placeContactText(contact, t))).toEqual([
+      '+963 944 123 456',
+      'WhatsApp',
+      t('placeContactFacebook'),
+      t('detailYoutube'),
+    ]);
+  });
+});

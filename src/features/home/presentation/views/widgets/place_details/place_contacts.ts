@@ -1,0 +1,172 @@
+import type { TFunction } from 'i18next';
+import {
+  DetailContact,
+  detailContactLabelKey,
+  type DetailWebKind,
+} from '../../../../../../app/core/widgets/detail/detail_contact';
+import type { ContactNumber, ItemData } from '../../../../data/models/category_item_model';
+
+// Stricter than an address needs to be: a mail link is the address alone, never a query that
+// adds recipients or a body.
+const EMAIL = /^[A-Za-z0-9._+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
+const GENERIC_TITLES = new Set(['phone', 'website', 'whatsapp', 'email', 'mobile']);
+const OLDER_SOCIAL: readonly Exclude<DetailWebKind, 'website' | 'linkedin'>[] = [
+  'facebook',
+  'instagram',
+  'youtube',
+  'tiktok',
+  'twitter',
+  'telegram',
+  'snapchat',
+];
+const KIND_OF_TYPE: Readonly<Record<string, DetailWebKind>> = {
+  facebook: 'facebook',
+  instagram: 'instagram',
+  x: 'twitter',
+  twitter: 'twitter',
+  tiktok: 'tiktok',
+  youtube: 'youtube',
+  telegram: 'telegram',
+  snapchat: 'snapchat',
+  linkedin: 'linkedin',
+  website: 'website',
+};
+const KIND_OF_HOST: readonly (readonly [DetailWebKind, readonly string[]])[] = [
+  ['facebook', ['facebook.com', 'fb.com', 'fb.me']],
+  ['instagram', ['instagram.com']],
+  ['youtube', ['youtube.com', 'youtu.be']],
+  ['tiktok', ['tiktok.com']],
+  ['twitter', ['twitter.com', 'x.com']],
+  ['telegram', ['t.me', 'telegram.me']],
+  ['snapchat', ['snapchat.com']],
+  ['linkedin', ['linkedin.com']],
+];
+
+const titled = (title: string | null | undefined): { title?: string } => {
+  const text = title?.trim() ?? '';
+  return text === '' || GENERIC_TITLES.has(text.toLowerCase()) ? {} : { title: text };
+};
+
+const labelled = (label: string | null): { title?: string } =>
+  label === null ? {} : { title: label };
+
+function telOf(link: string | null): string | null {
+  const text = link?.trim() ?? '';
+  return text.toLowerCase().startsWith('tel:') ? text.slice(4).trim() : null;
+}
+
+function contactOfNumber(entry: ContactNumber): DetailContact | null {
+  const text = entry.number ?? entry.raw ?? '';
+  if (entry.type?.toLowerCase() === 'whatsapp')
+    return DetailContact.whatsapp(text, {
+      ...(entry.link === null ? {} : { link: entry.link }),
+      ...labelled(entry.label),
+    });
+  const dialled = text.trim() === '' ? (telOf(entry.link) ?? '') : text;
+  return DetailContact.phone(dialled, labelled(entry.label));
+}
+
+function hostOf(link: string | null): string {
+  const text = link ?? '';
+  const written = text.includes('://') ? text.trim() : `https://${text}`;
+  try {
+    return new URL(written).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+function kindOfUrl(link: string | null): DetailWebKind {
+  const host = hostOf(link);
+  const matches = (name: string) => host === name || host.endsWith(`.${name}`);
+  return KIND_OF_HOST.find(([, names]) => names.some(matches))?.[0] ?? 'website';
+}
+
+const kindOfType = (type: string, url: string): DetailWebKind =>
+  KIND_OF_TYPE[type] ?? kindOfUrl(url);
+
+function emailContact(value: string | null, title: string | null): DetailContact | null {
+  const address = value?.trim() ?? '';
+  if (!EMAIL.test(address)) return null;
+  return new DetailContact({ kind: 'email', display: address, uri: address, ...titled(title) });
+}
+
+/** Every way to reach the place, once each, in the order of the contact kinds. */
+export function placeDetailContacts(place: ItemData): DetailContact[] {
+  const { contacts } = place.ui;
+  const { social } = place.item;
+  const candidates: (DetailContact | null)[] = [
+    ...(contacts.numbers ?? []).map(contactOfNumber),
+    DetailContact.whatsapp(social.whatsapp ?? ''),
+  ];
+  if (contacts.social !== null) {
+    for (const entry of contacts.social)
+      candidates.push(DetailContact.web(kindOfType(entry.type, entry.url), entry.url));
+  } else {
+    for (const kind of OLDER_SOCIAL) candidates.push(DetailContact.web(kind, social[kind] ?? ''));
+  }
+  for (const url of contacts.urls ?? [])
+    candidates.push(DetailContact.web(kindOfUrl(url.value), url.value ?? '', titled(url.title)));
+  for (const email of contacts.emails ?? [])
+    candidates.push(emailContact(email.value, email.title));
+  return DetailContact.ordered(candidates);
+}
+
+/** The contacts of the action row: the first phone, WhatsApp and Facebook, then the rest. */
+export function placeActionContacts(place: ItemData): DetailContact[] {
+  const contacts = placeDetailContacts(place);
+  const leading = (['phone', 'whatsapp', 'facebook'] as const)
+    .map((kind) => contacts.find((contact) => contact.kind === kind))
+    .filter((contact): contact is DetailContact => contact !== undefined);
+  return [...leading, ...contacts.filter((contact) => !leading.includes(contact))];
+}
+
+/** The main text of a contact's tile. */
+export function placeContactText(contact: DetailContact, t: TFunction): string {
+  switch (contact.kind) {
+    case 'phone':
+      return placeFormattedNumber(contact.display);
+    case 'whatsapp':
+      return t('whatsappAction');
+    case 'facebook':
+      return t('placeContactFacebook');
+    case 'instagram':
+      return t('placeContactInstagram');
+    case 'email':
+      return contact.display;
+    default:
+      return t(detailContactLabelKey(contact.kind));
+  }
+}
+
+const ARABIC_INDIC = /[\u0660-\u0669\u06f0-\u06f9]/g;
+
+function group(digits: string, sizes: readonly number[]): string {
+  const parts: string[] = [];
+  let at = 0;
+  for (const size of sizes) {
+    parts.push(digits.slice(at, at + size));
+    at += size;
+  }
+  return parts.join(' ');
+}
+
+/** A Syrian number grouped for reading; any other text comes back trimmed, as written. */
+export function placeFormattedNumber(input: string): string {
+  const trimmed = input.trim();
+  let text = trimmed
+    .replace(ARABIC_INDIC, (digit) => {
+      const code = digit.charCodeAt(0);
+      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+    })
+    .replace(/[\s\-().]/g, '');
+  if (text.startsWith('00963')) text = `+963${text.slice(5)}`;
+  else if (/^963\d{9}$/.test(text)) text = `+${text}`;
+  if (text.startsWith('+9630')) text = `+963${text.slice(5)}`;
+  const national = /^\+963(\d{9})$/.exec(text)?.[1];
+  if (national !== undefined)
+    return `+963 ${group(national, national.startsWith('9') ? [3, 3, 3] : [2, 3, 4])}`;
+  if (/^09\d{8}$/.test(text)) return group(text, [4, 3, 3]);
+  if (/^0[1-8]\d{8}$/.test(text)) return group(text, [3, 3, 4]);
+  return trimmed;
+}

@@ -1,0 +1,112 @@
+import { useTranslation } from 'react-i18next';
+import { useCubitState } from '../../../../../../app/core/state/use_cubit';
+import type { Clock } from '../../../../../../app/core/time/clock';
+import { EventsDetailsRoute, OfferDetailsRoute } from '../../../../../../app/routes/route_objects';
+import { useAppRouter } from '../../../../../../app/routes/router_context';
+import type { PlaceEventsCubit } from '../../../../../events/presentation/cubit/place_events_cubit';
+import { useLanguageCode } from '../../../../../events/presentation/views/widgets/use_language_code';
+import type { PlaceOffersCubit } from '../../../../../offers/presentation/cubit/place_offers_cubit';
+import { PlacePagedList } from './place_paged_list';
+import { PlaceRelatedCard } from './place_related_card';
+import { placeEventWhenText, placeListTitle, placeOfferMeta } from './place_related_texts';
+
+const BRAND_BLUE = '#1A50A4';
+// The red and grey of the cards a shade darker, so small text reads on the page's light grey.
+const RED = '#C10007';
+const GREY = '#4A5565';
+
+/** The events of the place, five a page. */
+export function PlaceEventsTab({
+  cubit,
+  placeName,
+}: {
+  readonly cubit: PlaceEventsCubit;
+  readonly placeName: string;
+}) {
+  const { t } = useTranslation();
+  const router = useAppRouter();
+  const language = useLanguageCode();
+  const state = useCubitState(cubit);
+  return (
+    <PlacePagedList
+      testId="place-events-list"
+      title={placeListTitle('placeTabEventsTitle', placeName, t)}
+      count={state.items.length}
+      loading={state.loading}
+      error={state.error}
+      hasMore={state.hasMore}
+      moreLabel={t('placeEventsMore')}
+      onMore={() => void cubit.loadMore()}
+      onRetry={() => void cubit.retry()}
+      item={(index) => {
+        const event = state.items[index]!;
+        const type = event.eventType;
+        const typeTitle = language === 'ar' ? type?.titleAr : type?.titleEn;
+        return (
+          <PlaceRelatedCard
+            testId={`place-event-${event.id}`}
+            image={event.image}
+            badge={event.labelFor(language) ?? typeTitle ?? null}
+            title={event.titleFor(language)}
+            meta={placeEventWhenText(event, language, t)}
+            badgeColor={BRAND_BLUE}
+            metaColor={BRAND_BLUE}
+            onTap={() =>
+              void router.push(new EventsDetailsRoute({ eventId: event.id, initialEvent: event }))
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** The offers of the place, ten a page. */
+export function PlaceOffersTab({
+  cubit,
+  placeName,
+  shortArea,
+  isBranch,
+  clock,
+}: {
+  readonly cubit: PlaceOffersCubit;
+  readonly placeName: string;
+  readonly shortArea: string | null;
+  readonly isBranch: boolean;
+  readonly clock: Clock;
+}) {
+  const { t } = useTranslation();
+  const router = useAppRouter();
+  const language = useLanguageCode();
+  const state = useCubitState(cubit);
+  return (
+    <PlacePagedList
+      testId="place-offers-list"
+      title={placeListTitle('placeTabOffersTitle', placeName, t)}
+      count={state.items.length}
+      loading={state.loading}
+      error={state.error}
+      hasMore={state.hasMore}
+      moreLabel={t('placeOffersMore')}
+      onMore={() => void cubit.loadMore()}
+      onRetry={() => void cubit.retry()}
+      item={(index) => {
+        const offer = state.items[index]!;
+        return (
+          <PlaceRelatedCard
+            testId={`place-offer-${offer.id}`}
+            image={offer.image}
+            badge={offer.labelFor(language)}
+            title={offer.titleFor(language)}
+            meta={placeOfferMeta(offer, shortArea, language, isBranch, clock.now(), t)}
+            badgeColor={RED}
+            metaColor={GREY}
+            onTap={() =>
+              void router.push(new OfferDetailsRoute({ offerId: offer.id, initialOffer: offer }))
+            }
+          />
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,130 @@
+import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appPreferencesToken } from '../../../../../../app/app_prefs';
+import { useCubitSelector } from '../../../../../../app/core/state/use_cubit';
+import { RequestState } from '../../../../../../app/core/utils/request_state';
+import { DetailRoundButton } from '../../../../../../app/core/widgets/detail/detail_actions';
+import { useModals } from '../../../../../../app/core/widgets/modal_host';
+import { useRegistry } from '../../../../../../app/di/registry_context';
+import { useAppRouter } from '../../../../../../app/routes/router_context';
+import {
+  guestSavedPlacesStoreToken,
+  type GuestSavedPlacesStore,
+} from '../../../../../favorites/domain/entities/guest_saved_places_store';
+import type { FavoriteActionCubit } from '../../../../../favorites/presentation/cubit/favorite_action_cubit';
+import type { ItemData } from '../../../../data/models/category_item_model';
+import type { CategoryItemDetialsCubit } from '../../../../presentation/cubit/category_item_detials_cubit';
+import type { CategoryItemDetialsState } from '../../../../presentation/cubit/category_item_detials_state';
+import { showSignInPrompt } from '../../../../../auth/presentation/sign_in_prompt';
+
+const ERROR_RED = '#E7000B';
+
+interface SaveProps {
+  readonly place: ItemData;
+  readonly itemId: string;
+  readonly holder: CategoryItemDetialsCubit;
+}
+
+interface SavePart {
+  readonly saved: boolean;
+  readonly state: RequestState;
+}
+
+const savePart = (state: CategoryItemDetialsState): SavePart => ({
+  saved: state.saved,
+  state: state.toggleFavoriteState,
+});
+const sameSave = (a: SavePart, b: SavePart) => a.saved === b.saved && a.state === b.state;
+
+/** The hero's save heart: a guest's list on this phone, or the account's saved places. */
+export function PlaceSaveButton(props: SaveProps) {
+  const registry = useRegistry();
+  const guest =
+    registry.isRegistered(appPreferencesToken) && registry.resolve(appPreferencesToken).isGuest();
+  if (guest && registry.isRegistered(guestSavedPlacesStoreToken))
+    return <GuestSave itemId={props.itemId} store={registry.resolve(guestSavedPlacesStoreToken)} />;
+  if (!guest && props.holder.favoriteActionCubit !== null)
+    return <FollowedSave {...props} favorites={props.holder.favoriteActionCubit} />;
+  return <PlainSave {...props} guest={guest} />;
+}
+
+function GuestSave({
+  itemId,
+  store,
+}: {
+  readonly itemId: string;
+  readonly store: GuestSavedPlacesStore;
+}) {
+  const { t } = useTranslation();
+  const modals = useModals();
+  const router = useAppRouter();
+  const saved = useSyncExternalStore(
+    (listener) => store.subscribe(listener),
+    () => store.contains(itemId),
+  );
+  return (
+    <SaveCircle
+      saved={saved}
+      loading={false}
+      onTap={() => void (saved ? store.remove(itemId) : showSignInPrompt(modals, router, t))}
+    />
+  );
+}
+
+function FollowedSave({
+  place,
+  itemId,
+  holder,
+  favorites,
+}: SaveProps & { readonly favorites: FavoriteActionCubit }) {
+  const own = useCubitSelector(holder, savePart, sameSave);
+  const override = useCubitSelector(favorites, (state) => state.placeOverrides.get(itemId));
+  const saved =
+    own.state === RequestState.success ? own.saved : (override ?? place.item.flags.isSaved);
+  return (
+    <SaveCircle
+      saved={saved}
+      loading={own.state === RequestState.loading}
+      onTap={() => void holder.toggleFavorite(itemId)}
+    />
+  );
+}
+
+function PlainSave({ place, itemId, holder, guest }: SaveProps & { readonly guest: boolean }) {
+  const { t } = useTranslation();
+  const modals = useModals();
+  const router = useAppRouter();
+  const own = useCubitSelector(holder, savePart, sameSave);
+  const saved = own.state === RequestState.success ? own.saved : place.item.flags.isSaved;
+  return (
+    <SaveCircle
+      saved={saved}
+      loading={own.state === RequestState.loading}
+      onTap={() =>
+        void (guest ? showSignInPrompt(modals, router, t) : holder.toggleFavorite(itemId))
+      }
+    />
+  );
+}
+
+function SaveCircle({
+  saved,
+  loading,
+  onTap,
+}: {
+  readonly saved: boolean;
+  readonly loading: boolean;
+  readonly onTap: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <DetailRoundButton
+      icon={saved ? 'heart' : 'heartOutline'}
+      label={t('save')}
+      color={saved ? ERROR_RED : undefined}
+      busy={loading}
+      onPressed={onTap}
+      testId="place-details-save"
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import type { TFunction } from 'i18next';
+import type { JsonMap } from '../../../../../../app/core/models/json_value';
+import type { ItemData, WorkingHours } from '../../../../data/models/category_item_model';
+
+/** One line of the week hours: a day and its hours, as the backend gives them. */
+export interface PlaceWeekHoursRow {
+  readonly day: string;
+  readonly hours: string;
+}
+
+const WEEK = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+function textValue(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = (typeof value === 'string' ? value : String(value)).trim();
+  return text === '' || text.toLowerCase() === 'null' ? null : text;
+}
+
+const firstText = (row: JsonMap, keys: readonly string[]): string | null =>
+  keys.map((key) => textValue(row[key])).find((text) => text !== null) ?? null;
+
+// A day the backend names in English is shown translated; any other name as sent.
+function localizedDayName(value: string | null, t: TFunction): string | null {
+  if (value === null) return null;
+  const lower = value.toLowerCase();
+  return WEEK.includes(lower) ? t(lower) : value;
+}
+
+function parseRow(row: JsonMap, label: unknown, t: TFunction): PlaceWeekHoursRow | null {
+  const day = localizedDayName(textValue(row['day']), t);
+  if (day === null) return null;
+  if (row['is_open'] === false) return { day, hours: t('closedNow') };
+  const open = firstText(row, ['open_time', 'openTime', 'open', 'from']);
+  const close = firstText(row, ['close_time', 'closeTime', 'close', 'to']);
+  const hours =
+    open !== null && close !== null ? `${open} – ${close}` : (open ?? close ?? textValue(label));
+  return hours === null ? null : { day, hours };
+}
+
+/** The week's rows in the backend's order; one label stands for the days when no row is given. */
+export function placeWeekHoursRows(place: ItemData, t: TFunction): PlaceWeekHoursRow[] {
+  const hours = place.ui.workingHours;
+  const rows = (hours?.raw ?? [])
+    .map((row) => parseRow(row, hours?.label, t))
+    .filter((row): row is PlaceWeekHoursRow => row !== null);
+  if (rows.length > 0) return rows;
+  const label = textValue(hours?.label);
+  if (label === null) return [];
+  const day = localizedDayName(textValue(hours?.dayName), t);
+  if (day !== null) return [{ day, hours: label }];
+  return WEEK.map((name) => ({ day: t(name), hours: label }));
+}
+
+/** Whether the place has a free-text note on its hours. */
+export const hasWorkTimeNote = (place: ItemData): boolean => place.item.workTimeNote !== '';
+
+/** The hours are confirmed, and by the owner. */
+export const confirmedByOwner = (hours: WorkingHours): boolean =>
+  hours.hoursConfirmed === true && hours.source === 'owner';

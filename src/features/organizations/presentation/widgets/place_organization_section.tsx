@@ -1,0 +1,35 @@
+import { useTranslation } from 'react-i18next';
+import type { ItemData } from '../../../home/data/models/category_item_model';
+import { PlaceBadgeChip } from './place_badge_chip';
+import styles from './place_organization_section.module.css';
+
+const closureText = (closure: Readonly<Record<string, unknown>>): string | null => {
+  const reason = closure['reason'] ?? closure['message'];
+  return typeof reason === 'string' && reason.trim() !== '' ? reason.trim() : null;
+};
+
+/** The place's temporary closure, the organization it is a branch of and its badge. */
+export function PlaceOrganizationSection({ place }: { readonly place: ItemData }) {
+  const { t, i18n } = useTranslation();
+  const language = i18n.language.startsWith('ar') ? 'ar' : 'en';
+  const { organization, badge, temporaryClosure } = place;
+  if (organization === null && badge === null && temporaryClosure === null) return null;
+  const orgName = organization?.nameFor(language).trim() ?? '';
+  const name = orgName === '' ? null : orgName;
+  return (
+    <div className={styles.section} data-testid="place-organization-section">
+      {temporaryClosure !== null && (
+        <div className={styles.closure} data-testid="place-temporary-closure">
+          <strong>{t('temporaryClosureTitle')}</strong>
+          {closureText(temporaryClosure) !== null && <span>{closureText(temporaryClosure)}</span>}
+        </div>
+      )}
+      {(name !== null || badge !== null) && (
+        <div className={styles.organization}>
+          {name !== null && <span data-testid="place-organization-name">{name}</span>}
+          {badge !== null && <PlaceBadgeChip badge={badge} />}
+        </div>
+      )}
+    </div>
+  );
+}
