@@ -39,6 +39,7 @@ async function rig() {
   registry.forEnvironment('test').singleton(secureSessionStoreToken, () => vault);
   const pages: ReturnType<typeof deferred<AppResult<MessageApiResponse>>>[] = [];
   const rates: ReturnType<typeof deferred<AppResult<number | null>>>[] = [];
+  const writes: ReturnType<typeof deferred<AppResult<void>>>[] = [];
   const reviews = {
     getMessages: vi.fn(() => {
       const next = deferred<AppResult<MessageApiResponse>>();
@@ -52,9 +53,27 @@ async function rig() {
       rates.push(next);
       return next.promise;
     }),
+    deleteComment: vi.fn(() => {
+      const next = deferred<AppResult<void>>();
+      writes.push(next);
+      return next.promise;
+    }),
+    replyToComment: vi.fn((_id: string, _text: string) => {
+      const next = deferred<AppResult<void>>();
+      writes.push(next);
+      return next.promise;
+    }),
   };
   const cubit = new PlaceReviewsCubit(reviews, engagement, registry);
-  return { cubit, reviews, engagement, pages, rates, signIn: () => vault.save('a', 'r', prefs) };
+  return {
+    cubit,
+    reviews,
+    engagement,
+    pages,
+    rates,
+    writes,
+    signIn: () => vault.save('a', 'r', prefs),
+  };
 }
 
 const wants = () => true;
