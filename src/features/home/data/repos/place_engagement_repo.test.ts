@@ -106,6 +106,16 @@ describe('PlaceEngagementRepoImpl.getMyRate', () => {
     expect((await details.reateItem(MY_RATE_KEY, new RateItemParams(4))).ok).toBe(false);
     expect((await details.reateItem('', new RateItemParams(4))).ok).toBe(false);
   });
+
+  it("logs a rating's transport failure by its kind alone", async () => {
+    const lines = capturedDevLog();
+    const { details } = await demoRepos();
+    setScenario({ outcome: 'offline' }, 'rateItem');
+    expect((await details.reateItem(MY_RATE_KEY, new RateItemParams(4))).ok).toBe(false);
+    expect(lines.filter((line) => line.startsWith('reate item'))).toEqual([
+      'reate item error: connectionError',
+    ]);
+  });
 });
 
 describe('PlaceEngagementRepoImpl.deleteComment and replyToComment', () => {
