@@ -10,6 +10,8 @@ import { demoPlaces } from './fixtures/places';
 import { isBlockedBy } from './blocked_user_handlers';
 import { RECORD_ID } from './listing_page';
 import { requestAccount } from './saved_flags';
+import { demoAccountName, ownsPlace } from './demo_accounts';
+import { accountRate } from './rating_handlers';
 import type { DemoLanguage } from './request_language';
 
 // A place's comment thread, newest first, with the owner's replies under "replay"; ids are unique
@@ -37,6 +39,9 @@ const OWNER_REPLY = {
 const REFUSED = [/spam/i, /سبام/];
 const COMMENTS_PER_PLACE = 14;
 const postedByPlace = new Map<string, JsonObject[]>();
+// What the page's accounts changed in the seeded threads: deleted comments and owner replies.
+const deletedComments = new Set<string>();
+const repliesByComment = new Map<string, JsonObject[]>();
 
 function placeComments(placeId: string, language: DemoLanguage): JsonObject[] {
   const seed = Number.parseInt(placeId.slice(-4), 16);
@@ -81,18 +86,56 @@ export function findComment(
   return null;
 }
 
-// The backend tells each viewer which replies are theirs: a reply's menu shows only when it says no.
-function withOwnReplies(comment: JsonObject, account: string | null): JsonObject {
-  const replies = comment['replay'];
-  if (!Array.isArray(replies)) return comment;
+// The backend tells each viewer which comments and replies are theirs: a menu or a delete shows
+// only where it says so.
+function asSeenBy(comment: JsonObject, account: string | null): JsonObject {
+  const mine = (entry: JsonObject) =>
+    account !== null && (entry['userRef'] as JsonObject | undefined)?.['_id'] === account;
+  const own = comment['replay'];
+  const replies = [
+    ...(Array.isArray(own) ? (own as JsonObject[]) : []),
+    ...(repliesByComment.get(String(comment['_id'])) ?? []),
+  ];
   return {
     ...comment,
-    replay: (replies as JsonObject[]).map((reply) => ({
-      ...reply,
-      is_mine:
-        account !== null && (reply['userRef'] as JsonObject | undefined)?.['_id'] === account,
-    })),
+    is_mine: mine(comment),
+    ...(replies.length === 0
+      ? {}
+      : { replay: replies.map((reply) => ({ ...reply, is_mine: mine(reply) })) }),
   };
+}
+
+function threadOf(placeId: string, language: DemoLanguage): JsonObject[] {
+  return [...(postedByPlace.get(placeId) ?? []), ...placeComments(placeId, language)].filter(
+    (comment) => !deletedComments.has(String(comment['_id'])),
+  );
+}
+
+function signInFirst(language: DemoLanguage): Envelope<never> {
+  return errorEnvelope({
+    statusCode: 401,
+    code: 'unauthorized',
+    messageKey: 'errors.auth.unauthorized',
+    message: language === 'ar' ? 'يجب تسجيل الدخول' : 'Sign in first',
+  });
+}
+
+function forbidden(language: DemoLanguage, ar: string, en: string): Envelope<never> {
+  return errorEnvelope({
+    statusCode: 403,
+    code: 'forbidden',
+    messageKey: 'errors.auth.forbidden',
+    message: language === 'ar' ? ar : en,
+  });
+}
+
+function commentNotFound(language: DemoLanguage): Envelope<never> {
+  return errorEnvelope({
+    statusCode: 404,
+    code: 'errors.comment.notFound',
+    messageKey: 'errors.comment.notFound',
+    message: language === 'ar' ? 'التعليق غير موجود' : 'The comment was not found',
+  });
 }
 
 const knownPlace = (id: unknown): id is string =>
@@ -123,9 +166,9 @@ export const commentHandlers = [
       const url = new URL(request.url);
       const paging = { page: pageParam(url, 'page', 1), limit: pageParam(url, 'limit', 10) };
       const account = requestAccount(request);
-      const all = [...(postedByPlace.get(placeId) ?? []), ...placeComments(placeId, language)]
+      const all = threadOf(placeId, language)
         .filter((comment) => !isBlockedBy(account, (comment['userRef'] as JsonObject)['_id']))
-        .map((comment) => withOwnReplies(comment, account));
+        .map((comment) => asSeenBy(comment, account));
       const envelope = listEnvelope(all, paging);
       // Half the places give the paging keys in the body itself, the rest under "meta".
       return Number.parseInt(placeId.slice(-1), 16) % 2 === 0
@@ -142,13 +185,7 @@ export const commentHandlers = [
       const placeId = params['id'];
       if (!knownPlace(placeId)) return placeNotFound(language);
       const account = requestAccount(request);
-      if (account === null)
-        return errorEnvelope({
-          statusCode: 401,
-          code: 'unauthorized',
-          messageKey: 'errors.auth.unauthorized',
-          message: language === 'ar' ? 'يجب تسجيل الدخول' : 'Sign in first',
-        });
+      if (account === null) return signInFirst(language);
       const body: unknown = await request.json().catch(() => null);
       const text = (body as { comment?: unknown } | null)?.comment;
       if (typeof text !== 'string' || text.trim() === '')
@@ -172,8 +209,9 @@ export const commentHandlers = [
         _id: `${placeId.slice(0, 12)}${Date.now().toString(16).padStart(12, '0')}`.slice(0, 24),
         placeRef: placeId,
         message: text,
-        userRef: { _id: account, name: null },
-        is_mine: true,
+        userRef: { _id: account, name: demoAccountName(account) },
+        author_type: ownsPlace(account, placeId) ? 'business' : 'customer',
+        rate: accountRate(account, placeId),
         createdAt: now,
         updatedAt: now,
       });
@@ -182,5 +220,67 @@ export const commentHandlers = [
       return { ...successEnvelope({ created: true }), created: true };
     },
     wrongType: (envelope) => ({ ...envelope, created: 'yes' }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'deletePlaceComment',
+    method: 'delete',
+    path: 'place/comments/:id',
+    reply: ({ params, language, request }) => {
+      const account = requestAccount(request);
+      if (account === null) return signInFirst(language);
+      const found = findComment(String(params['id']), language);
+      if (found === null || deletedComments.has(String(found.comment['_id'])))
+        return commentNotFound(language);
+      if ((found.comment['userRef'] as JsonObject)['_id'] !== account)
+        return forbidden(
+          language,
+          'يمكنك حذف تعليقاتك فقط',
+          'You can only delete your own comments',
+        );
+      deletedComments.add(String(found.comment['_id']));
+      return successEnvelope({ deleted: true });
+    },
+    wrongType: (envelope) => ({ ...envelope, status: 'true' }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'replyToPlaceComment',
+    method: 'post',
+    path: 'place/comments/:id/replay',
+    reply: async ({ params, language, request }) => {
+      const account = requestAccount(request);
+      if (account === null) return signInFirst(language);
+      const found = findComment(String(params['id']), language);
+      if (found === null || deletedComments.has(String(found.comment['_id'])))
+        return commentNotFound(language);
+      if (!ownsPlace(account, found.placeId))
+        return forbidden(
+          language,
+          'يردّ على التقييمات صاحب المكان فقط',
+          "Only the place's owner can reply to reviews",
+        );
+      const body: unknown = await request.json().catch(() => null);
+      const text = (body as { comment?: unknown } | null)?.comment;
+      if (typeof text !== 'string' || text.trim() === '')
+        return errorEnvelope({
+          statusCode: 400,
+          code: 'validation_error',
+          messageKey: 'errors.validation.invalid',
+          message: language === 'ar' ? 'قيمة غير صالحة.' : 'Invalid value.',
+          field: 'comment',
+        });
+      const id = String(found.comment['_id']);
+      const replies = repliesByComment.get(id) ?? [];
+      replies.push({
+        _id: `${id.slice(0, 12)}${Date.now().toString(16).padStart(12, '0')}`.slice(0, 24),
+        message: text.trim(),
+        author_type: 'business',
+        author_label: language === 'ar' ? 'صاحب المكان' : 'Owner',
+        userRef: { _id: account, name: demoAccountName(account) },
+        createdAt: new Date().toISOString(),
+      });
+      repliesByComment.set(id, replies);
+      return successEnvelope({ replied: true });
+    },
+    wrongType: (envelope) => ({ ...envelope, status: 'true' }),
   }),
 ];

@@ -37,6 +37,8 @@ export const demoOperations = [
   'sendFeedBack',
   'rateItem',
   'getMyPlaceRate',
+  'deletePlaceComment',
+  'replyToPlaceComment',
   'getMune',
   'getBlockedUsers',
   'blockUser',

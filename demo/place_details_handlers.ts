@@ -6,7 +6,9 @@ import { demoPlacePageSections } from './fixtures/place_page_sections';
 import { demoPlaces, type DemoPlace } from './fixtures/places';
 import { RECORD_ID } from './listing_page';
 import { signedIn } from './request_checks';
-import { isSavedBy } from './saved_flags';
+import { isSavedBy, requestAccount } from './saved_flags';
+import { ownsPlace } from './demo_accounts';
+import { accountRate } from './rating_handlers';
 import type { DemoLanguage } from './request_language';
 
 // The place page: every place of the index, half of them flat and half under "item".
@@ -45,11 +47,30 @@ function hourRows(place: DemoPlace): JsonObject[] {
   });
 }
 
+/** What the place's flags tell one viewer: their save and rating, and whether they own it. */
+interface PlaceViewer {
+  readonly saved: boolean;
+  readonly myRate: number | null;
+  readonly owner: boolean;
+}
+
+// Most ratings are high, a few low, as on a well-liked place; the counts add up to the total.
+function ratingDistribution(count: number): JsonObject {
+  const shares = [0.55, 0.25, 0.1, 0.04];
+  const [five, four, three, two] = shares.map((share) => Math.floor(count * share)) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  return { five, four, three, two, one: count - five - four - three - two };
+}
+
 function placeWire(
   place: DemoPlace,
   language: DemoLanguage,
   index: number,
-  saved: boolean,
+  viewer: PlaceViewer,
 ): JsonObject {
   const card = placeCardWire(place, { language, now: new Date(), distanceKm: null, badge: null });
   const extras = placeDetailsExtras[place.slug]?.(language) ?? {};
@@ -58,7 +79,14 @@ function placeWire(
     working_hours: { raw: hourRows(place), hours_confirmed: true, source: 'owner' },
     ...extras.ui,
   };
-  const flags = { is_saved: saved, is_rated: false, is_commented: false, can_rate: true };
+  const flags = {
+    is_saved: viewer.saved,
+    is_rated: viewer.myRate !== null,
+    my_rate: viewer.myRate,
+    is_commented: false,
+    can_rate: !viewer.owner,
+    viewer_is_owner: viewer.owner,
+  };
   const body = {
     ...card,
     images: [card.image, card.image_medium],
@@ -66,7 +94,11 @@ function placeWire(
       language === 'ar'
         ? `${place.name.ar} في ${place.address.ar}.`
         : `${place.name.en}, ${place.address.en}.`,
-    rating: { rating_average: place.ratingAverage, rating_count: place.ratingCount },
+    rating: {
+      rating_average: place.ratingAverage,
+      rating_count: place.ratingCount,
+      distribution: ratingDistribution(place.ratingCount),
+    },
     flags,
     is_have_menu: false,
     ...extras.body,
@@ -163,8 +195,13 @@ export const placeDetailsHandlers = [
       const index = placeAt(params['id']);
       const place = demoPlaces[index];
       if (place === undefined) return placeNotFound(language);
+      const account = requestAccount(request);
       return successEnvelope(
-        placeWire(place, language, index, isSavedBy(request, 'place', place.id)),
+        placeWire(place, language, index, {
+          saved: isSavedBy(request, 'place', place.id),
+          myRate: accountRate(account, place.id),
+          owner: ownsPlace(account, place.id),
+        }),
       );
     },
     // A saved flag sent as a text, which the reader refuses.

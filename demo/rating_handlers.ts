@@ -5,6 +5,7 @@ import { RECORD_ID } from './listing_page';
 import { invalidValue, jsonObjectBody } from './request_checks';
 import type { DemoLanguage } from './request_language';
 import { requestAccount } from './saved_flags';
+import { ownsPlace } from './demo_accounts';
 
 // Each account's ratings since the page (or the test) started, by place.
 const ratesByAccount = new Map<string, Map<string, number>>();
@@ -39,6 +40,11 @@ function ratesOf(account: string): Map<string, number> {
   return rates;
 }
 
+/** The account's rating of the place on this page, or none. */
+export function accountRate(account: string | null, placeId: string): number | null {
+  return account === null ? null : (ratesByAccount.get(account)?.get(placeId) ?? null);
+}
+
 export const ratingHandlers = [
   demoOperation<JsonObject>({
     operation: 'rateItem',
@@ -49,6 +55,13 @@ export const ratingHandlers = [
       if (!knownPlace(placeId)) return placeNotFound(language);
       const account = requestAccount(request);
       if (account === null) return signInFirst(language);
+      if (ownsPlace(account, placeId))
+        return errorEnvelope({
+          statusCode: 403,
+          code: 'forbidden',
+          messageKey: 'errors.rate.ownPlace',
+          message: language === 'ar' ? 'لا يمكنك تقييم مكانك' : 'You cannot rate your own place',
+        });
       const rate = (await jsonObjectBody(request))?.['rate'];
       if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 1 || rate > 5)
         return invalidValue('rate', language);

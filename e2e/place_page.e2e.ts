@@ -34,7 +34,9 @@ for (const { locale, lang, name } of languages) {
       const body = page.getByTestId('place-tab-body-overview');
       await expect(body.getByTestId('place-info-hours')).toBeVisible();
       await page.getByTestId('place-tab-ratings').click();
-      await expect(page.getByTestId('place-tab-body-ratings')).toContainText(name);
+      await expect(
+        page.getByTestId('place-tab-body-ratings').getByTestId('place-ratings-summary'),
+      ).toBeVisible();
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `place-page-${lang}`);
     });

@@ -8,16 +8,29 @@ import type { SecureKeyValueStore } from '../../src/platform/secure_storage/secu
 
 const DAY_MS = 86_400_000;
 
-// A demo account of the demo backend: Layla from Aleppo, signed in for a week.
-const demoUser = {
-  name: 'ليلى الحلبي',
-  email: 'layla.halabi@demo.korvel.invalid',
-  image: null,
-  phone: '+963944123456',
-  gender: 'female',
-  birthday: '1994-03-21',
-  id: '65f1a2b3c4d5e6f708192a3b',
+// Accounts of the demo backend: Layla from Aleppo, a visitor, and Khaled, who owns Beit Jabri.
+const demoUsers = {
+  visitor: {
+    name: 'ليلى الحلبي',
+    email: 'layla.halabi@demo.korvel.invalid',
+    image: null,
+    phone: '+963944123456',
+    gender: 'female',
+    birthday: '1994-03-21',
+    id: '65f1a2b3c4d5e6f708192a3b',
+  },
+  owner: {
+    name: 'خالد جبري',
+    email: 'khaled.jabri@demo.korvel.invalid',
+    image: null,
+    phone: '+963933456789',
+    gender: 'male',
+    birthday: '1981-09-02',
+    id: '65f1a2b3c4d5e6f708192b4c',
+  },
 } as const;
+
+export type DemoUserKind = keyof typeof demoUsers;
 
 function base64Url(text: string): string {
   const bytes = new TextEncoder().encode(text);
@@ -28,10 +41,10 @@ function base64Url(text: string): string {
 }
 
 /** A token of the demo backend's shape; it is never checked for a signature. */
-function demoToken(kind: 'access' | 'refresh', expiresAtMs: number): string {
+function demoToken(user: DemoUserKind, kind: 'access' | 'refresh', expiresAtMs: number): string {
   const header = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const payload = base64Url(
-    JSON.stringify({ sub: demoUser.id, kind, exp: Math.floor(expiresAtMs / 1000) }),
+    JSON.stringify({ sub: demoUsers[user].id, kind, exp: Math.floor(expiresAtMs / 1000) }),
   );
   return `${header}.${payload}.demo-signature`;
 }
@@ -41,11 +54,12 @@ export async function seedSignedInDemoUser(
   prefs: KeyValueStore,
   secure: SecureKeyValueStore,
   now: number,
+  user: DemoUserKind = 'visitor',
 ): Promise<void> {
   const expiresAt = now + 7 * DAY_MS;
   const session = new SecureSessionSnapshot({
-    accessToken: demoToken('access', expiresAt),
-    refreshToken: demoToken('refresh', expiresAt),
+    accessToken: demoToken(user, 'access', expiresAt),
+    refreshToken: demoToken(user, 'refresh', expiresAt),
     generation: 1,
   });
   await secure.write(sessionRecordKey, encodeSessionRecord(session));
@@ -54,7 +68,7 @@ export async function seedSignedInDemoUser(
     prefs.setBool(prefsKeys.firstTime, false),
     prefs.setBool(prefsKeys.introSeen, true),
     prefs.setBool(prefsKeys.guest, false),
-    prefs.setString(prefsKeys.userInfo, JSON.stringify(demoUser)),
+    prefs.setString(prefsKeys.userInfo, JSON.stringify(demoUsers[user])),
     prefs.setString(
       demoAccountKey,
       JSON.stringify({ is_demo: true, demo_expires_at: new Date(expiresAt).toISOString() }),

@@ -3,6 +3,7 @@ import type { DeviceControls } from './device_controls';
 /** A state of the device a browser test can start in, set before the app's first frame. */
 export type DevicePresetName =
   | 'signedInDemoUser'
+  | 'signedInPlaceOwner'
   | 'locationAllowed'
   | 'locationRefused'
   | 'pushAllowed'
@@ -11,6 +12,7 @@ export type DevicePresetName =
 
 export const devicePresetNames: readonly DevicePresetName[] = [
   'signedInDemoUser',
+  'signedInPlaceOwner',
   'locationAllowed',
   'locationRefused',
   'pushAllowed',
@@ -21,9 +23,10 @@ export const devicePresetNames: readonly DevicePresetName[] = [
 // The Umayyad Mosque in old Damascus.
 const OLD_DAMASCUS = { latitude: 33.5116, longitude: 36.3065, accuracy: 15 };
 
-/** How each preset plays the device; the signed-in user is seeded into the stores instead. */
+/** How each preset plays the device; the signed-in users are seeded into the stores instead. */
 export const devicePresetPlays: Record<DevicePresetName, (device: DeviceControls) => void> = {
   signedInDemoUser: () => undefined,
+  signedInPlaceOwner: () => undefined,
   locationAllowed: (device) => {
     device.setPermission('location', 'whileInUse');
     device.sendPosition(OLD_DAMASCUS);

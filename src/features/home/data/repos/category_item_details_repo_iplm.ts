@@ -120,13 +120,21 @@ export class CategoryItemDetailsRepoImpl implements CategoryItemDetailsRepo {
   }
 
   /** An empty id builds no path: nothing is sent. */
-  reateItem(placeId: string, params: RateItemParams): Promise<AppResult<void>> {
-    if (placeId.trim() === '') return Promise.resolve(failure(ErrorModel.unexpected()));
-    return guardedFetch('reateItem', async () => {
+  async reateItem(placeId: string, params: RateItemParams): Promise<AppResult<void>> {
+    if (placeId.trim() === '') return failure(ErrorModel.unexpected());
+    try {
       const envelope = await this.deps.client.rateItem(placeId, params);
       if (envelope.status === true || envelope.success === true) return success(undefined);
       return failure(ErrorModel.fromApiResponse(envelope));
-    });
+    } catch (error) {
+      // The failure's kind only: its text may carry what the request sent.
+      if (error instanceof HttpFailure) {
+        devLog(`reate item error: ${error.kind}`);
+        return failure(ErrorModel.fromAppError(AppError.fromHttpFailure(error)));
+      }
+      devLog('reate item error: unreadable response');
+      return failure(ErrorModel.fromCaught(error));
+    }
   }
 
   toggleFavorite(placeId: string): Promise<AppResult<ToggleModel>> {

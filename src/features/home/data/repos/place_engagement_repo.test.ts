@@ -8,6 +8,8 @@ import { registerRestClient } from '../../../../app/di/register_rest_client';
 import { appServiceClientToken } from '../../../../app/network/app_service_client';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
 import { RateItemParams } from '../../presentation/params/rate_item_params';
+import { SendFeedBackParams } from '../../presentation/params/send_feed_back_params';
+import { PaginationParams } from '../../../../app/core/params/pagination_params';
 import { CategoryItemDetailsRepoImpl } from './category_item_details_repo_iplm';
 import { PlaceEngagementRepoImpl, ownRateOf } from './place_engagement_repo';
 
@@ -17,12 +19,16 @@ installDemoServer();
 const MY_RATE_KEY = '66a0c1f2b3d4e5f604000002';
 const RATE_KEY = '66a0c1f2b3d4e5f604000001';
 
-async function demoRepos() {
+const token = (sub: string) => `h.${btoa(JSON.stringify({ sub }))}.s`;
+const VISITOR = '65f1a2b3c4d5e6f708192a3c';
+const OWNER = '65f1a2b3c4d5e6f708192b4c';
+
+async function demoRepos(account = 'demo-access') {
   const { registry, register } = assembleDemoBackend({ lan: 'en' });
   registerRestClient(register, registry);
   const prefs = registry.resolve(appPreferencesToken);
   await prefs.initializeSecureSession();
-  await prefs.saveTokens('demo-access', 'demo-refresh');
+  await prefs.saveTokens(account, 'demo-refresh');
   const client = registry.resolve(appServiceClientToken);
   return {
     engagement: new PlaceEngagementRepoImpl(client),
@@ -99,5 +105,62 @@ describe('PlaceEngagementRepoImpl.getMyRate', () => {
     setScenario({ outcome: 'failure' }, 'rateItem');
     expect((await details.reateItem(MY_RATE_KEY, new RateItemParams(4))).ok).toBe(false);
     expect((await details.reateItem('', new RateItemParams(4))).ok).toBe(false);
+  });
+
+  it("logs a rating's transport failure by its kind alone", async () => {
+    const lines = capturedDevLog();
+    const { details } = await demoRepos();
+    setScenario({ outcome: 'offline' }, 'rateItem');
+    expect((await details.reateItem(MY_RATE_KEY, new RateItemParams(4))).ok).toBe(false);
+    expect(lines.filter((line) => line.startsWith('reate item'))).toEqual([
+      'reate item error: connectionError',
+    ]);
+  });
+});
+
+describe('PlaceEngagementRepoImpl.deleteComment and replyToComment', () => {
+  const firstId = async (repo: CategoryItemDetailsRepoImpl) => {
+    const page = await repo.getMessages(RATE_KEY, new PaginationParams(1, 3));
+    if (!page.ok) throw new Error('no page');
+    return page.value.data?.[0]?.id ?? '';
+  };
+
+  it("deletes the author's own comment, and refuses another's with the server's text", async () => {
+    const visitor = await demoRepos(token(VISITOR));
+    const other = await firstId(visitor.details);
+    expect(
+      (await visitor.details.sendFeedBack(RATE_KEY, new SendFeedBackParams('Lovely courtyard'))).ok,
+    ).toBe(true);
+    const mine = await firstId(visitor.details);
+    expect(mine).not.toBe(other);
+    const refused = await visitor.engagement.deleteComment(other);
+    expect(refused.ok ? null : refused.error.metadata.httpStatus).toBe(403);
+    expect((await visitor.engagement.deleteComment(mine)).ok).toBe(true);
+    expect(await firstId(visitor.details)).toBe(other);
+  });
+
+  it("takes a reply only from the place's owner", async () => {
+    const visitor = await demoRepos(token(VISITOR));
+    const id = await firstId(visitor.details);
+    const refused = await visitor.engagement.replyToComment(id, 'Thanks');
+    expect(refused.ok ? null : refused.error.metadata.httpStatus).toBe(403);
+    const owner = await demoRepos(token(OWNER));
+    expect((await owner.engagement.replyToComment(id, 'Welcome back any time')).ok).toBe(true);
+    const page = await visitor.details.getMessages(RATE_KEY, new PaginationParams(1, 3));
+    const replies = page.ok ? (page.value.data?.[0]?.replies ?? []) : [];
+    expect(replies.map((reply) => reply.message)).toContain('Welcome back any time');
+  });
+
+  it('logs a transport failure by its kind, method and path alone', async () => {
+    const lines = capturedDevLog();
+    const { engagement } = await demoRepos();
+    setScenario({ outcome: 'offline' }, 'deletePlaceComment');
+    setScenario({ outcome: 'offline' }, 'replyToPlaceComment');
+    expect((await engagement.deleteComment('c1')).ok).toBe(false);
+    expect((await engagement.replyToComment('c1', 'x')).ok).toBe(false);
+    expect(lines.filter((line) => / error: /.test(line))).toEqual([
+      'deleteComment error: HttpFailure(connectionError, DELETE /user/v2/place/comments/c1)',
+      'replyToComment error: HttpFailure(connectionError, POST /user/v2/place/comments/c1/replay)',
+    ]);
   });
 });

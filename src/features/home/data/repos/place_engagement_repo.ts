@@ -11,8 +11,15 @@ import type { PlaceCorrectionRequest } from '../../presentation/params/place_cor
 const LOWEST_RATE = 1;
 const HIGHEST_RATE = 5;
 
-/** The viewer's own engagement with a place: their rating and the edits they suggest. */
-export class PlaceEngagementRepoImpl {
+/** The viewer's own engagement with a place: their rating, the edits they suggest, and reviews. */
+export interface PlaceEngagementRepo {
+  getMyRate(placeId: string): Promise<AppResult<number | null>>;
+  submitCorrection(placeId: string, request: PlaceCorrectionRequest): Promise<AppResult<void>>;
+  deleteComment(commentId: string): Promise<AppResult<void>>;
+  replyToComment(commentId: string, text: string): Promise<AppResult<void>>;
+}
+
+export class PlaceEngagementRepoImpl implements PlaceEngagementRepo {
   constructor(private readonly client: AppServiceClient) {}
 
   /** None is a valid answer: the viewer has not rated the place. */
@@ -32,6 +39,27 @@ export class PlaceEngagementRepoImpl {
       if (envelope.status === true || envelope.success === true) return success(undefined);
       return failure(this._failure(envelope));
     });
+  }
+
+  /** The server decides who may delete: only the author. */
+  deleteComment(commentId: string): Promise<AppResult<void>> {
+    return this._guard('deleteComment', async () => {
+      const envelope = await this.client.deletePlaceComment(commentId);
+      return this.#done(envelope);
+    });
+  }
+
+  /** The server decides who may answer: only the place's owner. */
+  replyToComment(commentId: string, text: string): Promise<AppResult<void>> {
+    return this._guard('replyToComment', async () => {
+      const envelope = await this.client.replyToPlaceComment(commentId, { comment: text });
+      return this.#done(envelope);
+    });
+  }
+
+  #done(envelope: ApiResponse<unknown>): AppResult<void> {
+    if (envelope.status === true || envelope.success === true) return success(undefined);
+    return failure(this._failure(envelope));
   }
 
   /** A transport failure or an unreadable reply comes back as a failure value, logged without its text. */
@@ -68,4 +96,4 @@ function integerOf(value: unknown): number | null {
   return null;
 }
 
-export const placeEngagementRepoToken = token<PlaceEngagementRepoImpl>('PlaceEngagementRepoImpl');
+export const placeEngagementRepoToken = token<PlaceEngagementRepo>('PlaceEngagementRepoImpl');

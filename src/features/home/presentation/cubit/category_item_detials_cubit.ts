@@ -219,10 +219,12 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
     const result = await this.repository.reateItem(placeId, new RateItemParams(rate));
     if (!this.isSessionCurrent(operation)) return;
     if (!result.ok) {
+      const message = result.error.message ?? '';
       this.emit(
         this.state.copyWith({
           rateItemState: RequestState.error,
-          rateItemError: result.error.message ?? '',
+          rateItemError: message,
+          globalError: message,
         }),
       );
       return;
@@ -232,6 +234,7 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
         rateItemState: RequestState.success,
         ratedHere: true,
         clearRateItemError: true,
+        clearGlobalError: true,
       }),
     );
     markRateVisitRated(this.registry, placeId);
@@ -244,10 +247,12 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
     const result = await this.repository.sendFeedBack(placeId, params);
     if (!this.isSessionCurrent(operation)) return;
     if (!result.ok) {
+      const message = UserContentError.userContentCreateMessage(result.error) ?? '';
       this.emit(
         this.state.copyWith({
           sendFeedBackState: RequestState.error,
-          sendFeedBackError: UserContentError.userContentCreateMessage(result.error) ?? '',
+          sendFeedBackError: message,
+          globalError: message,
         }),
       );
       return;
@@ -257,6 +262,7 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
         sendFeedBackState: RequestState.success,
         commentedHere: true,
         clearSendFeedBackError: true,
+        clearGlobalError: true,
       }),
     );
     void this._reloadQuietly(placeId);

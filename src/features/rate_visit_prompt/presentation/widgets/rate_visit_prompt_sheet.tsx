@@ -91,7 +91,7 @@ export function RateVisitPromptSheet({
 
 function StarBadge() {
   return (
-    <svg width="48" height="48" viewBox="0 0 24 24" aria-hidden="true">
+    <svg width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
       <path
         fill="#FB9400"
         d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5L2.5 9.4l6.6-.9z"

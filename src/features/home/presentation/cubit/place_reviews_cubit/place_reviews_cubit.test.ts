@@ -39,6 +39,7 @@ async function rig() {
   registry.forEnvironment('test').singleton(secureSessionStoreToken, () => vault);
   const pages: ReturnType<typeof deferred<AppResult<MessageApiResponse>>>[] = [];
   const rates: ReturnType<typeof deferred<AppResult<number | null>>>[] = [];
+  const writes: ReturnType<typeof deferred<AppResult<void>>>[] = [];
   const reviews = {
     getMessages: vi.fn(() => {
       const next = deferred<AppResult<MessageApiResponse>>();
@@ -52,9 +53,27 @@ async function rig() {
       rates.push(next);
       return next.promise;
     }),
+    deleteComment: vi.fn(() => {
+      const next = deferred<AppResult<void>>();
+      writes.push(next);
+      return next.promise;
+    }),
+    replyToComment: vi.fn((_id: string, _text: string) => {
+      const next = deferred<AppResult<void>>();
+      writes.push(next);
+      return next.promise;
+    }),
   };
   const cubit = new PlaceReviewsCubit(reviews, engagement, registry);
-  return { cubit, reviews, engagement, pages, rates, signIn: () => vault.save('a', 'r', prefs) };
+  return {
+    cubit,
+    reviews,
+    engagement,
+    pages,
+    rates,
+    writes,
+    signIn: () => vault.save('a', 'r', prefs),
+  };
 }
 
 const wants = () => true;
@@ -195,5 +214,85 @@ describe('PlaceReviewsCubit.ensureMyRate and refresh', () => {
     void r.cubit.refresh();
     expect(r.reviews.getMessages).toHaveBeenLastCalledWith(B, expect.anything());
     expect(r.engagement.getMyRate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PlaceReviewsCubit.ensureMyRate after a change', () => {
+  it('gives none when the place changed while the rating was asked for', async () => {
+    const r = await rig();
+    void r.cubit.load(undefined, A, '');
+    const asked = r.cubit.ensureMyRate();
+    void r.cubit.load(undefined, B, '');
+    r.rates[0]!.resolve(success(4));
+    expect(await asked).toBeNull();
+    expect(r.cubit.state.myRate).toBeNull();
+  });
+});
+
+describe('PlaceReviewsCubit.delete and reply', () => {
+  async function loaded(ids: string[], total: number) {
+    const r = await rig();
+    const load = r.cubit.load(undefined, A, '');
+    r.pages[0]!.resolve(page(ids, total));
+    await load;
+    return r;
+  }
+
+  it('deletes a review: busy while it runs, then gone with the total down, and reloads', async () => {
+    const r = await loaded(['c1', 'c2'], 5);
+    const done = r.cubit.delete('c1');
+    expect(r.cubit.state.busyCommentId).toBe('c1');
+    r.writes[0]!.resolve(success(undefined));
+    expect(await done).toBeNull();
+    expect(r.cubit.state.reviews.map((review) => review.id)).toEqual(['c2']);
+    expect(r.cubit.state.total).toBe(4);
+    expect(r.cubit.state.busyCommentId).toBeNull();
+    expect(r.reviews.getMessages).toHaveBeenCalledTimes(2);
+  });
+
+  it('deleting the last review with a total of 1 leaves 0 and no reviews', async () => {
+    const r = await loaded(['c1'], 1);
+    const done = r.cubit.delete('c1');
+    r.writes[0]!.resolve(success(undefined));
+    await done;
+    expect(r.cubit.state.total).toBe(0);
+    expect(r.cubit.state.reviews).toEqual([]);
+  });
+
+  it.each([
+    ['delete', (r: Awaited<ReturnType<typeof loaded>>) => r.cubit.delete('c1')],
+    ['reply', (r: Awaited<ReturnType<typeof loaded>>) => r.cubit.reply('c1', 'Thanks')],
+  ])('a refused %s gives its message and changes no review', async (_name, act) => {
+    const r = await loaded(['c1'], 1);
+    const done = act(r);
+    r.writes[0]!.resolve(failure(new ErrorModel('Not allowed')));
+    expect(await done).toBe('Not allowed');
+    expect(r.cubit.state.reviews.map((review) => review.id)).toEqual(['c1']);
+    expect(r.cubit.state.busyCommentId).toBeNull();
+    expect(r.reviews.getMessages).toHaveBeenCalledTimes(1);
+  });
+
+  it('replies with the trimmed text and reloads', async () => {
+    const r = await loaded(['c1'], 1);
+    const done = r.cubit.reply('c1', '  Thank you!  ');
+    expect(r.engagement.replyToComment).toHaveBeenCalledWith('c1', 'Thank you!');
+    r.writes[0]!.resolve(success(undefined));
+    expect(await done).toBeNull();
+    expect(r.reviews.getMessages).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a delete answer after the place changed, and a reply answer after a sign-in', async () => {
+    const r = await loaded(['c1'], 1);
+    const deleting = r.cubit.delete('c1');
+    void r.cubit.load(undefined, B, '');
+    r.writes[0]!.resolve(failure(new ErrorModel('late')));
+    expect(await deleting).toBeNull();
+
+    const s = await loaded(['c1'], 1);
+    const replying = s.cubit.reply('c1', 'Hi');
+    await s.signIn();
+    s.writes[0]!.resolve(failure(new ErrorModel('late')));
+    expect(await replying).toBeNull();
+    expect(s.cubit.state.busyCommentId).toBeNull();
   });
 });

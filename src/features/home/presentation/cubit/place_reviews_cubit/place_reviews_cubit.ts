@@ -6,7 +6,7 @@ import { RequestState } from '../../../../../app/core/utils/request_state';
 import type { DependencyRegistry } from '../../../../../app/di/injection';
 import { token } from '../../../../../app/di/token';
 import type { MessageApiResponse } from '../../../data/models/message_api_response';
-import type { PlaceEngagementRepoImpl } from '../../../data/repos/place_engagement_repo';
+import type { PlaceEngagementRepo } from '../../../data/repos/place_engagement_repo';
 import type { CategoryItemDetailsRepo } from '../../../domain/repos/category_item_details_repo';
 import { PlaceReviewsState } from './place_reviews_state';
 
@@ -27,7 +27,10 @@ export class PlaceReviewsCubit extends SessionStateMixin<PlaceReviewsState> {
 
   constructor(
     private readonly reviewsRepository: Pick<CategoryItemDetailsRepo, 'getMessages'>,
-    private readonly engagementRepository: Pick<PlaceEngagementRepoImpl, 'getMyRate'>,
+    private readonly engagementRepository: Pick<
+      PlaceEngagementRepo,
+      'getMyRate' | 'deleteComment' | 'replyToComment'
+    >,
     registry: DependencyRegistry,
   ) {
     super(PlaceReviewsState.initial);
@@ -109,7 +112,7 @@ export class PlaceReviewsCubit extends SessionStateMixin<PlaceReviewsState> {
     await this.load(this.#canRate, this.#placeId, this.#secondCategoryId);
   }
 
-  /** The viewer's own rating, asked for when it is not known yet. */
+  /** The viewer's own rating, asked for when it is not known yet; none once the session or place moved on. */
   async ensureMyRate(): Promise<number | null> {
     const placeId = this.#placeId;
     if (placeId === null) return this.state.myRate;
@@ -118,9 +121,42 @@ export class PlaceReviewsCubit extends SessionStateMixin<PlaceReviewsState> {
     const placeGeneration = this.#placeGeneration;
     const number = ++this.#ownRateCounter;
     const answer = await this.engagementRepository.getMyRate(placeId);
-    if (this.isSessionCurrent(session) && this.#placeGeneration === placeGeneration)
-      this.emit(this._withNewestMyRate(this.state, number, answer));
-    return this.state.myRate;
+    if (!this.isSessionCurrent(session) || this.#placeGeneration !== placeGeneration) return null;
+    const applied = answer.ok && number > this.#newestAppliedOwnRate;
+    this.emit(this._withNewestMyRate(this.state, number, answer));
+    return applied && answer.ok ? answer.value : this.state.myRate;
+  }
+
+  /** Deletes the viewer's own review; gives the failure's text, or none. */
+  async delete(commentId: string): Promise<string | null> {
+    const session = this.sessionOperationToken;
+    const placeGeneration = this.#placeGeneration;
+    this.emit(this.state.copyWith({ busyCommentId: commentId }));
+    const result = await this.engagementRepository.deleteComment(commentId);
+    if (!this.isSessionCurrent(session) || this.#placeGeneration !== placeGeneration) return null;
+    this.emit(this.state.copyWith({ clearBusy: true }));
+    if (!result.ok) return result.error.message || translateError('errUnknown');
+    const total = this.state.total;
+    this.emit(
+      this.state.copyWith({
+        reviews: this.state.reviews.filter((review) => review.id !== commentId),
+        total: total > 0 ? total - 1 : 0,
+      }),
+    );
+    void this.refresh();
+    return null;
+  }
+
+  /** Answers a review as the place's owner; gives the failure's text, or none. */
+  async reply(commentId: string, text: string): Promise<string | null> {
+    const session = this.sessionOperationToken;
+    this.emit(this.state.copyWith({ busyCommentId: commentId }));
+    const result = await this.engagementRepository.replyToComment(commentId, text.trim());
+    if (!this.isSessionCurrent(session)) return null;
+    this.emit(this.state.copyWith({ clearBusy: true }));
+    if (!result.ok) return result.error.message || translateError('errUnknown');
+    void this.refresh();
+    return null;
   }
 
   _fetchReviews(placeId: string): Promise<AppResult<MessageApiResponse>> {

@@ -19,7 +19,10 @@ import {
 } from '../../../../../../platform/toast/toast_controller';
 import { SendFeedBackModel } from '../../../../data/models/send_feed_back_model';
 import type { CategoryItemDetailsRepo } from '../../../../domain/repos/category_item_details_repo';
-import { CategoryItemDetialsCubit } from '../../../cubit/category_item_detials_cubit';
+import {
+  CategoryItemDetialsCubit,
+  categoryItemDetialsCubitToken,
+} from '../../../cubit/category_item_detials_cubit';
 import { FeedbackBottomSheet, type FeedbackBottomSheetProps } from './feedback_bottom_sheet';
 
 const ID = '66a0c1f2b3d4e5f604000002';
@@ -56,6 +59,9 @@ async function renderSheet(props: Partial<FeedbackBottomSheetProps> = {}) {
     getCategoryItems: vi.fn(async () => failure(ErrorModel.unexpected())),
   } as unknown as CategoryItemDetailsRepo;
   const cubit = new CategoryItemDetialsCubit(repo, null, registry);
+  const taken = new CategoryItemDetialsCubit(repo, null, registry);
+  register.factory(categoryItemDetialsCubitToken, () => taken);
+  const toasts = registry.resolve(toastControllerToken);
   const onClose = vi.fn();
   renderKit(
     <RegistryProvider registry={registry}>
@@ -80,7 +86,7 @@ async function renderSheet(props: Partial<FeedbackBottomSheetProps> = {}) {
       await Promise.resolve();
     });
   };
-  return { repo, rates, comments, onClose, send, type, answer };
+  return { repo, rates, comments, onClose, send, type, answer, cubit, taken, toasts };
 }
 
 const field = () => screen.getByTestId<HTMLTextAreaElement>('feedback-comment');
@@ -151,5 +157,29 @@ describe('FeedbackBottomSheet', () => {
     expect(screen.getByTestId('feedback-error').textContent).toContain('No connection');
     expect(field().value).toBe('Lovely courtyard');
     expect(r.onClose).not.toHaveBeenCalled();
+  });
+
+  it('a rating and a comment: the rating lands with its toast, the failed comment stays in the field', async () => {
+    const r = await renderSheet();
+    const shown = vi.spyOn(r.toasts, 'show');
+    fireEvent.click(screen.getByTestId('feedback-star-5'));
+    r.type('Great mezze');
+    r.send();
+    await r.answer(() => r.rates[0]!.resolve(success(undefined)));
+    expect(shown).toHaveBeenCalledWith('Thanks, your rating was sent.', 'success');
+    await r.answer(() => r.comments[0]!.resolve(failure(new ErrorModel('Not allowed'))));
+    expect(screen.getByTestId('feedback-error').textContent).toContain('Not allowed');
+    expect(field().value).toBe('Great mezze');
+    expect(r.onClose).not.toHaveBeenCalled();
+  });
+
+  it('closes a holder it took from the registry when it goes, and leaves a given one open', async () => {
+    const given = await renderSheet();
+    cleanup();
+    expect(given.cubit.isClosed).toBe(false);
+    const own = await renderSheet({ detailsCubit: null });
+    expect(own.taken.isClosed).toBe(false);
+    cleanup();
+    expect(own.taken.isClosed).toBe(true);
   });
 });

@@ -75,8 +75,17 @@ export function FeedbackBottomSheet(
   const registry = useRegistry();
   const router = useAppRouter();
   const myRate = props.myRate ?? null;
-  const [cubit] = useState(
-    () => props.detailsCubit ?? registry.resolve(categoryItemDetialsCubitToken),
+  // A holder the sheet took from the registry is its own, and goes with it; a given one stays open.
+  const [{ cubit, owned }] = useState(() =>
+    props.detailsCubit
+      ? { cubit: props.detailsCubit, owned: false }
+      : { cubit: registry.resolve(categoryItemDetialsCubitToken), owned: true },
+  );
+  useEffect(
+    () => () => {
+      if (owned) void cubit.close();
+    },
+    [cubit, owned],
   );
   const state = useCubitState(cubit);
   const [selected, setSelected] = useState(myRate ?? 0);
@@ -221,15 +230,17 @@ export function FeedbackBottomSheet(
       </div>
       <CommunityGuidelinesNotice textColor="#ffffff" />
       {error !== null && <AppErrorBanner message={error} tone="error" testId="feedback-error" />}
-      <PrimaryButton
-        text={t('send')}
-        loading={sending}
-        light
-        borderColor="#ffffff"
-        width="100%"
-        testId="feedback-send"
-        onPress={sending ? undefined : send}
-      />
+      <div className={styles.send}>
+        <PrimaryButton
+          text={t('send')}
+          loading={sending}
+          light
+          borderColor="#ffffff"
+          width="calc(150 * var(--scale-width))"
+          testId="feedback-send"
+          onPress={sending ? undefined : send}
+        />
+      </div>
     </div>
   );
 }
@@ -241,7 +252,7 @@ function toast(registry: DependencyRegistry, message: string): void {
 
 function StarIcon({ filled }: { readonly filled: boolean }) {
   return (
-    <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
+    <svg className={styles.starIcon} viewBox="0 0 24 24" aria-hidden="true">
       <path
         fill={filled ? STAR_ON : STAR_OFF}
         d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5L2.5 9.4l6.6-.9z"

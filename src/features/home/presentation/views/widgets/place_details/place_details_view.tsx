@@ -35,6 +35,7 @@ import { PlaceMenuTab } from './place_menu_tab';
 import { PlaceOverviewTab } from './place_overview_tab';
 import { PlacePhotosTab } from './place_photos_tab';
 import { PlaceRatingsRefresh } from './place_ratings_refresh';
+import { PlaceRatingsTab } from './place_ratings_tab';
 import {
   placeListProgress,
   placeServicesMode,
@@ -188,20 +189,27 @@ function TabBody({
         onOpen={(photos, index) => void showGalleryViewer(modals, photos, index)}
       />
     );
-  // Until the ratings body lands: the place's name and today's status.
-  const standIn = (
+  if (tab === PlaceTab.ratings && holders.reviews !== null)
+    return (
+      <PlaceRatingsRefresh page={props.holder} reviews={holders.reviews}>
+        <PlaceRatingsTab
+          place={place}
+          placeId={props.placeId}
+          secondCategoryId={props.subCategoryId}
+          reviews={holders.reviews}
+          ratedHere={props.ratedHere}
+          holder={props.holder}
+          clock={props.clock}
+        />
+      </PlaceRatingsRefresh>
+    );
+  // A tab whose holder is not in the app: the place's name and today's status.
+  return (
     <div className={styles.standIn}>
       <p className={styles.name}>{place.item.name}</p>
       <OpenStatusLine status={PlaceOpenStatus.of(place, props.clock.now())} />
     </div>
   );
-  if (tab === PlaceTab.ratings)
-    return (
-      <PlaceRatingsRefresh page={props.holder} reviews={holders.reviews}>
-        {standIn}
-      </PlaceRatingsRefresh>
-    );
-  return standIn;
 }
 
 /**
