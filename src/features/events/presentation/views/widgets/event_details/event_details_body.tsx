@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LocationMapNavigationHelper } from '../../../../../../app/core/helper/location_map_navigation_helper';
 import type { Clock } from '../../../../../../app/core/time/clock';
 import {
   DetailActionCircle,
   DetailActionsRow,
-  DetailRoundButton,
 } from '../../../../../../app/core/widgets/detail/detail_actions';
 import {
   DetailBody,
@@ -21,14 +19,15 @@ import {
   DetailStatusLine,
   DetailTitle,
 } from '../../../../../../app/core/widgets/detail/detail_header';
-import { DetailHero } from '../../../../../../app/core/widgets/detail/detail_hero';
+import { detailAddressRow } from '../../../../../../app/core/widgets/detail/detail_info_rows';
 import { DetailLinkedPlaceCard } from '../../../../../../app/core/widgets/detail/detail_linked_place';
+import { DetailShareSaveHero } from '../../../../../../app/core/widgets/detail/detail_share_save_hero';
 import { DetailStatusTone } from '../../../../../../app/core/widgets/detail/detail_status_tone';
+import { useDetailDirections } from '../../../../../../app/core/widgets/detail/use_detail_directions';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { placeLocationLine } from '../../../../../../app/core/widgets/place_location';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
-import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
 import { startBookingFromEventPage } from '../../../../../bookings/presentation/start_booking_from_event_page';
 import { EventBookingSection } from '../../../../../bookings/presentation/widgets/event_booking_section';
 import { PlaceCategoryChips } from '../../../../../home/presentation/views/widgets/place_details/place_category_chips';
@@ -69,14 +68,7 @@ export function EventDetailsBody({
   }, []);
   const values = eventDetailsValues(event, language, clock.now(), t);
   const { directions, waitlist } = values;
-  const openDirections =
-    directions === null
-      ? null
-      : () =>
-          void LocationMapNavigationHelper.open(
-            { router, toasts: registry.resolve(toastControllerToken) },
-            directions,
-          );
+  const openDirections = useDetailDirections(directions);
   const canDirect = values.address !== '' && openDirections !== null;
   const book = async (joinWaitlist: boolean) => {
     // One booking flow at a time per page.
@@ -99,20 +91,12 @@ export function EventDetailsBody({
   const place = values.place;
   return (
     <div data-testid="event-details">
-      <DetailHero
+      <DetailShareSaveHero
         imageUrl={event.image}
-        shape="square"
         backKey="event-details-back"
-        actions={[
-          <DetailRoundButton
-            key="share"
-            icon="share"
-            label={t('shareShort')}
-            onPressed={() => void share()}
-            testId="event-details-share"
-          />,
-          <EventSaveButton key="save" event={event} />,
-        ]}
+        shareTestId="event-details-share"
+        onShare={() => void share()}
+        saveButton={<EventSaveButton key="save" event={event} />}
       />
       <DetailHeaderBlock
         title={<DetailTitle text={values.title} />}
@@ -244,14 +228,7 @@ function InfoCard({
     rows.push({ key: 'event-details-price', icon: 'payments', value: values.badgeLabel });
   }
   if (values.address !== '') {
-    rows.push({
-      key: 'event-details-address',
-      icon: 'location',
-      value: values.address,
-      ...(onDirections === null
-        ? {}
-        : { actionLabel: t('detailMap'), onAction: onDirections, onTap: onDirections }),
-    });
+    rows.push(detailAddressRow('event-details-address', values.address, onDirections, t));
   }
   const phone = values.phoneContact;
   if (phone !== null) {

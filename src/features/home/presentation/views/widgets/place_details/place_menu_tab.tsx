@@ -11,6 +11,7 @@ import { GetMenuParams } from '../../../params/get_menu_params';
 import { buildChipItem } from '../menu/menu_header';
 import { MenuIcon } from '../menu/menu_icon';
 import styles from './place_menu_tab.module.css';
+import { PlaceTabError } from './place_tab_error';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
 const PRICE_FORMAT = new Intl.NumberFormat('en', { maximumFractionDigits: 3 });
@@ -39,16 +40,12 @@ export function PlaceMenuTab({ cubit, placeId, subCategoryId, servicesMode }: Pl
     return (
       <DetailBody
         sections={[
-          <div key="error" className={styles.error} data-testid="place-menu-error">
-            <p dir="auto">{state.error || t('defaultError')}</p>
-            <button
-              type="button"
-              className={styles.retry}
-              onClick={() => void cubit.getMune(new GetMenuParams(subCategoryId, placeId))}
-            >
-              {t('retry')}
-            </button>
-          </div>,
+          <PlaceTabError
+            key="error"
+            message={state.error || t('defaultError')}
+            testId="place-menu-error"
+            onRetry={() => void cubit.getMune(new GetMenuParams(subCategoryId, placeId))}
+          />,
         ]}
       />
     );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { KitSpinner } from '../../../../../../app/core/widgets/kit_spinner';
 import styles from './place_related_tabs.module.css';
+import { PlaceTabError } from './place_tab_error';
 
 export interface PlacePagedListProps {
   readonly testId: string;
@@ -18,7 +18,6 @@ export interface PlacePagedListProps {
 
 /** A list of the place's events or offers with one footer: progress, the error, or "more". */
 export function PlacePagedList(props: PlacePagedListProps) {
-  const { t } = useTranslation();
   return (
     <div className={styles.list} data-testid={props.testId}>
       {props.title !== null && props.count > 0 && (
@@ -29,12 +28,12 @@ export function PlacePagedList(props: PlacePagedListProps) {
       {Array.from({ length: props.count }, (_, index) => (
         <div key={index}>{props.item(index)}</div>
       ))}
-      <Footer {...props} retryLabel={t('retry')} />
+      <Footer {...props} />
     </div>
   );
 }
 
-function Footer(props: PlacePagedListProps & { readonly retryLabel: string }) {
+function Footer(props: PlacePagedListProps) {
   if (props.loading)
     return (
       <div className={styles.progress} role="status" data-testid="place-list-loading">
@@ -43,12 +42,7 @@ function Footer(props: PlacePagedListProps & { readonly retryLabel: string }) {
     );
   if (props.error !== null)
     return (
-      <div className={styles.error} data-testid="place-list-error">
-        <p dir="auto">{props.error}</p>
-        <button type="button" className={styles.retry} onClick={props.onRetry}>
-          {props.retryLabel}
-        </button>
-      </div>
+      <PlaceTabError message={props.error} testId="place-list-error" onRetry={props.onRetry} />
     );
   if (props.hasMore)
     return (

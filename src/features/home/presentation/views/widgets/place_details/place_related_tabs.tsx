@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { PlaceListCubit } from '../../../../../../app/core/state/place_list_cubit';
+import type { PlaceListItem } from '../../../../../../app/core/state/place_list_state';
 import { useCubitState } from '../../../../../../app/core/state/use_cubit';
 import type { Clock } from '../../../../../../app/core/time/clock';
 import { EventsDetailsRoute, OfferDetailsRoute } from '../../../../../../app/routes/route_objects';
@@ -26,20 +29,13 @@ export function PlaceEventsTab({
   const { t } = useTranslation();
   const router = useAppRouter();
   const language = useLanguageCode();
-  const state = useCubitState(cubit);
   return (
-    <PlacePagedList
+    <PlaceCubitList
+      cubit={cubit}
       testId="place-events-list"
       title={placeListTitle('placeTabEventsTitle', placeName, t)}
-      count={state.items.length}
-      loading={state.loading}
-      error={state.error}
-      hasMore={state.hasMore}
       moreLabel={t('placeEventsMore')}
-      onMore={() => void cubit.loadMore()}
-      onRetry={() => void cubit.retry()}
-      item={(index) => {
-        const event = state.items[index]!;
+      card={(event) => {
         const type = event.eventType;
         const typeTitle = language === 'ar' ? type?.titleAr : type?.titleEn;
         return (
@@ -78,35 +74,57 @@ export function PlaceOffersTab({
   const { t } = useTranslation();
   const router = useAppRouter();
   const language = useLanguageCode();
+  return (
+    <PlaceCubitList
+      cubit={cubit}
+      testId="place-offers-list"
+      title={placeListTitle('placeTabOffersTitle', placeName, t)}
+      moreLabel={t('placeOffersMore')}
+      card={(offer) => (
+        <PlaceRelatedCard
+          testId={`place-offer-${offer.id}`}
+          image={offer.image}
+          badge={offer.labelFor(language)}
+          title={offer.titleFor(language)}
+          meta={placeOfferMeta(offer, shortArea, language, isBranch, clock.now(), t)}
+          badgeColor={RED}
+          metaColor={GREY}
+          onTap={() =>
+            void router.push(new OfferDetailsRoute({ offerId: offer.id, initialOffer: offer }))
+          }
+        />
+      )}
+    />
+  );
+}
+
+/** One place list cubit shown as a paged list: its pages, progress, error and "more". */
+function PlaceCubitList<T extends PlaceListItem>({
+  cubit,
+  testId,
+  title,
+  moreLabel,
+  card,
+}: {
+  readonly cubit: PlaceListCubit<T>;
+  readonly testId: string;
+  readonly title: string | null;
+  readonly moreLabel: string;
+  readonly card: (item: T) => ReactNode;
+}) {
   const state = useCubitState(cubit);
   return (
     <PlacePagedList
-      testId="place-offers-list"
-      title={placeListTitle('placeTabOffersTitle', placeName, t)}
+      testId={testId}
+      title={title}
       count={state.items.length}
       loading={state.loading}
       error={state.error}
       hasMore={state.hasMore}
-      moreLabel={t('placeOffersMore')}
+      moreLabel={moreLabel}
       onMore={() => void cubit.loadMore()}
       onRetry={() => void cubit.retry()}
-      item={(index) => {
-        const offer = state.items[index]!;
-        return (
-          <PlaceRelatedCard
-            testId={`place-offer-${offer.id}`}
-            image={offer.image}
-            badge={offer.labelFor(language)}
-            title={offer.titleFor(language)}
-            meta={placeOfferMeta(offer, shortArea, language, isBranch, clock.now(), t)}
-            badgeColor={RED}
-            metaColor={GREY}
-            onTap={() =>
-              void router.push(new OfferDetailsRoute({ offerId: offer.id, initialOffer: offer }))
-            }
-          />
-        );
-      }}
+      item={(index) => card(state.items[index]!)}
     />
   );
 }

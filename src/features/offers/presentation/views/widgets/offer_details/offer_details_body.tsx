@@ -1,10 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { LocationMapNavigationHelper } from '../../../../../../app/core/helper/location_map_navigation_helper';
 import type { Clock } from '../../../../../../app/core/time/clock';
-import {
-  DetailActionsRow,
-  DetailRoundButton,
-} from '../../../../../../app/core/widgets/detail/detail_actions';
+import { DetailActionsRow } from '../../../../../../app/core/widgets/detail/detail_actions';
 import {
   DetailBody,
   DetailCard,
@@ -19,13 +15,14 @@ import {
   DetailStatusLine,
   DetailTitle,
 } from '../../../../../../app/core/widgets/detail/detail_header';
-import { DetailHero } from '../../../../../../app/core/widgets/detail/detail_hero';
+import { detailAddressRow } from '../../../../../../app/core/widgets/detail/detail_info_rows';
 import { DetailLinkedPlaceCard } from '../../../../../../app/core/widgets/detail/detail_linked_place';
+import { DetailShareSaveHero } from '../../../../../../app/core/widgets/detail/detail_share_save_hero';
+import { useDetailDirections } from '../../../../../../app/core/widgets/detail/use_detail_directions';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { placeLocationLine } from '../../../../../../app/core/widgets/place_location';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
-import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
 import { OfferLabelPill } from '../../../../../events/presentation/views/widgets/offer_label_pill';
 import { useLanguageCode } from '../../../../../events/presentation/views/widgets/use_language_code';
 import { PlaceCategoryChips } from '../../../../../home/presentation/views/widgets/place_details/place_category_chips';
@@ -58,31 +55,16 @@ export function OfferDetailsBody({
   const values = offerDetailsValues(details, language, clock.now(), t);
   const { offer, place, directions } = values;
   const share = useShareOffer(offer);
-  const openDirections =
-    directions === null
-      ? null
-      : () =>
-          void LocationMapNavigationHelper.open(
-            { router, toasts: registry.resolve(toastControllerToken) },
-            directions,
-          );
+  const openDirections = useDetailDirections(directions);
   const placeTap = offerPlaceTap(router, offer);
   return (
     <div data-testid="offer-details">
-      <DetailHero
+      <DetailShareSaveHero
         imageUrl={offer.image}
-        shape="square"
         backKey="offer-details-back"
-        actions={[
-          <DetailRoundButton
-            key="share"
-            icon="share"
-            label={t('shareShort')}
-            onPressed={() => void share()}
-            testId="offer-details-share"
-          />,
-          <OfferSaveButton key="save" offer={offer} />,
-        ]}
+        shareTestId="offer-details-share"
+        onShare={() => void share()}
+        saveButton={<OfferSaveButton key="save" offer={offer} />}
       />
       <DetailHeaderBlock
         title={<DetailTitle text={values.title} />}
@@ -188,14 +170,7 @@ function InfoCard({
     rows.push({ key: 'offer-details-label', icon: 'priceTag', value: values.badgeLabel });
   }
   if (values.showAddress) {
-    rows.push({
-      key: 'offer-details-address',
-      icon: 'location',
-      value: values.address,
-      ...(onDirections === null
-        ? {}
-        : { actionLabel: t('detailMap'), onAction: onDirections, onTap: onDirections }),
-    });
+    rows.push(detailAddressRow('offer-details-address', values.address, onDirections, t));
   }
   if (values.hoursRowText !== '') {
     rows.push({

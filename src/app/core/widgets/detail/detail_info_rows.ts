@@ -1,0 +1,19 @@
+import type { TFunction } from 'i18next';
+import type { DetailInfoRow } from './detail_cards';
+
+/** The address row; with a location it opens the map from the row and its "map" action. */
+export function detailAddressRow(
+  key: string,
+  address: string,
+  onDirections: (() => void) | null,
+  t: TFunction,
+): DetailInfoRow {
+  return {
+    key,
+    icon: 'location',
+    value: address,
+    ...(onDirections === null
+      ? {}
+      : { actionLabel: t('detailMap'), onAction: onDirections, onTap: onDirections }),
+  };
+}
