@@ -8,11 +8,11 @@ import {
 } from './envelope';
 import { demoPlaces } from './fixtures/places';
 import { isBlockedBy } from './blocked_user_handlers';
-import { RECORD_ID } from './listing_page';
 import { requestAccount } from './saved_flags';
 import { demoAccountName, ownsPlace } from './demo_accounts';
 import { accountRate } from './rating_handlers';
 import type { DemoLanguage } from './request_language';
+import { knownPlace, placeNotFound } from './known_place';
 
 // A place's comment thread, newest first, with the owner's replies under "replay"; ids are unique
 // across places. Comments a session posts are kept for the page's life, ahead of the place's own.
@@ -135,18 +135,6 @@ function commentNotFound(language: DemoLanguage): Envelope<never> {
     code: 'errors.comment.notFound',
     messageKey: 'errors.comment.notFound',
     message: language === 'ar' ? 'التعليق غير موجود' : 'The comment was not found',
-  });
-}
-
-const knownPlace = (id: unknown): id is string =>
-  typeof id === 'string' && RECORD_ID.test(id) && demoPlaces.some((place) => place.id === id);
-
-function placeNotFound(language: DemoLanguage): Envelope<never> {
-  return errorEnvelope({
-    statusCode: 404,
-    code: 'errors.place.notFound',
-    messageKey: 'errors.place.notFound',
-    message: language === 'ar' ? 'المكان غير موجود' : 'The place was not found',
   });
 }
 

@@ -1,9 +1,10 @@
 import { demoOperation } from './demo_operation';
-import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
+import { successEnvelope, type JsonObject } from './envelope';
 import { demoMenuItems, type DemoMenuItem } from './fixtures/menu_items';
 import { demoPlaces } from './fixtures/places';
 import { RECORD_ID } from './listing_page';
 import type { DemoLanguage } from './request_language';
+import { placeNotFound } from './known_place';
 
 // A place's menu: its sections in order, with the ids the content search gives its menu rows.
 // Each menu also has a section whose title differs from the first one's only by blanks (with the
@@ -56,15 +57,6 @@ function menuOf(placeId: string, language: DemoLanguage): JsonObject {
       { id: `${placeId.slice(0, 18)}5ea500`, title: SEASONAL[language], items: [] },
     );
   return { categories };
-}
-
-function placeNotFound(language: DemoLanguage): Envelope<never> {
-  return errorEnvelope({
-    statusCode: 404,
-    code: 'errors.place.notFound',
-    messageKey: 'errors.place.notFound',
-    message: language === 'ar' ? 'المكان غير موجود' : 'The place was not found',
-  });
 }
 
 export const menuHandlers = [

@@ -1,10 +1,9 @@
 import { demoOperation } from './demo_operation';
 import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
-import { demoPlaces } from './fixtures/places';
-import { RECORD_ID } from './listing_page';
 import { jsonObjectBody } from './request_checks';
 import type { DemoLanguage } from './request_language';
 import { requestAccount, toggleSaved } from './saved_flags';
+import { knownPlace, placeNotFound } from './known_place';
 
 // What a signed-in user does to a place: save it, report it, suggest an edit.
 
@@ -28,19 +27,7 @@ export function resetDemoCorrections(): void {
   pendingCorrections.clear();
 }
 
-const knownPlace = (id: unknown): id is string =>
-  typeof id === 'string' && RECORD_ID.test(id) && demoPlaces.some((place) => place.id === id);
-
 const text = (language: DemoLanguage, ar: string, en: string) => (language === 'ar' ? ar : en);
-
-function placeNotFound(language: DemoLanguage): Envelope<never> {
-  return errorEnvelope({
-    statusCode: 404,
-    code: 'errors.place.notFound',
-    messageKey: 'errors.place.notFound',
-    message: text(language, 'المكان غير موجود', 'The place was not found'),
-  });
-}
 
 function signInFirst(language: DemoLanguage): Envelope<never> {
   return errorEnvelope({

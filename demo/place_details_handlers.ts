@@ -10,6 +10,7 @@ import { isSavedBy, requestAccount } from './saved_flags';
 import { ownsPlace } from './demo_accounts';
 import { accountRate } from './rating_handlers';
 import type { DemoLanguage } from './request_language';
+import { placeNotFound } from './known_place';
 
 // The place page: every place of the index, half of them flat and half under "item".
 
@@ -109,15 +110,6 @@ function placeWire(
   return index % 2 === 0
     ? { ...body, ui, is_claim: claimable }
     : { item: body, ui, is_claim: claimable };
-}
-
-function placeNotFound(language: DemoLanguage): Envelope<never> {
-  return errorEnvelope({
-    statusCode: 404,
-    code: 'errors.place.notFound',
-    messageKey: 'errors.place.notFound',
-    message: language === 'ar' ? 'المكان غير موجود' : 'The place was not found',
-  });
 }
 
 const placeAt = (id: unknown) =>

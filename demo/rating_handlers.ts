@@ -1,26 +1,13 @@
 import { demoOperation } from './demo_operation';
 import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
-import { demoPlaces } from './fixtures/places';
-import { RECORD_ID } from './listing_page';
 import { invalidValue, jsonObjectBody } from './request_checks';
 import type { DemoLanguage } from './request_language';
 import { requestAccount } from './saved_flags';
 import { ownsPlace } from './demo_accounts';
+import { knownPlace, placeNotFound } from './known_place';
 
 // Each account's ratings since the page (or the test) started, by place.
 const ratesByAccount = new Map<string, Map<string, number>>();
-
-const knownPlace = (id: unknown): id is string =>
-  typeof id === 'string' && RECORD_ID.test(id) && demoPlaces.some((place) => place.id === id);
-
-function placeNotFound(language: DemoLanguage): Envelope<never> {
-  return errorEnvelope({
-    statusCode: 404,
-    code: 'errors.place.notFound',
-    messageKey: 'errors.place.notFound',
-    message: language === 'ar' ? 'المكان غير موجود' : 'The place was not found',
-  });
-}
 
 function signInFirst(language: DemoLanguage): Envelope<never> {
   return errorEnvelope({
