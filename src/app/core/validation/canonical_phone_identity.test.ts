@@ -109,7 +109,7 @@ describe('reading a phone number', () => {
     expect(parse(`${' '.repeat(51)}+963944123456`)).toEqual(syrian);
   });
 
-  it('gives a number or nothing for any text, and reads its own canonical form back', () => {
+  it('gives a number or nothing for any text, and reads its canonical form back as the same number', () => {
     const phoneLike = fc.stringMatching(/^[+0-9٠-٩ ()\-.a]{0,20}$/);
     fc.assert(
       fc.property(
@@ -119,7 +119,8 @@ describe('reading a phone number', () => {
           const phone = CanonicalPhoneIdentity.tryParse(text, country);
           if (phone === null) return;
           expect(phone.e164).toMatch(/^\+\d{5,15}$/);
-          expect(CanonicalPhoneIdentity.tryParse(phone.e164, 'XX')?.equals(phone)).toBe(true);
+          // Rows sharing a dial code may name another country for the same number.
+          expect(CanonicalPhoneIdentity.tryParse(phone.e164, 'XX')?.e164).toBe(phone.e164);
         },
       ),
     );

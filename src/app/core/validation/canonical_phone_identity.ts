@@ -57,14 +57,6 @@ export class CanonicalPhoneIdentity {
     return CanonicalPhoneIdentity.tryParse(text, this.countryCode)?.e164 === this.e164;
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CanonicalPhoneIdentity &&
-      other.e164 === this.e164 &&
-      other.countryCode === this.countryCode
-    );
-  }
-
   /** Never the number. */
   toString(): string {
     return `CanonicalPhoneIdentity(countryCode: ${this.countryCode}, hasValue: true)`;
