@@ -5,6 +5,9 @@ export const DEMO_API_ORIGIN = 'https://demo-api.korvel.invalid';
 // The web site and the older app-link host of demo builds and unit tests.
 export const DEMO_WEBSITE_HOST = 'korvel.invalid';
 export const DEMO_LEGACY_LINK_HOST = 'links.korvel.invalid';
+// The mail domains of the addresses the system makes itself (never a recovery e-mail).
+export const PLACEHOLDER_MAIL_DOMAIN = 'users.korvel.invalid';
+export const DELETED_MAIL_DOMAIN = 'deleted.korvel.invalid';
 
 export function buildValues(env: NodeJS.ProcessEnv, demo: boolean): Record<string, string> {
   const text = (value: string | undefined, fallback = '') => JSON.stringify(value ?? fallback);
@@ -21,6 +24,8 @@ export function buildValues(env: NodeJS.ProcessEnv, demo: boolean): Record<strin
     __IOS_APP_STORE_ID__: text(env.IOS_APP_STORE_ID),
     __WEBSITE_HOST__: text(env.WEBSITE_HOST, demo ? DEMO_WEBSITE_HOST : ''),
     __LEGACY_LINK_HOST__: text(env.LEGACY_LINK_HOST, demo ? DEMO_LEGACY_LINK_HOST : ''),
+    __PLACEHOLDER_MAIL_DOMAIN__: text(env.PLACEHOLDER_MAIL_DOMAIN, PLACEHOLDER_MAIL_DOMAIN),
+    __DELETED_MAIL_DOMAIN__: text(env.DELETED_MAIL_DOMAIN, DELETED_MAIL_DOMAIN),
   };
 }
 

@@ -4,7 +4,12 @@ import { appLinkHooksToken } from './app_link_hooks';
 import type { MyAppProps } from './app';
 import { appPreferencesToken } from './app_prefs';
 import { environmentFromAppEnv } from './config/app_environment';
-import type { ApiBuildValues, LinkBuildValues, UpdateBuildValues } from './config/build_values';
+import type {
+  ApiBuildValues,
+  AuthBuildValues,
+  LinkBuildValues,
+  UpdateBuildValues,
+} from './config/build_values';
 import { setErrorTranslations } from './core/errors/error_translator';
 import { registerSyrianArabicDateSymbols } from './core/functions/app_date_format';
 import { devLog } from './core/log/dev_log';
@@ -32,7 +37,7 @@ export interface StartUpPage {
 
 export interface StartUpFrame {
   readonly registry: DependencyRegistry;
-  readonly buildValues: ApiBuildValues & UpdateBuildValues & LinkBuildValues;
+  readonly buildValues: ApiBuildValues & UpdateBuildValues & LinkBuildValues & AuthBuildValues;
   /** A release build that is no demo build; such a build refuses the development environment. */
   readonly guarded: boolean;
 }

@@ -10,6 +10,8 @@ declare const __EXPECTED_SIGNING_SHA256__: string;
 declare const __IOS_APP_STORE_ID__: string;
 declare const __WEBSITE_HOST__: string;
 declare const __LEGACY_LINK_HOST__: string;
+declare const __PLACEHOLDER_MAIL_DOMAIN__: string;
+declare const __DELETED_MAIL_DOMAIN__: string;
 
 /** Values fixed when the bundle is built; they reach the code that needs them as arguments. */
 export interface BuildValues {
@@ -31,6 +33,10 @@ export interface BuildValues {
   readonly websiteHost: string;
   /** The older app-link host (LEGACY_LINK_HOST), whose place links still open the app. */
   readonly legacyLinkHost: string;
+  /** The domain of the placeholder addresses the app gives accounts (PLACEHOLDER_MAIL_DOMAIN). */
+  readonly placeholderMailDomain: string;
+  /** The domain deleted accounts' addresses are moved to (DELETED_MAIL_DOMAIN). */
+  readonly deletedMailDomain: string;
 }
 
 /** What the API's configuration and transport checks read. */
@@ -44,6 +50,9 @@ export type UpdateBuildValues = Pick<BuildValues, 'expectedSigningSha256' | 'ios
 
 /** What the link service reads. */
 export type LinkBuildValues = Pick<BuildValues, 'websiteHost' | 'legacyLinkHost'>;
+
+/** What the account screens read: addresses on these domains never serve as a recovery e-mail. */
+export type AuthBuildValues = Pick<BuildValues, 'placeholderMailDomain' | 'deletedMailDomain'>;
 
 /** The values of this bundle (Vite `define`); only start-up reads them. */
 export const buildValues: BuildValues = {
@@ -59,4 +68,6 @@ export const buildValues: BuildValues = {
   iosAppStoreId: __IOS_APP_STORE_ID__,
   websiteHost: __WEBSITE_HOST__,
   legacyLinkHost: __LEGACY_LINK_HOST__,
+  placeholderMailDomain: __PLACEHOLDER_MAIL_DOMAIN__,
+  deletedMailDomain: __DELETED_MAIL_DOMAIN__,
 };

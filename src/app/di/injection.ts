@@ -9,7 +9,12 @@ import { linkLauncherToken } from '../../platform/link_launcher/link_launcher';
 import { remoteConfigToken, type RemoteConfig } from '../../platform/remote_config/remote_config';
 import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
 import { ToastController, toastControllerToken } from '../../platform/toast/toast_controller';
-import type { ApiBuildValues, LinkBuildValues, UpdateBuildValues } from '../config/build_values';
+import type {
+  ApiBuildValues,
+  AuthBuildValues,
+  LinkBuildValues,
+  UpdateBuildValues,
+} from '../config/build_values';
 import { devLog } from '../core/log/dev_log';
 import { StagingTransport } from '../core/security/staging_transport';
 import { webSocketConnectorToken } from '../core/security/websocket_channel';
@@ -35,7 +40,7 @@ export {
 
 export interface InjectionSetup {
   readonly registry: DependencyRegistry;
-  readonly buildValues: ApiBuildValues & UpdateBuildValues & LinkBuildValues;
+  readonly buildValues: ApiBuildValues & UpdateBuildValues & LinkBuildValues & AuthBuildValues;
   /** A release build that is no demo build: it starts only in production or a valid staging setup. */
   readonly guarded: boolean;
   /** The preferences store, obtained before anything else. */
@@ -125,7 +130,7 @@ export async function configureInjection(
       ([profile, onboarding, auth]) => {
         profile.registerProfile(register, registry);
         onboarding.registerOnboarding(register, registry);
-        auth.registerAuth(registry);
+        auth.registerAuth(register, registry, buildValues);
       },
     ),
     after(

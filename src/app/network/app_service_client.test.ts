@@ -339,10 +339,19 @@ const rows: Row[] = [
   },
 ];
 
+// One envelope record that every envelope reader can read, the account ones with their required fields.
+const envelopeRecord = {
+  saved: true,
+  user: { id: USER, name: 'Lina Haddad' },
+  tokens: { accessToken: 'access-2', refreshToken: 'refresh-2' },
+  otp_token: 'otp-token-1',
+  otp_required: true,
+};
+
 // A reply each kind can read and the others cannot, or read differently.
 // prettier-ignore
 const replies: Record<ReplyKind, () => AdapterReply> = {
-  envelope: () => jsonReply(200, { status: true, data: { saved: true } }),
+  envelope: () => jsonReply(200, { status: true, data: envelopeRecord }),
   envelopeList: () => jsonReply(200, { status: true, data: [{ id: '66a0c1f2b3d4e5f601000001', name: 'دمشق', url: 'https://wa.me/963944123456', image: 'uploads/contact/whatsapp.svg' }] }),
   envelopeData: () => jsonReply(200, { status: true, data: 7 }),
   body: () => jsonReply(200, { status: true, data: [{ key: 'home', title: 'الرئيسية' }] }),
@@ -357,7 +366,7 @@ function expectReadAs(kind: ReplyKind, result: unknown, name: keyof AppServiceOp
       expect(result).toBeInstanceOf(ApiResponse);
       // The data is what the operation's own reader makes of the record.
       const reply = appServiceOperations[name].reply as { read: (json: JsonMap) => unknown };
-      expect((result as ApiResponse<unknown>).data).toEqual(reply.read({ saved: true }));
+      expect((result as ApiResponse<unknown>).data).toEqual(reply.read(envelopeRecord));
       return;
     }
     case 'envelopeList':

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OtpTokenModel } from '../../features/auth/data/models/otp_token_model';
 import type { SearchLocationContext } from '../../features/home/domain/entities/search_location_context';
 import { DiscoveryRouteContext } from './discovery_route_context';
 import { AuthRouteContact } from './route_argument_types';
@@ -257,7 +258,7 @@ describe('arguments records', () => {
     expect(same.equals(new ExploreSelectsListRouteArgs({ discoveryContext: scope() }))).toBe(false);
     expect(String(context)).toBe('DiscoveryRouteContext(scope: near_me)');
 
-    const challenge = { otp_token: 'otp-7731' };
+    const challenge = OtpTokenModel.fromJson({ otp_token: 'otp-7731', otp_required: true });
     const withChallenge = (contact: string) =>
       new VerfiyOtpRouteArgs({
         contact: new AuthRouteContact(contact, false),
@@ -272,7 +273,9 @@ describe('arguments records', () => {
     expect(withChallenge('rana@example.sy').equals(withChallenge('+963944000000'))).toBe(false);
     // Neither the contact nor the challenge token shows in the text form, which may reach a log.
     expect(String(withChallenge('rana@example.sy'))).not.toMatch(/rana|otp-7731/);
-    expect(String(withChallenge('rana@example.sy'))).toContain('otpTokenModel: {…}');
+    expect(String(withChallenge('rana@example.sy'))).toContain(
+      'otpTokenModel: OtpTokenModel(otpRequired: true, purpose: unknown,',
+    );
     expect(String(withChallenge('rana@example.sy'))).toContain(
       'contact: AuthRouteContact(hasValue: true)',
     );

@@ -1,6 +1,25 @@
-import type { JsonMap } from '../../../../app/core/models/json_value';
-import { passThroughRecord } from '../../../../app/core/models/pass_through_reader';
+import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
+import { isTrue } from './account_wire_fields';
+import { UserModel } from './user_model';
 
-/** The outcome of a phone change (the envelope data). Handed on as the backend sends it until its feature reads it field by field. */
-export type PhoneChangeConfirmResponseModel = JsonMap;
-export const PhoneChangeConfirmResponseModel = { fromJson: passThroughRecord };
+/** The outcome of a confirmed phone change, with the user when the backend sends it. */
+export class PhoneChangeConfirmResponseModel {
+  constructor(
+    readonly phoneChanged: boolean,
+    readonly user: UserModel | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): PhoneChangeConfirmResponseModel {
+    const user = json['user'];
+    return new PhoneChangeConfirmResponseModel(
+      isTrue(json, 'phone_changed'),
+      isJsonObject(user) ? UserModel.fromJson(user) : null,
+    );
+  }
+
+  toString(): string {
+    return `PhoneChangeConfirmResponseModel(phoneChanged: ${this.phoneChanged}, hasUser: ${this.user !== null})`;
+  }
+}

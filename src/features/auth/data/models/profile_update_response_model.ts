@@ -1,6 +1,20 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { passThroughRecord } from '../../../../app/core/models/pass_through_reader';
+import { requiredObject } from './account_wire_fields';
+import { UserModel } from './user_model';
 
-/** The updated user (the envelope data). Handed on as the backend sends it until its feature reads it field by field. */
-export type ProfileUpdateResponseModel = JsonMap;
-export const ProfileUpdateResponseModel = { fromJson: passThroughRecord };
+/** The user as a profile update left it. */
+export class ProfileUpdateResponseModel {
+  constructor(readonly user: UserModel) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): ProfileUpdateResponseModel {
+    return new ProfileUpdateResponseModel(
+      UserModel.fromJson(requiredObject(json, 'user', 'ProfileUpdateResponseModel')),
+    );
+  }
+
+  toJson(): { user: ReturnType<UserModel['toJson']> } {
+    return { user: this.user.toJson() };
+  }
+}

@@ -1,6 +1,30 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { passThroughRecord } from '../../../../app/core/models/pass_through_reader';
+import { optionalObject } from './account_wire_fields';
+import { TokenModel, type TokenModelJson } from './token_model';
+import { UserModel } from './user_model';
 
-/** The user signed in after a password reset (the whole reply). Handed on as the backend sends it until its feature reads it field by field. */
-export type ResetPassowrdModel = JsonMap;
-export const ResetPassowrdModel = { fromJson: passThroughRecord };
+/** The whole reply of a password reset: the user and the token pair, each when sent. */
+export class ResetPassowrdModel {
+  constructor(
+    readonly user: UserModel | null,
+    readonly tokens: TokenModel | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonMap): ResetPassowrdModel {
+    const user = optionalObject(json, 'user', 'ResetPassowrdModel');
+    const tokens = optionalObject(json, 'tokens', 'ResetPassowrdModel');
+    return new ResetPassowrdModel(
+      user === null ? null : UserModel.fromJson(user),
+      tokens === null ? null : TokenModel.fromJson(tokens),
+    );
+  }
+
+  toJson(): { user?: ReturnType<UserModel['toJson']>; tokens?: TokenModelJson } {
+    return {
+      ...(this.user ? { user: this.user.toJson() } : {}),
+      ...(this.tokens ? { tokens: this.tokens.toJson() } : {}),
+    };
+  }
+}

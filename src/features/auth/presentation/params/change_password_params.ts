@@ -11,4 +11,8 @@ export class ChangePasswordParams {
   toJson(): { oldPassword: string; newPassword: string; login: string } {
     return { oldPassword: this.oldPassword, newPassword: this.newPassword, login: this.login };
   }
+
+  toString(): string {
+    return 'ChangePasswordParams([redacted])';
+  }
 }

@@ -12,4 +12,8 @@ export class ForgetPasswordParams {
     const identifier = this.email || this.phone;
     return identifier ? { email: identifier } : {};
   }
+
+  toString(): string {
+    return `ForgetPasswordParams(hasEmail: ${Boolean(this.email)}, hasPhone: ${Boolean(this.phone)})`;
+  }
 }

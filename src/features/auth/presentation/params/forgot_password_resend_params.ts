@@ -7,4 +7,8 @@ export class ForgotPasswordResendParams {
   toJson(): { otp_token: string } {
     return { otp_token: this.otpToken };
   }
+
+  toString(): string {
+    return 'ForgotPasswordResendParams(hasOtpToken: true)';
+  }
 }

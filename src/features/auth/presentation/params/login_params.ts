@@ -24,4 +24,8 @@ export class LoginParams {
       device: this.device.toJson(),
     };
   }
+
+  toString(): string {
+    return `LoginParams(hasEmail: ${Boolean(this.email)}, hasPhone: ${Boolean(this.phone)}, hasPassword: true)`;
+  }
 }

@@ -10,4 +10,8 @@ export class OtpVerificationParams {
   toJson(): { otp_token: string; passcode: string } {
     return { otp_token: this.otpToken, passcode: this.passcode };
   }
+
+  toString(): string {
+    return 'OtpVerificationParams(hasOtpToken: true, hasPasscode: true)';
+  }
 }

@@ -7,4 +7,8 @@ export class PhoneChangeRequestParams {
   toJson(): { phone: string } {
     return { phone: this.phone };
   }
+
+  toString(): string {
+    return 'PhoneChangeRequestParams(hasPhone: true)';
+  }
 }

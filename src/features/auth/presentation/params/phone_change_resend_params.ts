@@ -7,4 +7,8 @@ export class PhoneChangeResendParams {
   toJson(): { otp_token: string } {
     return { otp_token: this.otpToken };
   }
+
+  toString(): string {
+    return 'PhoneChangeResendParams(hasOtpToken: true)';
+  }
 }

@@ -11,4 +11,8 @@ export class RecoveryEmailChangeParams {
   toJson(): { new_email: string; password: string } {
     return { new_email: this.newEmail.trim().toLowerCase(), password: this.password };
   }
+
+  toString(): string {
+    return 'RecoveryEmailChangeParams([redacted])';
+  }
 }

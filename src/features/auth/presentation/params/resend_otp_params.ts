@@ -7,4 +7,8 @@ export class ResendOtpParams {
   toJson(): { otp_token: string } {
     return { otp_token: this.otpToken };
   }
+
+  toString(): string {
+    return 'ResendOtpParams(hasOtpToken: true)';
+  }
 }

@@ -14,4 +14,8 @@ export class ResetPasswordParams {
       ? { reset_token: this.resetToken, password: this.password }
       : { otp_token: this.otpToken, password: this.password };
   }
+
+  toString(): string {
+    return `ResetPasswordParams(mode: ${this.resetToken ? 'r2' : 'legacy'}, hasPassword: true)`;
+  }
 }

@@ -10,4 +10,8 @@ export class VerifyOtpParams {
   toJson(): { otp_token: string; code: string } {
     return { otp_token: this.otpToken, code: this.code };
   }
+
+  toString(): string {
+    return 'VerifyOtpParams(hasOtpToken: true, hasCode: true)';
+  }
 }

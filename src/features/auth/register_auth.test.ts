@@ -1,0 +1,25 @@
+import { expect, it } from 'vitest';
+import { buildValues } from '../../app/config/build_values';
+import { DependencyRegistry } from '../../app/di/injection';
+import { RouteScreens, routeScreensToken } from '../../app/routes/route_screens';
+import { recoveryEmailValidatorToken } from './domain/recovery_email_validator';
+import { registerAuth } from './register_auth';
+
+function registered(values: { placeholderMailDomain: string; deletedMailDomain: string }) {
+  const registry = new DependencyRegistry();
+  const register = registry.forEnvironment('dev');
+  register.singleton(routeScreensToken, () => new RouteScreens());
+  registerAuth(register, registry, values);
+  return registry.resolve(recoveryEmailValidatorToken);
+}
+
+it('refuses recovery addresses on the mail domains the build names', () => {
+  const validator = registered(buildValues);
+  expect(validator.isEligible('u-1@Users.Korvel.Invalid')).toBe(false);
+  expect(validator.isEligible('u-1@deleted.korvel.invalid')).toBe(false);
+  expect(validator.isEligible('lina.haddad@example.sy')).toBe(true);
+
+  const other = registered({ placeholderMailDomain: 'p.example', deletedMailDomain: 'd.example' });
+  expect(other.isEligible('u-1@users.korvel.invalid')).toBe(true);
+  expect(other.isEligible('u-1@D.Example')).toBe(false);
+});
