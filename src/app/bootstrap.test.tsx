@@ -23,6 +23,7 @@ import { capturedDevLog } from './core/log/testing/captured_dev_log';
 import { RecentItem } from './core/recent/recent_item';
 import { recentItemsStoreToken } from './core/recent/recent_items_store_token';
 import { appLanguageChangeServiceToken } from './core/services/app_language_change_service_token';
+import { RefreshCubit, refreshCubitToken } from './core/refresh_cubit/refresh_cubit';
 import { DependencyRegistry } from './di/injection';
 import { httpClientToken } from './network/http_client_token';
 import type { LocaleTag } from './localization/app_locale';
@@ -223,6 +224,15 @@ describe('start-up', () => {
     );
     await prefs.logout();
     expect([recent.items.value, recent.refresh()]).toEqual([[], []]);
+  });
+
+  it('keeps a rebuild signal registered before it and still shows the main tabs', async () => {
+    const registry = new DependencyRegistry();
+    const refresh = new RefreshCubit();
+    registry.forEnvironment('dev').singleton(refreshCubitToken, () => refresh);
+    await start('en-US', undefined, new FakeKeyValueStore({ is_fisrt_time: false }), registry);
+    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+    expect(registry.resolve(refreshCubitToken)).toBe(refresh);
   });
 
   it('logs a refused portrait lock and still shows the main tabs', async () => {
