@@ -47,8 +47,8 @@ export async function startDemoWorker(): Promise<void> {
   // Quiet: the worker's own log prints every request with its headers, bearer tokens included.
   await worker.start({
     quiet: true,
-    // An app request the demo has no answer for is named once, rather than left to fail as a
-    // lookup of an address that does not exist; every other request goes out untouched.
+    // An app request the demo has no answer for is named in one line before it goes out (and
+    // fails, the demo origin being no real host); assets and tiles go out unremarked.
     onUnhandledRequest: (request) => {
       const line = demoUnansweredLine(request.method, request.url);
       if (line !== null) console.error(line);
