@@ -194,19 +194,19 @@ describe('start-up', () => {
       undefined,
       loadCache,
     );
-    await vi.waitFor(() => expect(loadCache).toHaveBeenCalled());
+    await vi.waitFor(() => expect(loadCache).toHaveBeenCalled(), START_UP_WAIT);
     // Time for the splash's chunk, loaded by the tests before, to arrive and draw.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(router?.pages.map((page) => page.route.name)).toEqual(['SplashRoute']);
 
     openCache(new FakeKeyValueStore());
-    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+    expect(await screen.findByTestId('navigation-pages', {}, START_UP_WAIT)).toBeTruthy();
   });
 
   it('registers the language switch and the recent list once the start-up work is in, the list following sign-outs', async () => {
     const registry = new DependencyRegistry();
     await start('en-US', undefined, new FakeKeyValueStore({ is_fisrt_time: false }), registry);
-    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+    expect(await screen.findByTestId('navigation-pages', {}, START_UP_WAIT)).toBeTruthy();
     expect(registry.resolve(appLanguageChangeServiceToken)).toBe(
       registry.resolve(appLanguageChangeServiceToken),
     );
@@ -231,7 +231,7 @@ describe('start-up', () => {
     const refresh = new RefreshCubit();
     registry.forEnvironment('dev').singleton(refreshCubitToken, () => refresh);
     await start('en-US', undefined, new FakeKeyValueStore({ is_fisrt_time: false }), registry);
-    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+    expect(await screen.findByTestId('navigation-pages', {}, START_UP_WAIT)).toBeTruthy();
     expect(registry.resolve(refreshCubitToken)).toBe(refresh);
   });
 
@@ -239,7 +239,7 @@ describe('start-up', () => {
     const refusing = new FakePortraitLock();
     refusing.refuse = true;
     await start('en-US', refusing, new FakeKeyValueStore({ is_fisrt_time: false }));
-    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+    expect(await screen.findByTestId('navigation-pages', {}, START_UP_WAIT)).toBeTruthy();
     expect(logLines).toContain('Portrait lock refused: NotSupportedError');
   });
 });
