@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { demoRequestLine } from './request_log_line';
+import { demoRequestLine, demoUnansweredLine } from './request_log_line';
 import { demoOperations, type DemoOperation } from './operations';
 import {
   clearScenario,
@@ -47,7 +47,12 @@ export async function startDemoWorker(): Promise<void> {
   // Quiet: the worker's own log prints every request with its headers, bearer tokens included.
   await worker.start({
     quiet: true,
-    onUnhandledRequest: 'bypass',
+    // An app request the demo has no answer for is named in one line before it goes out (and
+    // fails, the demo origin being no real host); assets and tiles go out unremarked.
+    onUnhandledRequest: (request) => {
+      const line = demoUnansweredLine(request.method, request.url);
+      if (line !== null) console.error(line);
+    },
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
 }

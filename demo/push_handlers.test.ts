@@ -75,6 +75,19 @@ describe('push registration', () => {
     });
   });
 
+  it('switches off a device it never registered, as on a first run with notifications refused', async () => {
+    const off = { enabled: false, permission_status: 'denied' };
+    const first = await call('fcm/context', { method: 'PATCH', body: off, lan: 'ar' });
+    const again = await call('fcm/context', { method: 'PATCH', body: off, lan: 'ar' });
+    for (const reply of [first, again]) {
+      expect(reply).toMatchObject({
+        status: 200,
+        body: { success: true, data: { installation_id: INSTALLATION, enabled: false } },
+      });
+    }
+    expect(demoPushRegistrations().size).toBe(0);
+  });
+
   it('refuses a registration without a token, and a receipt for a guest', async () => {
     const noToken = await call('fcm/save_fcm', {
       method: 'POST',

@@ -108,7 +108,9 @@ export const pushHandlers = [
       if (body === null || body['enabled'] !== false) return invalidValue('enabled', language);
       const installationId = request.headers.get('x-device-id') ?? '';
       const registration = registrations.get(installationId);
-      if (registration === undefined || !registration.enabled) {
+      // A device that never registered (notifications refused from the first run) has nothing to
+      // switch off, so that succeeds; only one switched off already is told so.
+      if (registration !== undefined && !registration.enabled) {
         return errorEnvelope({
           statusCode: 404,
           code: 'notification_token_context_disabled',
@@ -119,7 +121,8 @@ export const pushHandlers = [
               : 'Notifications are already off on this device.',
         });
       }
-      registrations.set(installationId, { ...registration, enabled: false });
+      if (registration !== undefined)
+        registrations.set(installationId, { ...registration, enabled: false });
       return successEnvelope(
         { installation_id: installationId, enabled: false },
         {

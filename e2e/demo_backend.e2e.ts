@@ -47,3 +47,20 @@ test('the demo backend logs method, path and status only, never a request header
   const shown = [...lines, ...(await Promise.all(opened))];
   expect(shown.filter((text) => /e2e-secret-token|authorization/i.test(text))).toEqual([]);
 });
+
+test('the demo build names a request it has no answer for in one line', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto('/');
+  await expectMainTabs(page);
+  await page.evaluate(() =>
+    fetch('https://demo-api.korvel.invalid/user/v2/no-such-operation?id=7', { method: 'PATCH' })
+      .then(() => undefined)
+      .catch(() => undefined),
+  );
+  await expect
+    .poll(() => errors)
+    .toContain('[demo] No demo answer for PATCH /user/v2/no-such-operation');
+});

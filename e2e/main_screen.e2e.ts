@@ -34,17 +34,13 @@ for (const { locale, lang, dir } of cases) {
 
 test('a page load logs no error, a missing icon included', async ({ page }) => {
   const errors: string[] = [];
-  // With notifications off, the home feed's push sync switches the device off again, and the
-  // backend answers that it already is with a 404: the one refusal the page expects.
-  const alreadyOff = (url: string) => url.endsWith('/user/v2/fcm/context');
   page.on('console', (message) => {
-    if (message.type() === 'error' && !alreadyOff(message.location().url))
-      errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   const missing: string[] = [];
   page.on('response', (response) => {
-    if (response.status() >= 400 && !alreadyOff(response.url())) missing.push(response.url());
+    if (response.status() >= 400) missing.push(response.url());
   });
   await page.goto('/');
   await expectMainTabs(page);

@@ -106,6 +106,31 @@ for (const language of languages) {
       await expectMainTabs(page);
     });
 
+    test('with notifications refused, the first run to the Home tab logs no error', async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      const switchedOff: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+        if (message.text() === '[demo] PATCH /user/v2/fcm/context 200')
+          switchedOff.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await useDeviceSetup(page, { presets: ['locationAllowed', 'pushRefused'] });
+      await page.goto('/');
+      await page.getByTestId('onboarding-intro-0').getByTestId('onboarding-skip').click();
+      await page.getByTestId('onboarding-consent-checkbox').check();
+      await page.getByTestId('onboarding-continue').click();
+      await page.getByTestId('login-continue-as-guest').click();
+      await expectMainTabs(page);
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      // The push sync switches the device off at start and again once the home feed is in.
+      await expect.poll(() => switchedOff.length).toBeGreaterThanOrEqual(2);
+      await page.waitForLoadState('networkidle');
+      expect(errors).toEqual([]);
+    });
+
     test('without location the dialog asks; its dismiss link still ends the first run', async ({
       page,
     }) => {

@@ -7,6 +7,7 @@ export type DevicePresetName =
   | 'locationAllowed'
   | 'locationRefused'
   | 'pushAllowed'
+  | 'pushRefused'
   | 'androidPlayInstall'
   | 'sideloadedApk';
 
@@ -16,6 +17,7 @@ export const devicePresetNames: readonly DevicePresetName[] = [
   'locationAllowed',
   'locationRefused',
   'pushAllowed',
+  'pushRefused',
   'androidPlayInstall',
   'sideloadedApk',
 ];
@@ -36,6 +38,9 @@ export const devicePresetPlays: Record<DevicePresetName, (device: DeviceControls
   },
   pushAllowed: (device) => {
     device.setPermission('push', 'authorized');
+  },
+  pushRefused: (device) => {
+    device.setPermission('push', 'denied');
   },
   // Installed from Google Play after a tap on a tracked link of the website.
   androidPlayInstall: (device) => {

@@ -23,6 +23,7 @@ import { capturedDevLog } from './core/log/testing/captured_dev_log';
 import { RecentItem } from './core/recent/recent_item';
 import { recentItemsStoreToken } from './core/recent/recent_items_store_token';
 import { appLanguageChangeServiceToken } from './core/services/app_language_change_service_token';
+import { RefreshCubit, refreshCubitToken } from './core/refresh_cubit/refresh_cubit';
 import { DependencyRegistry } from './di/injection';
 import { httpClientToken } from './network/http_client_token';
 import type { LocaleTag } from './localization/app_locale';
@@ -193,19 +194,19 @@ describe('start-up', () => {
       undefined,
       loadCache,
     );
-    await vi.waitFor(() => expect(loadCache).toHaveBeenCalled());
+    await vi.waitFor(() => expect(loadCache).toHaveBeenCalled(), START_UP_WAIT);
     // Time for the splash's chunk, loaded by the tests before, to arrive and draw.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(router?.pages.map((page) => page.route.name)).toEqual(['SplashRoute']);
 
     openCache(new FakeKeyValueStore());
-    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+    expect(await screen.findByTestId('navigation-pages', {}, START_UP_WAIT)).toBeTruthy();
   });
 
   it('registers the language switch and the recent list once the start-up work is in, the list following sign-outs', async () => {
     const registry = new DependencyRegistry();
     await start('en-US', undefined, new FakeKeyValueStore({ is_fisrt_time: false }), registry);
-    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+    expect(await screen.findByTestId('navigation-pages', {}, START_UP_WAIT)).toBeTruthy();
     expect(registry.resolve(appLanguageChangeServiceToken)).toBe(
       registry.resolve(appLanguageChangeServiceToken),
     );
@@ -225,11 +226,20 @@ describe('start-up', () => {
     expect([recent.items.value, recent.refresh()]).toEqual([[], []]);
   });
 
+  it('keeps a rebuild signal registered before it and still shows the main tabs', async () => {
+    const registry = new DependencyRegistry();
+    const refresh = new RefreshCubit();
+    registry.forEnvironment('dev').singleton(refreshCubitToken, () => refresh);
+    await start('en-US', undefined, new FakeKeyValueStore({ is_fisrt_time: false }), registry);
+    expect(await screen.findByTestId('navigation-pages', {}, START_UP_WAIT)).toBeTruthy();
+    expect(registry.resolve(refreshCubitToken)).toBe(refresh);
+  });
+
   it('logs a refused portrait lock and still shows the main tabs', async () => {
     const refusing = new FakePortraitLock();
     refusing.refuse = true;
     await start('en-US', refusing, new FakeKeyValueStore({ is_fisrt_time: false }));
-    expect(await screen.findByTestId('navigation-pages')).toBeTruthy();
+    expect(await screen.findByTestId('navigation-pages', {}, START_UP_WAIT)).toBeTruthy();
     expect(logLines).toContain('Portrait lock refused: NotSupportedError');
   });
 });

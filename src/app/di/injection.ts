@@ -82,7 +82,7 @@ export async function configureInjection(
   register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
   registerSession(register, registry);
   register.singleton(toastControllerToken, () => new ToastController(systemTimers));
-  registerKit(register);
+  registerKit(register, registry);
   registerNavigation(register, registry, { window: setup.window, backButton: devices.backButton });
   register.singleton(appUpdateGateToken, () => new AppUpdateGate());
   register.singleton(rootHolderSlotsToken, () => {

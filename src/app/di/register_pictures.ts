@@ -52,6 +52,7 @@ export async function purgeLegacyImages(registry: DependencyRegistry): Promise<v
   try {
     await registry.resolve(optimizedImageCacheToken).purgeLegacyPrivateImages();
   } catch (error) {
-    devLog(`Legacy image cache cleanup failed: ${describeError(error)}`);
+    devLog('Legacy image cache cleanup failed');
+    devLog(describeError(error));
   }
 }

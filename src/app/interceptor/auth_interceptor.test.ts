@@ -152,6 +152,30 @@ describe('a 401 from the API', () => {
     expect(bearerTokens(adapter).filter((bearer) => bearer === 'Bearer access-2')).toHaveLength(50);
   });
 
+  it('gives each caller waiting on a refresh its own 401 when the session ends meanwhile', async () => {
+    const { client, adapter, refresher, prefs } = await restClientFixture({
+      answer: expiredUntilRefreshed,
+    });
+    let release = () => {};
+    refresher.hold = new Promise((resolve) => (release = resolve));
+
+    const replies = Promise.allSettled(
+      ['place/1', 'event/2', 'offer/3'].map((path) => client.request(path)),
+    );
+    await settle();
+    await prefs.logout();
+    release();
+
+    const settled = await replies;
+    expect(settled.map((outcome) => outcome.status)).toEqual(Array(3).fill('fulfilled'));
+    expect(
+      settled.map((outcome) => outcome.status === 'fulfilled' && outcome.value.status),
+    ).toEqual([401, 401, 401]);
+    expect(refresher.calls).toBe(1);
+    expect(adapter.requests).toHaveLength(3);
+    expect(prefs.accessToken).toBe('');
+  });
+
   it.each([
     [
       'a sign-in as someone else',

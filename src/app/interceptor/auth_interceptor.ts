@@ -169,7 +169,14 @@ export class AuthInterceptor implements HttpInterceptor {
     if (!this.#tokenReplaced(options)) {
       const refreshed = await this.#registry
         .resolve(tokenRefreshFlightToken)
-        .join(session.generation, () => this.#registry.resolve(tokenRefresherToken).refreshToken());
+        .join(session.generation, () => this.#registry.resolve(tokenRefresherToken).refreshToken())
+        .catch((thrown: unknown) => {
+          // A sign-out pulls the session from under a running refresh: each waiting caller then
+          // gets its own 401, as a late 401 of an older session does.
+          if (this.#prefs.sessionSnapshot.generation !== session.generation) return null;
+          throw thrown;
+        });
+      if (refreshed === null) return null;
       if (!refreshed.ok) {
         await this.#registry
           .resolve(rejectedSessionHandlerToken)

@@ -13,6 +13,6 @@ export class DiscoveryRouteContext {
   }
 
   toString(): string {
-    return `DiscoveryRouteContext(scope: ${this.locationContext.scope})`;
+    return `DiscoveryRouteContext(scope: ${this.locationContext.scope.wireValue})`;
   }
 }

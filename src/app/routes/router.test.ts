@@ -250,7 +250,7 @@ describe('arguments records', () => {
 
   it('compare a browsing context as the very object, and a contact by its value', () => {
     // Only the scope is read; the shell takes the context's type, not its class.
-    const nearMe = { scope: 'near_me' } as unknown as SearchLocationContext;
+    const nearMe = { scope: { wireValue: 'near_me' } } as unknown as SearchLocationContext;
     const scope = () => new DiscoveryRouteContext(nearMe);
     const context = scope();
     const same = new ExploreSelectsListRouteArgs({ discoveryContext: context });

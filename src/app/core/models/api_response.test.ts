@@ -139,7 +139,7 @@ describe('ApiResponse.fromJson', () => {
     expect(ApiResponse.fromJson(body, asIs).statusCode).toBe(expected);
   });
 
-  it('keeps of a failed envelope only what the failure reads', () => {
+  it('keeps the meta of a failed envelope whole, and of its data only what the failure reads', () => {
     const args = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`a${i}`, i]));
     const envelope = ApiResponse.fromJson(
       {
@@ -150,10 +150,17 @@ describe('ApiResponse.fromJson', () => {
       },
       asIs,
     );
-    expect(envelope.meta).toEqual({ remaining_attempts: 2, server_time: '2026-01-01T10:00:00Z' });
+    expect(envelope.meta).toEqual({
+      remaining_attempts: 2,
+      server_time: '2026-01-01T10:00:00Z',
+      page: 3,
+    });
     expect(Object.keys(envelope.args ?? {})).toHaveLength(10);
-    const metaOnly = ApiResponse.fromJson({ status: false, meta: { code: 'x', rows: [] } }, asIs);
-    expect(metaOnly.meta).toEqual({ code: 'x' });
+    const metaOnly = ApiResponse.fromJson(
+      { status: false, meta: { code: 'x', extra_categories_max: 4 } },
+      asIs,
+    );
+    expect(metaOnly.meta).toEqual({ code: 'x', extra_categories_max: 4 });
   });
 
   it('gives an envelope or a read error for any reply, and a failure never reaches the reader', () => {

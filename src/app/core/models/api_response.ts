@@ -90,22 +90,22 @@ function successPayload(body: JsonMap): Payload {
 
 /**
  * A failed envelope's "data" and top-level retry value are folded into "meta", so no data reader
- * ever sees a failure body; only the keys the failure reads are kept, so a large payload is never
- * copied.
+ * ever sees a failure body. Its own "meta" is kept whole (an operation may read more there than
+ * the failure does); of "data" only the keys the failure reads are kept, so a large payload is
+ * never copied.
  */
 function failedPayload(body: JsonMap): Payload {
-  const rawMeta = body['meta'];
-  const meta = isJsonObject(rawMeta) ? rawMeta : null;
+  const meta = copyJsonObject(body['meta']);
   const rawData = body['data'];
   const retryAfter = body['retry_after_seconds'];
   if (!isPresent(rawData) && !isPresent(retryAfter)) {
-    return { meta: meta && failureFacts([meta]), metaWasMalformed: readMalformedMeta(body) };
+    return { meta, metaWasMalformed: readMalformedMeta(body) };
   }
   const data = isJsonObject(rawData) ? rawData : null;
   const retry = isPresent(retryAfter) ? { retry_after_seconds: retryAfter } : null;
   return {
     // The body's own meta wins over data, and both over the top-level retry value.
-    meta: meta || data || retry ? failureFacts([meta, data, retry]) : null,
+    meta: meta || data || retry ? { ...failureFacts([data, retry]), ...meta } : null,
     metaWasMalformed: metaPresentButNotObject(body),
   };
 }

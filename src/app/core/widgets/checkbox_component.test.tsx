@@ -9,7 +9,7 @@ import { renderKit } from './testing/kit_harness';
 describe('CheckBoxComponent', () => {
   it('toggling one rebuilds the others on the app-wide signal, each keeping its own value', () => {
     const registry = new DependencyRegistry();
-    registerKit(registry.forEnvironment('dev'));
+    registerKit(registry.forEnvironment('dev'), registry);
     const onChanged = vi.fn();
     const commits: string[] = [];
     const count = (id: string) => commits.push(id);

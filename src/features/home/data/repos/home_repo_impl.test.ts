@@ -14,6 +14,10 @@ import { homeRepoToken, type HomeRepo } from '../../domain/repos/home_repo';
 import { HomeOfferSectionParams } from '../../presentation/params/home_offer_section_params';
 import { HomePlaceSectionParams } from '../../presentation/params/home_place_section_params';
 import { demoHomeRegistry } from '../../testing/demo_home_registry';
+import { ApiResponse } from '../../../../app/core/models/api_response';
+import type { AppServiceClient } from '../../../../app/network/app_service_client';
+import type { WeatherServiceClient } from '../../../../app/external/weather_service_client';
+import { HomeRepoImpl } from './home_repo_impl';
 
 installDemoServer();
 
@@ -183,5 +187,23 @@ describe('the home repository on the demo backend', () => {
     expect(await loader.loadCategoryTree()).toBeNull();
     expect(lines).toEqual([expect.stringMatching(/^getCategories error: /)]);
     lines.length = 0;
+  });
+});
+
+describe('a refused categories reply', () => {
+  afterEach(() => PlaceExtraCategoryCap.adopt(2));
+
+  it.each([
+    [4, 4],
+    [11, 2],
+  ])('with the cap %s in its meta leaves the cap at %s and fails', async (sent, cap) => {
+    const body = { status: false, message: 'unavailable', meta: { extra_categories_max: sent } };
+    const rest = {
+      getCategories: async () => ApiResponse.fromJson(body, () => []),
+    } as unknown as AppServiceClient;
+    const home = new HomeRepoImpl(rest, {} as WeatherServiceClient);
+
+    expect((await home.getCategories()).ok).toBe(false);
+    expect(PlaceExtraCategoryCap.value).toBe(cap);
   });
 });

@@ -5,6 +5,7 @@ import {
   SearchLocationContext,
   SearchLocationScope,
 } from './search_location_context';
+import { DiscoveryRouteContext } from '../../../../app/routes/discovery_route_context';
 
 const refusal = (build: () => unknown) => {
   try {
@@ -122,6 +123,17 @@ describe('SearchLocationContext', () => {
         expect(typeof SearchLocationContext.isValidContextId(value)).toBe('boolean');
         SearchLocationScope.tryParse(value);
       }),
+    );
+  });
+});
+
+describe('DiscoveryRouteContext', () => {
+  it.each([
+    ['map_pin', SearchLocationContext.mapPin(33.51, 36.29, 5)],
+    ['selected_city', SearchLocationContext.selectedCity('damascus')],
+  ])('names its scope by the wire name %s', (wireName, context) => {
+    expect(String(new DiscoveryRouteContext(context))).toBe(
+      `DiscoveryRouteContext(scope: ${wireName})`,
     );
   });
 });

@@ -1,3 +1,4 @@
+import { ArgumentError } from '../../../../../../app/core/security/session_errors';
 import type { AnyRoute } from '../../../../../../app/routes/app_route';
 import {
   EventsDetailsRoute,
@@ -22,7 +23,7 @@ export function contentKindLabel(kind: SearchContentKind): string {
 
 /**
  * The page a content row opens: its event, its offer, or its place's menu at the item; none for
- * a row of any other kind.
+ * a row of any other kind, whose card disables itself.
  */
 export function contentSearchRoute(item: ContentSearchItem): AnyRoute | null {
   switch (item.kind) {
@@ -39,4 +40,11 @@ export function contentSearchRoute(item: ContentSearchItem): AnyRoute | null {
     default:
       return null;
   }
+}
+
+/** The page a content row opens; a row of a kind without a page is refused. */
+export function contentRowRoute(item: ContentSearchItem): AnyRoute {
+  const route = contentSearchRoute(item);
+  if (route === null) throw new ArgumentError('Content row requires a navigable kind');
+  return route;
 }

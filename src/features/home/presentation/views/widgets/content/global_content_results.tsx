@@ -18,7 +18,7 @@ import { CategoryDetailsItem } from '../results/category_details_item';
 import { CategoryInfoList } from '../results/category_info_list';
 import { useResultsCubits } from '../results/results_context';
 import { ResultsIcon, type ResultsIconName } from '../results/results_icons';
-import { contentKindLabel, contentSearchRoute } from './content_search_route';
+import { contentKindLabel, contentRowRoute, contentSearchRoute } from './content_search_route';
 import styles from './content.module.css';
 
 const PREVIEW_PLACES = 3;
@@ -254,16 +254,13 @@ function ContentFooter({
 export function ContentSearchResultCard({ item }: { readonly item: ContentSearchItem }) {
   const { t } = useTranslation();
   const router = useAppRouter();
-  const route = contentSearchRoute(item);
   return (
     <button
       type="button"
       className={styles.card}
       data-testid={`search-content-${item.identity}`}
-      disabled={route === null}
-      onClick={() => {
-        if (route !== null) void router.push(route);
-      }}
+      disabled={contentSearchRoute(item) === null}
+      onClick={() => void router.push(contentRowRoute(item))}
     >
       {item.image !== null && (
         <span className={styles.thumb}>

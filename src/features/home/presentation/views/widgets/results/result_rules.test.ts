@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ArgumentError } from '../../../../../../app/core/security/session_errors';
 import { LocationMapModel } from '../../../../data/models/category_details_model';
 import { CategoryModel, SecondCategory } from '../../../../data/models/category_model';
 import { ContentSearchItem } from '../../../../data/models/content_search_item';
@@ -6,7 +7,7 @@ import { PlaceSearchSuggestion } from '../../../../data/models/place_search_sugg
 import { SearchContentKind } from '../../../../data/models/search_content_kind';
 import { resultCard } from '../../../../testing/result_cards';
 import { placeCategoryListRoute } from '../../../navigation/place_category_list_route';
-import { contentSearchRoute } from '../content/content_search_route';
+import { contentRowRoute, contentSearchRoute } from '../content/content_search_route';
 import { filterSheetMainOf, searchFilterLabel } from '../controls/search_filter_label';
 import {
   suggestionContextLabel,
@@ -209,8 +210,12 @@ describe('contentSearchRoute', () => {
     });
   });
 
-  it('has no route for a row of another kind', () => {
+  it('has no route for a row of another kind, and refuses a direct request for one', () => {
     expect(contentSearchRoute(row(SearchContentKind.places))).toBeNull();
+    expect(() => contentRowRoute(row(SearchContentKind.places))).toThrow(
+      new ArgumentError('Content row requires a navigable kind'),
+    );
+    expect(contentRowRoute(row(SearchContentKind.offer)).args).toMatchObject({ offerId: 'id/1' });
   });
 });
 
