@@ -85,7 +85,7 @@ for (const { locale, lang, labels, pressAgain } of languages) {
       await keepScreenshot(page, testInfo, `main-tabs-events-${lang}`);
     });
 
-    test('lays the items out in reading order and keeps the help button bottom left', async ({
+    test('lays the items out in reading order and floats the help button at the start', async ({
       page,
     }) => {
       await openTabs(page);
@@ -99,7 +99,9 @@ for (const { locale, lang, labels, pressAgain } of languages) {
       for (const index of [0, 1, 3, 4]) {
         await item(page, index).click();
         const help = await box(page, 'help-support-fab');
-        expect(help.x + help.width / 2).toBeLessThan(viewport.width / 2);
+        const middle = help.x + help.width / 2;
+        if (lang === 'ar') expect(middle).toBeGreaterThan(viewport.width / 2);
+        else expect(middle).toBeLessThan(viewport.width / 2);
         expect(help.y + help.height).toBeLessThan((await box(page, 'compact-navigation')).y);
       }
       await item(page, 2).click();

@@ -191,12 +191,10 @@ describe('main tabs', () => {
   });
 
   it.each(['en-US', 'ar-SA'] as const)(
-    'hides the help button on the nearby map only (%s)',
+    'floats the help button at the start, mirrored in Arabic, and hides it on the nearby map only (%s)',
     async (language) => {
       const { tap } = await showTabs({ language });
-      expect(screen.getByTestId('help-support-fab').parentElement?.dataset.position).toBe(
-        language === 'ar-SA' ? 'end' : 'start',
-      );
+      expect(screen.getByTestId('help-support-fab').parentElement?.dataset.position).toBe('start');
       tap(2);
       expect(screen.queryByTestId('help-support-fab')).toBeNull();
       tap(4);

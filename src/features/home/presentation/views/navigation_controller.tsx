@@ -49,7 +49,7 @@ export function NavigationControllerScreen({
   demoAccounts,
   clock,
 }: NavigationControllerCollaborators & { readonly initialIndex: number }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const [selection] = useState(() => new MainTabsSelection(initialIndex, refresh));
   const [pages] = useState(() => tabPageViews(tabPages, selection));
   const current = useSyncExternalStore(
@@ -81,8 +81,8 @@ export function NavigationControllerScreen({
       pages={pages}
       currentIndex={current}
       onTabTap={selection.show}
-      // Floats at the start in English and at the end in Arabic: bottom left in both.
-      helpPosition={i18n.language.startsWith('ar') ? 'end' : 'start'}
+      // At the start: bottom left in English, mirrored to the bottom right in Arabic.
+      helpPosition="start"
       showHelp={current !== NEARBY_MAP_TAB}
       registry={registry}
       demoAccounts={demoAccounts}

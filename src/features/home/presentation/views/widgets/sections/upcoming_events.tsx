@@ -67,24 +67,27 @@ function EventPages({
     timers: systemTimers,
   });
   return (
-    <div className={styles.box} style={{ blockSize: height }}>
-      <div
-        ref={attach}
-        className={styles.pager}
-        onScroll={onScroll}
-        data-testid="home-upcoming-events-pager"
-        data-page={index}
-        role="region"
-        aria-roledescription={t('carousel')}
-        aria-label={t('upcomingEvents')}
-      >
-        {events.map((event, position) => (
-          <div key={event.id ?? position} className={styles.page}>
-            <EventItem event={event} width={width} />
-          </div>
-        ))}
+    <>
+      <div className={styles.box} style={{ blockSize: height }}>
+        <div
+          ref={attach}
+          className={styles.pager}
+          onScroll={onScroll}
+          data-testid="home-upcoming-events-pager"
+          data-page={index}
+          role="region"
+          aria-roledescription={t('carousel')}
+          aria-label={t('upcomingEvents')}
+        >
+          {events.map((event, position) => (
+            <div key={event.id ?? position} className={styles.page}>
+              <EventItem event={event} width={width} />
+            </div>
+          ))}
+        </div>
       </div>
-      <div className={styles.dots} aria-hidden="true">
+      {/* Under the pictures, not on them: a long row would run over the title. */}
+      <div className={styles.dots} aria-hidden="true" data-testid="home-upcoming-events-dots">
         {events.map((event, position) => (
           <span
             key={event.id ?? position}
@@ -92,6 +95,6 @@ function EventPages({
           />
         ))}
       </div>
-    </div>
+    </>
   );
 }
