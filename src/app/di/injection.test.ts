@@ -1,5 +1,5 @@
 import { Window } from 'happy-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { keyValueStoreToken } from '../../platform/key_value_store/key_value_store';
 import { loadNodeSqlEngine } from '../../platform/node/node_sql_engine';
 import { FakeBackButton } from '../../platform/testing/fake_back_button';
@@ -22,6 +22,8 @@ import {
 } from '../config/configuration';
 import { capturedDevLog } from '../core/log/testing/captured_dev_log';
 import { externalAssetHttpClientName, httpClientToken } from '../network/http_client_token';
+import { legalAcceptanceGateToken } from '../interceptor/legal_acceptance_opener';
+import { locationServiceToken } from '../location_manager/location_service';
 import type { RouterWindow } from '../routes/stack_router';
 import { configureInjection, DependencyRegistry, type EnvironmentName } from './injection';
 
@@ -72,6 +74,16 @@ function configure(
   return { registry, configured, api, plain };
 }
 
+/** What a first use, or the first screen's idle time, brings in: every registration. */
+async function everyRegistration(
+  registry: DependencyRegistry,
+  configured: ReturnType<typeof configureInjection>,
+) {
+  const { startUpWork } = await configured;
+  await registry.registerDeferred();
+  await startUpWork;
+}
+
 describe('configureInjection', () => {
   it.each<{ environment: EnvironmentName; appEnv: string; stagingBaseUrl?: string }>([
     { environment: 'dev', appEnv: 'dev' },
@@ -102,9 +114,7 @@ describe('configureInjection', () => {
       ...row,
       stagingBaseUrl: STAGING_URL,
     });
-    await (
-      await configured
-    ).startUpWork;
+    await everyRegistration(registry, configured);
     expect(registry.resolve(configurationToken)).toBeInstanceOf(row.built);
   });
 
@@ -114,13 +124,21 @@ describe('configureInjection', () => {
       appEnv: 'staging',
       stagingBaseUrl: STAGING_URL,
     });
-    await (
-      await configured
-    ).startUpWork;
+    await everyRegistration(registry, configured);
     const rest = registry.resolve(httpClientToken);
     expect(rest).not.toBe(registry.resolve(httpClientToken, externalAssetHttpClientName));
     await rest.request('city/get');
     expect(api.requests.map((request) => request.url)).toEqual([`${STAGING_URL}city/get`]);
     expect(plain.requests).toEqual([]);
+  });
+
+  it('leaves a feature no start-up step uses unregistered until its first use', async () => {
+    const { registry, configured } = configure('dev', { guarded: false, appEnv: 'dev' });
+    const { startUpWork } = await configured;
+    // The legal gate comes with what the splash and onboarding use; locations are not among it.
+    await vi.waitFor(() => expect(registry.isRegistered(legalAcceptanceGateToken)).toBe(true));
+    expect(registry.isRegistered(locationServiceToken)).toBe(false);
+    await expect(registry.resolveWhenRegistered(locationServiceToken)).resolves.toBeDefined();
+    await startUpWork;
   });
 });

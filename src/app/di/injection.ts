@@ -51,8 +51,9 @@ export interface ConfiguredInjection {
   /** The loader of the remote texts is registered; the localisation layer waits for it. */
   readonly localizationReady: Promise<void>;
   /**
-   * The services no screen before the splash's end uses, registered in chunks of their own while
-   * start-up goes on and the first screen draws; the splash stands until they are in.
+   * Every registration is in: what the splash and the first screen use, registered while start-up
+   * goes on and the splash draws, then every feature's own, which the registry runs on first use
+   * or once the first screen has drawn (`DependencyRegistry.registerDeferred`).
    */
   readonly startUpWork: Promise<void>;
 }
@@ -62,8 +63,9 @@ const REFUSED_ENVIRONMENT =
 
 /**
  * Fills the registry for the environment. What the first render uses is registered when this
- * returns; the rest arrives with `startUpWork`, the network first, since the services built over
- * it may be resolved as soon as they are registered.
+ * returns; what the splash and the first screen use arrives in chunks of its own beside them, the
+ * network first, since the services built over it may be resolved as soon as they are registered.
+ * Every other feature registers on first use.
  */
 export async function configureInjection(
   environment: EnvironmentName,
@@ -112,10 +114,15 @@ export async function configureInjection(
     chunk: Promise<M>,
     registerChunk: (module: M, service: ServiceDevices) => unknown,
   ) => Promise.all([chunk, base]).then(([module, service]) => registerChunk(module, service));
-  const startUpWork = Promise.all([
+  // A feature's chunk is asked for only when the registry runs its registration.
+  const onFirstUse = <M>(
+    chunk: () => Promise<M>,
+    registerChunk: (module: M, service: ServiceDevices) => unknown,
+  ) => registry.registerOnFirstUse(() => after(chunk(), registerChunk));
+
+  // What the splash's decision and onboarding, the first screen of a first run, use.
+  const firstScreenWork = Promise.all([
     localizationReady,
-    // Switches read their fallback until the active values are in; the app starts either way.
-    base.then(() => loadRemoteConfig(registry.resolve(remoteConfigToken))),
     after(
       Promise.all([
         import('../../features/profile/register_profile'),
@@ -127,73 +134,6 @@ export async function configureInjection(
         onboarding.registerOnboarding(register, registry);
         auth.registerAuth(registry);
       },
-    ),
-    after(
-      import('../../features/localization/register_localization_sync'),
-      ({ registerLocalizationSync }) => registerLocalizationSync(register, registry),
-    ),
-    after(import('./register_pictures'), async (pictures, service) => {
-      pictures.registerPictures(register, service.httpAdapters, service.pictures, buildValues);
-      await pictures.purgeLegacyImages(registry);
-    }),
-    after(import('./register_install_services'), ({ registerInstallServices }, service) =>
-      registerInstallServices(register, registry, service.install, buildValues),
-    ),
-    after(import('./register_location'), ({ registerLocation }) =>
-      registerLocation(register, registry),
-    ),
-    after(
-      Promise.all([
-        import('./register_notifications'),
-        import('./register_notification_routing'),
-        import('./register_push'),
-      ]),
-      ([notifications, routing, push]) => {
-        notifications.registerNotifications(register, registry);
-        routing.registerNotificationRouting(register, registry);
-        push.registerPush(register, registry);
-      },
-    ),
-    after(import('./register_weather'), ({ registerWeather }, service) =>
-      registerWeather(register, service.httpAdapters),
-    ),
-    after(import('./register_presence'), ({ registerPresence }) =>
-      registerPresence(register, registry),
-    ),
-    after(import('./register_language_change'), ({ registerLanguageChange }) =>
-      registerLanguageChange(register, registry),
-    ),
-    after(import('./register_recent_items'), ({ registerRecentItems }) =>
-      registerRecentItems(register, registry),
-    ),
-    after(import('../../features/home/register_home'), ({ registerHome }, service) =>
-      registerHome(register, registry, service.loadHomeCacheStore),
-    ),
-    after(import('../../features/events/register_events'), ({ registerEvents }) =>
-      registerEvents(register, registry),
-    ),
-    after(import('../../features/offers/register_offers'), ({ registerOffers }) =>
-      registerOffers(register, registry),
-    ),
-    after(
-      import('../../features/organizations/register_organizations'),
-      ({ registerOrganizations }) => registerOrganizations(register, registry),
-    ),
-    after(import('../../features/favorites/register_favorites'), ({ registerFavorites }) =>
-      registerFavorites(register, registry),
-    ),
-    after(import('../../features/home/register_place_details'), ({ registerPlaceDetails }) =>
-      registerPlaceDetails(register, registry),
-    ),
-    after(import('../../features/user_safety/register_user_safety'), ({ registerUserSafety }) =>
-      registerUserSafety(register, registry),
-    ),
-    after(
-      import('../../features/rate_visit_prompt/register_rate_visit_prompt'),
-      ({ registerRateVisitPrompt }) => registerRateVisitPrompt(register, registry),
-    ),
-    after(import('./register_view_services'), ({ registerViewServices }) =>
-      registerViewServices(register, setup.document),
     ),
     after(import('../../features/legal/register_legal'), ({ registerLegal }) =>
       registerLegal(register, registry),
@@ -208,8 +148,106 @@ export async function configureInjection(
         timers: systemTimers,
       }),
     ),
-  ]).then(() => undefined);
-  registerSplash(register, registry, startUpWork);
+  ]);
+
+  // Switches read their fallback until the active values are in; the app starts either way.
+  registry.registerOnFirstUse(() =>
+    base.then(() => loadRemoteConfig(registry.resolve(remoteConfigToken))),
+  );
+  onFirstUse(
+    () => import('../../features/localization/register_localization_sync'),
+    ({ registerLocalizationSync }) => registerLocalizationSync(register, registry),
+  );
+  onFirstUse(
+    () => import('./register_pictures'),
+    async (pictures, service) => {
+      pictures.registerPictures(register, service.httpAdapters, service.pictures, buildValues);
+      await pictures.purgeLegacyImages(registry);
+    },
+  );
+  onFirstUse(
+    () => import('./register_install_services'),
+    ({ registerInstallServices }, service) =>
+      registerInstallServices(register, registry, service.install, buildValues),
+  );
+  onFirstUse(
+    () => import('./register_location'),
+    ({ registerLocation }) => registerLocation(register, registry),
+  );
+  onFirstUse(
+    () =>
+      Promise.all([
+        import('./register_notifications'),
+        import('./register_notification_routing'),
+        import('./register_push'),
+      ]),
+    ([notifications, routing, push]) => {
+      notifications.registerNotifications(register, registry);
+      routing.registerNotificationRouting(register, registry);
+      push.registerPush(register, registry);
+    },
+  );
+  onFirstUse(
+    () => import('./register_weather'),
+    ({ registerWeather }, service) => registerWeather(register, service.httpAdapters),
+  );
+  onFirstUse(
+    () => import('./register_presence'),
+    ({ registerPresence }) => registerPresence(register, registry),
+  );
+  onFirstUse(
+    () => import('./register_language_change'),
+    ({ registerLanguageChange }) => registerLanguageChange(register, registry),
+  );
+  onFirstUse(
+    () => import('./register_recent_items'),
+    ({ registerRecentItems }) => registerRecentItems(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/home/register_home'),
+    ({ registerHome }, service) => registerHome(register, registry, service.loadHomeCacheStore),
+  );
+  onFirstUse(
+    () => import('../../features/events/register_events'),
+    ({ registerEvents }) => registerEvents(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/offers/register_offers'),
+    ({ registerOffers }) => registerOffers(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/organizations/register_organizations'),
+    ({ registerOrganizations }) => registerOrganizations(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/favorites/register_favorites'),
+    ({ registerFavorites }) => registerFavorites(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/home/register_place_details'),
+    ({ registerPlaceDetails }) => registerPlaceDetails(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/user_safety/register_user_safety'),
+    ({ registerUserSafety }) => registerUserSafety(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/rate_visit_prompt/register_rate_visit_prompt'),
+    ({ registerRateVisitPrompt }) => registerRateVisitPrompt(register, registry),
+  );
+  onFirstUse(
+    () => import('./register_view_services'),
+    ({ registerViewServices }) => registerViewServices(register, setup.document),
+  );
+
+  registerSplash(
+    register,
+    registry,
+    firstScreenWork.then(() => undefined),
+  );
+  const startUpWork = Promise.all([firstScreenWork, registry.deferredRegistered]).then(
+    () => undefined,
+  );
   return { localizationReady, startUpWork };
 }
 

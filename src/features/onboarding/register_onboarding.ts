@@ -23,7 +23,7 @@ export function registerOnboarding(
 ): void {
   registry
     .resolve(routeScreensToken)
-    .register(OnboardingRoute, () => import('./presentation/views/onboarding_screen'));
+    .registerFirstScreen(OnboardingRoute, () => import('./presentation/views/onboarding_screen'));
   register.factory(
     onboardingRepoToken,
     () => new OnboardingRepoIplm(registry.resolve(appServiceClientToken)),

@@ -30,6 +30,9 @@ export async function decideNavigation(
   stillShown: () => boolean,
 ): Promise<void> {
   const prefs = registry.resolve(appPreferencesToken);
+  // Only onboarding, the first screen of a first run, opens before every feature has registered.
+  if (!prefs.isFirstTime()) await registry.registerDeferred();
+  if (!stillShown()) return;
   const links = appLinkHooksWhenRegistered(registry);
   const initialRoute = links ? await links.takeInitialRoute() : null;
   if (!stillShown()) return;
