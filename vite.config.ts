@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildValues } from './scripts/build_values.ts';
+import { startUpChunks } from './scripts/start_up_chunks.ts';
 
 // The demo backend's service worker is copied from public/ like every asset; only demo builds may carry it.
 function dropDemoWorker(): Plugin {
@@ -31,14 +32,13 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: true,
       manifest: true,
-      // Demo builds also carry the page that shows the shared picture views to the browser tests.
-      ...(demo
-        ? {
-            rollupOptions: {
-              input: { main: resolve('index.html'), pictures: resolve('demo/pictures.html') },
-            },
-          }
-        : {}),
+      rollupOptions: {
+        output: { codeSplitting: startUpChunks() },
+        // Demo builds also carry the page that shows the shared picture views to the browser tests.
+        ...(demo
+          ? { input: { main: resolve('index.html'), pictures: resolve('demo/pictures.html') } }
+          : {}),
+      },
     },
   };
 });

@@ -93,15 +93,14 @@ export async function configureInjection(
   const localizationReady = import('../../features/localization/register_localization').then(
     ({ registerLocalization }) => registerLocalization(register, registry, setup.loadShipped),
   );
-  // The platform's other capabilities and the network come first: the services below are built
-  // over them. Each chunk loads at once and registers once they are in.
+  // The platform's other capabilities come first: the services below are built over them. Each
+  // chunk loads at once and registers once they are in.
   const base = Promise.all([
     devices.loadServiceDevices(),
     import('./register_devices'),
-    import('./register_network'),
     import('./register_rest_client'),
-  ]).then(([service, { registerDevices }, { registerNetwork }, { registerRestClient }]) => {
-    registerNetwork(register, registry, service.httpAdapters, buildValues);
+  ]).then(([service, { registerDevices }, { registerRestClient }]) => {
+    // Its HTTP stack comes with the first request.
     registerRestClient(register, registry);
     register.lazySingleton(linkLauncherToken, service.createLinkLauncher);
     register.lazySingleton(webSocketConnectorToken, () =>
@@ -114,11 +113,25 @@ export async function configureInjection(
     chunk: Promise<M>,
     registerChunk: (module: M, service: ServiceDevices) => unknown,
   ) => Promise.all([chunk, base]).then(([module, service]) => registerChunk(module, service));
+  // The network is the first of the features registered on first use: the others are built over
+  // it, so each registers once it is in.
+  const network = once(() =>
+    after(import('./register_network'), ({ registerNetwork }, service) =>
+      registerNetwork(register, registry, service.httpAdapters, buildValues),
+    ),
+  );
+  registry.registerOnFirstUse(network);
   // A feature's chunk is asked for only when the registry runs its registration.
   const onFirstUse = <M>(
     chunk: () => Promise<M>,
     registerChunk: (module: M, service: ServiceDevices) => unknown,
-  ) => registry.registerOnFirstUse(() => after(chunk(), registerChunk));
+  ) =>
+    registry.registerOnFirstUse(() =>
+      after(
+        Promise.all([chunk(), network()]).then(([module]) => module),
+        registerChunk,
+      ),
+    );
 
   // What the splash's decision and onboarding, the first screen of a first run, use.
   const firstScreenWork = Promise.all([
@@ -249,6 +262,11 @@ export async function configureInjection(
     () => undefined,
   );
   return { localizationReady, startUpWork };
+}
+
+function once<T>(run: () => Promise<T>): () => Promise<T> {
+  let started: Promise<T> | null = null;
+  return () => (started ??= run());
 }
 
 async function loadRemoteConfig(config: RemoteConfig): Promise<void> {

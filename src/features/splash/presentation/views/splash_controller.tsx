@@ -50,9 +50,14 @@ export function runSplash(controls: SplashControls): () => void {
       case 'navigate':
         gate.allowEntry();
         startNavigation();
-        // The static pages, which the comment notices link to, without waiting.
-        if (registry.isRegistered(profileCubitToken))
-          void registry.resolve(profileCubitToken).prefetchProfilePages();
+        // The static pages, which the comment notices link to, without waiting: once the first
+        // screen has drawn and the features past it are in, so their request does not hold it.
+        registry.deferredRegistered
+          .then(() => {
+            if (registry.isRegistered(profileCubitToken))
+              return registry.resolve(profileCubitToken).prefetchProfilePages();
+          })
+          .catch(() => undefined);
         return;
       case 'updateRequired':
         gate.forcedUpdateActive = true;
