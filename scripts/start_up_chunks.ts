@@ -45,9 +45,7 @@ export function startUpChunks() {
   // chunk start-up imports must not wait on a chunk that waits for it.
   const main = resolve('src/main.tsx');
   const entryOf = (graph: ModuleGraph) =>
-    (entry ??= new Set(
-      [...staticGraph([main], graph, new Set())].filter((id) => id !== main),
-    ));
+    (entry ??= new Set([...staticGraph([main], graph, new Set())].filter((id) => id !== main)));
   const firstScreenOf = (graph: ModuleGraph) =>
     (firstScreen ??= staticGraph(FIRST_SCREEN_ROOTS, graph, entryOf(graph)));
   return {

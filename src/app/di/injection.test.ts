@@ -31,13 +31,14 @@ const STAGING_URL = 'https://staging.korvel.example/user/v2/';
 
 function configure(
   environment: EnvironmentName,
-  options: { guarded: boolean; appEnv: string; stagingBaseUrl?: string },
+  options: { guarded: boolean; appEnv: string; stagingBaseUrl?: string; prodApiPins?: string },
 ) {
   capturedDevLog();
   const registry = new DependencyRegistry();
   const page = new Window({ url: 'https://app.test/' });
   const api = new FakeHttpAdapter();
   const plain = new FakeHttpAdapter();
+  const { seams } = new FakeDevices();
   const configured = configureInjection(environment, {
     registry,
     buildValues: {
@@ -45,6 +46,7 @@ function configure(
       appEnv: options.appEnv,
       stagingBaseUrl: options.stagingBaseUrl ?? '',
       prodApiHost: 'api.korvel.example',
+      prodApiPins: options.prodApiPins ?? 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=',
     },
     guarded: options.guarded,
     preferences: new FakeKeyValueStore(),
@@ -56,14 +58,17 @@ function configure(
       backButton: new FakeBackButton(),
       keyboardInset: new FakeKeyboardInset(),
       loadServiceDevices: async () => ({
-        loadHomeCacheStore: async () => new FakeKeyValueStore(),
         createLinkLauncher: () => new FakeLinkLauncher(),
-        httpAdapters: { api: () => api, plain: () => plain },
-        pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
         createWebSocketConnector: () => ({
           connect: async () => Promise.reject(new Error('none')),
         }),
-        seams: new FakeDevices().seams,
+        seams,
+      }),
+      loadFeatureDevices: async () => ({
+        loadHomeCacheStore: async () => new FakeKeyValueStore(),
+        httpAdapters: { api: () => api, plain: () => plain },
+        pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
+        seams,
         install: new FakeInstallDevices().seams,
       }),
     },
@@ -103,6 +108,18 @@ describe('configureInjection', () => {
       expect(registry.isRegistered(keyValueStoreToken)).toBe(false);
     },
   );
+
+  it('in a release build refuses production without pins, naming the build value', async () => {
+    const { registry, configured } = configure('prod', {
+      guarded: true,
+      appEnv: 'prod',
+      prodApiPins: '',
+    });
+    await expect(configured).rejects.toThrow(
+      'The pins of the production API (PROD_API_PINS) were not set for this build.',
+    );
+    expect(registry.isRegistered(keyValueStoreToken)).toBe(false);
+  });
 
   it.each<{ environment: EnvironmentName; guarded: boolean; appEnv: string; built: unknown }>([
     { environment: 'prod', guarded: true, appEnv: 'prod', built: ProductionConfiguration },

@@ -10,6 +10,7 @@ import { remoteConfigToken, type RemoteConfig } from '../../platform/remote_conf
 import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
 import { ToastController, toastControllerToken } from '../../platform/toast/toast_controller';
 import type { ApiBuildValues, LinkBuildValues, UpdateBuildValues } from '../config/build_values';
+import { refusedProductionSetting } from '../config/production_settings';
 import { devLog } from '../core/log/dev_log';
 import { StagingTransport } from '../core/security/staging_transport';
 import { webSocketConnectorToken } from '../core/security/websocket_channel';
@@ -20,7 +21,7 @@ import { homeCubitToken } from '../home_feed_port';
 import { RootHolderSlots, rootHolderSlotsToken } from '../root_holders';
 import type { RouterWindow } from '../routes/stack_router';
 import { StartUpError } from '../start_up_error';
-import type { ServiceDevices, StartUpDevices } from '../start_up_devices';
+import type { FeatureDevices, StartUpDevices } from '../start_up_devices';
 import type { DependencyRegistry, EnvironmentName } from './dependency_registry';
 import { registerKit } from './register_kit';
 import { registerNavigation } from './register_navigation';
@@ -74,6 +75,9 @@ export async function configureInjection(
   const { registry, buildValues, devices } = setup;
   if (setup.guarded && !StagingTransport.buildEnvironmentAllowed(buildValues, environment))
     throw new StartUpError(REFUSED_ENVIRONMENT);
+  const refusedSetting =
+    setup.guarded && environment === 'prod' ? refusedProductionSetting(buildValues) : null;
+  if (refusedSetting !== null) throw new StartUpError(refusedSetting);
   const register = registry.forEnvironment(environment);
   register.singleton(keyValueStoreToken, () => setup.preferences);
   register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
@@ -93,8 +97,8 @@ export async function configureInjection(
   const localizationReady = import('../../features/localization/register_localization').then(
     ({ registerLocalization }) => registerLocalization(register, registry, setup.loadShipped),
   );
-  // The platform's other capabilities come first: the services below are built over them. Each
-  // chunk loads at once and registers once they are in.
+  // The capabilities the start uses come first: the services below are built over them. Each chunk
+  // loads at once and registers once they are in.
   const base = Promise.all([
     devices.loadServiceDevices(),
     import('./register_devices'),
@@ -106,30 +110,33 @@ export async function configureInjection(
     register.lazySingleton(webSocketConnectorToken, () =>
       service.createWebSocketConnector(buildValues),
     );
-    registerDevices(register, registry, service.seams);
-    return service;
+    registerDevices(register, service.seams);
   });
-  const after = <M>(
-    chunk: Promise<M>,
-    registerChunk: (module: M, service: ServiceDevices) => unknown,
-  ) => Promise.all([chunk, base]).then(([module, service]) => registerChunk(module, service));
-  // The network is the first of the features registered on first use: the others are built over
-  // it, so each registers once it is in.
+  const after = <M>(chunk: Promise<M>, registerChunk: (module: M) => unknown) =>
+    Promise.all([chunk, base]).then(([module]) => registerChunk(module));
+  // The features' capabilities and the network are the first of what registers on first use: the
+  // features are built over them, so each registers once they are in.
   const network = once(() =>
-    after(import('./register_network'), ({ registerNetwork }, service) =>
-      registerNetwork(register, registry, service.httpAdapters, buildValues),
-    ),
+    Promise.all([
+      devices.loadFeatureDevices(),
+      import('./register_feature_devices'),
+      import('./register_network'),
+      base,
+    ]).then(([features, { registerFeatureDevices }, { registerNetwork }]) => {
+      registerFeatureDevices(register, registry, features.seams);
+      registerNetwork(register, registry, features.httpAdapters, buildValues);
+      return features;
+    }),
   );
   registry.registerOnFirstUse(network);
   // A feature's chunk is asked for only when the registry runs its registration.
   const onFirstUse = <M>(
     chunk: () => Promise<M>,
-    registerChunk: (module: M, service: ServiceDevices) => unknown,
+    registerChunk: (module: M, features: FeatureDevices) => unknown,
   ) =>
     registry.registerOnFirstUse(() =>
-      after(
-        Promise.all([chunk(), network()]).then(([module]) => module),
-        registerChunk,
+      Promise.all([chunk(), network()]).then(([module, features]) =>
+        registerChunk(module, features),
       ),
     );
 
