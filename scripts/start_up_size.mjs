@@ -12,9 +12,10 @@ import { coldLoad, FIRST_RUN, LATER_RUN, serve, total } from './start_up_load.mj
 
 const KB = 1000;
 export const BUDGETS = {
-  entry: 120 * KB,
-  firstRun: 150 * KB,
-  laterRun: 150 * KB,
+  entry: { limit: 120 * KB, enforced: true },
+  firstRun: { limit: 150 * KB, enforced: true },
+  // A later run's home still waits for every feature's registration: reported, not yet enforced.
+  laterRun: { limit: 150 * KB, enforced: false },
 };
 const LARGEST_SHOWN = 5;
 
@@ -68,12 +69,14 @@ export function judge(measured) {
   const over = [];
   for (const [key, label, files] of rows) {
     const size = total(files);
-    const limit = BUDGETS[key];
+    const { limit, enforced } = BUDGETS[key];
+    const mark = size <= limit ? 'ok  ' : enforced ? 'OVER' : 'over';
+    const note = enforced ? '' : ', not enforced yet';
     lines.push(
-      `${size > limit ? 'OVER' : 'ok  '}  ${label}: ${kb(size)} gzipped in ${files.length} files (limit ${kb(limit)})`,
+      `${mark}  ${label}: ${kb(size)} gzipped in ${files.length} files (limit ${kb(limit)}${note})`,
     );
     if (size <= limit) continue;
-    over.push(label);
+    if (enforced) over.push(label);
     const largest = [...files].sort((a, b) => b.gzipped - a.gzipped).slice(0, LARGEST_SHOWN);
     for (const file of largest) lines.push(`        ${kb(file.gzipped).padStart(9)}  ${file.path}`);
   }

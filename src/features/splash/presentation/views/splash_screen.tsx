@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubitState } from '../../../../app/core/state/use_cubit';
 import { useModals } from '../../../../app/core/widgets/modal_host';
@@ -7,6 +7,9 @@ import { useAppRouter } from '../../../../app/routes/router_context';
 import { splashCubitToken } from '../cubit/splash_cubit_token';
 import type { SplashUpdateRequired } from '../cubit/splash_state';
 import styles from './splash_screen.module.css';
+
+// When the message starts to type itself out, as the page's own splash has it.
+const MESSAGE_DELAY_MS = 800;
 
 // The splash draws its frame at once; what runs it and what only some starts show load beside.
 const ForceUpdatePage = lazy(() =>
@@ -30,6 +33,7 @@ export default function SplashScreen() {
   const [cubit] = useState(() => registry.resolve(splashCubitToken));
   const state = useCubitState(cubit);
   const [message] = useState(() => t('splashMsg'));
+  const [motion] = useState(continuedMotion);
   const [required, setRequired] = useState<SplashUpdateRequired | null>(null);
   const [failed, setFailed] = useState(false);
 
@@ -70,11 +74,31 @@ export default function SplashScreen() {
     );
   return (
     <main className={styles.splash} data-testid="splash-screen">
-      <img className={styles.logo} src="/favicon.svg" alt={t('appName')} width={64} height={64} />
-      <p className={styles.message}>{message}</p>
+      <img
+        className={styles.logo}
+        src="/favicon.svg"
+        alt={t('appName')}
+        width={64}
+        height={64}
+        style={motion.logo}
+      />
+      <p className={styles.message} style={motion.message}>
+        {message}
+      </p>
       {state.kind === 'checkingUpdate' && (
         <span className={styles.spinner} role="progressbar" aria-label={t('loading')} />
       )}
     </main>
   );
+}
+
+// The page's own splash drew the same logo and message from its first paint: this one takes its
+// motion over where that one is, so the two read as one splash.
+function continuedMotion(): { logo: CSSProperties; message: CSSProperties } {
+  const painted = performance.getEntriesByType('paint')[0]?.startTime;
+  const since = painted === undefined ? 0 : Math.max(0, performance.now() - painted);
+  return {
+    logo: { animationDelay: `${-since}ms` },
+    message: { animationDelay: `${MESSAGE_DELAY_MS - since}ms` },
+  };
 }
