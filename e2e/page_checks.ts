@@ -2,15 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { DemoKit } from '../demo/kit/install_kit';
 
-/**
- * A cold start of the demo build loads its start-up chunks before the first screen; on a busy
- * machine that takes longer than one ordinary wait.
- */
-const COLD_START = { timeout: 20_000 };
-
-/** Waits for the first screen a start or reload shows. */
+/** Waits for the first screen a start or reload shows: start-up loads only what it draws. */
 export async function expectAfterStart(screen: Locator) {
-  await expect(screen).toBeVisible(COLD_START);
+  await expect(screen).toBeVisible();
 }
 
 /** Waits for the main tabs after a start or reload. */

@@ -101,7 +101,7 @@ export async function coldLoad(browser, { origin, dir, screen, laterRun = false,
   );
   await page.goto(origin);
   await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
-    timeout: 60_000,
+    timeout: 120_000,
   });
   const seen = await page.evaluate(() => ({
     at: window.__firstScreenAt,

@@ -36,12 +36,10 @@ export function registerSplash(
         }),
     ),
   );
+  // Asked for at once, beside what it waits for.
+  const screen = import('./presentation/views/splash_screen');
   registry.resolve(routeScreensToken).registerFirstScreen(SplashRoute, async () => {
-    const [screen] = await Promise.all([
-      import('./presentation/views/splash_screen'),
-      firstScreenWork,
-      cubitRegistered,
-    ]);
+    await Promise.all([firstScreenWork, cubitRegistered]);
     return screen;
   });
 }

@@ -6,12 +6,13 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { splashCubitToken } from '../cubit/splash_cubit_token';
 import type { SplashUpdateRequired } from '../cubit/splash_state';
+import { runSplash } from './splash_controller';
 import styles from './splash_screen.module.css';
 
 // When the message starts to type itself out, as the page's own splash has it.
 const MESSAGE_DELAY_MS = 800;
 
-// The splash draws its frame at once; what runs it and what only some starts show load beside.
+// What only some starts show loads when they show it.
 const ForceUpdatePage = lazy(() =>
   import('../../../app_update/presentation/views/force_update_page').then((page) => ({
     default: page.ForceUpdatePage,
@@ -38,23 +39,15 @@ export default function SplashScreen() {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    let stop: (() => void) | null = null;
-    let shown = true;
-    void import('./splash_controller').then(({ runSplash }) => {
-      if (!shown) return;
-      stop = runSplash({
-        registry,
-        router,
-        cubit,
-        openDialog: (content) => modals.open(content),
-        onUpdateRequired: setRequired,
-        onFailed: () => setFailed(true),
-      });
+    const stop = runSplash({
+      registry,
+      router,
+      cubit,
+      openDialog: (content) => modals.open(content),
+      onUpdateRequired: setRequired,
+      onFailed: () => setFailed(true),
     });
-    return () => {
-      shown = false;
-      stop?.();
-    };
+    return stop;
   }, [registry, router, modals, cubit]);
 
   if (required !== null)
