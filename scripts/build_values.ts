@@ -37,6 +37,15 @@ export function missingProductionValues(env: NodeJS.ProcessEnv): string[] {
   );
 }
 
+/**
+ * Fills in a sample API host and pins where the environment names none, for the builds the tests
+ * and the benchmark make: no server answers them, and no release carries them.
+ */
+export function useSampleProductionValues(env: NodeJS.ProcessEnv): void {
+  env.PROD_API_HOST ||= 'api.korvel.example';
+  env.PROD_API_PINS ||= 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+}
+
 function packageVersion(): string {
   const manifest: unknown = JSON.parse(
     readFileSync(new URL('../package.json', import.meta.url), 'utf8'),

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build, type Plugin } from 'vite';
+import { useSampleProductionValues } from './build_values';
 import { findChromium } from './find_chromium.mjs';
 import { judge, measureStartUp } from './start_up_size.mjs';
 
@@ -26,8 +27,7 @@ describe.skipIf(chromium.kind !== 'found')('the start-up size budget', () => {
 
   it('fails a build whose splash imports the events feature, naming the largest chunks', async () => {
     const outDir = join(work, 'planted');
-    process.env.PROD_API_HOST ??= 'api.korvel.example';
-    process.env.PROD_API_PINS ??= 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+    useSampleProductionValues(process.env);
     await build({ logLevel: 'silent', plugins: [plantEventsInSplash()], build: { outDir } });
     const { lines, over } = judge(
       await measureStartUp(outDir, chromium.kind === 'found' ? chromium.path : ''),
