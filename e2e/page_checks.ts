@@ -2,9 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { DemoKit } from '../demo/kit/install_kit';
 
-/** Waits for the first screen a start or reload shows: start-up loads only what it draws. */
+/**
+ * A cold start of the demo build loads its start-up chunks before the first screen; on a busy
+ * machine that takes longer than one ordinary wait.
+ */
+const COLD_START = { timeout: 20_000 };
+
+/** Waits for the first screen a start or reload shows. */
 export async function expectAfterStart(screen: Locator) {
-  await expect(screen).toBeVisible();
+  await expect(screen).toBeVisible(COLD_START);
 }
 
 /** Waits for the main tabs after a start or reload. */

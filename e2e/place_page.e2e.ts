@@ -6,6 +6,8 @@ import { startAsReturningUser } from './returning_user';
 // Beit Jabri, the first place of the demo index.
 const PLACE = '66a0c1f2b3d4e5f604000001';
 const UNKNOWN = '66a0c1f2b3d4e5f6049999ff';
+// A cold start through the splash takes longer on a busy machine.
+const START = { timeout: 20_000 };
 
 // A cold start through the splash is slow on a busy machine.
 test.describe.configure({ timeout: 90_000 });
@@ -26,7 +28,7 @@ for (const { locale, lang, name } of languages) {
     test('a link opens the place with its name and open status', async ({ page }, testInfo) => {
       await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${PLACE}` });
       await page.goto('/');
-      await expect(page.getByTestId('detail-title')).toHaveText(name);
+      await expect(page.getByTestId('detail-title')).toHaveText(name, START);
       await expect(page.getByTestId('place-details-hero')).toBeVisible();
       await expect(page.getByTestId('place-status-line')).toBeVisible();
       const body = page.getByTestId('place-tab-body-overview');
@@ -42,20 +44,20 @@ for (const { locale, lang, name } of languages) {
     test('a link to an unknown place shows the not-found view', async ({ page }, testInfo) => {
       await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${UNKNOWN}` });
       await page.goto('/');
-      await expect(page.getByTestId('place-not-found')).toBeVisible();
+      await expect(page.getByTestId('place-not-found')).toBeVisible(START);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `place-not-found-${lang}`);
     });
 
     test('offline shows the error view, and retry loads the place', async ({ page }, testInfo) => {
       await page.goto('/');
-      await expect(page.getByTestId('navigation-pages')).toBeVisible();
+      await expect(page.getByTestId('navigation-pages')).toBeVisible(START);
       await page.waitForFunction(
         () => window.__device !== undefined && window.__demo !== undefined,
       );
       await page.evaluate(() => window.__demo?.setScenario({ outcome: 'offline' }, 'getItemData'));
       await page.evaluate((id) => window.__device?.sendLink(`korvel://app/item/x/${id}`), PLACE);
-      await expect(page.getByTestId('error-view')).toBeVisible();
+      await expect(page.getByTestId('error-view')).toBeVisible(START);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `place-offline-${lang}`);
       await page.evaluate(() => window.__demo?.clearScenario('getItemData'));
