@@ -2,7 +2,8 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildValues } from './scripts/build_values.ts';
+import { buildValues, missingProductionValues } from './scripts/build_values.ts';
+import { startUpChunks } from './scripts/start_up_chunks.ts';
 
 // The demo backend's service worker is copied from public/ like every asset; only demo builds may carry it.
 function dropDemoWorker(): Plugin {
@@ -21,6 +22,11 @@ function dropDemoWorker(): Plugin {
 
 export default defineConfig(({ command, mode }) => {
   const demo = command === 'serve' || mode === 'demo';
+  const missing = command === 'build' && !demo ? missingProductionValues(process.env) : [];
+  if (missing.length > 0)
+    throw new Error(
+      `A production build needs ${missing.join(' and ')}: set them, or build the demo with npm run build:demo.`,
+    );
   return {
     plugins: [react(), ...(demo ? [] : [dropDemoWorker()])],
     define: buildValues(process.env, demo),
@@ -31,14 +37,13 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: true,
       manifest: true,
-      // Demo builds also carry the page that shows the shared picture views to the browser tests.
-      ...(demo
-        ? {
-            rollupOptions: {
-              input: { main: resolve('index.html'), pictures: resolve('demo/pictures.html') },
-            },
-          }
-        : {}),
+      rollupOptions: {
+        output: { codeSplitting: startUpChunks() },
+        // Demo builds also carry the page that shows the shared picture views to the browser tests.
+        ...(demo
+          ? { input: { main: resolve('index.html'), pictures: resolve('demo/pictures.html') } }
+          : {}),
+      },
     },
   };
 });

@@ -29,6 +29,28 @@ export function buildValues(env: NodeJS.ProcessEnv, demo: boolean): Record<strin
   };
 }
 
+const PRODUCTION_APP_ENVS: ReadonlySet<string> = new Set(['', 'prod', 'production']);
+
+/**
+ * The values a production build cannot start without, by name, when they are not given: such a
+ * build would only show that the app could not start.
+ */
+export function missingProductionValues(env: NodeJS.ProcessEnv): string[] {
+  if (!PRODUCTION_APP_ENVS.has((env.APP_ENV ?? '').toLowerCase())) return [];
+  return (['PROD_API_HOST', 'PROD_API_PINS'] as const).filter(
+    (name) => (env[name] ?? '').trim() === '',
+  );
+}
+
+/**
+ * Fills in a sample API host and pins where the environment names none, for the builds the tests
+ * and the benchmark make: no server answers them, and no release carries them.
+ */
+export function useSampleProductionValues(env: NodeJS.ProcessEnv): void {
+  env.PROD_API_HOST ||= 'api.korvel.example';
+  env.PROD_API_PINS ||= 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+}
+
 function packageVersion(): string {
   const manifest: unknown = JSON.parse(
     readFileSync(new URL('../package.json', import.meta.url), 'utf8'),

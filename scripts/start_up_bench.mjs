@@ -1,28 +1,27 @@
-// The start-up benchmark, a report and no test: in Chromium, the median of several cold loads of
-// the demo build until its first screen past the splash stands (onboarding, since each load is a
-// first run), beside a bare Vite React page built in the same run, and the gzipped JavaScript each
-// had loaded by then.
-/* global document, window, MutationObserver */
+// The start-up benchmark, a report and no test: in Chromium at 375×812, the median of several
+// cold loads of the production build (sample API values, no server behind them) beside a bare Vite
+// React page built in the same run, loads of the two alternating, unthrottled and at 4× CPU with
+// slow 4G: first paint, the first screen's heading on a first run, the home's first section on a
+// later run, and the gzipped JavaScript and CSS each had requested by then, with their ratios.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from './find_chromium.mjs';
+import {
+  coldLoad,
+  FIRST_RUN,
+  LATER_RUN,
+  median,
+  serve,
+  THROTTLED,
+  total,
+} from './start_up_load.mjs';
 
 const LOADS = 7;
 const WORK = resolve('node_modules/.cache/start-up-bench');
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
+const BARE = { name: 'bare page', screen: '[data-testid="bare-page"]' };
 
 const browserPath = findChromium(process.env);
 if (browserPath.kind !== 'found') throw new Error(browserPath.message);
@@ -41,94 +40,78 @@ writeFileSync(
     'createRoot(document.getElementById(\'root\')).render(<h1 data-testid="bare-page">Korvel</h1>);\n',
 );
 
-await build({ logLevel: 'silent', mode: 'demo', build: { outDir: join(WORK, 'demo') } });
+const appDir = join(WORK, 'app');
+const bareDir = join(WORK, 'bare-dist');
+process.env.PROD_API_HOST ??= 'api.korvel.example';
+process.env.PROD_API_PINS ??= 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+await build({ logLevel: 'silent', build: { outDir: appDir } });
 await build({
   logLevel: 'silent',
   configFile: false,
   root: bareRoot,
   plugins: [react()],
-  build: { outDir: join(WORK, 'bare-dist') },
+  build: { outDir: bareDir },
 });
-
-/** Serves a build, every unknown path as its page, as the preview server does. */
-function serve(dir) {
-  const server = createServer(async (request, response) => {
-    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const file = path === '/' ? 'index.html' : path;
-    const body = await readFile(join(dir, file)).catch(() => null);
-    const found = body ?? (await readFile(join(dir, 'index.html')));
-    response.writeHead(200, {
-      'content-type': TYPES[body ? extname(file) : '.html'] ?? 'application/octet-stream',
-    });
-    response.end(found);
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () =>
-      done({ server, origin: `http://127.0.0.1:${server.address().port}` }),
-    ),
-  );
-}
-
-/** One cold load: a fresh context, so nothing is cached and every run is a first run. */
-async function coldLoad(browser, origin, testId) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  await page.addInitScript((id) => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector(`[data-testid="${id}"]`)) return;
-      window.__firstScreenAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  }, testId);
-  const scripts = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response);
-  });
-  await page.goto(origin);
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30_000 });
-  const at = await page.evaluate(() => window.__firstScreenAt);
-  const loaded = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
-      .filter((entry) => entry.responseEnd <= window.__firstScreenAt)
-      .map((entry) => entry.name),
-  );
-  let gzipped = 0;
-  for (const response of scripts)
-    if (loaded.includes(response.url())) gzipped += gzipSync(await response.body()).length;
-  await context.close();
-  return { ms: at, gzipped, files: loaded.length };
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const browser = await chromium.launch({
   executablePath: browserPath.path,
   args: ['--disable-gpu'],
 });
-const rows = [];
-for (const [name, dir, testId] of [
-  ['demo build, to onboarding', join(WORK, 'demo'), 'onboarding-screen'],
-  ['bare Vite React page', join(WORK, 'bare-dist'), 'bare-page'],
+const app = await serve(appDir);
+const bare = await serve(bareDir);
+const pages = [
+  { key: 'first', origin: app.origin, dir: appDir, ...FIRST_RUN },
+  { key: 'later', origin: app.origin, dir: appDir, ...LATER_RUN },
+  { key: 'bare', origin: bare.origin, dir: bareDir, ...BARE },
+];
+
+const report = [];
+for (const [condition, throttle] of [
+  ['unthrottled', undefined],
+  ['4× CPU, slow 4G', THROTTLED],
 ]) {
-  const { server, origin } = await serve(dir);
-  const loads = [];
-  for (let run = 0; run < LOADS; run += 1) loads.push(await coldLoad(browser, origin, testId));
-  server.close();
-  rows.push({ name, loads });
+  const loads = { first: [], later: [], bare: [] };
+  for (let run = 0; run < LOADS; run += 1)
+    for (const page of pages) loads[page.key].push(await coldLoad(browser, { ...page, throttle }));
+  const figures = (key) => ({
+    paint: median(loads[key].map((load) => load.firstPaint ?? Number.NaN)),
+    screen: median(loads[key].map((load) => load.ms)),
+    kb: median(loads[key].map((load) => total(load.files))) / 1000,
+    files: median(loads[key].map((load) => load.files.length)),
+  });
+  report.push({
+    condition,
+    first: figures('first'),
+    later: figures('later'),
+    bare: figures('bare'),
+  });
 }
+app.server.close();
+bare.server.close();
 await browser.close();
 
-console.log(`\nStart-up in Chromium at 375×812, median of ${LOADS} cold loads:`);
-for (const { name, loads } of rows) {
-  const ms = median(loads.map((load) => load.ms));
-  const kb = median(loads.map((load) => load.gzipped)) / 1000;
-  const files = median(loads.map((load) => load.files));
+const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
+const ratio = (value, base) => `${(value / base).toFixed(2)}×`.padStart(7);
+console.log(`\nStart-up in Chromium at 375×812, median of ${LOADS} cold loads each:`);
+for (const { condition, first, later, bare: base } of report) {
+  console.log(`\n  ${condition}                          this app   bare page   ratio`);
   console.log(
-    `  ${name.padEnd(28)} ${ms.toFixed(0).padStart(6)} ms   ${kb.toFixed(1).padStart(6)} kB of JavaScript gzipped in ${files} ${files === 1 ? 'file' : 'files'}`,
+    `    first paint, first run          ${ms(first.paint)}    ${ms(base.paint)} ${ratio(first.paint, base.paint)}`,
   );
+  console.log(
+    `    first paint, later run          ${ms(later.paint)}    ${ms(base.paint)} ${ratio(later.paint, base.paint)}`,
+  );
+  console.log(
+    `    onboarding's heading, first run ${ms(first.screen)}    ${ms(base.screen)} ${ratio(first.screen, base.screen)}`,
+  );
+  console.log(
+    `    home's first section, later run ${ms(later.screen)}    ${ms(base.screen)} ${ratio(later.screen, base.screen)}`,
+  );
+  for (const [name, figures] of [
+    ['first run', first],
+    ['later run', later],
+  ])
+    console.log(
+      `    JS and CSS by then, ${name}    ${figures.kb.toFixed(1).padStart(6)} kB (${figures.files} files) ${base.kb.toFixed(1).padStart(6)} kB ${ratio(figures.kb, base.kb)}`,
+    );
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SecureSessionStore } from '../../src/app/core/security/session_vault';
 import { JwtHelper } from '../../src/app/core/helper/jwt_helper';
-import type { ServiceDevices, StartUpDevices } from '../../src/app/start_up_devices';
+import type {
+  FeatureDevices,
+  ServiceDevices,
+  StartUpDevices,
+} from '../../src/app/start_up_devices';
 import { FakeKeyValueStore } from '../../src/platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../src/platform/testing/fake_secure_key_value_store';
 import { startFakeDevices, type DeviceSetup } from './fake_device_mode';
@@ -13,6 +17,7 @@ function platform(): StartUpDevices {
     loadKeyValueStore: async () => prefs,
     createSecureKeyValueStore: () => secure,
     loadServiceDevices: async () => ({}) as ServiceDevices,
+    loadFeatureDevices: async () => ({}) as FeatureDevices,
   } as unknown as StartUpDevices;
 }
 
@@ -45,7 +50,7 @@ describe('the fake-device mode', () => {
     });
     const { seams } = await devices.loadServiceDevices();
     expect(await seams.appLinks().launchLink()).toBe('korvel://app/events');
-    expect(seams.location()).toBe(device?.app.location);
+    expect((await devices.loadFeatureDevices()).seams.location()).toBe(device?.app.location);
   });
 
   it('refuses an unknown preset or a preset that is no list, by name', async () => {

@@ -65,6 +65,10 @@ export async function startFakeDevices(
     loadServiceDevices: async () => ({
       ...(await devices.loadServiceDevices()),
       seams: fakes.seams,
+    }),
+    loadFeatureDevices: async () => ({
+      ...(await devices.loadFeatureDevices()),
+      seams: fakes.seams,
       install: install.seams,
     }),
     keyboardInset: keyboard,

@@ -26,14 +26,15 @@ export interface MyAppProps {
   readonly registry: DependencyRegistry;
   readonly toasts: ToastController;
   readonly keyboard: KeyboardInset;
-  /** What start-up still loads after the first render; the services it registers wait for it. */
+  /** Every registration in, the features' own included; the services it registers wait for it. */
   readonly startUpWork: Promise<void>;
 }
 
 /**
  * The application root: the router's pages with the open dialogs above them, then the toasts, under
  * the holders the root keeps for every screen. A back press closes the top dialog before it pops a
- * page. The page's own splash goes once the first screen has drawn. Once start-up's work is in it
+ * page. The page's own splash goes once the first screen has drawn, and the features that screen
+ * did not need register in the idle time after it. Once start-up's work is in it
  * makes its holders and, after that frame, starts the push handling, the links, the translation
  * sync, the first-open report and the presence binding, which follow the app back to the
  * foreground.
@@ -78,7 +79,13 @@ export function MyApp({
       closeHolders?.();
     };
   }, [registry, i18n, router, startUpWork, holders]);
-  const screenDrawn = useCallback(() => removeStartSplash(document), []);
+  const screenDrawn = useCallback(() => {
+    removeStartSplash(document);
+    // Past the splash the first screen stands: the features it did not need register now, in
+    // idle time; a failure among them shows through start-up's work.
+    if (router.pages.some((page) => page.route.name === 'SplashRoute')) return;
+    whenIdle(() => void registry.registerDeferred().catch(() => undefined));
+  }, [router, registry]);
   return (
     <RegistryProvider registry={registry}>
       <RootHoldersProvider holders={holders}>
@@ -100,6 +107,11 @@ export function MyApp({
       <ToastHost controller={toasts} />
     </RegistryProvider>
   );
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2_000 });
+  else setTimeout(run, 0);
 }
 
 // The home screen is the main tabs' first page: their opening is the home holder's first use. On

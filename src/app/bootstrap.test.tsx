@@ -55,6 +55,7 @@ async function start(
   loadHomeCacheStore: () => Promise<KeyValueStore> = async () => new FakeKeyValueStore(),
   launcher = new FakeLinkLauncher(),
 ) {
+  const { seams } = new FakeDevices();
   const app = await startApp(
     {
       loadKeyValueStore: async () => store,
@@ -64,12 +65,15 @@ async function start(
       backButton: new FakeBackButton(),
       keyboardInset: new FakeKeyboardInset(),
       loadServiceDevices: async () => ({
-        loadHomeCacheStore,
         createLinkLauncher: () => launcher,
+        createWebSocketConnector: (values) => nodePinnedWebSocketConnector({ values }),
+        seams,
+      }),
+      loadFeatureDevices: async () => ({
+        loadHomeCacheStore,
         httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
         pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
-        createWebSocketConnector: (values) => nodePinnedWebSocketConnector({ values }),
-        seams: new FakeDevices().seams,
+        seams,
         install: install.seams,
       }),
     },

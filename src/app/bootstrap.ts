@@ -71,6 +71,8 @@ export async function startApp(
     },
   );
   const prefs = registry.resolve(appPreferencesToken);
+  // A later run's first screen, the main tabs, uses every feature: they load beside start-up.
+  if (!prefs.isFirstTime()) registry.registerDeferred().catch(() => undefined);
   // No code reads a token before the vault has opened.
   await prefs.initializeSecureSession();
   void startUpWork.then(() => {

@@ -18,5 +18,8 @@ export function platformDevices(): StartUpDevices {
     backButton: createBackButton(),
     keyboardInset: createKeyboardInset(),
     loadServiceDevices: async () => (await services).platformServiceDevices(),
+    // Asked for only when the first feature past the first screen registers.
+    loadFeatureDevices: async () =>
+      (await import('./platform_feature_devices')).platformFeatureDevices(),
   };
 }

@@ -3,12 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { useSampleProductionValues } from '../../scripts/build_values';
 
 // Builds as `npm run build` does, into a folder of its own, and reads what ships.
 let outDir = '';
 let scripts: { name: string; text: string }[] = [];
 
 beforeAll(async () => {
+  useSampleProductionValues(process.env);
   outDir = await mkdtemp(join(tmpdir(), 'korvel-production-'));
   await build({
     configFile: 'vite.config.ts',

@@ -7,7 +7,7 @@ import type { PortraitLock } from '../platform/orientation/portrait_lock';
 import type { SecureKeyValueStore } from '../platform/secure_storage/secure_key_value_store';
 import type { ApiBuildValues } from './config/build_values';
 import type { WebSocketConnector } from './core/security/websocket_channel';
-import type { DeviceSeams } from './di/register_devices';
+import type { FeatureSeams, StartSeams } from './di/register_devices';
 import type { InstallSeams } from './di/register_install_services';
 import type { NetworkAdapters } from './di/register_network';
 import type { PictureDevices } from './di/register_pictures';
@@ -20,19 +20,26 @@ export interface StartUpDevices {
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
   readonly keyboardInset: KeyboardInset;
-  /** The platform's other capabilities, which load beside the first render. */
+  /** What the splash and the first screen use beside, which loads beside the first render. */
   readonly loadServiceDevices: () => Promise<ServiceDevices>;
+  /** The capabilities of the features past the first screen, loaded with the first of them. */
+  readonly loadFeatureDevices: () => Promise<FeatureDevices>;
 }
 
-/** The capabilities no screen before the splash's end uses. */
+/** The capabilities the splash's decision and the first screen use. */
 export interface ServiceDevices {
-  /** The home cache's own store, apart from the preferences. */
-  readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
   /** Outside links: the system's own apps on device, a new tab in a browser. */
   readonly createLinkLauncher: () => LinkLauncher;
+  readonly createWebSocketConnector: (values: ApiBuildValues) => WebSocketConnector;
+  readonly seams: StartSeams;
+}
+
+/** The capabilities no screen before the first one past the splash uses. */
+export interface FeatureDevices {
+  /** The home cache's own store, apart from the preferences. */
+  readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
   readonly httpAdapters: NetworkAdapters;
   readonly pictures: PictureDevices;
-  readonly createWebSocketConnector: (values: ApiBuildValues) => WebSocketConnector;
-  readonly seams: DeviceSeams;
+  readonly seams: FeatureSeams;
   readonly install: InstallSeams;
 }

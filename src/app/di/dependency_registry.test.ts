@@ -91,4 +91,49 @@ describe('DependencyRegistry', () => {
     expect(() => registry.resolve(serviceToken)).toThrow('not ready');
     expect(registry.resolve(serviceToken).label).toBe('second');
   });
+
+  describe('registrations on first use', () => {
+    it('runs each once, at the first resolution that needs it, and not before', async () => {
+      const registry = new DependencyRegistry();
+      const helper = registry.forEnvironment('prod');
+      const load = vi.fn(async () => helper.lazySingleton(serviceToken, () => new Service('late')));
+      registry.registerOnFirstUse(load);
+      let allIn = false;
+      void registry.deferredRegistered.then(() => (allIn = true));
+      await Promise.resolve();
+      expect([load.mock.calls.length, registry.isRegistered(serviceToken), allIn]).toEqual([
+        0,
+        false,
+        false,
+      ]);
+
+      const [first, second] = await Promise.all([
+        registry.resolveWhenRegistered(serviceToken),
+        registry.resolveWhenRegistered(serviceToken),
+      ]);
+      expect(first).toBe(second);
+      expect(first.label).toBe('late');
+      await registry.registerDeferred();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(allIn).toBe(true);
+    });
+
+    it('fails the resolution of a type no registration brings', async () => {
+      const registry = new DependencyRegistry();
+      registry.registerOnFirstUse(async () => undefined);
+      await expect(registry.resolveWhenRegistered(serviceToken)).rejects.toThrow(
+        'Service is not registered',
+      );
+    });
+
+    it('hands a failing registration to every waiter, and to the settlement of all', async () => {
+      const registry = new DependencyRegistry();
+      registry.registerOnFirstUse(() => Promise.reject(new TypeError('chunk not loaded')));
+      const all = registry.deferredRegistered;
+      await expect(registry.resolveWhenRegistered(serviceToken)).rejects.toThrow(
+        'chunk not loaded',
+      );
+      await expect(all).rejects.toThrow('chunk not loaded');
+    });
+  });
 });

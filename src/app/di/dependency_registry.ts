@@ -19,6 +19,9 @@ const UNNAMED = '';
 /** The registry of long-lived services and of the factories of holders, repositories and use cases. */
 export class DependencyRegistry {
   readonly #entries = new Map<Token<unknown>, Map<string, Entry>>();
+  /** Registrations that run on first use, each at most once: its load once started. */
+  readonly #deferred = new Map<() => Promise<unknown>, Promise<unknown> | null>();
+  readonly #allDeferredIn = settlement();
 
   resolve<T>(type: Token<T>, instanceName?: string): T {
     const entry = this.#entries.get(type)?.get(instanceName ?? UNNAMED);
@@ -41,6 +44,37 @@ export class DependencyRegistry {
     return this.#entries.get(type)?.has(instanceName ?? UNNAMED) ?? false;
   }
 
+  /**
+   * A feature's registrations, run when something first needs them (`registerDeferred`) rather
+   * than at configuration. The loader imports the feature's registration module and calls it.
+   */
+  registerOnFirstUse(load: () => Promise<unknown>): void {
+    if (!this.#deferred.has(load)) this.#deferred.set(load, null);
+  }
+
+  /**
+   * Runs every registration put off until first use that has not started yet, and settles when
+   * all of them are in; a failing one rejects, and is not run again.
+   */
+  registerDeferred(): Promise<void> {
+    for (const [load, started] of this.#deferred)
+      if (started === null) this.#deferred.set(load, load());
+    const all = Promise.all(this.#deferred.values()).then(() => undefined);
+    this.#allDeferredIn.follow(all);
+    return all;
+  }
+
+  /** Settles once a `registerDeferred` has brought every deferred registration in; starts none. */
+  get deferredRegistered(): Promise<void> {
+    return this.#allDeferredIn.promise;
+  }
+
+  /** Resolves once the registrations put off until first use are in, when the type is not yet. */
+  async resolveWhenRegistered<T>(type: Token<T>, instanceName?: string): Promise<T> {
+    if (!this.isRegistered(type, instanceName)) await this.registerDeferred();
+    return this.resolve(type, instanceName);
+  }
+
   /** Registers for the given configuration environment; registrations that name other environments are skipped. */
   forEnvironment(environment: EnvironmentName): RegistrationHelper {
     return new RegistrationHelper(environment, (type, entry, name) => this.#add(type, entry, name));
@@ -56,6 +90,15 @@ export class DependencyRegistry {
     byName.set(instanceName, entry);
     this.#entries.set(type, byName);
   }
+}
+
+/** A promise that takes the outcome of the first one it is told to follow. */
+function settlement() {
+  let follow: (other: Promise<void>) => void = () => undefined;
+  const promise = new Promise<void>((resolve, reject) => {
+    follow = (other) => other.then(resolve, reject);
+  });
+  return { promise, follow };
 }
 
 export class RegistrationHelper {

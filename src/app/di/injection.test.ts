@@ -1,5 +1,5 @@
 import { Window } from 'happy-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { keyValueStoreToken } from '../../platform/key_value_store/key_value_store';
 import { loadNodeSqlEngine } from '../../platform/node/node_sql_engine';
 import { FakeBackButton } from '../../platform/testing/fake_back_button';
@@ -22,6 +22,8 @@ import {
 } from '../config/configuration';
 import { capturedDevLog } from '../core/log/testing/captured_dev_log';
 import { externalAssetHttpClientName, httpClientToken } from '../network/http_client_token';
+import { legalAcceptanceGateToken } from '../interceptor/legal_acceptance_opener';
+import { locationServiceToken } from '../location_manager/location_service';
 import type { RouterWindow } from '../routes/stack_router';
 import { configureInjection, DependencyRegistry, type EnvironmentName } from './injection';
 
@@ -29,13 +31,14 @@ const STAGING_URL = 'https://staging.korvel.example/user/v2/';
 
 function configure(
   environment: EnvironmentName,
-  options: { guarded: boolean; appEnv: string; stagingBaseUrl?: string },
+  options: { guarded: boolean; appEnv: string; stagingBaseUrl?: string; prodApiPins?: string },
 ) {
   capturedDevLog();
   const registry = new DependencyRegistry();
   const page = new Window({ url: 'https://app.test/' });
   const api = new FakeHttpAdapter();
   const plain = new FakeHttpAdapter();
+  const { seams } = new FakeDevices();
   const configured = configureInjection(environment, {
     registry,
     buildValues: {
@@ -43,6 +46,7 @@ function configure(
       appEnv: options.appEnv,
       stagingBaseUrl: options.stagingBaseUrl ?? '',
       prodApiHost: 'api.korvel.example',
+      prodApiPins: options.prodApiPins ?? 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=',
     },
     guarded: options.guarded,
     preferences: new FakeKeyValueStore(),
@@ -54,14 +58,17 @@ function configure(
       backButton: new FakeBackButton(),
       keyboardInset: new FakeKeyboardInset(),
       loadServiceDevices: async () => ({
-        loadHomeCacheStore: async () => new FakeKeyValueStore(),
         createLinkLauncher: () => new FakeLinkLauncher(),
-        httpAdapters: { api: () => api, plain: () => plain },
-        pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
         createWebSocketConnector: () => ({
           connect: async () => Promise.reject(new Error('none')),
         }),
-        seams: new FakeDevices().seams,
+        seams,
+      }),
+      loadFeatureDevices: async () => ({
+        loadHomeCacheStore: async () => new FakeKeyValueStore(),
+        httpAdapters: { api: () => api, plain: () => plain },
+        pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
+        seams,
         install: new FakeInstallDevices().seams,
       }),
     },
@@ -70,6 +77,16 @@ function configure(
     loadShipped: async () => ({}),
   });
   return { registry, configured, api, plain };
+}
+
+/** What a first use, or the first screen's idle time, brings in: every registration. */
+async function everyRegistration(
+  registry: DependencyRegistry,
+  configured: ReturnType<typeof configureInjection>,
+) {
+  const { startUpWork } = await configured;
+  await registry.registerDeferred();
+  await startUpWork;
 }
 
 describe('configureInjection', () => {
@@ -92,6 +109,18 @@ describe('configureInjection', () => {
     },
   );
 
+  it('in a release build refuses production without pins, naming the build value', async () => {
+    const { registry, configured } = configure('prod', {
+      guarded: true,
+      appEnv: 'prod',
+      prodApiPins: '',
+    });
+    await expect(configured).rejects.toThrow(
+      'The pins of the production API (PROD_API_PINS) were not set for this build.',
+    );
+    expect(registry.isRegistered(keyValueStoreToken)).toBe(false);
+  });
+
   it.each<{ environment: EnvironmentName; guarded: boolean; appEnv: string; built: unknown }>([
     { environment: 'prod', guarded: true, appEnv: 'prod', built: ProductionConfiguration },
     { environment: 'test', guarded: true, appEnv: 'staging', built: StagingConfiguration },
@@ -102,9 +131,7 @@ describe('configureInjection', () => {
       ...row,
       stagingBaseUrl: STAGING_URL,
     });
-    await (
-      await configured
-    ).startUpWork;
+    await everyRegistration(registry, configured);
     expect(registry.resolve(configurationToken)).toBeInstanceOf(row.built);
   });
 
@@ -114,13 +141,21 @@ describe('configureInjection', () => {
       appEnv: 'staging',
       stagingBaseUrl: STAGING_URL,
     });
-    await (
-      await configured
-    ).startUpWork;
+    await everyRegistration(registry, configured);
     const rest = registry.resolve(httpClientToken);
     expect(rest).not.toBe(registry.resolve(httpClientToken, externalAssetHttpClientName));
     await rest.request('city/get');
     expect(api.requests.map((request) => request.url)).toEqual([`${STAGING_URL}city/get`]);
     expect(plain.requests).toEqual([]);
+  });
+
+  it('leaves a feature no start-up step uses unregistered until its first use', async () => {
+    const { registry, configured } = configure('dev', { guarded: false, appEnv: 'dev' });
+    const { startUpWork } = await configured;
+    // The legal gate comes with what the splash and onboarding use; locations are not among it.
+    await vi.waitFor(() => expect(registry.isRegistered(legalAcceptanceGateToken)).toBe(true));
+    expect(registry.isRegistered(locationServiceToken)).toBe(false);
+    await expect(registry.resolveWhenRegistered(locationServiceToken)).resolves.toBeDefined();
+    await startUpWork;
   });
 });

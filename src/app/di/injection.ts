@@ -15,6 +15,7 @@ import type {
   LinkBuildValues,
   UpdateBuildValues,
 } from '../config/build_values';
+import { refusedProductionSetting } from '../config/production_settings';
 import { devLog } from '../core/log/dev_log';
 import { StagingTransport } from '../core/security/staging_transport';
 import { webSocketConnectorToken } from '../core/security/websocket_channel';
@@ -25,7 +26,7 @@ import { homeCubitToken } from '../home_feed_port';
 import { RootHolderSlots, rootHolderSlotsToken } from '../root_holders';
 import type { RouterWindow } from '../routes/stack_router';
 import { StartUpError } from '../start_up_error';
-import type { ServiceDevices, StartUpDevices } from '../start_up_devices';
+import type { FeatureDevices, StartUpDevices } from '../start_up_devices';
 import type { DependencyRegistry, EnvironmentName } from './dependency_registry';
 import { registerKit } from './register_kit';
 import { registerNavigation } from './register_navigation';
@@ -56,8 +57,9 @@ export interface ConfiguredInjection {
   /** The loader of the remote texts is registered; the localisation layer waits for it. */
   readonly localizationReady: Promise<void>;
   /**
-   * The services no screen before the splash's end uses, registered in chunks of their own while
-   * start-up goes on and the first screen draws; the splash stands until they are in.
+   * Every registration is in: what the splash and the first screen use, registered while start-up
+   * goes on and the splash draws, then every feature's own, which the registry runs on first use
+   * or once the first screen has drawn (`DependencyRegistry.registerDeferred`).
    */
   readonly startUpWork: Promise<void>;
 }
@@ -67,8 +69,9 @@ const REFUSED_ENVIRONMENT =
 
 /**
  * Fills the registry for the environment. What the first render uses is registered when this
- * returns; the rest arrives with `startUpWork`, the network first, since the services built over
- * it may be resolved as soon as they are registered.
+ * returns; what the splash and the first screen use arrives in chunks of its own beside them, the
+ * network first, since the services built over it may be resolved as soon as they are registered.
+ * Every other feature registers on first use.
  */
 export async function configureInjection(
   environment: EnvironmentName,
@@ -77,6 +80,9 @@ export async function configureInjection(
   const { registry, buildValues, devices } = setup;
   if (setup.guarded && !StagingTransport.buildEnvironmentAllowed(buildValues, environment))
     throw new StartUpError(REFUSED_ENVIRONMENT);
+  const refusedSetting =
+    setup.guarded && environment === 'prod' ? refusedProductionSetting(buildValues) : null;
+  if (refusedSetting !== null) throw new StartUpError(refusedSetting);
   const register = registry.forEnvironment(environment);
   register.singleton(keyValueStoreToken, () => setup.preferences);
   register.lazySingleton(secureKeyValueStoreToken, devices.createSecureKeyValueStore);
@@ -96,31 +102,52 @@ export async function configureInjection(
   const localizationReady = import('../../features/localization/register_localization').then(
     ({ registerLocalization }) => registerLocalization(register, registry, setup.loadShipped),
   );
-  // The platform's other capabilities and the network come first: the services below are built
-  // over them. Each chunk loads at once and registers once they are in.
+  // The capabilities the start uses come first: the services below are built over them. Each chunk
+  // loads at once and registers once they are in.
   const base = Promise.all([
     devices.loadServiceDevices(),
     import('./register_devices'),
-    import('./register_network'),
     import('./register_rest_client'),
-  ]).then(([service, { registerDevices }, { registerNetwork }, { registerRestClient }]) => {
-    registerNetwork(register, registry, service.httpAdapters, buildValues);
+  ]).then(([service, { registerDevices }, { registerRestClient }]) => {
+    // Its HTTP stack comes with the first request.
     registerRestClient(register, registry);
     register.lazySingleton(linkLauncherToken, service.createLinkLauncher);
     register.lazySingleton(webSocketConnectorToken, () =>
       service.createWebSocketConnector(buildValues),
     );
-    registerDevices(register, registry, service.seams);
-    return service;
+    registerDevices(register, service.seams);
   });
-  const after = <M>(
-    chunk: Promise<M>,
-    registerChunk: (module: M, service: ServiceDevices) => unknown,
-  ) => Promise.all([chunk, base]).then(([module, service]) => registerChunk(module, service));
-  const startUpWork = Promise.all([
+  const after = <M>(chunk: Promise<M>, registerChunk: (module: M) => unknown) =>
+    Promise.all([chunk, base]).then(([module]) => registerChunk(module));
+  // The features' capabilities and the network are the first of what registers on first use: the
+  // features are built over them, so each registers once they are in.
+  const network = once(() =>
+    Promise.all([
+      devices.loadFeatureDevices(),
+      import('./register_feature_devices'),
+      import('./register_network'),
+      base,
+    ]).then(([features, { registerFeatureDevices }, { registerNetwork }]) => {
+      registerFeatureDevices(register, registry, features.seams);
+      registerNetwork(register, registry, features.httpAdapters, buildValues);
+      return features;
+    }),
+  );
+  registry.registerOnFirstUse(network);
+  // A feature's chunk is asked for only when the registry runs its registration.
+  const onFirstUse = <M>(
+    chunk: () => Promise<M>,
+    registerChunk: (module: M, features: FeatureDevices) => unknown,
+  ) =>
+    registry.registerOnFirstUse(() =>
+      Promise.all([chunk(), network()]).then(([module, features]) =>
+        registerChunk(module, features),
+      ),
+    );
+
+  // What the splash's decision and onboarding, the first screen of a first run, use.
+  const firstScreenWork = Promise.all([
     localizationReady,
-    // Switches read their fallback until the active values are in; the app starts either way.
-    base.then(() => loadRemoteConfig(registry.resolve(remoteConfigToken))),
     after(
       Promise.all([
         import('../../features/profile/register_profile'),
@@ -132,73 +159,6 @@ export async function configureInjection(
         onboarding.registerOnboarding(register, registry);
         auth.registerAuth(register, registry, buildValues);
       },
-    ),
-    after(
-      import('../../features/localization/register_localization_sync'),
-      ({ registerLocalizationSync }) => registerLocalizationSync(register, registry),
-    ),
-    after(import('./register_pictures'), async (pictures, service) => {
-      pictures.registerPictures(register, service.httpAdapters, service.pictures, buildValues);
-      await pictures.purgeLegacyImages(registry);
-    }),
-    after(import('./register_install_services'), ({ registerInstallServices }, service) =>
-      registerInstallServices(register, registry, service.install, buildValues),
-    ),
-    after(import('./register_location'), ({ registerLocation }) =>
-      registerLocation(register, registry),
-    ),
-    after(
-      Promise.all([
-        import('./register_notifications'),
-        import('./register_notification_routing'),
-        import('./register_push'),
-      ]),
-      ([notifications, routing, push]) => {
-        notifications.registerNotifications(register, registry);
-        routing.registerNotificationRouting(register, registry);
-        push.registerPush(register, registry);
-      },
-    ),
-    after(import('./register_weather'), ({ registerWeather }, service) =>
-      registerWeather(register, service.httpAdapters),
-    ),
-    after(import('./register_presence'), ({ registerPresence }) =>
-      registerPresence(register, registry),
-    ),
-    after(import('./register_language_change'), ({ registerLanguageChange }) =>
-      registerLanguageChange(register, registry),
-    ),
-    after(import('./register_recent_items'), ({ registerRecentItems }) =>
-      registerRecentItems(register, registry),
-    ),
-    after(import('../../features/home/register_home'), ({ registerHome }, service) =>
-      registerHome(register, registry, service.loadHomeCacheStore),
-    ),
-    after(import('../../features/events/register_events'), ({ registerEvents }) =>
-      registerEvents(register, registry),
-    ),
-    after(import('../../features/offers/register_offers'), ({ registerOffers }) =>
-      registerOffers(register, registry),
-    ),
-    after(
-      import('../../features/organizations/register_organizations'),
-      ({ registerOrganizations }) => registerOrganizations(register, registry),
-    ),
-    after(import('../../features/favorites/register_favorites'), ({ registerFavorites }) =>
-      registerFavorites(register, registry),
-    ),
-    after(import('../../features/home/register_place_details'), ({ registerPlaceDetails }) =>
-      registerPlaceDetails(register, registry),
-    ),
-    after(import('../../features/user_safety/register_user_safety'), ({ registerUserSafety }) =>
-      registerUserSafety(register, registry),
-    ),
-    after(
-      import('../../features/rate_visit_prompt/register_rate_visit_prompt'),
-      ({ registerRateVisitPrompt }) => registerRateVisitPrompt(register, registry),
-    ),
-    after(import('./register_view_services'), ({ registerViewServices }) =>
-      registerViewServices(register, setup.document),
     ),
     after(import('../../features/legal/register_legal'), ({ registerLegal }) =>
       registerLegal(register, registry),
@@ -213,9 +173,112 @@ export async function configureInjection(
         timers: systemTimers,
       }),
     ),
-  ]).then(() => undefined);
-  registerSplash(register, registry, startUpWork);
+  ]);
+
+  // Switches read their fallback until the active values are in; the app starts either way.
+  registry.registerOnFirstUse(() =>
+    base.then(() => loadRemoteConfig(registry.resolve(remoteConfigToken))),
+  );
+  onFirstUse(
+    () => import('../../features/localization/register_localization_sync'),
+    ({ registerLocalizationSync }) => registerLocalizationSync(register, registry),
+  );
+  onFirstUse(
+    () => import('./register_pictures'),
+    async (pictures, service) => {
+      pictures.registerPictures(register, service.httpAdapters, service.pictures, buildValues);
+      await pictures.purgeLegacyImages(registry);
+    },
+  );
+  onFirstUse(
+    () => import('./register_install_services'),
+    ({ registerInstallServices }, service) =>
+      registerInstallServices(register, registry, service.install, buildValues),
+  );
+  onFirstUse(
+    () => import('./register_location'),
+    ({ registerLocation }) => registerLocation(register, registry),
+  );
+  onFirstUse(
+    () =>
+      Promise.all([
+        import('./register_notifications'),
+        import('./register_notification_routing'),
+        import('./register_push'),
+      ]),
+    ([notifications, routing, push]) => {
+      notifications.registerNotifications(register, registry);
+      routing.registerNotificationRouting(register, registry);
+      push.registerPush(register, registry);
+    },
+  );
+  onFirstUse(
+    () => import('./register_weather'),
+    ({ registerWeather }, service) => registerWeather(register, service.httpAdapters),
+  );
+  onFirstUse(
+    () => import('./register_presence'),
+    ({ registerPresence }) => registerPresence(register, registry),
+  );
+  onFirstUse(
+    () => import('./register_language_change'),
+    ({ registerLanguageChange }) => registerLanguageChange(register, registry),
+  );
+  onFirstUse(
+    () => import('./register_recent_items'),
+    ({ registerRecentItems }) => registerRecentItems(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/home/register_home'),
+    ({ registerHome }, service) => registerHome(register, registry, service.loadHomeCacheStore),
+  );
+  onFirstUse(
+    () => import('../../features/events/register_events'),
+    ({ registerEvents }) => registerEvents(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/offers/register_offers'),
+    ({ registerOffers }) => registerOffers(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/organizations/register_organizations'),
+    ({ registerOrganizations }) => registerOrganizations(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/favorites/register_favorites'),
+    ({ registerFavorites }) => registerFavorites(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/home/register_place_details'),
+    ({ registerPlaceDetails }) => registerPlaceDetails(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/user_safety/register_user_safety'),
+    ({ registerUserSafety }) => registerUserSafety(register, registry),
+  );
+  onFirstUse(
+    () => import('../../features/rate_visit_prompt/register_rate_visit_prompt'),
+    ({ registerRateVisitPrompt }) => registerRateVisitPrompt(register, registry),
+  );
+  onFirstUse(
+    () => import('./register_view_services'),
+    ({ registerViewServices }) => registerViewServices(register, setup.document),
+  );
+
+  registerSplash(
+    register,
+    registry,
+    firstScreenWork.then(() => undefined),
+  );
+  const startUpWork = Promise.all([firstScreenWork, registry.deferredRegistered]).then(
+    () => undefined,
+  );
   return { localizationReady, startUpWork };
+}
+
+function once<T>(run: () => Promise<T>): () => Promise<T> {
+  let started: Promise<T> | null = null;
+  return () => (started ??= run());
 }
 
 async function loadRemoteConfig(config: RemoteConfig): Promise<void> {

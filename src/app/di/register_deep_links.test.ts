@@ -19,6 +19,7 @@ import { StackRouter, type RouterWindow } from '../routes/stack_router';
 import { DependencyRegistry } from './injection';
 import { registerDeepLinks } from './register_deep_links';
 import { registerDevices } from './register_devices';
+import { registerFeatureDevices } from './register_feature_devices';
 
 const ID = '65f1a2b3c4d5e6f708192a3b';
 const cleanUps: Array<() => void> = [];
@@ -42,7 +43,8 @@ function started(
   register.singleton(appRouterToken, () => router);
   register.singleton(toastControllerToken, () => new ToastController(clock));
   register.singleton(linkLauncherToken, () => launcher);
-  registerDevices(register, registry, fakes.seams);
+  registerDevices(register, fakes.seams);
+  registerFeatureDevices(register, registry, fakes.seams);
   registerDeepLinks(register, registry, {
     values,
     appLinks: () => registry.resolve(appLinksToken),

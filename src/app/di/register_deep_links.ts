@@ -42,10 +42,13 @@ export function registerDeepLinks(
         appLinks: startUp.appLinks(),
         hosts,
         websiteOpener: websiteOpener(new WebsiteLink(hosts.website), startUp.launcher()),
-        categoryTreeLoader: async () =>
-          registry.isRegistered(categoryTreeLoaderToken)
+        categoryTreeLoader: async () => {
+          // A link may come before the feature that knows the tree has registered.
+          await registry.registerDeferred();
+          return registry.isRegistered(categoryTreeLoaderToken)
             ? registry.resolve(categoryTreeLoaderToken).loadCategoryTree()
-            : null,
+            : null;
+        },
         toaster: registry.resolve(toastControllerToken),
         clock: startUp.clock,
         timers: startUp.timers,

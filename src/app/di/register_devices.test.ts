@@ -17,6 +17,7 @@ import { deviceInfoServiceToken } from '../core/services/device_info_service';
 import { galleryPickerServiceToken } from '../core/services/gallery_picker_service_token';
 import { DependencyRegistry } from './injection';
 import { registerDevices } from './register_devices';
+import { registerFeatureDevices } from './register_feature_devices';
 import { registerSession } from './register_session';
 
 describe('registerDevices', () => {
@@ -27,7 +28,8 @@ describe('registerDevices', () => {
     register.singleton(keyValueStoreToken, () => new FakeKeyValueStore({ device_id: 'id-7' }));
     register.singleton(secureKeyValueStoreToken, () => new FakeSecureKeyValueStore());
     registerSession(register, registry);
-    registerDevices(register, registry, fakes.seams);
+    registerDevices(register, fakes.seams);
+    registerFeatureDevices(register, registry, fakes.seams);
 
     const held = [
       [appLifecycleToken, fakes.lifecycle],

@@ -9,13 +9,16 @@ import { demoBackendRegistry } from '../core/services/testing/demo_backend_regis
 import { FakeInstallDevices } from '../../platform/testing/fake_install_devices';
 import { FakeDevices } from '../../platform/testing/fake_devices';
 import { registerDevices } from './register_devices';
+import { registerFeatureDevices } from './register_feature_devices';
 import { registerInstallServices } from './register_install_services';
 
 const values = { expectedSigningSha256: '', iosAppStoreId: '6470000001' };
 
 async function registered() {
   const backend = await demoBackendRegistry();
-  registerDevices(backend.register, backend.registry, new FakeDevices().seams);
+  const { seams } = new FakeDevices();
+  registerDevices(backend.register, seams);
+  registerFeatureDevices(backend.register, backend.registry, seams);
   return backend;
 }
 

@@ -8,6 +8,7 @@ import { locationPermissionCubitToken } from '../location_manager/location_permi
 import { locationServiceToken } from '../location_manager/location_service';
 import { DependencyRegistry } from './injection';
 import { registerDevices } from './register_devices';
+import { registerFeatureDevices } from './register_feature_devices';
 import { registerLocation } from './register_location';
 import { registerSession } from './register_session';
 
@@ -19,7 +20,8 @@ describe('registerLocation', () => {
     register.singleton(keyValueStoreToken, () => new FakeKeyValueStore());
     register.singleton(secureKeyValueStoreToken, () => new FakeSecureKeyValueStore());
     registerSession(register, registry);
-    registerDevices(register, registry, fakes.seams);
+    registerDevices(register, fakes.seams);
+    registerFeatureDevices(register, registry, fakes.seams);
     registerLocation(register, registry);
 
     const service = registry.resolve(locationServiceToken);

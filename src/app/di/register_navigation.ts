@@ -27,7 +27,8 @@ export function registerNavigation(
   registry: DependencyRegistry,
   devices: NavigationDevices,
 ): void {
-  register.singleton(routeScreensToken, () => new RouteScreens());
+  // A screen past the start draws once every feature's registration is in.
+  register.singleton(routeScreensToken, () => new RouteScreens(() => registry.registerDeferred()));
   register.singleton(mainTabPagesToken, () => new MainTabPages());
   register.lazySingleton(
     appRouterToken,

@@ -17,6 +17,7 @@ import { AppUpdateGate, appUpdateGateToken } from '../core/update/app_update_gat
 import { startRootWork } from '../root_work';
 import { DependencyRegistry, type EnvironmentName } from './injection';
 import { registerDevices } from './register_devices';
+import { registerFeatureDevices } from './register_feature_devices';
 import { registerNetwork } from './register_network';
 import { registerPresence } from './register_presence';
 import { registerSession } from './register_session';
@@ -37,7 +38,8 @@ async function started(environment: EnvironmentName, options: { gate?: boolean }
     { api: () => new FakeHttpAdapter(), plain: () => new FakeHttpAdapter() },
     stagingValues,
   );
-  registerDevices(register, registry, fakes.seams);
+  registerDevices(register, fakes.seams);
+  registerFeatureDevices(register, registry, fakes.seams);
   register.singleton(webSocketConnectorToken, () => ({
     connect: async (address: string) => {
       addresses.push(address);

@@ -9,6 +9,7 @@ import { notificationRegistrationCoordinatorToken } from '../core/notifications/
 import { pushTokenDeleterToken } from '../core/notifications/push_token_deleter';
 import { demoInboxClient } from '../core/notifications/testing/demo_inbox_client';
 import { registerDevices } from './register_devices';
+import { registerFeatureDevices } from './register_feature_devices';
 import { registerNotifications } from './register_notifications';
 import { registerPush } from './register_push';
 
@@ -19,7 +20,8 @@ async function registered() {
   const fakes = new FakeDevices();
   const register = fixture.registry.forEnvironment('dev');
   registerNotifications(register, fixture.registry);
-  registerDevices(register, fixture.registry, fakes.seams);
+  registerDevices(register, fakes.seams);
+  registerFeatureDevices(register, fixture.registry, fakes.seams);
   registerPush(register, fixture.registry);
   return { ...fixture, fakes };
 }

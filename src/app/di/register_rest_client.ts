@@ -1,23 +1,26 @@
 import { configurationToken } from '../config/configuration';
 import { appServiceClientToken } from '../network/app_service_client';
 import { httpClientToken } from '../network/http_client_token';
-import { lazyAppServiceClient } from '../network/lazy_app_service_client';
+import { loadedAtFirstCall } from '../core/utils/loaded_at_first_call';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
 
 /**
  * The REST client over the REST HTTP client and the configuration. Its code, the operation table
- * with every reply reader, arrives with the first request rather than at start-up.
+ * with every reply reader, and the HTTP stack, which registers on first use, arrive with the first
+ * request rather than at start-up.
  */
 export function registerRestClient(
   register: RegistrationHelper,
   registry: DependencyRegistry,
 ): void {
-  register.lazySingleton(appServiceClientToken, () => {
-    const http = registry.resolve(httpClientToken);
-    const configuration = registry.resolve(configurationToken);
-    return lazyAppServiceClient(async () => {
-      const { createAppServiceClient } = await import('../network/app_service_client_impl');
+  register.lazySingleton(appServiceClientToken, () =>
+    loadedAtFirstCall(async () => {
+      const [{ createAppServiceClient }, http, configuration] = await Promise.all([
+        import('../network/app_service_client_impl'),
+        registry.resolveWhenRegistered(httpClientToken),
+        registry.resolveWhenRegistered(configurationToken),
+      ]);
       return createAppServiceClient(http, configuration);
-    });
-  });
+    }),
+  );
 }

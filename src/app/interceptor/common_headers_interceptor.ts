@@ -1,10 +1,8 @@
 import type { AppPreferences } from '../app_prefs';
 import type { HttpInterceptor, RequestStageHandler } from '../network/http_interceptor';
 import type { RequestOptions } from '../network/request_options';
+import { deviceIdKey } from '../core/services/device_info_service';
 import { AuthInterceptor } from './auth_interceptor';
-
-/** Written by the device information service: a random id made on first use. */
-export const deviceIdKey = 'device_id';
 
 /**
  * Last in the REST chain: the app language on every request, the device id to the API's own

@@ -1,12 +1,15 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { token } from '../di/token';
 import type { AppRoute } from './app_route';
+import { RoutePlaceholder } from './route_placeholder';
 
 /** A route's screen: it receives the route's arguments record. */
 export type RouteScreen<A> = ComponentType<{ readonly args: A }>;
 
 /** A screen's own chunk, loaded the first time its route is shown. */
 export type ScreenChunk<A> = () => Promise<{ readonly default: RouteScreen<A> }>;
+
+type LazyScreen = LazyExoticComponent<RouteScreen<unknown>>;
 
 interface RouteOf<A> {
   readonly routeName: string;
@@ -15,20 +18,54 @@ interface RouteOf<A> {
 
 /**
  * The screens of the route table, handed over by each feature's registration module. A route
- * without a screen here shows a placeholder.
+ * without a screen here shows a placeholder. `registrationsIn` brings in the registrations the
+ * registry runs on first use: a screen reads what any feature registers, so it draws only once
+ * they are in, and a route whose feature has not registered yet waits for its screen.
  */
 export class RouteScreens {
-  readonly #screens = new Map<string, LazyExoticComponent<RouteScreen<unknown>>>();
+  readonly #chunks = new Map<string, ScreenChunk<unknown>>();
+  readonly #screens = new Map<string, LazyScreen>();
+
+  constructor(private readonly registrationsIn: (() => Promise<void>) | null = null) {}
 
   register<A>(route: RouteOf<A>, chunk: ScreenChunk<A>): void {
-    if (this.#screens.has(route.routeName)) {
-      throw new Error(`${route.routeName} already has its screen`);
-    }
-    this.#screens.set(route.routeName, lazy(chunk) as LazyExoticComponent<RouteScreen<unknown>>);
+    const ready = this.registrationsIn;
+    this.#add(
+      route,
+      ready
+        ? async () => {
+            const [screen] = await Promise.all([chunk(), ready()]);
+            return screen;
+          }
+        : chunk,
+    );
   }
 
-  screenFor(routeName: string): LazyExoticComponent<RouteScreen<unknown>> | undefined {
-    return this.#screens.get(routeName);
+  /** A screen of the start (the splash, onboarding): it uses only what start-up registers before it. */
+  registerFirstScreen<A>(route: RouteOf<A>, chunk: ScreenChunk<A>): void {
+    this.#add(route, chunk);
+  }
+
+  screenFor(routeName: string): LazyScreen | undefined {
+    const known = this.#screens.get(routeName);
+    const ready = this.registrationsIn;
+    if (known || !ready) return known;
+    const awaited = lazy(async () => {
+      await ready();
+      const chunk = this.#chunks.get(routeName);
+      return chunk ? chunk() : { default: () => createElement(RoutePlaceholder, { routeName }) };
+    });
+    this.#screens.set(routeName, awaited);
+    return awaited;
+  }
+
+  #add<A>(route: RouteOf<A>, chunk: ScreenChunk<A>): void {
+    if (this.#chunks.has(route.routeName)) {
+      throw new Error(`${route.routeName} already has its screen`);
+    }
+    this.#chunks.set(route.routeName, chunk as ScreenChunk<unknown>);
+    if (!this.#screens.has(route.routeName))
+      this.#screens.set(route.routeName, lazy(chunk) as LazyScreen);
   }
 }
 

@@ -3,8 +3,8 @@ import { appServiceClientToken } from '../../app/network/app_service_client';
 import { OnboardingRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { profileRepoToken } from '../profile/data/repos/profile_repo';
-import { onboardingRepoToken } from './data/repos/onboarding_repo';
-import { OnboardingRepoIplm } from './data/repos/onboarding_repo_iplm';
+import { loadedAtFirstCall } from '../../app/core/utils/loaded_at_first_call';
+import { onboardingRepoToken, type OnboardingRepo } from './data/repos/onboarding_repo';
 import { OnboardingCubit, onboardingCubitToken } from './presentation/cubit/onboarding_cubit';
 import {
   locationDialogFlightToken,
@@ -23,10 +23,13 @@ export function registerOnboarding(
 ): void {
   registry
     .resolve(routeScreensToken)
-    .register(OnboardingRoute, () => import('./presentation/views/onboarding_screen'));
-  register.factory(
-    onboardingRepoToken,
-    () => new OnboardingRepoIplm(registry.resolve(appServiceClientToken)),
+    .registerFirstScreen(OnboardingRoute, () => import('./presentation/views/onboarding_screen'));
+  // Its code comes with its first request, not with the screen.
+  register.factory(onboardingRepoToken, () =>
+    loadedAtFirstCall<OnboardingRepo>(async () => {
+      const { OnboardingRepoIplm } = await import('./data/repos/onboarding_repo_iplm');
+      return new OnboardingRepoIplm(registry.resolve(appServiceClientToken));
+    }),
   );
   register.lazySingleton(
     onboardingCubitToken,

@@ -8,14 +8,13 @@ import { remoteConfigToken } from '../../platform/remote_config/remote_config';
 import { splashCubitToken } from './presentation/cubit/splash_cubit_token';
 
 /**
- * The splash, which stands until `startUpWork`, what start-up still loads after the first render,
- * is done, so no screen past it can ask for what is not registered yet. A fresh update check per
- * splash.
+ * The splash, which stands until `firstScreenWork`, what its decision and the first screen use, is
+ * registered. A fresh update check per splash.
  */
 export function registerSplash(
   register: RegistrationHelper,
   registry: DependencyRegistry,
-  startUpWork: Promise<void>,
+  firstScreenWork: Promise<void>,
 ): void {
   // The update rules load beside the first render, like the rest of start-up's work.
   const cubitRegistered = import('./presentation/cubit/splash_cubit').then(({ SplashCubit }) =>
@@ -25,19 +24,22 @@ export function registerSplash(
         new SplashCubit({
           remoteConfig: registry.resolve(remoteConfigToken),
           packageInfo: registry.resolve(packageInfoToken),
-          playStoreMissing: async () =>
-            registry.isRegistered(inAppUpdateServiceToken) &&
-            registry.resolve(inAppUpdateServiceToken).playStoreMissing(),
+          // Asked only behind a forced update, which waits for the install services.
+          playStoreMissing: async () => {
+            await registry.registerDeferred();
+            return (
+              registry.isRegistered(inAppUpdateServiceToken) &&
+              registry.resolve(inAppUpdateServiceToken).playStoreMissing()
+            );
+          },
           timers: systemTimers,
         }),
     ),
   );
-  registry.resolve(routeScreensToken).register(SplashRoute, async () => {
-    const [screen] = await Promise.all([
-      import('./presentation/views/splash_screen'),
-      startUpWork,
-      cubitRegistered,
-    ]);
+  // Asked for at once, beside what it waits for.
+  const screen = import('./presentation/views/splash_screen');
+  registry.resolve(routeScreensToken).registerFirstScreen(SplashRoute, async () => {
+    await Promise.all([firstScreenWork, cubitRegistered]);
     return screen;
   });
 }

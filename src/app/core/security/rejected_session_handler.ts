@@ -6,14 +6,8 @@ import { appUpdateGateToken } from '../update/app_update_gate';
 import { LocalSessionTeardown } from './local_session_teardown';
 import type { SecureSessionSnapshot } from './secure_session_snapshot';
 import { sessionEndNavigatorToken } from './session_end_navigator';
+import { rejectingSessionCodes } from './rejecting_session_codes';
 import type { SessionEndNotice } from './session_end_notice';
-
-/** The backend codes that end a session for good; any other code never does here. */
-export const rejectingSessionCodes: ReadonlySet<string> = new Set([
-  'refresh_invalid',
-  'demo_expired',
-  'local_session_integrity_failed',
-]);
 
 export interface HandleOptions {
   /** The backend code of the 401 reply that started the refresh; none from the presence socket. */

@@ -1,8 +1,10 @@
 import type { DeviceHardware } from '../../../platform/device_hardware/device_hardware';
 import type { AppPreferences } from '../../app_prefs';
 import { token } from '../../di/token';
-import { deviceIdKey } from '../../interceptor/common_headers_interceptor';
 import { MobileInfo } from '../models/mobile_info_model';
+
+/** The random id this service makes on first use; the common headers send it to the API. */
+export const deviceIdKey = 'device_id';
 
 /**
  * The install's identity and a short description of the device. The id is a random UUID made on

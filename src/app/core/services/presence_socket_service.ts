@@ -1,7 +1,7 @@
 import type { AppPreferences } from '../../app_prefs';
 import type { Configuration } from '../../config/configuration';
 import type { DependencyRegistry } from '../../di/injection';
-import { deviceIdKey } from '../../interceptor/common_headers_interceptor';
+import { deviceIdKey } from './device_info_service';
 import { tokenRefreshFlightToken } from '../../interceptor/token_refresh_flight';
 import { tokenRefresherToken } from '../../interceptor/token_refresher';
 import { taggedLog } from '../log/dev_log';

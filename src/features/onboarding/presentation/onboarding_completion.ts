@@ -25,6 +25,8 @@ export function completeOnboardingWithLocation(
 async function complete(context: ScreenContext, guest: boolean): Promise<void> {
   const { registry } = context;
   const prefs = registry.resolve(appPreferencesToken);
+  // Onboarding drew before the features past it registered; its end uses them.
+  await registry.registerDeferred();
   if (!context.isMounted()) return;
   // Onboarding ends whether access was granted or not.
   await showLocationPermissionDialog(context);

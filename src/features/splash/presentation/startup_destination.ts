@@ -1,6 +1,6 @@
 import type { AppResult } from '../../../app/core/errors/app_result';
 import type { ErrorModel } from '../../../app/core/models/error_model';
-import { rejectingSessionCodes } from '../../../app/core/security/rejected_session_handler';
+import { rejectingSessionCodes } from '../../../app/core/security/rejecting_session_codes';
 import type { SessionEndNotice } from '../../../app/core/security/session_end_notice';
 import type { Timers } from '../../../app/core/time/clock';
 

@@ -11,6 +11,7 @@ import { profileCubitToken } from '../../../profile/presentation/cubit/profile_c
 import type { SplashCubit } from '../cubit/splash_cubit';
 import type { SplashState, SplashUpdateRequired } from '../cubit/splash_state';
 import { legalGateRootReady, signedIn } from './legal_gate_ready';
+import { decideNavigation } from './splash_navigation';
 import { UpdateAvailableDialog } from './update_available_dialog';
 
 export interface SplashControls {
@@ -38,21 +39,24 @@ export function runSplash(controls: SplashControls): () => void {
   const startNavigation = () => {
     if (navigationStarted) return;
     navigationStarted = true;
-    import('./splash_navigation')
-      .then(({ decideNavigation }) => decideNavigation(registry, router, () => shown))
-      .catch((error: unknown) => {
-        devLog(`Start-up destination failed: ${describeError(error)}`);
-        if (shown) controls.onFailed();
-      });
+    decideNavigation(registry, router, () => shown).catch((error: unknown) => {
+      devLog(`Start-up destination failed: ${describeError(error)}`);
+      if (shown) controls.onFailed();
+    });
   };
   const onState = (next: SplashState) => {
     switch (next.kind) {
       case 'navigate':
         gate.allowEntry();
         startNavigation();
-        // The static pages, which the comment notices link to, without waiting.
-        if (registry.isRegistered(profileCubitToken))
-          void registry.resolve(profileCubitToken).prefetchProfilePages();
+        // The static pages, which the comment notices link to, without waiting: once the first
+        // screen has drawn and the features past it are in, so their request does not hold it.
+        registry.deferredRegistered
+          .then(() => {
+            if (registry.isRegistered(profileCubitToken))
+              return registry.resolve(profileCubitToken).prefetchProfilePages();
+          })
+          .catch(() => undefined);
         return;
       case 'updateRequired':
         gate.forcedUpdateActive = true;

@@ -3,12 +3,9 @@ import { appPreferencesToken, type AppPreferences } from '../../../../app/app_pr
 import { success } from '../../../../app/core/domain/result';
 import { JwtHelper } from '../../../../app/core/helper/jwt_helper';
 import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
-import { LocalSessionTeardown } from '../../../../app/core/security/local_session_teardown';
 import { sessionEndNoticeToken } from '../../../../app/core/security/session_end_notice';
 import { systemTimers } from '../../../../app/core/time/clock';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { tokenRefreshFlightToken } from '../../../../app/interceptor/token_refresh_flight';
-import { tokenRefresherToken } from '../../../../app/interceptor/token_refresher';
 import type { AnyRoute } from '../../../../app/routes/app_route';
 import {
   LoginRoute,
@@ -30,6 +27,9 @@ export async function decideNavigation(
   stillShown: () => boolean,
 ): Promise<void> {
   const prefs = registry.resolve(appPreferencesToken);
+  // Only onboarding, the first screen of a first run, opens before every feature has registered.
+  if (!prefs.isFirstTime()) await registry.registerDeferred();
+  if (!stillShown()) return;
   const links = appLinkHooksWhenRegistered(registry);
   const initialRoute = links ? await links.takeInitialRoute() : null;
   if (!stillShown()) return;
@@ -67,15 +67,23 @@ export async function decideNavigation(
       return finish(new NavigationControllerRoute(), true);
     case StartupDestination.signedIn:
       return finish(new NavigationControllerRoute(), true);
-    case StartupDestination.sessionRejected:
+    case StartupDestination.sessionRejected: {
+      const { LocalSessionTeardown } =
+        await import('../../../../app/core/security/local_session_teardown');
       await new LocalSessionTeardown(prefs, registry).run({ preservePendingNotifications: true });
       return finish(new LoginRoute({ withBackButton: false }), false);
+    }
   }
 }
 
-// Joins the refresh already running for this session, as the auth interceptor does.
-function refreshSession(registry: DependencyRegistry, prefs: AppPreferences) {
-  if (!registry.isRegistered(tokenRefresherToken)) return Promise.resolve(success(undefined));
+// Joins the refresh already running for this session, as the auth interceptor does. Only a later
+// run refreshes, so the refresh's code loads with it.
+async function refreshSession(registry: DependencyRegistry, prefs: AppPreferences) {
+  const [{ tokenRefresherToken }, { tokenRefreshFlightToken }] = await Promise.all([
+    import('../../../../app/interceptor/token_refresher'),
+    import('../../../../app/interceptor/token_refresh_flight'),
+  ]);
+  if (!registry.isRegistered(tokenRefresherToken)) return success(undefined);
   const refresher = registry.resolve(tokenRefresherToken);
   if (!registry.isRegistered(tokenRefreshFlightToken)) return refresher.refreshToken();
   return registry

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubitState } from '../../../../app/core/state/use_cubit';
 import { useModals } from '../../../../app/core/widgets/modal_host';
@@ -6,9 +6,13 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { splashCubitToken } from '../cubit/splash_cubit_token';
 import type { SplashUpdateRequired } from '../cubit/splash_state';
+import { runSplash } from './splash_controller';
 import styles from './splash_screen.module.css';
 
-// The splash draws its frame at once; what runs it and what only some starts show load beside.
+// When the message starts to type itself out, as the page's own splash has it.
+const MESSAGE_DELAY_MS = 800;
+
+// What only some starts show loads when they show it.
 const ForceUpdatePage = lazy(() =>
   import('../../../app_update/presentation/views/force_update_page').then((page) => ({
     default: page.ForceUpdatePage,
@@ -30,27 +34,20 @@ export default function SplashScreen() {
   const [cubit] = useState(() => registry.resolve(splashCubitToken));
   const state = useCubitState(cubit);
   const [message] = useState(() => t('splashMsg'));
+  const [motion] = useState(continuedMotion);
   const [required, setRequired] = useState<SplashUpdateRequired | null>(null);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    let stop: (() => void) | null = null;
-    let shown = true;
-    void import('./splash_controller').then(({ runSplash }) => {
-      if (!shown) return;
-      stop = runSplash({
-        registry,
-        router,
-        cubit,
-        openDialog: (content) => modals.open(content),
-        onUpdateRequired: setRequired,
-        onFailed: () => setFailed(true),
-      });
+    const stop = runSplash({
+      registry,
+      router,
+      cubit,
+      openDialog: (content) => modals.open(content),
+      onUpdateRequired: setRequired,
+      onFailed: () => setFailed(true),
     });
-    return () => {
-      shown = false;
-      stop?.();
-    };
+    return stop;
   }, [registry, router, modals, cubit]);
 
   if (required !== null)
@@ -70,11 +67,31 @@ export default function SplashScreen() {
     );
   return (
     <main className={styles.splash} data-testid="splash-screen">
-      <img className={styles.logo} src="/favicon.svg" alt={t('appName')} width={64} height={64} />
-      <p className={styles.message}>{message}</p>
+      <img
+        className={styles.logo}
+        src="/favicon.svg"
+        alt={t('appName')}
+        width={64}
+        height={64}
+        style={motion.logo}
+      />
+      <p className={styles.message} style={motion.message}>
+        {message}
+      </p>
       {state.kind === 'checkingUpdate' && (
         <span className={styles.spinner} role="progressbar" aria-label={t('loading')} />
       )}
     </main>
   );
+}
+
+// The page's own splash drew the same logo and message from its first paint: this one takes its
+// motion over where that one is, so the two read as one splash.
+function continuedMotion(): { logo: CSSProperties; message: CSSProperties } {
+  const painted = performance.getEntriesByType('paint')[0]?.startTime;
+  const since = painted === undefined ? 0 : Math.max(0, performance.now() - painted);
+  return {
+    logo: { animationDelay: `${-since}ms` },
+    message: { animationDelay: `${MESSAGE_DELAY_MS - since}ms` },
+  };
 }

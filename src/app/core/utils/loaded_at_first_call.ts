@@ -1,16 +1,17 @@
-import type { AppServiceClient } from './app_service_client';
-
 type AnyCall = (...args: unknown[]) => Promise<unknown>;
 
+/** An object whose every member is an operation that returns a promise. */
+type AsyncOperations<T> = { readonly [K in keyof T]: (...args: never[]) => Promise<unknown> };
+
 /**
- * A stand-in for the REST client that loads the client itself, with its operation table and every
- * reply reader, at the first call, so start-up carries none of them. Every operation returns a
- * promise already, so callers cannot tell the two apart. A load that fails fails that call and is
- * tried again at the next one.
+ * A stand-in for an object whose code loads at its first call (the REST client with its operation
+ * table and every reply reader, a repository), so start-up carries none of it. Every operation
+ * returns a promise already, so callers cannot tell the two apart. A load that fails fails that
+ * call and is tried again at the next one.
  */
-export function lazyAppServiceClient(load: () => Promise<AppServiceClient>): AppServiceClient {
-  let loading: Promise<AppServiceClient> | null = null;
-  const client = (): Promise<AppServiceClient> => {
+export function loadedAtFirstCall<T extends AsyncOperations<T>>(load: () => Promise<T>): T {
+  let loading: Promise<T> | null = null;
+  const client = (): Promise<T> => {
     loading ??= load().catch((error: unknown) => {
       loading = null;
       throw error;
@@ -20,7 +21,7 @@ export function lazyAppServiceClient(load: () => Promise<AppServiceClient>): App
   const call =
     (name: string): AnyCall =>
     async (...args) => {
-      const operation: unknown = (await client())[name as keyof AppServiceClient];
+      const operation: unknown = (await client())[name as keyof T];
       if (typeof operation !== 'function') throw new TypeError(`${name} is not an operation`);
       return (operation as AnyCall)(...args);
     };
@@ -31,5 +32,5 @@ export function lazyAppServiceClient(load: () => Promise<AppServiceClient>): App
       typeof name !== 'string' || name === 'then' || name in target
         ? Reflect.get(target, name)
         : call(name),
-  }) as AppServiceClient;
+  }) as T;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../core/models/api_response';
-import type { AppServiceClient } from './app_service_client';
-import { lazyAppServiceClient } from './lazy_app_service_client';
+import { ApiResponse } from '../models/api_response';
+import type { AppServiceClient } from '../../network/app_service_client';
+import { loadedAtFirstCall } from './loaded_at_first_call';
 
 const cities = ApiResponse.fromJson({ status: true, data: [] }, (data) => data as never[]);
 
@@ -16,7 +16,7 @@ describe('the REST client that loads at its first call', () => {
   it('loads nothing until a call, then loads once and hands every call its arguments and reply', async () => {
     const real = realClient();
     const load = vi.fn(async () => real);
-    const client = lazyAppServiceClient(load);
+    const client = loadedAtFirstCall<AppServiceClient>(load);
     expect(load).not.toHaveBeenCalled();
 
     const [first, item] = await Promise.all([
@@ -36,7 +36,7 @@ describe('the REST client that loads at its first call', () => {
       .fn<() => Promise<AppServiceClient>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(realClient());
-    const client = lazyAppServiceClient(load);
+    const client = loadedAtFirstCall<AppServiceClient>(load);
 
     await expect(client.getCities()).rejects.toThrow('Failed to fetch');
     await expect(client.getCities()).resolves.toBe(cities);
@@ -44,7 +44,7 @@ describe('the REST client that loads at its first call', () => {
   });
 
   it('passes through a promise as itself and fails a name the client does not have', async () => {
-    const client = lazyAppServiceClient(async () => realClient());
+    const client = loadedAtFirstCall<AppServiceClient>(async () => realClient());
     await expect(Promise.resolve(client)).resolves.toBe(client);
     expect(String(client)).toBe('[object Object]');
     const unknown = (client as unknown as Record<string, () => Promise<unknown>>)['getCitiez'];
