@@ -139,10 +139,10 @@ for (const { locale, lang, texts, typed, seasonal } of languages) {
       }, testInfo) => {
         await useDeviceSetup(page, { launchLink: LAUNCH, presets: ['signedInDemoUser'] });
         await openPlace(page);
-        const sent = page.waitForRequest(
-          (request) => request.url().includes('/corrections') && request.method() === 'POST',
-          { timeout: 2_000 },
-        );
+        let sent = 0;
+        page.on('request', (request) => {
+          if (request.url().includes('/corrections') && request.method() === 'POST') sent += 1;
+        });
         await page.getByTestId('place-suggest-edit').click();
         const sheet = page.getByTestId('place-correction-sheet');
         await sheet.getByTestId('correction-kind-hours').click();
@@ -150,7 +150,7 @@ for (const { locale, lang, texts, typed, seasonal } of languages) {
         await expect(sheet.getByTestId('correction-error')).toContainText(
           texts.correctionHoursInvalid,
         );
-        await expect(sent).rejects.toThrow();
+        expect(sent).toBe(0);
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `correction-hours-refused-${lang}`);
 
@@ -163,7 +163,9 @@ for (const { locale, lang, texts, typed, seasonal } of languages) {
         await expect(sheet).toBeHidden();
       });
 
-      test('the WhatsApp buttons hand the launcher a WhatsApp chat link', async ({ page }) => {
+      test('the WhatsApp buttons hand the launcher a WhatsApp chat link', async ({
+        page,
+      }, testInfo) => {
         const opened = await keepOpenedLinks(page);
         await useDeviceSetup(page, { launchLink: LAUNCH });
         await openPlace(page);
@@ -174,6 +176,7 @@ for (const { locale, lang, texts, typed, seasonal } of languages) {
         const sheet = page.getByTestId('detail-contacts-sheet');
         await expect(sheet).toBeVisible();
         await expectNoSeriousViolations(page);
+        await keepScreenshot(page, testInfo, `contact-sheet-${lang}`);
         await sheet.getByTestId('detail-contact-tile-whatsapp-+963 944 123 456').click();
         await expect
           .poll(opened)
