@@ -93,15 +93,32 @@ describe('category/get', () => {
         category_id: first.id,
         image: 'uploads/categories/grills.svg',
         name: grills,
-        counts: {
-          '66a0c1f2b3d4e5f601000001': 22,
-          '66a0c1f2b3d4e5f601000002': 27,
-          '66a0c1f2b3d4e5f601000003': 8,
-          '66a0c1f2b3d4e5f601000008': 4,
-        },
+        counts: expect.objectContaining({ '66a0c1f2b3d4e5f601000001': 3 }),
       });
     },
   );
+
+  it("counts in every city and category just the places that city's list holds", async () => {
+    const cities: { id: string }[] = (await getJson('city/get', {})).data;
+    const categories: { id: string; second_category: { counts: Record<string, number> }[] }[] = (
+      await getJson('category/get', {})
+    ).data;
+    for (const category of categories) {
+      for (const city of cities) {
+        const query = `scope=selected_city&city_id=${city.id}&page=1&limit=1`;
+        const list = await getJson(`place/by-main-category/${category.id}?${query}`, {});
+        const counted = category.second_category.reduce(
+          (sum, child) => sum + (child.counts[city.id] ?? 0),
+          0,
+        );
+        expect([category.id, city.id, counted]).toEqual([
+          category.id,
+          city.id,
+          list.data.meta.total,
+        ]);
+      }
+    }
+  });
 
   it('links every child to its parent and counts places only in cities the city list knows', async () => {
     const cities = (await getJson('city/get', {})).data;

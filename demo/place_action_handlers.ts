@@ -69,11 +69,15 @@ function correctionProblem(body: JsonObject | null): string | null {
   const kinds = body?.['kinds'];
   if (!Array.isArray(kinds) || kinds.length === 0 || !kinds.every((kind) => KINDS.has(kind)))
     return 'kinds';
-  const proposed = body?.['proposed'];
-  if (proposed === undefined) return null;
+  const proposed = body?.['proposed'] ?? {};
   if (typeof proposed !== 'object' || proposed === null) return 'proposed';
   const week = (proposed as JsonObject)['workTime'];
-  if (week === undefined) return null;
+  if (week === undefined) {
+    // Hours said to be wrong need the right ones or a note on them.
+    const note = body?.['note'];
+    const explained = typeof note === 'string' && note.trim() !== '';
+    return kinds.includes('hours') && !explained ? 'proposed.workTime' : null;
+  }
   return Array.isArray(week) && week.length === 7 && week.every(validDay)
     ? null
     : 'proposed.workTime';

@@ -9,8 +9,8 @@ import {
 } from './page_checks';
 
 // A visitor of the first demo place's comments reports the owner's reply (a refusal first, kept in the
-// sheet), blocks an author, whose comments go, and unblocks them again; a guest who opens a
-// comment's menu is asked to sign in.
+// sheet), blocks an author, whose comments go, and unblocks them again; a guest who taps a
+// comment's menu is asked to sign in instead.
 
 const LINA = '66a0c1f2b3d4e5f6aa000002';
 
@@ -116,14 +116,14 @@ for (const language of languages) {
       await expect(thread).toBeVisible();
     });
 
-    test('a guest who opens a comment menu is asked to sign in', async ({ page }, testInfo) => {
+    test('a guest who taps a comment menu is asked to sign in', async ({ page }, testInfo) => {
       await page.addInitScript(() =>
         localStorage.setItem('korvel.prefs.guest', JSON.stringify({ type: 'bool', value: true })),
       );
       const thread = await openThread(page, language.lang);
       await thread.getByTestId('comment-actions').first().click();
-      await page.getByTestId('comment-action-report').click();
       await expect(page.getByTestId('alert-dialog')).toBeVisible();
+      await expect(page.getByTestId('comment-action-report')).toHaveCount(0);
       await expect(page.getByTestId('report-comment-sheet')).toHaveCount(0);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `comment-menu-guest-${language.lang}`);

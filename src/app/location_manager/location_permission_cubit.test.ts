@@ -44,7 +44,7 @@ describe('LocationPermissionCubit', () => {
     ['a prompt answered yes and a fix', true, 'denied', 'whileInUse', 'fix', 'granted'],
     ['a prompt answered no', true, 'denied', null, 'fix', 'needsPermission'],
     ['a prompt refused for good', true, 'denied', 'deniedForever', 'fix', 'needsAppSettings'],
-    ['a silent check of a refusal', false, 'denied', 'whileInUse', 'fix', 'needsPermission'],
+    ['a silent check before anything was asked', false, 'denied', 'whileInUse', 'fix', 'initial'],
     ['the permission given but no fix', true, 'always', null, 'nothing', 'error'],
     ['a platform that throws', true, 'whileInUse', null, 'broken', 'error'],
   ])('ends %s in %s', async (_, request, permission, answer, device, final) => {
@@ -98,7 +98,7 @@ describe('LocationPermissionCubit', () => {
     const prompting = cubit.requestLocation(true);
     expect(prompting).toBe(silent);
     await prompting;
-    expect(kinds()).toEqual(['loading', 'needsPermission']);
+    expect(kinds()).toEqual(['loading', 'initial']);
     expect(platform.permissionRequests).toBe(0);
   });
 

@@ -71,7 +71,11 @@ export class LocationPermissionCubit extends Cubit<LocationPermissionState> {
       case AppLocationGate.serviceDisabled:
         return this.emit(new LocationPermissionNeedsServiceEnabled());
       case AppLocationGate.permissionDenied:
-        return this.emit(new LocationPermissionNeedsPermission());
+        // A permission that may still be asked reads as denied before anyone asked: only a
+        // prompt's answer says it was refused.
+        return this.emit(
+          request ? new LocationPermissionNeedsPermission() : new LocationPermissionInitial(),
+        );
       case AppLocationGate.permissionDeniedForever:
         return this.emit(new LocationPermissionNeedsAppSettings());
       case AppLocationGate.ready:

@@ -122,9 +122,24 @@ describe('RouterView', () => {
     expect(mounts).toEqual(['first', 'second']);
   });
 
-  it('shows a placeholder for a route whose screen is not registered', async () => {
-    await show();
-    expect(screen.getByTestId('placeholder-FaqsRoute').textContent).toContain(en.screenNotReady);
+  it('shows a placeholder for a route whose screen is not registered, with the way back', async () => {
+    const screens = new RouteScreens();
+    screens.register(ProfileStaticRoute, async () => ({ default: CounterScreen }));
+    const { router, clock } = await show({ screens });
+    act(() => void router.push(new ProfileStaticRoute({ pageId: 'below' })));
+    act(() => void router.push(new FaqsRoute()));
+    await act(() => clock.advance(0));
+    const placeholders = screen.getAllByTestId('placeholder-FaqsRoute');
+    expect(placeholders.at(-1)?.textContent).toContain(en.screenNotReady);
+
+    const backs = screen.getAllByTestId('placeholder-back');
+    act(() => backs.at(-1)?.click());
+    await act(() => clock.advance(0));
+    expect(router.pages.map((page) => page.route.name)).toEqual([
+      'FaqsRoute',
+      'ProfileStaticRoute',
+    ]);
+    expect(screen.getByText('below 0')).toBeTruthy();
   });
 
   it('turns a session-bound page into "sessionTimedOut" when the session changes, and leaves a plain page', async () => {

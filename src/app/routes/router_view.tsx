@@ -68,7 +68,7 @@ const StackedPage = memo(function StackedPage({
       {onScreenDrawn && <ScreenDrawn onDrawn={onScreenDrawn} />}
     </Suspense>
   ) : (
-    <RoutePlaceholder routeName={route.name} />
+    <RoutePlaceholder routeName={route.name} withBack />
   );
   return (
     <div

@@ -100,16 +100,31 @@ function webUri(value: string, parsed: Parsed): URL | null {
   return url;
 }
 
+function readValue(value: string): { readonly text: string; readonly parsed: Parsed } | null {
+  const text = value.trim();
+  if (text === '' || text.length > MAX_LENGTH || hasControlCharacter(text)) return null;
+  const parsed = parse(text);
+  return parsed ? { text, parsed } : null;
+}
+
+/**
+ * The WhatsApp chat address of a number or a WhatsApp link; null for anything else, a "tel" link
+ * included, which a chat must never fall back to.
+ */
+export function whatsappChatUri(value: string): URL | null {
+  const read = readValue(value);
+  return read ? whatsappUri(read.text, read.parsed) : null;
+}
+
 /**
  * The address to open for a contact value of a place: a phone number, a WhatsApp number or link,
  * an e-mail address or a web link; `kind` ("phone", "whatsapp", "email", anything else) says how
  * to read it. Null when the value cannot be read as a safe address of its kind.
  */
 export function contactUri(value: string, kind: string | null): URL | null {
-  const text = value.trim();
-  if (text === '' || text.length > MAX_LENGTH || hasControlCharacter(text)) return null;
-  const parsed = parse(text);
-  if (!parsed) return null;
+  const read = readValue(value);
+  if (!read) return null;
+  const { text, parsed } = read;
   const how = (kind ?? '').toLowerCase();
   const host = parsed.url?.hostname.toLowerCase() ?? '';
   if (how === 'phone' || parsed.scheme === 'tel') return phoneUri(text, parsed);

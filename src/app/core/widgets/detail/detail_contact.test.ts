@@ -43,6 +43,11 @@ describe('making contacts', () => {
       'https://wa.me/963944123456',
     ],
     ['WhatsApp of a local number', DetailContact.whatsapp('1234'), null],
+    [
+      'WhatsApp with a dialling link',
+      DetailContact.whatsapp('+963 933 765 432', { link: 'tel:+963933765432' }),
+      null,
+    ],
   ])('%s', (_, contact, uri) => {
     expect(contact?.uri ?? null).toBe(uri);
   });
@@ -77,6 +82,7 @@ describe('opening addresses', () => {
   it.each<[DetailContact | null, string | null]>([
     [DetailContact.phone('0944 123 456'), 'tel:+963944123456'],
     [DetailContact.whatsapp('0944 123 456'), 'https://wa.me/963944123456'],
+    [new DetailContact({ kind: 'whatsapp', display: '0944', uri: 'tel:+963944123456' }), null],
     [
       new DetailContact({ kind: 'email', display: 'info@naranj.sy', uri: 'info@naranj.sy' }),
       'mailto:info@naranj.sy',

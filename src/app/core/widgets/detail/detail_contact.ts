@@ -1,5 +1,5 @@
 import { contactDialNumber } from '../../services/contact_dial_number';
-import { contactUri } from '../../services/contact_uri';
+import { contactUri, whatsappChatUri } from '../../services/contact_uri';
 
 /** The ways to reach a place, in the order a page lists them, with the key of each label. */
 export const detailContactKinds = [
@@ -75,7 +75,7 @@ export class DetailContact implements DetailContactFields {
     const written = value.trim();
     const target = link !== undefined && link.trim() !== '' ? link.trim() : written;
     if (target === '') return null;
-    if (contactUri(target, 'whatsapp') === null) return null;
+    if (whatsappChatUri(target) === null) return null;
     // The chat link is built again when the contact is opened.
     return new DetailContact({ kind: 'whatsapp', display: written || target, uri: target, title });
   }
@@ -124,7 +124,8 @@ export class DetailContact implements DetailContactFields {
 
   /** The address to open, or null when none can be made; web kinds go as written, to the launcher's checks. */
   get openAddress(): string | null {
-    if (this.kind === 'phone' || this.kind === 'whatsapp' || this.kind === 'email') {
+    if (this.kind === 'whatsapp') return whatsappChatUri(this.uri)?.href ?? null;
+    if (this.kind === 'phone' || this.kind === 'email') {
       return contactUri(this.uri, this.kind)?.href ?? null;
     }
     return this.uri.trim();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import en from '../../../../../public/assets/translations/en-US.json';
 import { failure, success } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
@@ -218,13 +219,20 @@ describe('FeedbackChatScreen', () => {
     expect(screen.getByTestId('feedback-chat-error')).toBeTruthy();
   });
 
-  it('lets a guest write but sends nothing, and asks them to sign in before a block', async () => {
+  it("asks a guest to sign in at send and at a comment's menu, sending and opening nothing", async () => {
     const { details, userSafety, router } = await showThread({ guest: true });
     await type('hello');
     await send();
     expect(details.sendFeedBack).not.toHaveBeenCalled();
-    await chooseAction(entry('rami')[0]!, 'block');
-    expect(screen.queryByTestId('account-action-dialog')).toBeNull();
+    expect(screen.getByTestId('alert-dialog').textContent).toContain(en.signInToContinue);
+    expect(field().value).toBe('hello');
+    await act(async () => fireEvent.click(screen.getByTestId('alert-dialog-reject')));
+
+    await act(async () =>
+      fireEvent.click(within(entry('rami')[0]!).getAllByTestId('comment-actions')[0]!),
+    );
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getByTestId('alert-dialog').textContent).toContain(en.signInToContinue);
     await act(async () => fireEvent.click(screen.getByTestId('alert-dialog-approve')));
     expect(router.pages.at(-1)?.route.name).toBe('LoginRoute');
     expect(userSafety.blockUser).not.toHaveBeenCalled();

@@ -145,6 +145,7 @@ export default function FeedbackChatScreen({ args }: { readonly args: FeedbackCh
   };
 
   const send = async () => {
+    if (signInFirst()) return;
     const text = field.text.trim();
     if (text === '') return;
     const user = UserInfoPrefs.getUserInfo(prefs);
@@ -184,6 +185,7 @@ export default function FeedbackChatScreen({ args }: { readonly args: FeedbackCh
                     comment={comment}
                     viewer={viewerOf(prefs)}
                     place={place}
+                    mayOpenMenu={() => !signInFirst()}
                     onCommentAction={onCommentAction}
                     onReplyAction={onReplyAction}
                   />
@@ -313,12 +315,14 @@ function CommentThread({
   comment,
   viewer,
   place,
+  mayOpenMenu,
   onCommentAction,
   onReplyAction,
 }: {
   readonly comment: MessageModel;
   readonly viewer: ThreadViewer;
   readonly place: ThreadPlace;
+  readonly mayOpenMenu: () => boolean;
   readonly onCommentAction: (comment: MessageModel, action: CommentMenuAction) => void;
   readonly onReplyAction: (comment: MessageModel, reply: MessageReplyModel) => void;
 }) {
@@ -330,6 +334,7 @@ function CommentThread({
         text={comment.message}
         look={commentLook(comment, viewer, place)}
         isReply={false}
+        mayOpenMenu={mayOpenMenu}
         onAction={(action) => onCommentAction(comment, action)}
       />
       {comment.replies.map((reply, index) => (
@@ -338,6 +343,7 @@ function CommentThread({
             text={reply.message}
             look={replyLook(comment, reply, viewer, place, badge)}
             isReply
+            mayOpenMenu={mayOpenMenu}
             onAction={() => onReplyAction(comment, reply)}
           />
         </div>
@@ -350,11 +356,13 @@ function Bubble({
   text,
   look,
   isReply,
+  mayOpenMenu,
   onAction,
 }: {
   readonly text: string;
   readonly look: BubbleLook;
   readonly isReply: boolean;
+  readonly mayOpenMenu: () => boolean;
   readonly onAction: (action: CommentMenuAction) => void;
 }) {
   return (
@@ -368,6 +376,7 @@ function Bubble({
       actions={
         look.actions && (
           <CommentActionsButton
+            mayOpen={mayOpenMenu}
             onSelected={onAction}
             allowBlock={look.actions.allowBlock}
             isReply={isReply}

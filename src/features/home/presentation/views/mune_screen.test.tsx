@@ -47,13 +47,12 @@ const rows = () => screen.queryAllByTestId(/^menu-item-i/).map((row) => row.data
 const chip = (name: string) => screen.getByRole('button', { name });
 
 describe('MuneScreen', () => {
-  it('shows every category, one chip per trimmed title, and no heading for an empty one', async () => {
+  it('shows every category, one chip per trimmed title, and neither heading nor chip for an empty one', async () => {
     await renderMenu(null);
     expect(rows()).toEqual(['menu-item-i1', 'menu-item-i2', 'menu-item-i3']);
     expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual([
       'Breakfast',
       'Mains',
-      'Seasonal',
     ]);
     expect(screen.queryByRole('heading', { name: 'Seasonal' })).toBeNull();
     expect(screen.getByText('Price (SYP): 22000.5')).toBeTruthy();

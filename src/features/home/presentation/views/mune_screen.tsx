@@ -11,7 +11,7 @@ import { MuneCubit, muneCubitToken } from '../cubit/mune_cubit';
 import { mainTabsHomeRequestToken } from '../navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
 import { GetMenuParams } from '../params/get_menu_params';
-import { menuCategoriesShown, placeOfInitialItem } from './mune_screen_rules';
+import { menuCategoriesShown, menuChipTitles, placeOfInitialItem } from './mune_screen_rules';
 import { DiscoveryBackLayout, DiscoveryPageTitle } from './widgets/app_bar/discovery_back_layout';
 import { MenuHeader } from './widgets/menu/menu_header';
 import { MuneItemSkeleton } from './widgets/menu/mune_item_skeleton';
@@ -89,14 +89,14 @@ export function MuneScreen({
     return () => cancelAnimationFrame(frame);
   }, [jumped]);
 
-  const selected =
-    selectedTitle !== null && state.categoryTitles.includes(selectedTitle) ? selectedTitle : null;
+  const titles = menuChipTitles(state.menu, state.categoryTitles);
+  const selected = selectedTitle !== null && titles.includes(selectedTitle) ? selectedTitle : null;
   const categories = menuCategoriesShown(state.menu, jump.categoryIdFilter, selected);
   const body = (
     <div ref={list} className={styles.list} data-testid="menu-list">
       <div className={styles.gap} />
       <MenuHeader
-        titles={state.categoryTitles}
+        titles={titles}
         selected={selected}
         onSelect={(title) => {
           setJump((current) => ({ ...current, categoryIdFilter: null }));

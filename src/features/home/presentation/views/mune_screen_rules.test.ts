@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MuneModel } from '../../data/models/mune_model';
-import { menuCategoriesShown, placeOfInitialItem } from './mune_screen_rules';
+import { menuCategoriesShown, menuChipTitles, placeOfInitialItem } from './mune_screen_rules';
 
 const menu = MuneModel.fromJson({
   categories: [
@@ -18,6 +18,12 @@ describe('the menu screen rules', () => {
     expect(ids(menuCategoriesShown(menu, null, 'Breakfast'))).toEqual(['c1', 'c2']);
     expect(ids(menuCategoriesShown(menu, 'c3', 'Breakfast'))).toEqual(['c3']);
     expect(menuCategoriesShown(null, null, null)).toEqual([]);
+  });
+
+  it('offers a chip only for a title with something in it', () => {
+    const titles = ['Breakfast', 'Mains', 'Seasonal'];
+    expect(menuChipTitles(menu, titles)).toEqual(['Breakfast', 'Mains']);
+    expect(menuChipTitles(null, titles)).toEqual([]);
   });
 
   it('finds the first category holding the initial item, or none', () => {

@@ -13,6 +13,19 @@ export function menuCategoriesShown(
   return all;
 }
 
+/**
+ * The chip titles worth offering: a section with nothing in it yet is left out, as the place's
+ * menu tab leaves it out, so no chip leads to an empty screen.
+ */
+export function menuChipTitles(menu: MuneModel | null, titles: readonly string[]): string[] {
+  const filled = new Set(
+    (menu?.categories ?? [])
+      .filter((category) => category.items.length > 0)
+      .map((category) => category.title?.trim() ?? ''),
+  );
+  return titles.filter((title) => filled.has(title));
+}
+
 export type InitialItemPlace =
   | { readonly found: true; readonly categoryId: string | null; readonly title: string }
   | { readonly found: false };

@@ -111,7 +111,7 @@ function tabPageViews(tabPages: MainTabPages, selection: MainTabsSelection): rea
         <Page {...props} />
       </Suspense>
     ) : (
-      <RoutePlaceholder routeName={name} />
+      <RoutePlaceholder routeName={name} withBack={false} />
     );
   };
   const isSelected = selection.homeVisible;

@@ -12,7 +12,12 @@ describe('CommentActionsButton', () => {
     ['a reply, which offers no block', false, true, ['Report reply']],
   ])('lists for %s', async (_, allowBlock, isReply, expected) => {
     renderKit(
-      <CommentActionsButton onSelected={vi.fn()} allowBlock={allowBlock} isReply={isReply} />,
+      <CommentActionsButton
+        mayOpen={() => true}
+        onSelected={vi.fn()}
+        allowBlock={allowBlock}
+        isReply={isReply}
+      />,
     );
     expect(screen.getByTestId('comment-actions').getAttribute('aria-label')).toBe('More actions');
     expect(items()).toEqual([]);
@@ -25,10 +30,33 @@ describe('CommentActionsButton', () => {
     ['comment-action-block', CommentMenuAction.block],
   ])('hands %s over and closes', async (testId, action) => {
     const onSelected = vi.fn();
-    renderKit(<CommentActionsButton onSelected={onSelected} allowBlock isReply={false} />, 'ar-SA');
+    renderKit(
+      <CommentActionsButton
+        mayOpen={() => true}
+        onSelected={onSelected}
+        allowBlock
+        isReply={false}
+      />,
+      'ar-SA',
+    );
     await open();
     await act(async () => fireEvent.click(screen.getByTestId(testId)));
     expect(onSelected).toHaveBeenCalledWith(action);
     expect(items()).toEqual([]);
+  });
+
+  it('stays shut when it may not open', async () => {
+    const onSelected = vi.fn();
+    renderKit(
+      <CommentActionsButton
+        mayOpen={() => false}
+        onSelected={onSelected}
+        allowBlock
+        isReply={false}
+      />,
+    );
+    await open();
+    expect(items()).toEqual([]);
+    expect(screen.getByTestId('comment-actions').getAttribute('aria-expanded')).toBe('false');
   });
 });

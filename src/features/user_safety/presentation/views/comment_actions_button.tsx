@@ -7,12 +7,17 @@ export const CommentMenuAction = { report: 'report', block: 'block' } as const;
 
 export type CommentMenuAction = (typeof CommentMenuAction)[keyof typeof CommentMenuAction];
 
-/** The menu of another person's comment or reply: report, and block where it is offered. */
+/**
+ * The menu of another person's comment or reply: report, and block where it is offered. `mayOpen`
+ * is asked on each tap; when it says no (a guest, asked to sign in instead), the menu stays shut.
+ */
 export function CommentActionsButton({
+  mayOpen,
   onSelected,
   allowBlock,
   isReply,
 }: {
+  readonly mayOpen: () => boolean;
   readonly onSelected: (action: CommentMenuAction) => void;
   readonly allowBlock: boolean;
   readonly isReply: boolean;
@@ -50,7 +55,10 @@ export function CommentActionsButton({
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         data-testid="comment-actions"
-        onClick={() => setOpen((shown) => !shown)}
+        onClick={() => {
+          if (open) setOpen(false);
+          else if (mayOpen()) setOpen(true);
+        }}
       >
         <SafetyIcon name="moreVertical" size={20} />
       </button>

@@ -2,11 +2,11 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../../../app/app_prefs';
 import { heldProfileCountsToken } from '../../../../../../app/core/notifications/profile_counts';
-import { alertDialog } from '../../../../../../app/core/widgets/alert_dialog';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
-import { LoginRoute, NotificationRoute } from '../../../../../../app/routes/route_objects';
+import { NotificationRoute } from '../../../../../../app/routes/route_objects';
+import { showSignInPrompt } from '../../../../../auth/presentation/sign_in_prompt';
 import { AppBarIconButton } from './app_bar_buttons';
 import styles from './app_bar.module.css';
 
@@ -50,10 +50,7 @@ export function NotificationBadgeIconButton() {
       void router.push(new NotificationRoute());
       return;
     }
-    void alertDialog(modals, t('signInToContinue'), () => void router.push(new LoginRoute()), {
-      approveButtonTitle: 'signIn',
-      rejectButtonTitle: 'cancel',
-    });
+    void showSignInPrompt(modals, router, t);
   };
   return (
     <span className={styles.badgeAnchor} data-testid="notification-badge-button">

@@ -59,6 +59,27 @@ describe('placeDetailContacts', () => {
     ]);
   });
 
+  it('opens a WhatsApp number as a chat, though the reader gave it a dialling link', () => {
+    const data = place({
+      contacts: {
+        numbers: [
+          { number: '+963 933 765 432', type: 'whatsapp' },
+          { raw: '', link: 'tel:0955 000 111', type: 'whatsapp' },
+          {
+            number: '0944 123 456',
+            link: 'https://wa.me/963944123456?text=Marhaba',
+            type: 'whatsapp',
+          },
+        ],
+      },
+    });
+    expect(placeDetailContacts(data).map((contact) => contact.openAddress)).toEqual([
+      'https://wa.me/963933765432',
+      'https://wa.me/963955000111',
+      'https://wa.me/963944123456?text=Marhaba',
+    ]);
+  });
+
   it('kinds links by type and host, drops generic titles and unusable values', () => {
     const data = place({
       contacts: {

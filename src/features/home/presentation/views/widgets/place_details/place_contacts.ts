@@ -57,11 +57,15 @@ function telOf(link: string | null): string | null {
 
 function contactOfNumber(entry: ContactNumber): DetailContact | null {
   const text = entry.number ?? entry.raw ?? '';
-  if (entry.type?.toLowerCase() === 'whatsapp')
-    return DetailContact.whatsapp(text, {
-      ...(entry.link === null ? {} : { link: entry.link }),
+  if (entry.type?.toLowerCase() === 'whatsapp') {
+    // A number without a link of its own is read with a "tel:" link, which would dial instead of
+    // opening the chat: the chat is made from the number then.
+    const tel = telOf(entry.link);
+    return DetailContact.whatsapp(text.trim() === '' ? (tel ?? '') : text, {
+      ...(entry.link === null || tel !== null ? {} : { link: entry.link }),
       ...labelled(entry.label),
     });
+  }
   const dialled = text.trim() === '' ? (telOf(entry.link) ?? '') : text;
   return DetailContact.phone(dialled, labelled(entry.label));
 }

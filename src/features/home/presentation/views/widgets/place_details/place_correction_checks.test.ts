@@ -43,6 +43,22 @@ describe('placeCorrectionError', () => {
       'correctionPhoneInvalid',
     ],
     ['a good phone', kinds('phone'), '', '0944 123 456', null, null],
+    [
+      'hours without hours or a note',
+      kinds('hours', 'name'),
+      ' ',
+      '',
+      null,
+      'correctionHoursInvalid',
+    ],
+    [
+      'hours without hours but with a note',
+      kinds('hours'),
+      'Closed on Fridays now',
+      '',
+      null,
+      null,
+    ],
   ])('%s', (_name, chosen, note, phone, week, key) => {
     expect(placeCorrectionError(chosen, note, phone, week, t)).toBe(key === null ? null : t(key));
   });

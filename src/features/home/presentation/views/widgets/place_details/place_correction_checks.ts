@@ -65,5 +65,8 @@ export function placeCorrectionError(
   )
     return t('correctionPhoneInvalid');
   if (week !== null && week.some((day) => !day.isValid)) return t('correctionHoursInvalid');
+  // Hours said to be wrong, with neither the right ones nor a word on them, tell the team nothing.
+  if (kinds.has(PlaceCorrectionKind.hours) && week === null && note.trim() === '')
+    return t('correctionHoursInvalid');
   return null;
 }

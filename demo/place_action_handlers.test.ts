@@ -1,0 +1,40 @@
+import { afterEach, expect, it } from 'vitest';
+import { demoApiUrl } from './api_origin';
+import { demoPlaces } from './fixtures/places';
+import { installDemoServer } from './install_demo_server';
+import { resetDemoCorrections } from './place_action_handlers';
+
+installDemoServer();
+afterEach(() => resetDemoCorrections());
+
+const token = (sub: string) => `Bearer h.${btoa(JSON.stringify({ sub }))}.s`;
+const week = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map(
+  (day) => ({ day, is_open: true, open_time: '09:00', close_time: '22:00' }),
+);
+
+async function suggest(body: unknown) {
+  const response = await fetch(demoApiUrl(`place/${demoPlaces[0]!.id}/corrections`), {
+    method: 'POST',
+    headers: { lan: 'en', 'content-type': 'application/json', authorization: token('layla') },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+it.each([
+  ['hours with neither hours nor a note', { kinds: ['hours'], note: ' ' }, 400],
+  ['hours and a name with neither', { kinds: ['hours', 'name'], note: '' }, 400],
+  ['hours with a note', { kinds: ['hours'], note: 'Closed on Fridays now' }, 200],
+  ['hours with the week', { kinds: ['hours'], note: '', proposed: { workTime: week } }, 200],
+  ['a name without a note', { kinds: ['name'], note: '' }, 200],
+])('answers a suggestion of %s', async (_, body, status) => {
+  const answer = await suggest(body);
+  expect(answer.status).toBe(status);
+  if (status === 400) expect(answer.body).toMatchObject({ field: 'proposed.workTime' });
+});
+
+it('keeps nothing of a refused suggestion: the next one is not held as pending', async () => {
+  expect((await suggest({ kinds: ['hours'], note: '' })).status).toBe(400);
+  expect((await suggest({ kinds: ['name'], note: 'Spelled wrong' })).status).toBe(200);
+  expect((await suggest({ kinds: ['name'], note: 'Spelled wrong' })).status).toBe(409);
+});
