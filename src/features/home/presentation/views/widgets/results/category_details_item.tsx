@@ -78,7 +78,9 @@ export function CategoryDetailsItem({ card }: { readonly card: CategoryDetailsMo
       </span>
       <span className={styles.lines}>
         <span className={styles.nameRow}>
-          <span className={styles.name}>{card.name ?? ''}</span>
+          <span className={styles.name} data-testid="place-card-name">
+            {card.name ?? ''}
+          </span>
           {badge !== null && <PlaceBadgeChip badge={badge} />}
         </span>
         {status !== null && (

@@ -43,7 +43,7 @@ export const PLACE_CARD_THUMB = 50;
 // Lengths of the card's parts, in logical pixels as its style draws them.
 const PADDING = 10;
 const BORDER = 1;
-const NAME_LINE = 20;
+const NAME_LINE = 15 * 1.9;
 const LINE = 18;
 const LINE_GAP = 3;
 
