@@ -22,7 +22,11 @@ afterEach(() => setViewport(1024, 768));
 describe('sheetMaxHeight', () => {
   it.each([
     [812, 0, 812 * 0.78 - 48],
-    [812, 300, 512 * 0.78 - 48],
+    [1024, 0, 1024 * 0.78 - 48],
+    // Shorter screens keep the design screen's sheet while a strip of 88 of the page stays.
+    [700, 0, 812 * 0.78 - 48],
+    [568, 0, 568 - 88],
+    [812, 300, 512 - 88],
     // The formula would leave 139 or less: the sheet keeps a usable 200, or all there is.
     [240, 0, 200],
     [150, 0, 150],
@@ -96,7 +100,7 @@ describe('KorvelSheetBody', () => {
     ]);
     const body = screen.getByTestId('body');
     expect(body.style.marginBlockEnd).toBe('300px');
-    expect(parseFloat(body.style.maxBlockSize)).toBeCloseTo(512 * 0.78 - 48);
+    expect(parseFloat(body.style.maxBlockSize)).toBeCloseTo(sheetMaxHeight(812, 300));
 
     act(() => keyboard.close());
     expect(screen.getByTestId('reset')).toBeTruthy();

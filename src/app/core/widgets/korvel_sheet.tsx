@@ -10,12 +10,22 @@ import styles from './korvel_sheet.module.css';
 
 // On very short screens (H − k) × 0.78 − 48 can go to nothing or below; the sheet keeps this much.
 const SHEET_MIN_HEIGHT_PX = 200;
+// What the limit gives on the 812-high design screen, where the content has room enough.
+const DESIGN_SHEET_PX = 812 * 0.78 - 48;
+// A strip of the page stays in view above the sheet, to be seen and tapped.
+const PAGE_STRIP_PX = 88;
 const WIDE_BUTTON_PX = 360;
 
-/** The sheet's height limit for a screen height and a keyboard height, in logical pixels. */
+/**
+ * The sheet's height limit for a screen height and a keyboard height, in logical pixels. A short
+ * screen, or one a keyboard shortens, keeps the height the sheet has on the design screen, down
+ * to a strip of the page: 78 % of it would leave the content too little room between the title
+ * and the buttons.
+ */
 export function sheetMaxHeight(screenHeight: number, keyboard: number): number {
   const visible = Math.max(0, screenHeight - keyboard);
-  return Math.max(visible * 0.78 - 48, Math.min(SHEET_MIN_HEIGHT_PX, visible));
+  const designHeight = Math.min(DESIGN_SHEET_PX, visible - PAGE_STRIP_PX);
+  return Math.max(visible * 0.78 - 48, designHeight, Math.min(SHEET_MIN_HEIGHT_PX, visible));
 }
 
 /**

@@ -38,7 +38,7 @@ export function EventsFeedCard({
   return (
     <article className={styles.feedCard}>
       <div className={styles.tapArea} onClick={onTap} data-testid={`event-feed-card-${event.id}`}>
-        <EventPicture image={event.image}>
+        <EventPicture image={event.image} feed>
           {pill}
           {badge !== '' && (
             <span className={styles.badge} data-testid="event-feed-card-date">

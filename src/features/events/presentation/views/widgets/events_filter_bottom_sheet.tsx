@@ -278,25 +278,31 @@ function DateTrigger({
   readonly onTap: () => void;
   readonly testId: string;
 }) {
+  // The label is shown over the box, so the two boxes read as From and To before a date is set.
   return (
-    <button
-      type="button"
-      className={error ? `${styles.trigger} ${styles.triggerError}` : styles.trigger}
-      aria-label={`${label}: ${text}`}
-      aria-invalid={error}
-      onClick={onTap}
-      data-testid={testId}
-    >
-      <span>
-        <KitIcon name="calendar" size={18} />
+    <div className={styles.dateField}>
+      <span className={styles.dateLabel} aria-hidden="true" data-testid={`${testId}-label`}>
+        {label}
       </span>
-      <span
-        className={
-          placeholder ? `${styles.triggerText} ${styles.placeholderText}` : styles.triggerText
-        }
+      <button
+        type="button"
+        className={error ? `${styles.trigger} ${styles.triggerError}` : styles.trigger}
+        aria-label={`${label}: ${text}`}
+        aria-invalid={error}
+        onClick={onTap}
+        data-testid={testId}
       >
-        {text}
-      </span>
-    </button>
+        <span>
+          <KitIcon name="calendar" size={18} />
+        </span>
+        <span
+          className={
+            placeholder ? `${styles.triggerText} ${styles.placeholderText}` : styles.triggerText
+          }
+        >
+          {text}
+        </span>
+      </button>
+    </div>
   );
 }

@@ -45,7 +45,7 @@ export function OffersFeedCard({
   return (
     <article className={styles.feedCard}>
       <div className={styles.tapArea} onClick={onTap} data-testid={`offer-feed-card-${offer.id}`}>
-        <EventPicture image={offer.image}>
+        <EventPicture image={offer.image} feed>
           {pill}
           {countdown !== null && (
             <span

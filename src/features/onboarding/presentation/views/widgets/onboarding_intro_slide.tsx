@@ -24,8 +24,9 @@ export interface OnboardingIntroSlideProps {
 }
 
 /**
- * One intro page, scrolling on its own: the top bar, the illustration and the white text card,
- * which reaches the bottom edge on a tall screen and holds at least 36 % of a tablet's height.
+ * One intro page: the top bar, the illustration and the white text card, which sits on the bottom
+ * edge, as tall on every slide, its next button in the same place, and holds at least 36 % of a
+ * tablet's height.
  */
 export function OnboardingIntroSlide({
   illustration,
@@ -85,7 +86,7 @@ export function OnboardingIntroSlide({
       <div
         className={styles.card}
         style={{
-          minBlockSize: tablet ? '36%' : 0,
+          minBlockSize: tablet ? '36dvh' : 0,
           padding: `${onboardingHeight(24, screen)}px ${onboardingWidth(24, screen)}px`,
           borderStartStartRadius: onboardingRadius(28, screen),
           borderStartEndRadius: onboardingRadius(28, screen),
@@ -98,7 +99,7 @@ export function OnboardingIntroSlide({
         <p className={styles.slideSubtitle} style={{ fontSize: onboardingFontSize(15, screen) }}>
           {subtitle}
         </p>
-        <div className={styles.cardRow} style={{ marginBlockStart: onboardingHeight(12, screen) }}>
+        <div className={styles.cardRow} style={{ paddingBlockStart: onboardingHeight(12, screen) }}>
           <OnboardingPageIndicator count={pageCount} current={pageIndex} />
           <OnboardingNavCircleButton onTap={onNext} />
         </div>

@@ -21,6 +21,7 @@ import type { ClaimItemModel } from '../../../../data/models/claim_item_model';
 import { PlaceOpenStatus } from '../../../../domain/place_open_status';
 import { PlaceTab } from './place_tab';
 import { PlaceTabBar } from './place_tab_bar';
+import { leavesTabRoom } from './tab_room';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
 import { muneCubitToken, type MuneCubit } from '../../../cubit/mune_cubit';
 import { placeReviewsCubitToken } from '../../../cubit/place_reviews_cubit/place_reviews_cubit';
@@ -87,16 +88,18 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
   const shown = tabs.some((item) => item.tab === tab) ? tab : PlaceTab.overview;
   const barHeight = placeTabBarHeightFor(scale);
 
-  // A new tab starts with the bar pinned at the top and its first line right below it.
+  // A new tab starts with the bar pinned at the top and its first line right below it, unless the
+  // header still leaves the tab a good part of the view.
   const selectTab = useCallback(
     (next: PlaceTab) => {
       if (next === tab) return;
       const scroll = scrollRef.current;
       const pinOffset = headerRef.current?.offsetHeight ?? 0;
-      if (scroll !== null && scroll.scrollTop > pinOffset) scroll.scrollTop = pinOffset;
+      if (scroll !== null && !leavesTabRoom(scroll, pinOffset, barHeight))
+        scroll.scrollTop = pinOffset;
       setTab(next);
     },
-    [tab],
+    [tab, barHeight],
   );
 
   // The bar reaches the top, unless the page is already scrolled past it.

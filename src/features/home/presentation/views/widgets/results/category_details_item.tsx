@@ -13,8 +13,8 @@ import { parsePlaceBadge } from '../../../../../organizations/data/models/public
 import { PlaceBadgeChip } from '../../../../../organizations/presentation/widgets/place_badge_chip';
 import type { CategoryDetailsModel } from '../../../../data/models/category_details_model';
 import {
+  PLACE_CARD_THUMB,
   placeCardCategoryLine,
-  placeCardHeight,
   placeCardLocation,
   placeCardStatusLine,
 } from './place_card_rules';
@@ -54,13 +54,15 @@ export function CategoryDetailsItem({ card }: { readonly card: CategoryDetailsMo
     <button
       type="button"
       className={styles.card}
-      style={{ blockSize: scale.text(placeCardHeight(card, isArabic)) }}
       data-testid={`category-details-item-${card.id}`}
       onClick={open}
     >
       <span
         className={styles.thumb}
-        style={{ inlineSize: scale.width(50), blockSize: scale.width(50) }}
+        style={{
+          inlineSize: scale.width(PLACE_CARD_THUMB),
+          blockSize: scale.width(PLACE_CARD_THUMB),
+        }}
       >
         {picture === null ? (
           placeholder
@@ -76,7 +78,9 @@ export function CategoryDetailsItem({ card }: { readonly card: CategoryDetailsMo
       </span>
       <span className={styles.lines}>
         <span className={styles.nameRow}>
-          <span className={styles.name}>{card.name ?? ''}</span>
+          <span className={styles.name} data-testid="place-card-name">
+            {card.name ?? ''}
+          </span>
           {badge !== null && <PlaceBadgeChip badge={badge} />}
         </span>
         {status !== null && (

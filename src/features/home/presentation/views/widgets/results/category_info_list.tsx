@@ -9,7 +9,8 @@ import { ShimmerBox } from '../../../../../../app/core/widgets/skeletons/shimmer
 import { useScale } from '../../../../../../app/core/widgets/use_scale';
 import type { CategoryDetailsModel } from '../../../../data/models/category_details_model';
 import { CategoryDetailsItem } from './category_details_item';
-import { isHiddenPlaceCard, placeCardHeight } from './place_card_rules';
+import { useMeasuredHeights } from './measured_heights';
+import { isHiddenPlaceCard, PLACE_CARD_THUMB, placeCardHeight } from './place_card_rules';
 import { useResultsCubits } from './results_context';
 import { useListView, visibleRowRange } from './visible_rows';
 import styles from './results.module.css';
@@ -42,7 +43,10 @@ export function CategoryInfoList() {
   );
 }
 
-/** The cards, placed by their fixed heights; only the rows near the view are drawn. */
+/**
+ * The cards, placed first by their estimated heights and then by their drawn ones; only the rows
+ * near the view are drawn.
+ */
 function PlaceRows({
   cards,
   loadingMore,
@@ -55,9 +59,13 @@ function PlaceRows({
   const isArabic = languageCodeOf(i18n.language) === 'ar';
   const list = useRef<HTMLDivElement>(null);
   const view = useListView(list);
+  const drawn = useMeasuredHeights();
   const layout = useMemo(() => {
     const shown = cards.filter((card) => !isHiddenPlaceCard(card));
-    const heights = shown.map((card) => scale.text(placeCardHeight(card, isArabic)));
+    const thumb = scale.width(PLACE_CARD_THUMB);
+    const heights = shown.map(
+      (card) => drawn.heights.get(card.id) ?? placeCardHeight(card, isArabic, thumb),
+    );
     const tops: number[] = [];
     let next = 0;
     for (const height of heights) {
@@ -65,7 +73,7 @@ function PlaceRows({
       next += height + scale.width(ROW_GAP);
     }
     return { shown, heights, tops, total: next };
-  }, [cards, scale, isArabic]);
+  }, [cards, scale, isArabic, drawn.heights]);
   const { start, end } = visibleRowRange(layout.tops, layout.heights, view.start, view.end);
   return (
     <div
@@ -77,6 +85,7 @@ function PlaceRows({
       {layout.shown.slice(start, end).map((card, index) => (
         <div
           key={card.id}
+          ref={drawn.measure(card.id)}
           className={styles.row}
           style={{ insetBlockStart: layout.tops[start + index] }}
         >

@@ -37,18 +37,21 @@ export function isHiddenPlaceCard(card: CategoryDetailsModel): boolean {
   return card.name === null && card.address === null && !filled(card.image);
 }
 
-// Design lengths of the card's parts.
+/** The thumbnail's side in design units, scaled with the screen's width. */
+export const PLACE_CARD_THUMB = 50;
+
+// Lengths of the card's parts, in logical pixels as its style draws them.
 const PADDING = 10;
-const THUMB = 50;
-const NAME_LINE = 20;
+const BORDER = 1;
+const NAME_LINE = 15 * 1.9;
 const LINE = 18;
 const LINE_GAP = 3;
 
 /**
- * The card's height in design units, from the lines it shows; fixed per card so the list can
- * place its rows without drawing them.
+ * The card's height from the lines it shows beside a thumbnail of `thumb` pixels, the status
+ * counted at its two lines: where a list places a row before it is drawn.
  */
-export function placeCardHeight(card: CategoryDetailsModel, isArabic: boolean): number {
+export function placeCardHeight(card: CategoryDetailsModel, isArabic: boolean, thumb: number) {
   const location = placeCardLocation(card).text !== '' || isDistance(card.travelKm);
   const categoryRow = placeCardCategoryLine(card, isArabic) !== null || card.ratingCount > 0;
   const lines = [
@@ -58,7 +61,7 @@ export function placeCardHeight(card: CategoryDetailsModel, isArabic: boolean): 
     categoryRow ? LINE : 0,
   ].filter((height) => height > 0);
   const column = lines.reduce((sum, height) => sum + height, 0) + LINE_GAP * (lines.length - 1);
-  return Math.max(THUMB, column) + 2 * PADDING + 2;
+  return Math.max(thumb, column) + 2 * (PADDING + BORDER);
 }
 
 function isDistance(km: number | null): km is number {

@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
 import {
   CategoryItemDetialsRoute,
   CategoryRoute,
 } from '../../../../../../app/routes/route_objects';
+import type { CategoryDetailsModel } from '../../../../data/models/category_details_model';
 import { CategoryModel } from '../../../../data/models/category_model';
 import { homeFrame, renderFrame, type HomeFrame } from '../../../../testing/home_frame_harness';
 import { resultCard } from '../../../../testing/result_cards';
@@ -136,22 +137,27 @@ describe('CategoryInfoList', () => {
   });
 
   it('leaves out a card with nothing to show, without a gap', () => {
-    const cards = [
-      resultCard({ id: 'a', name: 'Naranj' }),
-      resultCard({ id: 'blank', image: '' }),
-      resultCard({ id: 'b', name: '', address: 'Bab Sharqi' }),
-    ];
-    renderWith(
-      new CategoryDetailsState({ categoryDetailsState: RequestState.success, categories: cards }),
-    );
-    const rows = screen.getAllByTestId(/^category-details-item-/);
-    expect(rows.map((row) => row.dataset['testid'])).toEqual([
+    const first = resultCard({ id: 'a', name: 'Naranj' });
+    const second = resultCard({ id: 'b', name: '', address: 'Bab Sharqi' });
+    const topsOf = (cards: CategoryDetailsModel[]) => {
+      renderWith(
+        new CategoryDetailsState({ categoryDetailsState: RequestState.success, categories: cards }),
+      );
+      const rows = screen.getAllByTestId(/^category-details-item-/);
+      const found = rows.map((row) => ({
+        id: row.dataset['testid'],
+        top: (row.parentElement as HTMLElement).style.insetBlockStart,
+      }));
+      cleanup();
+      return found;
+    };
+    const withBlank = topsOf([first, resultCard({ id: 'blank', image: '' }), second]);
+    expect(withBlank.map((row) => row.id)).toEqual([
       'category-details-item-a',
       'category-details-item-b',
     ]);
-    const tops = rows.map((row) => (row.parentElement as HTMLElement).style.insetBlockStart);
-    expect(parseFloat(tops[1] ?? '')).toBeGreaterThan(0);
-    expect(parseFloat(tops[1] ?? '')).toBeLessThan(120);
+    expect(parseFloat(withBlank[1]?.top ?? '')).toBeGreaterThan(0);
+    expect(withBlank).toEqual(topsOf([first, second]));
   });
 
   it('draws only the rows near the view of a long list', () => {
