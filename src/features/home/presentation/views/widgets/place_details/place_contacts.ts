@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { formatPhoneNumber } from '../../../../../../app/core/functions/phone_display';
 import {
   DetailContact,
   detailContactLabelKey,
@@ -125,7 +126,7 @@ export function placeActionContacts(place: ItemData): DetailContact[] {
 export function placeContactText(contact: DetailContact, t: TFunction): string {
   switch (contact.kind) {
     case 'phone':
-      return placeFormattedNumber(contact.display);
+      return formatPhoneNumber(contact.display);
     case 'whatsapp':
       return t('whatsappAction');
     case 'facebook':
@@ -137,36 +138,4 @@ export function placeContactText(contact: DetailContact, t: TFunction): string {
     default:
       return t(detailContactLabelKey(contact.kind));
   }
-}
-
-const ARABIC_INDIC = /[\u0660-\u0669\u06f0-\u06f9]/g;
-
-function group(digits: string, sizes: readonly number[]): string {
-  const parts: string[] = [];
-  let at = 0;
-  for (const size of sizes) {
-    parts.push(digits.slice(at, at + size));
-    at += size;
-  }
-  return parts.join(' ');
-}
-
-/** A Syrian number grouped for reading; any other text comes back trimmed, as written. */
-export function placeFormattedNumber(input: string): string {
-  const trimmed = input.trim();
-  let text = trimmed
-    .replace(ARABIC_INDIC, (digit) => {
-      const code = digit.charCodeAt(0);
-      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-    })
-    .replace(/[\s\-().]/g, '');
-  if (text.startsWith('00963')) text = `+963${text.slice(5)}`;
-  else if (/^963\d{9}$/.test(text)) text = `+${text}`;
-  if (text.startsWith('+9630')) text = `+963${text.slice(5)}`;
-  const national = /^\+963(\d{9})$/.exec(text)?.[1];
-  if (national !== undefined)
-    return `+963 ${group(national, national.startsWith('9') ? [3, 3, 3] : [2, 3, 4])}`;
-  if (/^09\d{8}$/.test(text)) return group(text, [4, 3, 3]);
-  if (/^0[1-8]\d{8}$/.test(text)) return group(text, [3, 3, 4]);
-  return trimmed;
 }

@@ -1,3 +1,4 @@
+import { PhoneNumberText } from '../../../../../../app/core/widgets/phone_number_text';
 import { useTranslation } from 'react-i18next';
 import type { Clock } from '../../../../../../app/core/time/clock';
 import { DetailActionsRow } from '../../../../../../app/core/widgets/detail/detail_actions';
@@ -184,7 +185,7 @@ function InfoCard({
       key: `offer-phone-${phone.display}`,
       icon: 'phone',
       value: phone.display,
-      valueDirection: 'ltr',
+      display: <PhoneNumberText value={phone.display} />,
       onTap: () => void openContact(phone),
       ...(whatsapp === null
         ? {}
