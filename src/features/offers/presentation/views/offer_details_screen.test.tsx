@@ -123,9 +123,7 @@ describe('the offer page', () => {
     expect(screen.queryByTestId('offer-details-label')).toBeNull();
     const address = screen.getByTestId('offer-details-address');
     expect(within(address).getByRole('button', { name: 'Map' })).toBeTruthy();
-    expect(screen.getByTestId('offer-details-hours').textContent).toBe(
-      'Today: \u200E09:00 – 17:00\u200E',
-    );
+    expect(screen.getByTestId('offer-details-hours').textContent).toBe('Today: 09:00 – 17:00');
     expect(screen.getByTestId('offer-phone-+963 11 234 5678')).toBeTruthy();
     expect(screen.queryByTestId('offer-phone-whatsapp-+963 11 234 5678')).toBeNull();
     expect(screen.getByTestId('offer-phone-whatsapp-+963 944 123 456').textContent).toBe(

@@ -1,3 +1,5 @@
+import { LtrText } from '../../../../../../app/core/widgets/ltr_text';
+import { TextWithValue, VALUE_MARK } from '../../../../../../app/core/widgets/text_with_value';
 import { PhoneNumberText } from '../../../../../../app/core/widgets/phone_number_text';
 import { useTranslation } from 'react-i18next';
 import type { Clock } from '../../../../../../app/core/time/clock';
@@ -178,6 +180,12 @@ function InfoCard({
       key: 'offer-details-hours',
       icon: 'clock',
       value: t('detailToday', { hours: values.hoursRowText }),
+      display: (
+        <TextWithValue
+          text={t('detailToday', { hours: VALUE_MARK })}
+          value={<LtrText>{values.hoursRowText}</LtrText>}
+        />
+      ),
     });
   }
   for (const { phone, whatsapp } of values.phoneRows) {
