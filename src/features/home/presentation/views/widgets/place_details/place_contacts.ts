@@ -5,6 +5,7 @@ import {
   detailContactLabelKey,
   type DetailWebKind,
 } from '../../../../../../app/core/widgets/detail/detail_contact';
+import { webKindOfUrl } from '../../../../../../app/core/widgets/detail/contact_link_kind';
 import type { ContactNumber, ItemData } from '../../../../data/models/category_item_model';
 
 // Stricter than an address needs to be: a mail link is the address alone, never a query that
@@ -32,17 +33,6 @@ const KIND_OF_TYPE: Readonly<Record<string, DetailWebKind>> = {
   linkedin: 'linkedin',
   website: 'website',
 };
-const KIND_OF_HOST: readonly (readonly [DetailWebKind, readonly string[]])[] = [
-  ['facebook', ['facebook.com', 'fb.com', 'fb.me']],
-  ['instagram', ['instagram.com']],
-  ['youtube', ['youtube.com', 'youtu.be']],
-  ['tiktok', ['tiktok.com']],
-  ['twitter', ['twitter.com', 'x.com']],
-  ['telegram', ['t.me', 'telegram.me']],
-  ['snapchat', ['snapchat.com']],
-  ['linkedin', ['linkedin.com']],
-];
-
 const titled = (title: string | null | undefined): { title?: string } => {
   const text = title?.trim() ?? '';
   return text === '' || GENERIC_TITLES.has(text.toLowerCase()) ? {} : { title: text };
@@ -67,24 +57,8 @@ function contactOfNumber(entry: ContactNumber): DetailContact | null {
   return DetailContact.phone(dialled, labelled(entry.label));
 }
 
-function hostOf(link: string | null): string {
-  const text = link ?? '';
-  const written = text.includes('://') ? text.trim() : `https://${text}`;
-  try {
-    return new URL(written).hostname.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
-function kindOfUrl(link: string | null): DetailWebKind {
-  const host = hostOf(link);
-  const matches = (name: string) => host === name || host.endsWith(`.${name}`);
-  return KIND_OF_HOST.find(([, names]) => names.some(matches))?.[0] ?? 'website';
-}
-
 const kindOfType = (type: string, url: string): DetailWebKind =>
-  KIND_OF_TYPE[type] ?? kindOfUrl(url);
+  KIND_OF_TYPE[type] ?? webKindOfUrl(url);
 
 function emailContact(value: string | null, title: string | null): DetailContact | null {
   const address = value?.trim() ?? '';
@@ -107,7 +81,7 @@ export function placeDetailContacts(place: ItemData): DetailContact[] {
     for (const kind of OLDER_SOCIAL) candidates.push(DetailContact.web(kind, social[kind] ?? ''));
   }
   for (const url of contacts.urls ?? [])
-    candidates.push(DetailContact.web(kindOfUrl(url.value), url.value ?? '', titled(url.title)));
+    candidates.push(DetailContact.web(webKindOfUrl(url.value), url.value ?? '', titled(url.title)));
   for (const email of contacts.emails ?? [])
     candidates.push(emailContact(email.value, email.title));
   return DetailContact.ordered(candidates);
