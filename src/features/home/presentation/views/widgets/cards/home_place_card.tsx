@@ -94,7 +94,9 @@ export function HomePlaceCard({
         <span className={styles.name}>{place.name ?? t('category')}</span>
         {(category !== '' || distanceInRow) && (
           <span className={styles.categoryRow}>
-            <span className={styles.category}>{category}</span>
+            <span className={styles.category} data-testid="home-place-card-category">
+              {category}
+            </span>
             {distanceInRow && (
               <span className={styles.rowDistance} data-testid="home-place-card-distance">
                 {distance}
