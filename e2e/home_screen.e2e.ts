@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedDemoScenario } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
-import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import {
+  expectNoSeriousViolations,
+  expectNoSeriousViolationsThroughout,
+  keepScreenshot,
+} from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
 const DAMASCUS = '66a0c1f2b3d4e5f601000001';
@@ -117,8 +121,9 @@ for (const { locale, lang, syria, damascus } of cases) {
         await expect(page.getByTestId(id)).toBeAttached();
       await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
       await expect(page.getByTestId(/^latest-offer-/).first()).toBeVisible();
-      await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `home-feed-${lang}`);
+      // The whole feed, its badges included, from the top to the social links.
+      await expectNoSeriousViolationsThroughout(page, page.getByTestId('home-section-bestInCity'));
       await page.getByTestId('home-section-latestOffers').scrollIntoViewIfNeeded();
       await keepScreenshot(page, testInfo, `home-feed-offers-${lang}`);
     });

@@ -23,8 +23,8 @@ export async function expectOnboarding(page: Page) {
   await expectAfterStart(page.getByTestId('onboarding-screen'));
 }
 
-/** Fails on every serious or critical accessibility violation, naming the nodes. */
-export async function expectNoSeriousViolations(page: Page) {
+/** The serious and critical accessibility violations of what the screen shows now, by node. */
+async function seriousViolations(page: Page): Promise<string[]> {
   // Colours are checked as they settle, not halfway through a fade.
   await page.evaluate(() =>
     Promise.all(
@@ -35,10 +35,46 @@ export async function expectNoSeriousViolations(page: Page) {
     ),
   );
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
+  return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
+}
+
+/** Fails on every serious or critical accessibility violation, naming the nodes. */
+export async function expectNoSeriousViolations(page: Page) {
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+/**
+ * Checks the whole of a scrolling screen, not only its first view: axe judges colours only of
+ * what is in view, so the screen that holds `inside` is scrolled from its top to its end and
+ * checked at every step.
+ */
+export async function expectNoSeriousViolationsThroughout(page: Page, inside: Locator) {
+  const found = new Set<string>();
+  // A list that keeps loading as it scrolls is checked over its first screens.
+  for (let step = 0; step < 40; step += 1) {
+    const moved = await inside.evaluate((element, at) => {
+      let scroller: Element | null = element;
+      while (scroller !== null) {
+        const { overflowY } = getComputedStyle(scroller);
+        if (/auto|scroll/.test(overflowY) && scroller.scrollHeight > scroller.clientHeight) break;
+        scroller = scroller.parentElement;
+      }
+      const target = scroller ?? document.scrollingElement ?? document.documentElement;
+      const stride = Math.floor(target.clientHeight * 0.8);
+      const end = target.scrollHeight - target.clientHeight;
+      if (at > 0 && (at - 1) * stride >= end) return false;
+      target.scrollTop = Math.min(at * stride, end);
+      target.dispatchEvent(new Event('scroll'));
+      return true;
+    }, step);
+    if (!moved) break;
+    // What a scroll brings in (a lazy section, a picture) settles before it is judged.
+    await page.waitForTimeout(250);
+    for (const violation of await seriousViolations(page)) found.add(violation);
+  }
+  expect([...found]).toEqual([]);
 }
 
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {

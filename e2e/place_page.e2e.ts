@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
-import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import {
+  expectNoSeriousViolations,
+  expectNoSeriousViolationsThroughout,
+  keepScreenshot,
+} from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
 // Beit Jabri, the first place of the demo index.
@@ -33,12 +37,13 @@ for (const { locale, lang, name } of languages) {
       await expect(page.getByTestId('place-status-line')).toBeVisible();
       const body = page.getByTestId('place-tab-body-overview');
       await expect(body.getByTestId('place-info-hours')).toBeVisible();
-      await page.getByTestId('place-tab-ratings').click();
-      await expect(
-        page.getByTestId('place-tab-body-ratings').getByTestId('place-ratings-summary'),
-      ).toBeVisible();
-      await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `place-page-${lang}`);
+      await expectNoSeriousViolationsThroughout(page, body);
+      await page.getByTestId('place-tab-ratings').click();
+      const ratings = page.getByTestId('place-tab-body-ratings');
+      await expect(ratings.getByTestId('place-ratings-summary')).toBeVisible();
+      await expectNoSeriousViolationsThroughout(page, ratings);
+      await keepScreenshot(page, testInfo, `place-page-ratings-${lang}`);
     });
 
     test('a link to an unknown place shows the not-found view', async ({ page }, testInfo) => {

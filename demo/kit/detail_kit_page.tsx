@@ -27,6 +27,7 @@ import { DetailHero } from '../../src/app/core/widgets/detail/detail_hero';
 import type { DetailHeroShape } from '../../src/app/core/widgets/detail/detail_layout';
 import { DetailLinkedPlaceCard } from '../../src/app/core/widgets/detail/detail_linked_place';
 import { DetailScaffold } from '../../src/app/core/widgets/detail/detail_scaffold';
+import { PhoneNumberText } from '../../src/app/core/widgets/phone_number_text';
 import { DEMO_PICTURES_URL } from '../picture_handlers';
 import { detailKitTexts } from './detail_kit_texts';
 
@@ -167,7 +168,7 @@ export function DetailKitPage({ shape }: { readonly shape: DetailHeroShape }) {
                       key: 'detail-phone',
                       icon: 'phone',
                       value: '+963 11 234 5678',
-                      valueDirection: 'ltr',
+                      display: <PhoneNumberText value="+963 11 234 5678" />,
                     },
                     { key: 'detail-empty', icon: 'globe', value: ' ' },
                   ]}

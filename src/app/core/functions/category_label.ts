@@ -1,8 +1,8 @@
-import { languageCodeOf } from '../utils/locale_language';
+import { isArabicLanguage, listComma } from './join_list';
 
 /** "main، sub" in Arabic, "main, sub" otherwise. */
 export function categoryLabel(main: string, sub: string, isArabic: boolean): string {
-  return `${main}${isArabic ? '، ' : ', '}${sub}`;
+  return `${main}${listComma(isArabic)}${sub}`;
 }
 
 /** `categoryLabel` in the language of the view's locale. */
@@ -11,5 +11,5 @@ export function categoryLabelFor(
   main: string,
   sub: string,
 ): string {
-  return categoryLabel(main, sub, languageCodeOf(context.language) === 'ar');
+  return categoryLabel(main, sub, isArabicLanguage(context.language));
 }

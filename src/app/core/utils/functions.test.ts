@@ -25,18 +25,21 @@ describe('notificationTimeLabel', () => {
     ['2024-03-06T23:59:59', 'Today'],
     // With a zone: read in local time first, so 02:00 UTC on the 7th is still the 6th here.
     ['2024-03-07T02:00:00Z', 'Today'],
-    ['2024-03-06T02:00:00+03:00', '2024-03-05'],
-    ['2024-03-07', '2024-03-07'],
-    ['2024-03-05T23:59:00', '2024-03-05'],
-    ['2023-03-06T12:00:00', '2023-03-06'],
+    ['2024-03-06T02:00:00+03:00', '5 March'],
+    ['2024-03-07', '7 March'],
+    ['2024-03-05T23:59:00', '5 March'],
+    ['2023-03-06T12:00:00', '6 March 2023'],
   ])('%j gives %j', (text, expected) => {
-    expect(notificationTimeLabel(text, en.t, clock)).toBe(expected);
+    expect(notificationTimeLabel(text, 'en', en.t, clock)).toBe(expected);
   });
 
-  it('uses the translation of today in the current language', () => {
-    expect(
-      notificationTimeLabel('2024-03-06T08:00:00', shippedTranslations('ar-SA').t, clock),
-    ).toBe('اليوم');
+  it('writes today and dates in the current language, with Latin digits', () => {
+    registerSyrianArabicDateSymbols();
+    const ar = shippedTranslations('ar-SA').t;
+    expect(notificationTimeLabel('2024-03-06T08:00:00', 'ar', ar, clock)).toBe('اليوم');
+    expect(notificationTimeLabel('2023-12-26T08:00:00', 'ar-SA', ar, clock)).toBe(
+      '26 كانون الأول 2023',
+    );
   });
 });
 

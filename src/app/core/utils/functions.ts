@@ -10,11 +10,13 @@ export interface TimeOfDay {
 }
 
 /**
- * "today" when the text's date is the local date of now, else year-month-day.
+ * "today" when the text's date is the local date of now, else the day and month in the
+ * language's words ("26 December", "26 كانون الأول"), with the year when it is not this year.
  * A time with a zone is first turned into local time, so both sides are read in one zone.
  */
 export function notificationTimeLabel(
   text: string | null | undefined,
+  language: string,
   t: TFunction,
   clock: Clock = systemClock,
 ): string {
@@ -24,7 +26,7 @@ export function notificationTimeLabel(
   const today = localFields(clock.now());
   if (date.year === today.year && date.month === today.month && date.day === today.day)
     return t('today');
-  return `${date.year}-${pad2(date.month)}-${pad2(date.day)}`;
+  return formatDatePattern(date, date.year === today.year ? 'd MMMM' : 'd MMMM y', language);
 }
 
 /** "HH:mm" to hour and minute; no range check, the forms that use it check the ranges. */
@@ -73,8 +75,4 @@ function readDate(text: string | null | undefined): Date | null {
 function parseInteger(text: string): number | null {
   const trimmed = text.trim();
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
 }

@@ -93,10 +93,15 @@ export function scheduleOpensLaterToday(rows: readonly JsonMap[], now: Date): st
   return todayByStart(rows, at).find((interval) => interval.start > at.minute)?.open ?? null;
 }
 
-/** Today's spans from the Damascus midnight, morning first, on one line. */
-export function scheduleTodayLabel(rows: readonly JsonMap[], now: Date): string | null {
-  const spans = todayByStart(rows, damascus(now)).map(
+/** Today's spans from the Damascus midnight, morning first, each "open – close". */
+export function scheduleTodaySpans(rows: readonly JsonMap[], now: Date): string[] {
+  return todayByStart(rows, damascus(now)).map(
     (interval) => `${interval.open} – ${interval.close}`,
   );
+}
+
+/** Today's spans on one line. */
+export function scheduleTodayLabel(rows: readonly JsonMap[], now: Date): string | null {
+  const spans = scheduleTodaySpans(rows, now);
   return spans.length === 0 ? null : spans.join('، ');
 }

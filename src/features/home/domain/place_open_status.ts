@@ -4,6 +4,7 @@ import {
   scheduleOpenNow,
   scheduleOpensLaterToday,
   scheduleTodayLabel,
+  scheduleTodaySpans,
 } from './place_hours_status';
 
 /** Whether a place is open at a moment, when it closes or opens, and today's hours. */
@@ -13,6 +14,8 @@ export class PlaceOpenStatus {
     readonly closesAt: string | null,
     readonly opensLaterToday: string | null,
     readonly hoursToday: string | null,
+    /** Today's spans when the rows give them; empty when `hoursToday` is the backend's label. */
+    readonly todaySpans: readonly string[],
   ) {
     Object.freeze(this);
   }
@@ -28,6 +31,7 @@ export class PlaceOpenStatus {
       isOpen === true ? scheduleClosesAt(rows, now) : null,
       isOpen === false ? scheduleOpensLaterToday(rows, now) : null,
       scheduleTodayLabel(rows, now) ?? PlaceOpenStatus.#text(hours?.label),
+      Object.freeze(scheduleTodaySpans(rows, now)),
     );
   }
 

@@ -124,8 +124,8 @@ function DetailsContent({
   readonly notification: NotificationModel;
   readonly resolver: NotificationResolver;
 }) {
-  const { t } = useTranslation();
-  const time = notificationTimeLabel(notification.createdAt, t);
+  const { t, i18n } = useTranslation();
+  const time = notificationTimeLabel(notification.createdAt, i18n.language, t);
   return (
     <div className={styles.detailsScroll}>
       <ResponsiveBoxMaxWidth maxWidth={720} shrinkWrapHeight>

@@ -18,8 +18,8 @@ export function NotificationItem({
   readonly marking: boolean;
   readonly onOpen: (notification: NotificationModel) => void;
 }) {
-  const { t } = useTranslation();
-  const time = notificationTimeLabel(notification.createdAt, t);
+  const { t, i18n } = useTranslation();
+  const time = notificationTimeLabel(notification.createdAt, i18n.language, t);
   const unread = notification.isRead !== true;
   return (
     <li

@@ -50,13 +50,15 @@ export interface DetailInfoRow {
   readonly actionKey?: string;
   readonly key: string;
   readonly icon: KitIconName;
+  /** The row's text; a row whose text is blank is left out. */
   readonly value: string;
+  /** What the row shows instead of its text, where part of it is drawn as an element. */
+  readonly display?: ReactNode;
   readonly detail?: string;
   readonly trailing?: ReactNode;
   readonly actionLabel?: string;
   readonly onAction?: () => void;
   readonly onTap?: () => void;
-  readonly valueDirection?: 'ltr' | 'rtl';
 }
 
 /** Rows with a value, under the "detailInfo" title; nothing when every value is blank. */
@@ -77,11 +79,7 @@ export function DetailInfoCard({ rows }: { readonly rows: readonly DetailInfoRow
 }
 
 function DetailInfoRowView({ row }: { readonly row: DetailInfoRow }) {
-  const value = (
-    <span className={styles.value} dir={row.valueDirection}>
-      {row.value}
-    </span>
-  );
+  const value = <span className={styles.value}>{row.display ?? row.value}</span>;
   const content = (
     <>
       <DetailIconBox icon={row.icon} />

@@ -6,6 +6,7 @@ import { toastControllerToken } from '../../../../platform/toast/toast_controlle
 import { useRegistry } from '../../../di/registry_context';
 import { FacebookLetter, KitIcon, type KitIconName } from '../kit_icons';
 import { ModalFrame } from '../modal_frame';
+import { PhoneNumberText } from '../phone_number_text';
 import type { Modals } from '../modal_host';
 import {
   detailContactLabelKey,
@@ -15,10 +16,6 @@ import {
 import styles from './detail_contact_views.module.css';
 
 const WHATSAPP_LOGO = `${import.meta.env.BASE_URL}assets/icons/whatsapp_logo.svg`;
-
-// Left-to-right isolates keep a number in order inside Arabic text.
-const LRI = '\u2066';
-const PDI = '\u2069';
 
 const tilePictures: Record<DetailContactKind, KitIconName> = {
   phone: 'phone',
@@ -101,11 +98,13 @@ export function DetailIconBox({ icon }: { readonly icon: KitIconName }) {
   );
 }
 
-/** The text a tile shows for a contact: numbers isolated left to right. */
-export function detailContactDisplay(contact: DetailContact): string {
-  return contact.kind === 'phone' || contact.kind === 'whatsapp'
-    ? `${LRI}${contact.display}${PDI}`
-    : contact.display;
+/** What a tile shows for a contact: numbers formatted and kept left to right. */
+function DetailContactDisplay({ contact }: { readonly contact: DetailContact }) {
+  return contact.kind === 'phone' || contact.kind === 'whatsapp' ? (
+    <PhoneNumberText value={contact.display} />
+  ) : (
+    contact.display
+  );
 }
 
 export function DetailContactTile({
@@ -127,7 +126,9 @@ export function DetailContactTile({
     >
       <DetailIconBox icon={tilePictures[contact.kind]} />
       <span className={styles.tileText}>
-        <span className={styles.tileDisplay}>{detailContactDisplay(contact)}</span>
+        <span className={styles.tileDisplay}>
+          <DetailContactDisplay contact={contact} />
+        </span>
         {heading !== contact.display && <span className={styles.tileHeading}>{heading}</span>}
       </span>
     </button>

@@ -152,11 +152,12 @@ describe('header views', () => {
 });
 
 describe('DetailContactTile', () => {
-  it('isolates a number and shows the heading under it', () => {
-    const phone = DetailContact.phone('0944 123 456') as DetailContact;
+  it('formats and isolates a number and shows the heading under it', () => {
+    const phone = DetailContact.phone('٠٩٤٤١٢٣٤٥٦') as DetailContact;
     kit(<DetailContactTile contact={phone} onTap={() => undefined} />, 'ar-SA');
-    const tile = screen.getByTestId('detail-contact-tile-phone-0944 123 456');
-    expect(tile.textContent).toBe('\u20660944 123 456\u2069اتصل الآن');
+    const tile = screen.getByTestId('detail-contact-tile-phone-٠٩٤٤١٢٣٤٥٦');
+    expect(tile.textContent).toBe('0944 123 456اتصل الآن');
+    expect(tile.querySelector('bdi[dir="ltr"]')?.textContent).toBe('0944 123 456');
   });
 
   it('shows one line when the title equals the display', () => {

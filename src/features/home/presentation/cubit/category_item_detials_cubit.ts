@@ -1,3 +1,4 @@
+import { joinList } from '../../../../app/core/functions/join_list';
 import { translateError } from '../../../../app/core/errors/error_translator';
 import { AppErrorKind } from '../../../../app/core/errors/app_error';
 import { RecentItem } from '../../../../app/core/recent/recent_item';
@@ -280,8 +281,8 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
   #recordRecent(place: ItemData, subCategoryId: string): void {
     const { item } = place;
     if (!isRecordId(item.id) || !present(item.name)) return;
-    const names = [place.mainCategory?.name, place.category?.name].filter(present);
-    const subtitle = names.length === 0 ? null : names.join('، ');
+    const names = [place.mainCategory?.name, place.category?.name];
+    const subtitle = (language: string) => joinList(names, language) || null;
     const location = [item.address, place.city?.name].find(present) ?? null;
     recordRecentItem(
       this.registry,
@@ -292,8 +293,8 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
         titleEn: item.name,
         image: item.image,
         imageThumb: item.imageThumb,
-        subtitleAr: subtitle,
-        subtitleEn: subtitle,
+        subtitleAr: subtitle('ar'),
+        subtitleEn: subtitle('en'),
         locationAr: location,
         locationEn: location,
         categoryId: subCategoryId !== '' ? subCategoryId : (place.mainCategory?.id ?? null),

@@ -5,6 +5,7 @@ import { profileCountsToken } from '../../../../app/core/notifications/profile_c
 import { useCubitSelector } from '../../../../app/core/state/use_cubit';
 import { ListenerSet } from '../../../../app/core/state/listener_set';
 import { systemTimers } from '../../../../app/core/time/clock';
+import { joinList } from '../../../../app/core/functions/join_list';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refresh_indcator';
 import { RequestState } from '../../../../app/core/utils/request_state';
@@ -131,7 +132,7 @@ function ResultsPage({
   readonly content: ContentSearchCubit | null;
   readonly home: HomeCubit;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const registry = useRegistry();
   const back = useBackInterceptors();
   const categoryId = args.categoryId ?? null;
@@ -139,10 +140,10 @@ function ResultsPage({
   const homeCategories = useCubitSelector(home, (state) => state.categories);
   const banners = useCubitSelector(home, (state) => state.otherBanners);
   const subCategories = args.secondCategory ?? subCategoriesOf(homeCategories, categoryId);
-  const hint = (subCategories ?? [])
-    .map((sub) => sub.name)
-    .filter((name) => name !== '')
-    .join(', ');
+  const hint = joinList(
+    (subCategories ?? []).map((sub) => sub.name),
+    i18n.language,
+  );
   const suggestionsVisible = useCubitSelector(places, (state) => state.suggestionsVisible);
 
   // While suggestions show, back closes them and the screen stays.

@@ -245,7 +245,7 @@ function ThreadArea({
     return (
       <div className={styles.skeletons} data-testid="feedback-chat-loading">
         {[0, 1, 2, 3, 4, 5].map((i) => (
-          <ChatBubbleSkeleton key={i} leftToRight={i % 2 === 0} />
+          <ChatBubbleSkeleton key={i} isMine={i % 2 === 0} />
         ))}
       </div>
     );

@@ -35,15 +35,11 @@ import { HomePlaceHorizontalSection } from './widgets/sections/home_place_horizo
 import { HomeRandomPlacesNote } from './widgets/sections/home_section_pieces';
 import { HomeSocialLinks } from './widgets/sections/home_social_links';
 import { HomeUpcomingSavedEventsSection } from './widgets/sections/home_upcoming_saved_events_section';
+import { HomeBadgeColor } from './widgets/cards/home_badge_colors';
 import { LatestOffersSection } from './widgets/sections/latest_offers_section';
 import { LocationSection } from './widgets/sections/location_section';
 import { UpcomingEvents } from './widgets/sections/upcoming_events';
 import { WeatherAndMap } from './widgets/sections/weather_and_map';
-
-const RED = '#e7000b';
-const CYAN = '#00bcd4';
-const ORANGE = '#fb9400';
-const GREEN = '#7bbf33';
 
 const bestInCity = (state: HomeState) => state.bestInCityPlaces;
 const popular = (state: HomeState) => state.popularPlaces;
@@ -129,7 +125,7 @@ export function HomeFeedColumn({
                 : t('bestInCityPlacesWithCity', { city: cityName })
             }
             badgeText={t('recommended')}
-            badgeColor={RED}
+            badgeColor={HomeBadgeColor.red}
           />
           {buildSpace()}
           <Capped maxWidth={720} alignStart>
@@ -156,7 +152,7 @@ export function HomeFeedColumn({
             selector={popular}
             title={t('popularPlaces')}
             badgeText={t('popularBadge')}
-            badgeColor={RED}
+            badgeColor={HomeBadgeColor.red}
           />
           {buildSpace()}
           <Capped maxWidth={720}>
@@ -169,7 +165,7 @@ export function HomeFeedColumn({
             selector={hidden}
             title={t('hiddenPlaces')}
             badgeText={t('hiddenBadge')}
-            badgeColor={CYAN}
+            badgeColor={HomeBadgeColor.cyan}
           />
           {buildSpace()}
           <Capped maxWidth={720}>
@@ -182,7 +178,7 @@ export function HomeFeedColumn({
             selector={newWeekly}
             title={t('newWeeklyPlaces')}
             badgeText={t('newBadge')}
-            badgeColor={ORANGE}
+            badgeColor={HomeBadgeColor.orange}
           />
           {buildSpace()}
           <Capped maxWidth={720}>
@@ -195,7 +191,7 @@ export function HomeFeedColumn({
             selector={korvelSelects}
             title={t('korvelSelects')}
             badgeText={t('selected')}
-            badgeColor={GREEN}
+            badgeColor={HomeBadgeColor.green}
           />
           {buildSpace()}
           <LatestOffersSection cubit={cubit} title={t('latestOffers')} />

@@ -55,7 +55,7 @@ describe('MuneScreen', () => {
       'Mains',
     ]);
     expect(screen.queryByRole('heading', { name: 'Seasonal' })).toBeNull();
-    expect(screen.getByText('Price (SYP): 22000.5')).toBeTruthy();
+    expect(screen.getByTestId('menu-item-price-i2').textContent).toBe('22,000.5 SYP');
     fireEvent.click(chip('Breakfast'));
     expect(rows()).toEqual(['menu-item-i1', 'menu-item-i2']);
   });

@@ -123,10 +123,12 @@ describe('the offer page', () => {
     expect(screen.queryByTestId('offer-details-label')).toBeNull();
     const address = screen.getByTestId('offer-details-address');
     expect(within(address).getByRole('button', { name: 'Map' })).toBeTruthy();
-    expect(screen.getByTestId('offer-details-hours').textContent).toBe(
-      'Today: \u200E09:00 – 17:00\u200E',
-    );
-    expect(screen.getByTestId('offer-phone-+963 11 234 5678')).toBeTruthy();
+    expect(screen.getByTestId('offer-details-hours').textContent).toBe('Today: 09:00 – 17:00');
+    const phone = screen.getByTestId('offer-phone-+963 11 234 5678');
+    expect(phone.querySelector('bdi[dir="ltr"]')?.textContent).toBe('+963 11 234 5678');
+    expect(
+      screen.getByTestId('offer-details-hours').querySelector('bdi[dir="ltr"]')?.textContent,
+    ).toBe('09:00 – 17:00');
     expect(screen.queryByTestId('offer-phone-whatsapp-+963 11 234 5678')).toBeNull();
     expect(screen.getByTestId('offer-phone-whatsapp-+963 944 123 456').textContent).toBe(
       'WhatsApp',

@@ -46,7 +46,7 @@ describe('dates read as calendar days', () => {
 describe('numbers', () => {
   it.each([
     [0, 'Free', 'مجاني'],
-    [2500, '2500 SYP', '2500 ل.س'],
+    [2500, '2,500 SYP', '2,500 ل.س'],
     [12.5, '12.5 SYP', '12.5 ل.س'],
     [12.25, '12.3 SYP', '12.3 ل.س'],
     [-1, 'Price not announced', 'السعر غير معلن'],

@@ -1,3 +1,4 @@
+import { formatPriceNumber } from '../../../../../app/core/functions/format_price';
 import type { TFunction } from 'i18next';
 import { clockMinutes } from '../../../../../app/core/functions/clock_minutes';
 import { localFields, utcFields } from '../../../../../app/core/utils/date_pattern_formatter';
@@ -32,12 +33,12 @@ function eventDate(date: Date, pattern: string, language: string): string {
 }
 
 export const EventUiHelper = {
-  /** Unknown for a negative or non-finite number, free for 0, else whole or with one decimal. */
+  /** Unknown for a negative or non-finite number, free for 0, else grouped, whole or with one decimal. */
   formatPrice(value: number, t: TFunction): string {
     if (!Number.isFinite(value) || value < 0) return t('eventPriceUnknown');
     if (value === 0) return t('free');
-    const text = Number.isInteger(value) ? String(value) : value.toFixed(1);
-    return t('offerPriceSyp', { value: text });
+    const rounded = Number.isInteger(value) ? value : Number(value.toFixed(1));
+    return t('offerPriceSyp', { value: formatPriceNumber(rounded) });
   },
 
   formatTimeRange(open: MaybeText, close: MaybeText, language: string): string {

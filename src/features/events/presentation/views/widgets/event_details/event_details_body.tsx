@@ -1,3 +1,4 @@
+import { PhoneNumberText } from '../../../../../../app/core/widgets/phone_number_text';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Clock } from '../../../../../../app/core/time/clock';
@@ -236,7 +237,7 @@ function InfoCard({
       key: 'event-details-phone',
       icon: 'phone',
       value: phone.display,
-      valueDirection: 'ltr',
+      display: <PhoneNumberText value={phone.display} />,
       onTap: () => void openContact(phone),
     });
   }

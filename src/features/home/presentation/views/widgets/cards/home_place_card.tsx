@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { joinList } from '../../../../../../app/core/functions/join_list';
 import { selectCardImage } from '../../../../../../app/core/utils/place_image';
 import { imageFocusAlignment } from '../../../../../../app/core/utils/image_focus';
 import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
@@ -38,13 +39,11 @@ export function HomePlaceCard({
   fill = false,
   testId,
 }: HomePlaceCardProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const router = useAppRouter();
   const picture = selectCardImage(place.image, place.imageMedium, place.imageThumb);
   const focus = imageFocusAlignment(place.imageFocus);
-  const category = [place.mainCategoryName, place.categoryName]
-    .filter((part): part is string => !!part && part !== '')
-    .join('، ');
+  const category = joinList([place.mainCategoryName, place.categoryName], i18n.language);
   const location = placeLocation(place.address, place.cityName, place.cityAliases);
   const distance = place.distance?.trim() ?? '';
   const hasLocation = location.text !== '';
@@ -95,7 +94,9 @@ export function HomePlaceCard({
         <span className={styles.name}>{place.name ?? t('category')}</span>
         {(category !== '' || distanceInRow) && (
           <span className={styles.categoryRow}>
-            <span className={styles.category}>{category}</span>
+            <span className={styles.category} data-testid="home-place-card-category">
+              {category}
+            </span>
             {distanceInRow && (
               <span className={styles.rowDistance} data-testid="home-place-card-distance">
                 {distance}

@@ -48,14 +48,22 @@ describe('ChatBubble', () => {
     expect(nameShown()).toBe(expected);
   });
 
+  // The others' comments follow the page, the picture at its start; the viewer's own mirror it.
+  // The pointed corner is on the screen side the bubble stands on, away from the picture.
   it.each([
-    ['own, left to right with the pointed corner at the bottom right', true, 'ltr', 'mine'],
-    ["others', right to left with it at the bottom left", false, 'rtl', 'theirs'],
-  ])('lays %s', async (_, isMine, direction, look) => {
-    await show(<ChatBubble text="Hi" isMine={isMine} isBusiness={false} />, null);
-    expect(screen.getByTestId('chat-bubble').getAttribute('dir')).toBe(direction);
-    expect(screen.getByTestId('bubble').className).toContain(look);
-  });
+    ['ar-SA', true, 'ltr', 'mine', 'pointedRight'],
+    ['ar-SA', false, 'rtl', 'theirs', 'pointedLeft'],
+    ['en-US', true, 'rtl', 'mine', 'pointedLeft'],
+    ['en-US', false, 'ltr', 'theirs', 'pointedRight'],
+  ] as const)(
+    'in %s, mine: %s, lays the row %s',
+    async (language, isMine, direction, look, corner) => {
+      await show(<ChatBubble text="Hi" isMine={isMine} isBusiness={false} />, null, language);
+      expect(screen.getByTestId('chat-bubble').getAttribute('dir')).toBe(direction);
+      expect(screen.getByTestId('bubble').className).toContain(look);
+      expect(screen.getByTestId('bubble').className).toContain(corner);
+    },
+  );
 
   it.each([
     ['Latin with one Arabic letter', 'Great place ب', 'rtl'],
@@ -98,10 +106,13 @@ describe('ChatBubble', () => {
 });
 
 describe('ChatBubbleSkeleton', () => {
-  it.each([true, false])('runs left to right: %s', async (leftToRight) => {
-    await show(<ChatBubbleSkeleton leftToRight={leftToRight} />, null);
-    expect(screen.getByTestId('chat-bubble-skeleton').getAttribute('dir')).toBe(
-      leftToRight ? 'ltr' : 'rtl',
-    );
+  it.each([
+    ['en-US', true, 'rtl'],
+    ['en-US', false, 'ltr'],
+    ['ar-SA', true, 'ltr'],
+    ['ar-SA', false, 'rtl'],
+  ] as const)('in %s, mine: %s, runs %s as the comment does', async (language, isMine, dir) => {
+    await show(<ChatBubbleSkeleton isMine={isMine} />, null, language);
+    expect(screen.getByTestId('chat-bubble-skeleton').getAttribute('dir')).toBe(dir);
   });
 });

@@ -12,8 +12,8 @@ const AVATAR = 40;
 
 /**
  * One comment or reply of the thread: the author's picture, the bubble and the actions menu
- * when given. The viewer's own comments run left to right, the others right to left, whatever
- * the page's language; the menu keeps the page's direction.
+ * when given. The others' comments run in the page's direction, the picture at its start and the
+ * bubble at the far end; the viewer's own run mirrored. The menu keeps the page's direction.
  */
 export function ChatBubble({
   text,
@@ -40,10 +40,17 @@ export function ChatBubble({
     const own = UserInfoPrefs.getUserInfo(registry.resolve(appPreferencesToken))?.name.trim();
     if (own) shownName = own;
   }
+  const direction = rowDirection(i18n.dir(), isMine);
   return (
-    <div className={styles.row} dir={isMine ? 'ltr' : 'rtl'} data-testid="chat-bubble">
+    <div className={styles.row} dir={direction} data-testid="chat-bubble">
       <ProfileAvatar image={image ?? null} size={scale.radius(AVATAR)} />
-      <Bubble text={text} isMine={isMine} name={shownName} badge={badge} />
+      <Bubble
+        text={text}
+        isMine={isMine}
+        name={shownName}
+        badge={badge}
+        pointedCorner={direction === 'ltr' ? 'right' : 'left'}
+      />
       {actions != null && (
         <span className={styles.actions} dir={i18n.dir()}>
           {actions}
@@ -53,12 +60,18 @@ export function ChatBubble({
   );
 }
 
-/** The placeholder of one comment while the thread loads. */
-export function ChatBubbleSkeleton({ leftToRight }: { readonly leftToRight: boolean }) {
+type Direction = 'ltr' | 'rtl';
+
+const rowDirection = (page: Direction, isMine: boolean): Direction =>
+  isMine === (page === 'rtl') ? 'ltr' : 'rtl';
+
+/** The placeholder of one comment, the viewer's own or another's, while the thread loads. */
+export function ChatBubbleSkeleton({ isMine }: { readonly isMine: boolean }) {
+  const { i18n } = useTranslation();
   return (
     <div
       className={styles.row}
-      dir={leftToRight ? 'ltr' : 'rtl'}
+      dir={rowDirection(i18n.dir(), isMine)}
       aria-hidden="true"
       data-testid="chat-bubble-skeleton"
     >

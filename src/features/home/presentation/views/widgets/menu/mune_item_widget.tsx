@@ -1,7 +1,8 @@
 import { forwardRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
 import type { MenuItem } from '../../../../data/models/mune_model';
+import { SypPriceText } from '../../../../../../app/core/widgets/price_text';
+import { menuItemPrice } from './menu_item_price';
 import { MenuIcon } from './menu_icon';
 import styles from './menu.module.css';
 
@@ -12,7 +13,7 @@ export const MuneItemWidget = forwardRef<
   HTMLDivElement,
   { readonly categoryTitle: string; readonly item: MenuItem }
 >(function MuneItemWidget({ categoryTitle, item }, ref) {
-  const { t } = useTranslation();
+  const price = menuItemPrice(item);
   return (
     <div
       ref={ref}
@@ -36,8 +37,10 @@ export const MuneItemWidget = forwardRef<
             <MenuIcon />
             <bdi>{categoryTitle}</bdi>
           </span>
-          {item.price !== null && (
-            <span className={styles.price}>{`${t('price')}: ${String(item.price)}`}</span>
+          {price !== null && (
+            <span className={styles.price} data-testid={`menu-item-price-${item.id ?? ''}`}>
+              <SypPriceText value={price} />
+            </span>
           )}
         </div>
         <p className={styles.description} dir="auto">

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type {
   DetailContact,
@@ -8,12 +9,11 @@ import {
   KitIcon,
   type KitIconName,
 } from '../../../../../../app/core/widgets/kit_icons';
-import { placeContactText, placeFormattedNumber } from './place_contacts';
+import { PhoneNumberText } from '../../../../../../app/core/widgets/phone_number_text';
+import { placeContactText } from './place_contacts';
 import styles from './place_contact_tile.module.css';
 
 const WHATSAPP_LOGO = `${import.meta.env.BASE_URL}assets/icons/whatsapp_logo.svg`;
-// Left-to-right isolates keep a number in order inside Arabic text.
-const isolated = (text: string) => `\u2066${text}\u2069`;
 
 const ICONS: Readonly<Record<Exclude<DetailContactKind, 'whatsapp' | 'facebook'>, KitIconName>> = {
   phone: 'phone',
@@ -28,12 +28,12 @@ const ICONS: Readonly<Record<Exclude<DetailContactKind, 'whatsapp' | 'facebook'>
   linkedin: 'briefcase',
 };
 
-function secondLine(contact: DetailContact, showWhatsAppNumber: boolean): string | null {
+function secondLine(contact: DetailContact, showWhatsAppNumber: boolean): ReactNode {
   if (contact.kind !== 'phone' && contact.kind !== 'whatsapp') return null;
   const title = contact.title?.trim() ?? '';
   if (title !== '') return title;
   if (contact.kind === 'whatsapp' && showWhatsAppNumber)
-    return isolated(placeFormattedNumber(contact.display));
+    return <PhoneNumberText value={contact.display} />;
   return null;
 }
 
@@ -59,7 +59,9 @@ export function PlaceContactTile({
     >
       <PlaceContactIcon kind={contact.kind} />
       <span className={styles.text}>
-        <span className={styles.main}>{contact.kind === 'phone' ? isolated(text) : text}</span>
+        <span className={styles.main}>
+          {contact.kind === 'phone' ? <PhoneNumberText value={contact.display} /> : text}
+        </span>
         {label !== null && (
           <span className={styles.label} data-testid="place-contact-label">
             {label}

@@ -1,13 +1,7 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { shippedTranslations } from '../../../../../../test_setup/translations_for_tests';
 import { ItemData } from '../../../../data/models/category_item_model';
-import {
-  placeActionContacts,
-  placeContactText,
-  placeDetailContacts,
-  placeFormattedNumber,
-} from './place_contacts';
+import { placeActionContacts, placeContactText, placeDetailContacts } from './place_contacts';
 
 const t = shippedTranslations('en-US').t;
 const place = (ui: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
@@ -18,28 +12,6 @@ const summary = (data: ItemData) =>
     contact.display,
     contact.title ?? null,
   ]);
-
-describe('placeFormattedNumber', () => {
-  it.each([
-    ['+963 944 123 456', '+963 944 123 456'],
-    ['00963944123456', '+963 944 123 456'],
-    ['963944123456', '+963 944 123 456'],
-    ['+9630944123456', '+963 944 123 456'],
-    ['963111234567', '+963 11 123 4567'],
-    ['٠٩٤٤١٢٣٤٥٦', '0944 123 456'],
-    ['۰۹۴۴۱۲۳۴۵۶', '0944 123 456'],
-    ['011-1234567', '011 123 4567'],
-    ['(021) 234.5678', '021 234 5678'],
-    ['  12345 ', '12345'],
-    ['+44 20 7946 0958', '+44 20 7946 0958'],
-  ])('%s reads %s', (input, shown) => {
-    expect(placeFormattedNumber(input)).toBe(shown);
-  });
-
-  it('gives a text for any input', () => {
-    fc.assert(fc.property(fc.string(), (input) => typeof placeFormattedNumber(input) === 'string'));
-  });
-});
 
 describe('placeDetailContacts', () => {
   it('counts one mobile written locally and internationally once, and keeps a number label', () => {

@@ -1,9 +1,11 @@
 import type { TFunction } from 'i18next';
+import { formatPhoneNumber } from '../../../../../../app/core/functions/phone_display';
 import {
   DetailContact,
   detailContactLabelKey,
   type DetailWebKind,
 } from '../../../../../../app/core/widgets/detail/detail_contact';
+import { webKindOfUrl } from '../../../../../../app/core/widgets/detail/contact_link_kind';
 import type { ContactNumber, ItemData } from '../../../../data/models/category_item_model';
 
 // Stricter than an address needs to be: a mail link is the address alone, never a query that
@@ -31,17 +33,6 @@ const KIND_OF_TYPE: Readonly<Record<string, DetailWebKind>> = {
   linkedin: 'linkedin',
   website: 'website',
 };
-const KIND_OF_HOST: readonly (readonly [DetailWebKind, readonly string[]])[] = [
-  ['facebook', ['facebook.com', 'fb.com', 'fb.me']],
-  ['instagram', ['instagram.com']],
-  ['youtube', ['youtube.com', 'youtu.be']],
-  ['tiktok', ['tiktok.com']],
-  ['twitter', ['twitter.com', 'x.com']],
-  ['telegram', ['t.me', 'telegram.me']],
-  ['snapchat', ['snapchat.com']],
-  ['linkedin', ['linkedin.com']],
-];
-
 const titled = (title: string | null | undefined): { title?: string } => {
   const text = title?.trim() ?? '';
   return text === '' || GENERIC_TITLES.has(text.toLowerCase()) ? {} : { title: text };
@@ -70,24 +61,8 @@ function contactOfNumber(entry: ContactNumber): DetailContact | null {
   return DetailContact.phone(dialled, labelled(entry.label));
 }
 
-function hostOf(link: string | null): string {
-  const text = link ?? '';
-  const written = text.includes('://') ? text.trim() : `https://${text}`;
-  try {
-    return new URL(written).hostname.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
-function kindOfUrl(link: string | null): DetailWebKind {
-  const host = hostOf(link);
-  const matches = (name: string) => host === name || host.endsWith(`.${name}`);
-  return KIND_OF_HOST.find(([, names]) => names.some(matches))?.[0] ?? 'website';
-}
-
 const kindOfType = (type: string, url: string): DetailWebKind =>
-  KIND_OF_TYPE[type] ?? kindOfUrl(url);
+  KIND_OF_TYPE[type] ?? webKindOfUrl(url);
 
 function emailContact(value: string | null, title: string | null): DetailContact | null {
   const address = value?.trim() ?? '';
@@ -110,7 +85,7 @@ export function placeDetailContacts(place: ItemData): DetailContact[] {
     for (const kind of OLDER_SOCIAL) candidates.push(DetailContact.web(kind, social[kind] ?? ''));
   }
   for (const url of contacts.urls ?? [])
-    candidates.push(DetailContact.web(kindOfUrl(url.value), url.value ?? '', titled(url.title)));
+    candidates.push(DetailContact.web(webKindOfUrl(url.value), url.value ?? '', titled(url.title)));
   for (const email of contacts.emails ?? [])
     candidates.push(emailContact(email.value, email.title));
   return DetailContact.ordered(candidates);
@@ -129,7 +104,7 @@ export function placeActionContacts(place: ItemData): DetailContact[] {
 export function placeContactText(contact: DetailContact, t: TFunction): string {
   switch (contact.kind) {
     case 'phone':
-      return placeFormattedNumber(contact.display);
+      return formatPhoneNumber(contact.display);
     case 'whatsapp':
       return t('whatsappAction');
     case 'facebook':
@@ -141,36 +116,4 @@ export function placeContactText(contact: DetailContact, t: TFunction): string {
     default:
       return t(detailContactLabelKey(contact.kind));
   }
-}
-
-const ARABIC_INDIC = /[\u0660-\u0669\u06f0-\u06f9]/g;
-
-function group(digits: string, sizes: readonly number[]): string {
-  const parts: string[] = [];
-  let at = 0;
-  for (const size of sizes) {
-    parts.push(digits.slice(at, at + size));
-    at += size;
-  }
-  return parts.join(' ');
-}
-
-/** A Syrian number grouped for reading; any other text comes back trimmed, as written. */
-export function placeFormattedNumber(input: string): string {
-  const trimmed = input.trim();
-  let text = trimmed
-    .replace(ARABIC_INDIC, (digit) => {
-      const code = digit.charCodeAt(0);
-      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-    })
-    .replace(/[\s\-().]/g, '');
-  if (text.startsWith('00963')) text = `+963${text.slice(5)}`;
-  else if (/^963\d{9}$/.test(text)) text = `+${text}`;
-  if (text.startsWith('+9630')) text = `+963${text.slice(5)}`;
-  const national = /^\+963(\d{9})$/.exec(text)?.[1];
-  if (national !== undefined)
-    return `+963 ${group(national, national.startsWith('9') ? [3, 3, 3] : [2, 3, 4])}`;
-  if (/^09\d{8}$/.test(text)) return group(text, [4, 3, 3]);
-  if (/^0[1-8]\d{8}$/.test(text)) return group(text, [3, 3, 4]);
-  return trimmed;
 }

@@ -44,6 +44,8 @@ import {
   placeVisibleTabs,
 } from './place_visible_tabs';
 import { useTextScale } from './use_text_scale';
+import { TextWithValue, VALUE_MARK } from '../../../../../../app/core/widgets/text_with_value';
+import { PlaceTodayHours } from './place_today_hours';
 import styles from './place_details_view.module.css';
 
 export interface PlaceDetailsViewProps {
@@ -314,8 +316,11 @@ function OpenStatusLine({ status }: { readonly status: PlaceOpenStatus }) {
         </p>
       )}
       {status.hoursToday !== null && (
-        <p className={styles.body} dir="auto">
-          {t('placeHoursToday', { hours: status.hoursToday })}
+        <p className={styles.body} data-testid="place-hours-today">
+          <TextWithValue
+            text={t('placeHoursToday', { hours: VALUE_MARK })}
+            value={<PlaceTodayHours status={status} />}
+          />
         </p>
       )}
     </div>

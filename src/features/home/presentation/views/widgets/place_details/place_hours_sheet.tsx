@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
+import { LtrText } from '../../../../../../app/core/widgets/ltr_text';
 import type { Modals } from '../../../../../../app/core/widgets/modal_host';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import { showPlaceSheet, usePlaceSheetTitleId } from './place_sheet';
@@ -44,7 +45,7 @@ function HoursSheet({
           <div key={index} className={styles.row} data-testid="place-hours-row">
             <dt className={styles.day}>{row.day}</dt>
             <dd className={styles.hours}>
-              <bdi>{row.hours}</bdi>
+              {row.isRange ? <LtrText>{row.hours}</LtrText> : <bdi>{row.hours}</bdi>}
             </dd>
           </div>
         ))}

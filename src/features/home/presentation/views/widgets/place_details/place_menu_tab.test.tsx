@@ -39,6 +39,17 @@ const chips = () =>
     .getAllByRole('button')
     .map((chip) => [chip.dataset['testid'], chip.textContent, chip.getAttribute('aria-pressed')]);
 
+// The menu tab and the menu screen write a price alike: grouped, with the currency once.
+const PRICES = [
+  [1500, '1,500 SYP'],
+  [22000, '22,000 SYP'],
+  [27500.5, '27,500.5 SYP'],
+  [0.12345, '0.123 SYP'],
+  [0, null],
+  [-50, null],
+  [null, null],
+] as const;
+
 describe('PlaceMenuTab', () => {
   it('offers no chips when only one section holds items, and skips the empty ones', async () => {
     await showMenu([
@@ -84,21 +95,14 @@ describe('PlaceMenuTab', () => {
     expect(chips()[1]).toEqual(['place-menu-chip-c1', '', 'false']);
     const blank = screen.getByTestId('place-menu-category-c1');
     expect(within(blank).queryByRole('heading')).toBeNull();
-    expect(screen.getByTestId('place-menu-item-a').textContent).toBe(
-      'Dish aPrice (SYP): 20,000 SYP',
-    );
+    expect(screen.getByTestId('place-menu-item-a').textContent).toBe('Dish a20,000 SYP');
   });
 
-  it.each([
-    [1500, 'Price (SYP): 1,500 SYP'],
-    [27500.5, 'Price (SYP): 27,500.5 SYP'],
-    [0.12345, 'Price (SYP): 0.123 SYP'],
-    [0, null],
-    [-50, null],
-    [null, null],
-  ])('writes a price of %s as %s', async (price, text) => {
+  it.each(PRICES)('writes a price of %s as %s', async (price, text) => {
     await showMenu([category('c1', 'Breakfast', [item('a', { price })])]);
-    expect(screen.queryByTestId('place-menu-price-a')?.textContent ?? null).toBe(text);
+    const shown = screen.queryByTestId('place-menu-price-a');
+    expect(shown?.textContent ?? null).toBe(text);
+    if (text !== null) expect(shown?.querySelector('bdi[dir="ltr"]')).not.toBeNull();
   });
 
   it('shows the placeholder for an image of blanks, and the trimmed description', async () => {
@@ -125,13 +129,9 @@ describe('PlaceMenuTab', () => {
 });
 
 describe('MuneItemWidget', () => {
-  it.each([
-    [0, 'Price (SYP): 0'],
-    [1500, 'Price (SYP): 1500'],
-    [12.5, 'Price (SYP): 12.5'],
-  ])('shows the price %s as the number is written', (price, text) => {
+  it.each(PRICES)('writes a price of %s as the tab does: %s', (price, text) => {
     rig = placeTabRig();
     rig.show(<MuneItemWidget categoryTitle="" item={MenuItem.fromJson({ id: 'a', price })} />);
-    expect(screen.getByTestId('menu-item-a').textContent).toContain(text);
+    expect(screen.queryByTestId('menu-item-price-a')?.textContent ?? null).toBe(text);
   });
 });

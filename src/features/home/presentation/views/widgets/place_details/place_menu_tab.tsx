@@ -10,12 +10,12 @@ import type { MuneCubit } from '../../../cubit/mune_cubit';
 import { GetMenuParams } from '../../../params/get_menu_params';
 import { buildChipItem } from '../menu/menu_header';
 import { MenuIcon } from '../menu/menu_icon';
+import { SypPriceText } from '../../../../../../app/core/widgets/price_text';
+import { menuItemPrice } from '../menu/menu_item_price';
 import styles from './place_menu_tab.module.css';
 import { PlaceTabError } from './place_tab_error';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
-const PRICE_FORMAT = new Intl.NumberFormat('en', { maximumFractionDigits: 3 });
-
 export interface PlaceMenuTabProps {
   readonly cubit: MuneCubit;
   readonly placeId: string;
@@ -141,10 +141,9 @@ export function PlaceMenuItemRow({
   readonly item: MenuItem;
   readonly categoryTitle: string;
 }) {
-  const { t } = useTranslation();
   const image = item.image?.trim() ?? '';
   const description = item.description?.trim() ?? '';
-  const price = item.price;
+  const price = menuItemPrice(item);
   return (
     <div className={styles.row} data-testid={`place-menu-item-${item.id ?? ''}`}>
       <span className={styles.picture}>
@@ -165,9 +164,9 @@ export function PlaceMenuItemRow({
               <bdi>{categoryTitle}</bdi>
             </span>
           )}
-          {price !== null && Number.isFinite(price) && price > 0 && (
+          {price !== null && (
             <span className={styles.price} data-testid={`place-menu-price-${item.id ?? ''}`}>
-              {`${t('price')}: ${t('menuPriceSyp', { value: PRICE_FORMAT.format(price) })}`}
+              <SypPriceText value={price} />
             </span>
           )}
         </div>

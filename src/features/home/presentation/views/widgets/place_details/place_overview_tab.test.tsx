@@ -90,8 +90,10 @@ describe('PlaceOverviewTab', () => {
       { number: '0955 111 222', type: 'whatsapp' },
     ];
     await showOverview({ ui: { contacts: { numbers } } });
-    const labels = screen.getAllByTestId('place-contact-label').map((label) => label.textContent);
-    expect(labels).toEqual(['\u2066+963 944 123 456\u2069', '\u20660955 111 222\u2069']);
+    const labels = screen
+      .getAllByTestId('place-contact-label')
+      .map((label) => label.querySelector('bdi[dir="ltr"]')?.textContent);
+    expect(labels).toEqual(['+963 944 123 456', '0955 111 222']);
   });
 
   it('shows a description, and services without blank titles', async () => {

@@ -33,6 +33,8 @@ import { PlaceHoursNote, showPlaceHoursSheet } from './place_hours_sheet';
 import { confirmedByOwner, hasWorkTimeNote, placeWeekHoursRows } from './place_week_hours';
 import { showPlaceReportSheet } from './report_bottom_sheet';
 import { usePlaceMapOpener } from './use_place_map_opener';
+import { TextWithValue, VALUE_MARK } from '../../../../../../app/core/widgets/text_with_value';
+import { PlaceTodayHours } from './place_today_hours';
 import styles from './place_overview_tab.module.css';
 
 /** The overview tab: information, claim, description, services, contacts, edits and reports. */
@@ -116,6 +118,16 @@ export function PlaceOverviewTab({
                 : note
                   ? t('workingHours')
                   : '',
+            ...(hoursToday !== null
+              ? {
+                  display: (
+                    <TextWithValue
+                      text={t('detailToday', { hours: VALUE_MARK })}
+                      value={<PlaceTodayHours status={status} />}
+                    />
+                  ),
+                }
+              : {}),
             ...(hoursToday !== null && ui.workingHours !== null && confirmedByOwner(ui.workingHours)
               ? { detail: t('placeHoursConfirmedByOwner') }
               : {}),

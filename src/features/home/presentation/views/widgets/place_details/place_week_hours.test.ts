@@ -25,11 +25,11 @@ describe('placeWeekHoursRows', () => {
         ],
       }),
     ).toEqual([
-      { day: t('friday'), hours: t('closedNow') },
-      { day: t('saturday'), hours: '22:00 – 02:00' },
-      { day: 'الأحد', hours: '10:00' },
-      { day: t('monday'), hours: '09:00 – 17:00' },
-      { day: t('tuesday'), hours: '10:00 – 23:00' },
+      { day: t('friday'), hours: t('closedNow'), isRange: false },
+      { day: t('saturday'), hours: '22:00 – 02:00', isRange: true },
+      { day: 'الأحد', hours: '10:00', isRange: false },
+      { day: t('monday'), hours: '09:00 – 17:00', isRange: true },
+      { day: t('tuesday'), hours: '10:00 – 23:00', isRange: false },
     ]);
   });
 
@@ -41,7 +41,8 @@ describe('placeWeekHoursRows', () => {
   ])('%s', (_name, hours, count) => {
     const result = rows(hours);
     expect(result).toHaveLength(count);
-    if (count === 1) expect(result[0]).toEqual({ day: t('monday'), hours: 'Open 24 hours' });
+    if (count === 1)
+      expect(result[0]).toEqual({ day: t('monday'), hours: 'Open 24 hours', isRange: false });
     if (count === 7) expect(result.map((row) => row.day)[0]).toBe(t('sunday'));
   });
 });

@@ -6,6 +6,8 @@ import type { ItemData, WorkingHours } from '../../../../data/models/category_it
 export interface PlaceWeekHoursRow {
   readonly day: string;
   readonly hours: string;
+  /** The hours are an opening and a closing time, "open – close". */
+  readonly isRange: boolean;
 }
 
 const WEEK = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -29,12 +31,12 @@ function localizedDayName(value: string | null, t: TFunction): string | null {
 function parseRow(row: JsonMap, label: unknown, t: TFunction): PlaceWeekHoursRow | null {
   const day = localizedDayName(textValue(row['day']), t);
   if (day === null) return null;
-  if (row['is_open'] === false) return { day, hours: t('closedNow') };
+  if (row['is_open'] === false) return { day, hours: t('closedNow'), isRange: false };
   const open = firstText(row, ['open_time', 'openTime', 'open', 'from']);
   const close = firstText(row, ['close_time', 'closeTime', 'close', 'to']);
-  const hours =
-    open !== null && close !== null ? `${open} – ${close}` : (open ?? close ?? textValue(label));
-  return hours === null ? null : { day, hours };
+  if (open !== null && close !== null) return { day, hours: `${open} – ${close}`, isRange: true };
+  const hours = open ?? close ?? textValue(label);
+  return hours === null ? null : { day, hours, isRange: false };
 }
 
 /** The week's rows in the backend's order; one label stands for the days when no row is given. */
@@ -47,8 +49,8 @@ export function placeWeekHoursRows(place: ItemData, t: TFunction): PlaceWeekHour
   const label = textValue(hours?.label);
   if (label === null) return [];
   const day = localizedDayName(textValue(hours?.dayName), t);
-  if (day !== null) return [{ day, hours: label }];
-  return WEEK.map((name) => ({ day: t(name), hours: label }));
+  if (day !== null) return [{ day, hours: label, isRange: false }];
+  return WEEK.map((name) => ({ day: t(name), hours: label, isRange: false }));
 }
 
 /** Whether the place has a free-text note on its hours. */

@@ -144,7 +144,7 @@ describe('the weather card', () => {
 });
 
 describe('the social links', () => {
-  it('opens each link through the contact opener, never a raw address', async () => {
+  it('names each link by its network and opens it through the contact opener, never a raw address', async () => {
     const frame = await homeFrame();
     frame.repo.getContact = async () =>
       success([
@@ -156,8 +156,12 @@ describe('the social links', () => {
     expect(screen.getByTestId('home-social-links-title').textContent).toBe(
       'Follow us on social media',
     );
-    fireEvent.click(screen.getByRole('button', { name: 'https://www.facebook.com/korvel.sy' }));
-    fireEvent.click(screen.getByRole('button', { name: 'javascript:alert(1)' }));
+    const [facebook, unsafe] = screen.getAllByRole('button');
+    expect(facebook?.getAttribute('aria-label')).toBe('Facebook');
+    // A link of no known kind is named as a website, never by its address.
+    expect(unsafe?.getAttribute('aria-label')).toBe('Website');
+    fireEvent.click(facebook!);
+    fireEvent.click(unsafe!);
     await settle();
     expect(frame.links.opened).toEqual(['https://www.facebook.com/korvel.sy']);
     expect(frame.toasts.state?.tone).toBe('error');

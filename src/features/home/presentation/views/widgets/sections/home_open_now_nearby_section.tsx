@@ -5,14 +5,13 @@ import { DiscoveryRouteContext } from '../../../../../../app/routes/discovery_ro
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { CategoryDetailsRoute } from '../../../../../../app/routes/route_objects';
 import type { HomeOpenNowNearbyCubit } from '../../../cubit/home_open_now_nearby_cubit';
+import { HomeBadgeColor } from '../cards/home_badge_colors';
 import { HomePlaceCard } from '../cards/home_place_card';
 import { useHomePlaceCardHeight } from '../cards/home_place_card_height';
 import { HomeRail } from './home_rail';
 import { homeSummaryOfNearbyPlace } from './home_place_summaries';
 import { HomeSectionHeader, HomeSectionSkeleton } from './home_section_pieces';
 import styles from './home_sections.module.css';
-
-const OPEN_GREEN = '#7bbf33';
 
 /** Places near the reader that are open now, nearest first. */
 export function HomeOpenNowNearbySection({ loader }: { readonly loader: HomeOpenNowNearbyCubit }) {
@@ -63,7 +62,7 @@ export function HomeOpenNowNearbySection({ loader }: { readonly loader: HomeOpen
             key={card.id}
             place={homeSummaryOfNearbyPlace(card, t)}
             badgeText={t('openNow')}
-            badgeColor={OPEN_GREEN}
+            badgeColor={HomeBadgeColor.green}
             showRating={false}
             showSaved={false}
             testId={`home-open-now-nearby-place-${card.id}`}

@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { useCubitSelector } from '../../../../../../app/core/state/use_cubit';
 import { NetworkIcon } from '../../../../../../app/core/helper/network_icon';
+import { contactLinkKind } from '../../../../../../app/core/widgets/detail/contact_link_kind';
+import { detailContactLabelKey } from '../../../../../../app/core/widgets/detail/detail_contact';
 import { openContactLink } from '../../../../../../app/core/services/external_links';
 import { ShimmerBox } from '../../../../../../app/core/widgets/skeletons/shimmer_container';
 import { useRegistry } from '../../../../../../app/di/registry_context';
@@ -39,7 +41,9 @@ export function HomeSocialLinks({ cubit }: { readonly cubit: HomeCubit }) {
 HomeSocialLinks.supportButtonInset = 'calc(50 * var(--scale-width) + 28px)';
 
 function LinkItem({ link }: { readonly link: ContactModel }) {
+  const { t } = useTranslation();
   const registry = useRegistry();
+  const name = t(detailContactLabelKey(contactLinkKind(link.url)));
   const open = () => {
     if (!registry.isRegistered(linkLauncherToken) || !registry.isRegistered(toastControllerToken))
       return;
@@ -56,8 +60,8 @@ function LinkItem({ link }: { readonly link: ContactModel }) {
     <button
       type="button"
       className={styles.link}
-      title={link.url}
-      aria-label={link.url}
+      title={name}
+      aria-label={name}
       onClick={open}
     >
       <NetworkIcon address={link.image} width={40} height={40} />

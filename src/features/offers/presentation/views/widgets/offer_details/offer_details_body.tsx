@@ -1,3 +1,6 @@
+import { LtrText } from '../../../../../../app/core/widgets/ltr_text';
+import { TextWithValue, VALUE_MARK } from '../../../../../../app/core/widgets/text_with_value';
+import { PhoneNumberText } from '../../../../../../app/core/widgets/phone_number_text';
 import { useTranslation } from 'react-i18next';
 import type { Clock } from '../../../../../../app/core/time/clock';
 import { DetailActionsRow } from '../../../../../../app/core/widgets/detail/detail_actions';
@@ -177,6 +180,12 @@ function InfoCard({
       key: 'offer-details-hours',
       icon: 'clock',
       value: t('detailToday', { hours: values.hoursRowText }),
+      display: (
+        <TextWithValue
+          text={t('detailToday', { hours: VALUE_MARK })}
+          value={<LtrText>{values.hoursRowText}</LtrText>}
+        />
+      ),
     });
   }
   for (const { phone, whatsapp } of values.phoneRows) {
@@ -184,7 +193,7 @@ function InfoCard({
       key: `offer-phone-${phone.display}`,
       icon: 'phone',
       value: phone.display,
-      valueDirection: 'ltr',
+      display: <PhoneNumberText value={phone.display} />,
       onTap: () => void openContact(phone),
       ...(whatsapp === null
         ? {}

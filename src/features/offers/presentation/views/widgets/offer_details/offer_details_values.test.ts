@@ -36,7 +36,7 @@ describe('offerDetailsValues', () => {
     expect(v.showAddress).toBe(true);
     expect(v.address).toBe('Straight Street');
     expect(v.hoursText).toBe('09:00 - 17:00');
-    expect(v.hoursRowText).toBe('\u200E09:00 – 17:00\u200E');
+    expect(v.hoursRowText).toBe('09:00 – 17:00');
     expect(v.directions).toEqual({
       sourceType: 'offer',
       id: place.id,

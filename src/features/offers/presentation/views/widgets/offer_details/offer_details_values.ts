@@ -44,14 +44,12 @@ export interface OfferDetailsValues {
   readonly phoneRows: readonly OfferPhoneRow[];
   /** Empty for a chain offer. */
   readonly hoursText: string;
-  /** The hours as the "today" row writes them: spaced dashes, kept left to right. */
+  /** The hours as the "today" row writes them: spaced en dashes. */
   readonly hoursRowText: string;
   readonly statusLine: OfferStatusLine | null;
   readonly datesText: string;
   readonly openNow: boolean | null;
 }
-
-const LRM = '\u200E';
 
 export function offerDetailsValues(
   details: OfferDetailsEntity,
@@ -98,7 +96,7 @@ export function offerDetailsValues(
     contacts,
     phoneRows: offerPhoneRows(contacts),
     hoursText,
-    hoursRowText: hoursText === '' ? '' : `${LRM}${hoursText.replace(/\s+-\s+/g, ' – ')}${LRM}`,
+    hoursRowText: hoursText.replace(/\s+-\s+/g, ' – '),
     statusLine: offerStatusLine(
       offer.endDate,
       language,
