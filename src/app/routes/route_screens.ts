@@ -53,7 +53,9 @@ export class RouteScreens {
     const awaited = lazy(async () => {
       await ready();
       const chunk = this.#chunks.get(routeName);
-      return chunk ? chunk() : { default: () => createElement(RoutePlaceholder, { routeName }) };
+      return chunk
+        ? chunk()
+        : { default: () => createElement(RoutePlaceholder, { routeName, withBack: true }) };
     });
     this.#screens.set(routeName, awaited);
     return awaited;

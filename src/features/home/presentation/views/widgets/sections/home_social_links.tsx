@@ -57,13 +57,7 @@ function LinkItem({ link }: { readonly link: ContactModel }) {
     );
   };
   return (
-    <button
-      type="button"
-      className={styles.link}
-      title={name}
-      aria-label={name}
-      onClick={open}
-    >
+    <button type="button" className={styles.link} title={name} aria-label={name} onClick={open}>
       <NetworkIcon address={link.image} width={40} height={40} />
     </button>
   );
