@@ -4,7 +4,7 @@ import { linkLauncherToken } from '../../../../platform/link_launcher/link_launc
 import { openLinkOrToast } from '../../../../platform/link_launcher/open_link_or_toast';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { useRegistry } from '../../../di/registry_context';
-import { FacebookLetter, KitIcon, type KitIconName } from '../kit_icons';
+import { FacebookLetter, Icon, type IconName } from '../icons';
 import { ModalFrame } from '../modal_frame';
 import type { Modals } from '../modal_host';
 import {
@@ -20,7 +20,7 @@ const WHATSAPP_LOGO = `${import.meta.env.BASE_URL}assets/icons/whatsapp_logo.svg
 const LRI = '\u2066';
 const PDI = '\u2069';
 
-const tilePictures: Record<DetailContactKind, KitIconName> = {
+const tilePictures: Record<DetailContactKind, IconName> = {
   phone: 'phone',
   whatsapp: 'chat',
   facebook: 'facebookGlyph',
@@ -65,7 +65,7 @@ function CirclePicture({ kind }: { readonly kind: DetailContactKind }) {
     return <img src={WHATSAPP_LOGO} width={21} height={21} alt="" />;
   }
   if (kind === 'facebook') return <FacebookLetter size={20} />;
-  return <KitIcon name={tilePictures[kind]} size={21} />;
+  return <Icon name={tilePictures[kind]} size={21} />;
 }
 
 export function DetailContactCircle({
@@ -93,10 +93,10 @@ export function DetailContactCircle({
   );
 }
 
-export function DetailIconBox({ icon }: { readonly icon: KitIconName }) {
+export function DetailIconBox({ icon }: { readonly icon: IconName }) {
   return (
     <span className={styles.iconBox}>
-      <KitIcon name={icon} size={18} />
+      <Icon name={icon} size={18} />
     </span>
   );
 }

@@ -3,11 +3,7 @@ import type {
   DetailContact,
   DetailContactKind,
 } from '../../../../../../app/core/widgets/detail/detail_contact';
-import {
-  FacebookLetter,
-  KitIcon,
-  type KitIconName,
-} from '../../../../../../app/core/widgets/kit_icons';
+import { FacebookLetter, Icon, type IconName } from '../../../../../../app/core/widgets/icons';
 import { placeContactText, placeFormattedNumber } from './place_contacts';
 import styles from './place_contact_tile.module.css';
 
@@ -15,7 +11,7 @@ const WHATSAPP_LOGO = `${import.meta.env.BASE_URL}assets/icons/whatsapp_logo.svg
 // Left-to-right isolates keep a number in order inside Arabic text.
 const isolated = (text: string) => `\u2066${text}\u2069`;
 
-const ICONS: Readonly<Record<Exclude<DetailContactKind, 'whatsapp' | 'facebook'>, KitIconName>> = {
+const ICONS: Readonly<Record<Exclude<DetailContactKind, 'whatsapp' | 'facebook'>, IconName>> = {
   phone: 'phone',
   instagram: 'camera',
   website: 'globe',
@@ -78,7 +74,7 @@ function PlaceContactIcon({ kind }: { readonly kind: DetailContactKind }) {
       ) : kind === 'facebook' ? (
         <FacebookLetter size={17} />
       ) : (
-        <KitIcon name={ICONS[kind]} size={18} />
+        <Icon name={ICONS[kind]} size={18} />
       )}
     </span>
   );
