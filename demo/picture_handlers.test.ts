@@ -62,27 +62,35 @@ function picturesNamedIn(value: unknown, found: Set<string>): Set<string> {
 describe('demo uploads', () => {
   it('serves a drawing, at its stored size, at every picture address the replies name', async () => {
     const named = new Set<string>();
-    for (const lan of ['ar', 'en'])
-      for (const path of REPLIES) {
-        const reply = await fetch(demoApiUrl(path), {
-          headers: { lan, authorization: 'Bearer demo-access' },
-        });
-        picturesNamedIn(await reply.json(), named);
-      }
+    const replies = ['ar', 'en'].flatMap((lan) =>
+      REPLIES.map((path) =>
+        fetch(demoApiUrl(path), { headers: { lan, authorization: 'Bearer demo-access' } }),
+      ),
+    );
+    for (const reply of await Promise.all(replies)) picturesNamedIn(await reply.json(), named);
     const folders = new Set([...named].map((address) => address.split('/')[4]));
     expect([...folders].sort()).toEqual(
       ['banners', 'categories', 'cities', 'contact', 'event_types', 'events']
         .concat(['notifications', 'offers', 'places'])
         .sort(),
     );
-    for (const address of named) {
-      const response = await fetch(address);
-      expect([address, response.status]).toEqual([address, 200]);
-      expect(response.headers.get('content-type')).toBe('image/svg+xml');
-      const text = await response.text();
-      expect(detectNetworkImageKindFromBytes(new TextEncoder().encode(text))).toBe('svg');
-      expect(text).toMatch(/^<svg [^>]*width="\d+" height="\d+"/);
-    }
+    const served = await Promise.all(
+      [...named].map(async (address) => {
+        const response = await fetch(address);
+        const text = await response.text();
+        return {
+          address,
+          status: response.status,
+          type: response.headers.get('content-type'),
+          kind: detectNetworkImageKindFromBytes(new TextEncoder().encode(text)),
+          sized: /^<svg [^>]*width="\d+" height="\d+"/.test(text),
+        };
+      }),
+    );
+    expect(served.filter((picture) => picture.status !== 200 || !picture.sized)).toEqual([]);
+    expect(new Set(served.map((picture) => `${picture.type} ${picture.kind}`))).toEqual(
+      new Set(['image/svg+xml svg']),
+    );
   });
 
   it.each([

@@ -126,7 +126,7 @@ const PHOTO = [1080, 720] as const;
 const POSTER = [800, 800] as const;
 const CITY = [240, 240] as const;
 const NOTIFICATION = [192, 192] as const;
-const BANNER = [1029, 240] as const;
+const BANNER = [1000, 300] as const;
 const ICON = [48, 48] as const;
 const CONTACT = [80, 80] as const;
 

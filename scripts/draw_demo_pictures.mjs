@@ -443,17 +443,17 @@ const banners = {
 function banner({ scene, colouring, ...words }, language) {
   const c = paint(palettes[colouring]);
   const rtl = language === 'ar';
-  // The scene fills the board's far end; the words sit on the near end.
-  const sceneX = rtl ? 0 : 629;
-  const textX = rtl ? 989 : 40;
+  // The home shows banners at ten by three; the scene fills the far end, the words the near one.
+  const sceneX = rtl ? 0 : 660;
+  const textX = rtl ? 960 : 40;
   return svg(
-    1029,
-    240,
-    rect(0, 0, 1029, 240, c.dark) +
-      `<svg x="${sceneX}" y="0" width="400" height="240" viewBox="40 40 400 240" preserveAspectRatio="xMidYMid slice">` +
+    1000,
+    300,
+    rect(0, 0, 1000, 300, c.dark) +
+      `<svg x="${sceneX}" y="0" width="340" height="300" viewBox="70 10 340 300" preserveAspectRatio="xMidYMid slice">` +
       scenes[scene](c) +
       '</svg>' +
-      `<text x="${textX}" y="136" fill="${c.light}" font-family="Cairo, 'DejaVu Sans', sans-serif" ` +
+      `<text x="${textX}" y="168" fill="${c.light}" font-family="Cairo, 'DejaVu Sans', sans-serif" ` +
       `font-size="46" font-weight="700"${rtl ? ' direction="rtl"' : ''}>${words[language]}</text>`,
   );
 }
