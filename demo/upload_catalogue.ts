@@ -182,11 +182,10 @@ function buildCatalogue(): ReadonlyMap<string, DemoUpload> {
 
   for (const city of demoCities)
     if (city.image !== null) addAddress(city.image, CITY_SCENES[city.key], CITY);
-  for (const notification of demoNotifications) {
-    const slug = /([^/]+)\.svg$/.exec(notification.imageUrl ?? '')?.[1] ?? '';
-    const drawing = NOTIFICATION_SCENES[slug];
-    if (notification.imageUrl !== undefined && drawing !== undefined)
-      addAddress(notification.imageUrl, drawing, NOTIFICATION);
+  for (const { imageUrl } of demoNotifications) {
+    const drawing = imageUrl === undefined ? undefined : NOTIFICATION_SCENES[stem(imageUrl)];
+    if (imageUrl !== undefined && drawing !== undefined)
+      addAddress(imageUrl, drawing, NOTIFICATION);
   }
   for (const banner of demoBanners)
     for (const language of ['ar', 'en'] as const) {
