@@ -17,6 +17,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
+  // Every screen draws its pictures from the demo backend in the page; a cold start on a busy
+  // machine needs more than the default half minute.
+  timeout: 60_000,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,

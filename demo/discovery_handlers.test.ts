@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoApiUrl } from './api_origin';
 import { installDemoServer } from './install_demo_server';
+import { demoUpload } from './upload_address';
 
 installDemoServer();
 
@@ -52,7 +53,7 @@ describe('city/get', () => {
     expect(body.data[0]).toEqual({
       id: '66a0c1f2b3d4e5f601000001',
       name: damascus,
-      image: 'uploads/cities/damascus.webp',
+      image: demoUpload('cities/damascus.svg'),
       radius: 20,
       sortOrder: 1,
       center: { latitude: 33.5138, longitude: 36.2765 },
@@ -86,12 +87,12 @@ describe('category/get', () => {
       expect(first).toMatchObject({
         id: '66a0c1f2b3d4e5f602000001',
         name: restaurants,
-        image: 'uploads/categories/restaurants.svg',
+        image: demoUpload('categories/restaurants.svg'),
       });
       expect(first.second_category[1]).toEqual({
         id: '66a0c1f2b3d4e5f603000102',
         category_id: first.id,
-        image: 'uploads/categories/grills.svg',
+        image: demoUpload('categories/grills.svg'),
         name: grills,
         counts: expect.objectContaining({ '66a0c1f2b3d4e5f601000001': 3 }),
       });
@@ -154,11 +155,11 @@ describe('banner/get', () => {
     const en = (await getJson('banner/get?platform=app', { lan: 'en' })).data;
     expect(ar[0]).toEqual({
       id: '66a0c1f2b3d4e5f60c000001',
-      image: 'uploads/banners/ramadan-nights-ar.webp',
+      image: demoUpload('banners/ramadan-nights-ar.svg'),
       goTo: 'https://korvel.example/offers/ramadan-nights',
       placement: 'app_home',
     });
-    expect(en[0].image).toBe('uploads/banners/ramadan-nights-en.webp');
+    expect(en[0].image).toBe(demoUpload('banners/ramadan-nights-en.svg'));
     expect(en.map((banner: { goTo: string }) => banner.goTo)).toEqual(
       ar.map((banner: { goTo: string }) => banner.goTo),
     );
@@ -172,7 +173,7 @@ describe('other/contact', () => {
     expect(body.data.length).toBeGreaterThanOrEqual(3);
     for (const contact of body.data) {
       expect(Object.keys(contact)).toEqual(['url', 'image']);
-      expect(contact.image).toMatch(/^uploads\/contact\/[a-z]+\.svg$/);
+      expect(contact.image).toMatch(/^https:\/\/[^/]+\/uploads\/contact\/[a-z]+\.svg$/);
     }
   });
 });

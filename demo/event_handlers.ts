@@ -22,6 +22,7 @@ import { withSavedFlags } from './saved_flags';
 import { distanceKm, numberParam, validationError } from './place_geo';
 import type { DemoLanguage } from './request_language';
 import { signedIn } from './request_checks';
+import { demoUpload, uploadPaths } from './upload_address';
 
 interface EventDays {
   readonly start: Date;
@@ -71,7 +72,7 @@ export function eventCardWire(
   const city = cityRef(event.city);
   return {
     [index % 2 === 0 ? '_id' : 'id']: event.id,
-    image: `uploads/events/${event.id}.webp`,
+    image: demoUpload(uploadPaths.event(event.id)),
     title: event.name[language],
     title_ar: event.name.ar,
     title_en: event.name.en,
@@ -90,7 +91,7 @@ export function eventCardWire(
           _id: venue.id,
           name_ar: venue.name.ar,
           name_en: venue.name.en,
-          image: `uploads/places/${venue.slug}.webp`,
+          image: demoUpload(uploadPaths.place(venue.slug, 'full')),
           address: venue.address.ar,
           address_English: venue.address.en,
           city,
@@ -224,7 +225,7 @@ export const eventHandlers = [
         demoEventTypes.map((type) => ({
           _id: type.id,
           name: type.name[language],
-          image: `uploads/event_types/${type.id}.svg`,
+          image: demoUpload(uploadPaths.eventType(type.slug)),
         })),
       ),
     wrongType: (envelope) => ({ ...envelope, data: [{ _id: 'x', name: 7 }, ...envelope.data] }),

@@ -23,6 +23,7 @@ import {
 } from './listing_page';
 import { distanceKm, numberParam, type GeoPoint } from './place_geo';
 import type { DemoLanguage } from './request_language';
+import { demoUpload, uploadPaths } from './upload_address';
 
 const PRICE_TYPES = { fixed: 'fixed_price', from: 'from', free: 'none' } as const;
 const DISCOUNT_TYPES = { percentage: 'percent', amount: 'amount' } as const;
@@ -32,7 +33,7 @@ function placeWire(place: DemoPlace, km: number | null) {
     _id: place.id,
     name_ar: place.name.ar,
     name_en: place.name.en,
-    fileUrls: [`uploads/places/${place.slug}.webp`],
+    fileUrls: [demoUpload(uploadPaths.place(place.slug, 'full'))],
     address: place.address.ar,
     address_English: place.address.en,
     cityRef: cityRef(place.city),
@@ -67,7 +68,7 @@ export function offerCardWire(
   const odd = index % 2 === 1;
   return {
     [odd ? 'id' : '_id']: offer.id,
-    image: `uploads/offers/${offer.id}.webp`,
+    image: demoUpload(uploadPaths.offer(offer.id)),
     title: offer.title[language],
     title_ar: offer.title.ar,
     title_en: offer.title.en,

@@ -10,6 +10,7 @@ import {
 import { distanceKm, isOpenNow, type GeoPoint, type Scope } from './place_geo';
 import type { DemoLanguage, Localized } from './request_language';
 import { foldedMatch, foldSearchText } from './search_fold';
+import { demoUpload, uploadPaths } from './upload_address';
 
 // The demo backend's place index: every list and search over the same places, in both languages.
 
@@ -162,7 +163,7 @@ export function suggestionsFor(
         name: place.name[language],
         name_ar: place.name.ar,
         name_en: place.name.en,
-        image: `uploads/places/thumb/${place.slug}.webp`,
+        image: demoUpload(uploadPaths.place(place.slug, 'thumb')),
         ...(second === undefined ? {} : { category: ref(second.id, second.name[language]) }),
         ...(main === undefined ? {} : { main_category: ref(main.id, main.name[language]) }),
         ...(city === undefined ? {} : { city: ref(demoCityIds[city.key], city.name[language]) }),

@@ -19,6 +19,7 @@ import {
   type Scope,
 } from './place_geo';
 import { foldedMatch, foldSearchText } from './search_fold';
+import { demoUpload, uploadPaths } from './upload_address';
 
 const DEFAULT_LIMIT = 15;
 
@@ -122,7 +123,7 @@ function eventRow(event: DemoEvent, language: 'ar' | 'en') {
     id: event.id,
     title: event.name[language],
     subtitle: event.organization[language],
-    image: `uploads/events/${event.id}.webp`,
+    image: demoUpload(uploadPaths.event(event.id)),
     ...(event.price === null ? {} : { price: event.price }),
   };
 }
@@ -133,7 +134,7 @@ function offerRow(offer: DemoOffer, language: 'ar' | 'en') {
     id: offer.id,
     title: offer.title[language],
     subtitle: offer.place.name[language],
-    image: `uploads/offers/${offer.id}.webp`,
+    image: demoUpload(uploadPaths.offer(offer.id)),
     placeId: offer.place.id,
     placeCategoryId: secondCategoryId(offer.place.category),
     price: offer.price,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installDemoServer } from '../../../demo/install_demo_server';
 import { setScenario } from '../../../demo/scenarios';
+import { demoUpload } from '../../../demo/upload_address';
 import { ContactModel } from '../../features/home/data/models/contact_model';
 import { ReplyReadError } from '../core/models/reply_read_error';
 import { appServiceClientToken } from '../network/app_service_client';
@@ -41,9 +42,9 @@ describe('the registered REST client on the demo backend', () => {
       'app_home',
       'app_inner',
     ]);
-    expect(banners.data?.[0]).toMatchObject({ image: 'uploads/banners/ramadan-nights-ar.webp' });
+    expect(banners.data?.[0]).toMatchObject({ image: demoUpload('banners/ramadan-nights-ar.svg') });
     expect(contacts.data?.[2]).toEqual(
-      new ContactModel('https://wa.me/963944123456', 'uploads/contact/whatsapp.svg'),
+      new ContactModel('https://wa.me/963944123456', demoUpload('contact/whatsapp.svg')),
     );
   });
 

@@ -40,7 +40,7 @@ export function NetworkIcon(props: NetworkIconProps) {
         props.placeholder ?? <span className={styles.shimmer} style={boxStyle(width, height)} />
       }
       errorView={
-        <span className={styles.errorIcon}>
+        <span className={styles.errorIcon} data-testid="network-icon-error">
           <ImageNotAvailableIcon
             size={iconSize ?? DEFAULT_ICON_SIZE}
             color={props.tint ?? ERROR_GREY}

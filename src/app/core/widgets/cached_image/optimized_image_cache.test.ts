@@ -89,6 +89,20 @@ describe('PublicPictureCache', () => {
     expect(first.adapter.requests).toHaveLength(1);
   });
 
+  it('a screenful of pictures arriving together is indexed in a save or two, none lost', async () => {
+    const { store, cache } = harness();
+    let saves = 0;
+    const write = store.writeIndex.bind(store);
+    store.writeIndex = (key, bytes) => {
+      saves += 1;
+      return write(key, bytes);
+    };
+    const loads = Array.from({ length: 20 }, (_, n) => cache.file(address(n)));
+    expect((await Promise.all(loads)).every((loaded) => loaded.ok)).toBe(true);
+    expect(saves).toBeLessThanOrEqual(3);
+    expect((await savedIndex(store)).count()).toBe(20);
+  });
+
   it('never runs more than 10 downloads at once, and one per address', async () => {
     let running = 0;
     let most = 0;

@@ -37,6 +37,7 @@ export class PublicPictureCache {
   #index: Promise<PictureCacheIndex> | null = null;
   // Index saves one after another, so an older file never overwrites a newer one.
   #saving: Promise<void> = Promise.resolve();
+  #saveWaiting = false;
 
   constructor(settings: PublicPictureCacheSettings, deps: PublicPictureCacheDeps) {
     this.#settings = settings;
@@ -108,10 +109,18 @@ export class PublicPictureCache {
     return this.#index;
   }
 
-  /** Never fails: an index not saved only costs downloads after the next start. */
+  /**
+   * Never fails: an index not saved only costs downloads after the next start. A save that has
+   * not started yet takes in every later change, so a screenful of pictures costs a save or two.
+   */
   #save(index: PictureCacheIndex): Promise<void> {
+    if (this.#saveWaiting) return this.#saving;
+    this.#saveWaiting = true;
     this.#saving = this.#saving
-      .then(() => this.#deps.store.writeIndex(this.#settings.cacheKey, index.export()))
+      .then(() => {
+        this.#saveWaiting = false;
+        return this.#deps.store.writeIndex(this.#settings.cacheKey, index.export());
+      })
       .catch((error: unknown) => devLog(`Picture cache index not saved: ${describeError(error)}`));
     return this.#saving;
   }

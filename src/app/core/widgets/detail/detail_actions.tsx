@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KitIcon, type KitIconName } from '../kit_icons';
+import { Icon, type IconName } from '../icons';
 import { KitSpinner } from '../kit_spinner';
 import { useModals } from '../modal_host';
 import { detailContactKeys, detailVisibleContacts, type DetailContact } from './detail_contact';
@@ -15,7 +15,7 @@ export interface DetailActionsRowProps {
   readonly primaryBusy?: boolean;
   readonly extraActions?: readonly ReactNode[];
   readonly primaryLabel?: string;
-  readonly primaryIcon?: KitIconName;
+  readonly primaryIcon?: IconName;
   readonly onPrimary?: () => void;
   readonly contacts?: readonly DetailContact[];
   readonly onContactOpened?: (contact: DetailContact) => void;
@@ -51,7 +51,7 @@ export function DetailActionsRow({
           {primaryBusy ? (
             <KitSpinner size={18} testId="detail-primary-loading" />
           ) : (
-            <KitIcon name={primaryIcon} size={20} />
+            <Icon name={primaryIcon} size={20} />
           )}
           <span className={styles.primaryLabel}>{primaryLabel}</span>
         </button>
@@ -112,7 +112,7 @@ export function DetailActionCircle({
   onTap,
   testId,
 }: {
-  readonly icon: KitIconName;
+  readonly icon: IconName;
   readonly label: string;
   readonly onTap: () => void;
   readonly testId?: string;
@@ -126,7 +126,7 @@ export function DetailActionCircle({
       onClick={onTap}
       data-testid={testId}
     >
-      <KitIcon name={icon} size={21} />
+      <Icon name={icon} size={21} />
     </button>
   );
 }
@@ -140,7 +140,7 @@ export function DetailRoundButton({
   busy = false,
   testId,
 }: {
-  readonly icon: KitIconName;
+  readonly icon: IconName;
   readonly label: string;
   /** Given the button itself, to anchor a share sheet. */
   readonly onPressed?: (button: HTMLElement) => void;
@@ -169,7 +169,7 @@ export function DetailRoundButton({
           <KitSpinner size={18} />
         </span>
       ) : (
-        <KitIcon name={icon} size={21} />
+        <Icon name={icon} size={21} />
       )}
     </button>
   );

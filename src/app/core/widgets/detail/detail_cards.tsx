@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KitIcon, type KitIconName } from '../kit_icons';
+import { Icon, type IconName } from '../icons';
 import { ResponsiveBoxMaxWidth } from '../responsive_max_width';
 import { DetailIconBox } from './detail_contact_views';
 import styles from './detail_cards.module.css';
@@ -49,7 +49,7 @@ export function DetailCard({
 export interface DetailInfoRow {
   readonly actionKey?: string;
   readonly key: string;
-  readonly icon: KitIconName;
+  readonly icon: IconName;
   /** The row's text; a row whose text is blank is left out. */
   readonly value: string;
   /** What the row shows instead of its text, where part of it is drawn as an element. */
@@ -145,7 +145,7 @@ export function DetailDescription({
 export function DetailNoteBox({ text }: { readonly text: string }) {
   return (
     <div className={styles.note} data-testid="detail-note-box">
-      <KitIcon name="info" size={18} />
+      <Icon name="info" size={18} />
       <span>{text}</span>
     </div>
   );

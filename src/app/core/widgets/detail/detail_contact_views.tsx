@@ -4,7 +4,7 @@ import { linkLauncherToken } from '../../../../platform/link_launcher/link_launc
 import { openLinkOrToast } from '../../../../platform/link_launcher/open_link_or_toast';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { useRegistry } from '../../../di/registry_context';
-import { FacebookLetter, KitIcon, type KitIconName } from '../kit_icons';
+import { FacebookLetter, Icon, type IconName } from '../icons';
 import { ModalFrame } from '../modal_frame';
 import { PhoneNumberText } from '../phone_number_text';
 import type { Modals } from '../modal_host';
@@ -17,7 +17,7 @@ import styles from './detail_contact_views.module.css';
 
 const WHATSAPP_LOGO = `${import.meta.env.BASE_URL}assets/icons/whatsapp_logo.svg`;
 
-const tilePictures: Record<DetailContactKind, KitIconName> = {
+const tilePictures: Record<DetailContactKind, IconName> = {
   phone: 'phone',
   whatsapp: 'chat',
   facebook: 'facebookGlyph',
@@ -62,7 +62,7 @@ function CirclePicture({ kind }: { readonly kind: DetailContactKind }) {
     return <img src={WHATSAPP_LOGO} width={21} height={21} alt="" />;
   }
   if (kind === 'facebook') return <FacebookLetter size={20} />;
-  return <KitIcon name={tilePictures[kind]} size={21} />;
+  return <Icon name={tilePictures[kind]} size={21} />;
 }
 
 export function DetailContactCircle({
@@ -90,10 +90,10 @@ export function DetailContactCircle({
   );
 }
 
-export function DetailIconBox({ icon }: { readonly icon: KitIconName }) {
+export function DetailIconBox({ icon }: { readonly icon: IconName }) {
   return (
     <span className={styles.iconBox}>
-      <KitIcon name={icon} size={18} />
+      <Icon name={icon} size={18} />
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KitIcon, type KitIconName } from '../kit_icons';
+import { Icon, type IconName } from '../icons';
 import { ResponsiveBoxMaxWidth } from '../responsive_max_width';
 import { detailRatingAverage, detailStarFill } from './detail_layout';
 import type { DetailStatusTone } from './detail_status_tone';
@@ -56,14 +56,14 @@ export function DetailStatusLine({
 }: {
   readonly text: string;
   readonly tone: DetailStatusTone;
-  readonly icon: KitIconName;
+  readonly icon: IconName;
   readonly emphasis?: string;
   readonly onTap?: () => void;
 }) {
   if (text.trim() === '') return null;
   const content = (
     <>
-      <KitIcon name={icon} size={18} />
+      <Icon name={icon} size={18} />
       <span className={styles.statusText}>
         {text}
         {emphasis !== undefined && (
@@ -131,12 +131,12 @@ export function DetailStars({ value, size }: { readonly value: number; readonly 
           style={{ inlineSize: size, blockSize: size }}
           data-fill={detailStarFill(value, index)}
         >
-          <KitIcon name="star" size={size} className={styles.starEmpty} />
+          <Icon name="star" size={size} className={styles.starEmpty} />
           <span
             className={styles.starFill}
             style={{ inlineSize: `${detailStarFill(value, index) * 100}%` }}
           >
-            <KitIcon name="star" size={size} />
+            <Icon name="star" size={size} />
           </span>
         </span>
       ))}

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { CachedImage } from '../cached_image/cached_image';
-import { KitIcon } from '../kit_icons';
+import { Icon } from '../icons';
 import { DetailCard, DetailSectionTitle } from './detail_cards';
 import { detailRatingAverage } from './detail_layout';
 import styles from './detail_linked_place.module.css';
@@ -23,7 +23,7 @@ const PHOTO = 56;
 function PhotoPlaceholder() {
   return (
     <span className={styles.placeholder} data-testid="detail-linked-place-placeholder">
-      <KitIcon name="storefront" size={24} />
+      <Icon name="storefront" size={24} />
     </span>
   );
 }
@@ -66,7 +66,7 @@ export function DetailLinkedPlaceCard({
           <span className={styles.meta} data-testid="detail-linked-place-meta">
             {rated && (
               <>
-                <KitIcon name="star" size={14} className={styles.star} />
+                <Icon name="star" size={14} className={styles.star} />
                 {` ${detailRatingAverage(place.ratingAverage ?? 0)} (${place.ratingCount})`}
               </>
             )}
@@ -87,7 +87,7 @@ export function DetailLinkedPlaceCard({
         )}
         {location !== '' && <span className={styles.location}>{location}</span>}
       </span>
-      {onTap && <KitIcon name="chevronEnd" size={22} className={styles.chevron} />}
+      {onTap && <Icon name="chevronForward" size={22} className={styles.chevron} />}
     </span>
   );
   return (

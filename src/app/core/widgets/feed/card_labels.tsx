@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { TravelEstimate } from '../../functions/travel_estimate';
-import { KitIcon } from '../kit_icons';
+import { Icon } from '../icons';
 import styles from './feed_kit.module.css';
 
 const STAR_PICTURE = `${import.meta.env.BASE_URL}assets/icons/star.svg`;
@@ -41,7 +41,7 @@ export function TravelEstimateLabel({
       style={{ color }}
     >
       <span data-testid={`travel-mode-${estimate.mode}`} className={styles.travelIcon}>
-        <KitIcon name={estimate.mode === 'drive' ? 'car' : 'walk'} size={large ? 18 : 16} />
+        <Icon name={estimate.mode === 'drive' ? 'car' : 'walk'} size={large ? 18 : 16} />
       </span>
       <span className={styles.travelText}>{estimate.label(t)}</span>
     </span>

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KitIcon, type KitIconName } from '../kit_icons';
+import { Icon, type IconName } from '../icons';
 import { KitSpinner } from '../kit_spinner';
 import styles from './feed_kit.module.css';
 
@@ -46,7 +46,7 @@ export function FeedCardActions({
       />
       <FeedActionButton
         share={4}
-        icon="chevronEnd"
+        icon="chevronForward"
         iconColor="#1a50a4"
         textColor="#1a50a4"
         label={t('viewDetails')}
@@ -73,7 +73,7 @@ function FeedActionButton({
   testId,
 }: {
   readonly share: number;
-  readonly icon: KitIconName;
+  readonly icon: IconName;
   readonly iconColor: string;
   readonly textColor?: string;
   readonly label: string;
@@ -91,7 +91,7 @@ function FeedActionButton({
     </span>
   ) : (
     <span style={{ color: iconColor }} className={iconAfter ? styles.mirrored : undefined}>
-      <KitIcon name={icon} size={20} />
+      <Icon name={icon} size={20} />
     </span>
   );
   return (

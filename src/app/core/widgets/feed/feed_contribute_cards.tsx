@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRegistry } from '../../../di/registry_context';
-import { KitIcon, type KitIconName } from '../kit_icons';
+import { Icon, type IconName } from '../icons';
 import { addBusinessOpenerToken, suggestionOpenerToken } from './feed_ports';
 import styles from './feed_kit.module.css';
 
@@ -125,7 +125,7 @@ function SmallButton({
   testId,
 }: {
   readonly label: string;
-  readonly icon: KitIconName;
+  readonly icon: IconName;
   readonly filled?: boolean;
   readonly onTap: () => void;
   readonly testId: string;
@@ -137,7 +137,7 @@ function SmallButton({
       onClick={onTap}
       data-testid={testId}
     >
-      <KitIcon name={icon} size={19} />
+      <Icon name={icon} size={19} />
       <span>{label}</span>
     </button>
   );

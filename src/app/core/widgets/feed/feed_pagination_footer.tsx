@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { KitIcon } from '../kit_icons';
+import { Icon } from '../icons';
 import { KitSpinner } from '../kit_spinner';
 import styles from './feed_kit.module.css';
 
@@ -21,7 +21,7 @@ export function FeedPaginationFooter({
       <div className={styles.footerError} role="alert">
         <p className={styles.footerMessage}>{t('defaultError')}</p>
         <button type="button" className={styles.retry} onClick={onRetry} data-testid={retryKey}>
-          <KitIcon name="refresh" size={18} />
+          <Icon name="refresh" size={18} />
           {t('retry')}
         </button>
       </div>

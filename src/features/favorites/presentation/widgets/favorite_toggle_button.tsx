@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { KitIcon } from '../../../../app/core/widgets/kit_icons';
+import { Icon } from '../../../../app/core/widgets/icons';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { noBubble } from '../../../../app/core/widgets/no_bubble';
 import {
@@ -43,7 +43,7 @@ export function FavoriteToggleButton({
         <KitSpinner size={iconSize - 2} />
       ) : (
         <span style={{ color: saved ? '#e7000b' : '#6a7282', display: 'inline-flex' }}>
-          <KitIcon name={saved ? 'heart' : 'heartOutline'} size={iconSize} />
+          <Icon name={saved ? 'heart' : 'heartOutline'} size={iconSize} />
         </span>
       )}
     </button>

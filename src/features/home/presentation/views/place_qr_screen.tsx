@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { linkHostsToken } from '../../../../app/core/services/link_hosts';
 import { buildPlaceLink } from '../../../../app/core/services/share_links';
-import { KitIcon } from '../../../../app/core/widgets/kit_icons';
+import { Icon } from '../../../../app/core/widgets/icons';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useScreenSize } from '../../../../app/core/widgets/screen_size';
 import { useRegistry } from '../../../../app/di/registry_context';
@@ -75,14 +75,14 @@ export function PlaceQrView({
               <PrimaryButton
                 testId="place-qr-share-image"
                 text={t('shareQrImage')}
-                icon={<KitIcon name="qrCode" size={22} />}
+                icon={<Icon name="qrCode" size={22} />}
                 width="100%"
                 onPress={busy ? undefined : () => void sharePicture()}
               />
               <PrimaryButton
                 testId="place-qr-share-link"
                 text={t('shareLink')}
-                icon={<KitIcon name="share" size={22} />}
+                icon={<Icon name="share" size={22} />}
                 light
                 borderColor={brandPrimary}
                 textColor={brandPrimary}

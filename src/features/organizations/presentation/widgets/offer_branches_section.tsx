@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { RequestState } from '../../../../app/core/utils/request_state';
-import { KitIcon } from '../../../../app/core/widgets/kit_icons';
+import { Icon } from '../../../../app/core/widgets/icons';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import type { OfferEntity } from '../../../offers/domain/entities/offer_entity';
 import { useLanguageCode } from '../../../events/presentation/views/widgets/use_language_code';
@@ -131,7 +131,7 @@ function BranchRow({
   return (
     <div className={styles.branch} data-testid={`offer-branch-${branch.id}`}>
       <span className={styles.icon}>
-        <KitIcon name="storefront" size={18} />
+        <Icon name="storefront" size={18} />
       </span>
       <span className={styles.text}>
         <span className={styles.name}>{branch.nameFor(language)}</span>

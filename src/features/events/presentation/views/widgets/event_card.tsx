@@ -1,4 +1,4 @@
-import { KitIcon, type KitIconName } from '../../../../../app/core/widgets/kit_icons';
+import { Icon, type IconName } from '../../../../../app/core/widgets/icons';
 import { noBubble } from '../../../../../app/core/widgets/no_bubble';
 import { venueWithCity } from '../../../../../app/core/widgets/place_location';
 import { FavoriteToggleButton } from '../../../../favorites/presentation/widgets/favorite_toggle_button';
@@ -60,11 +60,11 @@ export function EventCard({
   );
 }
 
-function CardMetaRow({ icon, text }: { readonly icon: KitIconName; readonly text: string }) {
+function CardMetaRow({ icon, text }: { readonly icon: IconName; readonly text: string }) {
   return (
     <p className={styles.cardMeta}>
       <span>
-        <KitIcon name={icon} size={14} />
+        <Icon name={icon} size={14} />
       </span>
       <span className={styles.metaText}>{text}</span>
     </p>

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { FeedCardActions } from '../../../../../app/core/widgets/feed/feed_card_actions';
-import { KitIcon, type KitIconName } from '../../../../../app/core/widgets/kit_icons';
+import { Icon, type IconName } from '../../../../../app/core/widgets/icons';
 import { venueWithCity } from '../../../../../app/core/widgets/place_location';
 import { eventCityFor, type EventEntity } from '../../../domain/entities/event_entity';
 import { EventPicture } from './event_picture';
@@ -84,7 +84,7 @@ function MetaRow({
   spacing,
   testId,
 }: {
-  readonly icon: KitIconName;
+  readonly icon: IconName;
   readonly text: string;
   readonly spacing: number;
   readonly testId?: string;
@@ -92,7 +92,7 @@ function MetaRow({
   return (
     <p className={styles.metaRow} style={{ marginBlockStart: spacing }} data-testid={testId}>
       <span className={styles.metaIcon}>
-        <KitIcon name={icon} size={16} />
+        <Icon name={icon} size={16} />
       </span>
       <span className={styles.metaText}>{text}</span>
     </p>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitState } from '../../../../../app/core/state/use_cubit';
-import { KitIcon } from '../../../../../app/core/widgets/kit_icons';
+import { Icon } from '../../../../../app/core/widgets/icons';
 import {
   KorvelSheetBody,
   KorvelSheetChip,
@@ -293,7 +293,7 @@ function DateTrigger({
         data-testid={testId}
       >
         <span>
-          <KitIcon name="calendar" size={18} />
+          <Icon name="calendar" size={18} />
         </span>
         <span
           className={

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { systemClock } from '../../../../../app/core/time/clock';
-import { KitIcon, type KitIconName } from '../../../../../app/core/widgets/kit_icons';
+import { Icon, type IconName } from '../../../../../app/core/widgets/icons';
 import { noBubble } from '../../../../../app/core/widgets/no_bubble';
 import { venueWithCity } from '../../../../../app/core/widgets/place_location';
 import { EventPicture } from '../../../../events/presentation/views/widgets/event_picture';
@@ -22,7 +22,7 @@ const SECTION_BLUE = '#2980B9';
 
 interface PlaceLine {
   readonly text: string;
-  readonly icon: KitIconName;
+  readonly icon: IconName;
   /** A chain's branch count is not a place to open. */
   readonly opensPlace: boolean;
 }
@@ -130,7 +130,7 @@ function PlaceRow({
   const row = (
     <p className={styles.placeRow}>
       <span className={styles.placeIcon}>
-        <KitIcon name={place.icon} size={13} />
+        <Icon name={place.icon} size={13} />
       </span>
       <span className={styles.metaText}>{place.text}</span>
     </p>
@@ -158,7 +158,7 @@ function RatingRow({ average, count }: { readonly average: number; readonly coun
       <span className={styles.stars} aria-hidden="true">
         {Array.from({ length: 5 }, (_, index) =>
           index < filled ? (
-            <KitIcon key={index} name="star" size={15} />
+            <Icon key={index} name="star" size={15} />
           ) : (
             <OfferIcon key={index} name="starOutline" size={15} />
           ),

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { systemClock } from '../../../../../app/core/time/clock';
 import { FeedCardActions } from '../../../../../app/core/widgets/feed/feed_card_actions';
-import { KitIcon, type KitIconName } from '../../../../../app/core/widgets/kit_icons';
+import { Icon, type IconName } from '../../../../../app/core/widgets/icons';
 import { venueWithCity } from '../../../../../app/core/widgets/place_location';
 import { EventPicture } from '../../../../events/presentation/views/widgets/event_picture';
 import { OfferLabelPill } from '../../../../events/presentation/views/widgets/offer_label_pill';
@@ -99,7 +99,7 @@ function MetaRow({
   textColor = '#45556C',
   testId,
 }: {
-  readonly icon: KitIconName;
+  readonly icon: IconName;
   readonly iconColor?: string;
   readonly text: string;
   readonly textColor?: string;
@@ -108,7 +108,7 @@ function MetaRow({
   return (
     <p className={styles.metaRow} style={{ color: textColor }} data-testid={testId}>
       <span className={styles.metaIcon} style={{ color: iconColor }}>
-        <KitIcon name={icon} size={16} />
+        <Icon name={icon} size={16} />
       </span>
       <span className={styles.metaText}>{text}</span>
     </p>

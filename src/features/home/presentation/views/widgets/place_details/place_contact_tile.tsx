@@ -4,18 +4,14 @@ import type {
   DetailContact,
   DetailContactKind,
 } from '../../../../../../app/core/widgets/detail/detail_contact';
-import {
-  FacebookLetter,
-  KitIcon,
-  type KitIconName,
-} from '../../../../../../app/core/widgets/kit_icons';
+import { FacebookLetter, Icon, type IconName } from '../../../../../../app/core/widgets/icons';
 import { PhoneNumberText } from '../../../../../../app/core/widgets/phone_number_text';
 import { placeContactText } from './place_contacts';
 import styles from './place_contact_tile.module.css';
 
 const WHATSAPP_LOGO = `${import.meta.env.BASE_URL}assets/icons/whatsapp_logo.svg`;
 
-const ICONS: Readonly<Record<Exclude<DetailContactKind, 'whatsapp' | 'facebook'>, KitIconName>> = {
+const ICONS: Readonly<Record<Exclude<DetailContactKind, 'whatsapp' | 'facebook'>, IconName>> = {
   phone: 'phone',
   instagram: 'camera',
   website: 'globe',
@@ -80,7 +76,7 @@ function PlaceContactIcon({ kind }: { readonly kind: DetailContactKind }) {
       ) : kind === 'facebook' ? (
         <FacebookLetter size={17} />
       ) : (
-        <KitIcon name={ICONS[kind]} size={18} />
+        <Icon name={ICONS[kind]} size={18} />
       )}
     </span>
   );

@@ -13,7 +13,6 @@ import {
 } from '../../../../../../app/core/widgets/detail/detail_cards';
 import { useDetailContactOpener } from '../../../../../../app/core/widgets/detail/detail_contact_views';
 import { Icon } from '../../../../../../app/core/widgets/icons';
-import { KitIcon } from '../../../../../../app/core/widgets/kit_icons';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
@@ -250,7 +249,7 @@ function SuggestEditRow({ onTap }: { readonly onTap: () => void }) {
         <span className={styles.suggestHint}>{t('placeSuggestEditHint')}</span>
       </span>
       <span className={styles.chevron} aria-hidden="true">
-        <KitIcon name="chevronEnd" size={20} />
+        <Icon name="chevronForward" size={20} />
       </span>
     </button>
   );

@@ -14,7 +14,7 @@ import {
 } from '../../../../../../app/core/widgets/detail/detail_cards';
 import { DetailStars } from '../../../../../../app/core/widgets/detail/detail_header';
 import { detailRatingAverage } from '../../../../../../app/core/widgets/detail/detail_layout';
-import { KitIcon } from '../../../../../../app/core/widgets/kit_icons';
+import { Icon } from '../../../../../../app/core/widgets/icons';
 import { KitSpinner } from '../../../../../../app/core/widgets/kit_spinner';
 import { useModals, type Modals } from '../../../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../../../app/di/registry_context';
@@ -156,12 +156,12 @@ export function PlaceRatingsTab(props: PlaceRatingsTabProps) {
         data-testid="place-rate-button"
         onClick={() => void rate()}
       >
-        <KitIcon name="star" size={18} />
+        <Icon name="star" size={18} />
         {t(hasRated && myRate !== null ? 'ratingsEditMine' : 'ratingsRatePlace')}
       </button>
     ) : (
       <p className={styles.note} data-testid="place-rate-blocked-note">
-        <KitIcon name="info" size={18} />
+        <Icon name="info" size={18} />
         {flags.rateBlockReason?.trim() ? <bdi>{flags.rateBlockReason}</bdi> : t('rateOwnPlaceNote')}
       </p>
     ),
