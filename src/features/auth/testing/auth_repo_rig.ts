@@ -26,6 +26,7 @@ export interface AuthRepoRigOptions {
   /** Device services that reject; the others record their calls. */
   readonly failing?: readonly ('prepareForLogout' | 'sync' | 'deleteToken' | 'stop')[];
   /** Shared by several rigs to stand for several tabs of one browser. */
+  readonly store?: FakeKeyValueStore;
   readonly secure?: FakeSecureKeyValueStore;
   readonly locks?: FakeExclusiveLocks;
 }
@@ -35,7 +36,7 @@ export interface AuthRepoRigOptions {
  * vault on in-memory stores, and recording device services.
  */
 export async function authRepoRig(answer: FakeAnswer, options: AuthRepoRigOptions = {}) {
-  const store = new FakeKeyValueStore();
+  const store = options.store ?? new FakeKeyValueStore();
   const secure = options.secure ?? new FakeSecureKeyValueStore();
   const vault = new SecureSessionStore(secure);
   const registry = new DependencyRegistry();

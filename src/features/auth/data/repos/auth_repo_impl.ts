@@ -378,6 +378,7 @@ export class AuthRepoImpl implements AuthRepo {
 
   /** Another tab may have refreshed, signed out or signed in while this one waited for the lock. */
   async #refreshUnderLock(started: SecureSessionSnapshot): Promise<AppResult<void>> {
+    if (!started.isComplete) return failure(localRefreshFailure('refresh_invalid', 401));
     try {
       const locks = this.#registry.resolve(exclusiveLocksToken);
       return await locks.run(TOKEN_REFRESH_LOCK, async () => {
