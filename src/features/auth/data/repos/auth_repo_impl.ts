@@ -94,7 +94,7 @@ export class AuthRepoImpl implements AuthRepo {
         await this.#registry
           .resolve(demoAccountStoreToken)
           .update(DemoAccountInfo.fromFlags(user.isDemo, user.demoExpiresAt));
-      this.#completeAuthenticatedLogin();
+      await this.#completeAuthenticatedLogin();
       return success(user);
     });
   }
@@ -126,7 +126,7 @@ export class AuthRepoImpl implements AuthRepo {
       const reply = await this.#client.verifyRegisterOtp(params);
       if (!succeeded(reply)) return failure(ErrorModel.fromApiResponse(reply));
       await this.#storeSession(reply.data.tokens, reply.data.user, 'register');
-      this.#completeAuthenticatedLogin();
+      await this.#completeAuthenticatedLogin();
       this.#whenRegistered(acquisitionAnalyticsServiceToken, (analytics) =>
         analytics.trackLifecycleEvent('registration_completed'),
       );
@@ -180,7 +180,7 @@ export class AuthRepoImpl implements AuthRepo {
       const reply = await this.#client.resetPasswordAfterActive(params);
       if (reply.tokens === null) return failure(ErrorModel.unexpected());
       await this.#storeSession(reply.tokens, reply.user, 'either');
-      this.#completeAuthenticatedLogin();
+      await this.#completeAuthenticatedLogin();
       return success(undefined);
     });
   }
@@ -200,7 +200,7 @@ export class AuthRepoImpl implements AuthRepo {
       const reply = await this.#client.confirmAccountRecovery({ otp_token: otpToken, code });
       if (!succeeded(reply)) return failure(ErrorModel.fromApiResponse(reply));
       await this.#storeSession(reply.data.tokens, reply.data.user, 'login');
-      this.#completeAuthenticatedLogin();
+      await this.#completeAuthenticatedLogin();
       return success(reply.data.user);
     });
   }
@@ -436,13 +436,14 @@ export class AuthRepoImpl implements AuthRepo {
     );
   }
 
-  #completeAuthenticatedLogin(): void {
-    void this.#finishSignIn();
-  }
-
-  async #finishSignIn(): Promise<void> {
+  /** The flags are written before the operation answers; the push registration runs on. */
+  async #completeAuthenticatedLogin(): Promise<void> {
     await this.#prefs.setFirstTime();
     await this.#prefs.setGuest(false);
+    void this.#registerPush();
+  }
+
+  async #registerPush(): Promise<void> {
     if (!this.#registry.isRegistered(notificationRegistrationCoordinatorToken)) return;
     try {
       await this.#registry.resolve(notificationRegistrationCoordinatorToken).sync();
