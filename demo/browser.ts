@@ -1,4 +1,6 @@
 import { setupWorker } from 'msw/browser';
+import { demoAuthControls, type DemoAuthControls } from './auth/demo_auth_controls';
+import { PageAuthStorage, keepDemoAuthIn } from './auth/demo_auth_state';
 import { handlers } from './handlers';
 import { demoRequestLine, demoUnansweredLine } from './request_log_line';
 import { demoOperations, type DemoOperation } from './operations';
@@ -19,6 +21,7 @@ export interface DemoControls {
   resetScenarios(): void;
   readonly operations: readonly DemoOperation[];
   readonly outcomes: readonly string[];
+  readonly auth: DemoAuthControls;
 }
 
 declare global {
@@ -33,12 +36,14 @@ const STORAGE_KEY = 'demo_scenarios';
 /** Starts the demo backend in the page; requests to other origins (assets, tiles) go out untouched. */
 export async function startDemoWorker(): Promise<void> {
   restoreSavedScenarios();
+  keepDemoAuthIn(new PageAuthStorage(localStorage));
   window.__demo = {
     setScenario: (scenario, operation) => saveAfter(() => setScenario(scenario, operation)),
     clearScenario: (operation) => saveAfter(() => clearScenario(operation)),
     resetScenarios: () => saveAfter(resetScenarios),
     operations: demoOperations,
     outcomes: demoOutcomes,
+    auth: demoAuthControls,
   };
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', ({ request, response }) =>

@@ -1,4 +1,5 @@
 import { acquisitionHandlers } from './acquisition_handlers';
+import { accessTokenGate, authHandlers } from './auth/auth_handlers';
 import { discoveryHandlers } from './discovery_handlers';
 import { eventHandlers } from './event_handlers';
 import { favoriteHandlers } from './favorite_handlers';
@@ -22,6 +23,9 @@ import { weatherHandlers } from './weather_handlers';
 
 /** Every operation the demo backend answers, for the browser worker and the Node server alike. */
 export const handlers = [
+  // First: an expired or revoked access token gets no further.
+  accessTokenGate,
+  ...authHandlers,
   ...discoveryHandlers,
   ...homeSectionHandlers,
   ...notificationHandlers,

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoAcquisition } from './acquisition_handlers';
+import { resetDemoAuth } from './auth/demo_auth_state';
 import { demoServer } from './node';
 import { resetDemoCorrections } from './place_action_handlers';
 import { resetDemoInbox } from './notification_handlers';
@@ -20,6 +21,7 @@ export function installDemoServer(): typeof demoServer {
     resetDemoPush();
     resetDemoAcquisition();
     resetDemoCorrections();
+    resetDemoAuth();
   });
   afterAll(() => demoServer.close());
   return demoServer;

@@ -5,6 +5,7 @@ import { secureSessionInitializedKey } from '../../src/app/core/security/session
 import { demoAccountKey } from '../../src/app/core/session/demo_account';
 import type { KeyValueStore } from '../../src/platform/key_value_store/key_value_store';
 import type { SecureKeyValueStore } from '../../src/platform/secure_storage/secure_key_value_store';
+import { demoToken } from '../auth/demo_tokens';
 
 const DAY_MS = 86_400_000;
 
@@ -32,21 +33,22 @@ const demoUsers = {
 
 export type DemoUserKind = keyof typeof demoUsers;
 
-function base64Url(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  return btoa(String.fromCharCode(...bytes))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-}
-
-/** A token of the demo backend's shape; it is never checked for a signature. */
-function demoToken(user: DemoUserKind, kind: 'access' | 'refresh', expiresAtMs: number): string {
-  const header = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const payload = base64Url(
-    JSON.stringify({ sub: demoUsers[user].id, kind, exp: Math.floor(expiresAtMs / 1000) }),
-  );
-  return `${header}.${payload}.demo-signature`;
+/** A token of the demo backend's shape, of a session the backend takes on at first sight. */
+function presetToken(
+  user: DemoUserKind,
+  sid: string,
+  kind: 'access' | 'refresh',
+  nowMs: number,
+  expiresAtMs: number,
+): string {
+  return demoToken({
+    sub: demoUsers[user].id,
+    sid,
+    jti: crypto.randomUUID(),
+    kind,
+    iat: Math.floor(nowMs / 1000),
+    exp: Math.floor(expiresAtMs / 1000),
+  });
 }
 
 /** Writes a signed-in demo account into the stores, as a sign-in would leave them. */
@@ -57,9 +59,10 @@ export async function seedSignedInDemoUser(
   user: DemoUserKind = 'visitor',
 ): Promise<void> {
   const expiresAt = now + 7 * DAY_MS;
+  const sid = crypto.randomUUID();
   const session = new SecureSessionSnapshot({
-    accessToken: demoToken(user, 'access', expiresAt),
-    refreshToken: demoToken(user, 'refresh', expiresAt),
+    accessToken: presetToken(user, sid, 'access', now, expiresAt),
+    refreshToken: presetToken(user, sid, 'refresh', now, expiresAt),
     generation: 1,
   });
   await secure.write(sessionRecordKey, encodeSessionRecord(session));

@@ -13,6 +13,7 @@ import type { DependencyRegistry } from './di/injection';
 import { token } from './di/token';
 import type { AppLocale } from './localization/app_locale';
 import { failure, success, type Result } from './core/domain/result';
+import { ListenerSet } from './core/state/listener_set';
 
 export const prefsKeys = {
   lang: 'lang',
@@ -71,6 +72,7 @@ export class AppPreferences {
   readonly #vault: SecureSessionStore;
   readonly #registry: DependencyRegistry;
   #preferenceGeneration = 0;
+  readonly #sessionWrites = new ListenerSet<[]>();
 
   constructor(store: KeyValueStore, vault: SecureSessionStore, registry: DependencyRegistry) {
     this.#store = store;
@@ -226,6 +228,14 @@ export class AppPreferences {
     return this.#vault.generationChanges;
   }
 
+  /**
+   * Told once a sign-in, a sign-out, a clearing or a refresh commit of this tab has been fully
+   * written, so another tab that reads the stores afterwards finds the change; a reload is not told.
+   */
+  listenSessionWrites(listener: () => void): () => void {
+    return this.#sessionWrites.add(listener);
+  }
+
   /** Throws `SessionChangedException` unless the current session has this generation. */
   requireSessionGeneration(generation: number): void {
     if (this.#vault.snapshot().generation !== generation) throw new SessionChangedException();
@@ -235,6 +245,7 @@ export class AppPreferences {
     await this.#vault.save(accessToken, refreshToken, this.#store);
     await this.#store.remove(legacyAccessTokenKey);
     await this.#store.remove(legacyRefreshTokenKey);
+    this.#sessionWrites.notify();
   }
 
   persistPendingRefresh(args: {
@@ -250,7 +261,7 @@ export class AppPreferences {
   }
 
   /** True only while generation, refresh token and request id still match. */
-  commitRefresh(args: {
+  async commitRefresh(args: {
     readonly accessToken: string;
     /** The refresh token the refresh started from. */
     readonly refreshToken: string;
@@ -258,13 +269,15 @@ export class AppPreferences {
     readonly newRefreshToken: string;
     readonly refreshRequestId: string;
   }): Promise<boolean> {
-    return this.#vault.commitRefresh({
+    const committed = await this.#vault.commitRefresh({
       expectedGeneration: args.sessionGeneration,
       expectedRefreshToken: args.refreshToken,
       requestId: args.refreshRequestId,
       accessToken: args.accessToken,
       refreshToken: args.newRefreshToken,
     });
+    if (committed) this.#sessionWrites.notify();
+    return committed;
   }
 
   clearPendingRefreshIfMatches(args: {
@@ -278,11 +291,17 @@ export class AppPreferences {
     return this.#vault.reload();
   }
 
-  clearSessionIfMatches(args: {
+  async clearSessionIfMatches(args: {
     readonly refreshToken: string;
     readonly sessionGeneration: number;
   }): Promise<boolean> {
-    return this.#vault.clearIfMatches(args.sessionGeneration, this.#store, args.refreshToken);
+    const cleared = await this.#vault.clearIfMatches(
+      args.sessionGeneration,
+      this.#store,
+      args.refreshToken,
+    );
+    if (cleared) this.#sessionWrites.notify();
+    return cleared;
   }
 
   /** The sign-out wipe; each step ends before the next. Language, first run, city and device keys stay. */
@@ -299,6 +318,7 @@ export class AppPreferences {
       await this.#store.remove(prefsKeys.pendingNotificationQueue);
       await this.#store.remove(prefsKeys.pendingAuthenticatedNotification);
     }
+    this.#sessionWrites.notify();
   }
 }
 

@@ -2,6 +2,7 @@ import type { i18n } from 'i18next';
 import { appLifecycleToken } from '../platform/lifecycle/app_lifecycle';
 import { appLinkHooksToken } from './app_link_hooks';
 import { appPushHooksToken } from './app_push_hooks';
+import { sessionTabSyncToken } from './core/security/session_tab_sync';
 import { appLifecyclePresenceBinderToken } from './core/services/presence_service_tokens';
 import { acquisitionAnalyticsServiceToken } from './core/services/install_service_tokens';
 import type { MonotonicClock } from './core/time/clock';
@@ -26,7 +27,7 @@ export interface RootWorkDeps {
  * What the application root runs once its first frame is on screen, and on each return to the
  * foreground; each service is used when registered. Gives the stop of the foreground listening.
  *
- * After the first frame: the push handling (its failure swallowed), the first translation sync,
+ * After the first frame: the session's tab sync, the push handling (its failure swallowed), the first translation sync,
  * the links, the first-open report and, once the update gate lets the user in, the presence
  * binding. On each return: the latest link once
  * more (the links' own), the push registration while entry is allowed, and the current language's translations when
@@ -39,6 +40,8 @@ export function startRootWork({ registry, i18n, clock, isMounted }: RootWorkDeps
   const links = optional(appLinkHooksToken);
   const push = optional(appPushHooksToken);
   const texts = new TranslationResync(registry, i18n, clock);
+  const tabs = optional(sessionTabSyncToken);
+  tabs?.start();
 
   // Beside the push handling, not after it: its start may wait for a permission answer, which
   // must hold neither the links nor the texts, the report or presence.
@@ -60,6 +63,7 @@ export function startRootWork({ registry, i18n, clock, isMounted }: RootWorkDeps
   return () => {
     stopResume();
     stopLinks();
+    tabs?.stop();
   };
 }
 

@@ -288,7 +288,7 @@ const rows: Row[] = [
   { name: 'requestRecoveryEmailChange', call: (c) => c.requestRecoveryEmailChange(new RecoveryEmailChangeParams('  Lina.Haddad@Example.COM ', 's3cret!'), cancelToken), method: 'POST', path: 'auth/profile/email/change/request', body: json({ new_email: 'lina.haddad@example.com', password: 's3cret!' }), cancellable: true, reply: 'envelope' },
   { name: 'confirmRecoveryEmailChange', call: (c) => c.confirmRecoveryEmailChange(new VerifyOtpParams('otp-token-1', '482913'), cancelToken), method: 'POST', path: 'auth/profile/email/change/confirm', body: json(otp), cancellable: true, reply: 'envelope' },
   { name: 'resendRecoveryEmailChange', call: (c) => c.resendRecoveryEmailChange({ otp_token: 'otp-token-1' }, cancelToken), method: 'POST', path: 'auth/profile/email/change/resend', body: json({ otp_token: 'otp-token-1' }), cancellable: true, reply: 'envelope' },
-  { name: 'recoveryEmailChangeResult', call: (c) => c.recoveryEmailChangeResult(new PhoneChangeConfirmParams('otp-token-1', '482913'), cancelToken), method: 'POST', path: 'auth/profile/email/change/result', body: json(otp), cancellable: true, reply: 'envelope' },
+  { name: 'recoveryEmailChangeResult', call: (c) => c.recoveryEmailChangeResult(new VerifyOtpParams('otp-token-1', '482913'), cancelToken), method: 'POST', path: 'auth/profile/email/change/result', body: json(otp), cancellable: true, reply: 'envelope' },
 
   { name: 'getCounts', call: (c) => c.getCounts(), method: 'GET', path: 'profile/summary', reply: 'envelope' },
   { name: 'getProfilePages', call: (c) => c.getProfilePages(), method: 'GET', path: 'pages/get', reply: 'envelopeList' },

@@ -233,7 +233,7 @@ export const appServiceOperations = {
   requestRecoveryEmailChange: { method: 'POST', path: 'auth/profile/email/change/request', query: withoutQuery, body: jsonFrom<RecoveryEmailChangeParams>(), cancellable: true, reply: envelope(OtpTokenModel.fromJson) },
   confirmRecoveryEmailChange: { method: 'POST', path: 'auth/profile/email/change/confirm', query: withoutQuery, body: jsonFrom<VerifyOtpParams>(), cancellable: true, reply: envelope(RecoveryEmailChangeResult.fromJson) },
   resendRecoveryEmailChange: { method: 'POST', path: 'auth/profile/email/change/resend', query: withoutQuery, body: jsonMap, cancellable: true, reply: envelope(OtpTokenModel.fromJson) },
-  recoveryEmailChangeResult: { method: 'POST', path: 'auth/profile/email/change/result', query: withoutQuery, body: jsonFrom<PhoneChangeConfirmParams>(), cancellable: true, reply: envelope(RecoveryEmailChangeResult.fromJson) },
+  recoveryEmailChangeResult: { method: 'POST', path: 'auth/profile/email/change/result', query: withoutQuery, body: jsonFrom<VerifyOtpParams>(), cancellable: true, reply: envelope(RecoveryEmailChangeResult.fromJson) },
 
   // Profile hub.
   getCounts: { method: 'GET', path: 'profile/summary', query: withoutQuery, body: withoutBody, reply: envelope(CountsModel.fromJson) },

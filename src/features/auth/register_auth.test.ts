@@ -4,6 +4,11 @@ import { DependencyRegistry } from '../../app/di/injection';
 import { RouteScreens, routeScreensToken } from '../../app/routes/route_screens';
 import { recoveryEmailValidatorToken } from './domain/recovery_email_validator';
 import { registerAuth } from './register_auth';
+import { appPreferencesToken, type AppPreferences } from '../../app/app_prefs';
+import { tokenRefresherToken } from '../../app/interceptor/token_refresher';
+import { appServiceClientToken, type AppServiceClient } from '../../app/network/app_service_client';
+import { authRepoToken } from './data/repos/auth_repo';
+import { AuthRepoImpl } from './data/repos/auth_repo_impl';
 
 function registered(values: { placeholderMailDomain: string; deletedMailDomain: string }) {
   const registry = new DependencyRegistry();
@@ -22,4 +27,18 @@ it('refuses recovery addresses on the mail domains the build names', () => {
   const other = registered({ placeholderMailDomain: 'p.example', deletedMailDomain: 'd.example' });
   expect(other.isEligible('u-1@users.korvel.invalid')).toBe(true);
   expect(other.isEligible('u-1@D.Example')).toBe(false);
+});
+
+it('makes a new repository at each request, which also renews the tokens', () => {
+  const registry = new DependencyRegistry();
+  const register = registry.forEnvironment('dev');
+  register.singleton(routeScreensToken, () => new RouteScreens());
+  register.singleton(appServiceClientToken, () => ({}) as AppServiceClient);
+  register.singleton(appPreferencesToken, () => ({}) as AppPreferences);
+  registerAuth(register, registry, buildValues);
+
+  const repo = registry.resolve(authRepoToken);
+  expect(repo).toBeInstanceOf(AuthRepoImpl);
+  expect(registry.resolve(authRepoToken)).not.toBe(repo);
+  expect(registry.resolve(tokenRefresherToken)).toBeInstanceOf(AuthRepoImpl);
 });

@@ -88,7 +88,7 @@ describe('FetchHttpAdapter', () => {
     expect((failure as HttpFailure).cause).toBeInstanceOf(cause);
   });
 
-  it('asks fetch not to follow redirects and hands it the abort signal', async () => {
+  it('asks fetch not to follow redirects, to send no cookies, and hands it the abort signal', async () => {
     let init: RequestInit | undefined;
     const fakeFetch = (_url: unknown, given?: RequestInit) => {
       init = given;
@@ -96,6 +96,7 @@ describe('FetchHttpAdapter', () => {
     };
     await client(new FetchHttpAdapter(fakeFetch as typeof fetch)).request('p');
     expect(init?.redirect).toBe('manual');
+    expect(init?.credentials).toBe('omit');
     expect(init?.signal).toBeInstanceOf(AbortSignal);
   });
 });

@@ -37,6 +37,8 @@ export class FetchHttpAdapter implements HttpAdapter {
         headers: request.headers,
         body: request.body as BodyInit | null,
         redirect: 'manual',
+        // The session travels in the bearer header only; no cookie rides along or is kept.
+        credentials: 'omit',
         signal,
       });
     } catch (error) {

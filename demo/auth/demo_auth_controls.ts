@@ -1,0 +1,32 @@
+import { withDemoAuth, type RefreshFailure } from './demo_auth_state';
+
+/** The sign-in switches of the demo backend, kept in its state like everything else. */
+export interface DemoAuthControls {
+  /** Every access token issued so far is refused from now on. */
+  expireAccessTokens(): void;
+  /** Every demo account ends: its next refresh is refused with demo_expired. */
+  endDemoAccounts(): void;
+  /** Every session begun so far is revoked. */
+  revokeSessions(): void;
+  failNextRefresh(failure: RefreshFailure): void;
+}
+
+export const demoAuthControls: DemoAuthControls = {
+  expireAccessTokens: () =>
+    withDemoAuth((data, nowMs) => {
+      data.accessValidFrom = Math.floor(nowMs / 1000) + 1;
+    }),
+  endDemoAccounts: () =>
+    withDemoAuth((data) => {
+      data.demoEnded = true;
+    }),
+  revokeSessions: () =>
+    withDemoAuth((data, nowMs) => {
+      data.sessionsValidFrom = Math.floor(nowMs / 1000) + 1;
+      for (const session of Object.values(data.sessions)) session.revoked = true;
+    }),
+  failNextRefresh: (failure) =>
+    withDemoAuth((data) => {
+      data.nextRefreshFailure = failure;
+    }),
+};
