@@ -18,7 +18,6 @@ type OperationName = keyof typeof appServiceOperations;
 // Each leaves this list with the handlers its feature brings.
 const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
   'sign-in and account': [
-    'login',
     'register',
     'verifyRegisterOtp',
     'resendOtp',
@@ -27,8 +26,6 @@ const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
     'sendPasscode',
     'resetPasswordAfterActive',
     'changePassword',
-    'refreshToken',
-    'logout',
     'requestAccountRecovery',
     'confirmAccountRecovery',
     'requestAccountDeletion',
