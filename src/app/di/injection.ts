@@ -184,6 +184,10 @@ export async function configureInjection(
     ({ registerLocalizationSync }) => registerLocalizationSync(register, registry),
   );
   onFirstUse(
+    () => import('../../features/auth/register_auth_repo'),
+    ({ registerAuthRepo }) => registerAuthRepo(register, registry),
+  );
+  onFirstUse(
     () => import('./register_pictures'),
     async (pictures, service) => {
       pictures.registerPictures(register, service.httpAdapters, service.pictures, buildValues);

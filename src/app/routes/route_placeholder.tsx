@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { PrimaryBackButton } from '../core/widgets/primary_back_button';
+import { DeferredBackButton } from '../core/widgets/deferred_back_button';
 import styles from './route_placeholder.module.css';
 
 /**
@@ -18,7 +18,7 @@ export function RoutePlaceholder({
     <main data-testid={`placeholder-${routeName}`} className={styles.screen}>
       {withBack && (
         <div className={styles.back}>
-          <PrimaryBackButton testId="placeholder-back" />
+          <DeferredBackButton testId="placeholder-back" />
         </div>
       )}
       <h1 className={styles.title}>{t('appName')}</h1>

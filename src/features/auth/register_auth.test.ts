@@ -4,6 +4,8 @@ import { DependencyRegistry } from '../../app/di/injection';
 import { RouteScreens, routeScreensToken } from '../../app/routes/route_screens';
 import { recoveryEmailValidatorToken } from './domain/recovery_email_validator';
 import { registerAuth } from './register_auth';
+import { registerAuthRepo } from './register_auth_repo';
+import { DeferredTokenRefresher } from './data/repos/deferred_token_refresher';
 import { appPreferencesToken, type AppPreferences } from '../../app/app_prefs';
 import { tokenRefresherToken } from '../../app/interceptor/token_refresher';
 import { appServiceClientToken, type AppServiceClient } from '../../app/network/app_service_client';
@@ -29,16 +31,18 @@ it('refuses recovery addresses on the mail domains the build names', () => {
   expect(other.isEligible('u-1@D.Example')).toBe(false);
 });
 
-it('makes a new repository at each request, which also renews the tokens', () => {
+it('renews the tokens through the repository, whose code and operations register on first use', () => {
   const registry = new DependencyRegistry();
   const register = registry.forEnvironment('dev');
   register.singleton(routeScreensToken, () => new RouteScreens());
   register.singleton(appServiceClientToken, () => ({}) as AppServiceClient);
   register.singleton(appPreferencesToken, () => ({}) as AppPreferences);
   registerAuth(register, registry, buildValues);
+  expect(registry.resolve(tokenRefresherToken)).toBeInstanceOf(DeferredTokenRefresher);
+  expect(registry.isRegistered(authRepoToken)).toBe(false);
 
+  registerAuthRepo(register, registry);
   const repo = registry.resolve(authRepoToken);
   expect(repo).toBeInstanceOf(AuthRepoImpl);
   expect(registry.resolve(authRepoToken)).not.toBe(repo);
-  expect(registry.resolve(tokenRefresherToken)).toBeInstanceOf(AuthRepoImpl);
 });

@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DependencyRegistry } from '../../di/injection';
 import { secureSessionStoreToken, type SecureSessionStore } from './session_vault';
-import { PrimaryBackButton } from '../widgets/primary_back_button';
+import { DeferredBackButton } from '../widgets/deferred_back_button';
 import styles from './session_bound_content.module.css';
 
 /**
@@ -62,7 +62,7 @@ function SessionTimedOutPage() {
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
-        <PrimaryBackButton iconOnly />
+        <DeferredBackButton iconOnly />
       </header>
       <div className={styles.body}>
         <p>{t('sessionTimedOut')}</p>

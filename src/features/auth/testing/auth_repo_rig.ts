@@ -72,6 +72,7 @@ export async function authRepoRig(answer: FakeAnswer, options: AuthRepoRigOption
   const stopLog = captureDevLog((line) => lines.push(line));
   return {
     repo: () => new AuthRepoImpl(client, prefs, registry),
+    client,
     prefs,
     store,
     vault,

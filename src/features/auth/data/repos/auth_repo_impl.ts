@@ -1,4 +1,9 @@
-import { FcmPrefs, UserInfoPrefs, type AppPreferences } from '../../../../app/app_prefs';
+import {
+  appPreferencesToken,
+  FcmPrefs,
+  UserInfoPrefs,
+  type AppPreferences,
+} from '../../../../app/app_prefs';
 import { failure, success } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { devLog } from '../../../../app/core/log/dev_log';
@@ -14,8 +19,10 @@ import { presenceSocketServiceToken } from '../../../../app/core/services/presen
 import { DemoAccountInfo, demoAccountStoreToken } from '../../../../app/core/session/demo_account';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import type { Token } from '../../../../app/di/token';
-import { tokenRefreshFlightToken } from '../../../../app/interceptor/token_refresh_flight';
-import type { AppServiceClient } from '../../../../app/network/app_service_client';
+import {
+  appServiceClientToken,
+  type AppServiceClient,
+} from '../../../../app/network/app_service_client';
 import { CancelToken } from '../../../../app/network/cancel_token';
 import { HttpFailure } from '../../../../app/network/http_failure';
 import type { MultipartFile } from '../../../../app/network/multipart_form';
@@ -36,6 +43,7 @@ import type { ResetPasswordParams } from '../../presentation/params/reset_passwo
 import type { UpdateProfileParams } from '../../presentation/params/update_profile_params';
 import type { VerifyOtpParams } from '../../presentation/params/verify_otp_params';
 import { BasicUserInfo } from '../models/basic_user_info';
+import { joinSessionRefresh } from './session_refresh_join';
 import { DeletionScheduleModel } from '../models/deletion_schedule_model';
 import type { ForgotPasswordResendResponseModel } from '../models/forgot_password_resend_response_model';
 import type { ForgotPasswordVerificationResponseModel } from '../models/forgot_password_verification_response_model';
@@ -364,20 +372,18 @@ export class AuthRepoImpl implements AuthRepo {
     return success(undefined);
   }
 
-  /**
-   * Joins the refresh running for this session generation, in this tab or any instance. The
-   * snapshot is read and the flight joined synchronously, so a caller that itself runs inside the
-   * flight never waits on its own refresh.
-   */
+  /** Joins the refresh running for this session generation, in this tab or any instance. */
   refreshToken(): Promise<AppResult<void>> {
-    const snapshot = this.#prefs.sessionSnapshot;
-    const run = () => this.#refreshUnderLock(snapshot);
-    if (!this.#registry.isRegistered(tokenRefreshFlightToken)) return run();
-    return this.#registry.resolve(tokenRefreshFlightToken).join(snapshot.generation, run);
+    return joinSessionRefresh(this.#registry, this.#prefs, (started) =>
+      this.refreshSession(started),
+    );
   }
 
-  /** Another tab may have refreshed, signed out or signed in while this one waited for the lock. */
-  async #refreshUnderLock(started: SecureSessionSnapshot): Promise<AppResult<void>> {
+  /**
+   * One refresh of the session `started` saw, outside the flight. Another tab may have refreshed,
+   * signed out or signed in while this one waited for the lock.
+   */
+  async refreshSession(started: SecureSessionSnapshot): Promise<AppResult<void>> {
     if (!started.isComplete) return failure(localRefreshFailure('refresh_invalid', 401));
     try {
       const locks = this.#registry.resolve(exclusiveLocksToken);
@@ -555,4 +561,13 @@ async function emailChangeCall<T>(call: (cancel: CancelToken) => Promise<T>): Pr
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The repository over the registered client and preferences. */
+export function authRepoOf(registry: DependencyRegistry): AuthRepoImpl {
+  return new AuthRepoImpl(
+    registry.resolve(appServiceClientToken),
+    registry.resolve(appPreferencesToken),
+    registry,
+  );
 }

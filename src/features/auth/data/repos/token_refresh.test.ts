@@ -6,6 +6,9 @@ import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_s
 import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
 import { authRepoRig, bodyOf } from '../../testing/auth_repo_rig';
 import { isUuidV4 } from './token_refresh';
+import { DeferredTokenRefresher } from './deferred_token_refresher';
+import { appServiceClientToken } from '../../../../app/network/app_service_client';
+import { tokenRefreshFlightToken } from '../../../../app/interceptor/token_refresh_flight';
 
 const stops: (() => void)[] = [];
 afterEach(() => {
@@ -139,6 +142,23 @@ describe('shared refreshes', () => {
     const [first, second] = await Promise.all([repo().refreshToken(), repo().refreshToken()]);
     expect(adapter.requests).toHaveLength(1);
     expect(first).toBe(second);
+  });
+
+  it('joins the flight at once through the refresher start-up registers, and refreshes once', async () => {
+    const rig = await signedIn(rotated);
+    rig.registry.forEnvironment('test').singleton(appServiceClientToken, () => rig.client);
+    const refresher = new DeferredTokenRefresher(rig.registry, rig.prefs);
+    // As the interceptor calls it: from inside a flight of the same session.
+    const [joined, direct] = await Promise.all([
+      rig.registry
+        .resolve(tokenRefreshFlightToken)
+        .join(rig.prefs.sessionSnapshot.generation, () => refresher.refreshToken()),
+      rig.repo().refreshToken(),
+    ]);
+    expect(rig.adapter.requests).toHaveLength(1);
+    expect(codeOf(joined)).toBe('ok');
+    expect(direct).toBe(joined);
+    expect(rig.prefs.accessToken).toBe('access-2');
   });
 
   it('rotates once when two tabs meet an expired token together', async () => {
