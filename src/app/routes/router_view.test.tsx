@@ -132,7 +132,7 @@ describe('RouterView', () => {
     const placeholders = screen.getAllByTestId('placeholder-FaqsRoute');
     expect(placeholders.at(-1)?.textContent).toContain(en.screenNotReady);
 
-    const backs = screen.getAllByTestId('placeholder-back');
+    const backs = await screen.findAllByTestId('placeholder-back');
     act(() => backs.at(-1)?.click());
     await act(() => clock.advance(0));
     expect(router.pages.map((page) => page.route.name)).toEqual([

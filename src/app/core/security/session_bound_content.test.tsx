@@ -97,7 +97,8 @@ describe('SessionBoundContent', () => {
   it('leaves the timed-out page through the router, so browser and device back stay in step', async () => {
     const { prefs, vault, router } = await showBound();
     await act(() => vault.clear(prefs));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    const back = await screen.findByRole('button', { name: 'Back' });
+    act(() => fireEvent.click(back));
     expect(router.pages.map((page) => page.route.name)).toEqual(['FaqsRoute']);
   });
 
