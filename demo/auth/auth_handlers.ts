@@ -216,14 +216,17 @@ function signOut(body: Record<string, unknown>): Response {
   return HttpResponse.json(successEnvelope(null));
 }
 
-/** Before every other handler: an expired or revoked access token is refused. */
-export const accessTokenGate = http.all(demoApiUrl('*'), ({ request }) => {
+// It matches only what it refuses, so a request it lets by is still unanswered when no handler takes it.
+function hasRefusedAccessToken({ request }: { request: Request }): boolean {
+  if (!request.url.startsWith(demoApiUrl(''))) return false;
   const token = bearerToken(request);
-  if (token === null) return undefined;
-  const refused = withDemoAuth((data, nowMs) => accessTokenRefusal(token, data, nowMs));
-  if (!refused) return undefined;
-  return reply(refusal(401, 'token_expired', texts.tokenExpired, requestLanguage(request)));
-});
+  return token !== null && withDemoAuth((data, nowMs) => accessTokenRefusal(token, data, nowMs));
+}
+
+/** Before every other handler: an expired or revoked access token is refused. */
+export const accessTokenGate = http.all(hasRefusedAccessToken, ({ request }) =>
+  reply(refusal(401, 'token_expired', texts.tokenExpired, requestLanguage(request))),
+);
 
 export const authHandlers = [
   http.post(demoApiUrl('auth/password-login'), async ({ request }) =>
