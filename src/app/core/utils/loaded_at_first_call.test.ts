@@ -50,4 +50,15 @@ describe('the REST client that loads at its first call', () => {
     const unknown = (client as unknown as Record<string, () => Promise<unknown>>)['getCitiez'];
     await expect(unknown!()).rejects.toThrow('getCitiez is not an operation');
   });
+
+  it('calls an operation on the loaded object, so a class reads its own fields', async () => {
+    class Repository {
+      readonly #pages = ['privacy'];
+      async pages() {
+        return this.#pages;
+      }
+    }
+    const repository = loadedAtFirstCall<Repository>(async () => new Repository());
+    await expect(repository.pages()).resolves.toEqual(['privacy']);
+  });
 });

@@ -21,9 +21,11 @@ export function loadedAtFirstCall<T extends AsyncOperations<T>>(load: () => Prom
   const call =
     (name: string): AnyCall =>
     async (...args) => {
-      const operation: unknown = (await client())[name as keyof T];
+      const loaded = await client();
+      const operation: unknown = loaded[name as keyof T];
       if (typeof operation !== 'function') throw new TypeError(`${name} is not an operation`);
-      return (operation as AnyCall)(...args);
+      // Called on the loaded object: a class's methods read their own fields.
+      return (operation as AnyCall).apply(loaded, args);
     };
   // Names every object has stay the plain object's own, and `then` stays absent so the stand-in
   // is never taken for a promise when it is handed on through one.

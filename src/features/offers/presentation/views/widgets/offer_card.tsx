@@ -18,7 +18,7 @@ import { OfferIcon } from './offer_icons';
 import { offerCardStatusText } from './offer_labels';
 
 const DEFAULT_WIDTH = 206;
-const SECTION_BLUE = '#2980B9';
+const SECTION_BLUE = '#1F6A99';
 
 interface PlaceLine {
   readonly text: string;

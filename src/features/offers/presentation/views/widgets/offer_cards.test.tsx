@@ -42,7 +42,7 @@ describe('OffersFeedCard', () => {
     expect(screen.getByTestId('offer-feed-card-countdown').getAttribute('aria-label')).toBe(
       'Ends in 2 days',
     );
-    expect(screen.getByTestId('offer-feed-card-countdown').style.backgroundColor).toBe('#E0533D');
+    expect(screen.getByTestId('offer-feed-card-countdown').style.backgroundColor).toBe('#C0392B');
     expect(screen.getByTestId('offer-feed-card-until').textContent).toBe('Until 7 March');
     fireEvent.click(screen.getByTestId('offer-feed-card-place'));
     expect(onPlaceTap).toHaveBeenCalledOnce();

@@ -14,7 +14,7 @@ import { useOfferSaveState, useShareOffer, useToggleOfferSave } from './use_offe
 
 // On the picture the urgent red is drawn a little softer.
 const URGENT_RED = '#E7000B';
-const URGENT_RED_ON_PICTURE = '#E0533D';
+const URGENT_RED_ON_PICTURE = '#C0392B';
 
 /** The first place's trimmed name with its city, or none. */
 export function offerFeedPlaceText(offer: OfferEntity, language: string): string | null {
