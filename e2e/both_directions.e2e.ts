@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { shippedTranslations } from './shipped_translations';
 import { demoCatalogueEvents } from '../demo/fixtures/event_catalogue';
 import { withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
@@ -17,11 +17,6 @@ const START = { timeout: 30_000 };
 const CHUNK = { timeout: 15_000 };
 
 test.describe.configure({ timeout: 90_000 });
-
-function shipped(locale: string): Record<string, string> {
-  const url = new URL(`../public/assets/translations/${locale}.json`, import.meta.url);
-  return JSON.parse(readFileSync(url, 'utf8')) as Record<string, string>;
-}
 
 const languages = [
   { locale: 'en-US', lang: 'en', comma: ', ', foreignComma: '،', month: 'December' },
@@ -90,7 +85,7 @@ async function openPlace(page: Page) {
 }
 
 for (const { locale, lang, comma, foreignComma, month } of languages) {
-  const t = shipped(locale);
+  const t = shippedTranslations(locale);
 
   test.describe(`both directions in ${lang}`, () => {
     test.use({ locale });

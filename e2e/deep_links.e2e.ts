@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { shippedTranslations } from './shipped_translations';
 import { useDeviceSetup } from './device_setup';
 import {
   expectAfterStart,
@@ -16,11 +16,6 @@ const languages = [
   { locale: 'ar-SA', lang: 'ar', dir: 'rtl' },
 ] as const;
 
-function translations(locale: string): Record<string, string> {
-  const url = new URL(`../public/assets/translations/${locale}.json`, import.meta.url);
-  return JSON.parse(readFileSync(url, 'utf8')) as Record<string, string>;
-}
-
 /** The app on the main tabs, once the link service follows the device's links. */
 async function onMainTabs(page: Page) {
   await page.goto('/');
@@ -29,7 +24,7 @@ async function onMainTabs(page: Page) {
 }
 
 for (const { locale, lang, dir } of languages) {
-  const t = translations(locale);
+  const t = shippedTranslations(locale);
 
   test.describe(`links in ${lang}`, () => {
     test.use({ locale });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { shippedTexts } from './shipped_translations';
 import { kitFormTexts } from '../demo/kit/kit_form_texts';
 import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
 import { startAsReturningUser } from './returning_user';
@@ -7,18 +7,6 @@ import { startAsReturningUser } from './returning_user';
 test.beforeEach(({ page }) => startAsReturningUser(page));
 
 const SHIPPED_KEYS = ['showPassword', 'hidePassword', 'photoSelectionDenied'] as const;
-
-function shipped(locale: string): Record<(typeof SHIPPED_KEYS)[number], string> {
-  const url = new URL(`../public/assets/translations/${locale}.json`, import.meta.url);
-  const texts = JSON.parse(readFileSync(url, 'utf8')) as Record<string, unknown>;
-  return Object.fromEntries(
-    SHIPPED_KEYS.map((key) => {
-      const text = texts[key];
-      if (typeof text !== 'string') throw new Error(`${locale} has no text for ${key}`);
-      return [key, text];
-    }),
-  ) as Record<(typeof SHIPPED_KEYS)[number], string>;
-}
 
 const languages = [
   { locale: 'en-US', lang: 'en', texts: kitFormTexts.en },
@@ -36,7 +24,7 @@ async function openKitForm(page: Page) {
 for (const { locale, lang, texts } of languages) {
   test.describe(`form fields in ${lang}`, () => {
     test.use({ locale });
-    const t = shipped(locale);
+    const t = shippedTexts(locale, SHIPPED_KEYS);
 
     test('a field shows its error from the first keystroke, the eye reveals and hides the password, a check box toggles', async ({
       page,

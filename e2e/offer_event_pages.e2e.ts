@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { shippedTranslations } from './shipped_translations';
 import { demoCatalogueEvents } from '../demo/fixtures/event_catalogue';
 import { demoCatalogueOffers } from '../demo/fixtures/offer_catalogue';
 import { seedDemoScenario } from './demo_scenarios';
@@ -17,11 +17,6 @@ const roasters = demoCatalogueOffers.find((offer) => offer.chain?.name.en === 'S
 const openEvent = demoCatalogueEvents.find((event) => event.booking === 'open' && event.venue)!;
 const UNKNOWN = '66a0c1f2b3d4e5f6090000ff';
 
-function translations(locale: string): Record<string, string> {
-  const url = new URL(`../public/assets/translations/${locale}.json`, import.meta.url);
-  return JSON.parse(readFileSync(url, 'utf8')) as Record<string, string>;
-}
-
 /** The main tabs, once the link service follows the device's links. */
 async function onMainTabs(page: Page) {
   await page.goto('/');
@@ -35,7 +30,7 @@ async function openLink(page: Page, path: string) {
 }
 
 for (const { locale, lang, dir } of languages) {
-  const t = translations(locale);
+  const t = shippedTranslations(locale);
 
   test.describe(`offer and event pages in ${lang}`, () => {
     test.use({ locale });

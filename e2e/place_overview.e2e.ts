@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { shippedTexts } from './shipped_translations';
 import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
@@ -21,21 +21,9 @@ const KEYS = [
   'reportSubmittedSurccessfully',
 ] as const;
 
-function shipped(locale: string): Readonly<Record<(typeof KEYS)[number], string>> {
-  const url = new URL(`../public/assets/translations/${locale}.json`, import.meta.url);
-  const texts = JSON.parse(readFileSync(url, 'utf8')) as Record<string, unknown>;
-  return Object.fromEntries(
-    KEYS.map((key) => {
-      const text = texts[key];
-      if (typeof text !== 'string') throw new Error(`${locale} has no text for ${key}`);
-      return [key, text];
-    }),
-  ) as Record<(typeof KEYS)[number], string>;
-}
-
 const languages = [
-  { locale: 'en-US', lang: 'en', texts: shipped('en-US'), saved: 'Place saved' },
-  { locale: 'ar-SA', lang: 'ar', texts: shipped('ar-SA'), saved: 'تم حفظ المكان' },
+  { locale: 'en-US', lang: 'en', texts: shippedTexts('en-US', KEYS), saved: 'Place saved' },
+  { locale: 'ar-SA', lang: 'ar', texts: shippedTexts('ar-SA', KEYS), saved: 'تم حفظ المكان' },
 ] as const;
 
 const LAUNCH = `korvel://app/item/x/${PLACE}`;

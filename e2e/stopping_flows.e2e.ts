@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { shippedTexts } from './shipped_translations';
 import { withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import {
@@ -35,24 +35,18 @@ const KEYS = [
   'correctionSent',
 ] as const;
 
-function shipped(locale: string): Readonly<Record<(typeof KEYS)[number], string>> {
-  const url = new URL(`../public/assets/translations/${locale}.json`, import.meta.url);
-  const texts = JSON.parse(readFileSync(url, 'utf8')) as Record<string, unknown>;
-  return Object.fromEntries(
-    KEYS.map((key) => {
-      const text = texts[key];
-      if (typeof text !== 'string') throw new Error(`${locale} has no text for ${key}`);
-      return [key, text];
-    }),
-  ) as Record<(typeof KEYS)[number], string>;
-}
-
 const languages = [
-  { locale: 'en-US', lang: 'en', texts: shipped('en-US'), typed: 'shawarma', seasonal: 'Seasonal' },
+  {
+    locale: 'en-US',
+    lang: 'en',
+    texts: shippedTexts('en-US', KEYS),
+    typed: 'shawarma',
+    seasonal: 'Seasonal',
+  },
   {
     locale: 'ar-SA',
     lang: 'ar',
-    texts: shipped('ar-SA'),
+    texts: shippedTexts('ar-SA', KEYS),
     typed: 'شاورما',
     seasonal: 'أصناف موسمية',
   },

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { shippedTranslations } from './shipped_translations';
 import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
 import { startAsReturningUser } from './returning_user';
@@ -9,13 +9,8 @@ const languages = [
   { locale: 'ar-SA', lang: 'ar', notes: 'خريطة أسرع لأماكن دمشق وحلب' },
 ] as const;
 
-function translations(locale: string): Record<string, string> {
-  const url = new URL(`../public/assets/translations/${locale}.json`, import.meta.url);
-  return JSON.parse(readFileSync(url, 'utf8')) as Record<string, string>;
-}
-
 for (const { locale, lang, notes } of languages) {
-  const t = translations(locale);
+  const t = shippedTranslations(locale);
 
   test.describe(`update prompts in ${lang}`, () => {
     test.use({ locale });
