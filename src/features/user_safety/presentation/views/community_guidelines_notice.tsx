@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
@@ -50,9 +50,6 @@ export function CommunityGuidelinesNotice({ textColor }: { readonly textColor?: 
   const profile = registry.isRegistered(profileCubitToken)
     ? registry.resolve(profileCubitToken)
     : null;
-  // The splash prefetches the pages after start-up; a notice shown before that, or after a failed
-  // load, asks for them itself (no request while they are loaded or loading).
-  useEffect(() => void profile?.prefetchProfilePages(), [profile]);
   const pageId = communityGuidelinesPageId(useProfilePages(profile));
   const name = t('communityGuidelines');
   return (
