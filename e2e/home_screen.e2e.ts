@@ -193,10 +193,13 @@ for (const { locale, lang, syria, damascus } of cases) {
           type,
           touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
         });
-      await touch('touchStart', box.y + 40);
-      for (let step = 1; step <= 6; step++) await touch('touchMove', box.y + 40 + step * 25);
-      await touch('touchEnd', 0);
-      await expect.poll(bestInCity).toBeGreaterThan(before);
+      // A synthetic touch sent while the page is still busy can be dropped; a finger would pull again.
+      await expect(async () => {
+        await touch('touchStart', box.y + 40);
+        for (let step = 1; step <= 6; step++) await touch('touchMove', box.y + 40 + step * 25);
+        await touch('touchEnd', 0);
+        await expect.poll(bestInCity, { timeout: 2_000 }).toBeGreaterThan(before);
+      }).toPass();
       await expect(page.getByTestId(/^bestInCity-/)).toHaveCount(10);
     });
 

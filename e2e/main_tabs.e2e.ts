@@ -108,9 +108,7 @@ for (const { locale, lang, labels, pressAgain } of languages) {
       await expect(page.getByTestId('help-support-fab')).toHaveCount(0);
     });
 
-    test('a browser back on the tabs shows the notice and stays; a second one soon after leaves', async ({
-      page,
-    }, testInfo) => {
+    test('a browser back on the tabs shows the notice and stays', async ({ page }, testInfo) => {
       await page.goto('/favicon.svg');
       await openTabs(page);
       const address = page.url();
@@ -122,7 +120,14 @@ for (const { locale, lang, labels, pressAgain } of languages) {
       await expectMainTabs(page);
       expect(page.url()).toBe(address);
       await keepScreenshot(page, testInfo, `main-tabs-back-${lang}`);
+    });
 
+    // Nothing slow between the two backs: the second one counts only within two seconds.
+    test('a second browser back soon after the notice leaves', async ({ page }) => {
+      await page.goto('/favicon.svg');
+      await openTabs(page);
+      await page.goBack();
+      await expect(page.getByTestId('app-toast')).toHaveText(pressAgain);
       await page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 1);
       await page.goBack();
       await expect(page).toHaveURL(/\/favicon\.svg$/);

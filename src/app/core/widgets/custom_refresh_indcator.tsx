@@ -37,6 +37,8 @@ export function CustomRefreshIndcator({
     [],
   );
   const start = useRef<number | null>(null);
+  // The gesture reads the ref: a quick flick can end before the last move has rendered.
+  const pulled = useRef(0);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -47,13 +49,15 @@ export function CustomRefreshIndcator({
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === null) return;
     const y = event.touches[0]?.clientY ?? start.current;
-    setPull(Math.max(0, Math.min(1, (y - start.current) / PULL_TO_REFRESH_PX)));
+    pulled.current = Math.max(0, Math.min(1, (y - start.current) / PULL_TO_REFRESH_PX));
+    setPull(pulled.current);
   };
   const onTouchEnd = () => {
-    const pulled = start.current !== null && pull >= 1;
+    const released = start.current !== null && pulled.current >= 1;
     start.current = null;
+    pulled.current = 0;
     setPull(0);
-    if (!pulled) return;
+    if (!released) return;
     setRefreshing(true);
     void onRefresh()
       .catch(() => undefined)
