@@ -28,7 +28,7 @@ const STOPS_BY_MINUTES: readonly (readonly [number, number])[] = [
   [540, 7],
 ];
 const DEFAULT_OUTING_MINUTES = 120;
-const MIN_VISIT_MINUTES = 20;
+const MIN_VISIT_MINUTES = 15;
 // Health and everyday services are not outings; hotels only when asked for by category.
 const NOT_FOR_OUTINGS = new Set(['03', '05', '06']);
 const NOT_FOR_PICKS = new Set(['05', '06']);

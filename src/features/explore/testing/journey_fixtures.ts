@@ -3,6 +3,9 @@ import {
   JourneySuggestRequestEntity,
   type JourneySuggestRequestFields,
 } from '../domain/entities/journey_suggest_request_entity';
+import type { JourneyStopEntity } from '../domain/entities/journey_stop_entity';
+import { JourneyStopMapper } from '../data/mappers/journey_stop_mapper';
+import { JourneyStopModel } from '../data/models/journey_stop_model';
 
 /** A picks question about all of Syria, with any fields changed. */
 export function journeyRequest(
@@ -22,4 +25,11 @@ export function journeyRequest(
     userLng: null,
     ...fields,
   });
+}
+
+/** A stop as the mapper gives it for a minimal answer record. */
+export function journeyStop(type: string, id: string): JourneyStopEntity {
+  const stop = JourneyStopMapper.toEntity(JourneyStopModel.fromJson({ type, id }));
+  if (stop === null) throw new Error(`No stop of type ${type} and id ${id}`);
+  return stop;
 }
