@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoApiUrl } from '../../../../../demo/api_origin';
 import { demoCityIds } from '../../../../../demo/fixtures/cities';
 import { installDemoServer } from '../../../../../demo/install_demo_server';
@@ -150,7 +150,6 @@ describe('getJourneySuggestion', () => {
   });
 
   it('refuses an answer for another context, the letter case counting, in the app’s words', async () => {
-    onTestFinished(() => setErrorTranslations({ t: (key: string) => key }));
     setErrorTranslations(shippedTranslations('en-US'));
     const request = outingInDamascus();
     const echoed = request.locationContext.contextId.toUpperCase();
