@@ -63,7 +63,6 @@ const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
     'unfollowPublicOrganization',
   ],
   'saved lists': ['ensurePlaceSaved', 'getSaved', 'getFavoriteEvents', 'getFavoriteOffers'],
-  'suggested outings': ['getJourneySuggestion'],
   'additions to the guide': ['addMissingPlace', 'addEvent', 'addOffer'],
 };
 const notSentYet = new Set<string>(Object.values(NOT_SENT_YET).flat());

@@ -4,6 +4,7 @@ import { discoveryHandlers } from './discovery_handlers';
 import { eventHandlers } from './event_handlers';
 import { favoriteHandlers } from './favorite_handlers';
 import { homeSectionHandlers } from './home_section_handlers';
+import { journeyHandlers } from './journey_handlers';
 import { legalHandlers } from './legal_handlers';
 import { notificationHandlers } from './notification_handlers';
 import { offerBranchHandlers } from './offer_branch_handlers';
@@ -40,6 +41,7 @@ export const handlers = [
   ...weatherHandlers,
   ...pictureHandlers,
   ...acquisitionHandlers,
+  ...journeyHandlers,
   ...legalHandlers,
   // Last: "place/:id" would otherwise take the named place lists for ids.
   ...placeActionHandlers,

@@ -72,6 +72,7 @@ export const demoOperations = [
   'toggleOfferFavorite',
   'getLegalCurrent',
   'acceptLegal',
+  'getJourneySuggestion',
   // The content search, which the app sends through its HTTP client without an operation.
   'searchContent',
 ] as const;

@@ -245,6 +245,10 @@ export async function configureInjection(
     ({ registerOffers }) => registerOffers(register, registry),
   );
   onFirstUse(
+    () => import('../../features/explore/register_explore'),
+    ({ registerExplore }) => registerExplore(register, registry),
+  );
+  onFirstUse(
     () => import('../../features/organizations/register_organizations'),
     ({ registerOrganizations }) => registerOrganizations(register, registry),
   );

@@ -1,0 +1,52 @@
+import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { appServiceClientToken } from '../../app/network/app_service_client';
+import { eventsRepositoryToken } from '../events/domain/repos/events_repository';
+import { homeRepoToken } from '../home/domain/repos/home_repo';
+import { offersRepoToken, offersRepositoryToken } from '../offers/domain/repos/offers_repository';
+import {
+  JourneyRemoteDataSourceImpl,
+  journeyRemoteDataSourceToken,
+} from './data/datasources/journey_remote_data_source';
+import { JourneyRepositoryImpl } from './data/repos/journey_repository_impl';
+import { journeyRepositoryToken } from './domain/repos/journey_repository';
+import {
+  GetJourneyFilterOptionsUseCase,
+  getJourneyFilterOptionsUseCaseToken,
+  GetJourneyStopEnrichmentUseCase,
+  getJourneyStopEnrichmentUseCaseToken,
+  GetJourneySuggestionUseCase,
+  getJourneySuggestionUseCaseToken,
+} from './domain/usecases/journey_use_cases';
+
+/** The journey data: one data source and one repository for the run, a use case per request. */
+export function registerExplore(register: RegistrationHelper, registry: DependencyRegistry): void {
+  register.lazySingleton(
+    journeyRemoteDataSourceToken,
+    () => new JourneyRemoteDataSourceImpl(registry.resolve(appServiceClientToken)),
+  );
+  register.lazySingleton(
+    journeyRepositoryToken,
+    () =>
+      new JourneyRepositoryImpl(
+        registry.resolve(journeyRemoteDataSourceToken),
+        registry.resolve(homeRepoToken),
+        registry.resolve(eventsRepositoryToken),
+        registry.resolve(offersRepoToken),
+        registry.resolve(offersRepositoryToken),
+        registry.resolve(appServiceClientToken),
+      ),
+  );
+  const repository = () => registry.resolve(journeyRepositoryToken);
+  register.factory(
+    getJourneySuggestionUseCaseToken,
+    () => new GetJourneySuggestionUseCase(repository()),
+  );
+  register.factory(
+    getJourneyStopEnrichmentUseCaseToken,
+    () => new GetJourneyStopEnrichmentUseCase(repository()),
+  );
+  register.factory(
+    getJourneyFilterOptionsUseCaseToken,
+    () => new GetJourneyFilterOptionsUseCase(repository()),
+  );
+}
