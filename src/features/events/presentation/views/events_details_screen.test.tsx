@@ -8,7 +8,7 @@ import { EventsDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import {
   EventBookingInfo,
   MyBookingSummary,
-} from '../../../bookings/data/models/event_booking_json';
+} from '../../../bookings/data/models/booking_json';
 import type { ItemData } from '../../../home/data/models/category_item_model';
 import {
   EventDetailsEntity,
