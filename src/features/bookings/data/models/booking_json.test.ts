@@ -59,6 +59,20 @@ it('reads any value as a block or none', () => {
   );
 });
 
+it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+  ['a text count', { max_per_request: '6' }, { maxPerRequest: 6 }],
+  ['a fraction', { max_per_request: 6.9 }, { maxPerRequest: 6 }],
+  ['a word', { max_per_request: 'six' }, { maxPerRequest: 4 }],
+  ['null', { max_per_request: null }, { maxPerRequest: 4, cancelCutoffHours: 24 }],
+  ['"auto" with blanks', { confirm_mode: ' auto ' }, { confirmMode: 'auto', isAutoConfirm: true }],
+  ['an empty mode', { confirm_mode: '' }, { confirmMode: 'manual', isAutoConfirm: false }],
+  ['a null waiting list', { waitlist_enabled: null }, { waitlistEnabled: true }],
+  ['a text "false" waiting list', { waitlist_enabled: 'false' }, { waitlistEnabled: true }],
+  ['a state with a blank', { enabled: true, state: 'open ' }, { state: 'closed' }],
+])('the booking block with %s', (_name, value, fields) => {
+  expect(BookingJson.eventBooking(value)).toMatchObject(fields);
+});
+
 const HOLD = '2026-03-14T18:30:00Z';
 
 describe('BookingJson.booking', () => {
