@@ -39,6 +39,8 @@ import { demoTimers } from './scenarios';
 const MAX_SEATS = 4;
 const MAX_NOTE = 500;
 const OPEN_LIMIT = 30;
+// Three people wait ahead of anyone who joins a waiting list.
+const WAITING_AHEAD = 3;
 const SCOPES: readonly DemoBookingScope[] = ['upcoming', 'past', 'cancelled', 'all'];
 
 interface Refusal {
@@ -183,9 +185,7 @@ function judge(
     note: text === null ? null : { ar: text, en: text },
     seatHeld: !waitlisted,
     createdAtMs: now.getTime(),
-    waitlistPosition: waitlisted
-      ? 1 + entry.bookings.filter((b) => b.eventId === event.id).length + 3
-      : null,
+    waitlistPosition: waitlisted ? WAITING_AHEAD + 1 : null,
     holdExpiresAtMs: null,
     decisionReason: null,
     cancelReason: null,
