@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { demoAuthControls, type DemoAuthControls } from './auth/demo_auth_controls';
 import { PageAuthStorage, keepDemoAuthIn } from './auth/demo_auth_state';
+import { demoBookingControls } from './booking_store';
 import { handlers } from './handlers';
 import { demoRequestLine, demoUnansweredLine } from './request_log_line';
 import { demoOperations, type DemoOperation } from './operations';
@@ -22,6 +23,7 @@ export interface DemoControls {
   readonly operations: readonly DemoOperation[];
   readonly outcomes: readonly string[];
   readonly auth: DemoAuthControls;
+  readonly bookings: typeof demoBookingControls;
 }
 
 declare global {
@@ -44,6 +46,7 @@ export async function startDemoWorker(): Promise<void> {
     operations: demoOperations,
     outcomes: demoOutcomes,
     auth: demoAuthControls,
+    bookings: demoBookingControls,
   };
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', ({ request, response }) =>

@@ -67,10 +67,13 @@ const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
 };
 const notSentYet = new Set<string>(Object.values(NOT_SENT_YET).flat());
 
+const RECORD_ID = '66a0c1f2b3d4e5f600000001';
+
 // What the app sends through its HTTP clients besides the operation table: the push
 // registration and receipts, the notification preferences, the content search, the acquisition
-// reports and release check, the weather and the place pictures. Bookings, business requests and
-// driving routes send nothing yet, and demo builds open no presence socket.
+// reports and release check, the weather, the place pictures, and the bookings interface with
+// its e-mail verification. Business requests and driving routes send nothing yet, and demo
+// builds open no presence socket.
 const OUTSIDE_THE_TABLE: readonly (readonly [method: string, url: string])[] = [
   ['POST', demoApiUrl('fcm/save_fcm')],
   ['PATCH', demoApiUrl('fcm/context')],
@@ -83,9 +86,18 @@ const OUTSIDE_THE_TABLE: readonly (readonly [method: string, url: string])[] = [
   ['GET', LATEST_ANDROID_RELEASE_URL],
   ['GET', OPEN_METEO_FORECAST_URL],
   ['GET', `${DEMO_PICTURES_URL}${Object.keys(demoPictures)[0]}`],
+  ['POST', demoApiUrl('bookings')],
+  ['GET', demoApiUrl('bookings')],
+  ['GET', demoApiUrl('bookings/terms')],
+  ['GET', demoApiUrl('bookings/account')],
+  ['GET', demoApiUrl(`bookings/${RECORD_ID}`)],
+  ['POST', demoApiUrl(`bookings/${RECORD_ID}/cancel`)],
+  ['POST', demoApiUrl(`bookings/${RECORD_ID}/accept-offer`)],
+  ['POST', demoApiUrl(`bookings/${RECORD_ID}/leave-waitlist`)],
+  ['POST', demoApiUrl('auth/profile/email/verify/request')],
+  ['POST', demoApiUrl('auth/profile/email/verify/confirm')],
+  ['POST', demoApiUrl('auth/profile/email/verify/resend')],
 ];
-
-const RECORD_ID = '66a0c1f2b3d4e5f600000001';
 
 async function answered(method: string, url: string): Promise<boolean> {
   const request = new Request(url, {

@@ -1,4 +1,5 @@
 import { demoOperation } from './demo_operation';
+import { daysOf, type EventDays } from './event_days';
 import { successEnvelope, type JsonObject, type SuccessEnvelope } from './envelope';
 import { demoCityIds } from './fixtures/cities';
 import {
@@ -18,22 +19,12 @@ import {
   withOtherPageNumber,
   type ListRoute,
 } from './listing_page';
-import { withSavedFlags } from './saved_flags';
+import { requestAccount, withSavedFlags } from './saved_flags';
+import { accountBookings } from './booking_store';
+import { myBookingWire } from './booking_wire';
 import { distanceKm, numberParam, validationError } from './place_geo';
 import type { DemoLanguage } from './request_language';
-import { signedIn } from './request_checks';
 import { demoUpload, uploadPaths } from './upload_address';
-
-interface EventDays {
-  readonly start: Date;
-  readonly end: Date;
-}
-
-function daysOf(event: DemoCatalogueEvent, now: Date): EventDays {
-  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  const start = new Date(today + event.startsInDays * DAY_MS);
-  return { start, end: new Date(start.getTime() + (event.days - 1) * DAY_MS) };
-}
 
 const BOOKING_SEATS: Readonly<Record<string, number>> = {
   open: 42,
@@ -113,16 +104,10 @@ export function eventCardWire(
   };
 }
 
-// A signed-in reader holds two confirmed seats at the event whose booking is full.
-function myBookingWire(request: Request, event: DemoCatalogueEvent) {
-  if (!signedIn(request) || event.booking !== 'full') return null;
-  return {
-    id: `${event.id.slice(0, 16)}b00c1e50`,
-    code: 'KRV-4821',
-    status: 'confirmed',
-    seats: 2,
-    seat_held: true,
-  };
+// A signed-in reader's open booking on the event, from the bookings store.
+function myBookingOf(request: Request, event: DemoCatalogueEvent) {
+  const account = requestAccount(request);
+  return account === null ? null : myBookingWire(accountBookings(account), event.id);
 }
 
 // The first event moved to a venue that no listed place is: a broken join on the backend.
@@ -243,7 +228,7 @@ export const eventHandlers = [
       const [card] = withSavedFlags(request, 'event', [
         eventCardWire(event, language, new Date(), null, 0),
       ]);
-      return successEnvelope({ ...card, my_booking: myBookingWire(request, event) });
+      return successEnvelope({ ...card, my_booking: myBookingOf(request, event) });
     },
     wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, is_saved: 'true' } }),
   }),

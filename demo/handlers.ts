@@ -1,6 +1,8 @@
 import { acquisitionHandlers } from './acquisition_handlers';
 import { accessTokenGate, authHandlers } from './auth/auth_handlers';
+import { bookingHandlers } from './booking_handlers';
 import { discoveryHandlers } from './discovery_handlers';
+import { emailVerificationHandlers } from './email_verification_handlers';
 import { eventHandlers } from './event_handlers';
 import { favoriteHandlers } from './favorite_handlers';
 import { homeSectionHandlers } from './home_section_handlers';
@@ -35,6 +37,8 @@ export const handlers = [
   ...placeListHandlers,
   // After the home sections, whose event/home and offer/new these would otherwise take for ids.
   ...eventHandlers,
+  ...bookingHandlers,
+  ...emailVerificationHandlers,
   ...offerBranchHandlers,
   ...offerHandlers,
   ...favoriteHandlers,

@@ -75,6 +75,18 @@ export const demoOperations = [
   'getJourneySuggestion',
   // The content search, which the app sends through its HTTP client without an operation.
   'searchContent',
+  // The bookings interface and the e-mail verification, sent the same way.
+  'createBooking',
+  'getBookingTerms',
+  'getBookingAccount',
+  'listBookings',
+  'getBooking',
+  'cancelBooking',
+  'acceptBookingOffer',
+  'leaveBookingWaitlist',
+  'requestEmailVerification',
+  'confirmEmailVerification',
+  'resendEmailVerification',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

@@ -15,6 +15,7 @@ const languages = [
 const knafeh = demoCatalogueOffers.find((offer) => offer.title.en === 'Nabulsi knafeh')!;
 const roasters = demoCatalogueOffers.find((offer) => offer.chain?.name.en === 'Sham Roasters')!;
 const openEvent = demoCatalogueEvents.find((event) => event.booking === 'open' && event.venue)!;
+const fullEvent = demoCatalogueEvents.find((event) => event.booking === 'full')!;
 const UNKNOWN = '66a0c1f2b3d4e5f6090000ff';
 
 /** The main tabs, once the link service follows the device's links. */
@@ -94,6 +95,20 @@ for (const { locale, lang, dir } of languages) {
       await keepScreenshot(page, testInfo, `event-page-${lang}`);
       await page.getByTestId('event-details-directions').click();
       await expect(page.getByTestId('placeholder-LocationMapRoute')).toBeVisible();
+    });
+
+    test("a signed-in user's booking on the full event shows its status and door code", async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+      await openLink(page, `event/${fullEvent.id}`);
+      await expect(page.getByTestId('event-details')).toBeVisible({ timeout: 15_000 });
+      const card = page.getByTestId(/^booking-card-[0-9a-f]{24}$/);
+      await expect(card).toContainText(t['bookingStatus_confirmed']!);
+      await expect(card).toContainText('KRV-4821');
+      await card.scrollIntoViewIfNeeded();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `event-my-booking-${lang}`);
     });
 
     test('a guest reporting an offer or an event is asked to sign in', async ({ page }) => {

@@ -241,6 +241,10 @@ export async function configureInjection(
     ({ registerEvents }) => registerEvents(register, registry),
   );
   onFirstUse(
+    () => import('../../features/bookings/register_bookings'),
+    ({ registerBookings }) => registerBookings(register, registry),
+  );
+  onFirstUse(
     () => import('../../features/offers/register_offers'),
     ({ registerOffers }) => registerOffers(register, registry),
   );

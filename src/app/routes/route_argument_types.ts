@@ -28,9 +28,7 @@ export type { EventEntity } from '../../features/events/domain/entities/event_en
 export type { OfferEntity } from '../../features/offers/domain/entities/offer_entity';
 
 /** The booking a booking form hands back once it is made. */
-export interface BookingEntity {
-  readonly id: string;
-}
+export type { BookingEntity } from '../../features/bookings/data/models/booking_json';
 
 /** The result of a submitted journey question, carried to the picks and outing screens. */
 export interface ExploreJourneyOutcome {

@@ -37,6 +37,19 @@ export class ToastController extends Cubit<ToastMessage | null> implements Toast
     });
   }
 
+  /**
+   * Shows this toast at once in place of the one on screen, for a full duration; the toasts
+   * waiting still follow it.
+   */
+  showReplacing(message: string, tone: ToastTone = 'neutral'): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return new Promise((shown) => {
+      this.#cancelTimer?.();
+      this.#waiting.unshift({ message: { id: this.#nextId++, text: message, tone }, shown });
+      this.#showNext();
+    });
+  }
+
   override async close(): Promise<void> {
     this.#cancelTimer?.();
     const dropped = this.#waiting;

@@ -66,4 +66,19 @@ describe('ToastHost', () => {
     void controller.show('after close');
     expect(controller.state?.text).toBe('a');
   });
+
+  it('puts a replacing toast in place of the shown one for a full duration, the waiting ones after it', async () => {
+    const { controller, toast, advance } = setUp();
+    act(() => {
+      void controller.show('first');
+      void controller.show('waiting');
+    });
+    await advance(TOAST_DURATION_MS - 10);
+    act(() => void controller.showReplacing('instead', 'error'));
+    expect(toast()?.textContent).toBe('instead');
+    await advance(TOAST_DURATION_MS - 1);
+    expect(toast()?.textContent).toBe('instead');
+    await advance(1);
+    expect(toast()?.textContent).toBe('waiting');
+  });
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { DetailCard } from '../../../../app/core/widgets/detail/detail_cards';
 import type { EventEntity } from '../../../events/domain/entities/event_entity';
+import { BookingStatusChip } from './booking_ui';
 import styles from './event_booking_section.module.css';
 
 /**
@@ -20,8 +21,8 @@ export function EventBookingSection({
     return (
       <DetailCard title={t('bookingYourBooking')} testId={`booking-card-${mine.id}`}>
         <div className={styles.body}>
-          <span className={styles.status}>
-            {t(`bookingStatus_${mine.status}`, { defaultValue: mine.status })}
+          <span className={styles.chip}>
+            <BookingStatusChip status={mine.status} />
           </span>
           {mine.code !== '' && (
             <span className={styles.code} dir="ltr">

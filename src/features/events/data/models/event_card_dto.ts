@@ -5,7 +5,7 @@ import {
   BookingJson,
   type EventBookingInfo,
   type MyBookingSummary,
-} from '../../../bookings/data/models/event_booking_json';
+} from '../../../bookings/data/models/booking_json';
 import { readOfferLabel } from '../../../offers/data/models/offer_readers';
 import { objectsOf, parseDecimal, textOf, typedBool } from '../../../home/data/models/wire_readers';
 import { EventEntity } from '../../domain/entities/event_entity';

@@ -1,7 +1,7 @@
 import type {
   EventBookingInfo,
   MyBookingSummary,
-} from '../../../bookings/data/models/event_booking_json';
+} from '../../../bookings/data/models/booking_json';
 import { listEquals, valueEquals } from '../../../home/data/models/wire_readers';
 import { pickLabel, pickPresent, pickTitle } from './localized_pick';
 

@@ -5,10 +5,7 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { EventsDetailsRouteArgs } from '../../../../app/routes/route_objects';
-import {
-  EventBookingInfo,
-  MyBookingSummary,
-} from '../../../bookings/data/models/event_booking_json';
+import { EventBookingInfo, MyBookingSummary } from '../../../bookings/data/models/booking_json';
 import type { ItemData } from '../../../home/data/models/category_item_model';
 import {
   EventDetailsEntity,

@@ -4,7 +4,7 @@ import {
   EventBookingInfo,
   MyBookingSummary,
   type EventBookingState,
-} from '../../../../../bookings/data/models/event_booking_json';
+} from '../../../../../bookings/data/models/booking_json';
 import {
   EventLocationEntity,
   EventPlaceEntity,

@@ -1,0 +1,21 @@
+import { appPreferencesToken } from '../../app/app_prefs';
+import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { httpClientToken } from '../../app/network/http_client_token';
+import { BookingsRepositoryImpl } from './data/repositories/bookings_repository_impl';
+import { bookingsRepositoryToken } from './domain/bookings_repository';
+
+/**
+ * One bookings repository for the run, so a refused cancelled scope stays known; the screens'
+ * holders, made per screen, share it.
+ */
+export function registerBookings(register: RegistrationHelper, registry: DependencyRegistry): void {
+  register.lazySingleton(
+    bookingsRepositoryToken,
+    () =>
+      new BookingsRepositoryImpl(registry.resolve(httpClientToken), () =>
+        registry.isRegistered(appPreferencesToken)
+          ? registry.resolve(appPreferencesToken).getAppLanguage()
+          : 'ar',
+      ),
+  );
+}
