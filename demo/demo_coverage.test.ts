@@ -68,10 +68,12 @@ const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
 };
 const notSentYet = new Set<string>(Object.values(NOT_SENT_YET).flat());
 
+const RECORD_ID = '66a0c1f2b3d4e5f600000001';
+
 // What the app sends through its HTTP clients besides the operation table: the push
 // registration and receipts, the notification preferences, the content search, the acquisition
-// reports and release check, the weather and the place pictures. Bookings, business requests and
-// driving routes send nothing yet, and demo builds open no presence socket.
+// reports and release check, the weather, the place pictures and the business requests. Bookings
+// and driving routes send nothing yet, and demo builds open no presence socket.
 const OUTSIDE_THE_TABLE: readonly (readonly [method: string, url: string])[] = [
   ['POST', demoApiUrl('fcm/save_fcm')],
   ['PATCH', demoApiUrl('fcm/context')],
@@ -79,14 +81,18 @@ const OUTSIDE_THE_TABLE: readonly (readonly [method: string, url: string])[] = [
   ['GET', demoApiUrl('notification-preferences')],
   ['PATCH', demoApiUrl('notification-preferences')],
   ['GET', demoApiUrl('place/search/content')],
+  ['GET', demoApiUrl('place/requests/my')],
+  ['PATCH', demoApiUrl(`place/requests/${RECORD_ID}`)],
+  ['POST', demoApiUrl(`place/requests/${RECORD_ID}/resubmit`)],
+  ['GET', demoApiUrl('place/claims/my')],
+  ['GET', demoApiUrl(`place/claims/${RECORD_ID}`)],
+  ['GET', demoApiUrl(`place/${RECORD_ID}/claim/prefill`)],
   ['POST', demoApiUrl(FIRST_OPEN_PATH)],
   ['POST', demoApiUrl(EVENT_PATH)],
   ['GET', LATEST_ANDROID_RELEASE_URL],
   ['GET', OPEN_METEO_FORECAST_URL],
   ['GET', `${DEMO_PICTURES_URL}${Object.keys(demoPictures)[0]}`],
 ];
-
-const RECORD_ID = '66a0c1f2b3d4e5f600000001';
 
 async function answered(method: string, url: string): Promise<boolean> {
   const request = new Request(url, {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoAcquisition } from './acquisition_handlers';
 import { resetDemoAuth } from './auth/demo_auth_state';
+import { resetDemoBusinessRequests } from './business_request_handlers';
 import { demoServer } from './node';
 import { resetDemoCorrections } from './place_action_handlers';
 import { resetDemoInbox } from './notification_handlers';
@@ -22,6 +23,7 @@ export function installDemoServer(): typeof demoServer {
     resetDemoAcquisition();
     resetDemoCorrections();
     resetDemoAuth();
+    resetDemoBusinessRequests();
   });
   afterAll(() => demoServer.close());
   return demoServer;

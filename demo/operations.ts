@@ -74,6 +74,13 @@ export const demoOperations = [
   'acceptLegal',
   // The content search, which the app sends through its HTTP client without an operation.
   'searchContent',
+  // Business requests and claims, which the app also sends through its HTTP client directly.
+  'getMyPlaceRequests',
+  'revisePlaceRequest',
+  'resubmitPlaceRequest',
+  'getMyClaims',
+  'getClaim',
+  'getClaimPrefill',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

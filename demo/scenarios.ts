@@ -15,6 +15,12 @@ export const demoOutcomes = [
   'other_record', // a record that names another id than the one asked for
   'other_page', // a list page numbered other than the page asked for
   'foreign_item', // a list page carrying a record of another place
+  'forbidden', // 403
+  'not_found', // 404
+  'invalid_value', // 422 naming the field it refuses
+  'rate_limited', // 429
+  'unavailable', // 503
+  'revision_shape_refused', // a revision in the newer form refused for a field the backend does not know
 ] as const;
 
 export type DemoOutcome = (typeof demoOutcomes)[number];

@@ -130,6 +130,22 @@ export class BusinessRequestDraft implements BusinessRequestDraftFields {
     });
   }
 
+  /** Field by field; photos are the same picks. */
+  equals(other: BusinessRequestDraft): boolean {
+    if (other === this) return true;
+    const same = <T>(a: readonly T[], b: readonly T[]) =>
+      a.length === b.length && a.every((item, index) => item === b[index]);
+    return (
+      SCALAR_FIELDS.every((key) => this[key] === other[key]) &&
+      same(this.extraCategoryIds, other.extraCategoryIds) &&
+      same(this.photos, other.photos) &&
+      same(this.keptImages, other.keptImages) &&
+      same([...this.extraContacts].flat(), [...other.extraContacts].flat()) &&
+      // Every entered time counts, also of a week not complete yet.
+      JSON.stringify(this.hours) === JSON.stringify(other.hours)
+    );
+  }
+
   /** The draft for editing an add request sent earlier. */
   static fromRequest(request: MyBusinessRequest): BusinessRequestDraft {
     return new BusinessRequestDraft({
@@ -155,6 +171,27 @@ export class BusinessRequestDraft implements BusinessRequestDraftFields {
     });
   }
 }
+
+const SCALAR_FIELDS = [
+  'name',
+  'mainCategoryId',
+  'subCategoryId',
+  'governorateCode',
+  'cityId',
+  'latitude',
+  'longitude',
+  'address',
+  'phone',
+  'whatsapp',
+  'facebook',
+  'instagram',
+  'website',
+  'description',
+  'claimPhone',
+  'relation',
+  'note',
+  'workTimeNote',
+] as const satisfies readonly (keyof BusinessRequestDraftFields)[];
 
 const SCHEME = /^https?:\/\//i;
 
