@@ -219,7 +219,7 @@ describe('startClaim', () => {
       images: ['https://cdn.example/uploads/claims/licence.jpg'],
       contactPhone: '+963933000111',
       relation: 'manager',
-      note: 'أدير المقهى منذ ٢٠١٩',
+      note: 'أدير المقهى منذ 2019',
       proposed_changes: {
         workTime: [],
         menu_mode: 'pdf',
