@@ -71,8 +71,8 @@ const RECORD_ID = '66a0c1f2b3d4e5f600000001';
 
 // What the app sends through its HTTP clients besides the operation table: the push
 // registration and receipts, the notification preferences, the content search, the acquisition
-// reports and release check, the weather, the place pictures, and the bookings interface with
-// its e-mail verification. Business requests and driving routes send nothing yet, and demo
+// reports and release check, the weather, the place pictures, the bookings interface with its
+// e-mail verification, and the business requests. Driving routes send nothing yet, and demo
 // builds open no presence socket.
 const OUTSIDE_THE_TABLE: readonly (readonly [method: string, url: string])[] = [
   ['POST', demoApiUrl('fcm/save_fcm')],
@@ -81,6 +81,12 @@ const OUTSIDE_THE_TABLE: readonly (readonly [method: string, url: string])[] = [
   ['GET', demoApiUrl('notification-preferences')],
   ['PATCH', demoApiUrl('notification-preferences')],
   ['GET', demoApiUrl('place/search/content')],
+  ['GET', demoApiUrl('place/requests/my')],
+  ['PATCH', demoApiUrl(`place/requests/${RECORD_ID}`)],
+  ['POST', demoApiUrl(`place/requests/${RECORD_ID}/resubmit`)],
+  ['GET', demoApiUrl('place/claims/my')],
+  ['GET', demoApiUrl(`place/claims/${RECORD_ID}`)],
+  ['GET', demoApiUrl(`place/${RECORD_ID}/claim/prefill`)],
   ['POST', demoApiUrl(FIRST_OPEN_PATH)],
   ['POST', demoApiUrl(EVENT_PATH)],
   ['GET', LATEST_ANDROID_RELEASE_URL],

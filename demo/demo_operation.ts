@@ -46,6 +46,11 @@ export function demoOperation<T>(definition: DemoOperationDefinition<T>): HttpHa
       case 'failure':
       case 'unauthorized':
       case 'legal_acceptance_required':
+      case 'forbidden':
+      case 'not_found':
+      case 'invalid_value':
+      case 'rate_limited':
+      case 'unavailable':
         return envelopeResponse(scenarioErrorEnvelope(scenario.outcome, language));
       case 'status_false':
         return HttpResponse.json(refusedEnvelope(language), { status: 200 });

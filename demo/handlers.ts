@@ -20,6 +20,7 @@ import { commentHandlers } from './comment_handlers';
 import { menuHandlers } from './menu_handlers';
 import { ratingHandlers } from './rating_handlers';
 import { blockedUserHandlers } from './blocked_user_handlers';
+import { businessRequestHandlers } from './business_request_handlers';
 import { reportHandlers } from './report_handlers';
 import { placeListHandlers } from './place_list_handlers';
 import { weatherHandlers } from './weather_handlers';
@@ -47,6 +48,7 @@ export const handlers = [
   ...acquisitionHandlers,
   ...journeyHandlers,
   ...legalHandlers,
+  ...businessRequestHandlers,
   // Last: "place/:id" would otherwise take the named place lists for ids.
   ...placeActionHandlers,
   ...placeDetailsHandlers,

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoAcquisition } from './acquisition_handlers';
 import { resetDemoAuth } from './auth/demo_auth_state';
 import { resetDemoBookings } from './booking_store';
+import { resetDemoBusinessRequests } from './business_request_handlers';
 import { demoServer } from './node';
 import { resetDemoCorrections } from './place_action_handlers';
 import { resetDemoInbox } from './notification_handlers';
@@ -24,6 +25,7 @@ export function installDemoServer(): typeof demoServer {
     resetDemoCorrections();
     resetDemoAuth();
     resetDemoBookings();
+    resetDemoBusinessRequests();
   });
   afterAll(() => demoServer.close());
   return demoServer;

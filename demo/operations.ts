@@ -87,6 +87,13 @@ export const demoOperations = [
   'requestEmailVerification',
   'confirmEmailVerification',
   'resendEmailVerification',
+  // Business requests and claims, which the app also sends through its HTTP client directly.
+  'getMyPlaceRequests',
+  'revisePlaceRequest',
+  'resubmitPlaceRequest',
+  'getMyClaims',
+  'getClaim',
+  'getClaimPrefill',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

@@ -34,7 +34,7 @@ const FRIDAY_SPANS: Readonly<Record<string, readonly Span[]>> = {
 };
 const ALL_DAY: readonly Span[] = [['00:00', '24:00']];
 
-function hourRows(place: DemoPlace): JsonObject[] {
+export function hourRows(place: DemoPlace): JsonObject[] {
   const main = place.category.slice(0, 2);
   return DAYS.flatMap((day) => {
     const spans =

@@ -4,7 +4,15 @@ import { errorEnvelope, type ErrorEnvelope } from './envelope';
 import type { DemoLanguage } from './request_language';
 import { demoTimers, type DemoScenario } from './scenarios';
 
-export type ErrorOutcome = 'failure' | 'unauthorized' | 'legal_acceptance_required';
+export type ErrorOutcome =
+  | 'failure'
+  | 'unauthorized'
+  | 'legal_acceptance_required'
+  | 'forbidden'
+  | 'not_found'
+  | 'invalid_value'
+  | 'rate_limited'
+  | 'unavailable';
 
 /** Error envelopes the real backend sends for these cases, with their codes and message keys. */
 export function scenarioErrorEnvelope(
@@ -40,6 +48,46 @@ export function scenarioErrorEnvelope(
           ? 'يرجى قبول الشروط المحدّثة للمتابعة.'
           : 'Please accept the updated terms to continue.',
         data: { bundle_id: 'legal-2026-01', locale: language, missing: ['terms', 'privacy'] },
+      });
+    case 'forbidden':
+      return errorEnvelope({
+        statusCode: 403,
+        code: 'forbidden',
+        messageKey: 'errors.auth.forbidden',
+        message: ar ? 'لا تملك صلاحية تنفيذ هذا الطلب.' : 'You are not allowed to do this.',
+      });
+    case 'not_found':
+      return errorEnvelope({
+        statusCode: 404,
+        code: 'not_found',
+        messageKey: 'errors.notFound',
+        message: ar ? 'العنصر المطلوب غير موجود.' : 'What you asked for does not exist.',
+      });
+    case 'invalid_value':
+      return errorEnvelope({
+        statusCode: 422,
+        code: 'validation_error',
+        messageKey: 'errors.validation.invalid',
+        message: ar ? 'قيمة غير صالحة.' : 'Invalid value.',
+        args: { field: 'phone' },
+      });
+    case 'rate_limited':
+      return errorEnvelope({
+        statusCode: 429,
+        code: 'rate_limited',
+        messageKey: 'errors.rateLimited',
+        message: ar
+          ? 'طلبات كثيرة خلال وقت قصير. يرجى المحاولة بعد قليل.'
+          : 'Too many requests in a short time. Please try again shortly.',
+      });
+    case 'unavailable':
+      return errorEnvelope({
+        statusCode: 503,
+        code: 'service_unavailable',
+        messageKey: 'errors.server.unavailable',
+        message: ar
+          ? 'الخدمة غير متاحة مؤقتاً. يرجى المحاولة لاحقاً.'
+          : 'The service is unavailable for now. Please try again later.',
       });
   }
 }

@@ -19,6 +19,12 @@ export const demoOutcomes = [
   'city_unavailable', // a journey question about a city the backend cannot serve now
   'partial_result', // a journey answer with half its stops
   'no_stops', // a journey answer with no stops
+  'forbidden', // 403
+  'not_found', // 404
+  'invalid_value', // 422 naming the field it refuses
+  'rate_limited', // 429
+  'unavailable', // 503
+  'revision_shape_refused', // a revision in the newer form refused for a field the backend does not know
 ] as const;
 
 export type DemoOutcome = (typeof demoOutcomes)[number];

@@ -1,5 +1,6 @@
 import { drawingNames } from './drawings';
 import { demoBanners } from './fixtures/banners';
+import { requestPictures } from './fixtures/business_requests';
 import { demoCategories } from './fixtures/categories';
 import { demoCities, type DemoCityKey } from './fixtures/cities';
 import { demoContacts } from './fixtures/contacts';
@@ -197,6 +198,8 @@ function buildCatalogue(): ReadonlyMap<string, DemoUpload> {
       addAddress(image, `icons/${stem(image)}`, ICON);
   for (const contact of demoContacts)
     addAddress(contact.image, `contact/${stem(contact.image)}`, CONTACT);
+  for (const [path, scene] of requestPictures())
+    add(path, sceneDrawing(scene as Scene, seed(path)), PHOTO);
   return uploads;
 }
 

@@ -64,3 +64,36 @@ test('the demo build names a request it has no answer for in one line', async ({
     .poll(() => errors)
     .toContain('[demo] No demo answer for PATCH /user/v2/no-such-operation');
 });
+
+test('the demo build lists Layla’s business requests and takes a revision as multipart', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectMainTabs(page);
+  const replies = await page.evaluate(async () => {
+    const payload = btoa(JSON.stringify({ sub: '65f1a2b3c4d5e6f708192a3b' })).replace(/=+$/, '');
+    const headers = { authorization: `Bearer e2e.${payload}.signature`, lan: 'en' };
+    const api = 'https://demo-api.korvel.invalid/user/v2/place/requests/';
+    const listed = await (await fetch(`${api}my`, { headers })).json();
+    const form = new FormData();
+    form.append('name', 'Yasmin Al-Sham Café');
+    form.append('expected_request_revision', '1');
+    form.append(
+      'images',
+      new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }),
+      'front.jpg',
+    );
+    const revised = await fetch(`${api}6650a1b2c3d4e5f6b1000001`, {
+      method: 'PATCH',
+      headers,
+      body: form,
+    });
+    return {
+      names: listed.data.map((entry: { name: string }) => entry.name),
+      revised: await revised.json(),
+    };
+  });
+  expect(replies.names).toContain('Beit Sitti Restaurant');
+  expect(replies.revised.data.request_revision).toBe(2);
+  expect(replies.revised.data.images).toHaveLength(3);
+});

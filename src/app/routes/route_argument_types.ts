@@ -16,12 +16,7 @@ export type HomeDiscoverySection =
 export type BadgeColor = string;
 
 /** One add request or claim of the user; its kind's name is what `openKind` carries. */
-export interface MyBusinessRequest {
-  readonly kind: string;
-  readonly id: string;
-  readonly name: string;
-  readonly status: string;
-}
+export type { MyBusinessRequest } from '../../features/business_requests/data/models/my_business_request';
 
 export type { EventEntity } from '../../features/events/domain/entities/event_entity';
 

@@ -1,0 +1,383 @@
+import { describe, expect, it } from 'vitest';
+import { failure, success } from '../../../../app/core/domain/result';
+import { ItemData } from '../../../home/data/models/category_item_model';
+import type {
+  BusinessRequestPayload,
+  BusinessRequestResult,
+  BusinessRequestsRepo,
+} from '../../data/business_requests_repo_impl';
+import {
+  MyBusinessRequest,
+  type BusinessRequestPage,
+  type BusinessRequestRevision,
+} from '../../data/models/my_business_request';
+import { BusinessRequestDraft } from '../../domain/business_request_draft';
+import { BusinessRequestFailure } from '../../domain/business_request_failure';
+import { ClaimPlace } from '../../domain/claim_place';
+import { RequestHours } from '../../domain/request_hours';
+import { BusinessRequestDraftStore } from './business_request_draft_store';
+import { BusinessRequestFormCubit } from './business_request_form_cubit';
+import { proposedLocation } from './claim_draft';
+
+const PLACE_ID = '66a0c1f2b3d4e5f604000026';
+
+class FakeRepo implements BusinessRequestsRepo {
+  revisionShapeSupported: boolean | null = null;
+  place: BusinessRequestResult<ClaimPlace> = success(najjarin());
+  revisions: BusinessRequestResult<BusinessRequestRevision>[] = [];
+  /** What the backend learns of the revision form from the next revision. */
+  learns: boolean | null = null;
+  resubmission: BusinessRequestResult<void> = success(undefined);
+  readonly calls: unknown[][] = [];
+  #releasePlace: (() => void) | null = null;
+  holdPlace = false;
+
+  async reviseAdd(id: string, payload: BusinessRequestPayload, expected: number | null) {
+    this.calls.push([
+      'reviseAdd',
+      id,
+      Object.fromEntries(payload.fields),
+      payload.photos.length,
+      expected,
+    ]);
+    if (this.learns !== null) this.revisionShapeSupported = this.learns;
+    return this.revisions.shift() ?? success({ requestRevision: null, images: null });
+  }
+  async resubmitAdd(id: string, expected: number) {
+    this.calls.push(['resubmitAdd', id, expected]);
+    return this.resubmission;
+  }
+  async loadPlace(id: string) {
+    this.calls.push(['loadPlace', id]);
+    if (this.holdPlace) await new Promise<void>((resolve) => (this.#releasePlace = resolve));
+    return this.place;
+  }
+  releasePlace() {
+    this.#releasePlace?.();
+  }
+  myAddRequests(): Promise<BusinessRequestResult<MyBusinessRequest[]>> {
+    throw new Error('not used');
+  }
+  myClaims(): Promise<BusinessRequestResult<BusinessRequestPage>> {
+    throw new Error('not used');
+  }
+  claimById(): Promise<BusinessRequestResult<MyBusinessRequest>> {
+    throw new Error('not used');
+  }
+}
+
+function najjarin(overrides: Partial<ConstructorParameters<typeof ClaimPlace>[0]> = {}) {
+  return new ClaimPlace({
+    place: ItemData.fromJson({
+      _id: PLACE_ID,
+      name: 'قهوة النجارين',
+      address: 'سوق النجارين، دمشق القديمة',
+      image: 'https://demo-api.korvel.invalid/uploads/places/qahwat-al-najjarin.svg',
+      image_thumb: '  ',
+      location: { latitude: 33.5099, longitude: 36.3039 },
+      category: { id: 'sub-cafes', name: 'مقاهٍ شعبية' },
+      main_category: { id: 'main-cafes', name: 'مقاهي' },
+      city: { id: 'city-damascus', name: 'دمشق' },
+    }),
+    governorateCode: 'damascus',
+    workTime: null,
+    values: {
+      phone: '+963 11 231 0000',
+      insta: '@qahwat.al.najjarin',
+      telegram: 7,
+      location: { latitude: 33.5099, longitude: 36.3039 },
+    },
+    proposableFields: null,
+    contactFields: [
+      { name: 'phone', type: 'phone' },
+      { name: 'insta', type: 'url' },
+      { name: 'telegram', type: 'text' },
+    ],
+    ...overrides,
+  });
+}
+
+function setUp(owner = 'user-layla', store = new BusinessRequestDraftStore()) {
+  const repo = new FakeRepo();
+  const cubit = new BusinessRequestFormCubit(repo, store);
+  cubit._draftOwner = owner;
+  return { repo, cubit, store };
+}
+
+const claimOf = (json: Record<string, unknown>) =>
+  MyBusinessRequest.fromClaimJson({ _id: 'claim-1', placeRef: PLACE_ID, ...json })!;
+
+const addRequest = (json: Record<string, unknown> = {}) =>
+  MyBusinessRequest.fromAddJson({
+    id: 'request-1',
+    name: 'مقهى ياسمين الشام',
+    req_status: 'pending',
+    request_revision: 4,
+    images: ['https://cdn.example/uploads/requests/yasmin-0.jpg'],
+    ...json,
+  })!;
+
+describe('drafts', () => {
+  it('restores the owner’s add draft, and nobody else’s', () => {
+    const store = new BusinessRequestDraftStore();
+    const typed = BusinessRequestDraft.empty.copyWith({ name: 'مقهى الروضة' });
+    store.save('user-layla|add', typed);
+    const layla = setUp('user-layla', store).cubit;
+    layla.startAdd();
+    expect(layla.state.draft).toBe(typed);
+    expect(layla.state.original).toBe(BusinessRequestDraft.empty);
+    for (const owner of ['user-karim', '']) {
+      const other = setUp(owner, store).cubit;
+      other.startAdd();
+      expect(other.state.draft).toBe(BusinessRequestDraft.empty);
+    }
+  });
+
+  it('keys drafts by owner and form', async () => {
+    const { cubit } = setUp('u1');
+    expect(cubit._draftKey()).toBe('u1|add');
+    cubit.startEditAdd(addRequest());
+    expect(cubit._draftKey()).toBe('u1|edit:request-1');
+    await cubit.startClaim(null, PLACE_ID, null, null);
+    expect(cubit._draftKey()).toBe(`u1|claim:${PLACE_ID}`);
+    await cubit.startClaim(null, PLACE_ID, null, claimOf({}));
+    expect(cubit._draftKey()).toBe('u1|edit:claim-1');
+  });
+});
+
+describe('startEditAdd', () => {
+  it('starts from the request, with a photo limit of 1 once the older form is known', () => {
+    const { cubit, repo, store } = setUp();
+    repo.revisionShapeSupported = false;
+    cubit.startEditAdd(addRequest());
+    expect(cubit.state).toMatchObject({
+      mode: 'editAdd',
+      revisionPhotoLimit: 1,
+      loadState: 'success',
+    });
+    expect(cubit.state.draft.keptImages).toEqual([
+      'https://cdn.example/uploads/requests/yasmin-0.jpg',
+    ]);
+    expect(cubit.state.draft).toBe(cubit.state.original);
+    const saved = cubit.state.draft.copyWith({ phone: '+963 11 544 2210' });
+    store.save('user-layla|edit:request-1', saved);
+    repo.revisionShapeSupported = null;
+    cubit.startEditAdd(addRequest());
+    expect([cubit.state.draft, cubit.state.revisionPhotoLimit]).toEqual([saved, 5]);
+  });
+});
+
+describe('startClaim', () => {
+  it('starts a new claim from the place, the account phone as the claim phone', async () => {
+    const { cubit } = setUp();
+    const loading = cubit.startClaim(' +963944123456 ', PLACE_ID, 'Qahwat Al-Najjarin', null);
+    expect(cubit.state).toMatchObject({
+      mode: 'claim',
+      loadState: 'loading',
+      placeName: 'Qahwat Al-Najjarin',
+    });
+    await loading;
+    const { state } = cubit;
+    expect(state).toMatchObject({
+      loadState: 'success',
+      placeName: 'قهوة النجارين',
+      placeCategoryLabel: 'مقاهٍ شعبية · سوق النجارين، دمشق القديمة',
+      placeImage: 'https://demo-api.korvel.invalid/uploads/places/qahwat-al-najjarin.svg',
+      correcting: false,
+    });
+    expect(state.draft).toMatchObject({
+      claimPhone: '+963944123456',
+      instagram: '@qahwat.al.najjarin',
+      governorateCode: 'damascus',
+      cityId: 'city-damascus',
+    });
+    expect([...state.draft.extraContacts]).toEqual([['telegram', '']]);
+    expect(state.original.claimPhone).toBe('');
+  });
+
+  it.each([
+    ['a category but neither address nor city', { category: { name: 'مقاهٍ شعبية' } }, 'مقاهٍ شعبية'],
+    [
+      'a main category and a city',
+      { main_category: { name: 'مقاهي' }, city: { name: 'حماة' } },
+      'مقاهي · حماة',
+    ],
+    ['nothing', {}, null],
+  ])('labels a place with %s', async (_, json, label) => {
+    const { cubit, repo } = setUp();
+    repo.place = success(
+      najjarin({ place: ItemData.fromJson({ _id: PLACE_ID, name: 'X', ...json }) }),
+    );
+    await cubit.startClaim(null, PLACE_ID, null, null);
+    expect(cubit.state.placeCategoryLabel).toBe(label);
+  });
+
+  it('takes an earlier claim’s answers: cleared hours, carried keys, kept images', async () => {
+    const { cubit } = setUp();
+    const pending = claimOf({
+      status: 'pending',
+      images: ['https://cdn.example/uploads/claims/licence.jpg'],
+      contactPhone: '+963933000111',
+      relation: 'manager',
+      note: 'أدير المقهى منذ 2019',
+      proposed_changes: {
+        workTime: [],
+        menu_mode: 'pdf',
+        telegram: '@najjarin',
+        insta: '@najjarin.cafe',
+        location: { coordinates: [36.3041, 33.51] },
+      },
+    });
+    await cubit.startClaim('+963944123456', PLACE_ID, null, pending);
+    const { state } = cubit;
+    expect(state.mode).toBe('editClaim');
+    expect(state.draft.hours).toBe(RequestHours.cleared);
+    expect([...state.carriedChanges]).toEqual([['menu_mode', 'pdf']]);
+    expect(state.correcting).toBe(true);
+    expect(state.draft).toMatchObject({
+      keptImages: ['https://cdn.example/uploads/claims/licence.jpg'],
+      claimPhone: '+963933000111',
+      relation: 'manager',
+      instagram: '@najjarin.cafe',
+      latitude: 33.51,
+      longitude: 36.3041,
+    });
+    expect(state.draft.extraContacts.get('telegram')).toBe('@najjarin');
+    await cubit.startClaim(
+      null,
+      PLACE_ID,
+      null,
+      claimOf({ status: 'rejected', images: ['x.jpg'] }),
+    );
+    expect([cubit.state.draft.keptImages, cubit.state.correcting]).toEqual([[], false]);
+  });
+
+  it('opens a saved claim draft in place of the earlier answers', async () => {
+    const { cubit, store } = setUp();
+    const saved = BusinessRequestDraft.empty.copyWith({
+      note: 'مسودة',
+      claimPhone: '+963955000000',
+    });
+    store.save(`user-layla|edit:claim-1`, saved);
+    await cubit.startClaim('+963944123456', PLACE_ID, null, claimOf({ note: 'أرسلتها سابقاً' }));
+    expect(cubit.state.draft).toBe(saved);
+  });
+
+  it('shows a failed load, and applies nothing once closed or started again', async () => {
+    const { cubit, repo } = setUp();
+    const refused = new BusinessRequestFailure({ kind: 'notFound', status: 404 });
+    repo.place = failure(refused);
+    await cubit.startClaim(null, PLACE_ID, 'Naranj', null);
+    expect([cubit.state.loadState, cubit.state.loadFailure]).toEqual(['error', refused]);
+
+    repo.place = success(najjarin());
+    repo.holdPlace = true;
+    const first = cubit.startClaim(null, PLACE_ID, 'Naranj', null);
+    cubit.startAdd();
+    repo.releasePlace();
+    await first;
+    expect([cubit.state.mode, cubit.state.loadState]).toEqual(['add', 'success']);
+
+    const closed = cubit.startClaim(null, PLACE_ID, 'Naranj', null);
+    const seen: unknown[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    await cubit.close();
+    repo.releasePlace();
+    await closed;
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('proposedLocation', () => {
+  it.each([
+    [{ coordinates: [36.2, 33.5] }, { latitude: 33.5, longitude: 36.2 }],
+    [{ coordinates: [36.2, 33.5, 700] }, null],
+    [
+      { lat: 33.5, lng: 36.2 },
+      { latitude: 33.5, longitude: 36.2 },
+    ],
+    [{ latitude: '33.5', longitude: 36.2 }, null],
+    [[36.2, 33.5], null],
+  ])('%j gives %j', (value, location) => {
+    expect(proposedLocation(value)).toEqual(location);
+  });
+});
+
+describe('_sendEditedApplication', () => {
+  const started = (request: MyBusinessRequest, owner = 'user-layla') => {
+    const setup = setUp(owner);
+    setup.cubit.startEditAdd(request);
+    return setup;
+  };
+
+  it('sends nothing for an unchanged pending request and answers with the placeholder', async () => {
+    const { cubit, repo } = started(addRequest());
+    const result = await cubit._sendEditedApplication(cubit.state.draft);
+    expect(repo.calls).toEqual([]);
+    expect(
+      result.ok && [result.value.status, result.value.name, result.value.requestRevision],
+    ).toEqual(['pending', 'مقهى ياسمين الشام', 4]);
+  });
+
+  it('only resubmits an unchanged rejected request, with its revision', async () => {
+    const { cubit, repo } = started(addRequest({ req_status: 'rejected', request_revision: 2 }));
+    expect((await cubit._sendEditedApplication(cubit.state.draft)).ok).toBe(true);
+    expect(repo.calls).toEqual([['resubmitAdd', 'request-1', 2]]);
+  });
+
+  it('refuses a rejected request without a known revision, unsent', async () => {
+    const { cubit, repo } = started(addRequest({ req_status: 'rejected', request_revision: null }));
+    const result = await cubit._sendEditedApplication(cubit.state.draft);
+    expect(!result.ok && [result.error.kind, result.error.code]).toEqual([
+      'revisionConflict',
+      'REQUEST_REVISION_REQUIRED',
+    ]);
+    expect(repo.calls).toEqual([]);
+  });
+
+  it.each([
+    [{ requestRevision: null, images: null }, 5],
+    [{ requestRevision: 9, images: ['https://cdn.example/uploads/requests/new.jpg'] }, 9],
+  ])('applies the revision answer %j as revision %s', async (answer, revision) => {
+    const { cubit, repo, store } = started(addRequest({ req_status: 'rejected' }));
+    repo.revisions = [success(answer)];
+    const edited = cubit.state.draft.copyWith({ name: 'Yasmin Al-Sham Café' });
+    const result = await cubit._sendEditedApplication(edited);
+    expect(repo.calls).toEqual([
+      ['reviseAdd', 'request-1', expect.objectContaining({ name: 'Yasmin Al-Sham Café' }), 0, 4],
+      ['resubmitAdd', 'request-1', revision],
+    ]);
+    expect((repo.calls[0]![2] as Record<string, string>)['keep_images']).toBeUndefined();
+    expect(result.ok && result.value.requestRevision).toBe(revision);
+    const images = answer.images ?? ['https://cdn.example/uploads/requests/yasmin-0.jpg'];
+    expect(cubit.state.request?.requestRevision).toBe(revision);
+    expect(cubit.state.request?.images).toEqual(images);
+    expect(cubit.state.draft).toBe(cubit.state.original);
+    expect(store.read('user-layla|edit:request-1')?.keptImages).toEqual(images);
+  });
+
+  it('names the kept photos when they change, and drops the photo limit once the older form is learnt', async () => {
+    const { cubit, repo } = started(addRequest(), '');
+    repo.learns = false;
+    repo.revisions = [failure(new BusinessRequestFailure({ kind: 'server', status: 503 }))];
+    const edited = cubit.state.draft.copyWith({ keptImages: [] });
+    const result = await cubit._sendEditedApplication(edited);
+    expect(!result.ok && result.error.kind).toBe('server');
+    expect((repo.calls[0]![2] as Record<string, string>)['keep_images']).toBe('[]');
+    expect(cubit.state.revisionPhotoLimit).toBe(1);
+    expect(cubit.state.original.keptImages).toHaveLength(1);
+  });
+
+  it('keeps the revision applied when the resubmission fails', async () => {
+    const { cubit, repo } = started(addRequest({ req_status: 'rejected' }));
+    repo.resubmission = failure(
+      new BusinessRequestFailure({ kind: 'revisionConflict', status: 409 }),
+    );
+    const result = await cubit._sendEditedApplication(
+      cubit.state.draft.copyWith({ phone: '+963 11 544 2299' }),
+    );
+    expect(result.ok).toBe(false);
+    expect(cubit.state.request?.requestRevision).toBe(5);
+    expect(cubit.state.original.phone).toBe('+963 11 544 2299');
+  });
+});

@@ -1,0 +1,20 @@
+import { expect, it } from 'vitest';
+import { assembleDemoBackend } from '../../app/testing/demo_backend_assembly';
+import { businessRequestsRepoToken } from './data/business_requests_repo_impl';
+import { businessRequestDraftStoreToken } from './presentation/cubit/business_request_draft_store';
+import { businessRequestFormCubitToken } from './presentation/cubit/business_request_form_cubit';
+import { registerBusinessRequests } from './register_business_requests';
+
+it('makes a repository and a form holder per request, over one draft store for the run', () => {
+  const { registry, register } = assembleDemoBackend();
+  registerBusinessRequests(register, registry);
+  expect(registry.resolve(businessRequestsRepoToken)).not.toBe(
+    registry.resolve(businessRequestsRepoToken),
+  );
+  expect(registry.resolve(businessRequestDraftStoreToken)).toBe(
+    registry.resolve(businessRequestDraftStoreToken),
+  );
+  const form = registry.resolve(businessRequestFormCubitToken);
+  expect(form).not.toBe(registry.resolve(businessRequestFormCubitToken));
+  expect(form._draftOwner).toBe('');
+});
