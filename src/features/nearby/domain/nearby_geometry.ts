@@ -1,4 +1,5 @@
 import type { CategoryDetailsModel } from '../../home/data/models/category_details_model';
+import { CityResolver } from '../../home/domain/city_resolver';
 import { isValidCoordinate } from '../../home/domain/entities/search_location_context';
 
 /** A circle on the map; a location context is one. Any part may be missing. */
@@ -20,7 +21,6 @@ export interface ViewSize {
   readonly height: number;
 }
 
-const EARTH_DIAMETER_KM = 12742;
 const RADIANS_PER_DEGREE = Math.PI / 180;
 // A circle may poke out of a complete area by this much and still count as covered.
 const COVER_SLACK_KM = 0.005;
@@ -29,18 +29,17 @@ const LARGEST_STEPPED_RADIUS_KM = 3.06;
 const METRES_PER_PIXEL_AT_ZOOM_0 = 156543.03392;
 const DEFAULT_ZOOM = 14;
 
+// Stateless: one serves every measure.
+const cityResolver = new CityResolver();
+
+/** The great-circle distance in kilometres. */
 export function nearbyDistanceKm(
   latitude1: number,
   longitude1: number,
   latitude2: number,
   longitude2: number,
 ): number {
-  const lat1 = latitude1 * RADIANS_PER_DEGREE;
-  const lat2 = latitude2 * RADIANS_PER_DEGREE;
-  const halfLat = (lat2 - lat1) / 2;
-  const halfLng = ((longitude2 - longitude1) * RADIANS_PER_DEGREE) / 2;
-  const a = Math.sin(halfLat) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin(halfLng) ** 2;
-  return EARTH_DIAMETER_KM * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  return cityResolver.distanceInMeters(latitude1, longitude1, latitude2, longitude2) / 1000;
 }
 
 export function isCentred(circle: NearbyCircle): circle is CentredCircle {
