@@ -3,7 +3,7 @@ import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from '
 import { placeCardWire } from './fixtures/home_wire';
 import { placeDetailsExtras } from './fixtures/place_details_extras';
 import { demoPlacePageSections } from './fixtures/place_page_sections';
-import { demoPlaces, type DemoPlace } from './fixtures/places';
+import type { DemoPlace } from './fixtures/places';
 import { RECORD_ID } from './listing_page';
 import { signedIn } from './request_checks';
 import { isSavedBy, requestAccount } from './saved_flags';
@@ -11,6 +11,7 @@ import { ownsPlace } from './demo_accounts';
 import { accountRate } from './rating_handlers';
 import type { DemoLanguage } from './request_language';
 import { placeNotFound } from './known_place';
+import { demoPagePlaces } from './fixtures/page_places';
 
 // The place page: every place of the index, half of them flat and half under "item".
 
@@ -114,7 +115,7 @@ function placeWire(
 
 const placeAt = (id: unknown) =>
   typeof id === 'string' && RECORD_ID.test(id)
-    ? demoPlaces.findIndex((place) => place.id === id)
+    ? demoPagePlaces.findIndex((place) => place.id === id)
     : -1;
 
 function claimNotFound(language: DemoLanguage): Envelope<never> {
@@ -185,7 +186,7 @@ export const placeDetailsHandlers = [
     path: 'place/:id',
     reply: ({ params, language, request }) => {
       const index = placeAt(params['id']);
-      const place = demoPlaces[index];
+      const place = demoPagePlaces[index];
       if (place === undefined) return placeNotFound(language);
       const account = requestAccount(request);
       return successEnvelope(
@@ -209,8 +210,8 @@ function withAnotherPlaceId(data: JsonObject): JsonObject {
     typeof nested === 'object' && nested !== null && !Array.isArray(nested)
       ? (nested as JsonObject)
       : data;
-  const at = demoPlaces.findIndex((place) => place.id === body['_id']);
-  const other = demoPlaces[(at + 1) % demoPlaces.length]!.id;
+  const at = demoPagePlaces.findIndex((place) => place.id === body['_id']);
+  const other = demoPagePlaces[(at + 1) % demoPagePlaces.length]!.id;
   const moved = { ...body, _id: other };
   return body === data ? moved : { ...data, item: moved };
 }

@@ -7,6 +7,7 @@ import {
   secondCategoryId,
   type DemoPlace,
 } from './fixtures/places';
+import { demoMapPlaces } from './fixtures/map_places';
 import { distanceKm, isOpenNow, type GeoPoint, type Scope } from './place_geo';
 import type { DemoLanguage, Localized } from './request_language';
 import { foldedMatch, foldSearchText } from './search_fold';
@@ -27,6 +28,8 @@ export interface PlaceQuery {
   readonly sortOrigin: GeoPoint | null;
   /** The nearby lists: always inside the scope's circle, nearest first. */
   readonly nearby: boolean;
+  /** A map request: the map's own places too, nearest the scope's point first. */
+  readonly map: boolean;
   readonly now: Date;
 }
 
@@ -64,7 +67,7 @@ function cityOf(place: DemoPlace) {
   return demoCities.find((city) => city.key === place.city);
 }
 
-const entries: readonly Entry[] = demoPlaces.map((place) => {
+function entryOf(place: DemoPlace): Entry {
   const words = [
     place.name,
     place.address,
@@ -77,7 +80,10 @@ const entries: readonly Entry[] = demoPlaces.map((place) => {
     foldedName: localizedFold(place.name),
     folded: words.flatMap((text) => (text ? [localizedFold(text)] : [])).join(' '),
   };
-});
+}
+
+const entries: readonly Entry[] = demoPlaces.map(entryOf);
+const mapEntries: readonly Entry[] = [...entries, ...demoMapPlaces.map(entryOf)];
 
 const byRating = (a: DemoPlace, b: DemoPlace) =>
   b.ratingAverage - a.ratingAverage || b.ratingCount - a.ratingCount;
@@ -102,11 +108,12 @@ function scoreOf(entry: Entry, search: string): number {
 export function listPlaces(query: PlaceQuery): PlaceListing {
   const { scope } = query;
   const point = scope.point;
-  const rankByDistance = query.nearby || query.sort === 'distance';
-  const origin = rankByDistance ? (query.nearby ? point : (query.sortOrigin ?? point)) : null;
+  const rankFromScope = query.nearby || query.map;
+  const rankByDistance = rankFromScope || query.sort === 'distance';
+  const origin = rankByDistance ? (rankFromScope ? point : (query.sortOrigin ?? point)) : null;
   const measuredFrom = origin ?? point;
   const found: IndexedPlace[] = [];
-  for (const entry of entries) {
+  for (const entry of query.map ? mapEntries : entries) {
     const { place } = entry;
     if (scope.cityId !== null && cityIdOf(place) !== scope.cityId) continue;
     const fromPoint = point === null ? null : distanceKm(point, place);

@@ -7,6 +7,7 @@ import { demoMenuItems, type DemoMenuItem } from './fixtures/menu_items';
 import { demoOffers, type DemoOffer } from './fixtures/offers';
 import { cityIdOf, secondCategoryId, type DemoPlace } from './fixtures/places';
 import type { DemoOperation } from './operations';
+import { mapAnswerCards, MARKER_CAP } from './map_answer';
 import { listPlaces, suggestionsFor } from './place_index';
 import {
   discoveryEcho,
@@ -45,6 +46,7 @@ function placeListReply(definition: ListDefinition, { request, params, language 
   const { page, limit } = pagingOf(query, DEFAULT_LIMIT);
   const id = typeof params['id'] === 'string' ? params['id'] : null;
   const text = query.get('search') ?? '';
+  const isMap = query.get('is_map') === 'true';
   const now = new Date();
   const listing = listPlaces({
     scope,
@@ -56,18 +58,18 @@ function placeListReply(definition: ListDefinition, { request, params, language 
     sort: query.get('sort'),
     sortOrigin: sortOriginOf(query),
     nearby: definition.nearby,
+    map: isMap,
     now,
   });
   const suggestionsOnly =
     query.get('suggestions_only') === 'true' || query.get('response_mode') === 'suggestions';
   const total = suggestionsOnly ? 0 : listing.places.length;
-  const cards = suggestionsOnly
-    ? []
-    : listing.places
-        .slice((page - 1) * limit, page * limit)
-        .map(({ place, distanceKm: km }) =>
-          placeCardWire(place, { language, now, distanceKm: km, badge: null }),
-        );
+  const shown = suggestionsOnly ? [] : listing.places.slice((page - 1) * limit, page * limit);
+  const cards = isMap
+    ? mapAnswerCards(shown, { language, now, badge: null })
+    : shown.map(({ place, distanceKm: km }) =>
+        placeCardWire(place, { language, now, distanceKm: km, badge: null }),
+      );
   return successEnvelope(
     {
       places: cards,
@@ -77,7 +79,8 @@ function placeListReply(definition: ListDefinition, { request, params, language 
         returned_count: cards.length,
         has_geo: listing.hasGeo,
         sort: listing.sort,
-        is_map: query.get('is_map') === 'true',
+        is_map: isMap,
+        ...(isMap ? { marker_cap: MARKER_CAP } : {}),
       },
     },
     {

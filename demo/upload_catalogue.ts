@@ -8,6 +8,7 @@ import { demoCatalogueEvents, demoEventTypes } from './fixtures/event_catalogue'
 import { demoNotifications } from './fixtures/notifications';
 import { demoCatalogueOffers } from './fixtures/offer_catalogue';
 import { demoPlacePageSections } from './fixtures/place_page_sections';
+import { demoPagePlaces } from './fixtures/page_places';
 import { demoPlaces, type DemoCategoryCode, type DemoPlace } from './fixtures/places';
 import { DEMO_UPLOADS_URL, uploadPaths, type PlacePictureSize } from './upload_address';
 
@@ -159,7 +160,7 @@ function buildCatalogue(): ReadonlyMap<string, DemoUpload> {
       add(address.slice(DEMO_UPLOADS_URL.length), drawing, size);
   };
 
-  for (const place of demoPlaces)
+  for (const place of demoPagePlaces)
     for (const size of ['thumb', 'medium', 'full'] as const)
       add(uploadPaths.place(place.slug, size), placeDrawing(place, 0), PLACE_SIZES[size]);
   for (const place of demoPlaces) {

@@ -237,6 +237,10 @@ export async function configureInjection(
     ({ registerHome }, service) => registerHome(register, registry, service.loadHomeCacheStore),
   );
   onFirstUse(
+    () => import('../../features/nearby/register_nearby'),
+    ({ registerNearby }) => registerNearby(register, registry),
+  );
+  onFirstUse(
     () => import('../../features/events/register_events'),
     ({ registerEvents }) => registerEvents(register, registry),
   );

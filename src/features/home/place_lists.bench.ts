@@ -75,6 +75,7 @@ describe('place lists', () => {
       sort: null,
       sortOrigin: null,
       nearby: false,
+      map: false,
       now,
     });
     suggestionsFor('حلويات الشام', listing, 'ar');

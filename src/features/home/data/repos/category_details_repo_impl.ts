@@ -1,11 +1,9 @@
-import { failure, success } from '../../../../app/core/domain/result';
+import { failure } from '../../../../app/core/domain/result';
 import { AppError } from '../../../../app/core/errors/app_error';
 import type { AppResult } from '../../../../app/core/errors/app_result';
-import { devLog } from '../../../../app/core/log/dev_log';
 import type { ApiResponse } from '../../../../app/core/models/api_response';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
-import { HttpFailure } from '../../../../app/network/http_failure';
 import {
   CategoryMode,
   QueryType,
@@ -15,7 +13,7 @@ import {
 import type { LifecycleEventTracker } from '../../domain/repos/lifecycle_event_tracker';
 import type { GetCategoryDetailsParams } from '../../presentation/params/get_category_details_params';
 import type { CleanPlaceListResponse } from '../models/clean_place_list_response';
-import { DiscoveryResponseMeta } from '../models/discovery_response_meta';
+import { placeListAnswer, placeListFailure, recordSearchPerformed } from './place_list_answer';
 
 type ListReply = Promise<ApiResponse<CleanPlaceListResponse>>;
 
@@ -41,19 +39,16 @@ export class CategoryDetailsRepoImpl implements CategoryDetailsRepo {
       return failure(ErrorModel.fromAppError(AppError.unknown));
     try {
       const response = await this._resolveRequest(mode, params, queryType, categoryId);
-      if (response.status !== true || response.data === null)
-        return failure(ErrorModel.fromApiResponse(response));
-      const meta = DiscoveryResponseMeta.tryParse(response.meta, response.metaWasMalformed);
-      // An answer to another listing (older, or of another scope) is dropped whole.
-      if (meta !== null && !meta.matches(params.init.locationContext))
-        return failure(ErrorModel.fromAppError(AppError.unknown));
-      this.#recordSearch(mode, params);
-      return success(response.data.withDiscoveryMeta(meta));
+      const answer = placeListAnswer(response, params);
+      if (answer.ok)
+        recordSearchPerformed(
+          this.analytics,
+          params,
+          mode === CategoryMode.nearby ? 'nearby' : 'global',
+        );
+      return answer;
     } catch (error) {
-      // The failure's text names kind, method, path and status only: never the search text.
-      if (error instanceof HttpFailure) devLog(`fetchCategoryDetails error: ${error.message}`);
-      else devLog('fetchCategoryDetails unreadable response');
-      return failure(ErrorModel.fromCaught(error));
+      return placeListFailure('fetchCategoryDetails', error);
     }
   }
 
@@ -91,21 +86,5 @@ export class CategoryDetailsRepoImpl implements CategoryDetailsRepo {
       case QueryType.search:
         return this.restClient.searchLocation(params);
     }
-  }
-
-  #recordSearch(mode: CategoryMode, params: GetCategoryDetailsParams): void {
-    const search = params.init.search?.trim() ?? '';
-    if (search === '' || params.init.responseMode === 'suggestions' || this.analytics === null)
-      return;
-    const analytics = this.analytics;
-    const metadata = {
-      query_length: [...search].length,
-      scope: params.init.locationContext.scope.wireValue,
-      source: mode === CategoryMode.nearby ? 'nearby' : 'global',
-    };
-    // Not awaited, and nothing it does can fail the page.
-    void Promise.resolve()
-      .then(() => analytics.trackLifecycleEvent('search_performed', { metadata }))
-      .catch(() => {});
   }
 }
