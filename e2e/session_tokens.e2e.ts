@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations } from './page_checks';
+import { seedDemoAuth } from './demo_auth';
 import { withoutAdminMessage } from './demo_scenarios';
 
 test.beforeEach(({ page }) => withoutAdminMessage(page));
@@ -9,24 +10,8 @@ test.beforeEach(({ page }) => withoutAdminMessage(page));
  * Before the app starts, the demo backend is told that every access token issued in the next
  * minute, the preset's included, is expired.
  */
-async function expireAccessTokensAtStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('korvel-demo-auth') !== null) return;
-    const cutoff = Math.floor(Date.now() / 1000) + 60;
-    localStorage.setItem(
-      'korvel-demo-auth',
-      JSON.stringify({
-        startedAtMs: Date.now(),
-        sessions: {},
-        failedSignIns: {},
-        lockedUntilMs: {},
-        accessValidFrom: cutoff,
-        sessionsValidFrom: 0,
-        demoEnded: false,
-        nextRefreshFailure: null,
-      }),
-    );
-  });
+function expireAccessTokensAtStart(page: Page): Promise<void> {
+  return seedDemoAuth(page, { accessValidFrom: Math.floor(Date.now() / 1000) + 60 });
 }
 
 function refreshRequests(page: Page): string[] {

@@ -91,7 +91,7 @@ describe('tokens of the demo backend', () => {
     const { repo, prefs, client } = await app();
     await repo.login(layla());
     const before = prefs.storedRefreshToken;
-    demoAuthControls.expireAccessTokens();
+    await demoAuthControls.expireAccessTokens();
 
     const cities = await client.getCities();
 
@@ -124,7 +124,7 @@ describe('tokens of the demo backend', () => {
   ])('ends the session on a refresh after %s', async (_, change, code) => {
     const { repo, prefs } = await app();
     await repo.login(layla());
-    change();
+    await change();
     const result = await repo.refreshToken();
     expect(!result.ok && result.error.metadata.backendCode).toBe(code);
     expect(prefs.sessionSnapshot.isEmpty).toBe(true);
@@ -141,7 +141,7 @@ describe('tokens of the demo backend', () => {
   it('retries a refresh the backend could not answer', async () => {
     const { repo } = await app();
     await repo.login(layla());
-    demoAuthControls.failNextRefresh('unavailable');
+    await demoAuthControls.failNextRefresh('unavailable');
     expect((await repo.refreshToken()).ok).toBe(true);
   });
 });

@@ -97,7 +97,7 @@ export function accessTokenRefusal(token: string, data: DemoAuthData, nowMs: num
   );
 }
 
-function signIn(body: Record<string, unknown>, language: DemoLanguage): Response {
+function signIn(body: Record<string, unknown>, language: DemoLanguage): Promise<Response> {
   const identifier = String(body['email'] ?? body['phone'] ?? '')
     .trim()
     .toLowerCase();
@@ -163,7 +163,7 @@ function signIn(body: Record<string, unknown>, language: DemoLanguage): Response
   });
 }
 
-function refresh(body: Record<string, unknown>, language: DemoLanguage): Response {
+async function refresh(body: Record<string, unknown>, language: DemoLanguage): Promise<Response> {
   const requestId = body['refresh_request_id'];
   const token = body['refreshToken'];
   if (typeof requestId !== 'string' || !UUID_V4.test(requestId))
@@ -207,9 +207,9 @@ function refresh(body: Record<string, unknown>, language: DemoLanguage): Respons
   });
 }
 
-function signOut(body: Record<string, unknown>): Response {
+async function signOut(body: Record<string, unknown>): Promise<Response> {
   const token = body['refreshToken'];
-  withDemoAuth((data) => {
+  await withDemoAuth((data) => {
     const claims = typeof token === 'string' ? readDemoToken(token) : null;
     if (claims !== null) sessionOf(data, claims).revoked = true;
   });
@@ -217,10 +217,12 @@ function signOut(body: Record<string, unknown>): Response {
 }
 
 // It matches only what it refuses, so a request it lets by is still unanswered when no handler takes it.
-function hasRefusedAccessToken({ request }: { request: Request }): boolean {
+async function hasRefusedAccessToken({ request }: { request: Request }): Promise<boolean> {
   if (!request.url.startsWith(demoApiUrl(''))) return false;
   const token = bearerToken(request);
-  return token !== null && withDemoAuth((data, nowMs) => accessTokenRefusal(token, data, nowMs));
+  return (
+    token !== null && (await withDemoAuth((data, nowMs) => accessTokenRefusal(token, data, nowMs)))
+  );
 }
 
 /** Before every other handler: an expired or revoked access token is refused. */
