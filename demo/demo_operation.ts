@@ -46,6 +46,7 @@ export function demoOperation<T>(definition: DemoOperationDefinition<T>): HttpHa
       case 'failure':
       case 'unauthorized':
       case 'legal_acceptance_required':
+      case 'rate_limited':
         return envelopeResponse(scenarioErrorEnvelope(scenario.outcome, language));
       case 'status_false':
         return HttpResponse.json(refusedEnvelope(language), { status: 200 });

@@ -72,6 +72,15 @@ export const demoOperations = [
   'toggleOfferFavorite',
   'getLegalCurrent',
   'acceptLegal',
+  'register',
+  'verifyRegisterOtp',
+  'resendOtp',
+  'forgotPassword',
+  'resendForgotPassword',
+  'sendPasscode',
+  'resetPasswordAfterActive',
+  'requestAccountRecovery',
+  'confirmAccountRecovery',
   // The content search, which the app sends through its HTTP client without an operation.
   'searchContent',
 ] as const;

@@ -4,7 +4,10 @@ import { errorEnvelope, type ErrorEnvelope } from './envelope';
 import type { DemoLanguage } from './request_language';
 import { demoTimers, type DemoScenario } from './scenarios';
 
-export type ErrorOutcome = 'failure' | 'unauthorized' | 'legal_acceptance_required';
+export type ErrorOutcome =
+  'failure' | 'unauthorized' | 'legal_acceptance_required' | 'rate_limited';
+
+const RATE_LIMIT_SECONDS = 30;
 
 /** Error envelopes the real backend sends for these cases, with their codes and message keys. */
 export function scenarioErrorEnvelope(
@@ -40,6 +43,17 @@ export function scenarioErrorEnvelope(
           ? 'يرجى قبول الشروط المحدّثة للمتابعة.'
           : 'Please accept the updated terms to continue.',
         data: { bundle_id: 'legal-2026-01', locale: language, missing: ['terms', 'privacy'] },
+      });
+    case 'rate_limited':
+      return errorEnvelope({
+        statusCode: 429,
+        code: 'rate_limited',
+        messageKey: 'errors.rateLimit.tooManyRequests',
+        message: ar
+          ? `طلبات كثيرة. حاول بعد ${RATE_LIMIT_SECONDS} ثانية.`
+          : `Too many requests. Try again in ${RATE_LIMIT_SECONDS} seconds.`,
+        args: { seconds: RATE_LIMIT_SECONDS },
+        meta: { retry_after_seconds: RATE_LIMIT_SECONDS },
       });
   }
 }

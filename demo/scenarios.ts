@@ -5,6 +5,7 @@ export const demoOutcomes = [
   'failure', // 500 error envelope
   'unauthorized', // 401
   'legal_acceptance_required', // 428
+  'rate_limited', // 429, try again in 30 seconds
   'wrong_type', // a field of the data with a type the reader refuses
   'unreadable_json', // 200 whose body does not parse
   'offline', // network error, no reply at all

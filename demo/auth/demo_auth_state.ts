@@ -1,4 +1,8 @@
-// The demo backend's sign-in state: token families, failed sign-ins and the switches. In the
+import type { DemoChallenge, DemoResetGrant } from './demo_challenges';
+import type { DemoSignInAccount } from './demo_sign_in_accounts';
+
+// The demo backend's sign-in state: accounts, challenges, token families, failed sign-ins and the
+// switches. In the
 // browser it is kept in IndexedDB, so every tab of the demo talks to one backend and a reload
 // keeps it; under msw/node it lives in memory and each test starts afresh.
 
@@ -19,8 +23,16 @@ export interface DemoSession {
 
 export type RefreshFailure = 'unavailable' | 'conflict';
 
+/** Whether a checked recovery code gives a reset grant (r2) or the challenge token stays (legacy). */
+export type DemoResetContract = 'r2' | 'legacy';
+
 export interface DemoAuthData {
   readonly startedAtMs: number;
+  /** Accounts signed up here, and the demo's own ones as changed here, by id. */
+  readonly accounts: Record<string, DemoSignInAccount>;
+  /** Open and used one-time-code challenges, by token. */
+  readonly challenges: Record<string, DemoChallenge>;
+  readonly resetGrants: Record<string, DemoResetGrant>;
   readonly sessions: Record<string, DemoSession>;
   /** Wrong-password times by identifier, and until when the identifier is refused. */
   readonly failedSignIns: Record<string, number[]>;
@@ -33,6 +45,7 @@ export interface DemoAuthData {
   sessionsValidFrom: number;
   demoEnded: boolean;
   nextRefreshFailure: RefreshFailure | null;
+  resetContract: DemoResetContract;
 }
 
 /** One request's change: it gets what is stored (anything, or nothing) and gives what to store. */
@@ -49,6 +62,9 @@ export interface DemoAuthStorage {
 export function emptyAuthData(nowMs: number): DemoAuthData {
   return {
     startedAtMs: nowMs,
+    accounts: {},
+    challenges: {},
+    resetGrants: {},
     sessions: {},
     failedSignIns: {},
     lockedUntilMs: {},
@@ -56,6 +72,7 @@ export function emptyAuthData(nowMs: number): DemoAuthData {
     sessionsValidFrom: 0,
     demoEnded: false,
     nextRefreshFailure: null,
+    resetContract: 'r2',
   };
 }
 
