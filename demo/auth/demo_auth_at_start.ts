@@ -1,7 +1,7 @@
 import { withDemoAuth, type DemoAuthData } from './demo_auth_state';
 
 /** Where a browser test leaves the switches to take on before the app's first request. */
-export const DEMO_AUTH_AT_START_KEY = 'demo_auth_at_start';
+const DEMO_AUTH_AT_START_KEY = 'demo_auth_at_start';
 
 /** What a test may set before start-up: the switches' own values. */
 export type DemoAuthAtStart = Partial<
