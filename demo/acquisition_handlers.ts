@@ -106,7 +106,8 @@ export const acquisitionHandlers = [
     switch (scenario.outcome) {
       case 'failure':
       case 'unauthorized':
-      case 'legal_acceptance_required': {
+      case 'legal_acceptance_required':
+      case 'rate_limited': {
         const envelope = scenarioErrorEnvelope(scenario.outcome, language);
         return HttpResponse.json(envelope, { status: envelope.statusCode });
       }

@@ -1,7 +1,7 @@
 import { demoOperation } from './demo_operation';
 import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
 import { RECORD_ID } from './listing_page';
-import { requestAccount } from './saved_flags';
+import { requestAccount } from './auth/request_account';
 import type { DemoLanguage } from './request_language';
 
 // The users each session blocked since the page (or the test) started, newest first.

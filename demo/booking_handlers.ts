@@ -33,7 +33,7 @@ import { demoCatalogueEvents } from './fixtures/event_catalogue';
 import { DAY_MS, RECORD_ID } from './listing_page';
 import { jsonObjectBody } from './request_checks';
 import type { DemoLanguage, Localized } from './request_language';
-import { requestAccount } from './saved_flags';
+import { requestAccount } from './auth/request_account';
 import { demoTimers } from './scenarios';
 
 const MAX_SEATS = 4;

@@ -1,6 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import { demoAuthControls, type DemoAuthControls } from './auth/demo_auth_controls';
-import { PageAuthStorage, keepDemoAuthIn } from './auth/demo_auth_state';
+import { applyDemoAuthAtStart } from './auth/demo_auth_at_start';
+import { keepDemoAuthIn } from './auth/demo_auth_state';
+import { IndexedDbAuthStorage } from './auth/indexed_db_auth_storage';
 import { demoBookingControls } from './booking_store';
 import { handlers } from './handlers';
 import { demoRequestLine, demoUnansweredLine } from './request_log_line';
@@ -38,7 +40,8 @@ const STORAGE_KEY = 'demo_scenarios';
 /** Starts the demo backend in the page; requests to other origins (assets, tiles) go out untouched. */
 export async function startDemoWorker(): Promise<void> {
   restoreSavedScenarios();
-  keepDemoAuthIn(new PageAuthStorage(localStorage));
+  keepDemoAuthIn(new IndexedDbAuthStorage(indexedDB));
+  await applyDemoAuthAtStart(sessionStorage);
   window.__demo = {
     setScenario: (scenario, operation) => saveAfter(() => setScenario(scenario, operation)),
     clearScenario: (operation) => saveAfter(() => clearScenario(operation)),

@@ -25,7 +25,7 @@ import { cityIdOf, demoPlaces, mainCategoryId, secondCategoryId } from './fixtur
 import { hourRows } from './place_details_handlers';
 import { jsonObjectBody } from './request_checks';
 import type { DemoLanguage } from './request_language';
-import { requestAccount } from './saved_flags';
+import { requestAccount } from './auth/request_account';
 import { scenarioErrorEnvelope } from './scenario_replies';
 import { scenarioFor } from './scenarios';
 

@@ -8,7 +8,7 @@ import {
 } from './envelope';
 import { demoPlaces } from './fixtures/places';
 import { isBlockedBy } from './blocked_user_handlers';
-import { requestAccount } from './saved_flags';
+import { requestAccount } from './auth/request_account';
 import { demoAccountName, ownsPlace } from './demo_accounts';
 import { accountRate } from './rating_handlers';
 import type { DemoLanguage } from './request_language';

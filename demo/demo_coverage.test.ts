@@ -18,16 +18,7 @@ type OperationName = keyof typeof appServiceOperations;
 // Each leaves this list with the handlers its feature brings.
 const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
   'sign-in and account': [
-    'register',
-    'verifyRegisterOtp',
-    'resendOtp',
-    'forgotPassword',
-    'resendForgotPassword',
-    'sendPasscode',
-    'resetPasswordAfterActive',
     'changePassword',
-    'requestAccountRecovery',
-    'confirmAccountRecovery',
     'requestAccountDeletion',
     'confirmAccountDeletion',
     'updateProfile',

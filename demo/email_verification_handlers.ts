@@ -1,11 +1,12 @@
+import { withDemoAuth } from './auth/demo_auth_state';
 import { accountById } from './auth/demo_sign_in_accounts';
+import { requestAccount } from './auth/request_account';
 import { accountBookings } from './booking_store';
 import { bookingTexts } from './booking_texts';
 import { demoOperation } from './demo_operation';
 import { errorEnvelope, successEnvelope, type ErrorEnvelope, type JsonObject } from './envelope';
 import { jsonObjectBody } from './request_checks';
 import type { DemoLanguage, Localized } from './request_language';
-import { requestAccount } from './saved_flags';
 
 /** The code every demo e-mail "sends". */
 export const DEMO_EMAIL_CODE = '123456';
@@ -45,7 +46,7 @@ async function verify(step: Step, request: Request, language: DemoLanguage) {
   };
   switch (step) {
     case 'request': {
-      const password = accountById(account)?.password;
+      const password = await withDemoAuth((data) => accountById(data, account)?.password);
       if (password === undefined || body['password'] !== password)
         return refused(
           422,

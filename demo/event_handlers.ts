@@ -19,7 +19,8 @@ import {
   withOtherPageNumber,
   type ListRoute,
 } from './listing_page';
-import { requestAccount, withSavedFlags } from './saved_flags';
+import { requestAccount } from './auth/request_account';
+import { withSavedFlags } from './saved_flags';
 import { accountBookings } from './booking_store';
 import { myBookingWire } from './booking_wire';
 import { distanceKm, numberParam, validationError } from './place_geo';

@@ -4,7 +4,8 @@ import { successEnvelope } from './envelope';
 import { demoCatalogueEvents } from './fixtures/event_catalogue';
 import { demoCatalogueOffers } from './fixtures/offer_catalogue';
 import { notFound, RECORD_ID } from './listing_page';
-import { requestAccount, toggleSaved, type SavedKind } from './saved_flags';
+import { requestAccount } from './auth/request_account';
+import { toggleSaved, type SavedKind } from './saved_flags';
 import { scenarioErrorEnvelope } from './scenario_replies';
 
 const KNOWN: Record<Exclude<SavedKind, 'place'>, (id: string) => boolean> = {

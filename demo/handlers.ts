@@ -1,5 +1,8 @@
 import { acquisitionHandlers } from './acquisition_handlers';
+import { accountRecoveryHandlers } from './auth/account_recovery_handlers';
 import { accessTokenGate, authHandlers } from './auth/auth_handlers';
+import { passwordRecoveryHandlers } from './auth/password_recovery_handlers';
+import { registrationHandlers } from './auth/registration_handlers';
 import { bookingHandlers } from './booking_handlers';
 import { discoveryHandlers } from './discovery_handlers';
 import { emailVerificationHandlers } from './email_verification_handlers';
@@ -30,6 +33,9 @@ export const handlers = [
   // First: an expired or revoked access token gets no further.
   accessTokenGate,
   ...authHandlers,
+  ...registrationHandlers,
+  ...passwordRecoveryHandlers,
+  ...accountRecoveryHandlers,
   ...discoveryHandlers,
   ...homeSectionHandlers,
   ...notificationHandlers,

@@ -73,6 +73,15 @@ export const demoOperations = [
   'getLegalCurrent',
   'acceptLegal',
   'getJourneySuggestion',
+  'register',
+  'verifyRegisterOtp',
+  'resendOtp',
+  'forgotPassword',
+  'resendForgotPassword',
+  'sendPasscode',
+  'resetPasswordAfterActive',
+  'requestAccountRecovery',
+  'confirmAccountRecovery',
   // The content search, which the app sends through its HTTP client without an operation.
   'searchContent',
   // The bookings interface and the e-mail verification, sent the same way.

@@ -2,7 +2,8 @@ import { demoOperation } from './demo_operation';
 import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
 import { jsonObjectBody } from './request_checks';
 import type { DemoLanguage } from './request_language';
-import { requestAccount, toggleSaved } from './saved_flags';
+import { requestAccount } from './auth/request_account';
+import { toggleSaved } from './saved_flags';
 import { knownPlace, placeNotFound } from './known_place';
 
 // What a signed-in user does to a place: save it, report it, suggest an edit.

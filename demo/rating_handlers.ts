@@ -2,7 +2,7 @@ import { demoOperation } from './demo_operation';
 import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
 import { invalidValue, jsonObjectBody } from './request_checks';
 import type { DemoLanguage } from './request_language';
-import { requestAccount } from './saved_flags';
+import { requestAccount } from './auth/request_account';
 import { ownsPlace } from './demo_accounts';
 import { knownPlace, placeNotFound } from './known_place';
 

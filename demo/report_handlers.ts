@@ -3,7 +3,7 @@ import { demoOperation } from './demo_operation';
 import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
 import { demoCatalogueEvents } from './fixtures/event_catalogue';
 import { demoCatalogueOffers } from './fixtures/offer_catalogue';
-import { requestAccount } from './saved_flags';
+import { requestAccount } from './auth/request_account';
 import type { DemoLanguage, Localized } from './request_language';
 
 // What each account reported since the page (or the test) started: comment targets

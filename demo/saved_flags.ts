@@ -1,22 +1,8 @@
+import { requestAccount } from './auth/request_account';
 import type { JsonObject } from './envelope';
 
 // The events and offers each demo account saved since the page (or the test) started.
 const savedByAccount = new Map<string, Set<string>>();
-
-/** The account a request speaks for: the subject of its bearer token, or none for a guest. */
-export function requestAccount(request: Request): string | null {
-  const match = /^Bearer (\S+)$/.exec(request.headers.get('authorization') ?? '');
-  if (!match?.[1]) return null;
-  const payload = match[1].split('.')[1];
-  if (payload === undefined) return match[1];
-  try {
-    const claims: unknown = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/')));
-    const subject = (claims as { sub?: unknown }).sub;
-    return typeof subject === 'string' && subject !== '' ? subject : match[1];
-  } catch {
-    return match[1];
-  }
-}
 
 export type SavedKind = 'event' | 'offer' | 'place';
 

@@ -14,6 +14,8 @@ export type ErrorOutcome =
   | 'rate_limited'
   | 'unavailable';
 
+const RATE_LIMIT_SECONDS = 30;
+
 /** Error envelopes the real backend sends for these cases, with their codes and message keys. */
 export function scenarioErrorEnvelope(
   outcome: ErrorOutcome,
@@ -75,10 +77,12 @@ export function scenarioErrorEnvelope(
       return errorEnvelope({
         statusCode: 429,
         code: 'rate_limited',
-        messageKey: 'errors.rateLimited',
+        messageKey: 'errors.rateLimit.tooManyRequests',
         message: ar
-          ? 'طلبات كثيرة خلال وقت قصير. يرجى المحاولة بعد قليل.'
-          : 'Too many requests in a short time. Please try again shortly.',
+          ? `طلبات كثيرة. حاول بعد ${RATE_LIMIT_SECONDS} ثانية.`
+          : `Too many requests. Try again in ${RATE_LIMIT_SECONDS} seconds.`,
+        args: { seconds: RATE_LIMIT_SECONDS },
+        meta: { retry_after_seconds: RATE_LIMIT_SECONDS },
       });
     case 'unavailable':
       return errorEnvelope({

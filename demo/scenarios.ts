@@ -5,6 +5,7 @@ export const demoOutcomes = [
   'failure', // 500 error envelope
   'unauthorized', // 401
   'legal_acceptance_required', // 428
+  'rate_limited', // 429, try again in 30 seconds
   'wrong_type', // a field of the data with a type the reader refuses
   'unreadable_json', // 200 whose body does not parse
   'offline', // network error, no reply at all
@@ -22,7 +23,6 @@ export const demoOutcomes = [
   'forbidden', // 403
   'not_found', // 404
   'invalid_value', // 422 naming the field it refuses
-  'rate_limited', // 429
   'unavailable', // 503
   'revision_shape_refused', // a revision in the newer form refused for a field the backend does not know
 ] as const;

@@ -1,31 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
-import { expectMainTabs, expectNoSeriousViolations } from './page_checks';
+import { expectAfterStart, expectMainTabs, expectNoSeriousViolations } from './page_checks';
+import { seedDemoAuth } from './demo_auth';
 import { withoutAdminMessage } from './demo_scenarios';
 
 test.beforeEach(({ page }) => withoutAdminMessage(page));
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /**
  * Before the app starts, the demo backend is told that every access token issued in the next
  * minute, the preset's included, is expired.
  */
-async function expireAccessTokensAtStart(page: Page): Promise<void> {
+function expireAccessTokensAtStart(page: Page): Promise<void> {
+  return seedDemoAuth(page, { accessValidFrom: nowSeconds() + 60 });
+}
+
+/**
+ * Layla signed in on the tab's first start only: a reload finds her session where the last run
+ * left it, as on a phone, instead of a fresh one of the preset.
+ */
+async function signedInOnFirstStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    if (localStorage.getItem('korvel-demo-auth') !== null) return;
-    const cutoff = Math.floor(Date.now() / 1000) + 60;
-    localStorage.setItem(
-      'korvel-demo-auth',
-      JSON.stringify({
-        startedAtMs: Date.now(),
-        sessions: {},
-        failedSignIns: {},
-        lockedUntilMs: {},
-        accessValidFrom: cutoff,
-        sessionsValidFrom: 0,
-        demoEnded: false,
-        nextRefreshFailure: null,
-      }),
-    );
+    if (sessionStorage.getItem('demo_seeded.session') !== null) return;
+    sessionStorage.setItem('demo_seeded.session', 'true');
+    window.__deviceSetup = { presets: ['signedInDemoUser'] };
   });
 }
 
@@ -35,6 +34,16 @@ function refreshRequests(page: Page): string[] {
     if (request.url().includes('/auth/token/refresh')) seen.push(request.url());
   });
   return seen;
+}
+
+/** The sign-in page a session end opens: nothing to go back to. */
+async function expectSignInWithoutBack(page: Page): Promise<void> {
+  const signIn = page.getByTestId('placeholder-LoginRoute');
+  await expectAfterStart(signIn);
+  // The back button of a start-up page loads on show; give it the time it would take.
+  await page.waitForLoadState('networkidle');
+  await expect(signIn.getByTestId('placeholder-back')).toHaveCount(0);
+  await expect(page.getByTestId('navigation-pages')).toHaveCount(0);
 }
 
 for (const { locale } of [{ locale: 'en-US' }, { locale: 'ar-SA' }]) {
@@ -48,6 +57,76 @@ for (const { locale } of [{ locale: 'en-US' }, { locale: 'ar-SA' }]) {
       await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
       await page.goto('/');
       await expectMainTabs(page);
+      await expect.poll(() => refreshes.length).toBe(1);
+      await expectNoSeriousViolations(page);
+    });
+
+    test('two tabs whose tokens expired together rotate once and stay signed in', async ({
+      page,
+      context,
+    }) => {
+      test.slow();
+      await signedInOnFirstStart(page);
+      await page.goto('/');
+      await expectMainTabs(page);
+      const other = await context.newPage();
+      await withoutAdminMessage(other);
+      await other.goto('/');
+      await expectMainTabs(other);
+
+      await page.evaluate(() => window.__demo?.auth.expireAccessTokens());
+      const refreshes = [...[page, other].map(refreshRequests)];
+      await Promise.all([page.reload(), other.reload()]);
+      for (const tab of [page, other]) await expectMainTabs(tab);
+      await expect.poll(() => refreshes.flat().length).toBe(1);
+      for (const tab of [page, other]) {
+        // The home's first section answered, the request a refused token held back included.
+        await expect(tab.getByTestId(/^bestInCity-/).first()).toBeVisible();
+        await expectNoSeriousViolations(tab);
+      }
+      // Each tab holds the rotated pair: the next requests need no further refresh.
+      await Promise.all([page.reload(), other.reload()]);
+      for (const tab of [page, other]) await expectMainTabs(tab);
+      expect(refreshes.flat()).toHaveLength(1);
+    });
+
+    test('a session revoked while the app runs opens sign-in without a back arrow', async ({
+      page,
+    }) => {
+      test.slow();
+      await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+      await page.goto('/');
+      await expectMainTabs(page);
+      await page.evaluate(async () => {
+        await window.__demo?.auth.revokeSessions();
+        await window.__demo?.auth.expireAccessTokens();
+      });
+      await page.getByTestId('navigation-destination-1').click();
+      await expectSignInWithoutBack(page);
+      await expectNoSeriousViolations(page);
+    });
+
+    test('a session revoked before start-up opens sign-in without a back arrow', async ({
+      page,
+    }) => {
+      test.slow();
+      await seedDemoAuth(page, { sessionsValidFrom: nowSeconds() + 60 });
+      await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+      await page.goto('/');
+      await expectSignInWithoutBack(page);
+      await expectNoSeriousViolations(page);
+    });
+
+    test("a reload keeps the demo backend's state", async ({ page }) => {
+      test.slow();
+      await signedInOnFirstStart(page);
+      await page.goto('/');
+      await expectMainTabs(page);
+      await page.evaluate(() => window.__demo?.auth.expireAccessTokens());
+      const refreshes = refreshRequests(page);
+      await page.reload();
+      await expectMainTabs(page);
+      // The backend remembered the switch: the stored token was refused and renewed once.
       await expect.poll(() => refreshes.length).toBe(1);
       await expectNoSeriousViolations(page);
     });

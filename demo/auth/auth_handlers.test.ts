@@ -1,38 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { appPreferencesToken } from '../../src/app/app_prefs';
-import { registerRestClient } from '../../src/app/di/register_rest_client';
-import { tokenRefresherToken } from '../../src/app/interceptor/token_refresher';
-import { appServiceClientToken } from '../../src/app/network/app_service_client';
-import { MobileInfo } from '../../src/app/core/models/mobile_info_model';
-import { assembleDemoBackend } from '../../src/app/testing/demo_backend_assembly';
-import { authRepoToken } from '../../src/features/auth/data/repos/auth_repo';
-import { AuthRepoImpl } from '../../src/features/auth/data/repos/auth_repo_impl';
 import { LoginParams } from '../../src/features/auth/presentation/params/login_params';
 import { demoApiUrl } from '../api_origin';
 import { installDemoServer } from '../install_demo_server';
 import { demoAuthControls } from './demo_auth_controls';
+import { demoAuthApp as app, demoDevice as device } from './demo_auth_rig';
 import { readDemoToken } from './demo_tokens';
 
 installDemoServer();
-
-const device = new MobileInfo('samsung', 'SM-A525F', true, 'install-1');
-
-async function app() {
-  const { registry, register } = assembleDemoBackend({ lan: 'en' });
-  registerRestClient(register, registry);
-  const prefs = registry.resolve(appPreferencesToken);
-  register.factory(
-    authRepoToken,
-    () => new AuthRepoImpl(registry.resolve(appServiceClientToken), prefs, registry),
-  );
-  register.factory(tokenRefresherToken, () => registry.resolve(authRepoToken));
-  await prefs.initializeSecureSession();
-  return {
-    repo: registry.resolve(authRepoToken),
-    prefs,
-    client: registry.resolve(appServiceClientToken),
-  };
-}
 
 const layla = (password = 'Halab#2024') =>
   new LoginParams(password, device, 'Layla.Halabi@demo.korvel.invalid');
@@ -91,7 +65,7 @@ describe('tokens of the demo backend', () => {
     const { repo, prefs, client } = await app();
     await repo.login(layla());
     const before = prefs.storedRefreshToken;
-    demoAuthControls.expireAccessTokens();
+    await demoAuthControls.expireAccessTokens();
 
     const cities = await client.getCities();
 
@@ -124,7 +98,7 @@ describe('tokens of the demo backend', () => {
   ])('ends the session on a refresh after %s', async (_, change, code) => {
     const { repo, prefs } = await app();
     await repo.login(layla());
-    change();
+    await change();
     const result = await repo.refreshToken();
     expect(!result.ok && result.error.metadata.backendCode).toBe(code);
     expect(prefs.sessionSnapshot.isEmpty).toBe(true);
@@ -141,7 +115,7 @@ describe('tokens of the demo backend', () => {
   it('retries a refresh the backend could not answer', async () => {
     const { repo } = await app();
     await repo.login(layla());
-    demoAuthControls.failNextRefresh('unavailable');
+    await demoAuthControls.failNextRefresh('unavailable');
     expect((await repo.refreshToken()).ok).toBe(true);
   });
 });

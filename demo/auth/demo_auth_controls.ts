@@ -1,14 +1,16 @@
-import { withDemoAuth, type RefreshFailure } from './demo_auth_state';
+import { withDemoAuth, type DemoResetContract, type RefreshFailure } from './demo_auth_state';
 
 /** The sign-in switches of the demo backend, kept in its state like everything else. */
 export interface DemoAuthControls {
   /** Every access token issued so far is refused from now on. */
-  expireAccessTokens(): void;
+  expireAccessTokens(): Promise<void>;
   /** Every demo account ends: its next refresh is refused with demo_expired. */
-  endDemoAccounts(): void;
+  endDemoAccounts(): Promise<void>;
   /** Every session begun so far is revoked. */
-  revokeSessions(): void;
-  failNextRefresh(failure: RefreshFailure): void;
+  revokeSessions(): Promise<void>;
+  failNextRefresh(failure: RefreshFailure): Promise<void>;
+  /** Whether a checked recovery code gives a reset grant (r2, the default) or none (legacy). */
+  setResetContract(contract: DemoResetContract): Promise<void>;
 }
 
 export const demoAuthControls: DemoAuthControls = {
@@ -28,5 +30,9 @@ export const demoAuthControls: DemoAuthControls = {
   failNextRefresh: (failure) =>
     withDemoAuth((data) => {
       data.nextRefreshFailure = failure;
+    }),
+  setResetContract: (contract) =>
+    withDemoAuth((data) => {
+      data.resetContract = contract;
     }),
 };

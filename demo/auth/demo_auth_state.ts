@@ -1,6 +1,10 @@
-// The demo backend's sign-in state: token families, failed sign-ins and the switches. In the
-// browser it is kept in the page's storage, so every tab of the demo talks to one backend and a
-// reload keeps it; under msw/node it lives in memory and each test starts afresh.
+import type { DemoChallenge, DemoResetGrant } from './demo_challenges';
+import type { DemoSignInAccount } from './demo_sign_in_accounts';
+
+// The demo backend's sign-in state: accounts, challenges, token families, failed sign-ins and the
+// switches. In the
+// browser it is kept in IndexedDB, so every tab of the demo talks to one backend and a reload
+// keeps it; under msw/node it lives in memory and each test starts afresh.
 
 /** What a refresh answered, kept by request id so a repeated request gets the same reply. */
 export interface DemoReply {
@@ -19,8 +23,16 @@ export interface DemoSession {
 
 export type RefreshFailure = 'unavailable' | 'conflict';
 
+/** Whether a checked recovery code gives a reset grant (r2) or the challenge token stays (legacy). */
+export type DemoResetContract = 'r2' | 'legacy';
+
 export interface DemoAuthData {
   readonly startedAtMs: number;
+  /** Accounts signed up here, and the demo's own ones as changed here, by id. */
+  readonly accounts: Record<string, DemoSignInAccount>;
+  /** Open and used one-time-code challenges, by token. */
+  readonly challenges: Record<string, DemoChallenge>;
+  readonly resetGrants: Record<string, DemoResetGrant>;
   readonly sessions: Record<string, DemoSession>;
   /** Wrong-password times by identifier, and until when the identifier is refused. */
   readonly failedSignIns: Record<string, number[]>;
@@ -33,18 +45,26 @@ export interface DemoAuthData {
   sessionsValidFrom: number;
   demoEnded: boolean;
   nextRefreshFailure: RefreshFailure | null;
+  resetContract: DemoResetContract;
 }
+
+/** One request's change: it gets what is stored (anything, or nothing) and gives what to store. */
+export type DemoAuthChange<T> = (stored: unknown) => {
+  readonly data: DemoAuthData;
+  readonly result: T;
+};
 
 export interface DemoAuthStorage {
-  load(): DemoAuthData | null;
-  save(data: DemoAuthData): void;
+  /** Reads, changes and writes the state in one transaction, settling once it is written. */
+  transact<T>(change: DemoAuthChange<T>): Promise<T>;
 }
-
-export const DEMO_AUTH_STORAGE_KEY = 'korvel-demo-auth';
 
 export function emptyAuthData(nowMs: number): DemoAuthData {
   return {
     startedAtMs: nowMs,
+    accounts: {},
+    challenges: {},
+    resetGrants: {},
     sessions: {},
     failedSignIns: {},
     lockedUntilMs: {},
@@ -52,36 +72,18 @@ export function emptyAuthData(nowMs: number): DemoAuthData {
     sessionsValidFrom: 0,
     demoEnded: false,
     nextRefreshFailure: null,
+    resetContract: 'r2',
   };
 }
 
 class MemoryAuthStorage implements DemoAuthStorage {
-  #data: DemoAuthData | null = null;
+  #stored: unknown = null;
 
-  load(): DemoAuthData | null {
-    return this.#data === null ? null : structuredClone(this.#data);
-  }
-
-  save(data: DemoAuthData): void {
-    this.#data = structuredClone(data);
-  }
-}
-
-/** The page's storage, shared by its tabs; an unreadable entry starts the backend afresh. */
-export class PageAuthStorage implements DemoAuthStorage {
-  constructor(private readonly storage: Storage) {}
-
-  load(): DemoAuthData | null {
-    try {
-      const text = this.storage.getItem(DEMO_AUTH_STORAGE_KEY);
-      return text === null ? null : (JSON.parse(text) as DemoAuthData);
-    } catch {
-      return null;
-    }
-  }
-
-  save(data: DemoAuthData): void {
-    this.storage.setItem(DEMO_AUTH_STORAGE_KEY, JSON.stringify(data));
+  async transact<T>(change: DemoAuthChange<T>): Promise<T> {
+    // A change that throws leaves the state as it was.
+    const { data, result } = change(structuredClone(this.#stored));
+    this.#stored = structuredClone(data);
+    return result;
   }
 }
 
@@ -91,16 +93,25 @@ export function keepDemoAuthIn(next: DemoAuthStorage): void {
   storage = next;
 }
 
+/** What is stored, as state: fields a later version added take their first values. */
+function storedData(stored: unknown, nowMs: number): DemoAuthData {
+  const fresh = emptyAuthData(nowMs);
+  return typeof stored === 'object' && stored !== null && !Array.isArray(stored)
+    ? { ...fresh, ...(stored as Partial<DemoAuthData>) }
+    : fresh;
+}
+
 /**
  * Runs one request's change on the state read afresh and writes it back before answering, so
- * a request sees every other tab's earlier ones.
+ * a request sees every other tab's earlier ones. The change must not await: it runs inside the
+ * storage's transaction.
  */
-export function withDemoAuth<T>(change: (data: DemoAuthData, nowMs: number) => T): T {
-  const nowMs = Date.now();
-  const data = storage.load() ?? emptyAuthData(nowMs);
-  const result = change(data, nowMs);
-  storage.save(data);
-  return result;
+export function withDemoAuth<T>(change: (data: DemoAuthData, nowMs: number) => T): Promise<T> {
+  return storage.transact((stored) => {
+    const nowMs = Date.now();
+    const data = storedData(stored, nowMs);
+    return { data, result: change(data, nowMs) };
+  });
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { DemoAuthData } from './demo_auth_state';
+
 // What the demo backend knows to sign each account in. The passwords are the demo's published
 // ones, there to be typed on the sign-in screen; no real account has them.
 
@@ -7,10 +9,10 @@ export interface DemoSignInAccount {
   readonly id: string;
   readonly name: string;
   readonly email: string;
-  readonly phone: string;
+  readonly phone: string | null;
   readonly password: string;
-  readonly gender: 'female' | 'male';
-  readonly birthday: string;
+  readonly gender: 'female' | 'male' | null;
+  readonly birthday: string | null;
   /** A demo account ends this long after the demo backend started. */
   readonly demoLifetimeMs?: number;
   /** Deletion is scheduled; the account can be recovered this long after the backend started. */
@@ -59,16 +61,31 @@ export const demoSignInAccounts: readonly DemoSignInAccount[] = [
   },
 ];
 
+/** The demo's own accounts as changed here, then the accounts signed up here. */
+export function knownAccounts(data: DemoAuthData): DemoSignInAccount[] {
+  const own = demoSignInAccounts.map((account) => data.accounts[account.id] ?? account);
+  const ownIds = new Set(demoSignInAccounts.map((account) => account.id));
+  return [...own, ...Object.values(data.accounts).filter((account) => !ownIds.has(account.id))];
+}
+
 /** The account an e-mail address or phone number names, whatever the letter case. */
-export function accountByIdentifier(identifier: string): DemoSignInAccount | null {
+export function accountByIdentifier(
+  data: DemoAuthData,
+  identifier: string,
+): DemoSignInAccount | null {
   const wanted = identifier.trim().toLowerCase();
   return (
-    demoSignInAccounts.find(
+    knownAccounts(data).find(
       (account) => account.email.toLowerCase() === wanted || account.phone === wanted,
     ) ?? null
   );
 }
 
-export function accountById(id: string): DemoSignInAccount | null {
-  return demoSignInAccounts.find((account) => account.id === id) ?? null;
+export function accountById(data: DemoAuthData, id: string): DemoSignInAccount | null {
+  return knownAccounts(data).find((account) => account.id === id) ?? null;
+}
+
+/** Keeps a change to an account, or an account signed up here. */
+export function keepAccount(data: DemoAuthData, account: DemoSignInAccount): void {
+  data.accounts[account.id] = account;
 }

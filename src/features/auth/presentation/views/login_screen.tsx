@@ -20,7 +20,7 @@ export default function LoginScreen({ args }: { readonly args: LoginRouteArgs })
     );
   return (
     <div className={styles.screen}>
-      <RoutePlaceholder routeName="LoginRoute" withBack />
+      <RoutePlaceholder routeName="LoginRoute" withBack={args.withBackButton} />
       {args.isOnboardingFlow && (
         <div className={styles.actions}>
           <PrimaryButton
