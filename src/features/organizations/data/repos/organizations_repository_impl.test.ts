@@ -9,7 +9,7 @@ import { appServiceClientToken } from '../../../../app/network/app_service_clien
 import { recordingClient } from '../../../../app/network/testing/recording_client';
 import { jsonReply } from '../../../../platform/testing/fake_http_adapter';
 import { demoHomeRegistry } from '../../../home/testing/demo_home_registry';
-import { OfferBranchPage } from '../models/offer_branch_page';
+import { OfferBranchPage } from '../../domain/org_pages';
 import { OrganizationsRepositoryImpl } from './organizations_repository_impl';
 
 installDemoServer();
@@ -88,9 +88,9 @@ describe('getOfferBranches', () => {
   });
 });
 
-describe('OfferBranchPage.fromJson', () => {
+describe('OfferBranchPage.parse', () => {
   it('keeps the branches with an id and falls back to their number for the total', () => {
-    const page = OfferBranchPage.fromJson({
+    const page = OfferBranchPage.parse({
       data: [{ _id: 'a', name_en: 'Mazzeh' }, 'x', { name: 'no id' }, { id: 'b' }],
       pagination: { hasNextPage: 'true' },
     });
@@ -101,7 +101,7 @@ describe('OfferBranchPage.fromJson', () => {
   it('reads any reply into a page', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (body) => {
-        const page = OfferBranchPage.fromJson({ status: true, data: body, pagination: body });
+        const page = OfferBranchPage.parse({ status: true, data: body, pagination: body });
         expect(page.total).toBeGreaterThanOrEqual(0);
       }),
     );
