@@ -4,6 +4,7 @@ import { resetDemoAuth } from './auth/demo_auth_state';
 import { demoServer } from './node';
 import { resetDemoCorrections } from './place_action_handlers';
 import { resetDemoInbox } from './notification_handlers';
+import { resetDemoFollows } from './organization_handlers';
 import { resetDemoPush } from './push_handlers';
 import { resetScenarios } from './scenarios';
 
@@ -22,6 +23,7 @@ export function installDemoServer(): typeof demoServer {
     resetDemoAcquisition();
     resetDemoCorrections();
     resetDemoAuth();
+    resetDemoFollows();
   });
   afterAll(() => demoServer.close());
   return demoServer;

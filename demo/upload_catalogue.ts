@@ -5,6 +5,8 @@ import { demoCities, type DemoCityKey } from './fixtures/cities';
 import { demoContacts } from './fixtures/contacts';
 import { demoCatalogueEvents, demoEventTypes } from './fixtures/event_catalogue';
 import { demoNotifications } from './fixtures/notifications';
+import { demoOrgPosts } from './fixtures/organization_posts';
+import { demoOrganizations } from './fixtures/organizations';
 import { demoCatalogueOffers } from './fixtures/offer_catalogue';
 import { demoPlacePageSections } from './fixtures/place_page_sections';
 import { demoPlaces, type DemoCategoryCode, type DemoPlace } from './fixtures/places';
@@ -129,6 +131,8 @@ const NOTIFICATION = [192, 192] as const;
 const BANNER = [1000, 300] as const;
 const ICON = [48, 48] as const;
 const CONTACT = [80, 80] as const;
+const LOGO = [160, 160] as const;
+const COVER = [1200, 500] as const;
 
 /** A stable small number for a text, so each record keeps the same colouring. */
 function seed(text: string): number {
@@ -197,6 +201,13 @@ function buildCatalogue(): ReadonlyMap<string, DemoUpload> {
       addAddress(image, `icons/${stem(image)}`, ICON);
   for (const contact of demoContacts)
     addAddress(contact.image, `contact/${stem(contact.image)}`, CONTACT);
+  for (const org of demoOrganizations) {
+    if (org.logo !== null) add(uploadPaths.organizationLogo(org.slug), org.logo, LOGO);
+    if (org.cover !== null) add(uploadPaths.organizationCover(org.slug), org.cover, COVER);
+    for (const post of demoOrgPosts)
+      if (post.picture && post.organizationId === org.id)
+        add(uploadPaths.organizationPost(post.id), org.cover ?? 'scenes/festival-spring', PHOTO);
+  }
   return uploads;
 }
 
