@@ -1,6 +1,13 @@
 import { isJsonObject } from '../../../app/core/models/json_value';
 import { OrganizationKind } from './organization_profile';
-import { bodyPaging, dataOf, entriesOf, hasNextPageOf, pageNumberOf } from './org_paging';
+import {
+  bodyPaging,
+  dataOf,
+  entriesOf,
+  hasNextPageOf,
+  NumberedPage,
+  pageNumberOf,
+} from './org_paging';
 import { PublicOrganizationRef } from './public_organization';
 import { sameFields } from './record_equality';
 
@@ -26,15 +33,7 @@ export class OrgListItem {
 }
 
 /** One page of the directory; paging under `pagination`, else `meta`. */
-export class OrgListPage {
-  constructor(
-    readonly items: readonly OrgListItem[],
-    readonly page: number,
-    readonly hasNextPage: boolean,
-  ) {
-    Object.freeze(this);
-  }
-
+export class OrgListPage extends NumberedPage<OrgListItem> {
   static parse(body: unknown): OrgListPage {
     const paging = bodyPaging(body);
     return new OrgListPage(
@@ -42,9 +41,5 @@ export class OrgListPage {
       pageNumberOf(paging),
       hasNextPageOf(paging),
     );
-  }
-
-  equals(other: unknown): boolean {
-    return sameFields(this, other);
   }
 }

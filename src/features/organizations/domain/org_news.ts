@@ -1,6 +1,13 @@
 import { isJsonObject } from '../../../app/core/models/json_value';
 import { OrganizationKind } from './organization_profile';
-import { bodyPaging, dataOf, entriesOf, hasNextPageOf, pageNumberOf } from './org_paging';
+import {
+  bodyPaging,
+  dataOf,
+  entriesOf,
+  hasNextPageOf,
+  NumberedPage,
+  pageNumberOf,
+} from './org_paging';
 import { firstPresent, orgText, readOrgDate } from './org_readers';
 import { PublicOrganizationRef } from './public_organization';
 import { sameFields } from './record_equality';
@@ -58,15 +65,7 @@ export class OrgPost {
 }
 
 /** One page of news posts; paging under `pagination`, else `meta`. */
-export class OrgPostPage {
-  constructor(
-    readonly items: readonly OrgPost[],
-    readonly page: number,
-    readonly hasNextPage: boolean,
-  ) {
-    Object.freeze(this);
-  }
-
+export class OrgPostPage extends NumberedPage<OrgPost> {
   static parse(body: unknown): OrgPostPage {
     const paging = bodyPaging(body);
     return new OrgPostPage(
@@ -74,9 +73,5 @@ export class OrgPostPage {
       pageNumberOf(paging),
       hasNextPageOf(paging),
     );
-  }
-
-  equals(other: unknown): boolean {
-    return sameFields(this, other);
   }
 }

@@ -4,7 +4,16 @@ import { CategoryDetailsModel } from '../../home/data/models/category_details_mo
 import type { OfferEntity } from '../../offers/domain/entities/offer_entity';
 import { eventOf, offerOf, placeCardOf } from './card_readers';
 import { ChainBranch } from './chain_branch';
-import { dataOf, entriesOf, hasNextPageOf, pageNumberOf, pagingOf, totalOf } from './org_paging';
+import {
+  CountedPage,
+  dataOf,
+  entriesOf,
+  hasNextPageOf,
+  NumberedPage,
+  pageNumberOf,
+  pagingOf,
+  totalOf,
+} from './org_paging';
 import { firstPresent, orgText, readOrgDouble } from './org_readers';
 import { OfferBranch } from './public_organization';
 import { sameFields } from './record_equality';
@@ -17,15 +26,7 @@ export function parseChainOffers(value: unknown): readonly OfferEntity[] {
 }
 
 /** One page of a chain's branches (or a body's offices) for a query. */
-export class ChainBranchPage {
-  constructor(
-    readonly items: readonly ChainBranch[],
-    readonly total: number,
-    readonly hasNextPage: boolean,
-  ) {
-    Object.freeze(this);
-  }
-
+export class ChainBranchPage extends CountedPage<ChainBranch> {
   static readonly empty = new ChainBranchPage(Object.freeze([]), 0, false);
 
   static parse(items: unknown, meta: unknown): ChainBranchPage {
@@ -33,43 +34,19 @@ export class ChainBranchPage {
     const paging = pagingOf(meta);
     return new ChainBranchPage(branches, totalOf(paging, branches.length), hasNextPageOf(paging));
   }
-
-  equals(other: unknown): boolean {
-    return sameFields(this, other);
-  }
 }
 
 /** One page of a chain offer's branches; its paging is under `pagination` only. */
-export class OfferBranchPage {
-  constructor(
-    readonly items: readonly OfferBranch[],
-    readonly total: number,
-    readonly hasNextPage: boolean,
-  ) {
-    Object.freeze(this);
-  }
-
+export class OfferBranchPage extends CountedPage<OfferBranch> {
   static parse(body: unknown): OfferBranchPage {
     const branches = entriesOf(dataOf(body), (entry) => OfferBranch.tryParse(entry));
     const paging = pagingOf(isJsonObject(body) ? body['pagination'] : null);
     return new OfferBranchPage(branches, totalOf(paging, branches.length), hasNextPageOf(paging));
   }
-
-  equals(other: unknown): boolean {
-    return sameFields(this, other);
-  }
 }
 
 /** One page of a chain's map pins: place cards with a point. */
-export class ChainPinPage {
-  constructor(
-    readonly items: readonly CategoryDetailsModel[],
-    readonly total: number,
-    readonly hasNextPage: boolean,
-  ) {
-    Object.freeze(this);
-  }
-
+export class ChainPinPage extends CountedPage<CategoryDetailsModel> {
   static parse(items: unknown, meta: unknown): ChainPinPage {
     const pins = entriesOf(items, (entry) => ChainPinPage._pin(entry));
     const paging = pagingOf(meta);
@@ -91,30 +68,14 @@ export class ChainPinPage {
       location: { latitude, longitude },
     });
   }
-
-  equals(other: unknown): boolean {
-    return sameFields(this, other);
-  }
 }
 
 /** One page of an organization's events. */
-export class ChainEventPage {
-  constructor(
-    readonly items: readonly EventEntity[],
-    readonly page: number,
-    readonly hasNextPage: boolean,
-  ) {
-    Object.freeze(this);
-  }
-
+export class ChainEventPage extends NumberedPage<EventEntity> {
   static parse(items: unknown, meta: unknown): ChainEventPage {
     const events = entriesOf(items, (entry) => (isJsonObject(entry) ? eventOf(entry) : null));
     const paging = pagingOf(meta);
     return new ChainEventPage(events, pageNumberOf(paging), hasNextPageOf(paging));
-  }
-
-  equals(other: unknown): boolean {
-    return sameFields(this, other);
   }
 }
 

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonMap } from '../../../app/core/models/json_value';
 import { firstPresent, readOrgInt } from './org_readers';
+import { sameFields } from './record_equality';
 
 // How every organization list reads its entries and its paging object.
 
@@ -43,4 +44,34 @@ export function pageNumberOf(paging: JsonMap): number {
 /** The body's `data`, or none when the body is no map. */
 export function dataOf(body: unknown): unknown {
   return isJsonObject(body) ? body['data'] : undefined;
+}
+
+/** A page of a list whose pages are numbered: what the events, news and directory pages hold. */
+export class NumberedPage<T> {
+  constructor(
+    readonly items: readonly T[],
+    readonly page: number,
+    readonly hasNextPage: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields(this, other);
+  }
+}
+
+/** A page of a list that the server counts: what the branch and pin pages hold. */
+export class CountedPage<T> {
+  constructor(
+    readonly items: readonly T[],
+    readonly total: number,
+    readonly hasNextPage: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields(this, other);
+  }
 }

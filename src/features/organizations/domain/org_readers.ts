@@ -28,3 +28,10 @@ export function firstPresent(json: Readonly<Record<string, unknown>>, ...keys: s
   }
   return undefined;
 }
+
+/** One of `words`, trimmed and in any case; anything else, a non-text included, none. */
+export function readOrgWord<W extends string>(value: unknown, words: readonly W[]): W | null {
+  if (typeof value !== 'string') return null;
+  const word = value.trim().toLowerCase();
+  return words.find((candidate) => candidate === word) ?? null;
+}

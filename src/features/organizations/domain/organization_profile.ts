@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../app/core/models/json_value';
-import { firstPresent, orgText, readOrgInt } from './org_readers';
+import { firstPresent, orgText, readOrgInt, readOrgWord } from './org_readers';
 import { sameFields } from './record_equality';
 
 export type OrganizationKind = 'company' | 'government';
@@ -10,9 +10,7 @@ export const OrganizationKind = {
 
   /** "company" or "government" in any case, blanks around allowed; anything else none. */
   tryParse(value: unknown): OrganizationKind | null {
-    if (typeof value !== 'string') return null;
-    const word = value.trim().toLowerCase();
-    return word === 'company' || word === 'government' ? word : null;
+    return readOrgWord(value, ['company', 'government']);
   },
 } as const;
 

@@ -1,5 +1,12 @@
 import { isJsonObject } from '../../../app/core/models/json_value';
-import { firstPresent, readOrgDate, readOrgDouble, readOrgInt, readOrgText } from './org_readers';
+import {
+  firstPresent,
+  readOrgDate,
+  readOrgDouble,
+  readOrgInt,
+  readOrgText,
+  readOrgWord,
+} from './org_readers';
 import { sameFields } from './record_equality';
 
 // The organization blocks that places, offers, news posts and directory rows carry.
@@ -12,9 +19,7 @@ export const PlaceBadge = {
 
   /** "official" or "verified" in any case, blanks around allowed; anything else none. */
   tryParse(value: unknown): PlaceBadge | null {
-    if (typeof value !== 'string') return null;
-    const word = value.trim().toLowerCase();
-    return word === 'official' || word === 'verified' ? word : null;
+    return readOrgWord(value, ['official', 'verified']);
   },
 } as const;
 

@@ -15,8 +15,8 @@ export function PlaceOrganizationSection({ place }: { readonly place: ItemData }
     <div className={styles.section} data-testid="place-organization-section">
       {temporaryClosure !== null && (
         <div className={styles.closure} data-testid="place-temporary-closure">
-          <strong>{t('temporaryClosureTitle')}</strong>
-          {temporaryClosure.statusText !== null && <span>{temporaryClosure.statusText}</span>}
+          {/* The place's own status line stands in for the general title. */}
+          <strong>{temporaryClosure.statusText ?? t('temporaryClosureTitle')}</strong>
           {temporaryClosure.message !== null && <span>{temporaryClosure.message}</span>}
         </div>
       )}
