@@ -164,7 +164,7 @@ interface OrgRoute {
     params: URLSearchParams,
     language: DemoLanguage,
     request: Request,
-  ) => Envelope<unknown> | JsonObject;
+  ) => Envelope<unknown>;
 }
 
 /** One operation on an organization: an id that names none is `org_not_found`. */
@@ -176,7 +176,7 @@ function orgOperation({ operation, method, path, reply }: OrgRoute) {
     reply: ({ request, params, language }) => {
       const org = organizationOf(params['id']);
       if (org === null) return orgNotFound(language);
-      return reply(org, new URL(request.url).searchParams, language, request) as Envelope<unknown>;
+      return reply(org, new URL(request.url).searchParams, language, request);
     },
     wrongType: withStatusText,
   });
@@ -190,10 +190,8 @@ function follow(following: boolean): OrgRoute['reply'] {
     followsByAccount.set(account, follows);
     if (following) follows.add(org.id);
     else follows.delete(org.id);
-    // Following answers with the new flag; stopping answers with no data at all.
-    return following
-      ? successEnvelope({ following: true })
-      : { status: true, success: true, statusCode: 200 };
+    // Following answers with the new flag; stopping answers with no data.
+    return following ? successEnvelope({ following: true }) : successEnvelope(null);
   };
 }
 
