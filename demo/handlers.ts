@@ -14,6 +14,7 @@ import { legalHandlers } from './legal_handlers';
 import { notificationHandlers } from './notification_handlers';
 import { offerBranchHandlers } from './offer_branch_handlers';
 import { offerHandlers } from './offer_handlers';
+import { organizationHandlers } from './organization_handlers';
 import { onboardingHandlers } from './onboarding_handlers';
 import { pictureHandlers } from './picture_handlers';
 import { pushHandlers } from './push_handlers';
@@ -48,6 +49,7 @@ export const handlers = [
   ...emailVerificationHandlers,
   ...offerBranchHandlers,
   ...offerHandlers,
+  ...organizationHandlers,
   ...favoriteHandlers,
   ...weatherHandlers,
   ...pictureHandlers,

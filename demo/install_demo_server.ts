@@ -6,6 +6,7 @@ import { resetDemoBusinessRequests } from './business_request_handlers';
 import { demoServer } from './node';
 import { resetDemoCorrections } from './place_action_handlers';
 import { resetDemoInbox } from './notification_handlers';
+import { resetDemoFollows } from './organization_handlers';
 import { resetDemoPush } from './push_handlers';
 import { resetScenarios } from './scenarios';
 
@@ -26,6 +27,7 @@ export function installDemoServer(): typeof demoServer {
     resetDemoAuth();
     resetDemoBookings();
     resetDemoBusinessRequests();
+    resetDemoFollows();
   });
   afterAll(() => demoServer.close());
   return demoServer;

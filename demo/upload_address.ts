@@ -21,6 +21,9 @@ export const uploadPaths = {
   eventType: (slug: string) => `event_types/${slug}.svg`,
   category: (slug: string) => `categories/${slug}.svg`,
   contact: (network: string) => `contact/${network}.svg`,
+  organizationLogo: (slug: string) => `organizations/logos/${slug}.svg`,
+  organizationCover: (slug: string) => `organizations/covers/${slug}.svg`,
+  organizationPost: (id: string) => `organizations/news/${id}.svg`,
 };
 
 /** The address a record names for a picture: absolute, as the real backend sends it. */

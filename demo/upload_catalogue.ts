@@ -6,6 +6,8 @@ import { demoCities, type DemoCityKey } from './fixtures/cities';
 import { demoContacts } from './fixtures/contacts';
 import { demoCatalogueEvents, demoEventTypes } from './fixtures/event_catalogue';
 import { demoNotifications } from './fixtures/notifications';
+import { demoOrgPosts } from './fixtures/organization_posts';
+import { demoOrganizations } from './fixtures/organizations';
 import { demoCatalogueOffers } from './fixtures/offer_catalogue';
 import { demoPlacePageSections } from './fixtures/place_page_sections';
 import { demoPagePlaces } from './fixtures/page_places';
@@ -131,6 +133,8 @@ const NOTIFICATION = [192, 192] as const;
 const BANNER = [1000, 300] as const;
 const ICON = [48, 48] as const;
 const CONTACT = [80, 80] as const;
+const LOGO = [160, 160] as const;
+const COVER = [1200, 500] as const;
 
 /** A stable small number for a text, so each record keeps the same colouring. */
 function seed(text: string): number {
@@ -201,6 +205,13 @@ function buildCatalogue(): ReadonlyMap<string, DemoUpload> {
     addAddress(contact.image, `contact/${stem(contact.image)}`, CONTACT);
   for (const [path, scene] of requestPictures())
     add(path, sceneDrawing(scene as Scene, seed(path)), PHOTO);
+  for (const org of demoOrganizations) {
+    if (org.logo !== null) add(uploadPaths.organizationLogo(org.slug), org.logo, LOGO);
+    if (org.cover !== null) add(uploadPaths.organizationCover(org.slug), org.cover, COVER);
+    for (const post of demoOrgPosts)
+      if (post.picture && post.organizationId === org.id)
+        add(uploadPaths.organizationPost(post.id), org.cover ?? 'scenes/festival-spring', PHOTO);
+  }
   return uploads;
 }
 

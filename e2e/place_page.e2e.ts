@@ -10,6 +10,9 @@ import { startAsReturningUser } from './returning_user';
 // Beit Jabri, the first place of the demo index.
 const PLACE = '66a0c1f2b3d4e5f604000001';
 const UNKNOWN = '66a0c1f2b3d4e5f6049999ff';
+// Naranj belongs to Naranj Group; Abu Al-Ezz is closed for a while.
+const CHAIN_PLACE = '66a0c1f2b3d4e5f604000002';
+const CLOSED_PLACE = '66a0c1f2b3d4e5f604000003';
 // A cold start through the splash takes longer on a busy machine.
 const START = { timeout: 20_000 };
 
@@ -17,11 +20,23 @@ const START = { timeout: 20_000 };
 test.describe.configure({ timeout: 90_000 });
 
 const languages = [
-  { locale: 'en-US', lang: 'en', name: 'Beit Jabri' },
-  { locale: 'ar-SA', lang: 'ar', name: 'بيت جبري' },
+  {
+    locale: 'en-US',
+    lang: 'en',
+    name: 'Beit Jabri',
+    closure: 'Temporarily closed for restoration',
+    group: 'Naranj Group',
+  },
+  {
+    locale: 'ar-SA',
+    lang: 'ar',
+    name: 'بيت جبري',
+    closure: 'مغلق مؤقتاً للترميم',
+    group: 'مجموعة نارنج',
+  },
 ] as const;
 
-for (const { locale, lang, name } of languages) {
+for (const { locale, lang, name, closure, group } of languages) {
   test.describe(`place page in ${lang}`, () => {
     test.use({ locale });
 
@@ -44,6 +59,25 @@ for (const { locale, lang, name } of languages) {
       await expect(ratings.getByTestId('place-ratings-summary')).toBeVisible();
       await expectNoSeriousViolationsThroughout(page, ratings);
       await keepScreenshot(page, testInfo, `place-page-ratings-${lang}`);
+    });
+
+    test('a closed place shows its closure, a chain place its group', async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${CLOSED_PLACE}` });
+      await page.goto('/');
+      const notice = page.getByTestId('place-temporary-closure');
+      await expect(notice).toContainText(closure, START);
+      await notice.scrollIntoViewIfNeeded();
+      await expect(notice).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-closed-${lang}`);
+      await page.evaluate(
+        (id) => window.__device?.sendLink(`korvel://app/item/x/${id}`),
+        CHAIN_PLACE,
+      );
+      await expect(page.getByTestId('place-organization-name').last()).toHaveText(group, START);
+      await expectNoSeriousViolations(page);
     });
 
     test('a link to an unknown place shows the not-found view', async ({ page }, testInfo) => {

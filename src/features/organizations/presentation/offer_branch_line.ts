@@ -1,4 +1,4 @@
-import type { OfferBranch } from '../data/models/offer_group_info';
+import type { OfferBranch } from '../domain/public_organization';
 
 /** The branch's address and city, the city left out when the address already names it. */
 export function offerBranchLine(branch: OfferBranch, languageCode: string): string {

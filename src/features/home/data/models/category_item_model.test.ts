@@ -84,12 +84,12 @@ describe('ItemData.fromJson', () => {
         { source: 'visitor' },
       ],
       sections: { offers_count: '-1', events_count: ' 3 ' },
-      ui: { working_hours: { temporary_closure: { until: '2027-01-01' } } },
+      ui: { working_hours: { temporary_closure: { until: '2027-01-01T09:00:00Z', from: 'x' } } },
       menu_mode: ' services ',
     });
     expect([...place.item.photoSources]).toEqual([['a.jpg', 'place']]);
     expect(place.sections).toMatchObject({ offersCount: null, eventsCount: 3 });
-    expect(place.temporaryClosure).toEqual({ until: '2027-01-01' });
+    expect(place.temporaryClosure?.until?.toISOString()).toBe('2027-01-01T09:00:00.000Z');
     expect(place.menuMode).toBe('services');
   });
 

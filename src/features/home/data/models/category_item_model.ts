@@ -1,10 +1,10 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
 import { ImageFocus } from '../../../../app/core/utils/image_focus';
 import {
+  PlaceBadge,
   PublicOrganizationRef,
-  parsePlaceBadge,
-  type PlaceBadge,
-} from '../../../organizations/data/models/public_organization_ref';
+  TemporaryClosure,
+} from '../../../organizations/domain/public_organization';
 import {
   firstNonNull,
   mapOrNull,
@@ -600,8 +600,7 @@ export class ItemData {
   declare readonly extraCategories: readonly ExtraCategory[];
   declare readonly organization: PublicOrganizationRef | null;
   declare readonly badge: PlaceBadge | null;
-  /** Kept as sent until the organizations' closure record reads it. */
-  declare readonly temporaryClosure: JsonMap | null;
+  declare readonly temporaryClosure: TemporaryClosure | null;
   declare readonly sections: PlaceSections | null;
   declare readonly menuMode: string | null;
   private constructor(fields: FieldsOf<ItemData>) {
@@ -627,10 +626,11 @@ export class ItemData {
     const rawMain = eitherMap('main_category');
     const category = rawCategory === null ? null : CategoriesName.fromJson(rawCategory);
     const closureValue = rootThenBody('temporary_closure');
-    const closure =
+    const closure = TemporaryClosure.tryParse(
       closureValue === null || closureValue === undefined
-        ? mapOrNull(mapOrNull(rawUi?.['working_hours'])?.['temporary_closure'])
-        : mapOrNull(closureValue);
+        ? mapOrNull(rawUi?.['working_hours'])?.['temporary_closure']
+        : closureValue,
+    );
     return new ItemData({
       item,
       ui,
@@ -645,7 +645,7 @@ export class ItemData {
         category?.id ?? null,
       ),
       organization: PublicOrganizationRef.tryParse(rootThenBody('organization')),
-      badge: parsePlaceBadge(rootThenBody('badge')),
+      badge: PlaceBadge.tryParse(rootThenBody('badge')),
       temporaryClosure: closure,
       sections: PlaceSections.tryParse(rootThenBody('sections')),
       menuMode: normalizeText(rootThenBody('menu_mode')),

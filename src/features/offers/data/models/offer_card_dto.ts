@@ -2,7 +2,7 @@ import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_val
 import { readDouble, readInt } from '../../../../app/core/utils/read_number';
 import { firstOf, textOfFirst } from '../../../events/data/models/card_readers';
 import { dateOf, parseDecimal, textOf, typedBool } from '../../../home/data/models/wire_readers';
-import { OfferGroupInfo } from '../../../organizations/data/models/offer_group_info';
+import { OfferGroupInfo } from '../../../organizations/domain/public_organization';
 import { OfferEntity, type OfferFields } from '../../domain/entities/offer_entity';
 import { OfferCityLookupDto, OfferPlaceLookupDto, OfferTypeLookupDto } from './offer_lookup_dtos';
 import { readOfferIsUpcoming, readOfferLabel } from './offer_readers';

@@ -1,4 +1,4 @@
-import type { OfferGroupInfo } from '../../../organizations/data/models/offer_group_info';
+import type { OfferGroupInfo } from '../../../organizations/domain/public_organization';
 import { pickLabel, pickPresent, pickTitle } from '../../../events/domain/entities/localized_pick';
 import { classifyOfferPrice, type OfferPriceKind } from './offer_price_kind';
 import { uniqueContactPhones } from './unique_contact_phones';

@@ -5,15 +5,12 @@ import { ErrorModel } from '../../../../app/core/models/error_model';
 import type { RecentItem } from '../../../../app/core/recent/recent_item';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { ItemData } from '../../../home/data/models/category_item_model';
-import { OfferBranchPage } from '../../../organizations/data/models/offer_branch_page';
-import { OfferBranch, OfferGroupInfo } from '../../../organizations/data/models/offer_group_info';
-import type {
-  OfferBranchesQuery,
-  OrganizationsRepository,
-} from '../../../organizations/domain/repos/organizations_repository';
+import { OfferBranchPage } from '../../../organizations/domain/org_pages';
+import { OfferBranch, OfferGroupInfo } from '../../../organizations/domain/public_organization';
+import type { OfferBranchesQuery } from '../../../organizations/domain/repos/organizations_repository';
 import { OfferTypeEntity, type OfferEntity } from '../../domain/entities/offer_entity';
 import { testOffer, testOfferPlace } from '../../testing/offer_fixtures';
-import { OfferDetailsCubit } from './offer_details_cubit';
+import { OfferDetailsCubit, type OfferDetailsServices } from './offer_details_cubit';
 
 const OFFER = '66b2c3d4e5f6a7b8c9d0e001';
 const PLACE = '64b7f1c2a9e4d3b2c1a0f001';
@@ -76,7 +73,7 @@ function rig({
   const placeCalls: string[] = [];
   const branchCalls: OfferBranchesQuery[] = [];
   const recent: RecentItem[] = [];
-  const organizations: OrganizationsRepository | null =
+  const organizations: OfferDetailsServices['organizations'] =
     branches === null
       ? null
       : {

@@ -7,7 +7,7 @@ import { token } from '../../../../app/di/token';
 import type { CategoryItemDetailsRepo } from '../../../home/domain/repos/category_item_details_repo';
 import { isValidCoordinate } from '../../../home/domain/entities/search_location_context';
 import { linkedPlaceFacts, type LinkedPlaceFacts } from '../../../home/domain/linked_place_facts';
-import type { OfferBranch } from '../../../organizations/data/models/offer_group_info';
+import type { OfferBranch } from '../../../organizations/domain/public_organization';
 import type { OrganizationsRepository } from '../../../organizations/domain/repos/organizations_repository';
 import { OfferDetailsEntity, type OfferEntity } from '../../domain/entities/offer_entity';
 import type { GetOfferDetailsUseCase } from '../../domain/usecases/offer_use_cases';
@@ -17,7 +17,7 @@ const BRANCH_PAGE_SIZE = 20;
 
 export interface OfferDetailsServices {
   /** Without it, branches are never asked for. */
-  readonly organizations: OrganizationsRepository | null;
+  readonly organizations: Pick<OrganizationsRepository, 'getOfferBranches'> | null;
   /** Without it, the branches come unsorted by distance. */
   readonly location: Pick<LocationService, 'getLastKnownLocation'> | null;
   readonly recordRecent: (item: RecentItem) => void;

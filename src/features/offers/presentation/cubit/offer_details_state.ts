@@ -1,5 +1,5 @@
 import { RequestState } from '../../../../app/core/utils/request_state';
-import type { OfferBranch } from '../../../organizations/data/models/offer_group_info';
+import type { OfferBranch } from '../../../organizations/domain/public_organization';
 import type { OfferDetailsEntity } from '../../domain/entities/offer_entity';
 
 export interface OfferDetailsFields {

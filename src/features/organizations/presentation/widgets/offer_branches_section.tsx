@@ -4,7 +4,7 @@ import { Icon } from '../../../../app/core/widgets/icons';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import type { OfferEntity } from '../../../offers/domain/entities/offer_entity';
 import { useLanguageCode } from '../../../events/presentation/views/widgets/use_language_code';
-import type { OfferBranch } from '../../data/models/offer_group_info';
+import type { OfferBranch } from '../../domain/public_organization';
 import { offerBranchesCountLabel } from '../offer_branches_count_label';
 import { offerBranchLine } from '../offer_branch_line';
 import { PlaceBadgeChip } from './place_badge_chip';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { PlaceBadge } from '../../data/models/public_organization_ref';
+import type { PlaceBadge } from '../../domain/public_organization';
 
 const COLOURS: Record<PlaceBadge, string> = { official: '#1a50a4', verified: '#0f7b3f' };
 

@@ -3,11 +3,6 @@ import type { ItemData } from '../../../home/data/models/category_item_model';
 import { PlaceBadgeChip } from './place_badge_chip';
 import styles from './place_organization_section.module.css';
 
-const closureText = (closure: Readonly<Record<string, unknown>>): string | null => {
-  const reason = closure['reason'] ?? closure['message'];
-  return typeof reason === 'string' && reason.trim() !== '' ? reason.trim() : null;
-};
-
 /** The place's temporary closure, the organization it is a branch of and its badge. */
 export function PlaceOrganizationSection({ place }: { readonly place: ItemData }) {
   const { t, i18n } = useTranslation();
@@ -20,8 +15,9 @@ export function PlaceOrganizationSection({ place }: { readonly place: ItemData }
     <div className={styles.section} data-testid="place-organization-section">
       {temporaryClosure !== null && (
         <div className={styles.closure} data-testid="place-temporary-closure">
-          <strong>{t('temporaryClosureTitle')}</strong>
-          {closureText(temporaryClosure) !== null && <span>{closureText(temporaryClosure)}</span>}
+          {/* The place's own status line stands in for the general title. */}
+          <strong>{temporaryClosure.statusText ?? t('temporaryClosureTitle')}</strong>
+          {temporaryClosure.message !== null && <span>{temporaryClosure.message}</span>}
         </div>
       )}
       {(name !== null || badge !== null) && (

@@ -8,7 +8,7 @@ import { renderKit } from '../../../../../app/core/widgets/testing/kit_harness';
 import { RegistryProvider } from '../../../../../app/di/registry_context';
 import { FixedTextMeasurer } from '../../../../../platform/testing/fixed_text_measurer';
 import { shippedTranslations } from '../../../../../test_setup/translations_for_tests';
-import { OfferGroupInfo } from '../../../../organizations/data/models/offer_group_info';
+import { OfferGroupInfo } from '../../../../organizations/domain/public_organization';
 import { OfferSectionType } from '../../../domain/entities/offer_section_type';
 import { testOffer, testOfferPlace } from '../../../testing/offer_fixtures';
 import { offerViewRegistry } from '../../../testing/offer_view_registry';

@@ -3,7 +3,7 @@ import {
   OfferPlaceEntity,
   OfferTypeEntity,
 } from '../../../../../offers/domain/entities/offer_entity';
-import { OfferGroupInfo } from '../../../../../organizations/data/models/offer_group_info';
+import { OfferGroupInfo } from '../../../../../organizations/domain/public_organization';
 import type { HomeOfferEntity } from '../../../../domain/entities/home_offer_entity';
 
 /** The home feed's offer as the offers' own record, for the shared offer card and its page. */

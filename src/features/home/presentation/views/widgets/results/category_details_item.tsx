@@ -9,7 +9,7 @@ import { PlaceLocationLine } from '../../../../../../app/core/widgets/place_loca
 import { useScale } from '../../../../../../app/core/widgets/use_scale';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { CategoryItemDetialsRoute } from '../../../../../../app/routes/route_objects';
-import { parsePlaceBadge } from '../../../../../organizations/data/models/public_organization_ref';
+import { PlaceBadge } from '../../../../../organizations/domain/public_organization';
 import { PlaceBadgeChip } from '../../../../../organizations/presentation/widgets/place_badge_chip';
 import type { CategoryDetailsModel } from '../../../../data/models/category_details_model';
 import {
@@ -29,7 +29,7 @@ export function CategoryDetailsItem({ card }: { readonly card: CategoryDetailsMo
   const router = useAppRouter();
   const scale = useScale();
   const isArabic = languageCodeOf(i18n.language) === 'ar';
-  const badge = parsePlaceBadge(card.badge);
+  const badge = PlaceBadge.tryParse(card.badge);
   const status = placeCardStatusLine(card);
   const location = placeCardLocation(card);
   const distance = card.travelKm === null ? null : formatDistanceKm(card.travelKm, t);

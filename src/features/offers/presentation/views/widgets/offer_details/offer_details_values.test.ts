@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shippedTranslations } from '../../../../../../test_setup/translations_for_tests';
-import { OfferGroupInfo } from '../../../../../organizations/data/models/offer_group_info';
+import { OfferGroupInfo } from '../../../../../organizations/domain/public_organization';
 import { OfferDetailsEntity, OfferTypeEntity } from '../../../../domain/entities/offer_entity';
 import { testOffer, testOfferPlace } from '../../../../testing/offer_fixtures';
 import { offerDetailsValues } from './offer_details_values';

@@ -1,0 +1,37 @@
+import { parseIsoDateTime } from '../../../app/core/utils/iso_date_reader';
+import { readDouble, readInt } from '../../../app/core/utils/read_number';
+import { readTrimmedText } from '../../../app/core/utils/read_text';
+
+// The value readers of every organization record: total, a value of the wrong type reads as none.
+
+export const readOrgInt = readInt;
+export const readOrgDouble = readDouble;
+
+/** The trimmed text form of any value (a map or a list as its JSON); none for blanks or "null". */
+export const readOrgText = readTrimmedText;
+
+/** As `readOrgText`, but a map or a list is no text. */
+export function orgText(value: unknown): string | null {
+  return typeof value === 'object' && value !== null ? null : readOrgText(value);
+}
+
+/** A non-empty ISO 8601 text; a zone makes it an instant, none is local time. */
+export function readOrgDate(value: unknown): Date | null {
+  return typeof value === 'string' && value.trim() !== '' ? parseIsoDateTime(value) : null;
+}
+
+/** The value of the first key that is neither absent nor null: a blank value still blocks the next key. */
+export function firstPresent(json: Readonly<Record<string, unknown>>, ...keys: string[]): unknown {
+  for (const key of keys) {
+    const value = json[key];
+    if (value !== null && value !== undefined) return value;
+  }
+  return undefined;
+}
+
+/** One of `words`, trimmed and in any case; anything else, a non-text included, none. */
+export function readOrgWord<W extends string>(value: unknown, words: readonly W[]): W | null {
+  if (typeof value !== 'string') return null;
+  const word = value.trim().toLowerCase();
+  return words.find((candidate) => candidate === word) ?? null;
+}
