@@ -2,6 +2,11 @@ import { setupWorker } from 'msw/browser';
 import { demoAuthControls, type DemoAuthControls } from './auth/demo_auth_controls';
 import { PageAuthStorage, keepDemoAuthIn } from './auth/demo_auth_state';
 import { handlers } from './handlers';
+import {
+  bumpPreferenceVersions,
+  keepDemoPreferencesIn,
+  TabPreferenceStorage,
+} from './notification_preference_records';
 import { demoRequestLine, demoUnansweredLine } from './request_log_line';
 import { demoOperations, type DemoOperation } from './operations';
 import {
@@ -22,6 +27,8 @@ export interface DemoControls {
   readonly operations: readonly DemoOperation[];
   readonly outcomes: readonly string[];
   readonly auth: DemoAuthControls;
+  /** Another device changes every account's notification preferences. */
+  readonly preferences: { bumpVersion(): void };
 }
 
 declare global {
@@ -37,6 +44,7 @@ const STORAGE_KEY = 'demo_scenarios';
 export async function startDemoWorker(): Promise<void> {
   restoreSavedScenarios();
   keepDemoAuthIn(new PageAuthStorage(localStorage));
+  keepDemoPreferencesIn(new TabPreferenceStorage(sessionStorage));
   window.__demo = {
     setScenario: (scenario, operation) => saveAfter(() => setScenario(scenario, operation)),
     clearScenario: (operation) => saveAfter(() => clearScenario(operation)),
@@ -44,6 +52,7 @@ export async function startDemoWorker(): Promise<void> {
     operations: demoOperations,
     outcomes: demoOutcomes,
     auth: demoAuthControls,
+    preferences: { bumpVersion: bumpPreferenceVersions },
   };
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', ({ request, response }) =>

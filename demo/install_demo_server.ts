@@ -4,6 +4,7 @@ import { resetDemoAuth } from './auth/demo_auth_state';
 import { demoServer } from './node';
 import { resetDemoCorrections } from './place_action_handlers';
 import { resetDemoInbox } from './notification_handlers';
+import { resetDemoPreferences } from './notification_preference_records';
 import { resetDemoPush } from './push_handlers';
 import { resetScenarios } from './scenarios';
 
@@ -19,6 +20,7 @@ export function installDemoServer(): typeof demoServer {
     resetScenarios();
     resetDemoInbox();
     resetDemoPush();
+    resetDemoPreferences();
     resetDemoAcquisition();
     resetDemoCorrections();
     resetDemoAuth();

@@ -15,6 +15,8 @@ export const demoOutcomes = [
   'other_record', // a record that names another id than the one asked for
   'other_page', // a list page numbered other than the page asked for
   'foreign_item', // a list page carrying a record of another place
+  'feature_off', // the notification preferences answer 404 notification_preferences_disabled
+  'policy_unavailable', // the notification preferences answer 403 marketing_consent_policy_unavailable
 ] as const;
 
 export type DemoOutcome = (typeof demoOutcomes)[number];
