@@ -43,7 +43,8 @@ export class ProfileCubit
   }
 
   async getCounts({ force = false }: { readonly force?: boolean } = {}): Promise<void> {
-    if (this.prefs.isGuest()) {
+    // Signed out without the guest flag, there are no counts to ask for either.
+    if (this.prefs.isGuest() || this.prefs.accessToken === '') {
       this.#change({ getCountsState: RequestState.idle });
       return;
     }
