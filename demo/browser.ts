@@ -5,6 +5,11 @@ import { keepDemoAuthIn } from './auth/demo_auth_state';
 import { IndexedDbAuthStorage } from './auth/indexed_db_auth_storage';
 import { demoBookingControls } from './booking_store';
 import { handlers } from './handlers';
+import {
+  bumpPreferenceVersions,
+  keepDemoPreferencesIn,
+  TabPreferenceStorage,
+} from './notification_preference_records';
 import { demoRequestLine, demoUnansweredLine } from './request_log_line';
 import { demoOperations, type DemoOperation } from './operations';
 import {
@@ -26,6 +31,8 @@ export interface DemoControls {
   readonly outcomes: readonly string[];
   readonly auth: DemoAuthControls;
   readonly bookings: typeof demoBookingControls;
+  /** Another device changes every account's notification preferences. */
+  readonly preferences: { bumpVersion(): void };
 }
 
 declare global {
@@ -42,6 +49,7 @@ export async function startDemoWorker(): Promise<void> {
   restoreSavedScenarios();
   keepDemoAuthIn(new IndexedDbAuthStorage(indexedDB));
   await applyDemoAuthAtStart(sessionStorage);
+  keepDemoPreferencesIn(new TabPreferenceStorage(sessionStorage));
   window.__demo = {
     setScenario: (scenario, operation) => saveAfter(() => setScenario(scenario, operation)),
     clearScenario: (operation) => saveAfter(() => clearScenario(operation)),
@@ -50,6 +58,7 @@ export async function startDemoWorker(): Promise<void> {
     outcomes: demoOutcomes,
     auth: demoAuthControls,
     bookings: demoBookingControls,
+    preferences: { bumpVersion: bumpPreferenceVersions },
   };
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', ({ request, response }) =>

@@ -30,7 +30,6 @@ const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
     'resendRecoveryEmailChange',
     'recoveryEmailChangeResult',
   ],
-  profile: ['getCounts', 'getProfilePage', 'getRated', 'contactUS'],
   support: [
     'getSupportTickets',
     'getSupportTicketDetails',

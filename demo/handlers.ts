@@ -12,11 +12,13 @@ import { homeSectionHandlers } from './home_section_handlers';
 import { journeyHandlers } from './journey_handlers';
 import { legalHandlers } from './legal_handlers';
 import { notificationHandlers } from './notification_handlers';
+import { notificationPreferenceHandlers } from './notification_preference_handlers';
 import { offerBranchHandlers } from './offer_branch_handlers';
 import { offerHandlers } from './offer_handlers';
 import { organizationHandlers } from './organization_handlers';
 import { onboardingHandlers } from './onboarding_handlers';
 import { pictureHandlers } from './picture_handlers';
+import { profileHandlers } from './profile_handlers';
 import { pushHandlers } from './push_handlers';
 import { placeDetailsHandlers } from './place_details_handlers';
 import { placeActionHandlers } from './place_action_handlers';
@@ -42,6 +44,8 @@ export const handlers = [
   ...notificationHandlers,
   ...onboardingHandlers,
   ...pushHandlers,
+  ...profileHandlers,
+  ...notificationPreferenceHandlers,
   ...placeListHandlers,
   // After the home sections, whose event/home and offer/new these would otherwise take for ids.
   ...eventHandlers,

@@ -7,6 +7,7 @@ import { demoServer } from './node';
 import { resetDemoCorrections } from './place_action_handlers';
 import { resetDemoInbox } from './notification_handlers';
 import { resetDemoFollows } from './organization_handlers';
+import { resetDemoPreferences } from './notification_preference_records';
 import { resetDemoPush } from './push_handlers';
 import { resetScenarios } from './scenarios';
 
@@ -22,6 +23,7 @@ export function installDemoServer(): typeof demoServer {
     resetScenarios();
     resetDemoInbox();
     resetDemoPush();
+    resetDemoPreferences();
     resetDemoAcquisition();
     resetDemoCorrections();
     resetDemoAuth();

@@ -27,6 +27,12 @@ export function resetDemoInbox(): void {
   markedRead.clear();
 }
 
+/** The inbox's size and its rows not read yet. */
+export function demoInboxCounts(): { readonly total: number; readonly unread: number } {
+  const unread = demoNotifications.filter((row) => !row.isRead && !markedRead.has(row.id));
+  return { total: demoNotifications.length, unread: unread.length };
+}
+
 function wire(notification: DemoNotification, language: DemoLanguage): JsonObject {
   return notificationWire(
     notification,

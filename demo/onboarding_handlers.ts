@@ -43,7 +43,7 @@ export const onboardingHandlers = [
     reply: () => successEnvelope([...demoStaticPages]),
     wrongType: (envelope) => ({
       ...envelope,
-      data: envelope.data.map((page, i) => (i === 0 ? { ...page, slug: 7 } : page)),
+      data: envelope.data.map((page, i) => (i === 0 ? 7 : page)),
     }),
   }),
 ];

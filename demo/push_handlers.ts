@@ -3,8 +3,7 @@ import { errorEnvelope, successEnvelope, type JsonObject } from './envelope';
 import { invalidValue, jsonObjectBody, signedIn } from './request_checks';
 import { scenarioErrorEnvelope } from './scenario_replies';
 
-// The push registrations by installation id, and the signed-in user's notification preferences,
-// since the page (or the test) started. Tokens are kept only to tell a change; no reply shows one.
+// The push registrations by installation id since the page (or the test) started. Tokens are kept only to tell a change; no reply shows one.
 interface DeviceRegistration {
   readonly tokenDigest: string;
   readonly enabled: boolean;
@@ -12,29 +11,11 @@ interface DeviceRegistration {
   readonly cityId: string | null;
 }
 
-interface DemoPreferences {
-  readonly marketing_enabled: boolean;
-  readonly version: number;
-  readonly marketing_consent: { readonly current: boolean; readonly answered: boolean };
-  readonly follower_updates_enabled: boolean;
-}
-
-// Layla's record as the backend first holds it: offers and news off until she answers, updates
-// from the organisations she follows (Aleppo's governorate, Damascus Cham Mall) on.
-const INITIAL_PREFERENCES: DemoPreferences = {
-  marketing_enabled: false,
-  version: 3,
-  marketing_consent: { current: false, answered: false },
-  follower_updates_enabled: true,
-};
-
 const registrations = new Map<string, DeviceRegistration>();
-let preferences: DemoPreferences = INITIAL_PREFERENCES;
 
-/** Forgets every registration and change, so each test starts from the stored records. */
+/** Forgets every registration, so each test starts afresh. */
 export function resetDemoPush(): void {
   registrations.clear();
-  preferences = INITIAL_PREFERENCES;
 }
 
 /** The registrations the demo backend holds, without their tokens; for tests. */
@@ -59,10 +40,6 @@ function digest(text: string): string {
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return `${text.length}:${hash}`;
-}
-
-function preferencesData(): JsonObject {
-  return { ...preferences, marketing_consent: { ...preferences.marketing_consent } };
 }
 
 export const pushHandlers = [
@@ -150,58 +127,5 @@ export const pushHandlers = [
       return successEnvelope({ recorded: true });
     },
     wrongType: (envelope) => ({ ...envelope, data: 404 }),
-  }),
-  demoOperation<JsonObject>({
-    operation: 'getNotificationPreferences',
-    method: 'get',
-    path: 'notification-preferences',
-    reply: ({ request, language }) =>
-      signedIn(request)
-        ? successEnvelope(preferencesData())
-        : scenarioErrorEnvelope('unauthorized', language),
-    wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, version: 'three' } }),
-  }),
-  demoOperation<JsonObject>({
-    operation: 'updateNotificationPreferences',
-    method: 'patch',
-    path: 'notification-preferences',
-    reply: async ({ request, language }) => {
-      if (!signedIn(request)) return scenarioErrorEnvelope('unauthorized', language);
-      const body = await jsonObjectBody(request);
-      const expected = body?.['expected_version'];
-      if (body === null || typeof expected !== 'number' || !Number.isInteger(expected))
-        return invalidValue('expected_version', language);
-      const marketing = body['marketing_enabled'];
-      const followers = body['follower_updates_enabled'];
-      if (typeof marketing !== 'boolean' && typeof followers !== 'boolean')
-        return invalidValue('marketing_enabled', language);
-      if (expected !== preferences.version) {
-        return errorEnvelope({
-          statusCode: 409,
-          code: 'notification_preferences_version_conflict',
-          messageKey: 'errors.notifications.preferencesChanged',
-          message:
-            language === 'ar'
-              ? 'تغيّرت تفضيلات الإشعارات من جهاز آخر.'
-              : 'Your notification preferences were changed on another device.',
-          data: preferencesData(),
-        });
-      }
-      preferences = {
-        ...preferences,
-        version: preferences.version + 1,
-        ...(typeof marketing === 'boolean'
-          ? {
-              marketing_enabled: marketing,
-              marketing_consent: { current: marketing, answered: true },
-            }
-          : {}),
-        ...(typeof followers === 'boolean' ? { follower_updates_enabled: followers } : {}),
-      };
-      return successEnvelope(preferencesData(), {
-        message: language === 'ar' ? 'تم حفظ تفضيلات الإشعارات' : 'Notification preferences saved',
-      });
-    },
-    wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, version: 'four' } }),
   }),
 ];

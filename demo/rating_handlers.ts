@@ -32,6 +32,11 @@ export function accountRate(account: string | null, placeId: string): number | n
   return account === null ? null : (ratesByAccount.get(account)?.get(placeId) ?? null);
 }
 
+/** The places the account rated on this page. */
+export function ratedOnPage(account: string): readonly string[] {
+  return [...(ratesByAccount.get(account)?.keys() ?? [])];
+}
+
 export const ratingHandlers = [
   demoOperation<JsonObject>({
     operation: 'rateItem',

@@ -15,6 +15,12 @@ function savedOf(account: string): Set<string> {
   return saved;
 }
 
+/** How many items of a kind the account saved on this page. */
+export function savedCountOf(account: string, kind: SavedKind): number {
+  const prefix = `${kind}:`;
+  return [...(savedByAccount.get(account) ?? [])].filter((key) => key.startsWith(prefix)).length;
+}
+
 /** Flips the account's saved flag of one item and gives the new flag. */
 export function toggleSaved(account: string, kind: SavedKind, id: string): boolean {
   const saved = savedOf(account);

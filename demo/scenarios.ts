@@ -25,6 +25,8 @@ export const demoOutcomes = [
   'invalid_value', // 422 naming the field it refuses
   'unavailable', // 503
   'revision_shape_refused', // a revision in the newer form refused for a field the backend does not know
+  'feature_off', // the notification preferences answer 404 notification_preferences_disabled
+  'policy_unavailable', // the notification preferences answer 403 marketing_consent_policy_unavailable
 ] as const;
 
 export type DemoOutcome = (typeof demoOutcomes)[number];

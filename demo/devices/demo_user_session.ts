@@ -9,7 +9,8 @@ import { demoToken } from '../auth/demo_tokens';
 
 const DAY_MS = 86_400_000;
 
-// Accounts of the demo backend: Layla from Aleppo, a visitor, and Khaled, who owns Beit Jabri.
+// Accounts of the demo backend: Layla from Aleppo, a visitor on a demo account; Karim, a regular
+// account signed up by phone; and Khaled, who owns Beit Jabri.
 const demoUsers = {
   visitor: {
     name: 'ليلى الحلبي',
@@ -19,6 +20,15 @@ const demoUsers = {
     gender: 'female',
     birthday: '1994-03-21',
     id: '65f1a2b3c4d5e6f708192a3b',
+  },
+  regular: {
+    name: 'Karim Nassar',
+    email: 'u-65f1a2b3c4d5e6f708192a3c@users.korvel.invalid',
+    image: null,
+    phone: '+963955234567',
+    gender: 'male',
+    birthday: '1990-11-04',
+    id: '65f1a2b3c4d5e6f708192a3c',
   },
   owner: {
     name: 'خالد جبري',
@@ -72,10 +82,13 @@ export async function seedSignedInDemoUser(
     prefs.setBool(prefsKeys.introSeen, true),
     prefs.setBool(prefsKeys.guest, false),
     prefs.setString(prefsKeys.userInfo, JSON.stringify(demoUsers[user])),
-    prefs.setString(
-      demoAccountKey,
-      JSON.stringify({ is_demo: true, demo_expires_at: new Date(expiresAt).toISOString() }),
-    ),
+    // Karim's regular account has no demo record.
+    user !== 'regular'
+      ? prefs.setString(
+          demoAccountKey,
+          JSON.stringify({ is_demo: true, demo_expires_at: new Date(expiresAt).toISOString() }),
+        )
+      : true,
   ]);
   if (kept.includes(false)) throw new Error('The demo user could not be stored.');
 }

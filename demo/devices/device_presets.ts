@@ -3,6 +3,7 @@ import type { DeviceControls } from './device_controls';
 /** A state of the device a browser test can start in, set before the app's first frame. */
 export type DevicePresetName =
   | 'signedInDemoUser'
+  | 'signedInRegularUser'
   | 'signedInPlaceOwner'
   | 'locationAllowed'
   | 'locationRefused'
@@ -13,6 +14,7 @@ export type DevicePresetName =
 
 export const devicePresetNames: readonly DevicePresetName[] = [
   'signedInDemoUser',
+  'signedInRegularUser',
   'signedInPlaceOwner',
   'locationAllowed',
   'locationRefused',
@@ -28,6 +30,7 @@ const OLD_DAMASCUS = { latitude: 33.5116, longitude: 36.3065, accuracy: 15 };
 /** How each preset plays the device; the signed-in users are seeded into the stores instead. */
 export const devicePresetPlays: Record<DevicePresetName, (device: DeviceControls) => void> = {
   signedInDemoUser: () => undefined,
+  signedInRegularUser: () => undefined,
   signedInPlaceOwner: () => undefined,
   locationAllowed: (device) => {
     device.setPermission('location', 'whileInUse');

@@ -56,6 +56,8 @@ export async function startFakeDevices(
   const prefs = await devices.loadKeyValueStore();
   const secure = devices.createSecureKeyValueStore();
   if (presets.includes('signedInDemoUser')) await seedSignedInDemoUser(prefs, secure, Date.now());
+  if (presets.includes('signedInRegularUser'))
+    await seedSignedInDemoUser(prefs, secure, Date.now(), 'regular');
   if (presets.includes('signedInPlaceOwner'))
     await seedSignedInDemoUser(prefs, secure, Date.now(), 'owner');
   return {

@@ -217,6 +217,10 @@ export async function configureInjection(
     },
   );
   onFirstUse(
+    () => import('../../features/profile/register_profile_holders'),
+    ({ registerProfileHolders }) => registerProfileHolders(register, registry),
+  );
+  onFirstUse(
     () => import('./register_weather'),
     ({ registerWeather }, service) => registerWeather(register, service.httpAdapters),
   );

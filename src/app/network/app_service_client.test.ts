@@ -346,6 +346,8 @@ const envelopeRecord = {
   tokens: { accessToken: 'access-2', refreshToken: 'refresh-2' },
   otp_token: 'otp-token-1',
   otp_required: true,
+  name: 'المساعدة',
+  content: [{ type: 'title', value: 'حفظ مكان' }],
 };
 
 // A reply each kind can read and the others cannot, or read differently.

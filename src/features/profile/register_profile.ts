@@ -3,21 +3,19 @@ import { appServiceClientToken } from '../../app/network/app_service_client';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { loadedAtFirstCall } from '../../app/core/utils/loaded_at_first_call';
 import { profileRepoToken, type ProfileRepo } from './data/repos/profile_repo';
-import { ProfileCubit } from './presentation/cubit/profile_cubit';
 import { profileCubitToken } from './presentation/cubit/profile_cubit_token';
 
-/** The profile's repository, one per lookup, and its holder, one for the run that the root keeps. */
+/**
+ * The profile's repository, one per lookup, which onboarding uses on the first screen. The holders
+ * register on first use (`registerProfileHolders`); the root keeps the profile's from then on.
+ */
 export function registerProfile(register: RegistrationHelper, registry: DependencyRegistry): void {
   // Its code comes with its first request: onboarding, which holds one, draws without it.
   register.factory(profileRepoToken, () =>
     loadedAtFirstCall<ProfileRepo>(async () => {
-      const { ProfileRepoImpl } = await import('./data/repos/profile_repo_impl');
-      return new ProfileRepoImpl(registry.resolve(appServiceClientToken));
+      const { ProfileRepoIplm } = await import('./data/repos/profile_repo_iplm');
+      return new ProfileRepoIplm(registry.resolve(appServiceClientToken));
     }),
-  );
-  register.lazySingleton(
-    profileCubitToken,
-    () => new ProfileCubit(registry.resolve(profileRepoToken)),
   );
   if (registry.isRegistered(rootHolderSlotsToken))
     registry.resolve(rootHolderSlotsToken).provide('ProfileCubit', profileCubitToken);

@@ -3,7 +3,7 @@ import { AppErrorKind } from '../../../../app/core/errors/app_error';
 import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
 import { recordingClient } from '../../../../app/network/testing/recording_client';
 import { jsonReply } from '../../../../platform/testing/fake_http_adapter';
-import { ProfileRepoImpl } from '../../../profile/data/repos/profile_repo_impl';
+import { ProfileRepoIplm } from '../../../profile/data/repos/profile_repo_iplm';
 import { OnboardingRepoIplm } from './onboarding_repo_iplm';
 
 const clientAnswering = (status: number, body: unknown) =>
@@ -15,7 +15,7 @@ describe('the admin message and page list repositories', () => {
       clientAnswering(200, { status: true, data: { message: 'أهلاً', go_to: 'events' } }),
     ).getAdminMessage();
     expect(message.ok && message.value.goTo).toBe('events');
-    const pages = await new ProfileRepoImpl(
+    const pages = await new ProfileRepoIplm(
       clientAnswering(200, { status: true, data: [{ _id: 'p', slug: 'privacy-policy' }] }),
     ).getProfilePages();
     expect(pages.ok && pages.value.map((page) => page.id)).toEqual(['p']);
@@ -38,12 +38,12 @@ describe('the admin message and page list repositories', () => {
     if (kind !== null) expect(!result.ok && result.error.kind).toBe(kind);
   });
 
-  it('logs an unreadable page list and fails it with the unknown kind', async () => {
+  it('fails an unreadable page list with the unknown kind, quietly', async () => {
     const lines = capturedDevLog();
-    const result = await new ProfileRepoImpl(
-      clientAnswering(200, { status: true, data: [{ _id: 'p', slug: 7 }] }),
+    const result = await new ProfileRepoIplm(
+      clientAnswering(200, { status: true, data: [{ _id: 'p' }, 7] }),
     ).getProfilePages();
     expect(!result.ok && result.error.kind).toBe(AppErrorKind.unknown);
-    expect(lines).toEqual(['getProfilePages unreadable response']);
+    expect(lines).toEqual([]);
   });
 });

@@ -13,9 +13,9 @@ import { OnboardingState } from './onboarding_state';
  */
 export class OnboardingCubit extends Cubit<OnboardingState> {
   readonly #onboardingRepo: OnboardingRepo;
-  readonly #profileRepo: ProfileRepo;
+  readonly #profileRepo: Pick<ProfileRepo, 'getProfilePages'>;
 
-  constructor(onboardingRepo: OnboardingRepo, profileRepo: ProfileRepo) {
+  constructor(onboardingRepo: OnboardingRepo, profileRepo: Pick<ProfileRepo, 'getProfilePages'>) {
     super(OnboardingState.initial());
     this.#onboardingRepo = onboardingRepo;
     this.#profileRepo = profileRepo;

@@ -1,6 +1,17 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { passThroughRecord } from '../../../../app/core/models/pass_through_reader';
 
-/** The outcome of a contact message (the envelope data). Handed on as the backend sends it until its feature reads it field by field. */
-export type ContactUsModel = JsonMap;
-export const ContactUsModel = { fromJson: passThroughRecord };
+/**
+ * The data of the contact reply. Whether the message went through is the envelope's to say
+ * (`status` or `success`), and no caller reads more, so nothing of it is kept.
+ */
+export class ContactUsModel {
+  static readonly received = new ContactUsModel();
+
+  private constructor() {
+    Object.freeze(this);
+  }
+
+  static fromJson(_json: JsonMap): ContactUsModel {
+    return ContactUsModel.received;
+  }
+}

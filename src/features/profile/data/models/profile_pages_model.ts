@@ -1,11 +1,11 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { optionalText } from '../../../../app/core/models/optional_text';
 
-/** An entry of the list of static pages: its id, its stable identifiers and its names. */
+/** An entry of the list of static pages: its id, picture, stable identifiers and names. */
 export class ProfilePagesModel {
   constructor(
     readonly id: string,
-    readonly name: string | null,
+    readonly name: string,
+    readonly image: string,
     readonly key: string | null,
     readonly slug: string | null,
     readonly title: string | null,
@@ -17,19 +17,38 @@ export class ProfilePagesModel {
     Object.freeze(this);
   }
 
-  /** A field present with another type than text makes the reply unreadable. */
+  /**
+   * Never refuses an entry: every value is taken as text. The name is the first non-blank text of
+   * `name` or `title` (each before its Arabic, then English variant), else `name` even when blank.
+   */
   static fromJson(json: JsonMap): ProfilePagesModel {
     return new ProfilePagesModel(
-      optionalText(json, 'id') ?? optionalText(json, '_id') ?? '',
-      optionalText(json, 'name'),
-      optionalText(json, 'key'),
-      optionalText(json, 'slug'),
-      optionalText(json, 'title'),
-      optionalText(json, 'name_ar'),
-      optionalText(json, 'name_en'),
-      optionalText(json, 'title_ar'),
-      optionalText(json, 'title_en'),
+      asText(json['id']) ?? asText(json['_id']) ?? '',
+      readLocalized(json, 'name', 'title') ?? asText(json['name']) ?? '',
+      asText(json['image']) ?? '',
+      asText(json['key']),
+      asText(json['slug']),
+      asText(json['title']),
+      asText(json['name_ar']),
+      asText(json['name_en']),
+      asText(json['title_ar']),
+      asText(json['title_en']),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      image: this.image,
+      key: this.key,
+      slug: this.slug,
+      title: this.title,
+      name_ar: this.nameAr,
+      name_en: this.nameEn,
+      title_ar: this.titleAr,
+      title_en: this.titleEn,
+    };
   }
 
   /** `key` then `slug`, those present. */
@@ -41,6 +60,24 @@ export class ProfilePagesModel {
   get localizedNames(): readonly string[] {
     return present([this.name, this.title, this.nameAr, this.nameEn, this.titleAr, this.titleEn]);
   }
+}
+
+/** The text form of any present value; objects and lists as their JSON text. */
+function asText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value as number | boolean);
+}
+
+// The backend localises the plain keys itself; the Arabic and English ones are fallbacks.
+function readLocalized(json: JsonMap, ...keys: readonly string[]): string | null {
+  for (const key of keys) {
+    for (const variant of [key, `${key}_ar`, `${key}_en`]) {
+      const value = json[variant];
+      if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    }
+  }
+  return null;
 }
 
 function present(values: readonly (string | null)[]): readonly string[] {

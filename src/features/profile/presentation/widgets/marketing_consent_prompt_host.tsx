@@ -1,14 +1,22 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { ObservableValue } from '../../../../app/core/state/observable_value';
+import { useModals } from '../../../../app/core/widgets/modal_host';
 import { token } from '../../../../app/di/token';
+import { useCurrentPage } from '../../../../app/routes/current_page';
 
 /** What the hosts ask of the marketing consent holder; the profile feature registers it. */
 export interface MarketingConsentPrompt {
   /** Decides, once per session, whether to ask for the reader's marketing consent. */
   check(): Promise<void>;
   /** `idle` while it is not asking, so other prompts keep off its sheet. */
-  readonly state: { readonly status: string };
+  readonly state: { readonly status: string; readonly generation: number | null };
   subscribe(listener: () => void): () => void;
+  /** True when the sheet may open now for the question of this session generation. */
+  beginShowing(generation: number): boolean;
+  /** True once the answer is settled and the sheet may close. */
+  answer(enabled: boolean, generation: number): Promise<boolean>;
+  /** The sheet closed without a settled answer. */
+  dismissed(generation: number): void;
 }
 
 export const marketingConsentPromptCubitToken = token<MarketingConsentPrompt>(
@@ -16,8 +24,9 @@ export const marketingConsentPromptCubitToken = token<MarketingConsentPrompt>(
 );
 
 /**
- * Around a page: once `ready` has settled (its failure ignored) and while the page is on screen,
- * lets the holder decide whether to ask. Without a holder it only shows its child.
+ * Around the home page: once `ready` has settled (its failure ignored) lets the holder decide
+ * whether to ask, and opens the question only while the page is really on screen, so another tab
+ * or a page on top makes it wait. Without a holder it only shows its child.
  */
 export function MarketingConsentPromptHost({
   cubit,
@@ -31,13 +40,10 @@ export function MarketingConsentPromptHost({
   readonly isSelected?: ObservableValue<boolean>;
   readonly children: ReactNode;
 }) {
-  const selected = useSyncExternalStore(
-    (onChange) => isSelected?.subscribe(onChange) ?? (() => undefined),
-    () => isSelected?.value ?? true,
-    () => isSelected?.value ?? true,
-  );
+  const modals = useModals();
+  const page = useCurrentPage();
   useEffect(() => {
-    if (cubit === null || ready === null || !selected) return;
+    if (cubit === null || ready === null) return;
     let live = true;
     void ready
       .catch(() => undefined)
@@ -46,6 +52,50 @@ export function MarketingConsentPromptHost({
     return () => {
       live = false;
     };
-  }, [cubit, ready, selected]);
+  }, [cubit, ready]);
+
+  useEffect(() => {
+    if (cubit === null) return;
+    const showWhenPossible = () => {
+      if (isSelected?.value === false || page?.isCurrent() === false) return;
+      const { status, generation } = cubit.state;
+      if (status !== 'asking' || generation === null || !cubit.beginShowing(generation)) return;
+      // The sheet comes in its own chunk, so the home feed never waits for it.
+      void import('./marketing_consent_prompt_sheet')
+        .then(({ showMarketingConsentPromptSheet }) =>
+          showMarketingConsentPromptSheet(modals, (enabled) => cubit.answer(enabled, generation)),
+        )
+        .then(
+          (answer) => answer === undefined && cubit.dismissed(generation),
+          () => cubit.dismissed(generation),
+        );
+    };
+    let frame = requestAnimationFrame(showWhenPossible);
+    const later = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(showWhenPossible);
+    };
+    let last = cubit.state;
+    const stopState = cubit.subscribe(() => {
+      const next = cubit.state;
+      const changed = next.status !== last.status || next.generation !== last.generation;
+      last = next;
+      if (changed && next.status === 'asking') showWhenPossible();
+    });
+    const stopSelected = isSelected?.subscribe((selected) => selected && later());
+    let wasCurrent = page?.isCurrent() ?? true;
+    const stopPage = page?.subscribe(() => {
+      const current = page.isCurrent();
+      if (current && !wasCurrent) later();
+      wasCurrent = current;
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopState();
+      stopSelected?.();
+      stopPage?.();
+    };
+  }, [cubit, isSelected, page, modals]);
+
   return children;
 }

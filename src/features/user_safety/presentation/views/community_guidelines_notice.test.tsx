@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { success } from '../../../../app/core/domain/result';
 import { renderKit } from '../../../../app/core/widgets/testing/kit_harness';
-import { DependencyRegistry } from '../../../../app/di/injection';
+import { appPreferencesToken } from '../../../../app/app_prefs';
+import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
 import { RegistryProvider } from '../../../../app/di/registry_context';
 import { ProfilePagesModel } from '../../../profile/data/models/profile_pages_model';
+import type { ProfileRepo } from '../../../profile/data/repos/profile_repo';
 import { ProfileCubit } from '../../../profile/presentation/cubit/profile_cubit';
 import { profileCubitToken } from '../../../profile/presentation/cubit/profile_cubit_token';
 import {
@@ -40,9 +42,10 @@ describe('communityGuidelinesPageId', () => {
 });
 
 function show(pages: readonly ProfilePagesModel[] | null) {
-  const registry = new DependencyRegistry();
+  const { registry } = assembleDemoBackend();
+  const repo = { getProfilePages: async () => success(pages ?? []) } as unknown as ProfileRepo;
   const profile =
-    pages === null ? null : new ProfileCubit({ getProfilePages: async () => success(pages) });
+    pages === null ? null : new ProfileCubit(repo, registry.resolve(appPreferencesToken), registry);
   if (profile) registry.forEnvironment('test').singleton(profileCubitToken, () => profile);
   const harness = renderKit(
     <RegistryProvider registry={registry}>

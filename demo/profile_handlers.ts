@@ -1,0 +1,146 @@
+import { withDemoAuth } from './auth/demo_auth_state';
+import { demoSignInAccounts } from './auth/demo_sign_in_accounts';
+import { demoOperation } from './demo_operation';
+import { errorEnvelope, successEnvelope, type JsonObject } from './envelope';
+import { placeCardWire } from './fixtures/home_wire';
+import { demoPlaces } from './fixtures/places';
+import { demoStaticPageContents } from './fixtures/static_page_contents';
+import { demoStaticPages } from './fixtures/static_pages';
+import { demoInboxCounts } from './notification_handlers';
+import { ratedOnPage } from './rating_handlers';
+import { invalidValue, jsonObjectBody } from './request_checks';
+import { requestAccount } from './auth/request_account';
+import { savedCountOf } from './saved_flags';
+import { scenarioErrorEnvelope } from './scenario_replies';
+
+interface AccountHistory {
+  /** What the account saved before this page, by kind. */
+  readonly saved: { readonly places: number; readonly events: number; readonly offers: number };
+  /** The slugs of the places it rated before. */
+  readonly rated: readonly string[];
+}
+
+// What each account did before the demo started: Layla saves offers in Aleppo and rated two
+// places in Damascus; Khaled, who owns Beit Jabri, rates nothing.
+const HISTORY: Readonly<Record<string, AccountHistory>> = {
+  '65f1a2b3c4d5e6f708192a3b': {
+    saved: { places: 3, events: 2, offers: 12 },
+    rated: ['bakdash', 'al-nawfara'],
+  },
+  '65f1a2b3c4d5e6f708192a3c': { saved: { places: 1, events: 0, offers: 2 }, rated: ['naranj'] },
+  '65f1a2b3c4d5e6f708192b4c': { saved: { places: 4, events: 1, offers: 0 }, rated: [] },
+  '65f1a2b3c4d5e6f708192c5d': {
+    saved: { places: 2, events: 3, offers: 1 },
+    rated: ['ghraoui', 'abu-al-ezz', 'dik-al-jin'],
+  },
+};
+const NO_HISTORY: AccountHistory = { saved: { places: 0, events: 0, offers: 0 }, rated: [] };
+
+function ratedPlaces(account: string) {
+  const history = HISTORY[account] ?? NO_HISTORY;
+  const ids = new Set([
+    ...history.rated.flatMap((slug) => demoPlaces.find((place) => place.slug === slug)?.id ?? []),
+    ...ratedOnPage(account),
+  ]);
+  return demoPlaces.filter((place) => ids.has(place.id));
+}
+
+async function demoFlags(account: string): Promise<JsonObject> {
+  const lifetime = demoSignInAccounts.find((entry) => entry.id === account)?.demoLifetimeMs;
+  if (lifetime === undefined) return { is_demo: false };
+  const startedAtMs = await withDemoAuth((data) => data.startedAtMs);
+  return { is_demo: true, demo_expires_at: new Date(startedAtMs + lifetime).toISOString() };
+}
+
+const CONTACT_TYPES: ReadonlySet<unknown> = new Set([
+  'support',
+  'suggestion',
+  'complaint',
+  'feedback',
+]);
+
+/** The profile hub: each account's counts and rated places, the static pages, the contact form. */
+export const profileHandlers = [
+  demoOperation<JsonObject>({
+    operation: 'getCounts',
+    method: 'get',
+    path: 'profile/summary',
+    reply: async ({ request, language }) => {
+      const account = requestAccount(request);
+      if (account === null) return scenarioErrorEnvelope('unauthorized', language);
+      const { saved } = HISTORY[account] ?? NO_HISTORY;
+      const places = saved.places + savedCountOf(account, 'place');
+      const events = saved.events + savedCountOf(account, 'event');
+      const offers = saved.offers + savedCountOf(account, 'offer');
+      const inbox = demoInboxCounts();
+      return successEnvelope({
+        saved_counts: { places, events, offers, total: places + events + offers },
+        rated: ratedPlaces(account).length,
+        notificationCount: inbox.total,
+        unreadNotificationCount: inbox.unread,
+        ...(await demoFlags(account)),
+      });
+    },
+    wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, is_qrcode: 'yes' } }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'getProfilePage',
+    method: 'get',
+    path: 'pages/get_by_id/:id',
+    reply: ({ params, language }) => {
+      const id = String(params['id']);
+      const page = demoStaticPages.find((entry) => entry['_id'] === id);
+      const blocks = demoStaticPageContents[id];
+      if (page === undefined || blocks === undefined)
+        return errorEnvelope({
+          statusCode: 404,
+          code: 'page_not_found',
+          messageKey: 'errors.pages.notFound',
+          message: language === 'ar' ? 'الصفحة غير موجودة.' : 'The page was not found.',
+        });
+      return successEnvelope({
+        slug: page['slug'] ?? null,
+        name: String(page[`name_${language}`]),
+        content: blocks.map((block) => ({ type: block.type, value: block.value[language] })),
+      });
+    },
+    wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, content: 'text' } }),
+  }),
+  demoOperation<JsonObject[]>({
+    operation: 'getRated',
+    method: 'get',
+    path: 'profile/rated',
+    reply: ({ request, language }) => {
+      const account = requestAccount(request);
+      if (account === null) return scenarioErrorEnvelope('unauthorized', language);
+      const now = new Date();
+      return successEnvelope(
+        ratedPlaces(account).map((place) =>
+          placeCardWire(place, { language, now, distanceKm: null, badge: null }),
+        ),
+      );
+    },
+    wrongType: (envelope) => ({ ...envelope, data: envelope.data.map(() => 7) }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'contactUS',
+    method: 'post',
+    path: 'customer_message',
+    reply: async ({ request, language }) => {
+      const body = await jsonObjectBody(request);
+      if (body === null || !CONTACT_TYPES.has(body['type'])) return invalidValue('type', language);
+      const message = body['message'];
+      if (typeof message !== 'string' || message.trim() === '')
+        return invalidValue('message', language);
+      return successEnvelope(
+        {
+          success: true,
+          message:
+            language === 'ar' ? 'وصلتنا رسالتك، شكرًا لك.' : 'Thank you, we got your message.',
+        },
+        { message: language === 'ar' ? 'تم إرسال الرسالة' : 'Message sent' },
+      );
+    },
+    wrongType: (envelope) => ({ ...envelope, status: 'true' }),
+  }),
+];

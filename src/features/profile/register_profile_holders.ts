@@ -1,0 +1,42 @@
+import { appPreferencesToken } from '../../app/app_prefs';
+import {
+  heldProfileCountsToken,
+  profileCountsToken,
+} from '../../app/core/notifications/profile_counts';
+import { notificationPreferencesClientToken } from '../../app/core/notifications/notification_preferences_client';
+import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { profileRepoToken } from './data/repos/profile_repo';
+import { MarketingConsentPromptCubit } from './presentation/cubit/marketing_consent_prompt_cubit';
+import { ProfileCubit } from './presentation/cubit/profile_cubit';
+import { profileCubitToken } from './presentation/cubit/profile_cubit_token';
+import { marketingConsentPromptCubitToken } from './presentation/widgets/marketing_consent_prompt_host';
+
+/**
+ * The profile's holder, one for the run, which also keeps the counts the inbox, the badge and the
+ * home feed read and move; and the marketing consent question's, unless one is registered already.
+ */
+export function registerProfileHolders(
+  register: RegistrationHelper,
+  registry: DependencyRegistry,
+): void {
+  register.lazySingleton(
+    profileCubitToken,
+    () =>
+      new ProfileCubit(
+        registry.resolve(profileRepoToken),
+        registry.resolve(appPreferencesToken),
+        registry,
+      ),
+  );
+  register.lazySingleton(profileCountsToken, () => registry.resolve(profileCubitToken));
+  register.lazySingleton(heldProfileCountsToken, () => registry.resolve(profileCubitToken));
+  if (!registry.isRegistered(marketingConsentPromptCubitToken))
+    register.lazySingleton(
+      marketingConsentPromptCubitToken,
+      () =>
+        new MarketingConsentPromptCubit(
+          registry.resolve(appPreferencesToken),
+          registry.resolve(notificationPreferencesClientToken),
+        ),
+    );
+}
