@@ -2,13 +2,11 @@ import type { Plugin } from 'vite';
 
 // The weights the splash and the first screens draw; the others load when a view uses them.
 const START_WEIGHTS = ['400', '600', '700'];
-const SUBSETS = ['latin', 'arabic'] as const;
+type Subset = 'latin' | 'arabic';
 
 /** The start weights' font files of a bundle, by subset. */
-export function startFontFiles(
-  fileNames: readonly string[],
-): Record<(typeof SUBSETS)[number], string[]> {
-  const of = (subset: string) =>
+export function startFontFiles(fileNames: readonly string[]): Record<Subset, string[]> {
+  const of = (subset: Subset) =>
     fileNames
       .filter((name) =>
         START_WEIGHTS.some((weight) =>
