@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { shippedTranslations } from './shipped_translations';
 import { useDeviceSetup } from './device_setup';
 import {
-  expectAfterStart,
+  expectAfterLinkedStart,
   expectMainTabs,
   expectNoSeriousViolations,
   keepScreenshot,
@@ -39,7 +39,7 @@ for (const { locale, lang, dir } of languages) {
       await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${PLACE}` });
       await page.goto('/');
       const place = page.getByTestId('place-details');
-      await expectAfterStart(place);
+      await expectAfterLinkedStart(place);
       await expect(place).toHaveCSS('direction', dir);
       // The main tabs stay mounted below, out of reach until the place is closed.
       const tabs = page.getByTestId('navigation-pages');

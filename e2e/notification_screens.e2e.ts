@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import {
-  expectAfterStart,
+  expectAfterLinkedStart,
   expectMainTabs,
   expectNoSeriousViolations,
   keepScreenshot,
@@ -121,7 +121,7 @@ test('a push tapped before start-up opens over the main tabs', async ({ page }, 
   });
   await useDeviceSetup(page, SIGNED_IN);
   await startSignedIn(page, languages[0]);
-  await expectAfterStart(page.getByTestId('notification-screen'));
+  await expectAfterLinkedStart(page.getByTestId('notification-screen'));
   await expect(page.getByTestId('navigation-pages')).toBeAttached();
   await page.getByTestId('notification-back').click();
   await expectMainTabs(page);

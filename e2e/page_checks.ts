@@ -2,15 +2,18 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { DemoKit } from '../demo/kit/install_kit';
 
-/**
- * A cold start of the demo build loads its start-up chunks before the first screen; on a busy
- * machine that takes longer than one ordinary wait.
- */
-const COLD_START = { timeout: 20_000 };
-
-/** Waits for the first screen a start or reload shows. */
+/** Waits for the first screen a start or reload shows: start-up loads only what it draws. */
 export async function expectAfterStart(screen: Locator) {
-  await expect(screen).toBeVisible(COLD_START);
+  await expect(screen).toBeVisible();
+}
+
+/**
+ * Waits for a screen past the main tabs that a start opens (a launching link's, a tapped
+ * notification's): it draws once every feature has registered, which takes longer on a busy
+ * machine than one ordinary wait.
+ */
+export async function expectAfterLinkedStart(screen: Locator) {
+  await expect(screen).toBeVisible({ timeout: 20_000 });
 }
 
 /** Waits for the main tabs after a start or reload. */

@@ -11,7 +11,8 @@ import type { DependencyRegistry } from './di/injection';
 import { RegistryProvider } from './di/registry_context';
 import { HomeCubitContext, homeCubitToken } from './home_feed_port';
 import { RootHoldersProvider } from './root_holders_context';
-import { startRoot } from './root_start';
+import { openRootHolders } from './root_holders';
+import { startRootWork } from './root_work';
 import type { Token } from './di/token';
 import { RouterProvider } from './routes/router_context';
 import type { RouteScreens } from './routes/route_screens';
@@ -28,14 +29,17 @@ export interface MyAppProps {
   readonly keyboard: KeyboardInset;
   /** Every registration in, the features' own included; the services it registers wait for it. */
   readonly startUpWork: Promise<void>;
+  /** What the home feed reads is in: on a later run well before every feature's registration. */
+  readonly homeFeedWork: Promise<void>;
 }
 
 /**
  * The application root: the router's pages with the open dialogs above them, then the toasts, under
  * the holders the root keeps for every screen. A back press closes the top dialog before it pops a
  * page. The page's own splash goes once the first screen has drawn, and the features that screen
- * did not need register in the idle time after it. Once start-up's work is in it
- * makes its holders and, after that frame, starts the push handling, the links, the translation
+ * did not need register in the idle time after it. Once the home feed's registrations are in it
+ * makes its holders, again for the features registered later, and once start-up's work is in,
+ * after that frame, starts the push handling, the links, the translation
  * sync, the first-open report and the presence binding, which follow the app back to the
  * foreground.
  */
@@ -47,6 +51,7 @@ export function MyApp({
   toasts,
   keyboard,
   startUpWork,
+  homeFeedWork,
 }: MyAppProps) {
   // Filled in place once start-up's work is in, before any screen past the splash can read it: a
   // re-render of the whole tree then could hide a text reload from a screen that is mounting.
@@ -54,36 +59,53 @@ export function MyApp({
   const [homeCubit, setHomeCubit] = useState<HomeCubit | null>(null);
   useEffect(() => {
     let stop: (() => void) | null = null;
-    let closeHolders: (() => void) | null = null;
+    const closers: (() => void)[] = [];
     let stopHome: (() => void) | null = null;
     let mounted = true;
+    const open = () => {
+      const opened = openRootHolders(registry, new Set(holders.keys()));
+      closers.push(opened.close);
+      opened.read.forEach((read, type) => holders.set(type, read));
+      const readHome = opened.read.get(homeCubitToken);
+      if (readHome)
+        stopHome = onceMainTabsOpen(router, () => setHomeCubit(readHome() as HomeCubit));
+    };
+    // A failure among the registrations shows through start-up's work, once all have run.
+    void homeFeedWork.then(
+      () => {
+        if (mounted) open();
+      },
+      () => registry.registerDeferred().catch(() => undefined),
+    );
     void startUpWork.then(() => {
       if (!mounted) return;
-      const started = startRoot({
+      open();
+      stop = startRootWork({
         registry,
         i18n,
         clock: systemMonotonicClock,
         isMounted: () => mounted,
       });
-      stop = started.stop;
-      closeHolders = started.holders.close;
-      started.holders.read.forEach((read, type) => holders.set(type, read));
-      const readHome = started.holders.read.get(homeCubitToken);
-      if (readHome)
-        stopHome = onceMainTabsOpen(router, () => setHomeCubit(readHome() as HomeCubit));
     });
     return () => {
       mounted = false;
       stopHome?.();
       stop?.();
-      closeHolders?.();
+      closers.forEach((close) => close());
     };
-  }, [registry, i18n, router, startUpWork, holders]);
+  }, [registry, i18n, router, startUpWork, homeFeedWork, holders]);
   const screenDrawn = useCallback(() => {
     removeStartSplash(document);
     // Past the splash the first screen stands: the features it did not need register now, in
-    // idle time; a failure among them shows through start-up's work.
-    if (router.pages.some((page) => page.route.name === 'SplashRoute')) return;
+    // idle time; a failure among them shows through start-up's work. The main tabs bring them in
+    // after the home's first section, or with the first other tab shown.
+    if (
+      router.pages.some(
+        (page) =>
+          page.route.name === 'SplashRoute' || page.route.name === 'NavigationControllerRoute',
+      )
+    )
+      return;
     whenIdle(() => void registry.registerDeferred().catch(() => undefined));
   }, [router, registry]);
   return (

@@ -211,6 +211,11 @@ describe('start-up', () => {
     const registry = new DependencyRegistry();
     await start('en-US', undefined, new FakeKeyValueStore({ is_fisrt_time: false }), registry);
     expect(await screen.findByTestId('navigation-pages', {}, START_UP_WAIT)).toBeTruthy();
+    // The features past the home's first section register after it.
+    await vi.waitFor(
+      () => expect(registry.isRegistered(appLanguageChangeServiceToken)).toBe(true),
+      START_UP_WAIT,
+    );
     expect(registry.resolve(appLanguageChangeServiceToken)).toBe(
       registry.resolve(appLanguageChangeServiceToken),
     );

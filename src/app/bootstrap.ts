@@ -3,6 +3,7 @@ import { toastControllerToken } from '../platform/toast/toast_controller';
 import { appLinkHooksToken } from './app_link_hooks';
 import type { MyAppProps } from './app';
 import { appPreferencesToken } from './app_prefs';
+import { homeCubitToken } from './home_feed_port';
 import { environmentFromAppEnv } from './config/app_environment';
 import type {
   ApiBuildValues,
@@ -57,7 +58,7 @@ export async function startApp(
   await snapshotAcquisitionInstallCohort(preferences);
   const portraitLocked = lockPortrait(devices.portraitLock);
   const { registry } = frame;
-  const { localizationReady, startUpWork } = await configureInjection(
+  const { localizationReady, firstScreenWork, startUpWork } = await configureInjection(
     environmentFromAppEnv(frame.buildValues.appEnv),
     {
       registry,
@@ -71,8 +72,12 @@ export async function startApp(
     },
   );
   const prefs = registry.resolve(appPreferencesToken);
-  // A later run's first screen, the main tabs, uses every feature: they load beside start-up.
-  if (!prefs.isFirstTime()) registry.registerDeferred().catch(() => undefined);
+  // A later run's first screen, the main tabs, opens on the home feed: what it reads loads beside
+  // start-up, every other feature after its first section.
+  const homeFeedWork = prefs.isFirstTime()
+    ? startUpWork
+    : Promise.all([firstScreenWork, registry.registerFor([homeCubitToken])]).then(() => undefined);
+  homeFeedWork.catch(() => undefined);
   // No code reads a token before the vault has opened.
   await prefs.initializeSecureSession();
   void startUpWork.then(() => {
@@ -103,6 +108,7 @@ export async function startApp(
     toasts: registry.resolve(toastControllerToken),
     keyboard: devices.keyboardInset,
     startUpWork,
+    homeFeedWork,
   };
 }
 

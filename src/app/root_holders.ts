@@ -84,13 +84,20 @@ export interface RootHolders {
   close(): void;
 }
 
-/** Opens the holders the features named; a first run is told by the store's own first-run flag. */
-export function openRootHolders(registry: DependencyRegistry): RootHolders {
+/**
+ * Opens the holders the features named, but those of `opened`; a first run is told by the store's
+ * own first-run flag. A later call opens the slots that features registered since.
+ */
+export function openRootHolders(
+  registry: DependencyRegistry,
+  opened: ReadonlySet<Token<unknown>> = new Set(),
+): RootHolders {
   const read = new Map<Token<unknown>, () => unknown>();
   const made: RootHolder[] = [];
   if (!registry.isRegistered(rootHolderSlotsToken)) return { read, close: () => undefined };
   const firstRun = registry.resolve(keyValueStoreToken).getBool(prefsKeys.firstTime) ?? true;
   for (const slot of registry.resolve(rootHolderSlotsToken).inOrder()) {
+    if (opened.has(slot.type)) continue;
     if (slot.kind === 'existing') {
       const holder = registry.resolve(slot.type);
       read.set(slot.type, () => holder);

@@ -118,6 +118,28 @@ describe('DependencyRegistry', () => {
       expect(allIn).toBe(true);
     });
 
+    it('runs only the registrations that name an awaited type, all for a type none names', async () => {
+      const registry = new DependencyRegistry();
+      const helper = registry.forEnvironment('prod');
+      const otherToken = token<Service>('Other');
+      const bringsService = vi.fn(async () =>
+        helper.lazySingleton(serviceToken, () => new Service('named')),
+      );
+      const bringsOther = vi.fn(async () =>
+        helper.lazySingleton(otherToken, () => new Service('other')),
+      );
+      registry.registerOnFirstUse(bringsService, [serviceToken]);
+      registry.registerOnFirstUse(bringsOther);
+
+      await registry.registerFor([serviceToken]);
+      expect((await registry.resolveWhenRegistered(serviceToken)).label).toBe('named');
+      expect(bringsOther).not.toHaveBeenCalled();
+
+      expect((await registry.resolveWhenRegistered(otherToken)).label).toBe('other');
+      await registry.registerDeferred();
+      expect([bringsService.mock.calls.length, bringsOther.mock.calls.length]).toEqual([1, 1]);
+    });
+
     it('fails the resolution of a type no registration brings', async () => {
       const registry = new DependencyRegistry();
       registry.registerOnFirstUse(async () => undefined);

@@ -21,6 +21,8 @@ export class DependencyRegistry {
   readonly #entries = new Map<Token<unknown>, Map<string, Entry>>();
   /** Registrations that run on first use, each at most once: its load once started. */
   readonly #deferred = new Map<() => Promise<unknown>, Promise<unknown> | null>();
+  /** The loaders that name a type they bring, by that type. */
+  readonly #providers = new Map<Token<unknown>, Set<() => Promise<unknown>>>();
   readonly #allDeferredIn = settlement();
 
   resolve<T>(type: Token<T>, instanceName?: string): T {
@@ -47,9 +49,27 @@ export class DependencyRegistry {
   /**
    * A feature's registrations, run when something first needs them (`registerDeferred`) rather
    * than at configuration. The loader imports the feature's registration module and calls it.
+   * `provides` names the types it brings that a reader awaits alone (`registerFor`), so that
+   * reader does not wait for every other feature.
    */
-  registerOnFirstUse(load: () => Promise<unknown>): void {
+  registerOnFirstUse(load: () => Promise<unknown>, provides: readonly Token<unknown>[] = []): void {
     if (!this.#deferred.has(load)) this.#deferred.set(load, null);
+    for (const type of provides) {
+      const loaders = this.#providers.get(type) ?? new Set();
+      loaders.add(load);
+      this.#providers.set(type, loaders);
+    }
+  }
+
+  /**
+   * Runs the registrations that bring the types not registered yet, and settles when they are in;
+   * a type that no registration names brings every one that has not started.
+   */
+  registerFor(types: readonly Token<unknown>[]): Promise<void> {
+    const missing = types.filter((type) => !this.isRegistered(type));
+    if (missing.some((type) => !this.#providers.has(type))) return this.registerDeferred();
+    const loads = new Set(missing.flatMap((type) => [...(this.#providers.get(type) ?? [])]));
+    return Promise.all([...loads].map((load) => this.#start(load))).then(() => undefined);
   }
 
   /**
@@ -57,8 +77,7 @@ export class DependencyRegistry {
    * all of them are in; a failing one rejects, and is not run again.
    */
   registerDeferred(): Promise<void> {
-    for (const [load, started] of this.#deferred)
-      if (started === null) this.#deferred.set(load, load());
+    for (const load of this.#deferred.keys()) void this.#start(load);
     const all = Promise.all(this.#deferred.values()).then(() => undefined);
     this.#allDeferredIn.follow(all);
     return all;
@@ -69,10 +88,17 @@ export class DependencyRegistry {
     return this.#allDeferredIn.promise;
   }
 
-  /** Resolves once the registrations put off until first use are in, when the type is not yet. */
+  /** Resolves once the registrations that bring the type are in, when it is not registered yet. */
   async resolveWhenRegistered<T>(type: Token<T>, instanceName?: string): Promise<T> {
-    if (!this.isRegistered(type, instanceName)) await this.registerDeferred();
+    if (!this.isRegistered(type, instanceName))
+      await (instanceName ? this.registerDeferred() : this.registerFor([type]));
     return this.resolve(type, instanceName);
+  }
+
+  #start(load: () => Promise<unknown>): Promise<unknown> {
+    const started = this.#deferred.get(load) ?? load();
+    this.#deferred.set(load, started);
+    return started;
   }
 
   /** Registers for the given configuration environment; registrations that name other environments are skipped. */

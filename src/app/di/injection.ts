@@ -17,10 +17,14 @@ import type {
 } from '../config/build_values';
 import { refusedProductionSetting } from '../config/production_settings';
 import { devLog } from '../core/log/dev_log';
+import { sessionEndNoticeToken } from '../core/security/session_end_notice';
 import { StagingTransport } from '../core/security/staging_transport';
 import { webSocketConnectorToken } from '../core/security/websocket_channel';
 import { systemClock, systemTimers } from '../core/time/clock';
 import { AppUpdateGate, appUpdateGateToken } from '../core/update/app_update_gate';
+import { notificationResolverToken } from '../core/notifications/notification_resolver_token';
+import { inAppUpdateServiceToken } from '../core/services/install_service_tokens';
+import { httpClientToken } from '../network/http_client_token';
 import type { ShippedTranslations } from '../localization/translation_backend';
 import { homeCubitToken } from '../home_feed_port';
 import { RootHolderSlots, rootHolderSlotsToken } from '../root_holders';
@@ -28,6 +32,7 @@ import type { RouterWindow } from '../routes/stack_router';
 import { StartUpError } from '../start_up_error';
 import type { FeatureDevices, StartUpDevices } from '../start_up_devices';
 import type { DependencyRegistry, EnvironmentName } from './dependency_registry';
+import type { Token } from './token';
 import { registerKit } from './register_kit';
 import { registerNavigation } from './register_navigation';
 import { registerSession } from './register_session';
@@ -56,6 +61,8 @@ export interface InjectionSetup {
 export interface ConfiguredInjection {
   /** The loader of the remote texts is registered; the localisation layer waits for it. */
   readonly localizationReady: Promise<void>;
+  /** What the splash's decision and onboarding, the first screen of a first run, use is in. */
+  readonly firstScreenWork: Promise<void>;
   /**
    * Every registration is in: what the splash and the first screen use, registered while start-up
    * goes on and the splash draws, then every feature's own, which the registry runs on first use
@@ -133,17 +140,22 @@ export async function configureInjection(
       return features;
     }),
   );
-  registry.registerOnFirstUse(network);
-  // A feature's chunk is asked for only when the registry runs its registration.
+  registry.registerOnFirstUse(network, [httpClientToken, sessionEndNoticeToken]);
+  // A feature's chunk is asked for only when the registry runs its registration, or one that
+  // needs it. `provides` names what a screen awaits alone.
   const onFirstUse = <M>(
     chunk: () => Promise<M>,
     registerChunk: (module: M, features: FeatureDevices) => unknown,
-  ) =>
-    registry.registerOnFirstUse(() =>
-      Promise.all([chunk(), network()]).then(([module, features]) =>
-        registerChunk(module, features),
+    { provides = [], after = [] }: FirstUseOrder = {},
+  ) => {
+    const load = once(() =>
+      Promise.all([chunk(), network(), ...after.map((needed) => needed())]).then(
+        ([module, features]) => registerChunk(module, features),
       ),
     );
+    registry.registerOnFirstUse(load, provides);
+    return load;
+  };
 
   // What the splash's decision and onboarding, the first screen of a first run, use.
   const firstScreenWork = Promise.all([
@@ -187,7 +199,7 @@ export async function configureInjection(
     () => import('../../features/auth/register_auth_repo'),
     ({ registerAuthRepo }) => registerAuthRepo(register, registry),
   );
-  onFirstUse(
+  const pictures = onFirstUse(
     () => import('./register_pictures'),
     async (pictures, service) => {
       pictures.registerPictures(register, service.httpAdapters, service.pictures, buildValues);
@@ -198,8 +210,9 @@ export async function configureInjection(
     () => import('./register_install_services'),
     ({ registerInstallServices }, service) =>
       registerInstallServices(register, registry, service.install, buildValues),
+    { provides: [inAppUpdateServiceToken] },
   );
-  onFirstUse(
+  const location = onFirstUse(
     () => import('./register_location'),
     ({ registerLocation }) => registerLocation(register, registry),
   );
@@ -215,12 +228,13 @@ export async function configureInjection(
       routing.registerNotificationRouting(register, registry);
       push.registerPush(register, registry);
     },
+    { provides: [notificationResolverToken] },
   );
   onFirstUse(
     () => import('../../features/profile/register_profile_holders'),
     ({ registerProfileHolders }) => registerProfileHolders(register, registry),
   );
-  onFirstUse(
+  const weather = onFirstUse(
     () => import('./register_weather'),
     ({ registerWeather }, service) => registerWeather(register, service.httpAdapters),
   );
@@ -239,6 +253,8 @@ export async function configureInjection(
   onFirstUse(
     () => import('../../features/home/register_home'),
     ({ registerHome }, service) => registerHome(register, registry, service.loadHomeCacheStore),
+    // The feed's holder is built over these; a later run's first screen awaits only them.
+    { provides: [homeCubitToken], after: [location, weather, pictures] },
   );
   onFirstUse(
     () => import('../../features/nearby/register_nearby'),
@@ -293,7 +309,14 @@ export async function configureInjection(
   const startUpWork = Promise.all([firstScreenWork, registry.deferredRegistered]).then(
     () => undefined,
   );
-  return { localizationReady, startUpWork };
+  return { localizationReady, firstScreenWork: firstScreenWork.then(() => undefined), startUpWork };
+}
+
+interface FirstUseOrder {
+  /** The types a reader may await alone (`DependencyRegistry.registerFor`). */
+  readonly provides?: readonly Token<unknown>[];
+  /** The registrations whose services this one's are built over. */
+  readonly after?: readonly (() => Promise<unknown>)[];
 }
 
 function once<T>(run: () => Promise<T>): () => Promise<T> {

@@ -27,9 +27,15 @@ export function registerNavigation(
   registry: DependencyRegistry,
   devices: NavigationDevices,
 ): void {
-  // A screen past the start draws once every feature's registration is in.
-  register.singleton(routeScreensToken, () => new RouteScreens(() => registry.registerDeferred()));
-  register.singleton(mainTabPagesToken, () => new MainTabPages());
+  // A screen past the start draws once the registrations it reads, by default all, are in.
+  register.singleton(
+    routeScreensToken,
+    () =>
+      new RouteScreens((types) =>
+        types ? registry.registerFor(types) : registry.registerDeferred(),
+      ),
+  );
+  register.singleton(mainTabPagesToken, () => new MainTabPages(() => registry.registerDeferred()));
   register.lazySingleton(
     appRouterToken,
     () =>

@@ -15,12 +15,12 @@ export function registerRestClient(
 ): void {
   register.lazySingleton(appServiceClientToken, () =>
     loadedAtFirstCall(async () => {
-      const [{ createAppServiceClient }, http, configuration] = await Promise.all([
+      const [{ createAppServiceClient }, http] = await Promise.all([
         import('../network/app_service_client_impl'),
         registry.resolveWhenRegistered(httpClientToken),
-        registry.resolveWhenRegistered(configurationToken),
       ]);
-      return createAppServiceClient(http, configuration);
+      // The registration that brings the client brings its configuration.
+      return createAppServiceClient(http, registry.resolve(configurationToken));
     }),
   );
 }

@@ -1,7 +1,10 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { token } from '../di/token';
+import { token, type Token } from '../di/token';
 import type { AppRoute } from './app_route';
 import { RoutePlaceholder } from './route_placeholder';
+
+/** Brings in the registrations that bring the types, or, given none, every one. */
+export type RegistrationsIn = (types?: readonly Token<unknown>[]) => Promise<void>;
 
 /** A route's screen: it receives the route's arguments record. */
 export type RouteScreen<A> = ComponentType<{ readonly args: A }>;
@@ -20,21 +23,22 @@ interface RouteOf<A> {
  * The screens of the route table, handed over by each feature's registration module. A route
  * without a screen here shows a placeholder. `registrationsIn` brings in the registrations the
  * registry runs on first use: a screen reads what any feature registers, so it draws only once
- * they are in, and a route whose feature has not registered yet waits for its screen.
+ * they are in, unless it names the types it reads; a route whose feature has not registered yet
+ * waits for its screen.
  */
 export class RouteScreens {
   readonly #chunks = new Map<string, ScreenChunk<unknown>>();
   readonly #screens = new Map<string, LazyScreen>();
 
-  constructor(private readonly registrationsIn: (() => Promise<void>) | null = null) {}
+  constructor(private readonly registrationsIn: RegistrationsIn | null = null) {}
 
-  register<A>(route: RouteOf<A>, chunk: ScreenChunk<A>): void {
+  register<A>(route: RouteOf<A>, chunk: ScreenChunk<A>, reads?: readonly Token<unknown>[]): void {
     const ready = this.registrationsIn;
     this.#add(
       route,
       ready
         ? async () => {
-            const [screen] = await Promise.all([chunk(), ready()]);
+            const [screen] = await Promise.all([chunk(), ready(reads)]);
             return screen;
           }
         : chunk,
@@ -44,6 +48,11 @@ export class RouteScreens {
   /** A screen of the start (the splash, onboarding): it uses only what start-up registers before it. */
   registerFirstScreen<A>(route: RouteOf<A>, chunk: ScreenChunk<A>): void {
     this.#add(route, chunk);
+  }
+
+  /** Loads a route's screen with the registrations it reads, so it draws at once when shown. */
+  async load(routeName: string): Promise<void> {
+    await this.#chunks.get(routeName)?.();
   }
 
   screenFor(routeName: string): LazyScreen | undefined {

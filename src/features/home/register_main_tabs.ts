@@ -1,6 +1,7 @@
 import { refreshCubitToken } from '../../app/core/refresh_cubit/refresh_cubit';
 import { demoAccountStoreToken } from '../../app/core/session/demo_account';
 import { systemMonotonicClock } from '../../app/core/time/clock';
+import { homeCubitToken } from '../../app/home_feed_port';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
 import { NavigationControllerRoute } from '../../app/routes/route_objects';
@@ -17,12 +18,15 @@ import {
  */
 export function registerMainTabs(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(mainTabsHomeRequestToken, () => new MainTabsHomeRequest());
-  registry
-    .resolve(mainTabPagesToken)
-    .register('HomeScreen', () => import('./presentation/views/home_screen'));
+  const homeScreen = () => import('./presentation/views/home_screen');
+  registry.resolve(mainTabPagesToken).register('HomeScreen', homeScreen);
+  // The tabs open on the home feed, which reads only the feed's registrations: the rest come
+  // after its first section. Its page's code comes with theirs, so the feed draws with them.
   registry.resolve(routeScreensToken).register(NavigationControllerRoute, async () => {
-    const { bindNavigationControllerScreen } =
-      await import('./presentation/views/navigation_controller');
+    const [{ bindNavigationControllerScreen }] = await Promise.all([
+      import('./presentation/views/navigation_controller'),
+      homeScreen(),
+    ]);
     return {
       default: bindNavigationControllerScreen({
         registry,
@@ -34,5 +38,5 @@ export function registerMainTabs(register: RegistrationHelper, registry: Depende
         clock: systemMonotonicClock,
       }),
     };
-  });
+  }, [homeCubitToken]);
 }

@@ -157,10 +157,16 @@ export class HomeCubit extends Cubit<HomeState> {
     await this._loadCityDependentSections({ refresh: true });
   }
 
-  /** Hands the push registration the feed's place; skipped when no registration is registered. */
-  syncFcmToken(): Promise<void> {
-    if (!this.#registry.isRegistered(notificationRegistrationCoordinatorToken))
-      return Promise.resolve();
+  /**
+   * Hands the push registration the feed's place; once the features past the home's first section
+   * are in when the push feature is not registered yet, skipped when it is not registered then.
+   */
+  async syncFcmToken(): Promise<void> {
+    if (!this.#registry.isRegistered(notificationRegistrationCoordinatorToken)) {
+      await this.#registry.deferredRegistered.catch(() => undefined);
+      if (this.isClosed || !this.#registry.isRegistered(notificationRegistrationCoordinatorToken))
+        return;
+    }
     const state = this.state;
     const args: PushRegistrationArgs = {
       token: this.#prefs.fcmToken(),

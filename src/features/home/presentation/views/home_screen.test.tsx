@@ -158,6 +158,8 @@ async function showHome(guest: boolean, saved?: FavoritesState, prepare?: (rig: 
       <HomeScreen isSelected={new ObservableValue(true)} />
     </Providers>,
   );
+  // The sections under the city strip come with a chunk of their own.
+  await screen.findByTestId('home-contribute-actions-bottom', undefined, { timeout: 5_000 });
   await settle();
   return { rig, log, lifecycle };
 }

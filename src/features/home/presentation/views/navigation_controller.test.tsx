@@ -35,9 +35,16 @@ interface Options {
   readonly initialIndex?: number;
   readonly language?: 'en-US' | 'ar-SA';
   readonly presence?: { startIfEligible: () => void; stop: () => Promise<void> };
+  /** The features past the home's first section have registered before the tabs open. */
+  readonly featuresIn?: boolean;
 }
 
-async function showTabs({ initialIndex = 0, language = 'en-US', presence }: Options = {}) {
+async function showTabs({
+  initialIndex = 0,
+  language = 'en-US',
+  presence,
+  featuresIn = true,
+}: Options = {}) {
   const clock = new FakeClock();
   const backButton = new FakeBackButton();
   const registry = new DependencyRegistry();
@@ -49,6 +56,7 @@ async function showTabs({ initialIndex = 0, language = 'en-US', presence }: Opti
   );
   register.singleton(appPreferencesToken, () => prefs);
   if (presence) register.singleton(presenceSocketServiceToken, () => presence);
+  if (featuresIn) await registry.registerDeferred();
 
   const refresh = new RefreshCubit();
   const refreshes = { count: 0 };
@@ -100,6 +108,7 @@ async function showTabs({ initialIndex = 0, language = 'en-US', presence }: Opti
   };
   return {
     router: shown,
+    registry,
     backButton,
     refreshes,
     tabRequests,
@@ -182,9 +191,11 @@ describe('main tabs', () => {
     expect([tabRequests.requests, refreshes.count]).toEqual([1, 0]);
   });
 
-  it('starts the presence service once, when it is registered', async () => {
+  it('starts the presence service once, when it is registered and the features are in', async () => {
     const presence = { startIfEligible: vi.fn(), stop: async () => undefined };
-    const { tap } = await showTabs({ presence });
+    const { tap, registry } = await showTabs({ presence, featuresIn: false });
+    expect(presence.startIfEligible).not.toHaveBeenCalled();
+    await act(() => registry.registerDeferred());
     tap(1);
     tap(4);
     expect(presence.startIfEligible).toHaveBeenCalledOnce();

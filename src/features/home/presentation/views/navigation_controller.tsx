@@ -1,4 +1,11 @@
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../../../app/core/functions/toast_message';
 import type { RefreshCubit } from '../../../../app/core/refresh_cubit/refresh_cubit';
@@ -51,7 +58,7 @@ export function NavigationControllerScreen({
 }: NavigationControllerCollaborators & { readonly initialIndex: number }) {
   const { t } = useTranslation();
   const [selection] = useState(() => new MainTabsSelection(initialIndex, refresh));
-  const [pages] = useState(() => tabPageViews(tabPages, selection));
+  const [pages] = useState(() => tabPageViews(tabPages, selection, registry));
   const current = useSyncExternalStore(
     (onChange) => selection.current.subscribe(onChange),
     () => selection.current.value,
@@ -66,10 +73,14 @@ export function NavigationControllerScreen({
     };
   }, [selection, tabRequests]);
 
-  useEffect(() => {
-    if (registry.isRegistered(presenceSocketServiceToken))
-      void registry.resolve(presenceSocketServiceToken).startIfEligible();
-  }, [registry]);
+  useEffect(
+    () =>
+      afterFeaturesIn(registry, () => {
+        if (registry.isRegistered(presenceSocketServiceToken))
+          void registry.resolve(presenceSocketServiceToken).startIfEligible();
+      }),
+    [registry],
+  );
 
   useBackTwiceToLeave({
     clock,
@@ -99,8 +110,54 @@ export function bindNavigationControllerScreen(
   };
 }
 
-/** The five pages in tab order, each its feature's registered page or, until then, a placeholder. */
-function tabPageViews(tabPages: MainTabPages, selection: MainTabsSelection): readonly ReactNode[] {
+/** Runs once the features past the home's first section have registered; returns its cancel. */
+function afterFeaturesIn(registry: DependencyRegistry, run: () => void): () => void {
+  let cancelled = false;
+  registry.deferredRegistered.then(
+    () => cancelled || run(),
+    () => undefined,
+  );
+  return () => {
+    cancelled = true;
+  };
+}
+
+type RateVisitPromptHostPage = ComponentType<MainTabPageProps['RateVisitPromptHost']>;
+
+/**
+ * The rate-visit prompt's host beside the home feed, so the feed never waits for the host's chunk;
+ * it comes once the features past the home's first section are in.
+ */
+function RateVisitPrompt({
+  registry,
+  tabPages,
+  isSelected,
+}: {
+  readonly registry: DependencyRegistry;
+  readonly tabPages: MainTabPages;
+  readonly isSelected: MainTabsSelection['homeVisible'];
+}) {
+  const [Host, setHost] = useState<RateVisitPromptHostPage | undefined>(undefined);
+  useEffect(
+    () =>
+      afterFeaturesIn(registry, () =>
+        setHost(() => tabPages.registeredPage('RateVisitPromptHost')),
+      ),
+    [registry, tabPages],
+  );
+  return Host ? (
+    <Suspense fallback={null}>
+      <Host isSelected={isSelected} delayMs={RATE_VISIT_DELAY_MS} />
+    </Suspense>
+  ) : null;
+}
+
+/** The five pages in tab order, each its feature's page once its registration is in. */
+function tabPageViews(
+  tabPages: MainTabPages,
+  selection: MainTabsSelection,
+  registry: DependencyRegistry,
+): readonly ReactNode[] {
   const page = <N extends Exclude<MainTabPageName, 'RateVisitPromptHost'>>(
     name: N,
     props: MainTabPageProps[N],
@@ -115,20 +172,11 @@ function tabPageViews(tabPages: MainTabPages, selection: MainTabsSelection): rea
     );
   };
   const isSelected = selection.homeVisible;
-  const RateVisitPromptHost = tabPages.pageFor('RateVisitPromptHost');
-  const home = page('HomeScreen', { isSelected });
   return [
-    // The prompt's host sits beside the home feed, so the feed never waits for the host's chunk.
-    RateVisitPromptHost ? (
-      <>
-        {home}
-        <Suspense fallback={null}>
-          <RateVisitPromptHost isSelected={isSelected} delayMs={RATE_VISIT_DELAY_MS} />
-        </Suspense>
-      </>
-    ) : (
-      home
-    ),
+    <>
+      {page('HomeScreen', { isSelected })}
+      <RateVisitPrompt registry={registry} tabPages={tabPages} isSelected={isSelected} />
+    </>,
     page('ExploreScreen', {
       onGoHome: selection.goHome,
       onShowOffers: () => selection.show(3),

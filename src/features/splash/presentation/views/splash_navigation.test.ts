@@ -6,6 +6,7 @@ import { SecureSessionStore } from '../../../../app/core/security/session_vault'
 import { DependencyRegistry } from '../../../../app/di/injection';
 import type { AnyRoute } from '../../../../app/routes/app_route';
 import { EventsDetailsRoute, SplashRoute } from '../../../../app/routes/route_objects';
+import { RouteScreens, routeScreensToken } from '../../../../app/routes/route_screens';
 import { StackRouter, type RouterWindow } from '../../../../app/routes/stack_router';
 import { FakeBackButton } from '../../../../platform/testing/fake_back_button';
 import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_store';
@@ -25,6 +26,9 @@ function rig(firstRun: boolean, initialRoute: AnyRoute | null, withLinks = true)
     registry,
   );
   register.singleton(appPreferencesToken, () => prefs);
+  register.singleton(routeScreensToken, () => new RouteScreens());
+  // The features past the first screen are in, as the main tabs bring them after the home.
+  void registry.registerDeferred();
   const hooks = {
     takeInitialRoute: vi.fn(async () => initialRoute),
     markStartupComplete: vi.fn(),

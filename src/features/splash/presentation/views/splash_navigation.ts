@@ -12,6 +12,7 @@ import {
   NavigationControllerRoute,
   OnboardingRoute,
 } from '../../../../app/routes/route_objects';
+import { routeScreensToken } from '../../../../app/routes/route_screens';
 import type { StackRouter } from '../../../../app/routes/stack_router';
 import { decideStartupDestination, StartupDestination } from '../startup_destination';
 import { legalGateRootReady, signedIn } from './legal_gate_ready';
@@ -27,8 +28,9 @@ export async function decideNavigation(
   stillShown: () => boolean,
 ): Promise<void> {
   const prefs = registry.resolve(appPreferencesToken);
-  // Only onboarding, the first screen of a first run, opens before every feature has registered.
-  if (!prefs.isFirstTime()) await registry.registerDeferred();
+  // A later run's decision reads the network's session end and refresh flight; its screen awaits
+  // what it reads itself.
+  if (!prefs.isFirstTime()) await registry.registerFor([sessionEndNoticeToken]);
   if (!stillShown()) return;
   const links = appLinkHooksWhenRegistered(registry);
   const initialRoute = links ? await links.takeInitialRoute() : null;
@@ -48,6 +50,8 @@ export async function decideNavigation(
   if (!stillShown()) return;
   // The screen of the launching link goes over the main tabs only.
   const finish = async (route: AnyRoute, allowPending: boolean) => {
+    // The splash stands until the destination can draw.
+    await registry.resolve(routeScreensToken).load(route.name);
     if (!stillShown()) return;
     router.replaceAll(
       initialRoute !== null && route instanceof NavigationControllerRoute
@@ -55,8 +59,12 @@ export async function decideNavigation(
         : [route],
     );
     links?.markStartupComplete(allowPending, router);
-    if (!(route instanceof OnboardingRoute) && registry.isRegistered(notificationResolverToken))
-      await registry.resolve(notificationResolverToken).markAppReady();
+    if (!(route instanceof OnboardingRoute)) {
+      // The taps held back replay once the features past the first screen are in.
+      await registry.deferredRegistered.catch(() => undefined);
+      if (registry.isRegistered(notificationResolverToken))
+        await registry.resolve(notificationResolverToken).markAppReady();
+    }
     legalGateRootReady(registry, route instanceof NavigationControllerRoute && signedIn(prefs));
   };
   switch (destination) {
@@ -68,6 +76,8 @@ export async function decideNavigation(
     case StartupDestination.signedIn:
       return finish(new NavigationControllerRoute(), true);
     case StartupDestination.sessionRejected: {
+      // The teardown clears what every feature keeps of the session.
+      await registry.registerDeferred();
       const { LocalSessionTeardown } =
         await import('../../../../app/core/security/local_session_teardown');
       await new LocalSessionTeardown(prefs, registry).run({ preservePendingNotifications: true });
