@@ -191,14 +191,6 @@ export async function configureInjection(
   registry.registerOnFirstUse(() =>
     base.then(() => loadRemoteConfig(registry.resolve(remoteConfigToken))),
   );
-  onFirstUse(
-    () => import('../../features/localization/register_localization_sync'),
-    ({ registerLocalizationSync }) => registerLocalizationSync(register, registry),
-  );
-  onFirstUse(
-    () => import('../../features/auth/register_auth_repo'),
-    ({ registerAuthRepo }) => registerAuthRepo(register, registry),
-  );
   const pictures = onFirstUse(
     () => import('./register_pictures'),
     async (pictures, service) => {
@@ -230,25 +222,9 @@ export async function configureInjection(
     },
     { provides: [notificationResolverToken] },
   );
-  onFirstUse(
-    () => import('../../features/profile/register_profile_holders'),
-    ({ registerProfileHolders }) => registerProfileHolders(register, registry),
-  );
   const weather = onFirstUse(
     () => import('./register_weather'),
     ({ registerWeather }, service) => registerWeather(register, service.httpAdapters),
-  );
-  onFirstUse(
-    () => import('./register_presence'),
-    ({ registerPresence }) => registerPresence(register, registry),
-  );
-  onFirstUse(
-    () => import('./register_language_change'),
-    ({ registerLanguageChange }) => registerLanguageChange(register, registry),
-  );
-  onFirstUse(
-    () => import('./register_recent_items'),
-    ({ registerRecentItems }) => registerRecentItems(register, registry),
   );
   onFirstUse(
     () => import('../../features/home/register_home'),
@@ -257,44 +233,8 @@ export async function configureInjection(
     { provides: [homeCubitToken], after: [location, weather, pictures] },
   );
   onFirstUse(
-    () => import('../../features/nearby/register_nearby'),
-    ({ registerNearby }) => registerNearby(register, registry),
-  );
-  onFirstUse(
-    () => import('../../features/events/register_events'),
-    ({ registerEvents }) => registerEvents(register, registry),
-  );
-  onFirstUse(
-    () => import('../../features/bookings/register_bookings'),
-    ({ registerBookings }) => registerBookings(register, registry),
-  );
-  onFirstUse(
-    () => import('../../features/offers/register_offers'),
-    ({ registerOffers }) => registerOffers(register, registry),
-  );
-  onFirstUse(
-    () => import('../../features/explore/register_explore'),
-    ({ registerExplore }) => registerExplore(register, registry),
-  );
-  onFirstUse(
-    () => import('../../features/organizations/register_organizations'),
-    ({ registerOrganizations }) => registerOrganizations(register, registry),
-  );
-  onFirstUse(
-    () => import('../../features/favorites/register_favorites'),
-    ({ registerFavorites }) => registerFavorites(register, registry),
-  );
-  onFirstUse(
-    () => import('../../features/home/register_place_details'),
-    ({ registerPlaceDetails }) => registerPlaceDetails(register, registry),
-  );
-  onFirstUse(
-    () => import('../../features/user_safety/register_user_safety'),
-    ({ registerUserSafety }) => registerUserSafety(register, registry),
-  );
-  onFirstUse(
-    () => import('../../features/rate_visit_prompt/register_rate_visit_prompt'),
-    ({ registerRateVisitPrompt }) => registerRateVisitPrompt(register, registry),
+    () => import('./register_features'),
+    ({ registerFeatures }) => registerFeatures(register, registry),
   );
   onFirstUse(
     () => import('./register_view_services'),

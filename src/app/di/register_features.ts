@@ -1,0 +1,36 @@
+import type { DependencyRegistry, RegistrationHelper } from './injection';
+
+/**
+ * The features no start-up step awaits by name, registered together on first use. Each stays its
+ * own chunk; only this one module is named by the start chunk.
+ */
+export async function registerFeatures(
+  register: RegistrationHelper,
+  registry: DependencyRegistry,
+): Promise<void> {
+  const features = await Promise.all([
+    import('./register_presence').then((m) => m.registerPresence),
+    import('./register_language_change').then((m) => m.registerLanguageChange),
+    import('./register_recent_items').then((m) => m.registerRecentItems),
+    import('../../features/localization/register_localization_sync').then(
+      (m) => m.registerLocalizationSync,
+    ),
+    import('../../features/auth/register_auth_repo').then((m) => m.registerAuthRepo),
+    import('../../features/profile/register_profile_holders').then((m) => m.registerProfileHolders),
+    import('../../features/nearby/register_nearby').then((m) => m.registerNearby),
+    import('../../features/events/register_events').then((m) => m.registerEvents),
+    import('../../features/bookings/register_bookings').then((m) => m.registerBookings),
+    import('../../features/offers/register_offers').then((m) => m.registerOffers),
+    import('../../features/explore/register_explore').then((m) => m.registerExplore),
+    import('../../features/organizations/register_organizations').then(
+      (m) => m.registerOrganizations,
+    ),
+    import('../../features/favorites/register_favorites').then((m) => m.registerFavorites),
+    import('../../features/home/register_place_details').then((m) => m.registerPlaceDetails),
+    import('../../features/user_safety/register_user_safety').then((m) => m.registerUserSafety),
+    import('../../features/rate_visit_prompt/register_rate_visit_prompt').then(
+      (m) => m.registerRateVisitPrompt,
+    ),
+  ]);
+  for (const registerFeature of features) registerFeature(register, registry);
+}
