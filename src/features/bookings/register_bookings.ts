@@ -7,6 +7,7 @@ import {
   BookingDetailsCubit,
   bookingDetailsCubitToken,
 } from './presentation/cubit/booking_details_cubit';
+import { MyBookingsCubit, myBookingsCubitToken } from './presentation/cubit/my_bookings_cubit';
 
 /**
  * One bookings repository for the run, so a refused cancelled scope stays known; the screens'
@@ -25,5 +26,9 @@ export function registerBookings(register: RegistrationHelper, registry: Depende
   register.factory(
     bookingDetailsCubitToken,
     () => new BookingDetailsCubit(registry.resolve(bookingsRepositoryToken)),
+  );
+  register.factory(
+    myBookingsCubitToken,
+    () => new MyBookingsCubit(registry.resolve(bookingsRepositoryToken)),
   );
 }
