@@ -3,6 +3,11 @@ import type { DependencyRegistry, RegistrationHelper } from '../../app/di/inject
 import { httpClientToken } from '../../app/network/http_client_token';
 import { BookingsRepositoryImpl } from './data/repositories/bookings_repository_impl';
 import { bookingsRepositoryToken } from './domain/bookings_repository';
+import {
+  BookingDetailsCubit,
+  bookingDetailsCubitToken,
+} from './presentation/cubit/booking_details_cubit';
+import { MyBookingsCubit, myBookingsCubitToken } from './presentation/cubit/my_bookings_cubit';
 
 /**
  * One bookings repository for the run, so a refused cancelled scope stays known; the screens'
@@ -17,5 +22,13 @@ export function registerBookings(register: RegistrationHelper, registry: Depende
           ? registry.resolve(appPreferencesToken).getAppLanguage()
           : 'ar',
       ),
+  );
+  register.factory(
+    bookingDetailsCubitToken,
+    () => new BookingDetailsCubit(registry.resolve(bookingsRepositoryToken)),
+  );
+  register.factory(
+    myBookingsCubitToken,
+    () => new MyBookingsCubit(registry.resolve(bookingsRepositoryToken)),
   );
 }
