@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mapCard, offsetKm } from '../../testing/map_cards';
-import {
-  clusterPlaces,
-  clusterPrefixLength,
-  geohashOf,
-  MapClusterItem,
-  type MapRegion,
-} from './geohash_cluster';
+import { clusterPlaces, clusterPrefixLength, geohashOf, MapClusterItem } from './geohash_cluster';
+import type { MapRegion } from '../../../../platform/map/map_port';
 
 const MOSQUE = { latitude: 33.5116, longitude: 36.3065 };
 // About 1.1 km each way around the mosque.

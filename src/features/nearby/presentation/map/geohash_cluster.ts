@@ -1,18 +1,6 @@
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
+import type { MapPoint, MapRegion } from '../../../../platform/map/map_port';
 import { hasValidMapCoordinates } from '../../domain/nearby_geometry';
-
-export interface MapPoint {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-/** The area the camera shows, by its edges in degrees. */
-export interface MapRegion {
-  readonly north: number;
-  readonly south: number;
-  readonly east: number;
-  readonly west: number;
-}
 
 const BASE32 = '0123456789bcdefghjkmnpqrstuvwxyz';
 // Lower bounds of the zoom bands; a band's prefix length is its position plus one.
