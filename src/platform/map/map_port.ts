@@ -1,0 +1,96 @@
+import { token } from '../../app/di/token';
+
+export interface MapPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The area the camera shows, by its edges in degrees. */
+export interface MapRegion {
+  readonly north: number;
+  readonly south: number;
+  readonly east: number;
+  readonly west: number;
+}
+
+export interface MapSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where on its picture a marker touches its point, as fractions of the picture's width and height. */
+export interface MarkerAnchor {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** `picked` lies below `markers`, so a chosen point never hides a pin. */
+export type MarkerPane = 'markers' | 'picked';
+
+export interface MapMarker {
+  readonly id: string;
+  readonly position: MapPoint;
+  /** The picture's URL, an object URL or a bundled asset. */
+  readonly picture: string;
+  readonly anchor: MarkerAnchor;
+  readonly zIndex: number;
+  readonly pane: MarkerPane;
+  /** The picture's alternative text. */
+  readonly label: string;
+  readonly testId: string;
+  readonly onTap: (() => void) | null;
+}
+
+export interface MapPolyline {
+  readonly id: string;
+  readonly points: readonly MapPoint[];
+  readonly color: string;
+  readonly widthPx: number;
+}
+
+export interface MapEvents {
+  readonly movestart: () => void;
+  readonly zoom: () => void;
+  readonly moveend: () => void;
+  readonly click: (point: MapPoint) => void;
+  /** Fired in the capture phase, before the map itself handles the pointer. */
+  readonly pointerdown: () => void;
+}
+
+export type MapEventName = keyof MapEvents;
+
+/** One map on the page. Every camera call animates; markers are matched to the last set by id. */
+export interface MapPort {
+  animateTo(point: MapPoint, zoom: number): void;
+  fitBounds(southWest: MapPoint, northEast: MapPoint, insetPx: number): void;
+  zoom(): number;
+  visibleRegion(): MapRegion;
+  size(): MapSize;
+  setMarkers(markers: readonly MapMarker[]): void;
+  setPolylines(polylines: readonly MapPolyline[]): void;
+  setUserLocation(point: MapPoint | null): void;
+  openInfoWindow(
+    markerId: string,
+    content: { readonly title: string; readonly snippet: string },
+  ): void;
+  /** Answers the call that stops listening. */
+  on<E extends MapEventName>(event: E, handler: MapEvents[E]): () => void;
+  dispose(): void;
+}
+
+/** The tile source; null draws no tiles and waits on none. */
+export interface MapTiles {
+  readonly url: string;
+  readonly attribution: string;
+}
+
+export interface MapPortOptions {
+  readonly center: MapPoint;
+  readonly zoom: number;
+  readonly interactive: boolean;
+  readonly tiles: MapTiles | null;
+}
+
+export type MapPortFactory = (container: HTMLElement, options: MapPortOptions) => Promise<MapPort>;
+
+export const mapPortFactoryToken = token<MapPortFactory>('MapPortFactory');
