@@ -1,9 +1,13 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { notificationPreferencesClientToken } from '../../app/core/notifications/notification_preferences_client';
+import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { OrganizationsRepositoryImpl } from './data/repos/organizations_repository_impl';
 import { organizationsRepositoryToken } from './domain/repos/organizations_repository';
+import { ChainCubit, chainCubitToken } from './presentation/cubit/chain_cubit';
+import { OffersNewsGate } from './presentation/cubit/offers_news_gate';
 
-/** The organizations' repository, one for the run. */
+/** The organizations' repository, one for the run, and a page holder for every organization page. */
 export function registerOrganizations(
   register: RegistrationHelper,
   registry: DependencyRegistry,
@@ -11,5 +15,14 @@ export function registerOrganizations(
   register.lazySingleton(
     organizationsRepositoryToken,
     () => new OrganizationsRepositoryImpl(registry.resolve(appServiceClientToken)),
+  );
+  register.factory(
+    chainCubitToken,
+    () =>
+      new ChainCubit(
+        registry.resolve(organizationsRepositoryToken),
+        registry.resolve(locationServiceToken),
+        new OffersNewsGate(registry.resolve(notificationPreferencesClientToken)),
+      ),
   );
 }

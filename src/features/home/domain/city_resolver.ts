@@ -10,7 +10,8 @@ export class CityMatchResult {
   }
 }
 
-function validCoordinates(
+/** Both finite and in range, and not the (0, 0) of an unset fix. */
+export function validCoordinates(
   latitude: number | null | undefined,
   longitude: number | null | undefined,
 ): latitude is number {
