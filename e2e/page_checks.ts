@@ -2,9 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { DemoKit } from '../demo/kit/install_kit';
 
-/** Waits for the first screen a start or reload shows: start-up loads only what it draws. */
+/**
+ * Waits for the first screen a start or reload shows. Start-up loads only what it draws, but a
+ * cold start of the demo build on a machine running many browsers still outlasts one ordinary wait.
+ */
 export async function expectAfterStart(screen: Locator) {
-  await expect(screen).toBeVisible();
+  await expect(screen).toBeVisible({ timeout: 20_000 });
 }
 
 /**

@@ -74,18 +74,19 @@ describe('registerDeepLinks', () => {
       .toEqual(['NavigationControllerRoute', 'EventsDetailsRoute']);
   });
 
-  it('opens the link the app was brought back with on its return', async () => {
+  it('opens a link handed over before the root follows the stream, once it does, and only once', async () => {
     const { registry, fakes, router } = started();
     const hooks = registry.resolve(appLinkHooksToken);
     router.replaceAll([new NavigationControllerRoute()]);
     hooks.markStartupComplete(true, router);
-    // Handed over with the return, before the root follows the stream.
     fakes.appLinks.send(`korvel://app/offer/${ID}`);
-    cleanUps.push(hooks.followLinks(router));
-    fakes.lifecycle.set('paused');
     expect(router.pages).toHaveLength(1);
-    fakes.lifecycle.set('resumed');
+    cleanUps.push(hooks.followLinks(router));
     await expect.poll(() => router.pages).toHaveLength(2);
+    fakes.lifecycle.set('paused');
+    fakes.lifecycle.set('resumed');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(router.pages).toHaveLength(2);
   });
 
   it('sends only secure pages of the site to the browser', async () => {

@@ -229,6 +229,17 @@ describe('DeepLinkService opening links while the app runs', () => {
     await vi.waitFor(() => expect(router.pages).toHaveLength(3));
   });
 
+  it('opens a link that came on the main tabs before the links were followed', async () => {
+    const { service, links } = fixture();
+    const router = new FakeRouter(new NavigationControllerRoute());
+    service.markStartupComplete(true, router);
+    links.send(`korvel://app/event/${ID}`);
+    service.listenForLinks(router);
+    await vi.waitFor(() =>
+      expect(router.names).toEqual(['NavigationControllerRoute', 'EventsDetailsRoute']),
+    );
+  });
+
   it.each<[string, string[], boolean]>([
     [`korvel://app/event/${ID}`, ['NavigationControllerRoute', 'EventsDetailsRoute'], false],
     ['korvel://app/unknown', ['NavigationControllerRoute'], true],

@@ -138,6 +138,9 @@ export class DeepLinkService {
       if (this.#startupComplete) void this.#goToDeepLink(uri, router);
       else if (uri !== this.#initialLink) this.#pendingLink = uri;
     });
+    // The root follows links once every feature has registered: one that came on the main tabs
+    // before then had no listener yet.
+    this.handleLatestLink(router).catch(() => undefined);
   }
 
   /** Re-reads the latest link, on each return to the foreground. */
