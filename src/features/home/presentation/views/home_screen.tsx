@@ -3,6 +3,7 @@ import { appPreferencesToken } from '../../../../app/app_prefs';
 import { profileCountsWhenRegistered } from '../../../../app/core/notifications/profile_counts';
 import { useCubitState } from '../../../../app/core/state/use_cubit';
 import { useModals } from '../../../../app/core/widgets/modal_host';
+import { useRegisteredLater } from '../../../../app/di/use_registered_later';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import { useAppRouter } from '../../../../app/routes/router_context';
@@ -58,12 +59,11 @@ function HomeScreenBody({
     onboarding: registry.isRegistered(onboardingCubitToken)
       ? registry.resolve(onboardingCubitToken)
       : null,
-    marketing: registry.isRegistered(marketingConsentPromptCubitToken)
-      ? registry.resolve(marketingConsentPromptCubitToken)
-      : null,
     prefetcher: homeImagePrefetcher(registry),
   }));
   const { nearby, orgs, saved, prefetcher } = parts;
+  // The profile's holders register after the home's first section on a later run.
+  const marketing = useRegisteredLater(marketingConsentPromptCubitToken);
   useEffect(
     () => () => {
       void nearby?.close();
@@ -119,7 +119,7 @@ function HomeScreenBody({
     });
 
   return (
-    <MarketingConsentPromptHost cubit={parts.marketing} ready={homeLoaded} isSelected={isSelected}>
+    <MarketingConsentPromptHost cubit={marketing} ready={homeLoaded} isSelected={isSelected}>
       <main className={styles.screen} data-testid="home-screen">
         <HomeAppBar isHome />
         <HomeFeedColumn
