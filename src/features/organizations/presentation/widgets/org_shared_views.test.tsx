@@ -33,18 +33,8 @@ describe('OrgLogoTile', () => {
 
   it.each<[string, Record<string, unknown>, boolean, string]>([
     ['a company in its brand colour', { brand_color: '#6B3E26' }, false, '#6b3e26'],
-    [
-      'a company without a usable colour in blue',
-      { brand_color: 'brown' },
-      false,
-      '#1a50a4',
-    ],
-    [
-      'a government body in green, whatever its brand',
-      { brand_color: '#C0392B' },
-      true,
-      '#1f6b4a',
-    ],
+    ['a company without a usable colour in blue', { brand_color: 'brown' }, false, '#1a50a4'],
+    ['a government body in green, whatever its brand', { brand_color: '#C0392B' }, true, '#1f6b4a'],
   ])('draws %s', (_, fields, government, colour) => {
     renderKit(
       <OrgLogoTile
