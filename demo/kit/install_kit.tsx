@@ -23,6 +23,7 @@ import { detailKitTexts } from './detail_kit_texts';
 import { FeedKitPage } from './feed_kit_page';
 import { KitPage } from './kit_page';
 import { KitRoute } from './kit_route';
+import { OrgKitPage, OrgKitRoute } from './org_kit_page';
 import { ReportKitPage, ReportKitRoute } from './report_kit_page';
 import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
 
@@ -33,6 +34,8 @@ export interface DemoKit {
   openEvent(): void;
   openFeed(): void;
   openUpdates(): void;
+  /** The organization views, until the organization page and the directory show them. */
+  openOrganizations(): void;
   /** The blocked users screen, which only the profile's settings open, and the profile is not built yet. */
   openBlockedUsers(): void;
   /** The place page's QR card, until the page's header opens it. */
@@ -70,6 +73,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
   }));
   screens.register(UpdateKitRoute, async () => ({ default: UpdateKitPage }));
   screens.register(ReportKitRoute, async () => ({ default: ReportKitPage }));
+  screens.register(OrgKitRoute, async () => ({ default: OrgKitPage }));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
   // install, they raced the home feature's own registration and stopped start-up.
   const open = (route: AnyRoute) => {
@@ -82,6 +86,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openEvent: () => open(new EventKitRoute()),
     openFeed: () => open(new FeedKitRoute()),
     openUpdates: () => open(new UpdateKitRoute()),
+    openOrganizations: () => void router.push(new OrgKitRoute()),
     openReports: () => void router.push(new ReportKitRoute()),
     openBlockedUsers: () => void router.push(new BlockedUsersRoute()),
     openPlaceQr: (placeId, placeName) => void router.push(new PlaceQrRoute({ placeId, placeName })),

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../app/core/models/json_value';
+import { pickPresent } from '../../events/domain/entities/localized_pick';
 import { OrganizationKind } from './organization_profile';
 import {
   bodyPaging,
@@ -57,6 +58,19 @@ export class OrgPost {
       PublicOrganizationRef.tryParse(organization),
       isJsonObject(organization) ? OrganizationKind.tryParse(organization['kind']) : null,
     );
+  }
+
+  /** "ar" reads the Arabic title, any other code the English one; each falls back to the other. */
+  titleFor(languageCode: string): string | null {
+    return pickPresent(languageCode, this.title, this.titleEnglish);
+  }
+
+  bodyFor(languageCode: string): string | null {
+    return pickPresent(languageCode, this.body, this.bodyEnglish);
+  }
+
+  branchFor(languageCode: string): string | null {
+    return pickPresent(languageCode, this.branchName, this.branchNameEnglish);
   }
 
   equals(other: unknown): boolean {

@@ -106,6 +106,26 @@ describe('OrgPost and OrgPostPage', () => {
     expect(OrgPostPage.parse({ data: [], pagination: null, meta })).toMatchObject(meta);
     expect(OrgListPage.parse({ data: [], meta })).toMatchObject(meta);
   });
+
+  it.each<[string, Record<string, unknown>, string, string | null]>([
+    ['an Arabic title read in English', { title: 'قائمة الشتاء' }, 'en', 'قائمة الشتاء'],
+    ['an English title read in Arabic', { title_English: 'Winter menu' }, 'ar', 'Winter menu'],
+    ['both titles read in Arabic', { title: 'قائمة', title_English: 'Menu' }, 'ar', 'قائمة'],
+    ['both titles read in English', { title: 'قائمة', title_English: 'Menu' }, 'en', 'Menu'],
+    ['no title', { body: 'نص' }, 'en', null],
+  ])('picks the title of %s', (_, fields, language, title) => {
+    expect(OrgPost.tryParse({ _id: 'n', body: 'نص', ...fields })?.titleFor(language)).toBe(title);
+  });
+
+  it('picks the body and the branch by the same rule', () => {
+    const post = OrgPost.tryParse({
+      _id: 'n',
+      body_English: 'Open until three',
+      branch: { name: 'فرع الفرقان', name_English: 'Al-Furqan' },
+    });
+    expect(post?.bodyFor('ar')).toBe('Open until three');
+    expect([post?.branchFor('ar'), post?.branchFor('en')]).toEqual(['فرع الفرقان', 'Al-Furqan']);
+  });
 });
 
 it('reads a directory row as its organization and its kind', () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../../../app/app_prefs';
 import type { JsonMap } from '../../../../../../app/core/models/json_value';
+import { firstGrapheme } from '../../../../../../app/core/functions/first_grapheme';
 import { showToast } from '../../../../../../app/core/functions/toast_message';
 import { useCubitState } from '../../../../../../app/core/state/use_cubit';
 import type { Clock } from '../../../../../../app/core/time/clock';
@@ -432,13 +433,6 @@ function toast(registry: DependencyRegistry, message: string, isError: boolean):
     isError,
     isSuccess: !isError,
   });
-}
-
-function firstGrapheme(text: string): string | null {
-  if (text === '') return null;
-  const segments = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text);
-  for (const { segment } of segments) return segment;
-  return null;
 }
 
 function useMounted() {
