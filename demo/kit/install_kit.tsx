@@ -23,6 +23,7 @@ import { detailKitTexts } from './detail_kit_texts';
 import { FeedKitPage } from './feed_kit_page';
 import { KitPage } from './kit_page';
 import { KitRoute } from './kit_route';
+import { MapKitRoute } from './map_kit_route';
 import { ReportKitPage, ReportKitRoute } from './report_kit_page';
 import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
 
@@ -43,6 +44,8 @@ export interface DemoKit {
   openCommentThread(): void;
   /** Buttons that report the first demo event and offer, as their pages will. */
   openReports(): void;
+  /** The map view over the places near the Umayyad Mosque, until the nearby screen shows it. */
+  openMapKit(): void;
 }
 
 declare global {
@@ -70,6 +73,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
   }));
   screens.register(UpdateKitRoute, async () => ({ default: UpdateKitPage }));
   screens.register(ReportKitRoute, async () => ({ default: ReportKitPage }));
+  screens.register(MapKitRoute, () => import('./map_kit_page'));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
   // install, they raced the home feature's own registration and stopped start-up.
   const open = (route: AnyRoute) => {
@@ -83,6 +87,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openFeed: () => open(new FeedKitRoute()),
     openUpdates: () => open(new UpdateKitRoute()),
     openReports: () => void router.push(new ReportKitRoute()),
+    openMapKit: () => void router.push(new MapKitRoute()),
     openBlockedUsers: () => void router.push(new BlockedUsersRoute()),
     openPlaceQr: (placeId, placeName) => void router.push(new PlaceQrRoute({ placeId, placeName })),
     openFeedback: () => void router.push(new FeedbackRoute()),

@@ -114,10 +114,7 @@ export function MapItemDetailBottomSheet({
         </span>
       )}
       {category !== null && (
-        <div className={styles.placeCategory}>
-          <span>{`${t('category')}: `}</span>
-          <span className={styles.placeCategoryName}>{category}</span>
-        </div>
+        <div className={styles.placeCategory}>{`${t('category')}: ${category}`}</div>
       )}
       <span className={styles.placePicture}>{picture}</span>
       {location.text !== '' && (
