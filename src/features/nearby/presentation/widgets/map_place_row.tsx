@@ -7,6 +7,8 @@ import {
   TravelEstimateLabel,
 } from '../../../../app/core/widgets/feed/card_labels';
 import { PlaceLocationLine } from '../../../../app/core/widgets/place_location_line';
+import { useWidthClass } from '../../../../app/core/widgets/responsive';
+import { useScale } from '../../../../app/core/widgets/use_scale';
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
 import { hasValidMapCoordinates } from '../../domain/nearby_geometry';
 import { nearbyPlaceKey } from '../../domain/nearby_loaded_places';
@@ -23,6 +25,8 @@ export function MapPlaceRow({
   readonly onOpen: () => void;
 }) {
   const { t, i18n } = useTranslation();
+  const scale = useScale();
+  const side = useWidthClass() === 'compact' ? scale.width(75) : 108;
   const mappable = hasValidMapCoordinates(place);
   const category = mapPlaceCategory(i18n, place);
   const estimate = mappable ? place.travelEstimate : null;
@@ -38,7 +42,7 @@ export function MapPlaceRow({
       data-testid={`nearby-cluster-place-${nearbyPlaceKey(place)}`}
       onClick={onOpen}
     >
-      <span className={styles.rowPicture}>
+      <span className={styles.rowPicture} style={{ inlineSize: side, blockSize: side }}>
         {picture === null ? (
           placeholder
         ) : (
