@@ -26,6 +26,9 @@ export function buildValues(env: NodeJS.ProcessEnv, demo: boolean): Record<strin
     __LEGACY_LINK_HOST__: text(env.LEGACY_LINK_HOST, demo ? DEMO_LEGACY_LINK_HOST : ''),
     __PLACEHOLDER_MAIL_DOMAIN__: text(env.PLACEHOLDER_MAIL_DOMAIN, PLACEHOLDER_MAIL_DOMAIN),
     __DELETED_MAIL_DOMAIN__: text(env.DELETED_MAIL_DOMAIN, DELETED_MAIL_DOMAIN),
+    // Demo builds and tests draw no tiles, so nothing in them waits on a tile server.
+    __MAP_TILE_URL__: text(demo ? '' : env.MAP_TILE_URL),
+    __MAP_TILE_ATTRIBUTION__: text(demo ? '' : env.MAP_TILE_ATTRIBUTION),
   };
 }
 

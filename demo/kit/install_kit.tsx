@@ -24,6 +24,7 @@ import { FeedKitPage } from './feed_kit_page';
 import { KitPage } from './kit_page';
 import { KitRoute } from './kit_route';
 import { OrgKitPage, OrgKitRoute } from './org_kit_page';
+import { MapKitRoute } from './map_kit_route';
 import { ReportKitPage, ReportKitRoute } from './report_kit_page';
 import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
 
@@ -46,6 +47,8 @@ export interface DemoKit {
   openCommentThread(): void;
   /** Buttons that report the first demo event and offer, as their pages will. */
   openReports(): void;
+  /** The map view over the places near the Umayyad Mosque, until the nearby screen shows it. */
+  openMapKit(): void;
 }
 
 declare global {
@@ -74,6 +77,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
   screens.register(UpdateKitRoute, async () => ({ default: UpdateKitPage }));
   screens.register(ReportKitRoute, async () => ({ default: ReportKitPage }));
   screens.register(OrgKitRoute, async () => ({ default: OrgKitPage }));
+  screens.register(MapKitRoute, () => import('./map_kit_page'));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
   // install, they raced the home feature's own registration and stopped start-up.
   const open = (route: AnyRoute) => {
@@ -88,6 +92,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openUpdates: () => open(new UpdateKitRoute()),
     openOrganizations: () => void router.push(new OrgKitRoute()),
     openReports: () => void router.push(new ReportKitRoute()),
+    openMapKit: () => void router.push(new MapKitRoute()),
     openBlockedUsers: () => void router.push(new BlockedUsersRoute()),
     openPlaceQr: (placeId, placeName) => void router.push(new PlaceQrRoute({ placeId, placeName })),
     openFeedback: () => void router.push(new FeedbackRoute()),

@@ -1,12 +1,21 @@
 import { acquisitionAnalyticsServiceToken } from '../../app/core/services/install_service_tokens';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
+import { rootHolderSlotsToken } from '../../app/root_holders';
+import { mapPortFactoryToken } from '../../platform/map/map_port';
+import { leafletMapPortFactory } from '../../platform/map/leaflet_map_port_factory';
 import { categoryDetailsRepoToken } from '../home/domain/repos/category_details_repo';
 import { homeRepoToken } from '../home/domain/repos/home_repo';
 import { MapRepoImpl } from './data/repos/map_repo_impl';
 import { mapRepoToken } from './domain/repos/map_repo';
+import { MapMarkerCubit, mapMarkerCubitToken } from './presentation/cubit/map_marker_cubit';
+import { MarkerIconService, markerIconServiceToken } from './presentation/map/marker_icon_service';
 
-/** The nearby map's data: a new repository per lookup, reporting searches to the analytics when they are registered. */
+/**
+ * The nearby map's data: a new repository per lookup, reporting searches to the analytics when
+ * they are registered. The map itself (leaflet, the fallback marker and its holder) is made when
+ * the first map view asks, never before.
+ */
 export function registerNearby(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.factory(
     mapRepoToken,
@@ -20,4 +29,12 @@ export function registerNearby(register: RegistrationHelper, registry: Dependenc
           : null,
       ),
   );
+  register.lazySingleton(mapPortFactoryToken, () => leafletMapPortFactory);
+  register.lazySingleton(markerIconServiceToken, () => new MarkerIconService());
+  register.lazySingleton(
+    mapMarkerCubitToken,
+    () => new MapMarkerCubit(registry.resolve(markerIconServiceToken)),
+  );
+  if (registry.isRegistered(rootHolderSlotsToken))
+    registry.resolve(rootHolderSlotsToken).provide('MapMarkerCubit', mapMarkerCubitToken);
 }

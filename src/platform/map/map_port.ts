@@ -24,14 +24,19 @@ export interface MarkerAnchor {
   readonly y: number;
 }
 
+/** A marker's picture and the logical size it shows at; a null `url` draws a brand disc instead. */
+export interface MarkerPicture {
+  readonly url: string | null;
+  readonly size: MapSize;
+}
+
 /** `picked` lies below `markers`, so a chosen point never hides a pin. */
 export type MarkerPane = 'markers' | 'picked';
 
 export interface MapMarker {
   readonly id: string;
   readonly position: MapPoint;
-  /** The picture's URL, an object URL or a bundled asset. */
-  readonly picture: string;
+  readonly picture: MarkerPicture;
   readonly anchor: MarkerAnchor;
   readonly zIndex: number;
   readonly pane: MarkerPane;

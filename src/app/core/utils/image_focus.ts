@@ -51,3 +51,8 @@ export class ImageFocus {
 export function imageFocusAlignment(focus: ImageFocus | null | undefined): Alignment {
   return focus ? focus.alignment : _centre;
 }
+
+/** The alignment as a CSS position ("0% 100%" for the bottom left). */
+export function alignmentPosition({ x, y }: Alignment): string {
+  return `${((x + 1) / 2) * 100}% ${((y + 1) / 2) * 100}%`;
+}

@@ -1,4 +1,4 @@
-import type { MapSize } from '../../../../platform/map/map_port';
+import type { MapSize, MarkerPicture } from '../../../../platform/map/map_port';
 
 const BRAND = '#1a50a4';
 const WHITE = '#ffffff';
@@ -39,6 +39,10 @@ export function picturePixels(logical: MapSize, ratio: number): MapSize {
 
 export const PIN_SIZE: MapSize = { width: PIN_WIDTH, height: PIN_HEIGHT };
 export const PICKED_POINT_SIZE: MapSize = { width: DOT_SIDE, height: DOT_SIDE };
+const CLUSTER_MARKER_SIZE: MapSize = { width: 44, height: 44 };
+
+/** The font the cluster labels are drawn in; a canvas draws only a font already loaded. */
+export const CLUSTER_LABEL_FONT = 'bold 40px Cairo';
 
 function canvasOf(size: MapSize): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } {
   const canvas = document.createElement('canvas');
@@ -116,10 +120,15 @@ export function drawClusterPicture(label: string): Promise<Blob> {
   fillDisc(context, centre, centre, 60, WHITE);
   fillDisc(context, centre, centre, 51.6, BRAND);
   context.fillStyle = WHITE;
-  context.font = 'bold 40px Cairo, sans-serif';
+  context.font = `${CLUSTER_LABEL_FONT}, sans-serif`;
   context.direction = 'ltr';
   context.textAlign = 'center';
   context.textBaseline = 'middle';
   context.fillText(label, centre, centre);
   return pngOf(canvas);
+}
+
+/** A cluster disc's picture, shown as a 44 × 44 marker whatever its pixels. */
+export function nearbyClusterBitmap(url: string): MarkerPicture {
+  return { url, size: CLUSTER_MARKER_SIZE };
 }
