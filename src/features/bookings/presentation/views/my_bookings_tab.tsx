@@ -1,4 +1,4 @@
-import { useEffect, useRef, type UIEvent } from 'react';
+import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
@@ -85,55 +85,61 @@ export function MyBookingsTab({
       void cubit.loadMore();
   };
 
-  if (state.status === RequestState.idle || state.status === RequestState.loading)
-    return <LoadingWidget />;
-  if (state.status === RequestState.error)
-    return <ErrorView message={state.error} onRetry={() => void cubit.load(scope)} />;
+  let content: ReactNode;
+  if (state.status === RequestState.idle || state.status === RequestState.loading) {
+    content = <LoadingWidget />;
+  } else if (state.status === RequestState.error) {
+    content = <ErrorView message={state.error} onRetry={() => void cubit.load(scope)} />;
+  } else if (state.items.length === 0) {
+    content = (
+      <div className={styles.empty}>
+        <Icon name="ticket" size={56} className={styles.emptyIcon} />
+        <p className={styles.emptyText} data-testid={`my-bookings-empty-${scope}`}>
+          {t(EMPTY_TEXT[scope])}
+        </p>
+        {state.hasMore &&
+          (state.loadingMore ? (
+            <LoadingWidget />
+          ) : (
+            <button
+              type="button"
+              className={styles.more}
+              data-testid={`my-bookings-more-${scope}`}
+              onClick={() => void cubit.loadMore()}
+            >
+              {t('bookingLoadMore')}
+            </button>
+          ))}
+      </div>
+    );
+  } else {
+    content = (
+      <ul className={styles.list}>
+        {state.items.map((booking) => (
+          <li key={booking.id}>
+            <MyBookingCard
+              booking={booking}
+              testId={`my-booking-${booking.id}`}
+              onTap={() => void open(booking.id)}
+              onCancel={() => void cancel(booking)}
+            />
+          </li>
+        ))}
+        {state.loadingMore && (
+          <li className={styles.moreLoading}>
+            <LoadingWidget />
+          </li>
+        )}
+      </ul>
+    );
+  }
   return (
     <div className={styles.tab} onScrollCapture={onScroll}>
       <CustomRefreshIndcator
         onRefresh={() => cubit.load(scope)}
         testId={`my-bookings-list-${scope}`}
       >
-        {state.items.length === 0 ? (
-          <div className={styles.empty}>
-            <Icon name="ticket" size={56} className={styles.emptyIcon} />
-            <p className={styles.emptyText} data-testid={`my-bookings-empty-${scope}`}>
-              {t(EMPTY_TEXT[scope])}
-            </p>
-            {state.hasMore &&
-              (state.loadingMore ? (
-                <LoadingWidget />
-              ) : (
-                <button
-                  type="button"
-                  className={styles.more}
-                  data-testid={`my-bookings-more-${scope}`}
-                  onClick={() => void cubit.loadMore()}
-                >
-                  {t('bookingLoadMore')}
-                </button>
-              ))}
-          </div>
-        ) : (
-          <ul className={styles.list}>
-            {state.items.map((booking) => (
-              <li key={booking.id}>
-                <MyBookingCard
-                  booking={booking}
-                  testId={`my-booking-${booking.id}`}
-                  onTap={() => void open(booking.id)}
-                  onCancel={() => void cancel(booking)}
-                />
-              </li>
-            ))}
-            {state.loadingMore && (
-              <li className={styles.moreLoading}>
-                <LoadingWidget />
-              </li>
-            )}
-          </ul>
-        )}
+        {content}
       </CustomRefreshIndcator>
     </div>
   );

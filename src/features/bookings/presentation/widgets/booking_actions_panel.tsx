@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatBookingTime } from '../../../../app/core/functions/damascus_time';
@@ -32,17 +31,21 @@ export function cutoffHours(booking: BookingEntity): number | null {
   return Math.trunc((start.getTime() - deadline.getTime()) / HOUR_MS);
 }
 
-/** The label and confirmation of an action that asks first; accepting an offer asks nothing. */
-function askingFor(t: TFunction, action: BookingAction, booking: BookingEntity) {
-  if (action === BookingAction.leaveWaitlist) {
-    return {
-      label: t(booking.status === 'offered' ? 'bookingDeclineOffer' : 'bookingLeaveWaitlist'),
-      message: t('bookingLeaveWaitlistConfirm'),
-    };
+/** The label of an action's button, and what it asks first; accepting an offer asks nothing. */
+function textsOf(action: BookingAction, booking: BookingEntity) {
+  switch (action) {
+    case BookingAction.acceptOffer:
+      return { label: 'bookingAcceptOffer', confirm: null };
+    case BookingAction.leaveWaitlist:
+      return {
+        label: booking.status === 'offered' ? 'bookingDeclineOffer' : 'bookingLeaveWaitlist',
+        confirm: 'bookingLeaveWaitlistConfirm',
+      };
+    case BookingAction.cancel:
+      return withdraws(booking)
+        ? { label: 'bookingWithdraw', confirm: 'bookingWithdrawConfirm' }
+        : { label: 'bookingCancel', confirm: 'bookingCancelConfirm' };
   }
-  return withdraws(booking)
-    ? { label: t('bookingWithdraw'), message: t('bookingWithdrawConfirm') }
-    : { label: t('bookingCancel'), message: t('bookingCancelConfirm') };
 }
 
 // A request without a held seat is withdrawn rather than cancelled.
@@ -83,9 +86,9 @@ export function BookingActionsPanel({
   const run = async (action: BookingAction) => {
     const current = cubit.state.booking;
     if (current === null) return;
-    if (action !== BookingAction.acceptOffer) {
-      const { label, message } = askingFor(t, action, current);
-      const confirmed = await confirmBookingAction(modals, label, message);
+    const { label, confirm } = textsOf(action, current);
+    if (confirm !== null) {
+      const confirmed = await confirmBookingAction(modals, t(label), t(confirm));
       if (!confirmed || !shown.current) return;
     }
     setError(null);
@@ -111,7 +114,7 @@ export function BookingActionsPanel({
       entries.push(
         <PrimaryButton
           key="accept"
-          text={t('bookingAcceptOffer')}
+          text={t(textsOf(BookingAction.acceptOffer, booking).label)}
           testId="booking-accept-offer"
           radius={14}
           height={48}
@@ -125,7 +128,7 @@ export function BookingActionsPanel({
     entries.push(
       <OutlineAction
         key="leave"
-        label={t(booking.status === 'offered' ? 'bookingDeclineOffer' : 'bookingLeaveWaitlist')}
+        label={t(textsOf(BookingAction.leaveWaitlist, booking).label)}
         testId="booking-leave-waitlist"
         busy={busy === BookingAction.leaveWaitlist}
         onPress={idle ? () => void run(BookingAction.leaveWaitlist) : undefined}
@@ -142,7 +145,7 @@ export function BookingActionsPanel({
     entries.push(
       <OutlineAction
         key="cancel"
-        label={t(withdraws(booking) ? 'bookingWithdraw' : 'bookingCancel')}
+        label={t(textsOf(BookingAction.cancel, booking).label)}
         testId="booking-cancel"
         destructive
         busy={busy === BookingAction.cancel}
