@@ -60,6 +60,8 @@ for (const language of languages) {
     test('a notice opens my bookings, whose upcoming list pages in as it scrolls', async ({
       page,
     }, testInfo) => {
+      // The whole list is checked, card by card, as it scrolls.
+      test.slow();
       await startSignedIn(page, language.lang);
       await tapNotice(page, 'my_bookings');
       const screen = page.getByTestId('my-bookings-screen');
