@@ -125,6 +125,20 @@ describe('BookingDetailsScreen', () => {
     expect(clipboard.copied).toEqual(['KRV-3170', 'KRV-3170']);
   });
 
+  it('keeps the booking on screen when a pull to refresh fails offline', async () => {
+    const repository = serving('confirmed');
+    await showDetails(repository);
+    repository.onGet = () => refused(testFailure(null, 'No internet connection.'));
+    const list = screen.getByTestId('booking-details-list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    await act(async () => fireEvent.touchEnd(list));
+    expect(repository.calls).toEqual([`get ${ID}`, `get ${ID}`]);
+    expect(codeBox()).not.toBeNull();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.queryByText('No internet connection.')).toBeNull();
+  });
+
   it('shows the error view for a booking it cannot find, and retry reads it again', async () => {
     const repository = new FakeBookingsRepository();
     repository.onGet = () =>
