@@ -1,6 +1,8 @@
 import { appPreferencesToken } from '../../app/app_prefs';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { httpClientToken } from '../../app/network/http_client_token';
+import { BookingDetailsRoute, MyBookingsRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import { BookingsRepositoryImpl } from './data/repositories/bookings_repository_impl';
 import { bookingsRepositoryToken } from './domain/bookings_repository';
 import {
@@ -11,7 +13,7 @@ import { MyBookingsCubit, myBookingsCubitToken } from './presentation/cubit/my_b
 
 /**
  * One bookings repository for the run, so a refused cancelled scope stays known; the screens'
- * holders, made per screen, share it.
+ * holders, made per screen, share it. Each screen is its own chunk.
  */
 export function registerBookings(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(
@@ -31,4 +33,10 @@ export function registerBookings(register: RegistrationHelper, registry: Depende
     myBookingsCubitToken,
     () => new MyBookingsCubit(registry.resolve(bookingsRepositoryToken)),
   );
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(
+    BookingDetailsRoute,
+    () => import('./presentation/views/booking_details_screen'),
+  );
+  screens.register(MyBookingsRoute, () => import('./presentation/views/my_bookings_screen'));
 }
