@@ -39,7 +39,7 @@ const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
     'getFaqs',
     'getHelpOptions',
   ],
-  'saved lists': ['ensurePlaceSaved', 'getSaved', 'getFavoriteEvents', 'getFavoriteOffers'],
+  'QR save': ['ensurePlaceSaved'],
   'additions to the guide': ['addMissingPlace', 'addEvent', 'addOffer'],
 };
 const notSentYet = new Set<string>(Object.values(NOT_SENT_YET).flat());

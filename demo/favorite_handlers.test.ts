@@ -37,3 +37,16 @@ it('refuses a guest and an unknown id', async () => {
     404,
   );
 });
+
+it('lists saved events as rows of the card and the save time, with the paging meta', async () => {
+  const id = event?.id ?? '';
+  await call(`event/${id}/save/toggle`, 'layla', 'POST');
+  const { body } = await call('event/saved/my?page=1&limit=5', 'layla');
+  expect(body).toMatchObject({
+    status: true,
+    data: [{ _id: expect.any(String), event: { is_saved: true }, saved_at: expect.any(String) }],
+    meta: { page: 1, limit: 5, total: 1 },
+  });
+  expect(body.data[0].event._id ?? body.data[0].event.id).toBe(id);
+  expect(Number.isNaN(Date.parse(body.data[0].saved_at))).toBe(false);
+});

@@ -9,6 +9,7 @@ import { resetDemoInbox } from './notification_handlers';
 import { resetDemoFollows } from './organization_handlers';
 import { resetDemoPreferences } from './notification_preference_records';
 import { resetDemoPush } from './push_handlers';
+import { resetDemoSavedFlags } from './saved_flags';
 import { resetScenarios } from './scenarios';
 
 /**
@@ -30,6 +31,7 @@ export function installDemoServer(): typeof demoServer {
     resetDemoBookings();
     resetDemoBusinessRequests();
     resetDemoFollows();
+    resetDemoSavedFlags();
   });
   afterAll(() => demoServer.close());
   return demoServer;

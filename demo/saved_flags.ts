@@ -1,15 +1,16 @@
 import { requestAccount } from './auth/request_account';
 import type { JsonObject } from './envelope';
 
-// The events and offers each demo account saved since the page (or the test) started.
-const savedByAccount = new Map<string, Set<string>>();
+// What each demo account saved since the page (or the test) started, by "kind:id", with the
+// moment it saved it; a key is moved to the end whenever it is saved again.
+const savedByAccount = new Map<string, Map<string, Date>>();
 
 export type SavedKind = 'event' | 'offer' | 'place';
 
-function savedOf(account: string): Set<string> {
+function savedOf(account: string): Map<string, Date> {
   let saved = savedByAccount.get(account);
   if (!saved) {
-    saved = new Set();
+    saved = new Map();
     savedByAccount.set(account, saved);
   }
   return saved;
@@ -17,8 +18,19 @@ function savedOf(account: string): Set<string> {
 
 /** How many items of a kind the account saved on this page. */
 export function savedCountOf(account: string, kind: SavedKind): number {
+  return savedItemsOf(account, kind).length;
+}
+
+/** The items of a kind the account saved on this page, newest first. */
+export function savedItemsOf(
+  account: string,
+  kind: SavedKind,
+): { readonly id: string; readonly savedAt: Date }[] {
   const prefix = `${kind}:`;
-  return [...(savedByAccount.get(account) ?? [])].filter((key) => key.startsWith(prefix)).length;
+  return [...(savedByAccount.get(account) ?? [])]
+    .filter(([key]) => key.startsWith(prefix))
+    .map(([key, savedAt]) => ({ id: key.slice(prefix.length), savedAt }))
+    .reverse();
 }
 
 /** Flips the account's saved flag of one item and gives the new flag. */
@@ -26,7 +38,7 @@ export function toggleSaved(account: string, kind: SavedKind, id: string): boole
   const saved = savedOf(account);
   const key = `${kind}:${id}`;
   if (saved.delete(key)) return false;
-  saved.add(key);
+  saved.set(key, new Date());
   return true;
 }
 
@@ -48,4 +60,9 @@ export function withSavedFlags(
 export function isSavedBy(request: Request, kind: SavedKind, id: string): boolean {
   const account = requestAccount(request);
   return account !== null && savedByAccount.get(account)?.has(`${kind}:${id}`) === true;
+}
+
+/** Every account's saves forgotten, as after a reload. */
+export function resetDemoSavedFlags(): void {
+  savedByAccount.clear();
 }

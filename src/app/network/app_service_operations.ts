@@ -93,6 +93,7 @@ import {
   envelope,
   envelopeData,
   envelopeList,
+  envelopeObjects,
   httpResult,
   httpResultOrEmpty,
   jsonFrom,
@@ -188,7 +189,7 @@ export const appServiceOperations = {
   ensurePlaceSaved: { method: 'PUT', path: 'place/{id}/save', query: withoutQuery, body: withoutBody, reply: envelope(EnsurePlaceSaveModel.fromJson) },
   toggleEventFavorite: { method: 'POST', path: 'event/{id}/save/toggle', query: withoutQuery, body: withoutBody, reply: wholeBody(FavoriteToggleResponseModel.fromJson) },
   toggleOfferFavorite: { method: 'POST', path: 'offer/{id}/save/toggle', query: withoutQuery, body: withoutBody, reply: wholeBody(FavoriteToggleResponseModel.fromJson) },
-  getSaved: { method: 'GET', path: 'profile/saved', query: withoutQuery, body: withoutBody, reply: envelopeList(CategoryDetailsModel.fromJson) },
+  getSaved: { method: 'GET', path: 'profile/saved', query: withoutQuery, body: withoutBody, reply: envelopeObjects(CategoryDetailsModel.fromJson) },
   getFavoriteEvents: { method: 'GET', path: 'event/saved/my', query: queryFrom<PaginationParams>(), body: withoutBody, reply: wholeBody(FavoriteEventsResponseModel.fromJson) },
   getFavoriteOffers: { method: 'GET', path: 'offer/saved/my', query: queryFrom<PaginationParams>(), body: withoutBody, reply: wholeBody(FavoriteOffersResponseModel.fromJson) },
 

@@ -79,7 +79,13 @@ describe('envelope lists', () => {
 
   it('fail in the reader for an element that is not an object', async () => {
     const { client } = recordingClient(answering(200, { status: true, data: [{}, 3] }));
-    await expect(client.getSaved()).rejects.toThrow(ReplyReadError);
+    await expect(client.getRated()).rejects.toThrow(ReplyReadError);
+  });
+
+  it('of saved places leave out an element that is not an object', async () => {
+    const body = { status: true, data: [3, { _id: PLACE }, 'x', null] };
+    const { client } = recordingClient(answering(200, body));
+    expect((await client.getSaved()).data?.map((card) => card.id)).toEqual([PLACE]);
   });
 });
 

@@ -57,7 +57,7 @@ export class RestFrame {
         );
       case 'envelopeList':
         return ApiResponse.fromJson(present(body, name), (data) =>
-          recordList(data, reply.read, name),
+          recordList(data, reply.read, name, reply.skipNonObjects === true),
         );
       case 'envelopeData':
         return ApiResponse.fromJson(present(body, name), (data) => data);
@@ -140,7 +140,13 @@ function oneRecord<T>(data: unknown, read: RecordReader<T>, name: string): T {
 }
 
 // Data that is present but not a list reads as an empty list.
-function recordList<T>(data: unknown, read: RecordReader<T>, name: string): T[] {
+function recordList<T>(
+  data: unknown,
+  read: RecordReader<T>,
+  name: string,
+  skipNonObjects: boolean,
+): T[] {
   if (!Array.isArray(data)) return [];
-  return data.map((element) => oneRecord(element, read, name));
+  const elements = skipNonObjects ? data.filter(isJsonObject) : data;
+  return elements.map((element) => oneRecord(element, read, name));
 }

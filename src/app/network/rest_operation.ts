@@ -43,7 +43,11 @@ export type BodySource =
 
 export type ReplyReading =
   | { readonly kind: 'envelope'; readonly read: RecordReader<unknown> }
-  | { readonly kind: 'envelopeList'; readonly read: RecordReader<unknown> }
+  | {
+      readonly kind: 'envelopeList';
+      readonly read: RecordReader<unknown>;
+      readonly skipNonObjects?: true;
+    }
   | { readonly kind: 'envelopeData' }
   | { readonly kind: 'body'; readonly read: RecordReader<unknown> }
   | {
@@ -103,6 +107,9 @@ export const multipart = <const L extends FormFieldList>(
 export const envelope = <T>(read: RecordReader<T>) => ({ kind: 'envelope', read }) as const;
 /** An envelope whose data is a list of records. */
 export const envelopeList = <T>(read: RecordReader<T>) => ({ kind: 'envelopeList', read }) as const;
+/** An envelope whose data is a list of records; elements that are not objects are left out. */
+export const envelopeObjects = <T>(read: RecordReader<T>) =>
+  ({ kind: 'envelopeList', read, skipNonObjects: true }) as const;
 /** An envelope whose data stays the decoded JSON. */
 export const envelopeData = { kind: 'envelopeData' } as const;
 /** The whole body read as one record. */

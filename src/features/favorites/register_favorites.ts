@@ -1,25 +1,72 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
+import { profileCubitToken } from '../profile/presentation/cubit/profile_cubit_token';
 import {
-  FavoriteToggleRepository,
-  favoriteToggleRepositoryToken,
-} from './data/repos/favorite_toggle_repository';
+  FavoritesRemoteDataSourceImpl,
+  favoritesRemoteDataSourceToken,
+} from './data/datasources/favorites_remote_data_source';
+import { FavoritesRepositoryImpl } from './data/repos/favorites_repository_impl';
+import { favoritesRepositoryToken } from './domain/repos/favorites_repository';
+import {
+  GetFavoriteEventsUseCase,
+  getFavoriteEventsUseCaseToken,
+  GetFavoriteOffersUseCase,
+  getFavoriteOffersUseCaseToken,
+  GetFavoritePlacesUseCase,
+  getFavoritePlacesUseCaseToken,
+  ToggleEventFavoriteUseCase,
+  toggleEventFavoriteUseCaseToken,
+  ToggleOfferFavoriteUseCase,
+  toggleOfferFavoriteUseCaseToken,
+  TogglePlaceFavoriteUseCase,
+  togglePlaceFavoriteUseCaseToken,
+} from './domain/usecases/favorite_use_cases';
 import {
   FavoriteActionCubit,
   favoriteActionCubitToken,
 } from './presentation/cubit/favorite_action_cubit';
 
-/** The favourite toggles: one holder for the run, which every save button reads. */
+/**
+ * The saved items: one data source and one repository for the run, a use case per request, and
+ * the one toggle holder every save button reads, which moves the profile's saved counters.
+ */
 export function registerFavorites(
   register: RegistrationHelper,
   registry: DependencyRegistry,
 ): void {
   register.lazySingleton(
-    favoriteToggleRepositoryToken,
-    () => new FavoriteToggleRepository(registry.resolve(appServiceClientToken)),
+    favoritesRemoteDataSourceToken,
+    () => new FavoritesRemoteDataSourceImpl(registry.resolve(appServiceClientToken)),
+  );
+  register.lazySingleton(
+    favoritesRepositoryToken,
+    () => new FavoritesRepositoryImpl(registry.resolve(favoritesRemoteDataSourceToken)),
+  );
+  const repository = () => registry.resolve(favoritesRepositoryToken);
+  register.factory(getFavoritePlacesUseCaseToken, () => new GetFavoritePlacesUseCase(repository()));
+  register.factory(getFavoriteOffersUseCaseToken, () => new GetFavoriteOffersUseCase(repository()));
+  register.factory(getFavoriteEventsUseCaseToken, () => new GetFavoriteEventsUseCase(repository()));
+  register.factory(
+    toggleEventFavoriteUseCaseToken,
+    () => new ToggleEventFavoriteUseCase(repository()),
+  );
+  register.factory(
+    toggleOfferFavoriteUseCaseToken,
+    () => new ToggleOfferFavoriteUseCase(repository()),
+  );
+  register.factory(
+    togglePlaceFavoriteUseCaseToken,
+    () => new TogglePlaceFavoriteUseCase(repository()),
   );
   register.lazySingleton(
     favoriteActionCubitToken,
-    () => new FavoriteActionCubit(registry.resolve(favoriteToggleRepositoryToken), registry),
+    () =>
+      new FavoriteActionCubit(
+        registry.resolve(toggleOfferFavoriteUseCaseToken),
+        registry.resolve(toggleEventFavoriteUseCaseToken),
+        registry.resolve(togglePlaceFavoriteUseCaseToken),
+        registry.resolve(profileCubitToken),
+        registry,
+      ),
   );
 }

@@ -22,11 +22,9 @@ import { FakePickers } from '../../../platform/testing/fake_pickers';
 import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_key_value_store';
 import { FakeShareSheet } from '../../../platform/testing/fake_share_sheet';
 import { ToastController, toastControllerToken } from '../../../platform/toast/toast_controller';
-import type { FavoriteToggleEntity } from '../../favorites/data/repos/favorite_toggle_repository';
-import {
-  FavoriteActionCubit,
-  favoriteActionCubitToken,
-} from '../../favorites/presentation/cubit/favorite_action_cubit';
+import { FavoriteToggleEntity } from '../../favorites/domain/entities/favorite_toggle_entity';
+import { fakeFavoriteActionCubit } from '../../favorites/testing/fake_favorite_action_cubit';
+import { favoriteActionCubitToken } from '../../favorites/presentation/cubit/favorite_action_cubit';
 import {
   EventFiltersCubit,
   eventFiltersCubitToken,
@@ -75,7 +73,7 @@ export async function renderEventsView(
   const toggle = (id: string): Promise<AppResult<FavoriteToggleEntity>> => {
     toggled.push(id);
     if (!saved.delete(id)) saved.add(id);
-    return Promise.resolve(success({ saved: saved.has(id), message: null, messageKey: null }));
+    return Promise.resolve(success(new FavoriteToggleEntity(saved.has(id), null, null)));
   };
   register.singleton(secureSessionStoreToken, () => vault);
   register.singleton(appPreferencesToken, () => prefs);
@@ -88,13 +86,8 @@ export async function renderEventsView(
   );
   // The test events have no pictures, so the cache is never asked.
   register.singleton(optimizedImageCacheToken, () => ({}) as never);
-  register.singleton(
-    favoriteActionCubitToken,
-    () =>
-      new FavoriteActionCubit(
-        { toggleEventFavorite: toggle, toggleOfferFavorite: toggle },
-        registry,
-      ),
+  register.singleton(favoriteActionCubitToken, () =>
+    fakeFavoriteActionCubit(registry, { event: toggle, offer: toggle }),
   );
   register.factory(
     eventFiltersCubitToken,

@@ -7,46 +7,55 @@ import { useRegistry } from '../../../app/di/registry_context';
 import { useAppRouter } from '../../../app/routes/router_context';
 import { toastControllerToken } from '../../../platform/toast/toast_controller';
 import { favoriteActionCubitToken, type FavoriteActionCubit } from './cubit/favorite_action_cubit';
-import type { FavoriteKind } from './cubit/favorite_action_state';
+import type { FavoriteActionResult, FavoriteItemKind } from './cubit/favorite_action_state';
 import { ensureFavoritesAccess } from './ensure_favorites_access';
-
-/** The cards whose save goes through the toggle holder. */
-export type ToggledFavoriteKind = Exclude<FavoriteKind, 'place'>;
 
 export interface FavoriteSaveState {
   readonly saved: boolean;
   readonly saving: boolean;
 }
 
-function savedOf(
-  holder: FavoriteActionCubit,
-  kind: ToggledFavoriteKind,
-  id: string,
-  fallback: boolean,
-) {
-  return kind === 'event' ? holder.eventValue(id, fallback) : holder.offerValue(id, fallback);
+interface KindQueries {
+  readonly saved: (holder: FavoriteActionCubit, id: string, fallback: boolean) => boolean;
+  readonly saving: (holder: FavoriteActionCubit, id: string) => boolean;
+  readonly toggle: (holder: FavoriteActionCubit, id: string) => Promise<FavoriteActionResult>;
 }
 
-function savingOf(holder: FavoriteActionCubit, kind: ToggledFavoriteKind, id: string) {
-  return kind === 'event' ? holder.isEventLoading(id) : holder.isOfferLoading(id);
-}
+const KINDS: Readonly<Record<FavoriteItemKind, KindQueries>> = {
+  event: {
+    saved: (holder, id, fallback) => holder.eventValue(id, fallback),
+    saving: (holder, id) => holder.isEventLoading(id),
+    toggle: (holder, id) => holder.toggleEvent(id),
+  },
+  offer: {
+    saved: (holder, id, fallback) => holder.offerValue(id, fallback),
+    saving: (holder, id) => holder.isOfferLoading(id),
+    toggle: (holder, id) => holder.toggleOffer(id),
+  },
+  place: {
+    saved: (holder, id, fallback) => holder.placeValue(id, fallback),
+    saving: (holder, id) => holder.isPlaceLoading(id),
+    toggle: (holder, id) => holder.togglePlace(id),
+  },
+};
 
 /** The item's saved flag and toggle in flight; only a change of this item's entry rebuilds. */
 export function useFavoriteSaveState(
-  kind: ToggledFavoriteKind,
+  kind: FavoriteItemKind,
   id: string,
   fallback: boolean,
 ): FavoriteSaveState {
   const holder = useRegistry().resolve(favoriteActionCubitToken);
   const key = useSyncExternalStore(
     (change) => holder.subscribe(change),
-    () => `${savedOf(holder, kind, id, fallback) ? 1 : 0}${savingOf(holder, kind, id) ? 1 : 0}`,
+    () =>
+      `${KINDS[kind].saved(holder, id, fallback) ? 1 : 0}${KINDS[kind].saving(holder, id) ? 1 : 0}`,
   );
   return { saved: key[0] === '1', saving: key[1] === '1' };
 }
 
 /** Toggles the save after a guest was asked to sign in; the server's answer shows as a toast. */
-export function useToggleFavorite(kind: ToggledFavoriteKind, id: string): () => Promise<void> {
+export function useToggleFavorite(kind: FavoriteItemKind, id: string): () => Promise<void> {
   const registry = useRegistry();
   const modals = useModals();
   const router = useAppRouter();
@@ -56,7 +65,7 @@ export function useToggleFavorite(kind: ToggledFavoriteKind, id: string): () => 
     const prefs = registry.resolve(appPreferencesToken);
     if (!(await ensureFavoritesAccess({ prefs, modals, router }, t))) return;
     const holder = registry.resolve(favoriteActionCubitToken);
-    const result = await (kind === 'event' ? holder.toggleEvent(id) : holder.toggleOffer(id));
+    const result = await KINDS[kind].toggle(holder, id);
     const toasts = registry.resolve(toastControllerToken);
     if (!mounted.current || !result.success) {
       if (result.message) void showToast(result.message, { toasts, isError: true });

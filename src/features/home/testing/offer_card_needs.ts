@@ -1,10 +1,8 @@
 import type { OptimizedImageCache } from '../../../app/core/widgets/cached_image/optimized_image_cache';
 import { optimizedImageCacheToken } from '../../../app/core/widgets/cached_image/optimized_image_cache';
 import type { DependencyRegistry, RegistrationHelper } from '../../../app/di/injection';
-import {
-  FavoriteActionCubit,
-  favoriteActionCubitToken,
-} from '../../favorites/presentation/cubit/favorite_action_cubit';
+import { favoriteActionCubitToken } from '../../favorites/presentation/cubit/favorite_action_cubit';
+import { fakeFavoriteActionCubit } from '../../favorites/testing/fake_favorite_action_cubit';
 import {
   SecureSessionStore,
   secureSessionStoreToken,
@@ -24,17 +22,7 @@ export function registerOfferCardNeeds(
       () => new SecureSessionStore(new FakeSecureKeyValueStore()),
     );
   register.singleton(textMeasurerToken, () => new FixedTextMeasurer());
-  register.singleton(
-    favoriteActionCubitToken,
-    () =>
-      new FavoriteActionCubit(
-        {
-          toggleEventFavorite: () => new Promise(() => undefined),
-          toggleOfferFavorite: () => new Promise(() => undefined),
-        },
-        registry,
-      ),
-  );
+  register.singleton(favoriteActionCubitToken, () => fakeFavoriteActionCubit(registry));
   if (!registry.isRegistered(optimizedImageCacheToken))
     register.singleton(optimizedImageCacheToken, () => ({}) as OptimizedImageCache);
 }

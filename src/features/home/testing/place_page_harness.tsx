@@ -42,6 +42,7 @@ import {
   FavoriteActionCubit,
   favoriteActionCubitToken,
 } from '../../favorites/presentation/cubit/favorite_action_cubit';
+import { fakeFavoriteActionCubit } from '../../favorites/testing/fake_favorite_action_cubit';
 import { ItemData } from '../data/models/category_item_model';
 import { ToggleModel } from '../data/models/toggle_model';
 import {
@@ -122,10 +123,7 @@ export async function placePage({
         systemTimers,
       ),
   );
-  const favorites = new FavoriteActionCubit(
-    { toggleEventFavorite: vi.fn(), toggleOfferFavorite: vi.fn() } as never,
-    registry,
-  );
+  const favorites = fakeFavoriteActionCubit(registry);
   register.singleton(favoriteActionCubitToken, () => favorites);
   const full: CategoryItemDetailsRepo = fakePlaceDetailsRepo({
     getCategoryItems: vi.fn(async () => success(placeRecord())),

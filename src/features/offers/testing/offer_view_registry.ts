@@ -19,11 +19,9 @@ import { FakeShareSheet } from '../../../platform/testing/fake_share_sheet';
 import { FixedTextMeasurer } from '../../../platform/testing/fixed_text_measurer';
 import { textMeasurerToken } from '../../../platform/text_measurer/text_measurer';
 import { ToastController, toastControllerToken } from '../../../platform/toast/toast_controller';
-import type { FavoriteToggleEntity } from '../../favorites/data/repos/favorite_toggle_repository';
-import {
-  FavoriteActionCubit,
-  favoriteActionCubitToken,
-} from '../../favorites/presentation/cubit/favorite_action_cubit';
+import type { FavoriteToggleEntity } from '../../favorites/domain/entities/favorite_toggle_entity';
+import { favoriteActionCubitToken } from '../../favorites/presentation/cubit/favorite_action_cubit';
+import { fakeFavoriteActionCubit } from '../../favorites/testing/fake_favorite_action_cubit';
 
 type ToggleAnswer = (result: AppResult<FavoriteToggleEntity>) => void;
 
@@ -41,16 +39,10 @@ export function offerViewRegistry({ guest = false }: { readonly guest?: boolean 
     secureSessionStoreToken,
     () => new SecureSessionStore(new FakeSecureKeyValueStore()),
   );
-  register.singleton(
-    favoriteActionCubitToken,
-    () =>
-      new FavoriteActionCubit(
-        {
-          toggleEventFavorite: () => new Promise(() => undefined),
-          toggleOfferFavorite: (id) => new Promise((answer) => toggles.push({ id, answer })),
-        },
-        registry,
-      ),
+  register.singleton(favoriteActionCubitToken, () =>
+    fakeFavoriteActionCubit(registry, {
+      offer: (id) => new Promise((answer) => toggles.push({ id, answer })),
+    }),
   );
   register.singleton(appPreferencesToken, () => ({ isGuest: () => guest }) as AppPreferences);
   register.singleton(toastControllerToken, () => toasts);

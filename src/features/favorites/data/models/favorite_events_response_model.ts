@@ -1,6 +1,10 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { passThroughRecord } from '../../../../app/core/models/pass_through_reader';
+import { SavedEventItemModel } from './saved_item_model';
+import { SavedPageModel } from './saved_page_model';
 
-/** One page of saved events (the whole reply). Handed on as the backend sends it until its feature reads it field by field. */
-export type FavoriteEventsResponseModel = JsonMap;
-export const FavoriteEventsResponseModel = { fromJson: passThroughRecord };
+/** One page of the reader's saved events. */
+export type FavoriteEventsResponseModel = SavedPageModel<SavedEventItemModel>;
+export const FavoriteEventsResponseModel = {
+  fromJson: (json: JsonMap): FavoriteEventsResponseModel =>
+    SavedPageModel.fromJson(json, SavedEventItemModel.fromJson),
+};

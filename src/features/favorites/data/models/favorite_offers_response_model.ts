@@ -1,6 +1,10 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { passThroughRecord } from '../../../../app/core/models/pass_through_reader';
+import { SavedOfferItemModel } from './saved_item_model';
+import { SavedPageModel } from './saved_page_model';
 
-/** One page of saved offers (the whole reply). Handed on as the backend sends it until its feature reads it field by field. */
-export type FavoriteOffersResponseModel = JsonMap;
-export const FavoriteOffersResponseModel = { fromJson: passThroughRecord };
+/** One page of the reader's saved offers. */
+export type FavoriteOffersResponseModel = SavedPageModel<SavedOfferItemModel>;
+export const FavoriteOffersResponseModel = {
+  fromJson: (json: JsonMap): FavoriteOffersResponseModel =>
+    SavedPageModel.fromJson(json, SavedOfferItemModel.fromJson),
+};

@@ -8,14 +8,31 @@ export interface FavoritePlaceFields {
   readonly locationAddress: string | null;
   readonly cityName: string | null;
   readonly cityAliases: readonly (string | null)[];
-  /** The other main-category reference a place card carries. */
-  readonly main: string | null;
+  /** The main category id of the card's `main` key or its main category object. */
+  readonly mainCategoryRef: string | null;
   readonly mainCategoryId: string | null;
   readonly mainCategoryName: string | null;
   readonly categoryName: string | null;
   readonly latitude: number | null;
   readonly longitude: number | null;
 }
+
+const COMPARED = [
+  'id',
+  'name',
+  'image',
+  'imageThumb',
+  'imageMedium',
+  'address',
+  'locationAddress',
+  'cityName',
+  'mainCategoryRef',
+  'mainCategoryId',
+  'mainCategoryName',
+  'categoryName',
+  'latitude',
+  'longitude',
+] as const satisfies readonly Exclude<keyof FavoritePlaceFields, 'cityAliases'>[];
 
 /** A place the reader saved. */
 export class FavoritePlaceEntity implements FavoritePlaceFields {
@@ -28,7 +45,7 @@ export class FavoritePlaceEntity implements FavoritePlaceFields {
   readonly locationAddress!: string | null;
   readonly cityName!: string | null;
   readonly cityAliases!: readonly (string | null)[];
-  readonly main!: string | null;
+  readonly mainCategoryRef!: string | null;
   readonly mainCategoryId!: string | null;
   readonly mainCategoryName!: string | null;
   readonly categoryName!: string | null;
@@ -38,6 +55,11 @@ export class FavoritePlaceEntity implements FavoritePlaceFields {
   constructor(fields: FavoritePlaceFields) {
     Object.assign(this, fields, { cityAliases: Object.freeze([...fields.cityAliases]) });
     Object.freeze(this);
+  }
+
+  /** Every field but the city aliases. */
+  equals(other: FavoritePlaceEntity): boolean {
+    return COMPARED.every((key) => this[key] === other[key]);
   }
 
   /** The trimmed address, else the trimmed address of the location, else "". */

@@ -1,36 +1,53 @@
-import type { AppResult } from '../../../../app/core/errors/app_result';
 import { SessionStateMixin } from '../../../../app/core/security/session_state_mixin';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { token } from '../../../../app/di/token';
-import type {
-  FavoriteToggleEntity,
-  FavoriteToggleRepository,
-} from '../../data/repos/favorite_toggle_repository';
+import type { ProfileCubit } from '../../../profile/presentation/cubit/profile_cubit';
+import type { ToggleFavoriteCall } from '../../domain/usecases/favorite_use_cases';
+import { FavoriteChanges } from './favorite_changes';
 import {
   FavoriteActionState,
   type FavoriteActionResult,
-  type FavoriteKind,
+  type FavoriteItemKind,
 } from './favorite_action_state';
 
-type ToggleKind = Exclude<FavoriteKind, 'place'>;
+/** The profile's saved counters, moved by one on each confirmed change. */
+export type SavedCounters = Pick<
+  ProfileCubit,
+  'updateSavedPlaceCount' | 'updateSavedOfferCount' | 'updateSavedEventCount'
+>;
 
-const OVERRIDES = { event: 'eventOverrides', offer: 'offerOverrides' } as const;
-const LOADING = { event: 'loadingEventIds', offer: 'loadingOfferIds' } as const;
+const OVERRIDES = {
+  place: 'placeOverrides',
+  offer: 'offerOverrides',
+  event: 'eventOverrides',
+} as const satisfies Record<FavoriteItemKind, keyof FavoriteActionState>;
+
+const LOADING = {
+  place: 'loadingPlaceIds',
+  offer: 'loadingOfferIds',
+  event: 'loadingEventIds',
+} as const satisfies Record<FavoriteItemKind, keyof FavoriteActionState>;
 
 /**
- * The one holder of favourite toggles for the app. Toggles are not optimistic: a card shows
- * progress until the server's flag arrives, then every card of the item shows that flag. Another
- * user's flags are forgotten when the session changes.
+ * The one holder of save toggles for the app. Toggles are not optimistic: a button shows progress
+ * until the server's flag arrives, then every button of the item shows that flag, and the
+ * profile's counters and the saved lists hear of it. A second toggle of an item in flight is
+ * refused. Everything is forgotten when the session changes, and an answer of an older session is
+ * dropped.
  */
 export class FavoriteActionCubit extends SessionStateMixin<FavoriteActionState> {
+  readonly changes = new FavoriteChanges();
+  readonly #toggles: Readonly<Record<FavoriteItemKind, ToggleFavoriteCall>>;
+
   constructor(
-    private readonly toggles: Pick<
-      FavoriteToggleRepository,
-      'toggleEventFavorite' | 'toggleOfferFavorite'
-    >,
+    toggleOffer: ToggleFavoriteCall,
+    toggleEvent: ToggleFavoriteCall,
+    togglePlace: ToggleFavoriteCall,
+    private readonly profile: SavedCounters,
     registry: DependencyRegistry,
   ) {
     super(FavoriteActionState.initial);
+    this.#toggles = { offer: toggleOffer, event: toggleEvent, place: togglePlace };
     this.bindSessionState(() => this.emit(FavoriteActionState.initial), registry);
   }
 
@@ -42,6 +59,10 @@ export class FavoriteActionCubit extends SessionStateMixin<FavoriteActionState> 
     return this.state.offerOverrides.get(id) ?? fallback;
   }
 
+  placeValue(id: string, fallback: boolean): boolean {
+    return this.state.placeOverrides.get(id) ?? fallback;
+  }
+
   isEventLoading(id: string): boolean {
     return this.state.loadingEventIds.has(id);
   }
@@ -50,29 +71,52 @@ export class FavoriteActionCubit extends SessionStateMixin<FavoriteActionState> 
     return this.state.loadingOfferIds.has(id);
   }
 
+  isPlaceLoading(id: string): boolean {
+    return this.state.loadingPlaceIds.has(id);
+  }
+
   toggleEvent(id: string): Promise<FavoriteActionResult> {
-    return this.#toggle('event', id, () => this.toggles.toggleEventFavorite(id));
+    return this.#toggle('event', id);
   }
 
   toggleOffer(id: string): Promise<FavoriteActionResult> {
-    return this.#toggle('offer', id, () => this.toggles.toggleOfferFavorite(id));
+    return this.#toggle('offer', id);
   }
 
-  setPlaceFavorite(saved: boolean, id: string): void {
-    const placeOverrides = new Map(this.state.placeOverrides).set(id, saved);
-    this.emit(this.state.copyWith({ placeOverrides }));
+  togglePlace(id: string): Promise<FavoriteActionResult> {
+    return this.#toggle('place', id);
   }
 
-  async #toggle(
-    kind: ToggleKind,
-    id: string,
-    send: () => Promise<AppResult<FavoriteToggleEntity>>,
-  ): Promise<FavoriteActionResult> {
+  /** A place change another screen already made on the server, with the server's flag. */
+  setPlaceFavorite(id: string, saved: boolean): void {
+    if (this.isClosed) return;
+    this.#setOverride('place', id, saved);
+    this.#publish('place', id, saved);
+  }
+
+  /**
+   * A place the QR save made sure of; `created` when it was not saved before. The counter only
+   * ever rises here.
+   */
+  markPlaceSaved(id: string, created: boolean): void {
+    if (this.isClosed) return;
+    this.#setOverride('place', id, true);
+    if (created) void this.profile.updateSavedPlaceCount(true);
+    this.changes.add({ kind: 'place', id, saved: true });
+  }
+
+  override async close(): Promise<void> {
+    this.changes.close();
+    await super.close();
+  }
+
+  async #toggle(kind: FavoriteItemKind, id: string): Promise<FavoriteActionResult> {
     const refused: FavoriteActionResult = { success: false, kind, id, saved: null, message: null };
-    if (this.state[LOADING[kind]].has(id)) return refused;
     const operation = this.sessionOperationToken;
+    if (this.state[LOADING[kind]].has(id)) return refused;
     this.emit(this.state.copyWith({ [LOADING[kind]]: new Set(this.state[LOADING[kind]]).add(id) }));
-    const result = await send();
+    const result = await this.#toggles[kind].call(id);
+    // The session reset has cleared the marks already.
     if (!this.isSessionCurrent(operation)) return refused;
     const loading = new Set(this.state[LOADING[kind]]);
     loading.delete(id);
@@ -80,14 +124,33 @@ export class FavoriteActionCubit extends SessionStateMixin<FavoriteActionState> 
       this.emit(this.state.copyWith({ [LOADING[kind]]: loading }));
       return { ...refused, message: result.error.message };
     }
-    const saved = result.value.saved;
+    const { saved } = result.value;
     this.emit(
       this.state.copyWith({
         [LOADING[kind]]: loading,
         [OVERRIDES[kind]]: new Map(this.state[OVERRIDES[kind]]).set(id, saved),
       }),
     );
+    this.#publish(kind, id, saved);
     return { success: true, kind, id, saved, message: null };
+  }
+
+  #setOverride(kind: FavoriteItemKind, id: string, saved: boolean): void {
+    this.emit(
+      this.state.copyWith({
+        [OVERRIDES[kind]]: new Map(this.state[OVERRIDES[kind]]).set(id, saved),
+      }),
+    );
+  }
+
+  #publish(kind: FavoriteItemKind, id: string, saved: boolean): void {
+    const counters = {
+      place: () => this.profile.updateSavedPlaceCount(saved),
+      offer: () => this.profile.updateSavedOfferCount(saved),
+      event: () => this.profile.updateSavedEventCount(saved),
+    };
+    void counters[kind]();
+    this.changes.add({ kind, id, saved });
   }
 }
 

@@ -2,11 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Icon } from '../../../../app/core/widgets/icons';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { noBubble } from '../../../../app/core/widgets/no_bubble';
-import {
-  useFavoriteSaveState,
-  useToggleFavorite,
-  type ToggledFavoriteKind,
-} from '../use_favorite_toggle';
+import type { FavoriteItemKind } from '../cubit/favorite_action_state';
+import { useFavoriteSaveState, useToggleFavorite } from '../use_favorite_toggle';
 
 /**
  * The heart on a card ("event-card-save-<id>", "offer-card-save-<id>"): the server's flag, and a
@@ -18,7 +15,7 @@ export function FavoriteToggleButton({
   className,
   iconSize,
 }: {
-  readonly kind: ToggledFavoriteKind;
+  readonly kind: FavoriteItemKind;
   /** The card's record, with the flag it came with. */
   readonly item: { readonly id: string; readonly isSaved: boolean };
   readonly className: string | undefined;

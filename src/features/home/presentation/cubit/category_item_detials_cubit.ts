@@ -175,7 +175,7 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
       return;
     }
     const { saved } = result.value;
-    this.favoriteActionCubit?.setPlaceFavorite(saved, placeId);
+    this.favoriteActionCubit?.setPlaceFavorite(placeId, saved);
     this.emit(
       this.state.copyWith({
         toggleFavoriteState: RequestState.success,

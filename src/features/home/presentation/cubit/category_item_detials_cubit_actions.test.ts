@@ -10,7 +10,7 @@ import {
 import { DependencyRegistry } from '../../../../app/di/injection';
 import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
-import { FavoriteActionCubit } from '../../../favorites/presentation/cubit/favorite_action_cubit';
+import { fakeFavoriteActionCubit } from '../../../favorites/testing/fake_favorite_action_cubit';
 import { ToggleModel } from '../../data/models/toggle_model';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
 import { ReportItemParams } from '../params/report_item_params';
@@ -26,13 +26,7 @@ async function setUp(repo: Partial<CategoryItemDetailsRepo>) {
   await vault.save('access-1', 'refresh-1', prefs);
   const registry = new DependencyRegistry();
   registry.forEnvironment('test').singleton(secureSessionStoreToken, () => vault);
-  const favorites = new FavoriteActionCubit(
-    {
-      toggleEventFavorite: vi.fn(),
-      toggleOfferFavorite: vi.fn(),
-    } as never,
-    registry,
-  );
+  const favorites = fakeFavoriteActionCubit(registry);
   const full = {
     toggleFavorite: vi.fn(async () => success(new ToggleModel(true))),
     reportItem: vi.fn(async () => success(undefined)),

@@ -191,7 +191,7 @@ describe('HomeScreen', () => {
       locationAddress: null,
       cityName: 'Damascus',
       cityAliases: [],
-      main: null,
+      mainCategoryRef: null,
       mainCategoryId: null,
       mainCategoryName: 'Sweets',
       categoryName: null,

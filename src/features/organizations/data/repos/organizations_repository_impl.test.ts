@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { demoApiUrl } from '../../../../../demo/api_origin';
 import { demoCityIds } from '../../../../../demo/fixtures/cities';
 import { demoCatalogueOffers } from '../../../../../demo/fixtures/offer_catalogue';
 import { installDemoServer } from '../../../../../demo/install_demo_server';
@@ -8,14 +7,8 @@ import { translateError } from '../../../../app/core/errors/error_translator';
 import { AppErrorKind } from '../../../../app/core/errors/app_error';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
-import { createAppServiceClient } from '../../../../app/network/app_service_client_impl';
-import { HttpClient } from '../../../../app/network/http_client';
-import { acceptBelowServerError } from '../../../../app/network/status_rules';
-import {
-  FixedConfiguration,
-  recordingClient,
-} from '../../../../app/network/testing/recording_client';
-import { FetchHttpAdapter } from '../../../../platform/http/fetch_http_adapter';
+import { demoRestClient } from '../../../../app/network/testing/demo_rest_client';
+import { recordingClient } from '../../../../app/network/testing/recording_client';
 import { jsonReply } from '../../../../platform/testing/fake_http_adapter';
 import { ChainBranchQuery } from '../../domain/chain_branch';
 import {
@@ -54,24 +47,7 @@ function failureOf<T>(result: AppResult<T>) {
 
 /** The repository on the demo backend, as a guest or as a signed-in account. */
 function onDemo(account: string | null = null, language: 'ar' | 'en' = 'en') {
-  const base = demoApiUrl('');
-  const http = new HttpClient({
-    adapter: new FetchHttpAdapter(),
-    timeouts: { connectMs: 30_000, sendMs: 30_000, receiveMs: 30_000 },
-    baseUrl: base,
-    headers: {
-      Accept: 'application/json',
-      lan: language,
-      ...(account === null
-        ? {}
-        : { authorization: `Bearer h.${btoa(JSON.stringify({ sub: account }))}.s` }),
-    },
-    statusRule: acceptBelowServerError,
-    interceptors: [],
-  });
-  return new OrganizationsRepositoryImpl(
-    createAppServiceClient(http, new FixedConfiguration(base)),
-  );
+  return new OrganizationsRepositoryImpl(demoRestClient(account, language));
 }
 
 describe('the requests', () => {

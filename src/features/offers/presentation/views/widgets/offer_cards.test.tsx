@@ -8,6 +8,7 @@ import { renderKit } from '../../../../../app/core/widgets/testing/kit_harness';
 import { RegistryProvider } from '../../../../../app/di/registry_context';
 import { FixedTextMeasurer } from '../../../../../platform/testing/fixed_text_measurer';
 import { shippedTranslations } from '../../../../../test_setup/translations_for_tests';
+import { FavoriteToggleEntity } from '../../../../favorites/domain/entities/favorite_toggle_entity';
 import { OfferGroupInfo } from '../../../../organizations/domain/public_organization';
 import { OfferSectionType } from '../../../domain/entities/offer_section_type';
 import { testOffer, testOfferPlace } from '../../../testing/offer_fixtures';
@@ -87,9 +88,7 @@ describe('OffersFeedCard', () => {
     await act(async () => fireEvent.click(screen.getByTestId('offer-feed-o1-save')));
     await act(async () => fireEvent.click(screen.getByTestId('offer-feed-o1-save')));
     expect(toggles.map((toggle) => toggle.id)).toEqual(['o1']);
-    await act(async () =>
-      toggles[0]?.answer(success({ saved: true, message: null, messageKey: null })),
-    );
+    await act(async () => toggles[0]?.answer(success(new FavoriteToggleEntity(true, null, null))));
     expect(screen.getByTestId('offer-feed-o1-save').getAttribute('aria-pressed')).toBe('true');
     expect(toasts.state?.text).toBe('Saved to your favourites');
   });

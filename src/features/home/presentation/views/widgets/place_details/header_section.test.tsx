@@ -113,10 +113,10 @@ describe('HeaderSection', () => {
       />,
       page,
     );
-    await act(async () => page.favorites.setPlaceFavorite(true, PLACE_ID));
+    await act(async () => page.favorites.setPlaceFavorite(PLACE_ID, true));
     expect(save().style.color).toBe(RED);
     await act(async () => fireEvent.click(save()));
-    await act(async () => page.favorites.setPlaceFavorite(true, PLACE_ID));
+    await act(async () => page.favorites.setPlaceFavorite(PLACE_ID, true));
     expect(save().style.color).not.toBe(RED);
   });
 

@@ -197,7 +197,7 @@ const savedPlace = (n: number) =>
     locationAddress: ' باب شرقي ',
     cityName: 'دمشق',
     cityAliases: ['دمشق', 'Damascus'],
-    main: 'main-ref',
+    mainCategoryRef: 'main-ref',
     mainCategoryId: null,
     mainCategoryName: 'مطاعم',
     categoryName: 'شرقي',

@@ -61,7 +61,7 @@ export function homeSummaryOfSavedPlace(place: FavoritePlaceEntity): HomePlaceEn
     cityAliases: place.cityAliases,
     categoryName: place.categoryName,
     mainCategoryName: place.mainCategoryName,
-    mainCategoryId: place.mainCategoryId ?? place.main,
+    mainCategoryId: place.mainCategoryId ?? place.mainCategoryRef,
     latitude: place.latitude,
     longitude: place.longitude,
     isSaved: true,
