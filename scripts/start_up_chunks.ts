@@ -9,7 +9,7 @@ interface ModuleGraph {
 }
 
 // The modules start-up takes before the first screen draws, each with all it imports statically.
-const FIRST_SCREEN_ROOTS = [
+export const FIRST_SCREEN_ROOTS = [
   'src/app/platform_devices.ts',
   'src/app/platform_service_devices.ts',
   'src/app/di/register_devices.ts',
@@ -26,7 +26,7 @@ const FIRST_SCREEN_ROOTS = [
   'src/features/legal/register_legal.ts',
 ].map((path) => resolve(path));
 // What only a first run draws: a later run opens the main tabs and never asks for it.
-const ONBOARDING_ROOTS = ['src/features/onboarding/presentation/views/onboarding_screen.tsx'].map(
+export const ONBOARDING_ROOTS = ['src/features/onboarding/presentation/views/onboarding_screen.tsx'].map(
   (path) => resolve(path),
 );
 
