@@ -39,16 +39,10 @@ export function startPreloads(bundle: Readonly<Record<string, BundleFile>>): Sta
   };
 }
 
-/** A link that fetches a start-up file at once, beside the entry, without running or applying it. */
-function preloadLink(href: string): Record<string, string> {
-  return href.endsWith('.css')
-    ? { rel: 'preload', as: 'style', crossorigin: '', href }
-    : { rel: 'modulepreload', crossorigin: '', href };
-}
-
 /**
- * Flattens the chain of imports in front of the first screen: the page asks for the splash's files
- * with the entry, and its splash script for onboarding's when the start is a first run.
+ * Flattens the chain of imports in front of the first screen: the page's splash script asks for
+ * the splash's files, and on a first run for onboarding's, once the page's style sheet is in, so
+ * they never hold back its first paint.
  */
 export function startUpPreloads(): Plugin {
   return {
@@ -57,19 +51,12 @@ export function startUpPreloads(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context): HtmlTagDescriptor[] {
-        const { always, firstRun } = startPreloads(
-          (context.bundle ?? {}) as Record<string, BundleFile>,
-        );
+        const preloads = startPreloads((context.bundle ?? {}) as Record<string, BundleFile>);
         return [
-          ...always.map((href) => ({
-            tag: 'link',
-            attrs: preloadLink(href),
-            injectTo: 'head' as const,
-          })),
           {
             tag: 'script',
-            attrs: { type: 'application/json', id: 'start-first-run' },
-            children: JSON.stringify(firstRun),
+            attrs: { type: 'application/json', id: 'start-preloads' },
+            children: JSON.stringify(preloads),
             injectTo: 'head',
           },
         ];
