@@ -26,9 +26,9 @@ export const FIRST_SCREEN_ROOTS = [
   'src/features/legal/register_legal.ts',
 ].map((path) => resolve(path));
 // What only a first run draws: a later run opens the main tabs and never asks for it.
-export const ONBOARDING_ROOTS = ['src/features/onboarding/presentation/views/onboarding_screen.tsx'].map(
-  (path) => resolve(path),
-);
+export const ONBOARDING_ROOTS = [
+  'src/features/onboarding/presentation/views/onboarding_screen.tsx',
+].map((path) => resolve(path));
 
 function staticGraph(roots: readonly string[], graph: ModuleGraph, skip: ReadonlySet<string>) {
   const seen = new Set<string>();
