@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { buildValues, missingProductionValues } from './scripts/build_values.ts';
 import { startFonts } from './scripts/start_fonts.ts';
 import { startUpChunks } from './scripts/start_up_chunks.ts';
+import { startUpPreloads } from './scripts/start_preloads.ts';
 
 // The demo backend's service worker is copied from public/ like every asset; only demo builds may carry it.
 function dropDemoWorker(): Plugin {
@@ -29,7 +30,7 @@ export default defineConfig(({ command, mode }) => {
       `A production build needs ${missing.join(' and ')}: set them, or build the demo with npm run build:demo.`,
     );
   return {
-    plugins: [react(), startFonts(), ...(demo ? [] : [dropDemoWorker()])],
+    plugins: [react(), startFonts(), startUpPreloads(), ...(demo ? [] : [dropDemoWorker()])],
     define: buildValues(process.env, demo),
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },

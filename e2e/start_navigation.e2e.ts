@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoSeriousViolations } from './page_checks';
+import { expectMainTabs, expectNoSeriousViolations } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
 // A first run opens onboarding; these pages are those of a later run.
@@ -23,9 +23,10 @@ for (const { locale, lang, dir } of languages) {
           /\/splash_screen-[^/]*\.js$/.test(request.url()),
         );
         await page.goto(address);
+        // The page asks for the splash's chunk with its scripts; the tabs come after the start.
         await splashChunk;
+        await expectMainTabs(page);
         const tabs = page.getByTestId('navigation-pages');
-        await expect(tabs).toBeVisible();
         await expect(tabs).toHaveCSS('direction', dir);
         // The page's own splash gave way to the app's.
         await expect(page.getByTestId('start-splash')).toHaveCount(0);

@@ -1,11 +1,15 @@
 import { resolve } from 'node:path';
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    readonly importedIds: readonly string[];
+    readonly importers: readonly string[];
+    readonly dynamicImporters: readonly string[];
+  } | null;
 }
 
 // The modules start-up takes before the first screen draws, each with all it imports statically.
-const FIRST_SCREEN_ROOTS = [
+export const FIRST_SCREEN_ROOTS = [
   'src/app/platform_devices.ts',
   'src/app/platform_service_devices.ts',
   'src/app/di/register_devices.ts',
@@ -20,6 +24,9 @@ const FIRST_SCREEN_ROOTS = [
   'src/features/onboarding/register_onboarding.ts',
   'src/features/auth/register_auth.ts',
   'src/features/legal/register_legal.ts',
+].map((path) => resolve(path));
+// What only a first run draws: a later run opens the main tabs and never asks for it.
+export const ONBOARDING_ROOTS = [
   'src/features/onboarding/presentation/views/onboarding_screen.tsx',
 ].map((path) => resolve(path));
 
@@ -35,19 +42,51 @@ function staticGraph(roots: readonly string[], graph: ModuleGraph, skip: Readonl
 }
 
 /**
- * Two chunks instead of a hundred small shared ones: what the entry imports, and what start-up
- * loads beside it until the first screen draws. Every other module keeps the automatic split.
+ * The part of a static graph that nothing outside it imports: a module another screen also uses
+ * stays out, so that screen does not load the whole group for it.
+ */
+function ownGraph(roots: readonly string[], graph: ModuleGraph, skip: ReadonlySet<string>) {
+  const own = staticGraph(roots, graph, skip);
+  const usedOutside = (id: string) => {
+    const info = graph.getModuleInfo(id);
+    return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some(
+      (importer) => !own.has(importer),
+    );
+  };
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const id of own)
+      if (!roots.includes(id) && usedOutside(id)) {
+        own.delete(id);
+        changed = true;
+      }
+  }
+  return own;
+}
+
+/**
+ * Three chunks instead of a hundred small shared ones: what the entry imports, what start-up loads
+ * beside it until the splash decides, and onboarding's screen, which only a first run draws. Every
+ * other module keeps the automatic split.
  */
 export function startUpChunks() {
   let entry: Set<string> | null = null;
   let firstScreen: Set<string> | null = null;
+  let onboarding: Set<string> | null = null;
   // The entry module itself stays in the entry chunk: it awaits start-up at its top level, and a
   // chunk start-up imports must not wait on a chunk that waits for it.
   const main = resolve('src/main.tsx');
   const entryOf = (graph: ModuleGraph) =>
     (entry ??= new Set([...staticGraph([main], graph, new Set())].filter((id) => id !== main)));
+  const onboardingOf = (graph: ModuleGraph) =>
+    (onboarding ??= ownGraph(ONBOARDING_ROOTS, graph, entryOf(graph)));
+  // What onboarding shares with other screens comes with the splash: small, and used on both runs.
   const firstScreenOf = (graph: ModuleGraph) =>
-    (firstScreen ??= staticGraph(FIRST_SCREEN_ROOTS, graph, entryOf(graph)));
+    (firstScreen ??= new Set(
+      [...staticGraph([...FIRST_SCREEN_ROOTS, ...ONBOARDING_ROOTS], graph, entryOf(graph))].filter(
+        (id) => !onboardingOf(graph).has(id),
+      ),
+    ));
   return {
     groups: [
       {
@@ -58,6 +97,13 @@ export function startUpChunks() {
         name: (id: string, graph: ModuleGraph) =>
           firstScreenOf(graph).has(id) ? 'first-screen' : null,
         priority: 1,
+      },
+      {
+        name: (id: string, graph: ModuleGraph) =>
+          onboardingOf(graph).has(id) ? 'onboarding' : null,
+        priority: 0,
+        // Its own modules only: what it shares is in the first-screen chunk already.
+        includeDependenciesRecursively: false,
       },
     ],
   };

@@ -14,8 +14,9 @@ const KB = 1000;
 export const BUDGETS = {
   entry: { limit: 120 * KB, enforced: true },
   firstRun: { limit: 150 * KB, enforced: true },
-  // A later run's home loads only the feed's registrations now, but the start and first-screen
-  // chunks alone, onboarding's code included, weigh about 147 KB: reported, not yet enforced.
+  // A later run needs the start and first-screen chunks, about 140 KB, and the home feed's
+  // registrations and the REST client's operation table come on top (docs/start_up.md): reported,
+  // not yet enforced.
   laterRun: { limit: 150 * KB, enforced: false },
 };
 const LARGEST_SHOWN = 5;

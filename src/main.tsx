@@ -14,6 +14,7 @@ import { startDemoBackendWhenBuilt } from './app/start_demo_backend';
 import { installDemoKitWhenBuilt } from './app/start_demo_kit';
 import { withFakeDevicesWhenBuilt } from './app/start_fake_devices';
 import { RootStack } from './app/root_stack';
+import { SplashRoute } from './app/routes/route_objects';
 import { runUnderStartSplash } from './app/start_page';
 
 await runUnderStartSplash(document, async () => {
@@ -32,6 +33,9 @@ await runUnderStartSplash(document, async () => {
       guarded: !import.meta.env.DEV && !buildValues.demoBackend,
     },
   );
+  // The splash's code is in before the first render, so it draws at once instead of behind a
+  // fallback React holds for 300 ms; a failure to load it shows where it did before.
+  await app.screens.load(SplashRoute.routeName).catch(() => undefined);
   const root = document.getElementById('root');
   if (root)
     createRoot(root).render(

@@ -27,6 +27,7 @@ export async function registerFeatures(
     ),
     import('../../features/favorites/register_favorites').then((m) => m.registerFavorites),
     import('../../features/home/register_place_details').then((m) => m.registerPlaceDetails),
+    import('../../features/home/register_category_details').then((m) => m.registerCategoryDetails),
     import('../../features/user_safety/register_user_safety').then((m) => m.registerUserSafety),
     import('../../features/rate_visit_prompt/register_rate_visit_prompt').then(
       (m) => m.registerRateVisitPrompt,

@@ -22,4 +22,19 @@ describe('MainTabPages', () => {
     expect(await screen.findByText('Events of the week')).toBeTruthy();
     expect([asked, pages.pageFor('EventsScreen')]).toEqual([1, Events]);
   });
+
+  it('hands out a loaded page as it is, once loaded before it is first shown', async () => {
+    const pages = new MainTabPages(async () => undefined);
+    const Offers = () => <p>Offers</p>;
+    pages.register('OffersScreen', async () => ({ default: Offers }));
+    pages.register('EventsScreen', async () => ({ default: () => <p>Events</p> }));
+    const events = pages.pageFor('EventsScreen');
+
+    await pages.load('OffersScreen');
+    await pages.load('EventsScreen');
+    expect([pages.pageFor('OffersScreen'), pages.pageFor('EventsScreen')]).toEqual([
+      Offers,
+      events,
+    ]);
+  });
 });

@@ -40,9 +40,10 @@ type PageChunk<N extends MainTabPageName> = () => Promise<{
   readonly default: ComponentType<MainTabPageProps[N]>;
 }>;
 
-type LazyPages = {
-  [N in MainTabPageName]?: LazyExoticComponent<ComponentType<MainTabPageProps[N]>>;
-};
+type LazyPage<N extends MainTabPageName> = LazyExoticComponent<ComponentType<MainTabPageProps[N]>>;
+type Page<N extends MainTabPageName> = ComponentType<MainTabPageProps[N]> | LazyPage<N>;
+// Each name's entry is that page's component; the maps cannot say so by name.
+type Pages = Map<MainTabPageName, unknown>;
 
 type TabName = Exclude<MainTabPageName, 'RateVisitPromptHost'>;
 
@@ -50,34 +51,43 @@ type TabName = Exclude<MainTabPageName, 'RateVisitPromptHost'>;
  * The pages of the main tabs, handed over by each feature's registration module as its own chunk.
  * A tab whose feature has not registered yet brings in the registrations (`registrationsIn`) when
  * it is first shown; a tab whose page is still not here shows a placeholder, and the home feed
- * shows without the frame.
+ * shows without the frame. A page whose code is in already draws as it is, not as a lazy
+ * component, which would suspend once all the same and have React hold its fallback for 300 ms;
+ * a page keeps the component it was first handed out as.
  */
 export class MainTabPages {
-  readonly #pages: LazyPages = {};
+  readonly #pages: Pages = new Map();
+  readonly #loaded: Pages = new Map();
+  readonly #shown: Pages = new Map();
   readonly #chunks: { [N in MainTabPageName]?: PageChunk<N> } = {};
 
   constructor(private readonly registrationsIn: (() => Promise<void>) | null = null) {}
 
   register<N extends MainTabPageName>(name: N, chunk: PageChunk<N>): void {
     if (this.#chunks[name]) throw new Error(`The main tabs already have ${name}`);
-    (this.#chunks as Record<N, PageChunk<N>>)[name] = chunk;
-    this.#pages[name] ??= lazy(chunk) as LazyPages[N];
+    const loading: PageChunk<N> = async () => {
+      const module = await chunk();
+      this.#loaded.set(name, module.default);
+      return module;
+    };
+    (this.#chunks as Record<N, PageChunk<N>>)[name] = loading;
+    if (!this.#pages.has(name)) this.#pages.set(name, lazy(loading));
+  }
+
+  /** Loads a registered page's code, so it draws at once when shown. */
+  async load(name: MainTabPageName): Promise<void> {
+    await this.#chunks[name]?.();
   }
 
   /** The page as registered now, if it is. */
-  registeredPage<N extends MainTabPageName>(
-    name: N,
-  ): LazyExoticComponent<ComponentType<MainTabPageProps[N]>> | undefined {
-    return this.#chunks[name] ? this.#pages[name] : undefined;
+  registeredPage<N extends MainTabPageName>(name: N): Page<N> | undefined {
+    return this.#chunks[name] ? this.#hand(name) : undefined;
   }
 
   /** A tab's page, waiting for the registrations when its feature has not registered yet. */
-  pageFor<N extends TabName>(
-    name: N,
-  ): LazyExoticComponent<ComponentType<MainTabPageProps[N]>> | undefined {
-    const known = this.#pages[name];
+  pageFor<N extends TabName>(name: N): Page<N> | undefined {
     const ready = this.registrationsIn;
-    if (known || !ready) return known;
+    if (this.#pages.has(name) || !ready) return this.#hand(name);
     const awaited = lazy(async () => {
       await ready();
       const chunk = this.#chunks[name] as PageChunk<N> | undefined;
@@ -85,8 +95,14 @@ export class MainTabPages {
         ? chunk()
         : { default: () => createElement(RoutePlaceholder, { routeName: name, withBack: false }) };
     });
-    this.#pages[name] = awaited as LazyPages[N];
-    return awaited;
+    this.#pages.set(name, awaited);
+    return this.#hand(name);
+  }
+
+  #hand<N extends MainTabPageName>(name: N): Page<N> | undefined {
+    const page = this.#shown.get(name) ?? this.#loaded.get(name) ?? this.#pages.get(name);
+    if (page) this.#shown.set(name, page);
+    return page as Page<N> | undefined;
   }
 }
 

@@ -24,4 +24,18 @@ describe('RouteScreens', () => {
     await screens.load('NoSuchRoute');
     expect([asked, loaded]).toEqual([[reads, undefined], ['faqs']]);
   });
+
+  it('hands out a loaded screen as it is, and a route keeps the component it was first shown as', async () => {
+    const screens = new RouteScreens(async () => undefined);
+    const Faqs = () => null;
+    screens.register(FaqsRoute, async () => ({ default: Faqs }));
+    screens.register(MyBookingsRoute, async () => ({ default: () => null }));
+    const bookingsBeforeLoad = screens.screenFor('MyBookingsRoute');
+
+    await screens.load('FaqsRoute');
+    await screens.load('MyBookingsRoute');
+    // A lazy component suspends once even with its code in, and React holds its fallback.
+    expect(screens.screenFor('FaqsRoute')).toBe(Faqs);
+    expect(screens.screenFor('MyBookingsRoute')).toBe(bookingsBeforeLoad);
+  });
 });

@@ -13,6 +13,7 @@ export type RouteScreen<A> = ComponentType<{ readonly args: A }>;
 export type ScreenChunk<A> = () => Promise<{ readonly default: RouteScreen<A> }>;
 
 type LazyScreen = LazyExoticComponent<RouteScreen<unknown>>;
+type ShownScreen = RouteScreen<unknown> | LazyScreen;
 
 interface RouteOf<A> {
   readonly routeName: string;
@@ -29,6 +30,9 @@ interface RouteOf<A> {
 export class RouteScreens {
   readonly #chunks = new Map<string, ScreenChunk<unknown>>();
   readonly #screens = new Map<string, LazyScreen>();
+  readonly #loaded = new Map<string, RouteScreen<unknown>>();
+  // A route keeps the component it was first drawn with: another type would remount its pages.
+  readonly #shown = new Map<string, ShownScreen>();
 
   constructor(private readonly registrationsIn: RegistrationsIn | null = null) {}
 
@@ -55,7 +59,18 @@ export class RouteScreens {
     await this.#chunks.get(routeName)?.();
   }
 
-  screenFor(routeName: string): LazyScreen | undefined {
+  /**
+   * A route's screen. One whose code is in already draws as it is: as a lazy component it would
+   * suspend once all the same, and React holds a revealed fallback for 300 ms.
+   */
+  screenFor(routeName: string): ShownScreen | undefined {
+    const shown =
+      this.#shown.get(routeName) ?? this.#loaded.get(routeName) ?? this.#lazyFor(routeName);
+    if (shown) this.#shown.set(routeName, shown);
+    return shown;
+  }
+
+  #lazyFor(routeName: string): LazyScreen | undefined {
     const known = this.#screens.get(routeName);
     const ready = this.registrationsIn;
     if (known || !ready) return known;
@@ -74,9 +89,14 @@ export class RouteScreens {
     if (this.#chunks.has(route.routeName)) {
       throw new Error(`${route.routeName} already has its screen`);
     }
-    this.#chunks.set(route.routeName, chunk as ScreenChunk<unknown>);
-    if (!this.#screens.has(route.routeName))
-      this.#screens.set(route.routeName, lazy(chunk) as LazyScreen);
+    const name = route.routeName;
+    const loading = async () => {
+      const module = await chunk();
+      this.#loaded.set(name, module.default as RouteScreen<unknown>);
+      return module;
+    };
+    this.#chunks.set(name, loading as ScreenChunk<unknown>);
+    if (!this.#screens.has(name)) this.#screens.set(name, lazy(loading) as LazyScreen);
   }
 }
 

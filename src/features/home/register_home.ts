@@ -2,7 +2,6 @@ import { categoryTreeLoaderToken } from '../../app/core/services/category_tree_l
 import { discoveryLocationContextsToken } from '../../app/core/services/discovery_location_contexts';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { weatherServiceClientToken } from '../../app/external/weather_service_client';
-import { systemTimers } from '../../app/core/time/clock';
 import { appPreferencesToken } from '../../app/app_prefs';
 import { homeCubitToken } from '../../app/home_feed_port';
 import { homeFramePartsToken } from '../../app/core/notifications/screens/notification_screen_parts';
@@ -28,18 +27,16 @@ import { SearchLocationContext } from './domain/entities/search_location_context
 import { HomeCubit } from './presentation/cubit/home_cubit';
 import { homeFrameParts } from './presentation/views/widgets/app_bar/home_frame_parts';
 import { homeFeedBannerPort } from './presentation/views/widgets/sections/home_feed_banner_port';
-import {
-  CategoryDetailsCubit,
-  categoryDetailsCubitToken,
-} from './presentation/cubit/category_details_cubit';
 
 /**
- * The home feed: its two list screens and the category and results screens, each a chunk of its own; its data: its cache store (loaded before the first render, so cached sections show
- * at once), the cache made at first use and kept for the run, a repository per request, and the
+ * The home feed: its two list screens and the category and results screens, each a chunk of its
+ * own; its data: its cache store (loaded before the first render, so cached sections show at
+ * once), the cache made at first use and kept for the run, a repository per request, and the
  * category tree and listing scopes for discovery links, and the feed's state holder, a new one
- * per lookup (the root keeps one for the run); the place lists: a repository and a results holder
- * per request, reporting searches to the analytics when they are registered; the top bar and page
- * frame the notification screens are built from, and the banner view the other feeds show.
+ * per lookup (the root keeps one for the run); the place lists' repository, one per request,
+ * reporting searches to the analytics when they are registered (their results holder registers
+ * with the later features); the top bar and page frame the notification screens are built from,
+ * and the banner view the other feeds show.
  */
 export async function registerHome(
   register: RegistrationHelper,
@@ -104,15 +101,6 @@ export async function registerHome(
         registry.isRegistered(lifecycleEventTrackerToken)
           ? registry.resolve(lifecycleEventTrackerToken)
           : null,
-      ),
-  );
-  register.factory(
-    categoryDetailsCubitToken,
-    () =>
-      new CategoryDetailsCubit(
-        registry.resolve(categoryDetailsRepoToken),
-        registry.resolve(locationServiceToken),
-        systemTimers,
       ),
   );
 }

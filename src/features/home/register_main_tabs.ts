@@ -18,21 +18,21 @@ import {
  */
 export function registerMainTabs(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(mainTabsHomeRequestToken, () => new MainTabsHomeRequest());
-  const homeScreen = () => import('./presentation/views/home_screen');
-  registry.resolve(mainTabPagesToken).register('HomeScreen', homeScreen);
+  const tabPages = registry.resolve(mainTabPagesToken);
+  tabPages.register('HomeScreen', () => import('./presentation/views/home_screen'));
   // The tabs open on the home feed, which reads only the feed's registrations: the rest come
   // after its first section. Its page's code comes with theirs, so the feed draws with them.
   registry.resolve(routeScreensToken).register(NavigationControllerRoute, async () => {
     const [{ bindNavigationControllerScreen }] = await Promise.all([
       import('./presentation/views/navigation_controller'),
-      homeScreen(),
+      tabPages.load('HomeScreen'),
     ]);
     return {
       default: bindNavigationControllerScreen({
         registry,
         refresh: registry.resolve(refreshCubitToken),
         tabRequests: registry.resolve(mainTabsHomeRequestToken),
-        tabPages: registry.resolve(mainTabPagesToken),
+        tabPages,
         toasts: registry.resolve(toastControllerToken),
         demoAccounts: registry.resolve(demoAccountStoreToken),
         clock: systemMonotonicClock,

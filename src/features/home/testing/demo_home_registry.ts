@@ -4,6 +4,7 @@ import { registerRestClient } from '../../../app/di/register_rest_client';
 import { RouteScreens, routeScreensToken } from '../../../app/routes/route_screens';
 import { assembleDemoBackend } from '../../../app/testing/demo_backend_assembly';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
+import { registerCategoryDetails } from '../register_category_details';
 import { registerHome } from '../register_home';
 
 /** The registry as start-up fills it for the home feed, talking to the demo backend through fetch. */
@@ -13,5 +14,6 @@ export async function demoHomeRegistry(language: 'ar' | 'en'): Promise<Dependenc
   registerRestClient(register, registry);
   register.singleton(routeScreensToken, () => new RouteScreens());
   await registerHome(register, registry, async () => new FakeKeyValueStore());
+  registerCategoryDetails(register, registry);
   return registry;
 }

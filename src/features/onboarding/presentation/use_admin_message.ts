@@ -4,7 +4,6 @@ import type { Modals } from '../../../app/core/widgets/modal_host';
 import { RequestState } from '../../../app/core/utils/request_state';
 import type { OnboardingCubit } from './cubit/onboarding_cubit';
 import type { OnboardingState } from './cubit/onboarding_state';
-import { OnboardingAdminMessageDialog } from './views/widgets/onboarding_admin_message_dialog';
 
 /** A message is shown only with both a text and a picture. */
 export function isShowableMessage(state: OnboardingState): boolean {
@@ -31,8 +30,12 @@ export function useAdminMessage(cubit: OnboardingCubit | null, modals: Modals): 
       previous = state;
       if (!changed || !isShowableMessage(state) || state.message === null) return;
       const message = state.message;
-      void modals.open<never>((close) =>
-        createElement(OnboardingAdminMessageDialog, { message, close }),
+      // The dialog's code comes with the first message, not with the home screen.
+      void import('./views/widgets/onboarding_admin_message_dialog').then(
+        ({ OnboardingAdminMessageDialog }) =>
+          modals.open<never>((close) =>
+            createElement(OnboardingAdminMessageDialog, { message, close }),
+          ),
       );
       cubit.dontShowMessageAgen();
     });

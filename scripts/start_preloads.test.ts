@@ -1,0 +1,50 @@
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { startPreloads, type BundleFile } from './start_preloads';
+
+const chunk = (file: Partial<BundleFile>): BundleFile => ({ type: 'chunk', ...file });
+const css = (...names: string[]) => ({ importedCss: new Set(names) });
+
+describe('startPreloads', () => {
+  it("names the splash's group with its styles and stubs for every start, onboarding's for a first run", () => {
+    const preloads = startPreloads({
+      'assets/first-screen-a.js': chunk({
+        name: 'first-screen',
+        viteMetadata: css('assets/first-screen-b.css'),
+      }),
+      'assets/splash_screen-c.js': chunk({
+        name: 'splash_screen',
+        isDynamicEntry: true,
+        facadeModuleId: resolve('src/features/splash/presentation/views/splash_screen.tsx'),
+      }),
+      'assets/onboarding-d.js': chunk({
+        name: 'onboarding',
+        viteMetadata: css('assets/onboarding-e.css'),
+      }),
+      'assets/onboarding_screen-f.js': chunk({
+        name: 'onboarding_screen',
+        isDynamicEntry: true,
+        facadeModuleId: resolve('src/features/onboarding/presentation/views/onboarding_screen.tsx'),
+      }),
+      // A later feature's chunk and a stub no start-up step imports stay out.
+      'assets/events_screen-g.js': chunk({
+        name: 'events_screen',
+        isDynamicEntry: true,
+        facadeModuleId: resolve('src/features/events/presentation/views/events_screen.tsx'),
+      }),
+      'assets/first-screen-h.css': { type: 'asset' },
+    });
+    expect(preloads).toEqual({
+      always: [
+        '/assets/first-screen-a.js',
+        '/assets/first-screen-b.css',
+        '/assets/splash_screen-c.js',
+      ],
+      firstRun: [
+        '/assets/onboarding-d.js',
+        '/assets/onboarding-e.css',
+        '/assets/onboarding_screen-f.js',
+      ],
+    });
+  });
+});
