@@ -78,7 +78,7 @@ export function readScope(params: URLSearchParams): Scope | string {
     const cityId = params.get('city_id')?.trim() ?? '';
     return cityId === '' ? 'city_id' : { scope, contextId, cityId, point: null };
   }
-  if (scope in POINT_ORIGIN) {
+  if (Object.hasOwn(POINT_ORIGIN, scope)) {
     const latitude = numberParam(params, 'latitude');
     const longitude = numberParam(params, 'longitude');
     const radiusKm = numberParam(params, 'radiusInKm');

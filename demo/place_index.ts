@@ -136,7 +136,7 @@ export function listPlaces(query: PlaceQuery): PlaceListing {
     found.sort((a, b) => (a.distanceKm ?? 0) - (b.distanceKm ?? 0));
     return { places: found, sort: 'distance', hasGeo: true };
   }
-  const sort = query.sort !== null && query.sort in ORDERS ? query.sort : 'relevance';
+  const sort = query.sort !== null && Object.hasOwn(ORDERS, query.sort) ? query.sort : 'relevance';
   found.sort(ORDERS[sort]);
   return { places: found, sort, hasGeo: false };
 }

@@ -175,6 +175,15 @@ describe('the place lists', () => {
     expect(body.data.places[0].image).toBe(404);
   });
 
+  it('a sort or scope named like a property every object has is not one of the lists', async () => {
+    for (const name of ['__proto__', 'constructor', 'toString']) {
+      const sorted = await get('place/search', { sort: name });
+      expect([sorted.status, sorted.body.data.meta.sort]).toEqual([200, 'relevance']);
+      const scoped = await get('place/search', { scope: name });
+      expect(scoped.status).toBe(400);
+    }
+  });
+
   it('any query gives a place page or a validation error', async () => {
     await fc.assert(
       fc.asyncProperty(
