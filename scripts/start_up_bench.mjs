@@ -74,7 +74,10 @@ for (const [condition, throttle] of [
   for (let run = 0; run < LOADS; run += 1)
     for (const page of pages) loads[page.key].push(await coldLoad(browser, { ...page, throttle }));
   const figures = (key) => ({
-    paint: median(loads[key].map((load) => load.firstPaint ?? Number.NaN)),
+    // A load whose paint entry went missing says nothing about paint; a NaN would break the sort.
+    paint: median(
+      loads[key].flatMap((load) => (load.firstPaint === null ? [] : [load.firstPaint])),
+    ),
     screen: median(loads[key].map((load) => load.ms)),
     kb: median(loads[key].map((load) => total(load.files))) / 1000,
     files: median(loads[key].map((load) => load.files.length)),
