@@ -133,12 +133,14 @@ export class RecordingMapRepo implements MapRepo {
 /** A location platform that answers every position request with `fix`, or fails without one. */
 export class AnsweringLocationPlatform extends FakeLocationPlatform {
   fix: DevicePosition | null = null;
+  positionRequests = 0;
 
   override async watchPosition(
     onPosition: (position: DevicePosition) => void,
     onError: (failure: PositionFailure) => void,
     onDone: () => void,
   ): Promise<CancelWatch> {
+    this.positionRequests += 1;
     const cancel = await super.watchPosition(onPosition, onError, onDone);
     const fix = this.fix;
     queueMicrotask(() =>
