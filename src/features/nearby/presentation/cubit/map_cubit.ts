@@ -946,7 +946,11 @@ export class MapCubit extends Cubit<MapState> implements MapLanguageRefresh {
       this.state.selectedMainCategoryId;
     const sub = selection?.categoryId ?? (suggestion.type === 'category' ? id : null);
     if (main === null && sub === null) return;
-    if (selection?.clearQuery === true) this.#searchText = '';
+    // Clearing the query ends a shown search too, or repeating it would keep the old text.
+    if (selection?.clearQuery === true) {
+      this.#searchText = '';
+      this.#searchSession = null;
+    }
     this.#emitCopy({
       searchQuery: selection?.clearQuery === true ? '' : this.state.searchQuery,
       selectedMainCategoryId: main,
