@@ -156,6 +156,21 @@ export function fixAt(latitude: number, longitude: number): DevicePosition {
   return { latitude, longitude, accuracy: 10, timestamp: START };
 }
 
+/** The location service on a platform that answers with a fix at the mosque, permission granted. */
+export function answeringLocations(clock: FakeClock) {
+  const platform = new AnsweringLocationPlatform();
+  platform.permission = 'whileInUse';
+  platform.fix = fixAt(MOSQUE.latitude, MOSQUE.longitude);
+  const service = new LocationService({
+    prefs: prefsOver(new FakeKeyValueStore()),
+    platform,
+    lifecycle: new FakeAppLifecycle('resumed'),
+    clock,
+    timers: clock,
+  });
+  return { platform, service };
+}
+
 /**
  * The nearby holder over a recording repository and the real location service on the fake
  * platform, at the mosque with the permission granted unless told otherwise; its timers are the
@@ -163,17 +178,8 @@ export function fixAt(latitude: number, longitude: number): DevicePosition {
  */
 export function mapCubitRig() {
   const clock = new FakeClock(START);
-  const platform = new AnsweringLocationPlatform();
-  platform.permission = 'whileInUse';
-  platform.fix = fixAt(MOSQUE.latitude, MOSQUE.longitude);
-  const locations = new LocationService({
-    prefs: prefsOver(new FakeKeyValueStore()),
-    platform,
-    lifecycle: new FakeAppLifecycle('resumed'),
-    clock,
-    timers: clock,
-  });
+  const { platform, service } = answeringLocations(clock);
   const repo = new RecordingMapRepo();
-  const cubit = new MapCubit(repo, locations, { timers: clock, translate: (key) => key });
+  const cubit = new MapCubit(repo, service, { timers: clock, translate: (key) => key });
   return { clock, platform, repo, cubit };
 }
