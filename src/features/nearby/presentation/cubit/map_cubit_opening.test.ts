@@ -5,7 +5,8 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import { CityModel, LocationModel } from '../../../home/data/models/city_model';
 import { SearchLocationScope } from '../../../home/domain/entities/search_location_context';
 import { offsetKm } from '../../testing/map_cards';
-import { fixAt, mapCubitRig, MOSQUE } from '../../testing/map_cubit_rig';
+import { CategoryModel } from '../../../home/data/models/category_model';
+import { bakeries, fixAt, mapCubitRig, MOSQUE } from '../../testing/map_cubit_rig';
 
 const HAMA = { latitude: 35.1318, longitude: 36.7578 };
 const cityOf = (radius: number) =>
@@ -107,6 +108,20 @@ describe('opening', () => {
     expect(cubit.state.session).toBe(session);
     expect(cubit.state.items).toBe(items);
     expect(cubit.state.cameraCentreRequest).toBe(cameraCentreRequest);
+  });
+});
+
+it('keeps the main selection a new category list still has, and drops a sub-category it lost', async () => {
+  const { cubit, repo } = mapCubitRig();
+  await cubit.initializeMap();
+  await cubit.selectMainCategory('main-food');
+  await cubit.selectSubCategory('sub-cafe');
+  repo.categories = success([new CategoryModel('main-food', 'Food', '', null, [bakeries])]);
+  await cubit.loadCategories();
+  expect(cubit.state).toMatchObject({
+    selectedMainCategoryId: 'main-food',
+    selectedSubCategoryId: null,
+    currentSubCategories: [bakeries],
   });
 });
 

@@ -10,6 +10,7 @@ import {
   placesAround,
   type PlaceCall,
 } from '../../testing/map_cubit_rig';
+import type { MapCubit } from './map_cubit';
 
 const suggestion = (json: JsonMap) => PlaceSearchSuggestion.fromJson({ title: 'x', ...json });
 
@@ -84,6 +85,22 @@ describe('search suggestions', () => {
       scope: 'near_me',
     });
     expect(cubit.state.suggestionsState).toBe(RequestState.success);
+  });
+
+  it.each<[string, (cubit: MapCubit) => unknown]>([
+    ['a submit', (cubit) => cubit.submitMapSearch()],
+    ['a dismissal', (cubit) => cubit.dismissSearchSuggestions()],
+    ['clearing the search', (cubit) => cubit.clearMapSearch()],
+    ['clearing the map', (cubit) => cubit.clearMap()],
+    ['a text suggestion', (cubit) => cubit.applySearchSuggestion(suggestion({ query: 'kaak' }))],
+    ['closing', (cubit) => cubit.close()],
+  ])('asks for no suggestions after %s', async (_, action) => {
+    const { cubit, repo, clock } = await openedNearMe();
+    cubit.setSearchQuery('ka');
+    await action(cubit);
+    await clock.advance(300);
+    expect(repo.suggestionCalls).toHaveLength(0);
+    expect(clock.pendingTimers).toBe(0);
   });
 
   it.each([
