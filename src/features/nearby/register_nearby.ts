@@ -1,5 +1,8 @@
+import { translateError } from '../../app/core/errors/error_translator';
 import { acquisitionAnalyticsServiceToken } from '../../app/core/services/install_service_tokens';
+import { systemTimers } from '../../app/core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { mapPortFactoryToken } from '../../platform/map/map_port';
@@ -8,13 +11,14 @@ import { categoryDetailsRepoToken } from '../home/domain/repos/category_details_
 import { homeRepoToken } from '../home/domain/repos/home_repo';
 import { MapRepoImpl } from './data/repos/map_repo_impl';
 import { mapRepoToken } from './domain/repos/map_repo';
+import { MapCubit, mapCubitToken } from './presentation/cubit/map_cubit';
 import { MapMarkerCubit, mapMarkerCubitToken } from './presentation/cubit/map_marker_cubit';
 import { MarkerIconService, markerIconServiceToken } from './presentation/map/marker_icon_service';
 
 /**
  * The nearby map's data: a new repository per lookup, reporting searches to the analytics when
  * they are registered. The map itself (leaflet, the fallback marker and its holder) is made when
- * the first map view asks, never before.
+ * the first map view asks, never before; so is the one nearby map holder of the app.
  */
 export function registerNearby(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.factory(
@@ -35,6 +39,17 @@ export function registerNearby(register: RegistrationHelper, registry: Dependenc
     mapMarkerCubitToken,
     () => new MapMarkerCubit(registry.resolve(markerIconServiceToken)),
   );
-  if (registry.isRegistered(rootHolderSlotsToken))
-    registry.resolve(rootHolderSlotsToken).provide('MapMarkerCubit', mapMarkerCubitToken);
+  register.lazySingleton(
+    mapCubitToken,
+    () =>
+      new MapCubit(registry.resolve(mapRepoToken), registry.resolve(locationServiceToken), {
+        timers: systemTimers,
+        translate: translateError,
+      }),
+  );
+  if (registry.isRegistered(rootHolderSlotsToken)) {
+    const slots = registry.resolve(rootHolderSlotsToken);
+    slots.provide('MapMarkerCubit', mapMarkerCubitToken);
+    slots.provide('MapCubit', mapCubitToken);
+  }
 }
