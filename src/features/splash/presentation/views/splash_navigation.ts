@@ -16,6 +16,7 @@ import { routeScreensToken } from '../../../../app/routes/route_screens';
 import type { StackRouter } from '../../../../app/routes/stack_router';
 import { decideStartupDestination, StartupDestination } from '../startup_destination';
 import { legalGateRootReady, signedIn } from './legal_gate_ready';
+import { reopenPendingOtp } from './reopen_pending_otp';
 
 /**
  * Decides where start-up leads and replaces the stack with it (the main tabs with the screen of
@@ -59,6 +60,7 @@ export async function decideNavigation(
         : [route],
     );
     links?.markStartupComplete(allowPending, router);
+    if (initialRoute === null) await reopenPendingOtp(registry, router, route, prefs);
     if (!(route instanceof OnboardingRoute)) {
       // The taps held back replay once the features past the first screen are in.
       await registry.deferredRegistered.catch(() => undefined);
