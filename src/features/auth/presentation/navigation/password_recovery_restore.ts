@@ -6,6 +6,5 @@ export interface PasswordRecoveryRestore {
   restoreChallenge(challenge: OtpTokenModel, contact: string): void;
 }
 
-export const passwordRecoveryRestoreToken = token<PasswordRecoveryRestore>(
-  'PasswordRecoveryRestore',
-);
+export const passwordRecoveryRestoreToken =
+  token<PasswordRecoveryRestore>('PasswordRecoveryRestore');

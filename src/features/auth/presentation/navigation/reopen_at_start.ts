@@ -14,7 +14,10 @@ export function pendingOtpReopenerOf(registry: DependencyRegistry): PendingOtpRe
       return reopenPendingOtpChallenge({
         // The other flows' screens take the challenge from their route.
         onRestore: (pending) => {
-          if (pending.flow === 'passwordRecovery' && registry.isRegistered(passwordRecoveryRestoreToken))
+          if (
+            pending.flow === 'passwordRecovery' &&
+            registry.isRegistered(passwordRecoveryRestoreToken)
+          )
             registry
               .resolve(passwordRecoveryRestoreToken)
               .restoreChallenge(pending.challenge, pending.contact);
