@@ -36,12 +36,12 @@ export function nationalLength(isoCode: string): NationalLength {
 }
 
 /**
- * The national digits of a text made only of digits (a "+" aside), after leading zeros, with the
+ * The national digits of a text made only of digits (a "+" and spaces aside), after leading zeros, with the
  * country's dial code taken off an international one; none for any other text, which the account
  * rules judge instead.
  */
 export function nationalDigits(text: string, isoCode: string): string | null {
-  const compact = normalizeDigits(text);
+  const compact = normalizeDigits(text).replace(/\s/g, '');
   if (!DIGITS_ONLY.test(compact)) return null;
   if (!compact.startsWith('+')) return compact.replace(/^0+/, '');
   const dial = phoneCountryRows.find((row) => row.isoCode === isoCode)?.dialCode;
