@@ -22,10 +22,10 @@ export function registerAuth(
   );
   // Start-up names the reopening; its code loads only when it runs.
   register.lazySingleton(pendingOtpReopenerToken, () => ({
-    reopen: async (router, options) =>
+    reopen: async (router, destination) =>
       (await import('./presentation/navigation/reopen_at_start'))
         .pendingOtpReopenerOf(registry)
-        .reopen(router, options),
+        .reopen(router, destination),
   }));
   register.lazySingleton(recoveryEmailValidatorToken, () => new RecoveryEmailValidator(values));
   registry
