@@ -7,6 +7,10 @@ import {
   ExplorerAuthReturnIntent,
   explorerAuthReturnIntentToken,
 } from '../../../../app/core/navigation/explorer_auth_return';
+import {
+  SessionEndNotice,
+  sessionEndNoticeToken,
+} from '../../../../app/core/security/session_end_notice';
 import { SecureSessionStore } from '../../../../app/core/security/session_vault';
 import { deviceInfoServiceToken } from '../../../../app/core/services/device_info_service';
 import { ErrorModel } from '../../../../app/core/models/error_model';
@@ -24,6 +28,7 @@ import type { LoginParams } from '../params/login_params';
 import { AuthCubit, authCubitToken } from '../cubit/auth_cubit';
 import { showAccountRecoverySheet } from '../widgets/account_recovery_sheet';
 import { AuthPhoneInputField } from '../widgets/auth_phone_input_field';
+import { SessionEndNoticeCard } from '../widgets/session_end_notice_card';
 import LoginScreen from './login_screen';
 import { retryTimeText } from './retry_time';
 import { TextController } from '../../../../app/core/utils/text_controller';
@@ -173,4 +178,26 @@ describe('AuthPhoneInputField', () => {
       expect((await screen.findByTestId('country-SY')).textContent).toContain(syria);
     },
   );
+});
+
+describe('SessionEndNoticeCard', () => {
+  it('shows the ended demo account once, and its close button hides it', () => {
+    const registry = new DependencyRegistry();
+    const notice = new SessionEndNotice();
+    registry.forEnvironment('test').singleton(sessionEndNoticeToken, () => notice);
+    notice.show();
+    const card = () => (
+      <RegistryProvider registry={registry}>
+        <SessionEndNoticeCard />
+      </RegistryProvider>
+    );
+    renderKit(card());
+    expect(screen.getByTestId('session-end-notice').textContent).toContain(
+      en('demoAccountExpiredTitle'),
+    );
+    fireEvent.click(screen.getByTestId('session-end-notice-close'));
+    expect(screen.queryByTestId('session-end-notice')).toBeNull();
+    renderKit(card());
+    expect(screen.queryByTestId('session-end-notice')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { sessionEndNoticeToken } from '../../../../app/core/security/session_end_notice';
 import { Icon } from '../../../../app/core/widgets/icons';
@@ -6,17 +6,19 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import styles from './session_end_notice_card.module.css';
 
 /**
- * Why the session ended, shown once: the reason is taken when the card is made, so the next
+ * Why the session ended, shown once: the reason is taken when the card is shown, so the next
  * sign-in screen shows nothing. The only reason is an ended demo account.
  */
 export function SessionEndNoticeCard() {
   const { t } = useTranslation();
   const registry = useRegistry();
-  const [reason] = useState(() =>
-    registry.isRegistered(sessionEndNoticeToken)
-      ? registry.resolve(sessionEndNoticeToken).take()
-      : null,
-  );
+  const notice = registry.isRegistered(sessionEndNoticeToken)
+    ? registry.resolve(sessionEndNoticeToken)
+    : null;
+  // Read while drawing, taken once the card is in place: a draw that React throws away (while a
+  // sibling still loads) must not use the reason up.
+  const [reason] = useState(() => notice?.current.value ?? null);
+  useEffect(() => void notice?.take(), [notice]);
   const [closed, setClosed] = useState(false);
   if (reason === null || closed) return null;
   return (
