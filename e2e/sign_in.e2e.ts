@@ -42,9 +42,14 @@ async function signIn(page: Page, phone: string, password: string) {
   await screen.getByTestId('login-submit').click();
 }
 
-for (const { locale, lang } of [
-  { locale: 'en-US', lang: 'en' },
-  { locale: 'ar-SA', lang: 'ar' },
+for (const { locale, lang, saved, comment } of [
+  {
+    locale: 'en-US',
+    lang: 'en',
+    saved: 'Place saved',
+    comment: 'The courtyard is lovely at sunset.',
+  },
+  { locale: 'ar-SA', lang: 'ar', saved: 'تم حفظ المكان', comment: 'الساحة بتجنن وقت المغرب.' },
 ] as const) {
   const texts = shippedTexts(locale, KEYS);
 
@@ -58,7 +63,7 @@ for (const { locale, lang } of [
         await useDeviceSetup(page, { launchLink: LAUNCH });
       });
 
-      test('Layla signs in by phone, lands on the main tabs and saves a place as herself', async ({
+      test('Layla signs in by phone, reaches the main tabs, then saves and rates a place as herself', async ({
         page,
       }, testInfo) => {
         await openSignInFromPlace(page);
@@ -79,8 +84,20 @@ for (const { locale, lang } of [
         );
         await expect(page.getByTestId('place-details-hero')).toBeVisible(CHUNK);
         await page.getByTestId('place-details-save').click();
+        await expect(page.getByText(saved)).toBeVisible(CHUNK);
         await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
-        await expect(page.getByTestId('place-details-save')).toHaveAttribute('aria-busy', 'false');
+
+        await page.getByTestId('place-tab-ratings').click();
+        await page.getByTestId('place-rate-button').click();
+        await page.getByTestId('feedback-star-5').click();
+        await page.getByTestId('feedback-comment').fill(comment);
+        await page.getByTestId('feedback-send').click();
+        const mine = page.locator('[data-testid^="place-review-"]', { hasText: comment });
+        await expect(mine.first()).toBeVisible(CHUNK);
+        await expect(mine.first().locator('[data-testid^="place-review-delete-"]')).toBeVisible();
+        await expect(page.getByTestId('place-my-rate')).toBeVisible();
+        await expectNoSeriousViolations(page);
+        await keepScreenshot(page, testInfo, `sign-in-then-rated-${lang}`);
       });
 
       test('wrong passwords show the banner, then the lock counts down; another number is free', async ({
