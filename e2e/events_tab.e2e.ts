@@ -194,7 +194,7 @@ for (const { locale, lang, title, search, found, hint, saved, signIn } of langua
       await expect(page.getByTestId('alert-dialog')).toContainText(signIn);
       await expectNoSeriousViolations(page);
       await page.getByTestId('alert-dialog-approve').click();
-      await expect(page.getByTestId('placeholder-LoginRoute')).toBeVisible();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
     });
 
     test('save keeps the event for a signed-in user; a card opens the event', async ({ page }) => {

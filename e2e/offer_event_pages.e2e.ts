@@ -127,7 +127,7 @@ for (const { locale, lang, dir } of languages) {
       await expect(page.getByTestId('event-details')).toBeVisible({ timeout: 15_000 });
       await page.getByTestId('detail-report-link').click();
       await page.getByRole('button', { name: t['signIn']! }).click();
-      await expect(page.getByTestId('placeholder-LoginRoute')).toBeVisible();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
     });
 
     test('a signed-in user reports an offer and an event', async ({ page }, testInfo) => {

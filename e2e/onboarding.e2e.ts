@@ -70,7 +70,7 @@ for (const language of languages) {
 
       await page.getByTestId('onboarding-consent-checkbox').check();
       await page.getByTestId('onboarding-continue').click();
-      await expect(page.getByTestId('placeholder-LoginRoute')).toBeVisible();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
       await expectNoSeriousViolations(page);
     });
 

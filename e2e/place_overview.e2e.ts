@@ -77,7 +77,7 @@ for (const { locale, lang, texts, saved } of languages) {
       await expect(page.getByTestId('alert-dialog')).toContainText(texts.signInToContinue);
       await expectNoSeriousViolations(page);
       await page.getByTestId('alert-dialog-approve').click();
-      await expect(page.getByTestId('placeholder-LoginRoute')).toBeVisible();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
     });
 
     test('a signed-in user saves the place', async ({ page }) => {

@@ -38,11 +38,9 @@ function refreshRequests(page: Page): string[] {
 
 /** The sign-in page a session end opens: nothing to go back to. */
 async function expectSignInWithoutBack(page: Page): Promise<void> {
-  const signIn = page.getByTestId('placeholder-LoginRoute');
+  const signIn = page.getByTestId('login-screen');
   await expectAfterStart(signIn);
-  // The back button of a start-up page loads on show; give it the time it would take.
-  await page.waitForLoadState('networkidle');
-  await expect(signIn.getByTestId('placeholder-back')).toHaveCount(0);
+  await expect(signIn.getByTestId('login-back')).toHaveCount(0);
   await expect(page.getByTestId('navigation-pages')).toHaveCount(0);
 }
 

@@ -90,12 +90,16 @@ for (const { locale, lang, texts, typed, seasonal } of languages) {
         await openPlace(page);
         await page.getByTestId('place-details-save').click();
         await page.getByTestId('alert-dialog-approve').click();
-        const placeholder = page.getByTestId('placeholder-LoginRoute');
+        const signIn = page.getByTestId('login-screen');
+        await signIn.getByTestId('login-forgot-password').click();
+        const placeholder = page.getByTestId('placeholder-ForgetPasswordRoute');
         await expect(placeholder).toContainText(texts.screenNotReady);
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `placeholder-back-${lang}`);
         await placeholder.getByTestId('placeholder-back').click();
         await expect(placeholder).toHaveCount(0);
+        await signIn.getByTestId('login-back').click();
+        await expect(signIn).toHaveCount(0);
         await expect(page.getByTestId('place-details-hero')).toBeInViewport();
       });
 
@@ -125,7 +129,7 @@ for (const { locale, lang, texts, typed, seasonal } of languages) {
         await expect(prompt).toContainText(texts.signInToContinue);
         await expect(page.getByRole('menuitem')).toHaveCount(0);
         await page.getByTestId('alert-dialog-approve').click();
-        await expect(page.getByTestId('placeholder-LoginRoute')).toBeVisible();
+        await expect(page.getByTestId('login-screen')).toBeVisible();
       });
 
       test('an hours suggestion with neither hours nor a note is refused and kept nowhere', async ({

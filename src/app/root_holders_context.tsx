@@ -17,6 +17,11 @@ export function RootHoldersProvider({
   return <RootHoldersContext.Provider value={holders}>{children}</RootHoldersContext.Provider>;
 }
 
+/** Every holder the root keeps, for a view that reads one later, in an action rather than while it draws. */
+export function useRootHolderReaders(): HolderReaders {
+  return useContext(RootHoldersContext);
+}
+
 /** The holder the root keeps under this type, made at this first read when it is made on use. */
 export function useRootHolder<T>(type: Token<T>): T {
   const read = useContext(RootHoldersContext).get(type);

@@ -2,6 +2,8 @@ import { createContext, useContext } from 'react';
 
 /** Whether the page a view sits on is the top page of the stack, and when that changes. */
 export interface CurrentPage {
+  /** The key of the page on the stack. */
+  readonly key: string;
   isCurrent(): boolean;
   subscribe(listener: () => void): () => void;
 }

@@ -56,6 +56,29 @@ export class AuthRouteContact {
     Object.freeze(this);
   }
 
+  get isNotEmpty(): boolean {
+    return this.contact !== '';
+  }
+
+  /** An address rather than a number: the code screen then mentions the spam folder. */
+  get isEmail(): boolean {
+    return this.contact.includes('@');
+  }
+
+  /**
+   * The contact with all but its first character hidden for an address, all but its last three
+   * digits for anything else; three digits or fewer stay as they are.
+   */
+  static maskContact(text: string): string {
+    const trimmed = text.trim();
+    const at = trimmed.indexOf('@');
+    if (at > 0) return `${trimmed.charAt(0)}\u2022\u2022\u2022${trimmed.slice(at)}`;
+    const digits = trimmed.replace(/[^0-9]/g, '').length;
+    if (digits <= 3) return trimmed;
+    let seen = 0;
+    return trimmed.replace(/[0-9]/g, (digit) => (++seen <= digits - 3 ? '\u2022' : digit));
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof AuthRouteContact &&

@@ -57,7 +57,11 @@ const StackedPage = memo(function StackedPage({
   onScreenDrawn: (() => void) | undefined;
 }) {
   const currentPage = useMemo<CurrentPage>(
-    () => ({ isCurrent: () => router.isCurrentPage(pageKey), subscribe: router.subscribe }),
+    () => ({
+      key: pageKey,
+      isCurrent: () => router.isCurrentPage(pageKey),
+      subscribe: router.subscribe,
+    }),
     [router, pageKey],
   );
   const kind = routeEntry(route.name)?.page ?? 'plain';

@@ -92,6 +92,18 @@ describe('stack operations', () => {
     await expect(Promise.all(left)).resolves.toEqual([undefined, undefined]);
   });
 
+  it('names the routes bottom first and finds the page below a page by its key', () => {
+    const { router } = setUp();
+    void router.push(route('List'));
+    void router.push(route('Details'));
+    const [home, list, details] = router.pages;
+    expect(router.routeNames).toEqual(['Home', 'List', 'Details']);
+    expect(router.pageBelow(details?.key ?? '')).toBe(list);
+    expect(router.pageBelow(list?.key ?? '')).toBe(home);
+    expect(router.pageBelow(home?.key ?? '')).toBeNull();
+    expect(router.pageBelow('gone')).toBeNull();
+  });
+
   it('never pops the bottom page', () => {
     const { router } = setUp();
     expect(router.canPop).toBe(false);

@@ -85,6 +85,17 @@ export class StackRouter implements BackInterceptors {
     return this.#top.key === key;
   }
 
+  /** The names of the routes on the stack, bottom first. */
+  get routeNames(): readonly string[] {
+    return this.#entries.map((page) => page.route.name);
+  }
+
+  /** The page right below the page with this key; none when it is the bottom one or not on the stack. */
+  pageBelow(key: string): StackPage | null {
+    const index = this.#entries.findIndex((page) => page.key === key);
+    return index > 0 ? (this.#entries[index - 1] ?? null) : null;
+  }
+
   get canPop(): boolean {
     return this.#entries.length > 1;
   }

@@ -1,8 +1,46 @@
+import { appPreferencesToken } from '../../app/app_prefs';
+import {
+  pendingAccountDeletionStoreToken,
+  pendingOtpChallengeStoreToken,
+} from '../../app/core/security/pending_challenge_store';
+import { systemClock } from '../../app/core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
+import {
+  PendingAccountDeletionStore,
+  pendingAccountDeletionStoreImplToken,
+} from './data/pending/pending_account_deletion_store';
+import {
+  PendingOtpChallengeStore,
+  pendingOtpChallengeStoreImplToken,
+} from './data/pending/pending_otp_challenge_store';
 import { authRepoToken } from './data/repos/auth_repo';
 import { authRepoOf } from './data/repos/auth_repo_impl';
+import { AuthCubit, authCubitToken } from './presentation/cubit/auth_cubit';
 
-/** The account operations, registered on first use: no first screen sends one. */
+/**
+ * The account operations, their state holder and the open challenges, registered on first use:
+ * no first screen sends one. Each store is one object under its shell port and its own type.
+ */
 export function registerAuthRepo(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.factory(authRepoToken, () => authRepoOf(registry));
+  register.factory(authCubitToken, () => new AuthCubit(registry.resolve(authRepoToken), registry));
+  register.lazySingleton(
+    pendingOtpChallengeStoreImplToken,
+    () => new PendingOtpChallengeStore(registry.resolve(secureKeyValueStoreToken), systemClock),
+  );
+  register.lazySingleton(pendingOtpChallengeStoreToken, () =>
+    registry.resolve(pendingOtpChallengeStoreImplToken),
+  );
+  register.lazySingleton(pendingAccountDeletionStoreImplToken, () => {
+    const prefs = registry.resolve(appPreferencesToken);
+    return new PendingAccountDeletionStore(
+      registry.resolve(secureKeyValueStoreToken),
+      () => PendingAccountDeletionStore.currentUserIdOf(prefs),
+      systemClock,
+    );
+  });
+  register.lazySingleton(pendingAccountDeletionStoreToken, () =>
+    registry.resolve(pendingAccountDeletionStoreImplToken),
+  );
 }

@@ -21,11 +21,20 @@ describe('LocalSessionTeardown', () => {
   it('goes on past failing push, presence, challenge and notification steps and ends as a guest', async () => {
     const { prefs, registry, calls, store } = await sessionEndFixture({
       values: { prefs_fcm_registered: true },
-      failing: ['push', 'presence', 'deletion', 'otp', 'resolver', 'resync'],
+      failing: ['push', 'presence', 'deletion', 'otp', 'drafts', 'resolver', 'resync'],
     });
     await new LocalSessionTeardown(prefs, registry).run();
 
-    expect(calls).toEqual(['push', 'presence', 'logout', 'deletion', 'otp', 'resolver', 'resync']);
+    expect(calls).toEqual([
+      'push',
+      'presence',
+      'logout',
+      'deletion',
+      'otp',
+      'drafts',
+      'resolver',
+      'resync',
+    ]);
     expect([
       prefs.isGuest(),
       prefs.accessToken,

@@ -5,6 +5,7 @@ import {
   pendingAccountDeletionStoreToken,
   pendingOtpChallengeStoreToken,
 } from './pending_challenge_store';
+import { sessionDraftsToken } from './session_drafts';
 import { taggedLog } from '../log/dev_log';
 import { describeError } from '../log/describe_error';
 import { notificationRegistrationCoordinatorToken } from '../notifications/notification_registration_token';
@@ -47,6 +48,9 @@ export class LocalSessionTeardown {
       'clear pending one-time-code challenge',
       pendingOtpChallengeStoreToken,
       (store) => store.clear(),
+    );
+    await this.#bestEffort('clear session drafts', sessionDraftsToken, async (drafts) =>
+      drafts.clearAll(),
     );
     if (!preservePendingNotifications) {
       await this.#bestEffort('clear notification session', notificationResolverToken, (resolver) =>

@@ -20,6 +20,7 @@ describe('RejectedSessionHandler', () => {
       'logout',
       'deletion',
       'otp',
+      'drafts',
       'resolver',
       'resync',
       'signIn',

@@ -14,12 +14,13 @@ import { pushTokenDeleterToken } from '../../notifications/push_token_deleter';
 import { presenceSocketServiceToken } from '../../services/presence_service_tokens';
 import { AppUpdateGate, appUpdateGateToken } from '../../update/app_update_gate';
 import { RejectedSessionHandler, rejectedSessionHandlerToken } from '../rejected_session_handler';
+import { sessionDraftsToken } from '../session_drafts';
 import { sessionEndNavigatorToken } from '../session_end_navigator';
 import { SessionEndNotice, sessionEndNoticeToken } from '../session_end_notice';
 import { SecureSessionStore, secureSessionStoreToken } from '../session_vault';
 
 export type TeardownService =
-  'push' | 'presence' | 'deletion' | 'otp' | 'resolver' | 'resync' | 'signIn';
+  'push' | 'presence' | 'deletion' | 'otp' | 'drafts' | 'resolver' | 'resync' | 'signIn';
 
 /**
  * A signed-in user (generation 2) with every service the session end reaches registered as a
@@ -54,6 +55,12 @@ export async function sessionEndFixture(
   }));
   register.singleton(pendingAccountDeletionStoreToken, () => ({ clear: act('deletion') }));
   register.singleton(pendingOtpChallengeStoreToken, () => ({ clear: act('otp') }));
+  register.singleton(sessionDraftsToken, () => ({
+    clearAll: () => {
+      calls.push('drafts');
+      if (failing.has('drafts')) throw new Error('drafts failed');
+    },
+  }));
   // The teardown only ever clears the resolver's session.
   register.singleton(
     notificationResolverToken,

@@ -4,6 +4,7 @@ import { appLinkHooksToken, type AppLinkHooks } from '../../../../app/app_link_h
 import { AppPreferences, appPreferencesToken } from '../../../../app/app_prefs';
 import { SecureSessionStore } from '../../../../app/core/security/session_vault';
 import { DependencyRegistry } from '../../../../app/di/injection';
+import { pendingOtpReopenerToken } from '../../../../app/pending_otp_reopener_port';
 import type { AnyRoute } from '../../../../app/routes/app_route';
 import { EventsDetailsRoute, SplashRoute } from '../../../../app/routes/route_objects';
 import { RouteScreens, routeScreensToken } from '../../../../app/routes/route_screens';
@@ -79,5 +80,25 @@ describe('decideNavigation with links', () => {
     const { registry, router, names } = rig(false, null, false);
     await decideNavigation(registry, router, () => true);
     expect(names()).toEqual(['NavigationControllerRoute']);
+  });
+});
+
+describe('decideNavigation and a code screen left open', () => {
+  const event = new EventsDetailsRoute({ eventId: '65f1a2b3c4d5e6f708192a3b' });
+
+  it.each([
+    ['no link chose the first screen', null, ['NavigationControllerRoute']],
+    ['a launching link chose it', event, []],
+  ])('asks to reopen it over the destination when %s', async (_, initialRoute, asked) => {
+    const { registry, router } = rig(false, initialRoute);
+    const seen: string[][] = [];
+    registry.forEnvironment('test').singleton(pendingOtpReopenerToken, () => ({
+      reopen: async (on, destination) => {
+        seen.push([destination.name]);
+        return on === router;
+      },
+    }));
+    await decideNavigation(registry, router, () => true);
+    expect(seen.flat()).toEqual(asked);
   });
 });

@@ -2,6 +2,7 @@ import { appLinkHooksWhenRegistered } from '../../../../app/app_link_hooks';
 import { appPreferencesToken, type AppPreferences } from '../../../../app/app_prefs';
 import { success } from '../../../../app/core/domain/result';
 import { JwtHelper } from '../../../../app/core/helper/jwt_helper';
+import { pendingOtpReopenerToken } from '../../../../app/pending_otp_reopener_port';
 import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
 import { sessionEndNoticeToken } from '../../../../app/core/security/session_end_notice';
 import { systemTimers } from '../../../../app/core/time/clock';
@@ -59,6 +60,14 @@ export async function decideNavigation(
         : [route],
     );
     links?.markStartupComplete(allowPending, router);
+    // A code screen left open when the app last stopped; its store registers past the first screen.
+    if (initialRoute === null && registry.isRegistered(pendingOtpReopenerToken)) {
+      await registry.deferredRegistered.catch(() => undefined);
+      await registry
+        .resolve(pendingOtpReopenerToken)
+        .reopen(router, route)
+        .catch(() => false);
+    }
     if (!(route instanceof OnboardingRoute)) {
       // The taps held back replay once the features past the first screen are in.
       await registry.deferredRegistered.catch(() => undefined);

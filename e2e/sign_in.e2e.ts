@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedDemoAuth } from './demo_auth';
+import { useDeviceSetup } from './device_setup';
+import {
+  expectAfterStart,
+  expectMainTabs,
+  expectNoSeriousViolations,
+  keepScreenshot,
+} from './page_checks';
+import { startAsReturningUser } from './returning_user';
+import { shippedTexts } from './shipped_translations';
+
+// The sign-in screen on the demo backend: Layla by phone, the lock after three wrong passwords,
+// Samer whose account waits for deletion, an ended demo account, and a guest who goes on.
+
+const BEIT_JABRI = '66a0c1f2b3d4e5f604000001';
+const LAUNCH = `korvel://app/item/x/${BEIT_JABRI}`;
+const START = { timeout: 40_000 };
+const CHUNK = { timeout: 15_000 };
+const KEYS = ['fieldRequired', 'demoAccountExpiredTitle'] as const;
+
+test.describe.configure({ timeout: 90_000 });
+
+const asGuest = (page: Page) =>
+  page.addInitScript(() =>
+    localStorage.setItem('korvel.prefs.guest', JSON.stringify({ type: 'bool', value: true })),
+  );
+
+/** A guest on Beit Jabri's page presses save and agrees to sign in. */
+async function openSignInFromPlace(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('place-details-hero')).toBeVisible(START);
+  await page.getByTestId('place-details-save').click();
+  await page.getByTestId('alert-dialog-approve').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible(CHUNK);
+}
+
+async function signIn(page: Page, phone: string, password: string) {
+  const screen = page.getByTestId('login-screen');
+  await screen.getByTestId('auth-phone-identity-field').getByRole('textbox').fill(phone);
+  await screen.getByTestId('login-password-field').getByRole('textbox').fill(password);
+  await screen.getByTestId('login-submit').click();
+}
+
+for (const { locale, lang, saved, comment } of [
+  {
+    locale: 'en-US',
+    lang: 'en',
+    saved: 'Place saved',
+    comment: 'The courtyard is lovely at sunset.',
+  },
+  { locale: 'ar-SA', lang: 'ar', saved: 'تم حفظ المكان', comment: 'الساحة بتجنن وقت المغرب.' },
+] as const) {
+  const texts = shippedTexts(locale, KEYS);
+
+  test.describe(`sign-in in ${lang}`, () => {
+    test.use({ locale });
+
+    test.describe('from a place', () => {
+      test.beforeEach(async ({ page }) => {
+        await startAsReturningUser(page);
+        await asGuest(page);
+        await useDeviceSetup(page, { launchLink: LAUNCH });
+      });
+
+      test('Layla signs in by phone, reaches the main tabs, then saves and rates a place as herself', async ({
+        page,
+      }, testInfo) => {
+        await openSignInFromPlace(page);
+        const screen = page.getByTestId('login-screen');
+        await expect(screen.getByTestId('phone-input-country')).toContainText('+963');
+        await expect(screen.getByTestId('login-back')).toBeVisible();
+        await screen.getByTestId('login-submit').click();
+        await expect(screen.getByText(texts.fieldRequired)).toHaveCount(2);
+        await expectNoSeriousViolations(page);
+        await keepScreenshot(page, testInfo, `sign-in-${lang}`);
+
+        await signIn(page, '0944 123 456', 'Halab#2024');
+        await expectMainTabs(page);
+        await expect(page.getByTestId('login-screen')).toHaveCount(0);
+        await page.evaluate(
+          (id) => window.__device?.sendLink(`https://korvel.invalid/item/x/${id}`),
+          BEIT_JABRI,
+        );
+        await expect(page.getByTestId('place-details-hero')).toBeVisible(CHUNK);
+        await page.getByTestId('place-details-save').click();
+        await expect(page.getByText(saved)).toBeVisible(CHUNK);
+        await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+
+        await page.getByTestId('place-tab-ratings').click();
+        await page.getByTestId('place-rate-button').click();
+        await page.getByTestId('feedback-star-5').click();
+        await page.getByTestId('feedback-comment').fill(comment);
+        await page.getByTestId('feedback-send').click();
+        const mine = page.locator('[data-testid^="place-review-"]', { hasText: comment });
+        await expect(mine.first()).toBeVisible(CHUNK);
+        await expect(mine.first().locator('[data-testid^="place-review-delete-"]')).toBeVisible();
+        await expect(page.getByTestId('place-my-rate')).toBeVisible();
+        await expectNoSeriousViolations(page);
+        await keepScreenshot(page, testInfo, `sign-in-then-rated-${lang}`);
+      });
+
+      test('wrong passwords show the banner, then the lock counts down; another number is free', async ({
+        page,
+      }, testInfo) => {
+        await page.clock.install();
+        await openSignInFromPlace(page);
+        const screen = page.getByTestId('login-screen');
+        for (let attempt = 1; attempt <= 2; attempt += 1) {
+          await signIn(page, '0944 123 456', 'not-her-password');
+          await expect(screen.getByTestId('login-error')).toBeVisible(CHUNK);
+          await expect(screen.getByTestId('login-retry-deadline')).toHaveCount(0);
+        }
+        await signIn(page, '0944 123 456', 'not-her-password');
+        const line = screen.getByTestId('login-retry-deadline');
+        await expect(line).toContainText('1:30', CHUNK);
+        await expect(screen.getByTestId('login-submit')).toHaveAttribute('aria-disabled', 'true');
+        await expectNoSeriousViolations(page);
+        await keepScreenshot(page, testInfo, `sign-in-locked-${lang}`);
+        // The page's clock jumps ten seconds ahead of the time the line showed just before.
+        const shown = async () => {
+          const [, minutes = '0', seconds = '0'] =
+            /(\d+):(\d\d)/.exec(await line.innerText()) ?? [];
+          return Number(minutes) * 60 + Number(seconds);
+        };
+        const before = await shown();
+        await page.clock.fastForward(10_000);
+        await expect.poll(shown).toBeLessThanOrEqual(before - 10);
+        expect(await shown()).toBeGreaterThan(before - 15);
+
+        const phone = screen.getByTestId('auth-phone-identity-field').getByRole('textbox');
+        await phone.fill('0955 234 567');
+        await expect(line).toHaveCount(0);
+        await expect(screen.getByTestId('login-submit')).not.toHaveAttribute('aria-disabled');
+        await phone.fill('0944 123 456');
+        await expect(line).toBeVisible();
+      });
+
+      test("Samer's sign-in opens the recovery sheet with the date his account lasts to", async ({
+        page,
+      }, testInfo) => {
+        await openSignInFromPlace(page);
+        await signIn(page, '0988 765 432', 'Lattakia9!');
+        const sheet = page.getByTestId('account-recovery-sheet');
+        await expect(sheet).toBeVisible(CHUNK);
+        await expect(sheet.getByTestId('account-recovery-message')).toContainText(/20\d\d/);
+        await expect(page.getByTestId('login-error')).toHaveCount(0);
+        await expectNoSeriousViolations(page);
+        await keepScreenshot(page, testInfo, `sign-in-recovery-${lang}`);
+        await sheet.getByTestId('account-recovery-confirm').click();
+        await expect(page.getByTestId('placeholder-AccountRecoveryOtpRoute')).toBeVisible(CHUNK);
+      });
+
+      test('a guest goes on to the main tabs', async ({ page }) => {
+        await openSignInFromPlace(page);
+        await page.getByTestId('login-continue-as-guest').click();
+        await expectMainTabs(page);
+        await expect(page.getByTestId('login-screen')).toHaveCount(0);
+      });
+    });
+
+    test('an ended demo account reaches sign-in with the notice, once', async ({
+      page,
+    }, testInfo) => {
+      await startAsReturningUser(page);
+      await seedDemoAuth(page, {
+        demoEnded: true,
+        accessValidFrom: Math.floor(Date.now() / 1000) + 60,
+      });
+      await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+      await page.goto('/');
+      const screen = page.getByTestId('login-screen');
+      await expectAfterStart(screen);
+      const notice = screen.getByTestId('session-end-notice');
+      await expect(notice).toContainText(texts.demoAccountExpiredTitle);
+      await expect(screen.getByTestId('login-back')).toHaveCount(0);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `sign-in-demo-ended-${lang}`);
+
+      await screen.getByTestId('login-continue-as-guest').click();
+      await expectMainTabs(page);
+      await page.evaluate(
+        (id) => window.__device?.sendLink(`https://korvel.invalid/item/x/${id}`),
+        BEIT_JABRI,
+      );
+      await expect(page.getByTestId('place-details-hero')).toBeVisible(CHUNK);
+      await page.getByTestId('place-details-save').click();
+      await page.getByTestId('alert-dialog-approve').click();
+      await expect(page.getByTestId('login-screen')).toBeVisible(CHUNK);
+      await expect(page.getByTestId('session-end-notice')).toHaveCount(0);
+    });
+  });
+}

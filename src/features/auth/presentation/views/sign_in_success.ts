@@ -1,0 +1,34 @@
+import { profileCountsWhenRegistered } from '../../../../app/core/notifications/profile_counts';
+import { takeExplorerReturnRoute } from '../../../../app/core/navigation/explorer_auth_return';
+import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
+import { homeCubitToken } from '../../../../app/home_feed_port';
+import type { HolderReaders } from '../../../../app/root_holders_context';
+import { NavigationControllerRoute } from '../../../../app/routes/route_objects';
+import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
+import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
+import type { ScreenContext } from '../../../onboarding/presentation/screen_context';
+
+/**
+ * Where a sign-in leads: the end of onboarding, or the main tabs with the screen that waited for
+ * the sign-in above them (taken before the stack is replaced). Then the push token and the
+ * profile counts follow the new account.
+ */
+export async function finishSignIn(
+  context: ScreenContext,
+  isOnboardingFlow: boolean,
+  rootHolders: HolderReaders,
+): Promise<void> {
+  const { registry, router } = context;
+  if (isOnboardingFlow) {
+    await completeOnboardingWithLocation(context, false);
+  } else {
+    const returnRoute = takeExplorerReturnRoute(registry);
+    router.replaceAll([new NavigationControllerRoute({ initialIndex: 0 })]);
+    if (registry.isRegistered(notificationResolverToken))
+      await registry.resolve(notificationResolverToken).resumeAfterAuthentication();
+    if (returnRoute !== null) void router.push(returnRoute);
+  }
+  const home = rootHolders.get(homeCubitToken)?.() as HomeCubit | undefined;
+  void home?.syncFcmToken();
+  void profileCountsWhenRegistered(registry).getCounts({ force: true });
+}

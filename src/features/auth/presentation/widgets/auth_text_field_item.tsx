@@ -1,0 +1,57 @@
+import { useId, type HTMLInputAutoCompleteAttribute } from 'react';
+import type { FocusNode } from '../../../../app/core/utils/focus_node';
+import type { TextController } from '../../../../app/core/utils/text_controller';
+import {
+  CustomTextField,
+  type InputAction,
+  type KeyboardType,
+} from '../../../../app/core/widgets/custom_text_field';
+import { Icon, type IconName } from '../../../../app/core/widgets/icons';
+import styles from './auth_fields.module.css';
+
+export interface AuthTextFieldItemProps {
+  readonly label: string;
+  readonly hint: string;
+  readonly prefixIcon: IconName;
+  readonly controller: TextController;
+  readonly validator?: (text: string) => string | null;
+  readonly obscured?: boolean;
+  readonly keyboardType?: KeyboardType;
+  readonly onChanged?: (text: string) => void;
+  readonly focusNode?: FocusNode;
+  readonly autofillHints?: HTMLInputAutoCompleteAttribute;
+  readonly inputAction?: InputAction;
+  /** Shown instead of the validator's message when present. */
+  readonly errorText?: string | null;
+  readonly onSubmitted?: (text: string) => void;
+  readonly testId?: string;
+}
+
+/** A label above the app's single-line field, with its icon at the start. */
+export function AuthTextFieldItem({
+  label,
+  hint,
+  prefixIcon,
+  obscured = false,
+  testId,
+  ...field
+}: AuthTextFieldItemProps) {
+  const id = useId();
+  return (
+    <div className={styles.item} data-testid={testId}>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      <CustomTextField
+        {...field}
+        id={id}
+        hintText={hint}
+        isPassword={obscured}
+        fillColor="var(--black-2)"
+        borderColor="var(--black-4)"
+        radius={8}
+        prefix={<Icon name={prefixIcon} size={20} className={styles.prefixIcon} />}
+      />
+    </div>
+  );
+}

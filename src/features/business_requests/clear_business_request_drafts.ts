@@ -1,0 +1,7 @@
+import { sessionDraftsToken } from '../../app/core/security/session_drafts';
+import type { DependencyRegistry } from '../../app/di/injection';
+
+/** Clears every unsent business request draft; nothing when no draft store is registered. */
+export function clearBusinessRequestDrafts(registry: DependencyRegistry): void {
+  if (registry.isRegistered(sessionDraftsToken)) registry.resolve(sessionDraftsToken).clearAll();
+}
