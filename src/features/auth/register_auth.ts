@@ -2,7 +2,6 @@ import type { AuthBuildValues } from '../../app/config/build_values';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appPreferencesToken } from '../../app/app_prefs';
 import { tokenRefresherToken } from '../../app/interceptor/token_refresher';
-import { pendingOtpReopenerToken } from '../../app/pending_otp_reopener_port';
 import { LoginRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import {
@@ -20,13 +19,6 @@ export function registerAuth(
     tokenRefresherToken,
     () => new DeferredTokenRefresher(registry, registry.resolve(appPreferencesToken)),
   );
-  // Start-up names the reopening; its code loads only when it runs.
-  register.lazySingleton(pendingOtpReopenerToken, () => ({
-    reopen: async (router, destination) =>
-      (await import('./presentation/navigation/reopen_at_start'))
-        .pendingOtpReopenerOf(registry)
-        .reopen(router, destination),
-  }));
   register.lazySingleton(recoveryEmailValidatorToken, () => new RecoveryEmailValidator(values));
   registry
     .resolve(routeScreensToken)

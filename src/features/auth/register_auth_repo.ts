@@ -5,6 +5,7 @@ import {
 } from '../../app/core/security/pending_challenge_store';
 import { systemClock } from '../../app/core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { pendingOtpReopenerToken } from '../../app/pending_otp_reopener_port';
 import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
 import {
   PendingAccountDeletionStore,
@@ -43,4 +44,11 @@ export function registerAuthRepo(register: RegistrationHelper, registry: Depende
   register.lazySingleton(pendingAccountDeletionStoreToken, () =>
     registry.resolve(pendingAccountDeletionStoreImplToken),
   );
+  // Start-up calls the reopening once these are in; its code loads only when it runs.
+  register.lazySingleton(pendingOtpReopenerToken, () => ({
+    reopen: async (router, destination) =>
+      (await import('./presentation/navigation/reopen_at_start'))
+        .pendingOtpReopenerOf(registry)
+        .reopen(router, destination),
+  }));
 }

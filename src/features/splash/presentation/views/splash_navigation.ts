@@ -60,13 +60,14 @@ export async function decideNavigation(
         : [route],
     );
     links?.markStartupComplete(allowPending, router);
-    // A code screen left open when the app last stopped; its store registers past the first screen.
-    if (initialRoute === null && registry.isRegistered(pendingOtpReopenerToken)) {
+    // A code screen left open when the app last stopped; it registers past the first screen.
+    if (initialRoute === null) {
       await registry.deferredRegistered.catch(() => undefined);
-      await registry
-        .resolve(pendingOtpReopenerToken)
-        .reopen(router, route)
-        .catch(() => false);
+      if (registry.isRegistered(pendingOtpReopenerToken))
+        await registry
+          .resolve(pendingOtpReopenerToken)
+          .reopen(router, route)
+          .catch(() => false);
     }
     if (!(route instanceof OnboardingRoute)) {
       // The taps held back replay once the features past the first screen are in.
