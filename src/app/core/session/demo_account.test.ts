@@ -6,13 +6,8 @@ import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_k
 import { AppPreferences } from '../../app_prefs';
 import { DependencyRegistry } from '../../di/injection';
 import { SecureSessionStore } from '../security/session_vault';
-import {
-  DemoAccountInfo,
-  DemoAccountPrefs,
-  DemoAccountStore,
-  demoBannerText,
-  formatDemoExpiryDate,
-} from './demo_account';
+import { DemoAccountInfo, DemoAccountPrefs, DemoAccountStore } from './demo_account';
+import { demoBannerText, formatDemoExpiryDate } from './demo_banner_text';
 
 function prefsWith(values: Record<string, StoredValue> = {}) {
   const store = new FakeKeyValueStore(values);

@@ -1,7 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ObservableValue } from '../state/observable_value';
-import { demoBannerText, type DemoAccountInfo } from '../session/demo_account';
+import type { DemoAccountInfo } from '../session/demo_account';
+import { demoBannerText } from '../session/demo_banner_text';
 import styles from './demo_account_banner.module.css';
 import { Icon } from './icons';
 
