@@ -3,7 +3,7 @@ import { failure, success } from '../../../../app/core/domain/result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { ChainBranchQuery, OrgOfficeGroup } from '../../domain/chain_branch';
 import { ChainEventPage } from '../../domain/org_pages';
-import { branch, chainPage, ORG_ID } from './testing/chain_fixtures';
+import { chainPage, ORG_ID } from './testing/chain_fixtures';
 import {
   branches,
   flush,
