@@ -70,10 +70,23 @@ export function orgBranchDisplayName(
   organization: PublicOrganizationRef,
   context: LabelContext,
 ): string {
-  const card = branch.place;
+  return displayName(branch.place, organization, context, areaOf(branch.place));
+}
+
+/** The area words of the card's address, found once per branch: it is the costly step. */
+function areaOf(card: CategoryDetailsModel): string | null {
+  return shortPlaceArea(addressOf(card), cityNamesOf(card));
+}
+
+function displayName(
+  card: CategoryDetailsModel,
+  organization: PublicOrganizationRef,
+  context: LabelContext,
+  addressArea: string | null,
+): string {
   const name = card.name?.trim() ?? '';
   if (name !== '' && !orgNameIsChainName(name, organization)) return name;
-  const area = (shortPlaceArea(addressOf(card), cityNamesOf(card)) ?? card.cityName)?.trim() ?? '';
+  const area = (addressArea ?? card.cityName)?.trim() ?? '';
   if (area !== '') return _branchTitle(area, context);
   if (name !== '') return name;
   const chainName = organization.nameFor(context.languageCode).trim();
@@ -87,12 +100,13 @@ export function orgBranchDisplayName(
 export function _nextAddressPart(
   address: string | null,
   excluded: readonly (string | null)[],
+  normalize: (text: string) => string = orgNormalizeName,
 ): string | null {
   if (address === null) return null;
-  const excludedForms = excluded.flatMap((text) => (text === null ? [] : [orgNormalizeName(text)]));
+  const excludedForms = excluded.flatMap((text) => (text === null ? [] : [normalize(text)]));
   for (const raw of address.split(ADDRESS_SEPARATORS)) {
     const piece = raw.replace(PIECE_END, '').trim();
-    const form = orgNormalizeName(piece);
+    const form = normalize(piece);
     if (form === '' || !LETTER.test(form)) continue;
     if (excludedForms.some((other) => other.includes(form))) continue;
     return piece;
@@ -111,23 +125,37 @@ export function orgBranchDisplayNames(
 ): ReadonlyMap<string, string> {
   const used = new Set<string>();
   const names = new Map<string, string>();
+  // Where each base's numbering goes on: every lower number stays taken, as names are only added.
+  const nextNumber = new Map<string, number>();
+  // A big chain repeats its areas, cities and titles: each is folded once.
+  const forms = new Map<string, string>();
+  const normalize = (text: string) => {
+    let form = forms.get(text);
+    if (form === undefined) {
+      form = orgNormalizeName(text);
+      forms.set(text, form);
+    }
+    return form;
+  };
   const separator = context.languageCode === 'ar' ? '، ' : ', ';
   for (const branch of branches) {
     const card = branch.place;
     if (names.has(card.id)) continue;
-    const base = orgBranchDisplayName(branch, organization, context);
+    const area = areaOf(card);
+    const base = displayName(card, organization, context, area);
     let name = base;
-    let form = orgNormalizeName(base);
+    let form = normalize(base);
     if (used.has(form)) {
-      const address = addressOf(card);
-      const area = shortPlaceArea(address, cityNamesOf(card));
-      const part = _nextAddressPart(address, [area, ...cityNamesOf(card), base]);
+      const part = _nextAddressPart(addressOf(card), [area, ...cityNamesOf(card), base], normalize);
       name = part === null ? base : `${base}${separator}${part}`;
-      form = orgNormalizeName(name);
-      for (let k = 2; used.has(form); k++) {
+      form = normalize(name);
+      let k = nextNumber.get(base) ?? 2;
+      while (used.has(form)) {
         name = `${base} ${k}`;
         form = orgNormalizeName(name);
+        k++;
       }
+      nextNumber.set(base, k);
     }
     used.add(form);
     names.set(card.id, name);
