@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { RequestState } from '../../../../app/core/utils/request_state';
@@ -18,7 +18,7 @@ import { chainPage } from '../cubit/testing/chain_fixtures';
 import { chainLoadMoreFor } from '../views/chain_load_more';
 import { orgDescriptionLayout } from './org_description_fit';
 import { OrgOfficesList, OrgServicesList } from './org_government';
-import { OrgFollowButton, OrgFollowNotice, orgBrandGradient } from './org_header';
+import { OrgDescription, OrgFollowButton, OrgFollowNotice, orgBrandGradient } from './org_header';
 
 const page = chainPage({ viewer: { following: false } });
 const state = (change: Parameters<ChainState['copyWith']>[0] = {}) =>
@@ -66,6 +66,27 @@ describe('orgDescriptionLayout', () => {
       test,
     );
     expect(test.mock.calls.length).toBeLessThanOrEqual(8);
+  });
+});
+
+describe('OrgDescription', () => {
+  const fits = (text: string, suffix: string) => text.length + suffix.length <= 20;
+
+  it('cuts a long text with More, opens it whole with Less, and leaves a short one untappable', () => {
+    renderKit(<OrgDescription text="one two three four five six" color="#1a50a4" fits={fits} />);
+    const more = screen.getByTestId('org-description-more');
+    expect([more.textContent, more.getAttribute('aria-expanded')]).toEqual([
+      'one two three… More',
+      'false',
+    ]);
+    fireEvent.click(more);
+    expect(screen.getByTestId('org-description').textContent).toBe(
+      'one two three four five six Less',
+    );
+    cleanup();
+    renderKit(<OrgDescription text="short" color="#1a50a4" fits={fits} />);
+    expect(screen.queryByTestId('org-description-more')).toBeNull();
+    expect(screen.getByTestId('org-description').textContent).toBe('short');
   });
 });
 
