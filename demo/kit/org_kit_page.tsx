@@ -92,7 +92,7 @@ async function loadKitData(repository: OrganizationsRepository): Promise<KitData
   };
 }
 
-/** Stands in for the organization page and the directory, which are not built yet. */
+/** The shared organization views on the demo organizations, each on its own. */
 export function OrgKitPage() {
   const context = useLabelContext();
   const words = context.languageCode === 'ar' ? texts.ar : texts.en;

@@ -2,7 +2,7 @@ import { isJsonObject } from '../../../app/core/models/json_value';
 import type { QueryParameters, QueryValue } from '../../../app/network/request_options';
 import type { CategoryDetailsModel } from '../../home/data/models/category_details_model';
 import { placeCardOf } from './card_readers';
-import { firstPresent, orgText, readOrgDouble, readOrgInt } from './org_readers';
+import { firstPresent, orgText, orgTextFor, readOrgDouble, readOrgInt } from './org_readers';
 import { sameFields } from './record_equality';
 
 // A 24-hour time of two-digit hours and minutes; 24:00 is midnight.
@@ -36,6 +36,11 @@ export class ChainGovernorate {
       textForm(value['name_en']),
       readOrgInt(value['count']) ?? 0,
     );
+  }
+
+  /** By the language's name rule; the code when it has no name. */
+  nameFor(languageCode: string): string {
+    return orgTextFor(languageCode, this.nameAr, this.nameEn) ?? this.code;
   }
 
   withCount(count: number): ChainGovernorate {

@@ -35,3 +35,8 @@ export function readOrgWord<W extends string>(value: unknown, words: readonly W[
   const word = value.trim().toLowerCase();
   return words.find((candidate) => candidate === word) ?? null;
 }
+
+/** "ar" (exactly) picks the Arabic text, any other code the English one; each falls back to the other. */
+export function orgTextFor<T>(languageCode: string, arabic: T | null, english: T | null): T | null {
+  return languageCode === 'ar' ? (arabic ?? english) : (english ?? arabic);
+}

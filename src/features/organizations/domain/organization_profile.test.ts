@@ -1,4 +1,5 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { ChainGovernorate } from './chain_branch';
 import { OrganizationKind, OrganizationProfile, OrgService } from './organization_profile';
 
 it.each<[unknown, OrganizationKind | null]>([
@@ -61,4 +62,43 @@ it('reads a block that is no map as the empty profile', () => {
   expect(
     OrganizationProfile.parse({ offers_count: '4', events_count: 2.5, notes: 7 }),
   ).toMatchObject({ offersCount: 4, eventsCount: 2, notes: '7', services: [] });
+});
+
+describe('the language rules of a service, a profile and a governorate', () => {
+  const service = (fields: Record<string, unknown>) =>
+    OrgService.tryParse({ name: 'إخراج قيد', ...fields })!;
+
+  it.each([
+    ['an English name outside Arabic', { name_English: 'Civil record' }, 'en', 'Civil record'],
+    ['the Arabic name without an English one', {}, 'en', 'إخراج قيد'],
+    ['the Arabic name in Arabic', { name_English: 'Civil record' }, 'ar', 'إخراج قيد'],
+  ])('names with %s', (_, fields, language, expected) => {
+    expect(service(fields).nameFor(language)).toBe(expected);
+  });
+
+  it('shows the Arabic papers, duration and fee where English ones are empty or absent', () => {
+    const english = service({
+      papers: ['هوية'],
+      papers_English: [],
+      fee: '5000 ل.س',
+      duration_English: 'A day',
+    });
+    expect(english.papersFor('en')).toEqual(['هوية']);
+    expect([english.feeFor('en'), english.durationFor('en')]).toEqual(['5000 ل.س', 'A day']);
+    expect([english.durationFor('ar'), service({}).feeFor('ar')]).toEqual(['A day', null]);
+    expect(service({ papers: ['هوية'], papers_English: ['ID card'] }).papersFor('en')).toEqual([
+      'ID card',
+    ]);
+  });
+
+  it('picks the description and notes by language, and names a governorate by its code last', () => {
+    const profile = OrganizationProfile.parse({
+      description: 'وصف',
+      notes_English: 'Bring copies',
+    });
+    expect([profile.descriptionFor('en'), profile.notesFor('ar')]).toEqual(['وصف', 'Bring copies']);
+    expect(OrganizationProfile.empty.descriptionFor('ar')).toBeNull();
+    expect(new ChainGovernorate('DM', null, null, 3).nameFor('ar')).toBe('DM');
+    expect(new ChainGovernorate('DM', 'دمشق', null, 3).nameFor('en')).toBe('دمشق');
+  });
 });

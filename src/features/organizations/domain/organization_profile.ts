@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../app/core/models/json_value';
-import { firstPresent, orgText, readOrgInt, readOrgWord } from './org_readers';
+import { firstPresent, orgText, orgTextFor, readOrgInt, readOrgWord } from './org_readers';
 import { sameFields } from './record_equality';
 
 export type OrganizationKind = 'company' | 'government';
@@ -54,6 +54,25 @@ export class OrgService {
       value['optional'] === true,
       readOrgInt(value['order']),
     );
+  }
+
+  /** The English name outside Arabic, when there is one. */
+  nameFor(languageCode: string): string {
+    return languageCode === 'ar' ? this.name : (this.nameEnglish ?? this.name);
+  }
+
+  /** An empty English list counts as none: the Arabic papers stand in. */
+  papersFor(languageCode: string): readonly string[] {
+    const english = this.papersEnglish;
+    return languageCode !== 'ar' && english !== null && english.length > 0 ? english : this.papers;
+  }
+
+  durationFor(languageCode: string): string | null {
+    return orgTextFor(languageCode, this.duration, this.durationEnglish);
+  }
+
+  feeFor(languageCode: string): string | null {
+    return orgTextFor(languageCode, this.fee, this.feeEnglish);
   }
 
   /** Papers as texts or as objects with a `name`; none for a value that is no list. */
@@ -122,6 +141,14 @@ export class OrganizationProfile {
       orgText(block['notes_English']),
       OrgService.ordered(services),
     );
+  }
+
+  descriptionFor(languageCode: string): string | null {
+    return orgTextFor(languageCode, this.description, this.descriptionEnglish);
+  }
+
+  notesFor(languageCode: string): string | null {
+    return orgTextFor(languageCode, this.notes, this.notesEnglish);
   }
 
   equals(other: unknown): boolean {

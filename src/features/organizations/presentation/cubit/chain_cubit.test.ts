@@ -2,60 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../app/core/domain/result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { ChainBranchQuery, OrgOfficeGroup } from '../../domain/chain_branch';
-import { ChainBranchPage } from '../../domain/org_pages';
-import { OrgPostPage } from '../../domain/org_news';
 import { ChainEventPage } from '../../domain/org_pages';
-import { ChainCubit } from './chain_cubit';
-import type { OffersNewsGate } from './offers_news_gate';
-import { RecordingOrganizationsRepository } from './testing/recording_organizations_repository';
-import { branch, chainPage, ORG_ID, post } from './testing/chain_fixtures';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const problem = new ErrorModel('تعذر التحميل', { httpStatus: 500 });
-
-function setUp({
-  location = async () => ({ latitude: 33.51, longitude: 36.29 }) as never,
-  needsYes = async (): Promise<number | null> => 4,
-  sayYes = async () => true,
-}: {
-  location?: () => Promise<never>;
-  needsYes?: () => Promise<number | null>;
-  sayYes?: () => Promise<boolean>;
-} = {}) {
-  const fake = new RecordingOrganizationsRepository();
-  const gate = { needsYes, sayYes } as unknown as OffersNewsGate;
-  const cubit = new ChainCubit(fake.repository, { getLastKnownLocation: location }, gate);
-  let published = 0;
-  cubit.subscribe(() => published++);
-  return { fake, cubit, published: () => published };
-}
-
-const branches = (ids: string[], hasNext = false, total = ids.length) =>
-  new ChainBranchPage(
-    ids.map((id) => branch(id)),
-    total,
-    hasNext,
-  );
-const posts = (ids: string[], hasNext = false) => new OrgPostPage(ids.map(post), 1, hasNext);
-const noEvents = new ChainEventPage([], 1, false);
-
-/** Loads a company page with two branches and answers its news and events. */
-async function loaded(
-  page = chainPage({
-    branches: { items: [{ _id: 'b1' }, { _id: 'b2' }], meta: { total: 5, hasNextPage: true } },
-    viewer: { following: false },
-  }),
-) {
-  const setup = setUp();
-  const done = setup.cubit.load(ORG_ID);
-  await flush();
-  setup.fake.take('getChainPage').answer(success(page));
-  await flush();
-  setup.fake.take('getChainPosts').answer(success(posts(['p1'], true)));
-  setup.fake.take('getChainEvents').answer(success(noEvents));
-  await done;
-  return setup;
-}
+import { chainPage, ORG_ID } from './testing/chain_fixtures';
+import {
+  branches,
+  flush,
+  loaded,
+  noEvents,
+  posts,
+  problem,
+  setUp,
+} from './testing/chain_cubit_harness';
 
 describe('ChainCubit load', () => {
   it('sends the last known point and shows the link tab while the page loads', async () => {
@@ -304,5 +261,53 @@ describe('ChainCubit follow and offers news', () => {
     cubit.selectTab('branches');
     cubit.dismissOffersNewsHint();
     expect(published()).toBe(before);
+  });
+});
+
+describe('ChainCubit paged lists', () => {
+  const offers = (ids: string[], hasNext: boolean) =>
+    success({ items: ids.map((id) => ({ id })), hasNextPage: hasNext });
+  const pageWithMore = chainPage({
+    offers: [{ _id: 'o1', title: 'خصم' }],
+    offers_has_more: true,
+    viewer: { following: false },
+  });
+
+  it.each([
+    ['offers', 'getChainOffers', 'loadMoreOffers', 'retryLoadMoreOffers', 'offersFailure', true],
+    ['posts', 'getChainPosts', 'loadMorePosts', 'retryLoadMorePosts', 'postsFailure', false],
+  ] as const)(
+    'pages %s on, ends %s on an empty page as its rule says, and gates a failure until retried',
+    async (list, operation, loadMore, retry, failureField, emptyPageGoesOn) => {
+      const { fake, cubit } = await loaded(pageWithMore);
+      const first = cubit[loadMore]();
+      void cubit[loadMore]();
+      expect(fake.count(operation)).toBe(1);
+      fake.take(operation).answer(failure(problem));
+      await first;
+      expect(cubit.state[failureField]).toBe(problem);
+      await cubit[loadMore]();
+      expect(fake.count(operation)).toBe(0);
+      const retried = cubit[retry]();
+      expect(cubit.state[failureField]).toBeNull();
+      fake.take(operation).answer(offers([], true) as never);
+      await retried;
+      const hasMore = list === 'offers' ? cubit.state.offersHasMore : cubit.state.postsHasMore;
+      expect(hasMore).toBe(emptyPageGoesOn);
+    },
+  );
+
+  it('pages the events on only once the page has loaded', async () => {
+    const setup = setUp();
+    const done = setup.cubit.load(ORG_ID);
+    await flush();
+    setup.fake.take('getChainPage').answer(success(chainPage()));
+    await flush();
+    setup.fake.take('getChainPosts').answer(success(posts([])));
+    setup.fake.take('getChainEvents').answer(success(new ChainEventPage([], 1, true)) as never);
+    await done;
+    void setup.cubit.load(ORG_ID);
+    await setup.cubit.loadMoreEvents();
+    expect(setup.fake.count('getChainEvents')).toBe(0);
   });
 });

@@ -1,8 +1,10 @@
+import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { token } from '../../../../app/di/token';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { AppLocation } from '../../../../app/location_manager/app_location';
+import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
 import { validCoordinates } from '../../../home/domain/city_resolver';
 import { ChainBranchQuery, type ChainBranch } from '../../domain/chain_branch';
 import { OffersNewsHint, type ChainTab } from '../../domain/chain_page';
@@ -11,6 +13,16 @@ import { ChainState, OfficeGroup } from './chain_state';
 import type { OffersNewsGate } from './offers_news_gate';
 
 const OFFICES_LIMIT = 200;
+const MAP_PIN_PAGES = 6;
+const MAP_BRANCH_PAGES = 15;
+const MAP_BRANCH_LIMIT = 200;
+
+/** A request that threw instead of answering. */
+interface Thrown {
+  readonly ok: false;
+  readonly error: null;
+}
+const THROWN: Thrown = Object.freeze({ ok: false, error: null });
 
 export interface ChainLocations {
   getLastKnownLocation(): Promise<AppLocation | null>;
@@ -32,6 +44,59 @@ function merged<T>(loaded: readonly T[], answer: readonly T[], id: (item: T) => 
 const branchId = (branch: ChainBranch) => branch.place.id;
 const ownId = (item: { readonly id: string }) => item.id;
 
+/** The state fields of one of the lists that page on by themselves: offers, news, events. */
+interface PagedList {
+  readonly items: 'offers' | 'posts' | 'events';
+  readonly page: 'offersPage' | 'postsPage' | 'eventsPage';
+  readonly hasMore: 'offersHasMore' | 'postsHasMore' | 'eventsHasMore';
+  readonly loadingMore: 'offersLoadingMore' | 'postsLoadingMore' | 'eventsLoadingMore';
+  readonly failure: 'offersFailure' | 'postsFailure' | 'eventsFailure';
+  readonly clearFailure: 'clearOffersFailure' | 'clearPostsFailure' | 'clearEventsFailure';
+  /** Whether the page's own status lets the list page on. */
+  readonly ready: (status: RequestState) => boolean;
+  /** An empty page ends the list, whatever the server says of a next one. */
+  readonly endsWhenEmpty: boolean;
+}
+
+interface PagedAnswer {
+  readonly items: readonly { readonly id: string }[];
+  readonly hasNextPage: boolean;
+}
+
+const PAGED = {
+  // The offers came with the page, so only a page being loaded again holds them back.
+  offers: {
+    items: 'offers',
+    page: 'offersPage',
+    hasMore: 'offersHasMore',
+    loadingMore: 'offersLoadingMore',
+    failure: 'offersFailure',
+    clearFailure: 'clearOffersFailure',
+    ready: (status) => status !== RequestState.loading,
+    endsWhenEmpty: false,
+  },
+  posts: {
+    items: 'posts',
+    page: 'postsPage',
+    hasMore: 'postsHasMore',
+    loadingMore: 'postsLoadingMore',
+    failure: 'postsFailure',
+    clearFailure: 'clearPostsFailure',
+    ready: (status) => status === RequestState.success,
+    endsWhenEmpty: true,
+  },
+  events: {
+    items: 'events',
+    page: 'eventsPage',
+    hasMore: 'eventsHasMore',
+    loadingMore: 'eventsLoadingMore',
+    failure: 'eventsFailure',
+    clearFailure: 'clearEventsFailure',
+    ready: (status) => status === RequestState.success,
+    endsWhenEmpty: true,
+  },
+} as const satisfies Record<string, PagedList>;
+
 /** The state of one organization page; one holder per opened page. */
 export class ChainCubit extends Cubit<ChainState> {
   private _organizationId = '';
@@ -45,6 +110,7 @@ export class ChainCubit extends Cubit<ChainState> {
   private _postsGeneration = 0;
   private _eventsGeneration = 0;
   private _officesGeneration = 0;
+  private _mapBranchPagesLoaded = 0;
 
   constructor(
     repository: OrganizationsRepository,
@@ -152,9 +218,116 @@ export class ChainCubit extends Cubit<ChainState> {
     return { lat: location.latitude, lng: location.longitude };
   }
 
-  /** The map pins of the page's branches; the map view fills this in. */
-  private async _loadMapPins(_options: { readonly resume?: boolean } = {}): Promise<void> {
-    this._mapGeneration++;
+  /**
+   * The map's pins: the pins list when the branches are unfiltered, else (or when its first page
+   * fails) a walk over the branch list. `resume` goes on from the pins and pages already read.
+   */
+  private async _loadMapPins({
+    resume = false,
+  }: { readonly resume?: boolean } = {}): Promise<void> {
+    if (this._organizationId === '' || this.state.page === null) return;
+    const { query } = this.state;
+    if (!resume && query.governorate === null && !query.openNow) {
+      if (await this._loadPinsRoute()) return;
+    }
+    const generation = ++this._mapGeneration;
+    const walk = this.state.query.copyWith({ limit: MAP_BRANCH_LIMIT });
+    if (!resume) this._mapBranchPagesLoaded = 0;
+    const pins = resume ? [...this.state.mapPins] : [];
+    const seen = new Set(pins.map(ownId));
+    this.emit(
+      this.state.copyWith({
+        mapPins: Object.freeze([...pins]),
+        mapStatus: RequestState.loading,
+        clearMapFailure: true,
+      }),
+    );
+    // Only a pins list failing after a capped walk leads here; the pins shown are all there are.
+    if (this._mapBranchPagesLoaded >= MAP_BRANCH_PAGES) {
+      this.emit(this.state.copyWith({ mapStatus: RequestState.success }));
+      return;
+    }
+    while (this._mapBranchPagesLoaded < MAP_BRANCH_PAGES) {
+      const answer = await this.#attempt(() =>
+        this.#repository.getChainBranches(
+          this._organizationId,
+          walk.copyWith({ page: this._mapBranchPagesLoaded + 1 }),
+        ),
+      );
+      if (this.isClosed || generation !== this._mapGeneration) return;
+      if (!answer.ok) {
+        this.#mapFailed(answer.error);
+        return;
+      }
+      for (const { place } of answer.value.items) {
+        if (place.location.latitude === null || place.location.longitude === null) continue;
+        if (seen.has(place.id)) continue;
+        seen.add(place.id);
+        pins.push(place);
+      }
+      this._mapBranchPagesLoaded++;
+      const done = !answer.value.hasNextPage || this._mapBranchPagesLoaded >= MAP_BRANCH_PAGES;
+      this.#publishPins(pins, done, answer.value.total);
+      if (done) return;
+    }
+  }
+
+  /** Reads the pins list; false when its first page fails, so the branch walk takes over. */
+  private async _loadPinsRoute(): Promise<boolean> {
+    const generation = ++this._mapGeneration;
+    const pins: CategoryDetailsModel[] = [];
+    const seen = new Set<string>();
+    this.emit(
+      this.state.copyWith({ mapPins: [], mapStatus: RequestState.loading, clearMapFailure: true }),
+    );
+    for (let page = 1; page <= MAP_PIN_PAGES; page++) {
+      const answer = await this.#attempt(() =>
+        this.#repository.getChainPins(this._organizationId, page),
+      );
+      if (this.isClosed || generation !== this._mapGeneration) return true;
+      if (!answer.ok) {
+        if (page === 1) return false;
+        this.#mapFailed(answer.error);
+        return true;
+      }
+      for (const pin of answer.value.items) {
+        if (seen.has(pin.id)) continue;
+        seen.add(pin.id);
+        pins.push(pin);
+      }
+      const done = !answer.value.hasNextPage || page === MAP_PIN_PAGES;
+      this.#publishPins(pins, done, answer.value.total);
+      if (done) return true;
+    }
+    return true;
+  }
+
+  /** A thrown request counts as a failure without an error value. */
+  async #attempt<T>(request: () => Promise<AppResult<T>>): Promise<AppResult<T> | Thrown> {
+    try {
+      return await request();
+    } catch {
+      return THROWN;
+    }
+  }
+
+  #mapFailed(error: ErrorModel | null): void {
+    this.emit(
+      this.state.copyWith({
+        mapStatus: RequestState.error,
+        ...(error === null ? { clearMapFailure: true } : { mapFailure: error }),
+      }),
+    );
+  }
+
+  #publishPins(pins: readonly CategoryDetailsModel[], done: boolean, total: number): void {
+    this.emit(
+      this.state.copyWith({
+        mapPins: Object.freeze([...pins]),
+        mapStatus: done ? RequestState.success : RequestState.loading,
+        mapTotal: total,
+      }),
+    );
   }
 
   private async _loadPosts(): Promise<void> {
@@ -237,94 +410,82 @@ export class ChainCubit extends Cubit<ChainState> {
   }
 
   async loadMoreOffers(): Promise<void> {
-    if (this.state.offersFailure === null) await this._loadMoreOffers();
+    await this.#loadMorePaged(PAGED.offers);
   }
 
   async retryLoadMoreOffers(): Promise<void> {
-    this.emit(this.state.copyWith({ clearOffersFailure: true }));
-    await this._loadMoreOffers();
-  }
-
-  private async _loadMoreOffers(): Promise<void> {
-    const s = this.state;
-    if (!s.offersHasMore || s.offersLoadingMore || s.status === RequestState.loading) return;
-    const generation = this._offersGeneration;
-    this.emit(s.copyWith({ offersLoadingMore: true }));
-    const page = s.offersPage + 1;
-    const answer = await this.#repository.getChainOffers(this._organizationId, {
-      page,
-      lat: s.query.lat,
-      lng: s.query.lng,
-    });
-    if (this.isClosed || generation !== this._offersGeneration) return;
-    this.emit(
-      answer.ok
-        ? this.state.copyWith({
-            offers: merged(this.state.offers, answer.value.items, ownId),
-            offersPage: page,
-            offersHasMore: answer.value.hasNextPage,
-            offersLoadingMore: false,
-          })
-        : this.state.copyWith({ offersLoadingMore: false, offersFailure: answer.error }),
-    );
+    await this.#retryPaged(PAGED.offers);
   }
 
   async loadMorePosts(): Promise<void> {
-    if (this.state.postsFailure === null) await this._loadMorePosts();
+    await this.#loadMorePaged(PAGED.posts);
   }
 
   async retryLoadMorePosts(): Promise<void> {
-    this.emit(this.state.copyWith({ clearPostsFailure: true }));
-    await this._loadMorePosts();
-  }
-
-  private async _loadMorePosts(): Promise<void> {
-    const s = this.state;
-    if (!s.postsHasMore || s.postsLoadingMore || s.status !== RequestState.success) return;
-    const generation = this._postsGeneration;
-    this.emit(s.copyWith({ postsLoadingMore: true }));
-    const page = s.postsPage + 1;
-    const answer = await this.#repository.getChainPosts(this._organizationId, page);
-    if (this.isClosed || generation !== this._postsGeneration) return;
-    this.emit(
-      answer.ok
-        ? this.state.copyWith({
-            posts: merged(this.state.posts, answer.value.items, ownId),
-            postsPage: page,
-            postsHasMore: answer.value.hasNextPage && answer.value.items.length > 0,
-            postsLoadingMore: false,
-          })
-        : this.state.copyWith({ postsLoadingMore: false, postsFailure: answer.error }),
-    );
+    await this.#retryPaged(PAGED.posts);
   }
 
   async loadMoreEvents(): Promise<void> {
-    if (this.state.eventsFailure === null) await this._loadMoreEvents();
+    await this.#loadMorePaged(PAGED.events);
   }
 
   async retryLoadMoreEvents(): Promise<void> {
-    this.emit(this.state.copyWith({ clearEventsFailure: true }));
-    await this._loadMoreEvents();
+    await this.#retryPaged(PAGED.events);
   }
 
-  private async _loadMoreEvents(): Promise<void> {
+  async #retryPaged(list: PagedList): Promise<void> {
+    this.emit(this.state.copyWith({ [list.clearFailure]: true }));
+    await this.#loadMorePaged(list, { retry: true });
+  }
+
+  /** The next page of the offers, news or events; a standing failure waits for its retry. */
+  async #loadMorePaged(list: PagedList, { retry = false } = {}): Promise<void> {
     const s = this.state;
-    if (!s.eventsHasMore || s.eventsLoadingMore || s.status !== RequestState.success) return;
-    const generation = this._eventsGeneration;
-    this.emit(s.copyWith({ eventsLoadingMore: true }));
-    const page = s.eventsPage + 1;
-    const answer = await this.#repository.getChainEvents(this._organizationId, page);
-    if (this.isClosed || generation !== this._eventsGeneration) return;
+    if (!retry && s[list.failure] !== null) return;
+    if (!s[list.hasMore] || s[list.loadingMore] || !list.ready(s.status)) return;
+    const generation = this.#generationOf(list);
+    this.emit(s.copyWith({ [list.loadingMore]: true }));
+    const page = s[list.page] + 1;
+    const answer = await this.#pageOf(list, page);
+    if (this.isClosed || generation !== this.#generationOf(list)) return;
+    if (!answer.ok) {
+      this.emit(this.state.copyWith({ [list.loadingMore]: false, [list.failure]: answer.error }));
+      return;
+    }
+    const { items, hasNextPage } = answer.value;
     this.emit(
-      answer.ok
-        ? this.state.copyWith({
-            events: merged(this.state.events, answer.value.items, ownId),
-            eventsPage: page,
-            eventsHasMore: answer.value.hasNextPage && answer.value.items.length > 0,
-            eventsLoadingMore: false,
-          })
-        : this.state.copyWith({ eventsLoadingMore: false, eventsFailure: answer.error }),
+      this.state.copyWith({
+        [list.items]: merged<{ readonly id: string }>(this.state[list.items], items, ownId),
+        [list.page]: page,
+        [list.hasMore]: hasNextPage && (!list.endsWhenEmpty || items.length > 0),
+        [list.loadingMore]: false,
+      }),
     );
+  }
+
+  #generationOf(list: PagedList): number {
+    switch (list.items) {
+      case 'offers':
+        return this._offersGeneration;
+      case 'posts':
+        return this._postsGeneration;
+      case 'events':
+        return this._eventsGeneration;
+    }
+  }
+
+  #pageOf(list: PagedList, page: number): Promise<AppResult<PagedAnswer>> {
+    const id = this._organizationId;
+    switch (list.items) {
+      case 'offers': {
+        const { lat, lng } = this.state.query;
+        return this.#repository.getChainOffers(id, { page, lat, lng });
+      }
+      case 'posts':
+        return this.#repository.getChainPosts(id, page);
+      case 'events':
+        return this.#repository.getChainEvents(id, page);
+    }
   }
 
   async setGovernorate(governorate: string | null): Promise<void> {

@@ -19,3 +19,39 @@ export function ImageIcon({ size }: { readonly size: number | string }) {
     </IconFrame>
   );
 }
+
+/** A location pin struck through: no location, nothing to put on a map. */
+export function LocationOffIcon({ size }: { readonly size: number | string }) {
+  return (
+    <IconFrame size={size}>
+      <path d="M12 6.5A2.5 2.5 0 0 1 14.5 9c0 .74-.33 1.39-.83 1.85l3.63 3.63C18.27 12.65 19 10.79 19 9a7 7 0 0 0-11.4-5.46l2.55 2.55A2.5 2.5 0 0 1 12 6.5zM3.27 2 2 3.27l3.18 3.18C5.07 6.95 5 7.46 5 8c0 5.25 7 13 7 13s1.67-1.85 3.38-4.35L18.73 20 20 18.73z" />
+    </IconFrame>
+  );
+}
+
+/** A magnifier with a cross: nothing found. */
+export function SearchOffIcon({ size }: { readonly size: number | string }) {
+  return (
+    <IconFrame size={size}>
+      <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16a6.47 6.47 0 0 0 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14zm2.15-7.35L9.5 8.79 7.35 6.65l-.7.7L8.79 9.5l-2.14 2.15.7.7L9.5 10.21l2.15 2.14.7-.7L10.21 9.5l2.14-2.15z" />
+    </IconFrame>
+  );
+}
+
+/** A ringing bell: news that will come. */
+export function BellActiveIcon({ size }: { readonly size: number | string }) {
+  return (
+    <IconFrame size={size}>
+      <path d="M7.58 4.08 6.15 2.65A10.4 10.4 0 0 0 2.03 10.5h2a8.4 8.4 0 0 1 3.55-6.42zM19.97 10.5h2a10.4 10.4 0 0 0-4.12-7.85l-1.42 1.43a8.4 8.4 0 0 1 3.54 6.42zM18 11c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2zm-6 11a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2z" />
+    </IconFrame>
+  );
+}
+
+/** A check in a circle: done. */
+export function CheckCircleIcon({ size }: { readonly size: number | string }) {
+  return (
+    <IconFrame size={size}>
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z" />
+    </IconFrame>
+  );
+}
