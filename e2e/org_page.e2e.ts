@@ -13,6 +13,19 @@ import { startAsReturningUser } from './returning_user';
 const SHAM_ROASTERS = '66a0c1f2b3d4e5f60a000001';
 const CIVIL_AFFAIRS = '66a0c1f2b3d4e5f60a000005';
 
+/** The branches the map shows: one per pin, and each cluster's count from its label. */
+function pinsOnMap(page: Page): Promise<number> {
+  return page.locator('img[data-testid^="nearby-map-"]').evaluateAll((markers) =>
+    markers.reduce((sum, marker) => {
+      if (marker.dataset['testid'] !== 'nearby-map-cluster') return sum + 1;
+      const label = (marker.getAttribute('alt') ?? '').replace(/[\u0660-\u0669]/g, (digit) =>
+        String(digit.charCodeAt(0) - 0x0660),
+      );
+      return sum + Number(/\d+/.exec(label)?.[0] ?? Number.NaN);
+    }, 0),
+  );
+}
+
 const languages = [
   {
     locale: 'en-US',
@@ -142,7 +155,8 @@ for (const language of languages) {
       await expect(page.getByTestId('chain-map-progress')).toHaveCount(0);
       const box = page.getByTestId('chain-map');
       await expect(box).toHaveCSS('touch-action', 'none');
-      await expect(page.getByTestId('chain-map-view')).toHaveAttribute('data-pins', '24');
+      // Every branch is on the map, alone or counted in a cluster.
+      await expect.poll(() => pinsOnMap(page)).toBe(24);
       await expect(page.locator('.leaflet-tile')).toHaveCount(0);
       await expect(page.getByTestId('org-sort-note')).toBeVisible();
       await expectNoSeriousViolations(page);
