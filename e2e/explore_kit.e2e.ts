@@ -12,8 +12,22 @@ test.describe.configure({ timeout: 90_000 });
 const KEYS = ['addedToFavorites', 'removedFromFavorites', 'loginRequired'] as const;
 
 const languages = [
-  { locale: 'en-US', lang: 'en', dir: 'ltr', keep: 'Keep', texts: shippedTexts('en-US', KEYS) },
-  { locale: 'ar-SA', lang: 'ar', dir: 'rtl', keep: 'إبقاء', texts: shippedTexts('ar-SA', KEYS) },
+  {
+    locale: 'en-US',
+    lang: 'en',
+    dir: 'ltr',
+    keep: 'Keep',
+    route: 'Open the whole route',
+    texts: shippedTexts('en-US', KEYS),
+  },
+  {
+    locale: 'ar-SA',
+    lang: 'ar',
+    dir: 'rtl',
+    keep: 'إبقاء',
+    route: 'فتح المسار كاملاً',
+    texts: shippedTexts('ar-SA', KEYS),
+  },
 ] as const;
 
 declare global {
@@ -56,7 +70,7 @@ function toggleRequests(page: Page): string[] {
   return sent;
 }
 
-for (const { locale, lang, dir, keep, texts } of languages) {
+for (const { locale, lang, dir, keep, route, texts } of languages) {
   test.describe(`explore views in ${lang}`, () => {
     test.use({ locale });
     test.beforeEach(({ page }) => startAsReturningUser(page));
@@ -89,6 +103,19 @@ for (const { locale, lang, dir, keep, texts } of languages) {
         .textContent();
       expect(shared.split('\n')[0]).toBe(title);
       expect(shared.split('\n').at(-1)).toBe(`https://korvel.invalid/event/${event}`);
+
+      // The three stops as one driving route on the maps site, opened in a tab of its own.
+      await page
+        .context()
+        .route('https://www.google.com/**', (request) => request.fulfill({ body: '' }));
+      const popup = page.waitForEvent('popup');
+      await kit.getByRole('button', { name: route }).click();
+      const tab = await popup;
+      expect(tab.url()).toMatch(
+        /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&origin=[\d.]+%2C[\d.]+&/,
+      );
+      expect(tab.url()).toMatch(/&travelmode=driving$/);
+      await tab.close();
 
       await page.getByTestId('explore-kit-sheet').click();
       const sheet = page.getByTestId('korvel-sheet');
