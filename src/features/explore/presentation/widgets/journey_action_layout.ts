@@ -1,3 +1,4 @@
+// The gap between cells, as the rows' style draws it.
 const CELL_GAP = 8;
 
 /** How many action cells stand in one line: all of them, else two, else one. */
@@ -19,5 +20,3 @@ export function journeyActionLines<T>(actions: readonly T[], perLine: number): (
   }
   return lines;
 }
-
-export const JOURNEY_ACTION_GAP = CELL_GAP;
