@@ -6,7 +6,7 @@ import {
 } from '../../domain/entities/journey_stop_entity';
 import { stopWith } from '../../testing/journey_stop_fixtures';
 import { formatOutingMinutes } from './format_outing_minutes';
-import { journeyActionsPerLine } from './journey_action_layout';
+import { journeyActionLines, journeyActionsPerLine } from './journey_action_layout';
 import { journeyStopFacts } from './journey_stop_facts';
 
 // Keys with their named values, so a table reads which text and which numbers were asked for.
@@ -76,5 +76,15 @@ describe('journeyActionsPerLine', () => {
     ['four at a larger text scale', 344, 80 * 1.3, 4, 2],
   ])('%s', (_, width, min, count, perLine) => {
     expect(journeyActionsPerLine(width, min, count)).toBe(perLine);
+  });
+});
+
+describe('journeyActionLines', () => {
+  it('pads the last line with empty cells so the widths match', () => {
+    expect(journeyActionLines(['share', 'save', 'map'], 2)).toEqual([
+      ['share', 'save'],
+      ['map', null],
+    ]);
+    expect(journeyActionLines(['share', 'save'], 1)).toEqual([['share'], ['save']]);
   });
 });
