@@ -27,6 +27,7 @@ import { OrgKitPage, OrgKitRoute } from './org_kit_page';
 import { MapKitRoute } from './map_kit_route';
 import { ReportKitPage, ReportKitRoute } from './report_kit_page';
 import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
+import { ExploreKitRoute } from './explore_kit_route';
 
 /** Opens the view kit pages, for the end-to-end harness and for trying the shared views by hand. */
 export interface DemoKit {
@@ -49,6 +50,8 @@ export interface DemoKit {
   openReports(): void;
   /** The map view over the places near the Umayyad Mosque, until the nearby screen shows it. */
   openMapKit(): void;
+  /** The explore tab's stop cards and page pieces, until the explore screens show them. */
+  openExploreKit(): void;
 }
 
 declare global {
@@ -78,6 +81,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
   screens.register(ReportKitRoute, async () => ({ default: ReportKitPage }));
   screens.register(OrgKitRoute, async () => ({ default: OrgKitPage }));
   screens.register(MapKitRoute, () => import('./map_kit_page'));
+  screens.register(ExploreKitRoute, () => import('./explore_kit_page'));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
   // install, they raced the home feature's own registration and stopped start-up.
   const open = (route: AnyRoute) => {
@@ -100,6 +104,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
       void router.push(
         new FeedbackChatRoute({ itemId: demoPlaces[0]?.id ?? '', secondCategoryId: '' }),
       ),
+    openExploreKit: () => void router.push(new ExploreKitRoute()),
   };
 }
 

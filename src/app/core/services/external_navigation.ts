@@ -4,7 +4,8 @@ import { translateError } from '../errors/error_translator';
 import type { AcquisitionAnalyticsService } from './acquisition_analytics_service';
 import type { ExternalOpener } from './external_links';
 
-const MAPS_WEB_DIRECTIONS = 'https://www.google.com/maps/dir/';
+/** The maps site's directions page, which every directions link of the app opens. */
+export const MAPS_WEB_DIRECTIONS = 'https://www.google.com/maps/dir/';
 
 /** The two addresses of one directions request. */
 export interface ExternalNavigationUris {

@@ -15,13 +15,14 @@ export interface FavoriteSaveState {
   readonly saving: boolean;
 }
 
-interface KindQueries {
+export interface KindQueries {
   readonly saved: (holder: FavoriteActionCubit, id: string, fallback: boolean) => boolean;
   readonly saving: (holder: FavoriteActionCubit, id: string) => boolean;
   readonly toggle: (holder: FavoriteActionCubit, id: string) => Promise<FavoriteActionResult>;
 }
 
-const KINDS: Readonly<Record<FavoriteItemKind, KindQueries>> = {
+/** The holder's saved flag, toggle in flight and toggle, by the kind of item. */
+export const KINDS: Readonly<Record<FavoriteItemKind, KindQueries>> = {
   event: {
     saved: (holder, id, fallback) => holder.eventValue(id, fallback),
     saving: (holder, id) => holder.isEventLoading(id),
@@ -78,7 +79,8 @@ export function useToggleFavorite(kind: FavoriteItemKind, id: string): () => Pro
   }, [registry, modals, router, t, mounted, kind, id]);
 }
 
-function useMounted() {
+/** A ref that turns false once the calling view has gone. */
+export function useMounted() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

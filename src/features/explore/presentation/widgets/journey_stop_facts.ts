@@ -1,0 +1,51 @@
+import type { TFunction } from 'i18next';
+import { EventUiHelper } from '../../../events/presentation/views/widgets/event_ui_helper';
+import { offerPricingLabel } from '../../../offers/presentation/views/widgets/offer_labels';
+import type { JourneyStopEntity } from '../../domain/entities/journey_stop_entity';
+
+const SEPARATOR = ' · ';
+
+function present(text: string | null | undefined): string | null {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+function kindTitle(stop: JourneyStopEntity): string | null {
+  const kind =
+    stop.type === 'offer' ? stop.offerType : stop.type === 'event' ? stop.eventType : stop.category;
+  return present(kind?.title);
+}
+
+function ratingText(stop: JourneyStopEntity): string | null {
+  const rating = stop.rating;
+  if (rating === null || !(rating.count > 0)) return null;
+  return `${rating.average.toFixed(1)} ★ (${rating.count})`;
+}
+
+function whenOrPrice(stop: JourneyStopEntity, language: string, t: TFunction): string | null {
+  if (stop.type === 'offer') {
+    return offerPricingLabel(
+      stop.discountType,
+      stop.discountValue,
+      language,
+      stop.price,
+      stop.priceType,
+      t,
+    );
+  }
+  if (stop.type === 'event' && stop.startsAt !== null)
+    return present(EventUiHelper.formatDate(stop.startsAt, language));
+  return null;
+}
+
+/** The card's line of facts: kind, rating, price or date, distance; else the subtitle. */
+export function journeyStopFacts(stop: JourneyStopEntity, language: string, t: TFunction): string {
+  const parts = [
+    kindTitle(stop),
+    ratingText(stop),
+    whenOrPrice(stop, language, t),
+    present(stop.location.distance),
+  ].filter((part): part is string => part !== null);
+  if (parts.length > 0) return parts.join(SEPARATOR);
+  return present(stop.subtitle) ?? '';
+}
