@@ -127,7 +127,7 @@ for (const { locale, lang, texts } of languages) {
 
       await heart.click();
       await page.getByTestId('alert-dialog-approve').click();
-      await expect(page.getByTestId('placeholder-LoginRoute')).toBeVisible();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
       expect(sent).toEqual([]);
     });
   });
