@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { openExternalNavigation } from '../../../../app/core/services/external_navigation';
 import { makePhoneCall } from '../../../../app/core/services/external_links';
 import { acquisitionAnalyticsServiceToken } from '../../../../app/core/services/install_service_tokens';
-import { translateError } from '../../../../app/core/errors/error_translator';
 import { showToast } from '../../../../app/core/functions/toast_message';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
@@ -92,8 +91,7 @@ function DestinationMap({
     );
   const openMapsFallback = async () => {
     const opened = await openNavigation();
-    if (opened && context.isMounted())
-      await showToast(translateError('directionsOpenedInMaps'), { toasts });
+    if (opened && context.isMounted()) await showToast(t('directionsOpenedInMaps'), { toasts });
   };
 
   const checkLocationAccess = (prompt: boolean) =>
@@ -120,8 +118,7 @@ function DestinationMap({
     if (!context.isMounted()) return;
     if (available) await action();
     else if (onUnavailable) await onUnavailable();
-    else
-      await showToast(translateError('unableToAccessCurrentLocation'), { toasts, isError: true });
+    else await showToast(t('unableToAccessCurrentLocation'), { toasts, isError: true });
   };
 
   const recenter = () =>
@@ -131,7 +128,7 @@ function DestinationMap({
         .catch(() => null);
       if (!context.isMounted()) return;
       if (fix === null || !fix.ok) {
-        await showToast(translateError('locationRetrievalFailed'), { toasts, isError: true });
+        await showToast(t('locationRetrievalFailed'), { toasts, isError: true });
         return;
       }
       portRef.current?.animateTo(
