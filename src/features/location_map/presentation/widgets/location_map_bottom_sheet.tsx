@@ -51,7 +51,7 @@ export function LocationMapBottomSheet(props: LocationMapBottomSheetProps) {
   return (
     <section className={styles.sheet} data-testid="location-map-sheet" aria-label={props.title}>
       <span className={styles.handle} aria-hidden="true" />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} tabIndex={0}>
         <div className={styles.head}>
           <div className={styles.picture}>
             <CachedImage address={image} width={88} height={88} radius={14} fit="cover" />
