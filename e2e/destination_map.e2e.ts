@@ -112,8 +112,8 @@ for (const { locale, lang, head } of languages) {
         (id) => window.__device?.sendLink(`korvel://app/item/x/${id}`),
         OTHER_PLACE,
       );
-      await expect(page.getByTestId('detail-title').last()).toBeVisible(CHUNK);
-      await page.getByTestId('detail-primary-action').last().click();
+      // The page on top is the only one that is not inert.
+      await page.locator('[data-testid="detail-primary-action"]:not([inert] *)').click(CHUNK);
       await expect(page.getByTestId('location-map-screen')).toHaveCount(2, CHUNK);
       await expect(page.getByTestId('location-map-take-me-there')).toHaveCount(2);
       await expect(page.getByTestId('location-map-get-directions')).toHaveCount(0);

@@ -59,7 +59,7 @@ export function LocationRouteStepsSheet({
           <Icon name="close" size={22} />
         </button>
       </div>
-      <div className={styles.scroll} data-modal-scroll>
+      <div className={styles.scroll} data-modal-scroll tabIndex={0}>
         <RouteSummary route={route} />
         <ol className={styles.list}>
           {steps.map((step, index) => (
