@@ -19,6 +19,9 @@ const languages = [
   { locale: 'ar-SA', lang: 'ar', head: 'اتجه' },
 ] as const;
 
+const openedLinks = (page: Page) =>
+  page.evaluate(() => window.__device?.recorded().links.opened ?? []);
+
 // The Umayyad Mosque, where the device stands.
 const FIX = { latitude: 33.5116, longitude: 36.3065, accuracy: 15 };
 
@@ -88,10 +91,8 @@ for (const { locale, lang, head } of languages) {
       await page.getByTestId('location-route-steps-close').click();
       await expect(steps).toHaveCount(0);
 
-      // The browser's launcher hands the geo: link to the system; the page stays without an error.
       await page.getByTestId('location-map-take-me-there').click();
-      await expect(page.getByTestId('location-map-screen')).toBeVisible();
-      await expect(page.getByText(t['mapsAppUnavailable']!)).toHaveCount(0);
+      await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^geo:0,0\?q=/)]);
     });
 
     test('a server that switches directions off opens a maps app, and the button goes for the run', async ({
@@ -104,6 +105,7 @@ for (const { locale, lang, head } of languages) {
       const toast = page.getByTestId('app-toast');
       await withFixUntil(page, () => toast.isVisible());
       await expect(toast).toHaveText(t['directionsOpenedInMaps']!);
+      await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^geo:/)]);
       await expect(page.getByTestId('location-map-get-directions')).toHaveCount(0);
       await expect(page.getByTestId('location-map-origin-marker')).toHaveCount(0);
 
@@ -131,6 +133,7 @@ for (const { locale, lang, head } of languages) {
       await expect(dialog).toBeVisible();
       await page.getByTestId('location-permission-dismiss').click();
       await expect(page.getByTestId('app-toast')).toHaveText(t['directionsOpenedInMaps']!);
+      await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^geo:/)]);
       await expect(page.getByTestId('location-route-summary')).toHaveCount(0);
     });
   });
