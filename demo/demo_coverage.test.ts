@@ -49,8 +49,8 @@ const RECORD_ID = '66a0c1f2b3d4e5f600000001';
 // What the app sends through its HTTP clients besides the operation table: the push
 // registration and receipts, the notification preferences, the content search, the acquisition
 // reports and release check, the weather, the place pictures, the bookings interface with its
-// e-mail verification, and the business requests. Driving routes send nothing yet, and demo
-// builds open no presence socket.
+// e-mail verification, the business requests and the driving routes. Demo builds open no
+// presence socket.
 const OUTSIDE_THE_TABLE: readonly (readonly [method: string, url: string])[] = [
   ['POST', demoApiUrl('fcm/save_fcm')],
   ['PATCH', demoApiUrl('fcm/context')],
@@ -68,6 +68,7 @@ const OUTSIDE_THE_TABLE: readonly (readonly [method: string, url: string])[] = [
   ['POST', demoApiUrl(EVENT_PATH)],
   ['GET', LATEST_ANDROID_RELEASE_URL],
   ['GET', OPEN_METEO_FORECAST_URL],
+  ['POST', demoApiUrl('location/routes/driving')],
   ['GET', `${DEMO_PICTURES_URL}${Object.keys(demoPictures)[0]}`],
   ['POST', demoApiUrl('bookings')],
   ['GET', demoApiUrl('bookings')],

@@ -29,6 +29,7 @@ import { blockedUserHandlers } from './blocked_user_handlers';
 import { businessRequestHandlers } from './business_request_handlers';
 import { reportHandlers } from './report_handlers';
 import { placeListHandlers } from './place_list_handlers';
+import { routeHandlers } from './route_handlers';
 import { weatherHandlers } from './weather_handlers';
 
 /** Every operation the demo backend answers, for the browser worker and the Node server alike. */
@@ -56,6 +57,7 @@ export const handlers = [
   ...organizationHandlers,
   ...favoriteHandlers,
   ...weatherHandlers,
+  ...routeHandlers,
   ...pictureHandlers,
   ...acquisitionHandlers,
   ...journeyHandlers,

@@ -121,6 +121,8 @@ export const demoOperations = [
   'getMyClaims',
   'getClaim',
   'getClaimPrefill',
+  // Driving routes, posted the same way.
+  'getDrivingRoute',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

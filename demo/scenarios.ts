@@ -27,6 +27,11 @@ export const demoOutcomes = [
   'revision_shape_refused', // a revision in the newer form refused for a field the backend does not know
   'feature_off', // the notification preferences answer 404 notification_preferences_disabled
   'policy_unavailable', // the notification preferences answer 403 marketing_consent_policy_unavailable
+  'route_disabled', // driving routes answer 404 errors.locationRoute.disabled
+  'route_gone', // driving routes answer 410 with the same key
+  'unprocessable', // driving routes answer 422
+  'empty_path', // a driving route without a path
+  'point_out_of_range', // a driving route with a path point at latitude 95
 ] as const;
 
 export type DemoOutcome = (typeof demoOutcomes)[number];

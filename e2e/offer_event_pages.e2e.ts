@@ -94,7 +94,7 @@ for (const { locale, lang, dir } of languages) {
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `event-page-${lang}`);
       await page.getByTestId('event-details-directions').click();
-      await expect(page.getByTestId('placeholder-LocationMapRoute')).toBeVisible();
+      await expect(page.getByTestId('location-map-screen')).toBeVisible({ timeout: 15_000 });
     });
 
     test("a signed-in user's booking on the full event shows its status and door code", async ({

@@ -3,6 +3,7 @@ import { FakeDevices } from '../../src/platform/testing/fake_devices';
 import { FakeInstallDevices } from '../../src/platform/testing/fake_install_devices';
 import { FakeKeyboardInset } from '../../src/platform/testing/fake_keyboard_inset';
 import { galleryAnswers } from './demo_gallery';
+import { demoLinkLauncher } from './demo_link_launcher';
 import { deviceControls, type DeviceControls } from './device_controls';
 import { devicePresetNames, devicePresetPlays, type DevicePresetName } from './device_presets';
 import { seedSignedInDemoUser } from './demo_user_session';
@@ -64,10 +65,15 @@ export async function startFakeDevices(
     ...devices,
     loadKeyValueStore: async () => prefs,
     createSecureKeyValueStore: () => secure,
-    loadServiceDevices: async () => ({
-      ...(await devices.loadServiceDevices()),
-      seams: fakes.seams,
-    }),
+    loadServiceDevices: async () => {
+      const service = await devices.loadServiceDevices();
+      return {
+        ...service,
+        createLinkLauncher: () =>
+          demoLinkLauncher(service.createLinkLauncher(), install.linkLauncher),
+        seams: fakes.seams,
+      };
+    },
     loadFeatureDevices: async () => ({
       ...(await devices.loadFeatureDevices()),
       seams: fakes.seams,

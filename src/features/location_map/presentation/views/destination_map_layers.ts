@@ -1,0 +1,114 @@
+import type {
+  MapMarker,
+  MapPoint,
+  MapPolyline,
+  MarkerPicture,
+} from '../../../../platform/map/map_port';
+import type { LocationCoordinateEntity } from '../../domain/location_coordinate_entity';
+import type { LocationRouteEntity } from '../../domain/location_route_entity';
+
+export const ORIGIN_MARKER_ID = 'origin';
+export const ROUTE_LINE_ID = 'route';
+const ROUTE_COLOUR = '#1A50A4';
+const ROUTE_WIDTH_PX = 5;
+const DESTINATION_RED = '#EA4335';
+// Azure, hue 210.
+const ORIGIN_AZURE = 'hsl(210 100% 50%)';
+
+// A plain map pin in SVG: drawn by the browser, so it needs no canvas and nothing to revoke.
+function pinPicture(colour: string): MarkerPicture {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40">` +
+    `<path d="M14 39C14 39 27 23.5 27 14A13 13 0 0 0 1 14c0 9.5 13 25 13 25z" fill="${colour}" stroke="#7a1b14" stroke-opacity=".45"/>` +
+    `<circle cx="14" cy="14" r="4.6" fill="#000" fill-opacity=".35"/></svg>`;
+  return {
+    url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`,
+    size: { width: 28, height: 40 },
+  };
+}
+
+const DESTINATION_PIN = pinPicture(DESTINATION_RED);
+const ORIGIN_PIN = pinPicture(ORIGIN_AZURE);
+const PIN_TIP = { x: 0.5, y: 39 / 40 };
+
+/** The preview's one pin, with no text and no tap of its own. */
+export function previewMarker(position: MapPoint): MapMarker {
+  return {
+    id: 'preview',
+    position,
+    picture: DESTINATION_PIN,
+    anchor: PIN_TIP,
+    zIndex: 1,
+    pane: 'markers',
+    label: '',
+    testId: 'location-preview-marker',
+    onTap: null,
+  };
+}
+
+export function destinationMarkerId(id: string): string {
+  return `destination_${id}`;
+}
+
+function mapPoint(point: LocationCoordinateEntity): MapPoint {
+  return { latitude: point.latitude, longitude: point.longitude };
+}
+
+export interface DestinationMarkersInput {
+  readonly id: string;
+  readonly title: string;
+  readonly destination: LocationCoordinateEntity;
+  readonly route: LocationRouteEntity | null;
+  /** The origin marker's text. */
+  readonly currentLocationLabel: string;
+  readonly onDestinationTap: () => void;
+}
+
+/** The destination's red pin, and with a route the azure pin at its start. */
+export function buildDestinationMarkers(input: DestinationMarkersInput): MapMarker[] {
+  const markers: MapMarker[] = [
+    {
+      id: destinationMarkerId(input.id),
+      position: mapPoint(input.destination),
+      picture: DESTINATION_PIN,
+      anchor: PIN_TIP,
+      zIndex: 2,
+      pane: 'markers',
+      label: input.title,
+      testId: 'location-map-destination-marker',
+      onTap: input.onDestinationTap,
+    },
+  ];
+  if (input.route !== null) {
+    markers.push({
+      id: ORIGIN_MARKER_ID,
+      position: mapPoint(input.route.origin),
+      picture: ORIGIN_PIN,
+      anchor: PIN_TIP,
+      zIndex: 1,
+      pane: 'markers',
+      label: input.currentLocationLabel,
+      testId: 'location-map-origin-marker',
+      onTap: null,
+    });
+  }
+  return markers;
+}
+
+/** One line through the route's path; none without a route or with an empty path. */
+export function buildRoutePolylines(route: LocationRouteEntity | null): MapPolyline[] {
+  if (route === null || route.path.length === 0) return [];
+  return [
+    {
+      id: ROUTE_LINE_ID,
+      points: route.path.map(mapPoint),
+      color: ROUTE_COLOUR,
+      widthPx: ROUTE_WIDTH_PX,
+    },
+  ];
+}
+
+/** What the camera fits a route into: its start, every path point, its end. */
+export function routeFitPoints(route: LocationRouteEntity): [MapPoint, ...MapPoint[]] {
+  return [mapPoint(route.origin), ...route.path.map(mapPoint), mapPoint(route.destination)];
+}
