@@ -1,5 +1,7 @@
 import { appPreferencesToken } from '../../app/app_prefs';
 import { systemTimers } from '../../app/core/time/clock';
+import { FavoritesRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { favoritesCubitToken } from '../home/presentation/views/home_screen_ports';
@@ -76,6 +78,8 @@ export function registerFavorites(
     );
   register.factory(favoritesCubitToken, savedLists);
   register.factory(favoritesListsCubitToken, savedLists);
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(FavoritesRoute, () => import('./presentation/views/favorites_screen'));
   register.lazySingleton(
     favoriteActionCubitToken,
     () =>
