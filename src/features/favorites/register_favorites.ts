@@ -1,6 +1,6 @@
 import { appPreferencesToken } from '../../app/app_prefs';
 import { systemTimers } from '../../app/core/time/clock';
-import { FavoritesRoute } from '../../app/routes/route_objects';
+import { FavoritesRoute, RatingsRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
@@ -80,6 +80,7 @@ export function registerFavorites(
   register.factory(favoritesListsCubitToken, savedLists);
   const screens = registry.resolve(routeScreensToken);
   screens.register(FavoritesRoute, () => import('./presentation/views/favorites_screen'));
+  screens.register(RatingsRoute, () => import('./presentation/views/ratings_screen'));
   register.lazySingleton(
     favoriteActionCubitToken,
     () =>
