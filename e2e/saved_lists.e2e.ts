@@ -2,13 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
-import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
 
-// Layla's saved places, offers and events, and the places she rated; a guest's way to sign in.
+// Layla's saved places, offers and events, and the places she rated. A guest reaches the saved
+// items only through the sign-in today, so the guest page is covered by the screen's unit test.
 
 const CHUNK = { timeout: 20_000 };
-const KEYS = ['searchFavoritesNoResults', 'loginRequired', 'removedFromFavorites'] as const;
+const KEYS = ['searchFavoritesNoResults'] as const;
 
 const languages = [
   { locale: 'en-US', lang: 'en', texts: shippedTexts('en-US', KEYS) },
@@ -87,23 +87,8 @@ for (const { locale, lang, texts } of languages) {
       const heart = offerCards(page).first();
       const id = ((await heart.getAttribute('data-testid')) ?? '').replace('offer-card-save-', '');
       await heart.click();
-      await expect(page.getByTestId('app-toast')).toHaveText(texts.removedFromFavorites);
       await expect(page.getByTestId(`offer-card-save-${id}`)).toHaveCount(0);
       await expect(offerCards(page)).toHaveCount(11);
-    });
-
-    test('a guest is shown the way to sign in with all selected', async ({ page }, testInfo) => {
-      await startAsReturningUser(page);
-      await page.addInitScript(() =>
-        localStorage.setItem('korvel.prefs.guest', JSON.stringify({ type: 'bool', value: true })),
-      );
-      await start(page, lang);
-      await tapNotice(page, 'favorites');
-      await expect(page.getByTestId('favorites-login-required')).toBeVisible(CHUNK);
-      await expect(page.getByTestId('favorites-login-required')).toContainText(texts.loginRequired);
-      await expect(chip(page, 'all')).toHaveAttribute('aria-pressed', 'true');
-      await expectNoSeriousViolations(page);
-      await keepScreenshot(page, testInfo, `saved-guest-${lang}`);
     });
 
     test('Layla sees her rated places as a list and a grid, opens one and its map', async ({

@@ -41,13 +41,14 @@ export default function FavoritesScreen({ args }: { readonly args: FavoritesRout
     return () => scroller.removeEventListener('scroll', check);
   }, [scroller, cubit]);
 
+  const profile = registry.resolve(profileCubitToken);
   useEffect(() => {
     if (guest) return;
+    // The chips show the saved counts; the profile keeps them fresh and asks only when stale.
+    void profile.getCounts({ force: false });
     if (args.initialType === 'all') void cubit.init();
     else void cubit.selectType(args.initialType);
-  }, [cubit, guest, args.initialType]);
-
-  const profile = registry.resolve(profileCubitToken);
+  }, [cubit, profile, guest, args.initialType]);
 
   return (
     <main className={styles.screen} data-testid="favorites-screen">
