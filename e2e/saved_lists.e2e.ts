@@ -88,7 +88,8 @@ for (const { locale, lang, texts } of languages) {
       const id = ((await heart.getAttribute('data-testid')) ?? '').replace('offer-card-save-', '');
       await heart.click();
       await expect(page.getByTestId(`offer-card-save-${id}`)).toHaveCount(0);
-      await expect(offerCards(page)).toHaveCount(11);
+      // The list reloads from its first page; the count follows the unsave.
+      await expect(page.getByTestId('favorites-chip-count-offers')).toHaveText('11');
     });
 
     test('Layla sees her rated places as a list and a grid, opens one and its map', async ({
