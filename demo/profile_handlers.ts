@@ -20,11 +20,11 @@ interface AccountHistory {
   readonly rated: readonly string[];
 }
 
-// What each account did before the demo started: Layla saves offers in Aleppo and rated two
-// places in Damascus; Khaled, who owns Beit Jabri, rates nothing.
+// What each account did before the demo started: Layla rated two places in Damascus (her earlier
+// saves are listed item by item with the saved flags); Khaled, who owns Beit Jabri, rates nothing.
 const HISTORY: Readonly<Record<string, AccountHistory>> = {
   '65f1a2b3c4d5e6f708192a3b': {
-    saved: { places: 3, events: 2, offers: 12 },
+    saved: { places: 0, events: 0, offers: 0 },
     rated: ['bakdash', 'al-nawfara'],
   },
   '65f1a2b3c4d5e6f708192a3c': { saved: { places: 1, events: 0, offers: 2 }, rated: ['naranj'] },

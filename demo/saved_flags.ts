@@ -1,8 +1,11 @@
 import { requestAccount } from './auth/request_account';
 import type { JsonObject } from './envelope';
+import { seededSavesOf } from './fixtures/saved_history';
 
-// What each demo account saved since the page (or the test) started, by "kind:id", with the
-// moment it saved it; a key is moved to the end whenever it is saved again.
+const DAY_MS = 86_400_000;
+
+// What each demo account saved, by "kind:id", with the moment it saved it: its earlier saves,
+// then those of the page (or the test); a key is moved to the end whenever it is saved again.
 const savedByAccount = new Map<string, Map<string, Date>>();
 
 export type SavedKind = 'event' | 'offer' | 'place';
@@ -10,7 +13,13 @@ export type SavedKind = 'event' | 'offer' | 'place';
 function savedOf(account: string): Map<string, Date> {
   let saved = savedByAccount.get(account);
   if (!saved) {
-    saved = new Map();
+    const now = Date.now();
+    saved = new Map(
+      seededSavesOf(account).map(({ kind, id, daysAgo }) => [
+        `${kind}:${id}`,
+        new Date(now - daysAgo * DAY_MS),
+      ]),
+    );
     savedByAccount.set(account, saved);
   }
   return saved;
@@ -27,7 +36,7 @@ export function savedItemsOf(
   kind: SavedKind,
 ): { readonly id: string; readonly savedAt: Date }[] {
   const prefix = `${kind}:`;
-  return [...(savedByAccount.get(account) ?? [])]
+  return [...savedOf(account)]
     .filter(([key]) => key.startsWith(prefix))
     .map(([key, savedAt]) => ({ id: key.slice(prefix.length), savedAt }))
     .reverse();
@@ -49,7 +58,7 @@ export function withSavedFlags(
   cards: readonly JsonObject[],
 ): JsonObject[] {
   const account = requestAccount(request);
-  const saved = account === null ? null : savedByAccount.get(account);
+  const saved = account === null ? null : savedOf(account);
   return cards.map((card) => {
     const id = String(card['_id'] ?? card['id'] ?? '');
     return saved?.has(`${kind}:${id}`) === true ? { ...card, is_saved: true } : card;
@@ -59,10 +68,10 @@ export function withSavedFlags(
 /** Whether the request's account saved the item; never for a guest. */
 export function isSavedBy(request: Request, kind: SavedKind, id: string): boolean {
   const account = requestAccount(request);
-  return account !== null && savedByAccount.get(account)?.has(`${kind}:${id}`) === true;
+  return account !== null && savedOf(account).has(`${kind}:${id}`);
 }
 
-/** Every account's saves forgotten, as after a reload. */
+/** Every account's saves of the page forgotten, as after a reload. */
 export function resetDemoSavedFlags(): void {
   savedByAccount.clear();
 }

@@ -1,5 +1,10 @@
+import { appPreferencesToken } from '../../app/app_prefs';
+import { systemTimers } from '../../app/core/time/clock';
+import { FavoritesRoute, RatingsRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
+import { favoritesCubitToken } from '../home/presentation/views/home_screen_ports';
 import { profileCubitToken } from '../profile/presentation/cubit/profile_cubit_token';
 import {
   FavoritesRemoteDataSourceImpl,
@@ -25,10 +30,12 @@ import {
   FavoriteActionCubit,
   favoriteActionCubitToken,
 } from './presentation/cubit/favorite_action_cubit';
+import { FavoritesCubit, favoritesListsCubitToken } from './presentation/cubit/favorites_cubit';
 
 /**
  * The saved items: one data source and one repository for the run, a use case per request, and
- * the one toggle holder every save button reads, which moves the profile's saved counters.
+ * the one toggle holder every save button reads, which moves the profile's saved counters, and a
+ * saved-lists holder per screen.
  */
 export function registerFavorites(
   register: RegistrationHelper,
@@ -58,6 +65,22 @@ export function registerFavorites(
     togglePlaceFavoriteUseCaseToken,
     () => new TogglePlaceFavoriteUseCase(repository()),
   );
+  const savedLists = () =>
+    new FavoritesCubit(
+      {
+        places: registry.resolve(getFavoritePlacesUseCaseToken),
+        offers: registry.resolve(getFavoriteOffersUseCaseToken),
+        events: registry.resolve(getFavoriteEventsUseCaseToken),
+      },
+      registry.resolve(favoriteActionCubitToken),
+      registry.resolve(appPreferencesToken),
+      systemTimers,
+    );
+  register.factory(favoritesCubitToken, savedLists);
+  register.factory(favoritesListsCubitToken, savedLists);
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(FavoritesRoute, () => import('./presentation/views/favorites_screen'));
+  screens.register(RatingsRoute, () => import('./presentation/views/ratings_screen'));
   register.lazySingleton(
     favoriteActionCubitToken,
     () =>

@@ -209,7 +209,8 @@ describe('on the demo backend', () => {
   const place = demoPlaces[0]!;
 
   it("lists an account's saves newest first, page by page, and forgets an unsave", async () => {
-    const repo = repoOver(demoRestClient(LAYLA));
+    // Samer starts with no saves listed (Layla starts with her earlier ones).
+    const repo = repoOver(demoRestClient('65f1a2b3c4d5e6f708192c5d'));
     for (const event of [first, second, third]) await repo.toggleEventFavorite(event!.id);
     expect(valueOf(await repo.toggleOfferFavorite(offer.id)).saved).toBe(true);
     expect(valueOf(await repo.togglePlaceFavorite(place.id)).saved).toBe(true);

@@ -24,10 +24,8 @@ import { FakeBackButton } from '../../../../platform/testing/fake_back_button';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import type { EventEntity } from '../../../events/domain/entities/event_entity';
 import { FavoritePlaceEntity } from '../../../favorites/domain/entities/favorite_place_entity';
-import {
-  FavoritesSectionState,
-  FavoritesState,
-} from '../../../favorites/presentation/cubit/favorites_state';
+import { FavoritesState } from '../../../favorites/presentation/cubit/favorites_state';
+import { sectionOf } from '../../../favorites/testing/favorites_section_fixture';
 import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onboarding_cubit';
 import { OnboardingState } from '../../../onboarding/presentation/cubit/onboarding_state';
 import type { CleanPlaceListResponse } from '../../data/models/clean_place_list_response';
@@ -210,8 +208,8 @@ describe('HomeScreen', () => {
       closeTime: null,
     } as unknown as EventEntity;
     const saved = FavoritesState.initial().copyWith({
-      placesSection: new FavoritesSectionState('success', [place], null),
-      eventsSection: new FavoritesSectionState('success', [concert], null),
+      placesSection: sectionOf('success', [place], null),
+      eventsSection: sectionOf('success', [concert], null),
     });
     await showHome(false, saved);
     expect(screen.getByTestId('home-favorite-place-fav-1')).toBeTruthy();

@@ -23,9 +23,9 @@ import styles from './home_screen.module.css';
 import { useHomeCubit } from './use_home_cubit';
 import {
   homeImagePrefetcher,
-  savedItemsOf,
   syncOpenNowNearby,
   useHomeScreenAfterStart,
+  useHomeSavedItems,
   useHomeScreenStart,
 } from './use_home_screen_start';
 import { HomeAppBar } from './widgets/app_bar/home_app_bar';
@@ -49,7 +49,6 @@ function HomeScreenBody({
   const [parts] = useState(() => ({
     preferences: registry.resolve(appPreferencesToken),
     accountGeneration: registry.resolve(appPreferencesToken).sessionSnapshot.generation,
-    saved: savedItemsOf(registry),
     orgs: registry.isRegistered(orgDirectoryCubitToken)
       ? registry.resolve(orgDirectoryCubitToken)
       : null,
@@ -61,7 +60,8 @@ function HomeScreenBody({
       : null,
     prefetcher: homeImagePrefetcher(registry),
   }));
-  const { nearby, orgs, saved, prefetcher } = parts;
+  const { nearby, orgs, prefetcher } = parts;
+  const saved = useHomeSavedItems(registry);
   // The profile's holders register after the home's first section on a later run.
   const marketing = useRegisteredLater(marketingConsentPromptCubitToken);
   useEffect(
@@ -72,7 +72,7 @@ function HomeScreenBody({
     [nearby, orgs],
   );
   const [homeLoaded, setHomeLoaded] = useState<Promise<void> | null>(null);
-  useHomeScreenStart({ cubit, nearby, saved, registry, onHomeLoad: setHomeLoaded });
+  useHomeScreenStart({ cubit, nearby, registry, onHomeLoad: setHomeLoaded });
   useAdminMessage(parts.onboarding, modals);
   useHomeScreenAfterStart({ cubit, prefetcher, registry, router });
 

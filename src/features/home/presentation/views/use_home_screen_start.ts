@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { profileCountsWhenRegistered } from '../../../../app/core/notifications/profile_counts';
 import { systemClock } from '../../../../app/core/time/clock';
 import { optimizedImageCacheToken } from '../../../../app/core/widgets/cached_image/optimized_image_cache';
 import type { DependencyRegistry } from '../../../../app/di/injection';
+import { useRegisteredLater } from '../../../../app/di/use_registered_later';
 import { qrSaveCoordinatorToken } from '../../../../app/qr_save_coordinator_port';
 import type { StackRouter } from '../../../../app/routes/stack_router';
 import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle';
@@ -28,21 +29,37 @@ export function syncOpenNowNearby(
 }
 
 /**
+ * The saved-items holder of a signed-in reader, once the favorites feature is registered (on a
+ * later run that is after the home's first section): it shows the saved places and loads the saved
+ * events, and closes with the screen. None for a guest.
+ */
+export function useHomeSavedItems(registry: DependencyRegistry): HomeSavedItems | null {
+  const holder = useRegisteredLater(favoritesCubitToken);
+  const [guest] = useState(() => isGuest(registry));
+  useEffect(() => {
+    if (holder === null) return;
+    if (!guest) {
+      holder.selectType('places');
+      void holder.loadHomeEvents();
+    }
+    return () => void holder.close();
+  }, [holder, guest]);
+  return guest ? null : holder;
+}
+
+/**
  * The home screen's start, once per mount, up to the feed's load: the lifecycle rule (back after
- * five minutes or more away re-rotates the feed), the saved items of a signed-in reader, the
- * feed's load and the open-now-nearby sync. Collaborators that are not registered are skipped.
+ * five minutes or more away re-rotates the feed), the feed's load and the open-now-nearby sync.
+ * Collaborators that are not registered are skipped.
  */
 export function useHomeScreenStart({
   cubit,
   nearby,
-  saved,
   registry,
   onHomeLoad,
 }: {
   readonly cubit: HomeCubit;
   readonly nearby: HomeOpenNowNearbyCubit | null;
-  /** The signed-in reader's saved items; none for a guest. */
-  readonly saved: HomeSavedItems | null;
   readonly registry: DependencyRegistry;
   /** Given the feed's first load as it starts. */
   readonly onHomeLoad?: (loading: Promise<void>) => void;
@@ -60,17 +77,14 @@ export function useHomeScreenStart({
           }
         })
       : () => undefined;
-    saved?.selectType('places');
-    void saved?.loadHomeEvents();
     const loading = cubit.initHome();
     onHomeLoad?.(loading);
     void syncOpenNowNearby(nearby, cubit.state);
     return () => {
       mounted = false;
       stopLifecycle();
-      void saved?.close();
     };
-  }, [cubit, nearby, saved, registry, onHomeLoad]);
+  }, [cubit, nearby, registry, onHomeLoad]);
 }
 
 /**
@@ -97,13 +111,6 @@ export function useHomeScreenAfterStart({
     });
     return () => cancelAnimationFrame(frame);
   }, [cubit, prefetcher, registry, router]);
-}
-
-/** The saved-items holder of a signed-in reader, when the favorites feature is registered. */
-export function savedItemsOf(registry: DependencyRegistry): HomeSavedItems | null {
-  return !isGuest(registry) && registry.isRegistered(favoritesCubitToken)
-    ? registry.resolve(favoritesCubitToken)
-    : null;
 }
 
 /** Warms pictures in the shared picture cache, when it is registered. */

@@ -6,10 +6,8 @@ import { Cubit } from '../../../../../../app/core/state/cubit';
 import { FakeClock } from '../../../../../../app/core/time/fake_clock';
 import { EventEntity } from '../../../../../events/domain/entities/event_entity';
 import { FavoritePlaceEntity } from '../../../../../favorites/domain/entities/favorite_place_entity';
-import {
-  FavoritesSectionState,
-  FavoritesState,
-} from '../../../../../favorites/presentation/cubit/favorites_state';
+import { FavoritesState } from '../../../../../favorites/presentation/cubit/favorites_state';
+import { sectionOf } from '../../../../../favorites/testing/favorites_section_fixture';
 import { ContactModel } from '../../../../data/models/contact_model';
 import { damascus } from '../../../../testing/home_cubit_rig';
 import { homeFrame, renderFrame, type HomeFrame } from '../../../../testing/home_frame_harness';
@@ -242,7 +240,7 @@ describe('the saved rails of a signed-in reader', () => {
     act(() =>
       holder.set(
         holder.state.copyWith({
-          placesSection: new FavoritesSectionState('failure', places, 'Network'),
+          placesSection: sectionOf('failure', places, 'Network'),
         }),
       ),
     );
@@ -267,7 +265,7 @@ describe('the saved rails of a signed-in reader', () => {
     act(() =>
       holder.set(
         holder.state.copyWith({
-          placesSection: new FavoritesSectionState('success', [savedPlace(1)], null),
+          placesSection: sectionOf('success', [savedPlace(1)], null),
         }),
       ),
     );
@@ -297,7 +295,7 @@ describe('the saved rails of a signed-in reader', () => {
       act(() =>
         holder.set(
           holder.state.copyWith({
-            eventsSection: new FavoritesSectionState(
+            eventsSection: sectionOf(
               'success',
               [savedEvent('past', '2026-03-01'), savedEvent('soon', '2026-03-12')],
               null,
@@ -310,9 +308,7 @@ describe('the saved rails of a signed-in reader', () => {
         screen.getAllByTestId(/^home-upcoming-saved-event-/).map((e) => e.dataset['testid']),
       ).toEqual(['home-upcoming-saved-event-soon']);
       act(() =>
-        holder.set(
-          holder.state.copyWith({ eventsSection: new FavoritesSectionState('loading', [], null) }),
-        ),
+        holder.set(holder.state.copyWith({ eventsSection: sectionOf('loading', [], null) })),
       );
       expect(screen.queryByTestId('home-upcoming-saved-events-skeleton')).toBeNull();
     },
