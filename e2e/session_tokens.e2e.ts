@@ -99,7 +99,14 @@ for (const { locale } of [{ locale: 'en-US' }, { locale: 'ar-SA' }]) {
         await window.__demo?.auth.revokeSessions();
         await window.__demo?.auth.expireAccessTokens();
       });
-      await page.getByTestId('navigation-destination-1').click();
+      // The tap sends a request with the refused session, unless one the home still had in flight
+      // already did and sign-in has taken the tabs' place.
+      await page
+        .getByTestId('navigation-destination-1')
+        .click({ timeout: 10_000 })
+        .catch(async (error: unknown) => {
+          if (!(await page.getByTestId('login-screen').isVisible())) throw error;
+        });
       await expectSignInWithoutBack(page);
       await expectNoSeriousViolations(page);
     });
