@@ -120,6 +120,16 @@ describe('the camera counters', () => {
     expect(port.calls.map((call) => call.kind)).toEqual(['animateTo']);
   });
 
+  it('keeps a fit raised before the map until the map exists', () => {
+    const { session, port, update } = setUp({ places: PLACES });
+    update({ cameraFitRequest: 1 });
+    expect(port.calls).toEqual([]);
+    session.attach(port);
+    expect(port.calls.map((call) => call.kind)).toEqual(['fitBounds']);
+    update({});
+    expect(port.calls).toHaveLength(1);
+  });
+
   it('takes the counters present at creation as done', () => {
     const { session, port } = setUp({ cameraCentreRequest: 3, cameraFitRequest: 2 });
     session.attach(port);

@@ -152,7 +152,7 @@ export class PlatformMapSession {
     return { center: { latitude, longitude }, zoom };
   }
 
-  /** The map now exists: markers follow, and a centre request that waited is carried out. */
+  /** The map now exists: markers follow, and a centre or fit request that waited is carried out. */
   attach(port: MapPort): void {
     if (this.#disposed) return;
     this.#port = port;
@@ -169,6 +169,7 @@ export class PlatformMapSession {
     );
     void this.refreshMarkers();
     if (this.#values.cameraCentreRequest !== this.#appliedCentreRequest) this.#applyCentreRequest();
+    else if (this.#values.cameraFitRequest !== this.#appliedFitRequest) this.update(this.#values);
   }
 
   /** The view's pins, drawn once; until they come no marker shows. */
@@ -201,7 +202,8 @@ export class PlatformMapSession {
     }
     const focusChanged =
       old.focusPlaceId !== next.focusPlaceId || old.focusPlaceRequest !== next.focusPlaceRequest;
-    const fitRequested = next.cameraFitRequest !== this.#appliedFitRequest;
+    // A fit raised before the map exists waits for it, as a centre request does.
+    const fitRequested = next.cameraFitRequest !== this.#appliedFitRequest && this.#port !== null;
     if (fitRequested) this.#appliedFitRequest = next.cameraFitRequest;
     if (next.cameraCentreRequest !== this.#appliedCentreRequest) {
       // A focus or fit raised in the same rebuild gives way to the centre.
