@@ -172,7 +172,9 @@ for (const { locale, lang, dir, keep, route, texts } of languages) {
       await expect(page.getByTestId('app-toast').last()).toHaveText(texts.removedFromFavorites);
 
       await page.getByTestId(`explore-kit-directions-${place}`).click();
-      await expect(page.getByTestId('placeholder-LocationMapRoute')).toBeVisible();
+      await expect(page.getByTestId('location-map-screen')).toBeVisible({ timeout: 15_000 });
+      // The map asks for location access first, as no access was given.
+      await page.getByTestId('location-permission-dismiss').click();
       await page.goBack();
       await expect(page.getByTestId('explore-kit-page')).toBeVisible();
       await page.getByTestId(`explore-kit-details-${place}`).click();

@@ -111,7 +111,9 @@ for (const { locale, lang, texts } of languages) {
       await keepScreenshot(page, testInfo, `rated-grid-${lang}`);
 
       await cards.first().getByTestId('rating-place-pin').click();
-      await expect(page.getByTestId('placeholder-LocationMapRoute')).toBeVisible(CHUNK);
+      await expect(page.getByTestId('location-map-screen')).toBeVisible(CHUNK);
+      // The map asks for location access first, as no access was given.
+      await page.getByTestId('location-permission-dismiss').click();
       await page.goBack();
       await expect(page.getByTestId('ratings-screen')).toBeVisible();
       await cards.first().locator('button').first().click();
