@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { keepAppLanguage, tapNotice, type AppLanguage } from './app_language';
 import { seedDemoScenario, withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
@@ -26,11 +27,9 @@ const languages = [
   },
 ] as const;
 
-async function startSignedIn(page: Page, lang: 'en' | 'ar') {
+async function startSignedIn(page: Page, lang: AppLanguage) {
   await withoutAdminMessage(page);
-  await page.addInitScript((language) => {
-    localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: language }));
-  }, lang);
+  await keepAppLanguage(page, lang);
 }
 
 const openBlockedUsers = (page: Page) => page.evaluate(() => window.__kit?.openBlockedUsers());
@@ -52,14 +51,7 @@ for (const language of languages) {
       await keepScreenshot(page, testInfo, `blocked-users-empty-${language.lang}`);
       await page.getByTestId('blocked-users-back').click();
 
-      await page.evaluate(
-        (place) =>
-          window.__device?.openPush({
-            messageId: `m-thread-${place}`,
-            data: { screen: `feedback_chat/x/${place}` },
-          }),
-        PLACE,
-      );
+      await tapNotice(page, `feedback_chat/x/${PLACE}`, `m-thread-${PLACE}`);
       const lina = page.getByTestId('feedback-chat-list').locator(`[data-author-id="${LINA}"]`);
       await lina.first().getByTestId('comment-actions').first().click();
       await page.getByTestId('comment-action-block').click();

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { withoutAdminMessage } from './demo_scenarios';
+import { startOnMainTabs, tapNotice } from './app_language';
 import { useDeviceSetup } from './device_setup';
 import {
-  expectMainTabs,
   expectNoSeriousViolations,
   expectNoSeriousViolationsThroughout,
   keepScreenshot,
@@ -32,23 +31,6 @@ const languages = [
   },
 ] as const;
 
-async function startSignedIn(page: Page, lang: 'en' | 'ar') {
-  await withoutAdminMessage(page);
-  await page.addInitScript((language) => {
-    localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: language }));
-  }, lang);
-  await page.goto('/');
-  await expectMainTabs(page);
-}
-
-/** Taps a notice that names a screen, as the system tray hands it over. */
-async function tapNotice(page: Page, screen: string) {
-  await page.evaluate(
-    (target) => window.__device?.openPush({ messageId: `m-${target}`, data: { screen: target } }),
-    screen,
-  );
-}
-
 const cards = (page: Page, scope: string) =>
   page.getByTestId(`my-bookings-list-${scope}`).locator('article[data-testid^="my-booking-"]');
 
@@ -62,7 +44,7 @@ for (const language of languages) {
     }, testInfo) => {
       // The whole list is checked, card by card, as it scrolls.
       test.slow();
-      await startSignedIn(page, language.lang);
+      await startOnMainTabs(page, language.lang);
       await tapNotice(page, 'my_bookings');
       const screen = page.getByTestId('my-bookings-screen');
       await expect(screen.getByRole('heading', { name: language.title })).toBeVisible(CHUNK);
@@ -90,7 +72,7 @@ for (const language of languages) {
     test('a confirmed booking cancelled from its card shows under cancelled', async ({
       page,
     }, testInfo) => {
-      await startSignedIn(page, language.lang);
+      await startOnMainTabs(page, language.lang);
       await tapNotice(page, 'my_bookings');
       const cancel = page.locator('[data-testid^="my-booking-cancel-"]').first();
       await expect(cancel).toBeVisible(CHUNK);
@@ -113,7 +95,7 @@ for (const language of languages) {
     test('the offered seat counts down in its details and is accepted', async ({
       page,
     }, testInfo) => {
-      await startSignedIn(page, language.lang);
+      await startOnMainTabs(page, language.lang);
       await tapNotice(page, `booking/${OFFERED}`);
       const countdown = page.getByTestId('booking-offer-countdown');
       await expect(countdown).toBeVisible(CHUNK);
@@ -134,7 +116,7 @@ for (const language of languages) {
     test('with the cancelled scope refused, the cancelled tab still lists cancelled bookings', async ({
       page,
     }, testInfo) => {
-      await startSignedIn(page, language.lang);
+      await startOnMainTabs(page, language.lang);
       await page.evaluate(() => window.__demo?.bookings.set('cancelled_scope_refused'));
       await tapNotice(page, 'my_bookings');
       await page.getByTestId('my-bookings-chip-cancelled').click(CHUNK);
@@ -146,7 +128,7 @@ for (const language of languages) {
     });
 
     test('a notice naming a malformed booking shows the error view', async ({ page }, testInfo) => {
-      await startSignedIn(page, language.lang);
+      await startOnMainTabs(page, language.lang);
       await tapNotice(page, 'booking/not-a-booking');
       const error = page.getByTestId('error-view');
       await expect(error).toContainText(language.notFound, CHUNK);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shippedTranslations } from './shipped_translations';
 import { demoCatalogueEvents } from '../demo/fixtures/event_catalogue';
+import { keepAppLanguage, tapNotice } from './app_language';
 import { withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
@@ -225,12 +226,7 @@ for (const { locale, lang, comma, foreignComma, month } of languages) {
     test.use({ locale });
     test.beforeEach(async ({ page }) => {
       await withoutAdminMessage(page);
-      await page.addInitScript((language) => {
-        localStorage.setItem(
-          'korvel.prefs.lang',
-          JSON.stringify({ type: 'string', value: language }),
-        );
-      }, lang);
+      await keepAppLanguage(page, lang);
       await useDeviceSetup(page, SIGNED_IN);
     });
 
@@ -250,14 +246,7 @@ for (const { locale, lang, comma, foreignComma, month } of languages) {
       await expectIsolatedLeftToRight(tabPrices.first().locator('bdi[dir="ltr"]'));
       await keepScreenshot(page, testInfo, `place-menu-tab-${lang}`);
 
-      await page.evaluate(
-        (place) =>
-          window.__device?.openPush({
-            messageId: `m-menu-${place}`,
-            data: { screen: `menu/x/${place}` },
-          }),
-        PLACE,
-      );
+      await tapNotice(page, `menu/x/${PLACE}`, `m-menu-${PLACE}`);
       const screenPrices = page.locator('[data-testid^="menu-item-price-"]');
       await expect(screenPrices.first()).toBeVisible(CHUNK);
       expect((await screenPrices.allTextContents()).sort()).toEqual([...inTab].sort());
@@ -269,14 +258,7 @@ for (const { locale, lang, comma, foreignComma, month } of languages) {
     }, testInfo) => {
       await page.goto('/');
       await expectMainTabs(page);
-      await page.evaluate(
-        (place) =>
-          window.__device?.openPush({
-            messageId: `m-thread-${place}`,
-            data: { screen: `feedback_chat/x/${place}` },
-          }),
-        PLACE,
-      );
+      await tapNotice(page, `feedback_chat/x/${PLACE}`, `m-thread-${PLACE}`);
       const rows = page.getByTestId('feedback-chat-list').getByTestId('chat-bubble');
       await expect(rows.first()).toBeVisible(CHUNK);
       const sides = await rows.evaluateAll((all) =>
@@ -303,12 +285,7 @@ for (const { locale, lang, comma, foreignComma, month } of languages) {
       await page.clock.install({ time: new Date('2026-12-27T10:00:00Z') });
       await page.goto('/');
       await expectMainTabs(page);
-      await page.evaluate(() =>
-        window.__device?.openPush({
-          messageId: 'm-inbox-dates',
-          data: { screen: 'notifications' },
-        }),
-      );
+      await tapNotice(page, 'notifications', 'm-inbox-dates');
       const times = page.getByTestId('notification-item-time');
       await expect(times.first()).toBeVisible(CHUNK);
       const texts = await times.allTextContents();

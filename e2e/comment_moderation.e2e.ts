@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { keepAppLanguage } from './app_language';
 import { useDeviceSetup } from './device_setup';
 import { startAsReturningUser } from './returning_user';
 import {
@@ -44,9 +45,7 @@ const languages = [
 // The device presets are set up by the test before it opens the thread.
 async function openThread(page: Page, lang: 'en' | 'ar') {
   await startAsReturningUser(page);
-  await page.addInitScript((language) => {
-    localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: language }));
-  }, lang);
+  await keepAppLanguage(page, lang);
   await page.goto('/');
   await expectMainTabs(page);
   await page.waitForFunction(() => window.__kit !== undefined);
@@ -133,9 +132,7 @@ for (const language of languages) {
 
     test('the sample feedback page lists its entries', async ({ page }, testInfo) => {
       await startAsReturningUser(page);
-      await page.addInitScript((lang) => {
-        localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: lang }));
-      }, language.lang);
+      await keepAppLanguage(page, language.lang);
       await openDemoKit(page, 'openFeedback');
       const screen = page.getByTestId('feedback-screen');
       await expect(screen.getByRole('heading', { name: 'FeedBack' })).toBeVisible();

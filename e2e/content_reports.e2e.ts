@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { keepAppLanguage } from './app_language';
 import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
 import { startAsReturningUser } from './returning_user';
@@ -31,9 +32,7 @@ for (const language of languages) {
     test.use({ locale: language.locale });
     test.beforeEach(async ({ page }) => {
       await startAsReturningUser(page);
-      await page.addInitScript((lang) => {
-        localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: lang }));
-      }, language.lang);
+      await keepAppLanguage(page, language.lang);
     });
 
     test('a signed-in user reports an event once and an offer', async ({ page }, testInfo) => {

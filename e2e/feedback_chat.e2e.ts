@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { withoutAdminMessage } from './demo_scenarios';
+import { startOnMainTabs, tapNotice } from './app_language';
 import { useDeviceSetup } from './device_setup';
-import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 
 // A signed-in demo user taps a push that points to the comments of Beit Jabri: the thread opens,
 // a posted comment lands at the bottom, a refused one gives its text back, and blocking an
@@ -32,20 +32,8 @@ const languages = [
 ] as const;
 
 async function openThread(page: Page, lang: 'en' | 'ar') {
-  await withoutAdminMessage(page);
-  await page.addInitScript((language) => {
-    localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: language }));
-  }, lang);
-  await page.goto('/');
-  await expectMainTabs(page);
-  await page.evaluate(
-    (place) =>
-      window.__device?.openPush({
-        messageId: `m-thread-${place}`,
-        data: { screen: `feedback_chat/x/${place}` },
-      }),
-    PLACE,
-  );
+  await startOnMainTabs(page, lang);
+  await tapNotice(page, `feedback_chat/x/${PLACE}`, `m-thread-${PLACE}`);
   const thread = page.getByTestId('feedback-chat-list');
   await expect(thread.getByTestId('chat-bubble').first()).toBeVisible();
   return thread;

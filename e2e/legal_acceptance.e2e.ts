@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { keepAppLanguage } from './app_language';
 import { seedDemoScenario, withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { startAsReturningUser } from './returning_user';
@@ -24,11 +25,7 @@ for (const { locale, lang, title, terms } of languages) {
     }) => {
       await useDeviceSetup(page, { presets: ['signedInDemoUser', 'pushAllowed'] });
       // The device's language, as onboarding would have kept it; notifications stay on for push.
-      await page.addInitScript(
-        (value) =>
-          localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value })),
-        lang,
-      );
+      await keepAppLanguage(page, lang);
       await demandLegalAcceptanceAtStart(page);
       const accepted: unknown[] = [];
       page.on('request', (request) => {

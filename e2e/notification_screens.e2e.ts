@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { keepAppLanguage, tapNotice } from './app_language';
 import { withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import {
@@ -38,9 +39,7 @@ const SIGNED_IN = { presets: ['signedInDemoUser'] } as const;
 
 async function startSignedIn(page: Page, language: Language) {
   await withoutAdminMessage(page);
-  await page.addInitScript((lang) => {
-    localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: lang }));
-  }, language.lang);
+  await keepAppLanguage(page, language.lang);
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
 }
@@ -50,16 +49,13 @@ async function openSignedIn(page: Page, language: Language) {
   await expectMainTabs(page);
 }
 
-const openPush = (page: Page, messageId: string, data: Record<string, string>) =>
-  page.evaluate((push) => window.__device?.openPush(push), { messageId, data });
-
 for (const language of languages) {
   test(`a push opens the inbox, a row its details and the details the offer (${language.lang})`, async ({
     page,
   }, testInfo) => {
     await useDeviceSetup(page, SIGNED_IN);
     await openSignedIn(page, language);
-    await openPush(page, 'm-inbox-1', { screen: 'notifications' });
+    await tapNotice(page, 'notifications', 'm-inbox-1');
 
     const inbox = page.getByTestId('notification-screen');
     await expect(inbox.getByRole('heading', { name: language.inbox, exact: true })).toBeVisible();
@@ -100,7 +96,7 @@ for (const language of languages) {
   test(`a push that cannot be opened tells the user so (${language.lang})`, async ({ page }) => {
     await useDeviceSetup(page, SIGNED_IN);
     await openSignedIn(page, language);
-    await openPush(page, 'm-menu-1', { screen: 'menu/S' });
+    await tapNotice(page, 'menu/S', 'm-menu-1');
     await expect(page.getByTestId('app-toast')).toHaveText(language.unable);
     await expectMainTabs(page);
   });

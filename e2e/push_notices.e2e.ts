@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { keepAppLanguage } from './app_language';
 import { useDeviceSetup } from './device_setup';
 import { expectMainTabs } from './page_checks';
 import { withoutAdminMessage } from './demo_scenarios';
@@ -30,9 +31,7 @@ const SIGNED_IN_WITH_PUSH = { presets: ['signedInDemoUser', 'pushAllowed'] } as 
 
 /** Opens the app in `language` on devices set up as `SIGNED_IN_WITH_PUSH`. */
 async function openSignedIn(page: Page, language: 'ar' | 'en') {
-  await page.addInitScript((lang) => {
-    localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: lang }));
-  }, language);
+  await keepAppLanguage(page, language);
   await page.goto('/');
   await expectMainTabs(page);
   // The push service is listening once its notice channel exists.

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { withoutAdminMessage } from './demo_scenarios';
+import { startOnMainTabs, tapNotice } from './app_language';
 import { useDeviceSetup } from './device_setup';
-import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { shippedTexts } from './shipped_translations';
 
 // Layla's saved places, offers and events, and the places she rated. A guest reaches the saved
@@ -14,23 +14,6 @@ const languages = [
   { locale: 'en-US', lang: 'en', texts: shippedTexts('en-US', KEYS) },
   { locale: 'ar-SA', lang: 'ar', texts: shippedTexts('ar-SA', KEYS) },
 ] as const;
-
-async function start(page: Page, lang: 'en' | 'ar') {
-  await withoutAdminMessage(page);
-  await page.addInitScript((language) => {
-    localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: language }));
-  }, lang);
-  await page.goto('/');
-  await expectMainTabs(page);
-}
-
-/** Taps a notice that names a screen, as the system tray hands it over. */
-async function tapNotice(page: Page, screen: string) {
-  await page.evaluate(
-    (target) => window.__device?.openPush({ messageId: `m-${target}`, data: { screen: target } }),
-    screen,
-  );
-}
 
 const chip = (page: Page, type: string) => page.getByTestId(`favorites-chip-${type}`);
 const offerCards = (page: Page) =>
@@ -45,7 +28,7 @@ for (const { locale, lang, texts } of languages) {
     }, testInfo) => {
       test.slow();
       await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
-      await start(page, lang);
+      await startOnMainTabs(page, lang);
       await page.getByTestId('home-favorite-places-view-all').click();
 
       await expect(page.getByTestId('favorites-screen')).toBeVisible(CHUNK);
@@ -96,7 +79,7 @@ for (const { locale, lang, texts } of languages) {
       page,
     }, testInfo) => {
       await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
-      await start(page, lang);
+      await startOnMainTabs(page, lang);
       await tapNotice(page, 'ratings');
       const cards = page.getByTestId('rating-place-card');
       await expect(page.getByTestId('ratings-list')).toBeVisible(CHUNK);
