@@ -17,6 +17,7 @@ import { profileCubitToken } from '../../../profile/presentation/cubit/profile_c
 import { hasCoordinates } from './widgets/favorites_item';
 import { ratingsGridColumns } from './widgets/ratings_grid_columns';
 import { ratedPlaceAddress, RatingsItme } from './widgets/ratings_item';
+import { PlaceRowSkeleton } from './widgets/place_row';
 import { ProfileViewAppBar } from './widgets/profile_view_app_bar';
 import styles from './ratings_screen.module.css';
 
@@ -131,14 +132,7 @@ function RatingsSkeleton() {
     <ResponsiveSliverMaxWidth maxWidth={840}>
       <div className={styles.list} data-testid="ratings-loading" aria-busy="true">
         {[0, 1, 2, 3, 4, 5].map((index) => (
-          <div key={index} className={styles.skeleton}>
-            <span className={styles.skeletonImage} />
-            <span className={styles.skeletonBars}>
-              <span style={{ inlineSize: 120, blockSize: 14 }} />
-              <span style={{ inlineSize: 180, blockSize: 12 }} />
-              <span style={{ inlineSize: 150, blockSize: 12 }} />
-            </span>
-          </div>
+          <PlaceRowSkeleton key={index} lines={[120, 180, 150]} />
         ))}
       </div>
     </ResponsiveSliverMaxWidth>

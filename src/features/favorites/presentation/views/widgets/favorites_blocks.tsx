@@ -4,6 +4,7 @@ import { EmptyView } from '../../../../../app/core/widgets/empty_view';
 import { Icon } from '../../../../../app/core/widgets/icons';
 import { scrollPositionOf, shouldLoadMore } from './load_more_check';
 import styles from './favorites_blocks.module.css';
+import { PlaceRowSkeleton } from './place_row';
 
 export function FavoritesSectionTitle({ title }: { readonly title: string }) {
   return <h2 className={styles.sectionTitle}>{title}</h2>;
@@ -152,14 +153,7 @@ export function FavoritesLoadingSliver() {
   return (
     <div className={styles.skeletons} data-testid="favorites-loading" aria-busy="true">
       {[0, 1, 2].map((index) => (
-        <div key={index} className={styles.skeleton}>
-          <span className={styles.skeletonImage} />
-          <span className={styles.skeletonBars}>
-            <span style={{ inlineSize: 150, blockSize: 14 }} />
-            <span style={{ inlineSize: 220, blockSize: 12 }} />
-            <span style={{ inlineSize: 110, blockSize: 12 }} />
-          </span>
-        </div>
+        <PlaceRowSkeleton key={index} lines={[150, 220, 110]} />
       ))}
     </div>
   );

@@ -1,10 +1,10 @@
-import { CachedImage } from '../../../../../app/core/widgets/cached_image/cached_image';
 import { Icon } from '../../../../../app/core/widgets/icons';
 import { PlaceLocationLine } from '../../../../../app/core/widgets/place_location_line';
 import { placeLocation } from '../../../../../app/core/widgets/place_location';
 import { selectCardImage } from '../../../../../app/core/utils/place_image';
 import type { FavoritePlaceEntity } from '../../../domain/entities/favorite_place_entity';
 import styles from './favorites_item.module.css';
+import { PlaceRowPicture, placeRowStyles as row } from './place_row';
 
 export const hasCoordinates = (latitude: number | null, longitude: number | null): boolean =>
   latitude !== null && longitude !== null;
@@ -42,15 +42,13 @@ export function FavoritesItme({
   return (
     <button
       type="button"
-      className={horizontal ? `${styles.card} ${styles.horizontal}` : styles.card}
+      className={`${row.sized} ${styles.card}${horizontal ? ` ${styles.horizontal}` : ''}`}
       onClick={onTap}
       data-testid={`favorite-place-${place.id}`}
     >
-      <span className={styles.image}>
-        <CachedImage address={image} width={80} height={80} radius={8} fit="cover" />
-      </span>
-      <span className={styles.text}>
-        <span className={styles.name}>{place.name ?? ''}</span>
+      <PlaceRowPicture address={image} />
+      <span className={`${row.text} ${styles.text}`}>
+        <span className={row.name}>{place.name ?? ''}</span>
         <PlaceLocationLine location={location} />
         {!horizontal && <span className={styles.markerRow}>{markers}</span>}
       </span>

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { CachedImage } from '../../../../../app/core/widgets/cached_image/cached_image';
 import { Icon } from '../../../../../app/core/widgets/icons';
 import { placeLocation } from '../../../../../app/core/widgets/place_location';
 import { PlaceLocationLine } from '../../../../../app/core/widgets/place_location_line';
 import { useAppRouter } from '../../../../../app/routes/router_context';
 import { CategoryItemDetialsRoute } from '../../../../../app/routes/route_objects';
 import type { CategoryDetailsModel } from '../../../../home/data/models/category_details_model';
+import { PlaceRowPicture, placeRowStyles as row } from './place_row';
 import styles from './ratings_item.module.css';
 
 /** The place's address, else its location's. */
@@ -39,14 +39,12 @@ export function RatingsItme({
       }),
     );
   return (
-    <article className={styles.card} data-testid="rating-place-card">
+    <article className={`${row.sized} ${styles.card}`} data-testid="rating-place-card">
       <button type="button" className={styles.open} onClick={open}>
-        <span className={styles.image}>
-          <CachedImage address={place.image} width={80} height={80} radius={8} fit="cover" />
-        </span>
-        <span className={styles.text}>
+        <PlaceRowPicture address={place.image} />
+        <span className={`${row.text} ${styles.text}`}>
           {userName !== null && userName !== '' && <span className={styles.user}>{userName}</span>}
-          <span className={styles.name}>{place.name ?? ''}</span>
+          <span className={row.name}>{place.name ?? ''}</span>
           {location.text !== '' && <PlaceLocationLine location={location} />}
         </span>
       </button>
