@@ -1,3 +1,4 @@
+import { acquisitionAnalyticsServiceToken } from '../../app/core/services/install_service_tokens';
 import { categoryTreeLoaderToken } from '../../app/core/services/category_tree_loader';
 import { discoveryLocationContextsToken } from '../../app/core/services/discovery_location_contexts';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
@@ -22,7 +23,6 @@ import { CategoryDetailsRepoImpl } from './data/repos/category_details_repo_impl
 import { HomeRepoImpl } from './data/repos/home_repo_impl';
 import { categoryDetailsRepoToken } from './domain/repos/category_details_repo';
 import { homeRepoToken } from './domain/repos/home_repo';
-import { lifecycleEventTrackerToken } from './domain/repos/lifecycle_event_tracker';
 import { SearchLocationContext } from './domain/entities/search_location_context';
 import { HomeCubit } from './presentation/cubit/home_cubit';
 import { homeFrameParts } from './presentation/views/widgets/app_bar/home_frame_parts';
@@ -98,8 +98,8 @@ export async function registerHome(
     () =>
       new CategoryDetailsRepoImpl(
         registry.resolve(appServiceClientToken),
-        registry.isRegistered(lifecycleEventTrackerToken)
-          ? registry.resolve(lifecycleEventTrackerToken)
+        registry.isRegistered(acquisitionAnalyticsServiceToken)
+          ? registry.resolve(acquisitionAnalyticsServiceToken)
           : null,
       ),
   );

@@ -1,3 +1,4 @@
+import { acquisitionAnalyticsServiceToken } from '../../app/core/services/install_service_tokens';
 import { appPreferencesToken } from '../../app/app_prefs';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { toastControllerToken } from '../../platform/toast/toast_controller';
@@ -14,7 +15,6 @@ import { rootHolderSlotsToken } from '../../app/root_holders';
 import { favoriteActionCubitToken } from '../favorites/presentation/cubit/favorite_action_cubit';
 import { CategoryItemDetailsRepoImpl } from './data/repos/category_item_details_repo_iplm';
 import { categoryItemDetailsRepoToken } from './domain/repos/category_item_details_repo';
-import { lifecycleEventTrackerToken } from './domain/repos/lifecycle_event_tracker';
 import {
   CategoryItemDetialsCubit,
   categoryItemDetialsCubitToken,
@@ -51,8 +51,8 @@ export function registerPlaceDetails(
         client: registry.resolve(appServiceClientToken),
         prefs: registry.resolve(appPreferencesToken),
         analytics: () =>
-          registry.isRegistered(lifecycleEventTrackerToken)
-            ? registry.resolve(lifecycleEventTrackerToken)
+          registry.isRegistered(acquisitionAnalyticsServiceToken)
+            ? registry.resolve(acquisitionAnalyticsServiceToken)
             : null,
         toasts: () =>
           registry.isRegistered(toastControllerToken)

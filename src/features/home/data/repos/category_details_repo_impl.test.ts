@@ -1,3 +1,5 @@
+import type { AcquisitionAnalyticsService } from '../../../../app/core/services/acquisition_analytics_service';
+import { acquisitionAnalyticsServiceToken } from '../../../../app/core/services/install_service_tokens';
 import { describe, expect, it } from 'vitest';
 import { demoCityIds } from '../../../../../demo/fixtures/cities';
 import { mainCategoryId, secondCategoryId } from '../../../../../demo/fixtures/places';
@@ -15,10 +17,7 @@ import {
   QueryType,
   type CategoryDetailsRepo,
 } from '../../domain/repos/category_details_repo';
-import {
-  lifecycleEventTrackerToken,
-  type LifecycleEventOptions,
-} from '../../domain/repos/lifecycle_event_tracker';
+import type { LifecycleEventOptions } from '../../../../app/core/services/acquisition_analytics_service';
 import {
   GetCategoryDetailsParams,
   type GetCategoryDetailsParamsInit,
@@ -45,11 +44,15 @@ async function demoRepo(
 ): Promise<CategoryDetailsRepo> {
   const registry = await demoHomeRegistry(language);
   if (tracked)
-    registry.forEnvironment('dev').singleton(lifecycleEventTrackerToken, () => ({
-      trackLifecycleEvent: async (name, options) => {
-        tracked.push({ name, options });
-      },
-    }));
+    registry.forEnvironment('dev').singleton(
+      acquisitionAnalyticsServiceToken,
+      () =>
+        ({
+          trackLifecycleEvent: async (name: string, options: LifecycleEventOptions) => {
+            tracked.push({ name, options });
+          },
+        }) as unknown as AcquisitionAnalyticsService,
+    );
   return registry.resolve(categoryDetailsRepoToken);
 }
 

@@ -1,19 +1,10 @@
-import { token } from '../../../../app/di/token';
-
-export type LifecycleEventValue = string | number | boolean;
-
-export interface LifecycleEventOptions {
-  readonly entityId?: string | null;
-  readonly entityType?: string | null;
-  readonly metadata?: Readonly<Record<string, LifecycleEventValue>>;
-}
+import type { LifecycleEventOptions } from '../../../../app/core/services/acquisition_analytics_service';
+import type { LifecycleEventName } from '../../../../app/core/services/acquisition_event';
 
 /**
- * The acquisition analytics the place searches report to. The device services register their
- * service here; without one nothing is reported. Its calls never fail and need no waiting.
+ * What the place repositories need of the acquisition analytics; without the service nothing is
+ * reported. Its calls never fail and need no waiting.
  */
 export interface LifecycleEventTracker {
-  trackLifecycleEvent(eventName: string, options: LifecycleEventOptions): Promise<void>;
+  trackLifecycleEvent(eventName: LifecycleEventName, options: LifecycleEventOptions): Promise<void>;
 }
-
-export const lifecycleEventTrackerToken = token<LifecycleEventTracker>('LifecycleEventTracker');
