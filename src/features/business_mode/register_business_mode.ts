@@ -1,5 +1,5 @@
 import type { RegistrationHelper } from '../../app/di/injection';
-import { BusinessEntryState, businessEntryStateToken } from './presentation/business_entry_state';
+import { BusinessEntryState, businessEntryStateToken } from './presentation/business_entry';
 
 /** Business mode: the bookkeeping of entering the portal, one for the run. */
 export function registerBusinessMode(register: RegistrationHelper): void {
