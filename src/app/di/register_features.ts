@@ -33,6 +33,12 @@ export async function registerFeatures(
     import('../../features/rate_visit_prompt/register_rate_visit_prompt').then(
       (m) => m.registerRateVisitPrompt,
     ),
+    import('../../features/business_mode/register_business_mode').then(
+      (m) => m.registerBusinessMode,
+    ),
+    import('../../features/business_requests/register_business_requests').then(
+      (m) => m.registerBusinessRequests,
+    ),
   ]);
   for (const registerFeature of features) registerFeature(register, registry);
 }

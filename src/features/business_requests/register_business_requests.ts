@@ -1,6 +1,10 @@
 import { appPreferencesToken } from '../../app/app_prefs';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { addBusinessOpenerToken } from '../../app/core/widgets/feed/feed_ports';
 import { httpClientToken } from '../../app/network/http_client_token';
+import { appRouterToken } from '../../app/routes/app_router';
+import { BusinessRequestFormRoute, MyBusinessRequestsRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import {
   BusinessRequestsRepoImpl,
   businessRequestsRepoToken,
@@ -13,10 +17,16 @@ import {
   BusinessRequestFormCubit,
   businessRequestFormCubitToken,
 } from './presentation/cubit/business_request_form_cubit';
+import {
+  MyBusinessRequestsCubit,
+  myBusinessRequestsCubitToken,
+} from './presentation/cubit/my_business_requests_cubit';
+import { openAddBusiness } from './presentation/business_request_entry';
 
 /**
  * Business requests: a repository of its own for each form, since it learns the backend's
- * revision form; one draft store for the run; a new form holder per screen.
+ * revision form; one draft store for the run; a new holder per screen, each screen its own
+ * chunk; and the feeds' add-your-business buttons.
  */
 export function registerBusinessRequests(
   register: RegistrationHelper,
@@ -38,5 +48,22 @@ export function registerBusinessRequests(
         registry.resolve(businessRequestsRepoToken),
         registry.resolve(businessRequestDraftStoreToken),
       ),
+  );
+  register.factory(
+    myBusinessRequestsCubitToken,
+    () => new MyBusinessRequestsCubit(registry.resolve(businessRequestsRepoToken)),
+  );
+  register.lazySingleton(addBusinessOpenerToken, () => ({
+    openAddBusiness: () =>
+      void openAddBusiness({ router: registry.resolve(appRouterToken), registry }),
+  }));
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(
+    BusinessRequestFormRoute,
+    () => import('./presentation/views/business_request_form_screen'),
+  );
+  screens.register(
+    MyBusinessRequestsRoute,
+    () => import('./presentation/views/my_business_requests_screen'),
   );
 }

@@ -1,5 +1,7 @@
+import type { DependencyRegistry } from '../../../app/di/injection';
 import { BusinessCenterWebViewRoute } from '../../../app/routes/route_objects';
 import type { StackRouter } from '../../../app/routes/stack_router';
+import { token } from '../../../app/di/token';
 
 /** Which page of the business portal opens first. */
 export const BusinessAuthEntry = Object.freeze({
@@ -10,15 +12,60 @@ export const BusinessAuthEntry = Object.freeze({
 export type BusinessAuthEntry = (typeof BusinessAuthEntry)[keyof typeof BusinessAuthEntry];
 
 /**
- * Switches to the business portal, or back to it when its page is already on the stack. Until
- * the portal is built its page is a placeholder, which opens on no particular entry.
+ * The bookkeeping of entering business mode, one for the run: the entry the next portal page
+ * opens on, and the routers that are pushing the portal in this turn of the event loop.
+ */
+export class BusinessEntryState {
+  _pendingBusinessAuthEntry: BusinessAuthEntry = BusinessAuthEntry.login;
+  readonly _entering = new WeakMap<StackRouter, boolean>();
+
+  /** The pending entry, which goes back to the sign-in page. */
+  consume(): BusinessAuthEntry {
+    const entry = this._pendingBusinessAuthEntry;
+    this._pendingBusinessAuthEntry = BusinessAuthEntry.login;
+    return entry;
+  }
+}
+
+export const businessEntryStateToken = token<BusinessEntryState>('BusinessEntryState');
+
+/** Where an entry leads from: the root router and the registry. */
+export interface BusinessEntryContext {
+  readonly router: StackRouter;
+  readonly registry: DependencyRegistry;
+}
+
+const PORTAL = BusinessCenterWebViewRoute.routeName;
+
+/**
+ * Switches to the business portal, or back to the portal page already on the stack, which keeps
+ * the page it shows. A second call in the same turn of the event loop does nothing.
  */
 export function openBusinessMode(
-  context: { readonly router: StackRouter },
-  { entry: _entry = BusinessAuthEntry.login }: { readonly entry?: BusinessAuthEntry } = {},
+  context: BusinessEntryContext,
+  { entry = BusinessAuthEntry.login }: { readonly entry?: BusinessAuthEntry } = {},
 ): void {
   const { router } = context;
-  const name = 'BusinessCenterWebViewRoute';
-  if (router.routeNames.includes(name)) router.popUntilName(name);
-  else void router.push(new BusinessCenterWebViewRoute());
+  const state = entryState(context.registry);
+  if (state._entering.get(router) === true) return;
+  if (router.routeNames.includes(PORTAL)) {
+    if (router.routeNames.at(-1) !== PORTAL) router.popUntilName(PORTAL);
+    return;
+  }
+  state._pendingBusinessAuthEntry = entry;
+  state._entering.set(router, true);
+  try {
+    void router.push(new BusinessCenterWebViewRoute());
+  } finally {
+    queueMicrotask(() => state._entering.delete(router));
+  }
+}
+
+/** The entry the portal page opens on, taken once: the next one is the sign-in page again. */
+export function consumeBusinessAuthEntry(registry: DependencyRegistry): BusinessAuthEntry {
+  return entryState(registry).consume();
+}
+
+function entryState(registry: DependencyRegistry): BusinessEntryState {
+  return registry.resolve(businessEntryStateToken);
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useRegistry } from '../../../di/registry_context';
+import { useRegisteredLater } from '../../../di/use_registered_later';
 import { addBusinessOpenerToken, suggestionOpenerToken } from './feed_ports';
 import styles from './feed_kit.module.css';
 
@@ -24,9 +25,7 @@ export function ContributeActionsRow({
 }) {
   const { t } = useTranslation();
   const registry = useRegistry();
-  const business = registry.isRegistered(addBusinessOpenerToken)
-    ? registry.resolve(addBusinessOpenerToken)
-    : null;
+  const business = useRegisteredLater(addBusinessOpenerToken);
   const suggestions = registry.isRegistered(suggestionOpenerToken)
     ? registry.resolve(suggestionOpenerToken)
     : null;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRegistry } from '../../../di/registry_context';
+import { useRegisteredLater } from '../../../di/use_registered_later';
 import { Icon, type IconName } from '../icons';
 import { addBusinessOpenerToken, suggestionOpenerToken } from './feed_ports';
 import styles from './feed_kit.module.css';
@@ -12,9 +13,7 @@ import styles from './feed_kit.module.css';
 export function OffersFeedContributeCards() {
   const { t } = useTranslation();
   const registry = useRegistry();
-  const business = registry.isRegistered(addBusinessOpenerToken)
-    ? registry.resolve(addBusinessOpenerToken)
-    : null;
+  const business = useRegisteredLater(addBusinessOpenerToken);
   const suggestions = registry.isRegistered(suggestionOpenerToken)
     ? registry.resolve(suggestionOpenerToken)
     : null;

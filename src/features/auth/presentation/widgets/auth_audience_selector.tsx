@@ -34,7 +34,7 @@ export function AuthAudienceSelector({ entry }: { readonly entry: BusinessAuthEn
             className={styles.tab}
             aria-pressed="false"
             data-testid="auth-entry-business-tab"
-            onClick={() => openBusinessMode({ router }, { entry })}
+            onClick={() => openBusinessMode({ router, registry }, { entry })}
           >
             {t('businessAccount')}
           </button>
