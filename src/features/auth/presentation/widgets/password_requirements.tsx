@@ -21,36 +21,33 @@ export function passwordRuleRows(
 export function PasswordRequirements({ result }: { readonly result: PasswordValidationResult }) {
   const { t } = useTranslation();
   return (
-    <ul
-      className={styles.list}
-      role="group"
-      aria-label={t('passwordRequirements')}
-      data-testid="password-requirements"
-    >
-      {passwordRuleRows(result).map(({ key, met }) => {
-        const status = t(met ? 'passwordRequirementMet' : 'passwordRequirementNotMet');
-        return (
-          <li
-            key={key}
-            className={`${styles.row} ${met ? styles.met : ''}`}
-            data-testid={`password-rule-${key}`}
-            data-met={met}
-            aria-label={`${t(key)}. ${status}`}
-          >
-            <span className={styles.icon} role="img" aria-label={status}>
-              <IconFrame size={16} className={styles.unmetMark}>
-                <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
-              </IconFrame>
-              <IconFrame size={16} className={styles.metMark}>
-                <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.6 14.6-4-4 1.4-1.4 2.6 2.6 5.8-5.8 1.4 1.4z" />
-              </IconFrame>
-            </span>
-            <span className={styles.text} aria-hidden="true">
-              {t(key)}
-            </span>
-          </li>
-        );
-      })}
-    </ul>
+    <div role="group" aria-label={t('passwordRequirements')} data-testid="password-requirements">
+      <ul className={styles.list}>
+        {passwordRuleRows(result).map(({ key, met }) => {
+          const status = t(met ? 'passwordRequirementMet' : 'passwordRequirementNotMet');
+          return (
+            <li
+              key={key}
+              className={`${styles.row} ${met ? styles.met : ''}`}
+              data-testid={`password-rule-${key}`}
+              data-met={met}
+              aria-label={`${t(key)}. ${status}`}
+            >
+              <span className={styles.icon} role="img" aria-label={status}>
+                <IconFrame size={16} className={styles.unmetMark}>
+                  <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+                </IconFrame>
+                <IconFrame size={16} className={styles.metMark}>
+                  <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.6 14.6-4-4 1.4-1.4 2.6 2.6 5.8-5.8 1.4 1.4z" />
+                </IconFrame>
+              </span>
+              <span className={styles.text} aria-hidden="true">
+                {t(key)}
+              </span>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
   );
 }
