@@ -9,7 +9,7 @@ import {
 } from '../widgets/auth_page_frame';
 import styles from './otp_screen.module.css';
 
-/** The page of a code screen: back, title and line, what the screen adds, the demo's hint. */
+/** The page of a code screen: back, title and line, what the screen adds, then the demo's hint. */
 export function OtpScreenFrame({
   testId,
   title,
@@ -33,8 +33,8 @@ export function OtpScreenFrame({
             </div>
             <h1 className={styles.title}>{title}</h1>
             <p className={styles.subtitle}>{subtitle}</p>
-            {demoHint && <demoHint.View />}
             {children}
+            {demoHint && <demoHint.View />}
           </div>
         </CustomAuthContainer>
       </AuthGradientContainer>
