@@ -133,6 +133,28 @@ describe('the sign-up code screen', () => {
     expect(screen.getByTestId('otp-submit').getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('brings the button back with a resent challenge once no attempt was left', async () => {
+    const fresh = challenge({ otpToken: 'otp-secret-7788', remainingAttempts: 5 });
+    const { store, toasts } = await showSignUpCode(
+      {
+        verifyOtp: async () => failure(refused(0)),
+        resendCode: async () => success(fresh),
+      },
+      challenge({ resendAvailableAt: new Date(Date.now() - 1_000) }),
+    );
+    await type('000000');
+    await pressNext();
+    expect(screen.getByTestId('otp-submit').getAttribute('aria-disabled')).toBe('true');
+    await act(async () => void fireEvent.click(screen.getByTestId('otp-resend-button')));
+    expect(status()).toBe(en('otpAttemptsRemaining', { count: 5 }));
+    expect(screen.getByTestId('otp-submit').getAttribute('aria-disabled')).toBeNull();
+    expect(screen.queryByTestId('otp-error')).toBeNull();
+    expect(toasts.state).toMatchObject({ text: en('resendCode') });
+    await waitFor(async () =>
+      expect((await store.read())?.challenge.otpToken).toBe('otp-secret-7788'),
+    );
+  });
+
   it('pastes only a code the rules find, and sends it only on "next"', async () => {
     const sent: string[] = [];
     const { clipboard } = await showSignUpCode({
