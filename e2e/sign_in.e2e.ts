@@ -148,7 +148,7 @@ for (const { locale, lang, saved, comment } of [
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `sign-in-recovery-${lang}`);
         await sheet.getByTestId('account-recovery-confirm').click();
-        await expect(page.getByTestId('placeholder-AccountRecoveryOtpRoute')).toBeVisible(CHUNK);
+        await expect(page.getByTestId('account-recovery-otp-screen')).toBeVisible(CHUNK);
       });
 
       test('a guest goes on to the main tabs', async ({ page }) => {

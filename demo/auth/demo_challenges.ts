@@ -6,7 +6,7 @@ import type { DemoAuthData } from './demo_auth_state';
 // One-time-code challenges of the demo backend. No code is ever sent: every challenge of a
 // known account takes the demo's published code.
 
-const DEMO_CODE = '123456';
+export const DEMO_CODE = '123456';
 const CODE_SECONDS = 300;
 const CHALLENGE_SECONDS = 900;
 /** The wait before each new code: after the first, after the second, then after every other. */

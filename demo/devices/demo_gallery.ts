@@ -1,7 +1,9 @@
 import type { FakeGalleryAnswer } from '../../src/platform/testing/fake_image_picker';
+import { BrowserImagePicker } from '../../src/platform/image_picker/browser_image_picker';
 import { pickFailure, pickFailureCodes } from '../../src/platform/image_picker/pick_failure_codes';
 
-export type GalleryAnswerName = 'photo' | 'cancel' | 'denied' | 'restricted' | 'failure';
+export type GalleryAnswerName =
+  'photo' | 'cancel' | 'denied' | 'restricted' | 'failure' | 'fileChooser';
 
 export const galleryAnswerNames: readonly GalleryAnswerName[] = [
   'photo',
@@ -9,6 +11,7 @@ export const galleryAnswerNames: readonly GalleryAnswerName[] = [
   'denied',
   'restricted',
   'failure',
+  'fileChooser',
 ];
 
 // A small drawn picture, so a screen can show what the fake gallery handed out.
@@ -35,5 +38,13 @@ export const galleryAnswers: Record<GalleryAnswerName, FakeGalleryAnswer> = {
   failure: {
     kind: 'refuse',
     failure: pickFailure(pickFailureCodes.failed, 'The gallery could not be opened'),
+  },
+  // The browser's own file input, so a test can hand over a file of its choosing.
+  fileChooser: {
+    kind: 'chooser',
+    picker: {
+      pickImage: (options) => new BrowserImagePicker(document).pickImage(options),
+      retrieveLostData: () => new BrowserImagePicker(document).retrieveLostData(),
+    },
   },
 };

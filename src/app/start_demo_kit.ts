@@ -16,9 +16,14 @@ export async function installDemoKitWhenBuilt(
   startUpWork: Promise<void>,
 ): Promise<void> {
   if (!__DEMO_BACKEND__) return;
+  // The code hint goes in at once: a code screen reopened at start may draw before the kit.
+  const hint = import('../../demo/auth/demo_code_hint').then(({ registerDemoCodeHint }) =>
+    registerDemoCodeHint(registry),
+  );
   const [{ installDemoKit }] = await Promise.all([
     import('../../demo/kit/install_kit'),
     startUpWork,
+    hint,
   ]);
   installDemoKit(router, registry);
 }

@@ -6,6 +6,12 @@ import {
 import { systemClock } from '../../app/core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { pendingOtpReopenerToken } from '../../app/pending_otp_reopener_port';
+import {
+  AccountRecoveryOtpRoute,
+  RegisterRoute,
+  VerfiyOtpRoute,
+} from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
 import {
   PendingAccountDeletionStore,
@@ -20,8 +26,9 @@ import { authRepoOf } from './data/repos/auth_repo_impl';
 import { AuthCubit, authCubitToken } from './presentation/cubit/auth_cubit';
 
 /**
- * The account operations, their state holder and the open challenges, registered on first use:
- * no first screen sends one. Each store is one object under its shell port and its own type.
+ * The account operations, their state holder, the open challenges and the screens past sign-in,
+ * registered on first use: no first screen sends one or opens them. Each store is one object
+ * under its shell port and its own type.
  */
 export function registerAuthRepo(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.factory(authRepoToken, () => authRepoOf(registry));
@@ -43,6 +50,13 @@ export function registerAuthRepo(register: RegistrationHelper, registry: Depende
   });
   register.lazySingleton(pendingAccountDeletionStoreToken, () =>
     registry.resolve(pendingAccountDeletionStoreImplToken),
+  );
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(RegisterRoute, () => import('./presentation/views/register_screen'));
+  screens.register(VerfiyOtpRoute, () => import('./presentation/views/verfiy_otp_screen'));
+  screens.register(
+    AccountRecoveryOtpRoute,
+    () => import('./presentation/views/account_recovery_otp_screen'),
   );
   // Start-up calls the reopening once these are in; its code loads only when it runs.
   register.lazySingleton(pendingOtpReopenerToken, () => ({

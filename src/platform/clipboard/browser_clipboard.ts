@@ -9,4 +9,10 @@ export class BrowserClipboard implements Clipboard {
       throw new Error('The clipboard is not available');
     await this.navigator.clipboard.writeText(text);
   }
+
+  async readText(): Promise<string> {
+    if (typeof this.navigator.clipboard?.readText !== 'function')
+      throw new Error('The clipboard is not available');
+    return this.navigator.clipboard.readText();
+  }
 }

@@ -4,6 +4,8 @@ import { token } from '../../app/di/token';
 export interface Clipboard {
   /** Rejects when the text could not be copied. */
   writeText(text: string): Promise<void>;
+  /** The plain text it holds, "" when none; rejects when it cannot be read. */
+  readText(): Promise<string>;
 }
 
 export const clipboardToken = token<Clipboard>('Clipboard');

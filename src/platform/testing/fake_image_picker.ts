@@ -15,7 +15,9 @@ export type FakeGalleryAnswer =
   | { readonly kind: 'cancel' }
   | { readonly kind: 'refuse'; readonly failure: ImagePickFailure }
   /** The system ends the app while the gallery is open: it never returns, and the photo becomes lost data. */
-  | { readonly kind: 'lose'; readonly image: PickedImage };
+  | { readonly kind: 'lose'; readonly image: PickedImage }
+  /** Another picker answers, such as the browser's own file chooser. */
+  | { readonly kind: 'chooser'; readonly picker: ImagePicker };
 
 export const fakePhoto: PickedImage = Object.freeze({
   webPath: 'blob:https://localhost/umayyad-mosque-courtyard',
@@ -70,6 +72,8 @@ export class FakeImagePicker implements ImagePicker {
         return success(null);
       case 'refuse':
         return failure(answer.failure);
+      case 'chooser':
+        return answer.picker.pickImage(options);
     }
   }
 

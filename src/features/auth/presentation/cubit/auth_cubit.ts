@@ -59,6 +59,15 @@ export class AuthCubit extends Cubit<AuthState> {
     super(new AuthInitial());
   }
 
+  chooseProfileImage(file: PhotoFile): void {
+    this.profileImage = file;
+  }
+
+  /** Takes the picture back only while it is still `file`: another may have replaced it. */
+  dropProfileImage(file: PhotoFile): void {
+    if (this.profileImage === file) this.profileImage = null;
+  }
+
   login({
     password,
     email = null,

@@ -1,4 +1,4 @@
-import { useId, type HTMLInputAutoCompleteAttribute } from 'react';
+import { useId, type HTMLInputAutoCompleteAttribute, type ReactElement } from 'react';
 import type { FocusNode } from '../../../../app/core/utils/focus_node';
 import type { TextController } from '../../../../app/core/utils/text_controller';
 import {
@@ -12,7 +12,8 @@ import styles from './auth_fields.module.css';
 export interface AuthTextFieldItemProps {
   readonly label: string;
   readonly hint: string;
-  readonly prefixIcon: IconName;
+  /** A kit icon's name, or a drawing of the field's own. */
+  readonly prefixIcon: IconName | ReactElement;
   readonly controller: TextController;
   readonly validator?: (text: string) => string | null;
   readonly obscured?: boolean;
@@ -50,7 +51,13 @@ export function AuthTextFieldItem({
         fillColor="var(--black-2)"
         borderColor="var(--black-4)"
         radius={8}
-        prefix={<Icon name={prefixIcon} size={20} className={styles.prefixIcon} />}
+        prefix={
+          typeof prefixIcon === 'string' ? (
+            <Icon name={prefixIcon} size={20} className={styles.prefixIcon} />
+          ) : (
+            prefixIcon
+          )
+        }
       />
     </div>
   );

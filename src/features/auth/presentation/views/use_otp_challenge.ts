@@ -1,0 +1,71 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { systemClock, systemTimers } from '../../../../app/core/time/clock';
+import { useRegistry } from '../../../../app/di/registry_context';
+import { appLifecycleToken, type AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
+import type { OtpTokenModel } from '../../data/models/otp_token_model';
+import type { PendingOtpChallenge } from '../../data/pending/pending_otp_challenge';
+import { pendingOtpChallengeStore } from '../../data/pending/pending_otp_challenge_store';
+import { OtpChallengeTimerController } from '../controllers/otp_challenge_timer_controller';
+import { authCubitToken, type AuthCubit } from '../cubit/auth_cubit';
+
+const STILL: AppLifecycle = { current: 'resumed', onChange: () => () => undefined };
+
+export interface OtpChallengeScreen {
+  readonly cubit: AuthCubit;
+  readonly timer: OtpChallengeTimerController;
+  /** The challenge as last changed by a refusal or a resend. */
+  current(): OtpTokenModel;
+  /** Makes it the current challenge and saves it for the next start. */
+  remember(challenge: OtpTokenModel): void;
+}
+
+/**
+ * What both code screens hold, one object for the screen's life: their own `AuthCubit`, the challenge timer and the saved record.
+ * `recordOf` is read once: what it closes over are the route's arguments. The record is saved
+ * as the screen opens; when it leaves, by any way, the record is cleared,
+ * an answer still under way is dropped and the holder closes.
+ */
+export function useOtpChallenge(
+  initial: OtpTokenModel,
+  legacyInitialDelayMs: number,
+  recordOf: (challenge: OtpTokenModel) => PendingOtpChallenge,
+): OtpChallengeScreen {
+  const registry = useRegistry();
+  const [cubit] = useState(() => registry.resolve(authCubitToken));
+  const [timer] = useState(
+    () =>
+      new OtpChallengeTimerController(initial, {
+        legacyInitialDelayMs,
+        clock: systemClock,
+        timers: systemTimers,
+        lifecycle: registry.isRegistered(appLifecycleToken)
+          ? registry.resolve(appLifecycleToken)
+          : STILL,
+      }),
+  );
+  const challenge = useRef(initial);
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const [screen] = useState<OtpChallengeScreen>(() => ({
+    cubit,
+    timer,
+    current: () => challenge.current,
+    remember: (next) => {
+      challenge.current = next;
+      void pendingOtpChallengeStore(registry)?.save(recordOf(next));
+    },
+  }));
+
+  useEffect(() => {
+    const stopTimer = timer.subscribe(repaint);
+    screen.remember(challenge.current);
+    return () => {
+      stopTimer();
+      timer.dispose();
+      void pendingOtpChallengeStore(registry)?.clear();
+      cubit.invalidatePendingOtpUiUpdates();
+      void cubit.close();
+    };
+  }, [registry, cubit, timer, screen]);
+
+  return screen;
+}
