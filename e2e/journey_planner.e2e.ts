@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedDemoScenario } from './demo_scenarios';
+import { useDeviceSetup } from './device_setup';
 import {
   expectMainTabs,
   expectNoSeriousViolations,
@@ -141,6 +142,32 @@ for (const { locale, lang, dir, city, category, texts } of languages) {
           scope: 'selected_city',
           display_text: 'findMeAPlace',
         });
+    });
+
+    test('asks for picks near a position in old Damascus', async ({ page }) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      await openPlanner(page, 'pickForMe');
+      await page.getByTestId('explore-journey-where-near').click();
+      await expect(page.getByTestId('explore-journey-where-near')).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      const asked = page.waitForRequest((request) =>
+        request.url().includes('/journey/suggest?scope=near_me'),
+      );
+      await page.getByTestId('explore-journey-submit').click();
+      // A fresh read waits for the stream's next fix, at the Umayyad Mosque.
+      const picks = page.getByTestId('placeholder-ExplorePicksRoute');
+      await expect
+        .poll(async () => {
+          await page.evaluate(() =>
+            window.__device?.sendPosition({ latitude: 33.5116, longitude: 36.3065 }),
+          );
+          return picks.isVisible();
+        })
+        .toBe(true);
+      expect(new URL((await asked).url()).searchParams.get('maxDistance')).toBe('10000');
+      await expect.poll(() => newestRecord(page)).toMatchObject({ scope: 'near_me' });
     });
 
     for (const [outcome, key] of [
