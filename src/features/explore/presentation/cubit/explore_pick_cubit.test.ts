@@ -340,6 +340,13 @@ describe('near me', () => {
     rig.locations.fix = deviceFix(Number.NaN, 36.3, rig.clock.now());
     await rig.cubit.submit('en');
     expect(rig.cubit.state.locationError).toBe('unavailable');
+    rig.locations.getCurrentLocation = () => Promise.reject(new Error('plugin gone'));
+    await rig.cubit.submit('en');
+    expect(rig.cubit.state).toMatchObject({ submitStatus: 'idle', locationError: 'unavailable' });
+    rig.locations.ensureLocationReady = () => Promise.reject(new Error('plugin gone'));
+    await rig.cubit.submit('en');
+    expect(rig.cubit.state).toMatchObject({ submitStatus: 'idle', locationError: 'denied' });
+    expect(rig.repository.requests).toHaveLength(0);
     rig.cubit.selectLocationMode('allSyria');
     expect(rig.cubit.state.locationError).toBeNull();
   });
