@@ -28,6 +28,11 @@ import { MapKitRoute } from './map_kit_route';
 import { ReportKitPage, ReportKitRoute } from './report_kit_page';
 import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
 import { ExploreKitRoute } from './explore_kit_route';
+import { JourneyPlannerKitRoute } from './journey_planner_kit_route';
+import { SearchLocationContext } from '../../src/features/home/domain/entities/search_location_context';
+import { explorePickCubitToken } from '../../src/features/explore/presentation/cubit/explore_pick_cubit';
+import type { ExploreJourneyMode } from '../../src/features/explore/presentation/cubit/explore_pick_enums';
+import { languageCodeOf } from '../../src/app/core/utils/locale_language';
 
 /** Opens the view kit pages, for the end-to-end harness and for trying the shared views by hand. */
 export interface DemoKit {
@@ -52,6 +57,8 @@ export interface DemoKit {
   openMapKit(): void;
   /** The explore tab's stop cards and page pieces, until the explore screens show them. */
   openExploreKit(): void;
+  /** A new planner question about all of Syria in that mode, until the explore hub asks one. */
+  openJourneyPlanner(mode: ExploreJourneyMode): void;
 }
 
 declare global {
@@ -82,6 +89,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
   screens.register(OrgKitRoute, async () => ({ default: OrgKitPage }));
   screens.register(MapKitRoute, () => import('./map_kit_page'));
   screens.register(ExploreKitRoute, () => import('./explore_kit_page'));
+  screens.register(JourneyPlannerKitRoute, () => import('./journey_planner_kit_page'));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
   // install, they raced the home feature's own registration and stopped start-up.
   const open = (route: AnyRoute) => {
@@ -105,6 +113,12 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
         new FeedbackChatRoute({ itemId: demoPlaces[0]?.id ?? '', secondCategoryId: '' }),
       ),
     openExploreKit: () => void router.push(new ExploreKitRoute()),
+    openJourneyPlanner: (mode) => {
+      const planner = registry.resolve(explorePickCubitToken);
+      void planner.initialize(false, languageCodeOf(document.documentElement.lang));
+      planner.startFlow(SearchLocationContext.allSyria(), mode);
+      void router.push(new JourneyPlannerKitRoute({ mode }));
+    },
   };
 }
 

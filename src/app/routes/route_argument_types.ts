@@ -1,6 +1,8 @@
 // The argument types of screens whose features are not built yet: only what the routes carry.
 // Their features grow them here.
 
+import type { JourneySuggestEntity } from '../../features/explore/domain/entities/journey_suggest_entity';
+import type { JourneySuggestRequestEntity } from '../../features/explore/domain/entities/journey_suggest_request_entity';
 import { combineHash, textHash } from './route_args';
 
 /** The listing mode of the category screen; its route always opens it on `all`. */
@@ -27,11 +29,20 @@ export type { BookingEntity } from '../../features/bookings/data/models/booking_
 
 /** The result of a submitted journey question, carried to the picks and outing screens. */
 export interface ExploreJourneyOutcome {
+  readonly suggestion: JourneySuggestEntity;
+  /** The question that was sent, which those screens reuse for follow-up questions. */
+  readonly request: JourneySuggestRequestEntity;
   /** One line describing the question; may be empty. */
   readonly summary: string;
 }
 
-export type ExploreCuratedListKind = 'hiddenGems' | 'newThisWeek';
+const curatedListKinds = { hiddenGems: 'hiddenGems', newThisWeek: 'newThisWeek' } as const;
+/** The two curated place lists of the explore hub; the list page chooses by index. */
+export type ExploreCuratedListKind = (typeof curatedListKinds)[keyof typeof curatedListKinds];
+export const ExploreCuratedListKind = {
+  ...curatedListKinds,
+  values: Object.freeze(Object.values(curatedListKinds)) as readonly ExploreCuratedListKind[],
+};
 
 export type FavoriteType = 'all' | 'places' | 'offers' | 'events';
 

@@ -1,5 +1,9 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { appPreferencesToken } from '../../app/app_prefs';
+import { systemClock, systemMonotonicClock } from '../../app/core/time/clock';
+import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
+import { rootHolderSlotsToken } from '../../app/root_holders';
 import { eventsRepositoryToken } from '../events/domain/repos/events_repository';
 import { homeRepoToken } from '../home/domain/repos/home_repo';
 import { offersRepoToken, offersRepositoryToken } from '../offers/domain/repos/offers_repository';
@@ -17,8 +21,12 @@ import {
   GetJourneySuggestionUseCase,
   getJourneySuggestionUseCaseToken,
 } from './domain/usecases/journey_use_cases';
+import { ExplorePickCubit, explorePickCubitToken } from './presentation/cubit/explore_pick_cubit';
 
-/** The journey data: one data source and one repository for the run, a use case per request. */
+/**
+ * The journey data: one data source and one repository for the run, a use case per request; and
+ * the one journey planner of the app, which the root keeps above every screen.
+ */
 export function registerExplore(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(
     journeyRemoteDataSourceToken,
@@ -49,4 +57,17 @@ export function registerExplore(register: RegistrationHelper, registry: Dependen
     getJourneyFilterOptionsUseCaseToken,
     () => new GetJourneyFilterOptionsUseCase(repository()),
   );
+  register.lazySingleton(
+    explorePickCubitToken,
+    () =>
+      new ExplorePickCubit(
+        registry.resolve(getJourneyFilterOptionsUseCaseToken),
+        registry.resolve(getJourneySuggestionUseCaseToken),
+        registry.resolve(locationServiceToken),
+        registry.resolve(appPreferencesToken),
+        { clock: systemClock, monotonic: systemMonotonicClock },
+      ),
+  );
+  if (registry.isRegistered(rootHolderSlotsToken))
+    registry.resolve(rootHolderSlotsToken).provideExplorePick(explorePickCubitToken);
 }

@@ -4,6 +4,8 @@ import { I18nextProvider } from 'react-i18next';
 import { FakeBackButton } from '../../../../platform/testing/fake_back_button';
 import { FakeKeyboardInset } from '../../../../platform/testing/fake_keyboard_inset';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
+import type { DependencyRegistry } from '../../../di/injection';
+import { RegistryProvider } from '../../../di/registry_context';
 import { AppRoute } from '../../../routes/app_route';
 import { RouterProvider } from '../../../routes/router_context';
 import { StackRouter } from '../../../routes/stack_router';
@@ -25,8 +27,15 @@ export interface KitHarness {
   readonly modals: Modals;
 }
 
-/** Renders a kit view as the app root does: translations, router access, keyboard and modal host. */
-export function renderKit(view: ReactNode, language: 'en-US' | 'ar-SA' = 'en-US'): KitHarness {
+/**
+ * Renders a kit view as the app root does: translations, router access, keyboard and modal host,
+ * all under the registry when one is given, so dialogs that take services find it too.
+ */
+export function renderKit(
+  view: ReactNode,
+  language: 'en-US' | 'ar-SA' = 'en-US',
+  registry?: DependencyRegistry,
+): KitHarness {
   const router = new StackRouter({
     initial: new PageRoute('Home'),
     window,
@@ -39,7 +48,7 @@ export function renderKit(view: ReactNode, language: 'en-US' | 'ar-SA' = 'en-US'
     harness.modals = useModals();
     return null;
   }
-  const result = render(
+  const tree = (
     <I18nextProvider i18n={shippedTranslations(language)}>
       <RouterProvider access={{ router, back }}>
         <KeyboardInsetProvider inset={keyboard}>
@@ -49,7 +58,10 @@ export function renderKit(view: ReactNode, language: 'en-US' | 'ar-SA' = 'en-US'
           </ModalProvider>
         </KeyboardInsetProvider>
       </RouterProvider>
-    </I18nextProvider>,
+    </I18nextProvider>
+  );
+  const result = render(
+    registry ? <RegistryProvider registry={registry}>{tree}</RegistryProvider> : tree,
   );
   const unmount = result.unmount;
   result.unmount = () => {
