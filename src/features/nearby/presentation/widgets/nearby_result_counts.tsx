@@ -10,11 +10,12 @@ export function NearbyResultCounts(props: NearbyResultCountsInput) {
   return (
     <span className={styles.counts}>
       <span className={`${styles.wrap} ${props.detailed ? styles.wide : ''}`}>
+        {/* The area's dot only separates, so it is not read; it keeps its side in both directions. */}
         {items.map((item) =>
           'areaLabel' in item ? (
-            <span key={item.testId} className={style} data-testid={item.testId}>
-              <span aria-hidden="true">· </span>
-              {item.areaLabel}
+            <span key={item.testId} className={`${style} ${styles.area}`} data-testid={item.testId}>
+              <span aria-hidden="true">·</span>
+              <span>{item.areaLabel}</span>
             </span>
           ) : (
             <span key={item.testId} className={style} data-testid={item.testId}>
