@@ -233,17 +233,19 @@ for (const { locale, lang } of languages) {
       await field.fill('Bakdash');
       const suggestions = page.getByTestId('nearby-map-search-suggestions');
       const row = suggestions.getByTestId('nearby-map-suggestion').first();
-      await expect(row).toContainText(lang === 'en' ? 'Bakdash' : 'بكداش');
+      const name = lang === 'en' ? 'Bakdash' : 'بكداش';
+      await expect(row).toHaveText(name);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `nearby-suggestions-${lang}`);
 
       const searched = requests.length;
+      // A place suggestion searches its name, which the field then shows, and focuses the place.
       await row.click();
       await expect(suggestions).toHaveCount(0);
+      await expect(field).toHaveValue(name);
       await expect
         .poll(() => requests.slice(searched).map((url) => url.searchParams.get('search')))
-        .toContain((await field.inputValue()) || 'Bakdash');
-      await expect(field).not.toHaveValue('');
+        .toEqual([name]);
       await expect(page.getByTestId('nearby-results-button')).toBeVisible();
       await expect(page.getByTestId('nearby-map-search-clear')).toBeVisible();
       await keepScreenshot(page, testInfo, `nearby-search-shown-${lang}`);
