@@ -127,6 +127,12 @@ for (const { locale, lang } of languages) {
       const box = (await page.getByTestId('platform-map').boundingBox())!;
       await page.mouse.click(box.x + box.width / 2 + 10, box.y + box.height / 2);
       await expect(markers(page).first()).toBeVisible();
+      // The keyboard never lands on the map; the results list is its way to the places.
+      await expect(
+        page.locator(
+          '[data-testid="nearby-map-layer"] :is([tabindex]:not([tabindex="-1"]), a, button)',
+        ),
+      ).toHaveCount(0);
       await expect(hint).toHaveCount(0);
       expect(requests.map((url) => url.searchParams.get('radiusInKm'))).toEqual(['0.2']);
       await expect(page.getByTestId('nearby-map-clear')).toBeVisible();

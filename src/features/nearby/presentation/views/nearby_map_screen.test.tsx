@@ -15,7 +15,8 @@ import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle'
 import { mapPortFactoryToken } from '../../../../platform/map/map_port';
 import { FakeAppLifecycle } from '../../../../platform/testing/fake_app_lifecycle';
 import { fakeMapPortFactory } from '../../../../platform/testing/fake_map_port';
-import { homeFrame, renderFrame, type HomeFrame } from '../../../home/testing/home_frame_harness';
+import { homeFrame, type HomeFrame } from '../../../home/testing/home_frame_harness';
+import { renderMapView } from '../../testing/map_sheet_harness';
 import {
   SingleFlight,
   locationDialogFlightToken,
@@ -63,11 +64,11 @@ async function show(props: Partial<NearbyMapScreenProps> = {}, { pushed = false 
     [mapCubitToken, () => rig.cubit],
     [mapMarkerCubitToken, () => markers],
   ]);
-  const harness = renderFrame(
+  const harness = renderMapView(
     <RootHoldersProvider holders={holders as never}>
       <NearbyMapScreen isTabRoot {...props} />
     </RootHoldersProvider>,
-    { registry: frame.registry, cubit: null },
+    frame.registry,
   );
   if (pushed) void harness.router.push(new PageRoute('Nearby'));
   await settle();
@@ -210,6 +211,18 @@ describe('NearbyMapScreen my location', () => {
     });
     await settle();
     expect(use).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the map as it was, silently, when the permission dialog is cancelled', async () => {
+    rig.platform.permission = 'deniedForever';
+    await show();
+    const before = rig.cubit.state;
+    const shown = vi.spyOn(frame.toasts, 'show');
+    await click('nearby-my-location');
+    await click('location-permission-dismiss');
+    await settle();
+    expect(rig.cubit.state).toBe(before);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('tells of a failure in a toast', async () => {
