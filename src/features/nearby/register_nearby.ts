@@ -26,7 +26,8 @@ import {
  * The nearby map's data: a new repository per lookup, reporting searches to the analytics when
  * they are registered. The map itself (leaflet, the fallback marker and its holder) is made when
  * the first map view asks, never before; so is the one nearby map holder of the app. The nearby
- * screen, the tab's page and the pushed page alike, is one chunk, the only one that loads the map.
+ * screen, as the tab's page and as a pushed page, is one chunk of its own: the tabs never carry
+ * the map's code.
  */
 export function registerNearby(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.factory(
