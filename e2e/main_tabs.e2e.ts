@@ -3,7 +3,16 @@ import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
-test.beforeEach(({ page }) => startAsReturningUser(page));
+test.beforeEach(async ({ page }) => {
+  await startAsReturningUser(page);
+  // The nearby map's one-time reason for asking for location was shown on an earlier run.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'korvel.prefs.prefs_nearby_location_asked_v1',
+      JSON.stringify({ type: 'bool', value: true }),
+    ),
+  );
+});
 
 const languages = [
   {
@@ -20,11 +29,11 @@ const languages = [
   },
 ] as const;
 
-// Each tab's page, by its test id; the tabs whose feature is not in yet show a placeholder.
+// Each tab's page, by its test id; a tab whose feature is not in yet shows a placeholder.
 const tabPages = [
   'home-screen',
   'placeholder-ExploreScreen',
-  'placeholder-NearbyMapScreen',
+  'nearby-map-screen',
   'offers-screen',
   'events-screen',
 ];

@@ -24,7 +24,6 @@ import { FeedKitPage } from './feed_kit_page';
 import { KitPage } from './kit_page';
 import { KitRoute } from './kit_route';
 import { OrgKitPage, OrgKitRoute } from './org_kit_page';
-import { MapKitRoute } from './map_kit_route';
 import { ReportKitPage, ReportKitRoute } from './report_kit_page';
 import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
 import { ExploreKitRoute } from './explore_kit_route';
@@ -53,8 +52,6 @@ export interface DemoKit {
   openCommentThread(): void;
   /** Buttons that report the first demo event and offer, as their pages will. */
   openReports(): void;
-  /** The map view over the places near the Umayyad Mosque, until the nearby screen shows it. */
-  openMapKit(): void;
   /** The explore tab's stop cards and page pieces, until the explore screens show them. */
   openExploreKit(): void;
   /** A new planner question about all of Syria in that mode, until the explore hub asks one. */
@@ -87,7 +84,6 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
   screens.register(UpdateKitRoute, async () => ({ default: UpdateKitPage }));
   screens.register(ReportKitRoute, async () => ({ default: ReportKitPage }));
   screens.register(OrgKitRoute, async () => ({ default: OrgKitPage }));
-  screens.register(MapKitRoute, () => import('./map_kit_page'));
   screens.register(ExploreKitRoute, () => import('./explore_kit_page'));
   screens.register(JourneyPlannerKitRoute, () => import('./journey_planner_kit_page'));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
@@ -104,7 +100,6 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openUpdates: () => open(new UpdateKitRoute()),
     openOrganizations: () => void router.push(new OrgKitRoute()),
     openReports: () => void router.push(new ReportKitRoute()),
-    openMapKit: () => void router.push(new MapKitRoute()),
     openBlockedUsers: () => void router.push(new BlockedUsersRoute()),
     openPlaceQr: (placeId, placeName) => void router.push(new PlaceQrRoute({ placeId, placeName })),
     openFeedback: () => void router.push(new FeedbackRoute()),

@@ -33,6 +33,7 @@ export const prefsKeys = {
   exploreRecentSearch: 'prefs_explore_recent_search',
   pendingGallerySelection: 'prefs_pending_gallery_selection_v1',
   rateVisitPrompt: 'prefs_rate_visit_prompt_v1',
+  nearbyLocationAsked: 'prefs_nearby_location_asked_v1',
   pendingNotificationQueue: 'pending_notification_queue',
   pendingAuthenticatedNotification: 'pending_authenticated_notification',
 } as const;

@@ -6,6 +6,7 @@ import type { MapLanguageRefresh } from '../../app/core/services/language_refres
 import { FakeClock } from '../../app/core/time/fake_clock';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { RootHolderSlots, rootHolderSlotsToken } from '../../app/root_holders';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import { SearchLocationContext } from '../home/domain/entities/search_location_context';
 import { GetCategoryDetailsParams } from '../home/presentation/params/get_category_details_params';
 import { demoHomeRegistry } from '../home/testing/demo_home_registry';
@@ -13,6 +14,7 @@ import { MapRepoImpl } from './data/repos/map_repo_impl';
 import { mapRepoToken } from './domain/repos/map_repo';
 import { MapCubit, mapCubitToken } from './presentation/cubit/map_cubit';
 import { mapMarkerCubitToken } from './presentation/cubit/map_marker_cubit';
+import { nearbyMapHintDismissalsToken } from './presentation/widgets/nearby_map_hint_dismissals';
 import { registerNearby } from './register_nearby';
 import { answeringLocations } from './testing/map_cubit_rig';
 import { demoNearbyRegistry } from './testing/demo_nearby_registry';
@@ -45,13 +47,17 @@ it('makes a repository per lookup, reporting searches to the acquisition analyti
   expect(events).toEqual(['search_performed']);
 });
 
-it('makes the one nearby map holder on first use and names it for the root', async () => {
+it('makes the one nearby map holder on first use, names it for the root and hands over the screen', async () => {
   const registry = await demoHomeRegistry('en');
   const register = registry.forEnvironment('dev');
   const slots = new RootHolderSlots();
   register.singleton(rootHolderSlotsToken, () => slots);
   register.singleton(locationServiceToken, () => answeringLocations(new FakeClock()).service);
+  expect(registry.resolve(routeScreensToken).screenFor('NearbyMapRoute')).toBeUndefined();
   registerNearby(register, registry);
+  expect(registry.resolve(routeScreensToken).screenFor('NearbyMapRoute')).toBeDefined();
+  const dismissals = registry.resolve(nearbyMapHintDismissalsToken);
+  expect(registry.resolve(nearbyMapHintDismissalsToken)).toBe(dismissals);
   expect(slots.inOrder().map((slot) => slot.type)).toEqual([mapMarkerCubitToken, mapCubitToken]);
   const cubit = registry.resolve(mapCubitToken);
   expect(cubit).toBeInstanceOf(MapCubit);

@@ -181,5 +181,5 @@ export function mapCubitRig() {
   const { platform, service } = answeringLocations(clock);
   const repo = new RecordingMapRepo();
   const cubit = new MapCubit(repo, service, { timers: clock, translate: (key) => key });
-  return { clock, platform, repo, cubit };
+  return { clock, platform, service, repo, cubit };
 }

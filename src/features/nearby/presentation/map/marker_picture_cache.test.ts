@@ -50,7 +50,10 @@ describe('MarkerPictureCache', () => {
     const { cache } = setUp({
       labelFont: async () => Promise.reject(new Error('offline')),
       cluster: async () => Promise.reject(new Error('no canvas')),
-      pickedPoint: async () => Promise.reject(new Error('no canvas')),
+      // A canvas the browser refuses throws before any promise is made.
+      pickedPoint: () => {
+        throw new Error('No 2D canvas');
+      },
     });
     expect(await cache.cluster('3')).toBeNull();
     expect(await cache.pins(2)).toEqual({

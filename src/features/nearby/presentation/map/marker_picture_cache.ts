@@ -58,8 +58,8 @@ export class MarkerPictureCache {
 
   async pins(ratio: number): Promise<MapPins> {
     const [place, picked] = await Promise.all([
-      this.#picture(this.drawer.placePin(ratio)),
-      this.#picture(this.drawer.pickedPoint(ratio)),
+      this.#picture(() => this.drawer.placePin(ratio)),
+      this.#picture(() => this.drawer.pickedPoint(ratio)),
     ]);
     return {
       place: place === null ? null : { url: place, size: PIN_SIZE },
@@ -72,7 +72,7 @@ export class MarkerPictureCache {
     const known = this.#clusters.get(label);
     if (known !== undefined) return known;
     const drawn = this.#labelFont()
-      .then(() => this.#picture(this.drawer.cluster(label)))
+      .then(() => this.#picture(() => this.drawer.cluster(label)))
       .then((url) => (url === null ? null : nearbyClusterBitmap(url)));
     this.#clusters.set(label, drawn);
     return drawn;
@@ -91,10 +91,11 @@ export class MarkerPictureCache {
     return this.#font;
   }
 
-  async #picture(png: Promise<Blob>): Promise<string | null> {
+  // A drawer may throw before it hands back its promise (a canvas the browser refuses).
+  async #picture(draw: () => Promise<Blob>): Promise<string | null> {
     let blob: Blob;
     try {
-      blob = await png;
+      blob = await draw();
     } catch {
       return null;
     }

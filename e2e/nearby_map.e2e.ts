@@ -1,0 +1,287 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { useDeviceSetup } from './device_setup';
+import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { startAsReturningUser } from './returning_user';
+import { shippedTranslations } from './shipped_translations';
+
+test.describe.configure({ timeout: 90_000 });
+
+const languages = [
+  { locale: 'en-US', lang: 'en' },
+  { locale: 'ar-SA', lang: 'ar' },
+] as const;
+
+// The Umayyad Mosque, where the `locationAllowed` device stands.
+const FIX = { latitude: 33.5116, longitude: 36.3065, accuracy: 15 };
+const CHUNK = { timeout: 20_000 };
+
+/** The map's place requests (suggestions left out), as Playwright sees them leave. */
+function placeRequests(page: Page): URL[] {
+  const seen: URL[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!/\/place\/(search|by-main-category|by-category)/.test(url.pathname)) return;
+    if (url.searchParams.get('is_map') !== 'true') return;
+    if (url.searchParams.get('suggestions_only') === 'true') return;
+    seen.push(url);
+  });
+  return seen;
+}
+
+async function openNearbyTab(page: Page) {
+  await page.goto('/');
+  await expectMainTabs(page);
+  await page.getByTestId('navigation-destination-2').click();
+  await expect(page.getByTestId('nearby-map-screen')).toBeVisible(CHUNK);
+}
+
+/** Hands the device's position stream a fix until the map shows places around it. */
+async function withFixUntilPlaces(page: Page) {
+  await expect
+    .poll(async () => {
+      await page.evaluate((fix) => window.__device?.sendPosition(fix), FIX);
+      return page.getByTestId('nearby-results-button').isVisible();
+    }, CHUNK)
+    .toBe(true);
+}
+
+const markers = (page: Page) => page.locator('img[data-testid^="nearby-map-"]');
+
+/** The map's box and its centre, where the wheel and the drags start. */
+async function mapCentre(page: Page) {
+  const box = (await page.getByTestId('platform-map').boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Wheels out a little at a time, each move left to rest and report, until `read` gives `wanted`. */
+async function wheelOutUntil(page: Page, read: () => Promise<string>, wanted: string) {
+  const centre = await mapCentre(page);
+  await page.mouse.move(centre.x, centre.y);
+  await expect
+    .poll(
+      async () => {
+        const now = await read();
+        if (now.includes(wanted)) return now;
+        await page.mouse.wheel(0, 100);
+        // The view reports its area 450 ms after the camera rests.
+        await page.waitForTimeout(900);
+        return read();
+      },
+      { timeout: 30_000 },
+    )
+    .toContain(wanted);
+}
+
+/** Wheels out until the map asks for the 1 km circle. */
+async function zoomOutToOneKm(page: Page, requests: readonly URL[]) {
+  await wheelOutUntil(
+    page,
+    async () => requests.map((url) => url.searchParams.get('radiusInKm')).join(' '),
+    ' 1',
+  );
+}
+
+/** A marker of this kind that nothing over the map covers. */
+async function uncovered(page: Page, prefix: string) {
+  const all = page.locator(`img[data-testid^="${prefix}"]`);
+  const index = await all.evaluateAll((found) =>
+    found.findIndex((marker) => {
+      const box = marker.getBoundingClientRect();
+      return (
+        document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === marker
+      );
+    }),
+  );
+  if (index < 0) throw new Error(`no ${prefix} marker is free to tap`);
+  return all.nth(index);
+}
+
+for (const { locale, lang } of languages) {
+  const t = shippedTranslations(locale);
+  test.describe(`nearby map in ${lang}`, () => {
+    test.use({ locale });
+    test.beforeEach(async ({ page }) => {
+      await startAsReturningUser(page);
+    });
+
+    test('first open asks why once, then waits for a tapped point and loads its places', async ({
+      page,
+    }, testInfo) => {
+      const requests = placeRequests(page);
+      await openNearbyTab(page);
+      const reason = page.getByTestId('nearby-location-reason');
+      await expect(reason).toBeVisible();
+      await expect(reason).toContainText(t['nearbyLocationReasonTitle']!);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `nearby-reason-${lang}`);
+
+      await page.getByTestId('nearby-location-not-now').click();
+      await expect(reason).toHaveCount(0);
+      const hint = page.getByTestId('nearby-tap-point-hint');
+      await expect(hint).toContainText(t['nearbyTapPointHint']!);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `nearby-tap-point-${lang}`);
+      expect(requests).toHaveLength(0);
+
+      // The map looks at Umayyad Square; its quarter's shops stand a few pixels east of the centre.
+      const box = (await page.getByTestId('platform-map').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2 + 10, box.y + box.height / 2);
+      await expect(markers(page).first()).toBeVisible();
+      // The keyboard never lands on the map; the results list is its way to the places.
+      await expect(
+        page.locator(
+          '[data-testid="nearby-map-layer"] :is([tabindex]:not([tabindex="-1"]), a, button)',
+        ),
+      ).toHaveCount(0);
+      await expect(hint).toHaveCount(0);
+      expect(requests.map((url) => url.searchParams.get('radiusInKm'))).toEqual(['0.2']);
+      await expect(page.getByTestId('nearby-map-clear')).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `nearby-tapped-point-${lang}`);
+
+      // A second opening of the app never asks again.
+      await page.reload();
+      await expectMainTabs(page);
+      await page.getByTestId('navigation-destination-2').click();
+      await expect(page.getByTestId('nearby-map-screen')).toBeVisible(CHUNK);
+      await expect(page.getByTestId('nearby-tap-point-hint')).toBeVisible();
+      await expect(reason).toHaveCount(0);
+    });
+
+    test('opens on the device near the Umayyad Mosque, counts a wider view and lists it', async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      const requests = placeRequests(page);
+      await openNearbyTab(page);
+      await withFixUntilPlaces(page);
+      await expect(page.getByTestId('nearby-location-reason')).toHaveCount(0);
+      const first = requests[0]!;
+      expect(first.searchParams.get('scope')).toBe('near_me');
+      expect(Number(first.searchParams.get('latitude'))).toBeCloseTo(FIX.latitude, 4);
+      await expect(page.getByTestId('nearby-area-label')).toContainText(`200 ${t['metersShort']!}`);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `nearby-near-me-${lang}`);
+
+      await zoomOutToOneKm(page, requests);
+      const total = page.getByTestId('nearby-authoritative-total');
+      await expect(total).toHaveText(/\d+ .* \d+/);
+      await expect(page.getByTestId('nearby-area-label')).toContainText(
+        `1 ${t['kilometersShort']!}`,
+      );
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `nearby-one-km-${lang}`);
+
+      await page.getByTestId('nearby-results-button').click();
+      const sheet = page.getByTestId('nearby-cluster-sheet');
+      await expect(sheet.getByTestId('nearby-authoritative-total')).toBeVisible();
+      await expect(sheet.getByTestId('nearby-subset-explanation')).toHaveText(
+        t['nearbyRefineForMore']!,
+      );
+      expect(await sheet.locator('[data-testid^="nearby-cluster-place-"]').count()).toBeGreaterThan(
+        10,
+      );
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `nearby-results-sheet-${lang}`);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+
+      // A drag asks once, after the camera has come to rest.
+      const before = requests.length;
+      const centre = await mapCentre(page);
+      // Clear of the tools above and the results button below.
+      await page.mouse.move(centre.x - 80, centre.y - 40);
+      await page.mouse.down();
+      await page.mouse.move(centre.x + 20, centre.y, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(() => requests.length).toBe(before + 1);
+      await page.waitForTimeout(1200);
+      expect(requests).toHaveLength(before + 1);
+      await expect(page.getByTestId('nearby-map-clear')).toBeVisible();
+
+      // Clusters show from the 3 km step out; one tapped zooms in a level, to the 1 km step.
+      const area = page.getByTestId('nearby-area-label');
+      await wheelOutUntil(page, () => area.innerText(), `3 ${t['kilometersShort']!}`);
+      await expect(markers(page).and(page.getByTestId('nearby-map-cluster')).first()).toBeVisible();
+      await (await uncovered(page, 'nearby-map-cluster')).click();
+      await expect(sheet).toBeVisible();
+      expect(await sheet.locator('[data-testid^="nearby-cluster-place-"]').count()).toBeGreaterThan(
+        1,
+      );
+      await expect(area).toContainText(`1 ${t['kilometersShort']!}`);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+
+      await (await uncovered(page, 'nearby-map-place-')).click();
+      const place = page.getByTestId('nearby-place-sheet');
+      await expect(place).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `nearby-place-sheet-${lang}`);
+      await place.getByTestId('nearby-sheet-more').click();
+      await expect(page.getByTestId('detail-title')).toBeVisible(CHUNK);
+    });
+
+    test('suggests Bakdash as it is typed, shows it on the map and clears the search', async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      const requests = placeRequests(page);
+      await openNearbyTab(page);
+      await withFixUntilPlaces(page);
+      await zoomOutToOneKm(page, requests);
+
+      const field = page.getByTestId('nearby-map-search-field');
+      await field.click();
+      // The field's focus leaves the map to the search.
+      await expect(page.getByTestId('nearby-main-chips')).toHaveCount(0);
+      await expect(page.getByTestId('nearby-my-location')).toHaveCount(0);
+      await expect(page.getByTestId('nearby-results-button')).toHaveCount(0);
+      await field.fill('Bakdash');
+      const suggestions = page.getByTestId('nearby-map-search-suggestions');
+      const row = suggestions.getByTestId('nearby-map-suggestion').first();
+      const name = lang === 'en' ? 'Bakdash' : 'بكداش';
+      await expect(row).toHaveText(name);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `nearby-suggestions-${lang}`);
+
+      const searched = requests.length;
+      // A place suggestion searches its name, which the field then shows, and focuses the place.
+      await row.click();
+      await expect(suggestions).toHaveCount(0);
+      await expect(field).toHaveValue(name);
+      await expect
+        .poll(() => requests.slice(searched).map((url) => url.searchParams.get('search')))
+        .toEqual([name]);
+      await expect(page.getByTestId('nearby-results-button')).toBeVisible();
+      await expect(page.getByTestId('nearby-map-search-clear')).toBeVisible();
+      await keepScreenshot(page, testInfo, `nearby-search-shown-${lang}`);
+
+      const cleared = requests.length;
+      await page.getByTestId('nearby-map-search-clear').click();
+      await expect(field).toHaveValue('');
+      await expect.poll(() => requests.length).toBeGreaterThan(cleared);
+      expect(requests.at(-1)!.searchParams.get('search')).toBeNull();
+      await expect(page.getByTestId('nearby-map-search-clear')).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('pins at a phone pixel ratio', () => {
+  test.use({ deviceScaleFactor: 2.625 });
+
+  test('draws the place pin 89 × 116 pixels and shows it 34 × 44', async ({ page }) => {
+    await startAsReturningUser(page);
+    await useDeviceSetup(page, { presets: ['locationAllowed'] });
+    await openNearbyTab(page);
+    await withFixUntilPlaces(page);
+    const pin = page.locator('img[data-testid^="nearby-map-place-"]').first();
+    await expect(pin).toBeVisible();
+    const size = await pin.evaluate(async (element) => {
+      const image = element as HTMLImageElement;
+      await image.decode();
+      const box = image.getBoundingClientRect();
+      return [image.naturalWidth, image.naturalHeight, box.width, box.height];
+    });
+    expect(size).toEqual([89, 116, 34, 44]);
+  });
+});

@@ -1,0 +1,57 @@
+import type { TFunction } from 'i18next';
+import { describe, expect, it } from 'vitest';
+import { RequestState } from '../../../../app/core/utils/request_state';
+import { mapCard } from '../../testing/map_cards';
+import { MapState, type MapStateFields } from '../cubit/map_state';
+import { NearbyMapHintKind } from '../widgets/nearby_map_hint_kind';
+import { nearbyMapHintFor, nearbyRadiusKmLabel } from './nearby_map_rules';
+
+const t = ((key: string) => ({ metersShort: 'm', kilometersShort: 'km' })[key] ?? key) as TFunction;
+
+describe('nearbyRadiusKmLabel', () => {
+  it.each([
+    [0.2, '200 m'],
+    [0.5, '500 m'],
+    [0.0005, '1 m'],
+    [1, '1 km'],
+    [1.25, '1.3 km'],
+    // 1.15 is stored as 1.149999…; the half is taken on the decimal value.
+    [1.15, '1.2 km'],
+    [3.0, '3 km'],
+    [4.96, '5 km'],
+    [5, '5 km'],
+    [7.6, '8 km'],
+  ])('%s km reads %s', (radius, label) => {
+    expect(nearbyRadiusKmLabel(radius, t)).toBe(label);
+  });
+
+  it.each([null, Number.NaN, -1])('has no label for %s', (radius) => {
+    expect(nearbyRadiusKmLabel(radius, t)).toBeNull();
+  });
+});
+
+describe('nearbyMapHintFor', () => {
+  const place = mapCard('p1', 33.51, 36.3);
+  const cases: [string, Partial<MapStateFields>, NearbyMapHintKind | null][] = [
+    ['location unusable, nothing loaded', { isLocationUnavailable: true }, 'locationUnavailable'],
+    ['location unusable with places', { isLocationUnavailable: true, items: [place] }, null],
+    ['too wide a view', { needsZoomIn: true, itemsState: RequestState.success }, 'zoomIn'],
+    ['too wide while loading', { needsZoomIn: true, itemsState: RequestState.loading }, null],
+    ['too wide over a search', { needsZoomIn: true, showingSearchResults: true }, null],
+    ['choosing, nothing loaded', { choosingPoint: true }, 'tapPoint'],
+    ['choosing with places', { choosingPoint: true, items: [place] }, null],
+    ['choosing, too wide', { choosingPoint: true, items: [place], needsZoomIn: true }, 'tapPoint'],
+    ['choosing while loading', { choosingPoint: true, itemsState: RequestState.loading }, null],
+    ['nothing to say', { items: [place] }, null],
+  ];
+  it.each(cases)('%s', (_, fields, kind) => {
+    expect(nearbyMapHintFor(new MapState(fields), false, new Set())).toBe(kind);
+  });
+
+  it('shows no kind that was dismissed, and none while the search is active', () => {
+    const choosing = new MapState({ choosingPoint: true });
+    expect(nearbyMapHintFor(choosing, false, new Set(['tapPoint']))).toBeNull();
+    expect(nearbyMapHintFor(choosing, false, new Set(['zoomIn']))).toBe('tapPoint');
+    expect(nearbyMapHintFor(choosing, true, new Set())).toBeNull();
+  });
+});
