@@ -13,7 +13,7 @@ import { appUpdateGateToken } from '../update/app_update_gate';
 import { discoveryRoute, entityRoute, type CategoryTree } from './deep_link_routes';
 import { discoveryLocationContextsToken } from './discovery_location_contexts';
 import type { LinkHosts } from './link_hosts';
-import { readLinkUri } from './link_uri';
+import { APP_LINK_HOST, APP_LINK_SCHEME, readLinkUri } from './link_uri';
 import { WebsiteLink } from './website_link';
 import {
   WebsiteEntityLink,
@@ -24,8 +24,6 @@ import {
 
 const log = taggedLog('DeepLink');
 const DUPLICATE_WINDOW_MS = 2000;
-const APP_SCHEME = 'korvel';
-const APP_HOST = 'app';
 const SPLASH = 'SplashRoute';
 const CUSTOM_ENTITY_WORDS: ReadonlyMap<string, WebsiteEntityType> = new Map([
   ['event', WebsiteEntityType.event],
@@ -215,7 +213,7 @@ export class DeepLinkService {
     if (link.scheme === 'https' && this.#website.isWebsite(uri)) return this.#website.parse(uri);
     if (link.segments === null) return null;
     const [word = '', second = '', third = ''] = link.segments;
-    if (link.scheme === APP_SCHEME && link.host === APP_HOST) {
+    if (link.scheme === APP_LINK_SCHEME && link.host === APP_LINK_HOST) {
       if (link.segments.length === 3 && word === 'item')
         return WebsiteEntityLink.of(WebsiteEntityType.place, third);
       const type = CUSTOM_ENTITY_WORDS.get(word);
