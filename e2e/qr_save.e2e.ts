@@ -131,6 +131,16 @@ for (const { locale, lang } of languages) {
         ).toBeNull();
       });
 
+      test('a QR link that starts the app saves the place it opens', async ({ page }) => {
+        await asGuest(page);
+        await useDeviceSetup(page, { launchLink: saveLink(NARANJ) });
+        await page.goto('/');
+        await expectAfterLinkedStart(page.getByTestId('place-details-hero'));
+        await expect(page.getByTestId('app-toast')).toHaveText(texts.qrSaveSaved, CHUNK);
+        await expect(page.getByTestId('place-details-save')).toHaveCSS('color', SAVED_RED);
+        await expect(page.getByTestId('place-details-hero')).toHaveCount(1);
+      });
+
       test('a guest with five places kept is told the phone is full', async ({
         page,
       }, testInfo) => {

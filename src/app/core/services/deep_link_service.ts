@@ -60,8 +60,9 @@ export interface DeepLinkServiceDeps {
 export class DeepLinkService {
   readonly #deps: DeepLinkServiceDeps;
   readonly #website: WebsiteLink;
-  /** Every incoming link is also offered here when set. */
-  onIncomingLink: ((uri: string) => void) | null = null;
+  #onIncomingLink: ((uri: string) => void) | null = null;
+  /** Links that came before the hook was set, the launch link among them. */
+  #unhooked: string[] = [];
   #initialLink: string | null = null;
   #initialTargetKey: string | null = null;
   #pendingLink: string | null = null;
@@ -285,11 +286,22 @@ export class DeepLinkService {
     this.#lastHandledAt = this.#deps.clock.now().getTime();
   }
 
-  // The hook's own failure never stops the link.
+  /** Every incoming link is also offered here; those that came before are offered at once. */
+  setIncomingLinkHook(hook: (uri: string) => void): void {
+    this.#onIncomingLink = hook;
+    this.#unhooked.splice(0).forEach((uri) => this.#offer(uri));
+  }
+
   #notifyIncoming(uri: string): void {
     this.#lastNotifiedLink = uri;
+    if (this.#onIncomingLink === null) this.#unhooked.push(uri);
+    else this.#offer(uri);
+  }
+
+  // The hook's own failure never stops the link.
+  #offer(uri: string): void {
     try {
-      this.onIncomingLink?.(uri);
+      this.#onIncomingLink?.(uri);
     } catch (error) {
       log(`Incoming link hook failed: ${describeError(error)}`);
     }
