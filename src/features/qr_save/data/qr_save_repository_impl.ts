@@ -33,7 +33,7 @@ export class QrSaveRepositoryImpl implements QrSaveRepository {
           name: item.name,
           image: item.image,
           imageThumb: item.imageThumb,
-          address: item.address ?? place.city?.name,
+          address: item.address?.trim() ? item.address : place.city?.name,
           cityName: place.city?.name,
           categoryName: place.category?.name,
           mainCategoryName: place.mainCategory?.name,

@@ -99,20 +99,19 @@ export class QrSaveCoordinator implements QrSaveCoordinatorPort {
 
   attach(router: StackRouter): void {
     this.#router = router;
-    void this.#kick();
+    this.#kick();
   }
 
-  /** Settles when the pass in progress, and those asked for meanwhile, are done. */
-  #kick(): Promise<void> {
-    if (this.#router === null) return Promise.resolve();
+  // A kick during a pass asks for one more pass after it.
+  #kick(): void {
+    if (this.#router === null) return;
     if (this.#running !== null) {
       this.#rerun = true;
-      return this.#running;
+      return;
     }
     this.#running = this.#run().finally(() => {
       this.#running = null;
     });
-    return this.#running;
   }
 
   async #run(): Promise<void> {
