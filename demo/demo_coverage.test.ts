@@ -39,7 +39,6 @@ const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
     'getFaqs',
     'getHelpOptions',
   ],
-  'QR save': ['ensurePlaceSaved'],
   'additions to the guide': ['addMissingPlace', 'addEvent', 'addOffer'],
 };
 const notSentYet = new Set<string>(Object.values(NOT_SENT_YET).flat());

@@ -33,6 +33,7 @@ export const demoOperations = [
   'getCategoryDetails',
   'getItemData',
   'toggleFavorite',
+  'ensurePlaceSaved',
   'reportItem',
   'submitPlaceCorrection',
   'getMyPlaceClaim',

@@ -38,3 +38,20 @@ it('keeps nothing of a refused suggestion: the next one is not held as pending',
   expect((await suggest({ kinds: ['name'], note: 'Spelled wrong' })).status).toBe(200);
   expect((await suggest({ kinds: ['name'], note: 'Spelled wrong' })).status).toBe(409);
 });
+
+it('saves a scanned place once and never unsaves it; an unknown place is not found', async () => {
+  const put = async (id: string) => {
+    const response = await fetch(demoApiUrl(`place/${id}/save`), {
+      method: 'PUT',
+      headers: { lan: 'en', authorization: token('layla') },
+    });
+    return { status: response.status, body: await response.json() };
+  };
+  const place = demoPlaces[1]!.id;
+  expect((await put(place)).body.data).toEqual({ saved: true, created: true });
+  expect((await put(place)).body.data).toEqual({ saved: true, created: false });
+  expect(await put('66a0c1f2b3d4e5f6ffffffff')).toMatchObject({
+    status: 404,
+    body: { messageKey: 'errors.place.notFound' },
+  });
+});

@@ -3,7 +3,7 @@ import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from '
 import { jsonObjectBody } from './request_checks';
 import type { DemoLanguage } from './request_language';
 import { requestAccount } from './auth/request_account';
-import { toggleSaved } from './saved_flags';
+import { ensureSaved, toggleSaved } from './saved_flags';
 import { knownPlace, placeNotFound } from './known_place';
 
 // What a signed-in user does to a place: save it, report it, suggest an edit.
@@ -101,6 +101,23 @@ export const placeActionHandlers = [
             ? text(language, 'تم حفظ المكان', 'Place saved')
             : text(language, 'أزيل المكان من المحفوظات', 'Place removed from saved'),
         },
+      );
+    },
+    wrongType: (envelope) => ({ ...envelope, status: 'true' }),
+  }),
+  // A scanned QR card: saved whatever it was before, and never unsaved.
+  demoOperation<JsonObject>({
+    operation: 'ensurePlaceSaved',
+    method: 'put',
+    path: 'place/:id/save',
+    reply: ({ params, language, request }) => {
+      const account = requestAccount(request);
+      if (account === null) return signInFirst(language);
+      if (!knownPlace(params['id'])) return placeNotFound(language);
+      const created = ensureSaved(account, 'place', params['id']);
+      return successEnvelope(
+        { saved: true, created },
+        { message: text(language, 'تم حفظ المكان', 'Place saved') },
       );
     },
     wrongType: (envelope) => ({ ...envelope, status: 'true' }),

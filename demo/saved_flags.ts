@@ -51,6 +51,15 @@ export function toggleSaved(account: string, kind: SavedKind, id: string): boole
   return true;
 }
 
+/** Saves the item for the account unless it is saved; whether it had to. */
+export function ensureSaved(account: string, kind: SavedKind, id: string): boolean {
+  const saved = savedOf(account);
+  const key = `${kind}:${id}`;
+  if (saved.has(key)) return false;
+  saved.set(key, new Date());
+  return true;
+}
+
 /** Cards as the request's account sees them: its own saved flags, none for a guest. */
 export function withSavedFlags(
   request: Request,

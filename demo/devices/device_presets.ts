@@ -10,6 +10,7 @@ export type DevicePresetName =
   | 'pushAllowed'
   | 'pushRefused'
   | 'androidPlayInstall'
+  | 'qrCardPlayInstall'
   | 'sideloadedApk';
 
 export const devicePresetNames: readonly DevicePresetName[] = [
@@ -21,6 +22,7 @@ export const devicePresetNames: readonly DevicePresetName[] = [
   'pushAllowed',
   'pushRefused',
   'androidPlayInstall',
+  'qrCardPlayInstall',
   'sideloadedApk',
 ];
 
@@ -52,6 +54,14 @@ export const devicePresetPlays: Record<DevicePresetName, (device: DeviceControls
       installer: 'com.android.vending',
       referrer:
         'utm_source=korvel_site&utm_medium=place_page&korvel_click_token=ck_damascus_7f3a9d2e',
+    });
+  },
+  // Installed from Google Play after scanning Naranj's QR card.
+  qrCardPlayInstall: (device) => {
+    device.setInstall({
+      platform: 'android',
+      installer: 'com.android.vending',
+      referrer: 'utm_source=qr_card&korvel_qr=save&korvel_place_id=66a0c1f2b3d4e5f604000002',
     });
   },
   // An APK opened from the phone's file manager.

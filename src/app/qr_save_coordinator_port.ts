@@ -3,7 +3,7 @@ import type { StackRouter } from './routes/stack_router';
 
 /**
  * What the shell asks of the QR-save coordinator: start-up's incoming-link hook hands it QR-save
- * links, and the home screen its router once shown. The favorites feature registers it.
+ * links, and the home screen its router once shown. The QR-save feature registers it.
  */
 export interface QrSaveCoordinatorPort {
   /** The place id of a QR-save link, or null for any other link. */

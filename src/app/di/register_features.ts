@@ -26,6 +26,7 @@ export async function registerFeatures(
       (m) => m.registerOrganizations,
     ),
     import('../../features/favorites/register_favorites').then((m) => m.registerFavorites),
+    import('../../features/qr_save/register_qr_save').then((m) => m.registerQrSave),
     import('../../features/location_map/register_location_map').then((m) => m.registerLocationMap),
     import('../../features/home/register_place_details').then((m) => m.registerPlaceDetails),
     import('../../features/home/register_category_details').then((m) => m.registerCategoryDetails),

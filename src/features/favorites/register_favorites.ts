@@ -11,6 +11,8 @@ import {
   favoritesRemoteDataSourceToken,
 } from './data/datasources/favorites_remote_data_source';
 import { FavoritesRepositoryImpl } from './data/repos/favorites_repository_impl';
+import { guestSavedPlacesStoreToken } from './domain/entities/guest_saved_places_port';
+import { GuestSavedPlacesStore } from './domain/guest_saved_places_store';
 import { favoritesRepositoryToken } from './domain/repos/favorites_repository';
 import {
   GetFavoriteEventsUseCase,
@@ -35,7 +37,7 @@ import { FavoritesCubit, favoritesListsCubitToken } from './presentation/cubit/f
 /**
  * The saved items: one data source and one repository for the run, a use case per request, and
  * the one toggle holder every save button reads, which moves the profile's saved counters, and a
- * saved-lists holder per screen.
+ * saved-lists holder per screen; and the places a guest keeps on the phone.
  */
 export function registerFavorites(
   register: RegistrationHelper,
@@ -91,5 +93,9 @@ export function registerFavorites(
         registry.resolve(profileCubitToken),
         registry,
       ),
+  );
+  register.lazySingleton(
+    guestSavedPlacesStoreToken,
+    () => new GuestSavedPlacesStore(registry.resolve(appPreferencesToken)),
   );
 }

@@ -9,9 +9,7 @@ export function deepLinkPort(service: DeepLinkService, lifecycle: AppLifecycle):
     takeInitialRoute: () => service.takeInitialRoute(),
     markStartupComplete: (allowPending, router) =>
       service.markStartupComplete(allowPending, router),
-    setIncomingLinkHook(hook) {
-      service.onIncomingLink = hook;
-    },
+    setIncomingLinkHook: (hook) => service.setIncomingLinkHook(hook),
     followLinks(router: StackRouter) {
       service.listenForLinks(router);
       return lifecycle.onChange((state) => {

@@ -77,6 +77,8 @@ interface Options {
   readonly loadTree?: () => Promise<CategoryTree | null>;
   readonly contexts?: boolean;
   readonly forcedUpdate?: boolean;
+  /** Whether the incoming-link hook is set before the test starts; by default it is. */
+  readonly hooked?: boolean;
 }
 
 // The home feature's scopes stand apart from the shell; their fields are all a route carries on.
@@ -116,7 +118,7 @@ function fixture(options: Options = {}) {
   const logs: string[] = [];
   stopLog = captureDevLog((line) => logs.push(line));
   const incoming: string[] = [];
-  service.onIncomingLink = (uri) => incoming.push(uri);
+  if (options.hooked ?? true) service.setIncomingLinkHook((uri) => incoming.push(uri));
   return { service, links, toaster, clock, websiteOpener, loadTree, logs, incoming, gate };
 }
 
@@ -420,6 +422,16 @@ describe('DeepLinkService discovery links', () => {
 });
 
 describe('DeepLinkService at start-up', () => {
+  it('offers the start link to a hook set after it was read, once', async () => {
+    const link = `https://korvel.invalid/place/${ID}?qr=save`;
+    const { service } = fixture({ launch: link, hooked: false });
+    const late: string[] = [];
+    await service.takeInitialRoute();
+    service.setIncomingLinkHook((uri) => late.push(uri));
+    service.setIncomingLinkHook((uri) => late.push(`again ${uri}`));
+    expect(late).toEqual([link]);
+  });
+
   it('gives the start link as the initial route and ignores it as the stream first event', async () => {
     const link = `korvel://app/item/x/${ID}`;
     const { service, links, incoming, logs } = fixture({ launch: link });

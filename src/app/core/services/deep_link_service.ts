@@ -13,7 +13,7 @@ import { appUpdateGateToken } from '../update/app_update_gate';
 import { discoveryRoute, entityRoute, type CategoryTree } from './deep_link_routes';
 import { discoveryLocationContextsToken } from './discovery_location_contexts';
 import type { LinkHosts } from './link_hosts';
-import { readLinkUri } from './link_uri';
+import { APP_LINK_HOST, APP_LINK_SCHEME, readLinkUri } from './link_uri';
 import { WebsiteLink } from './website_link';
 import {
   WebsiteEntityLink,
@@ -24,8 +24,6 @@ import {
 
 const log = taggedLog('DeepLink');
 const DUPLICATE_WINDOW_MS = 2000;
-const APP_SCHEME = 'korvel';
-const APP_HOST = 'app';
 const SPLASH = 'SplashRoute';
 const CUSTOM_ENTITY_WORDS: ReadonlyMap<string, WebsiteEntityType> = new Map([
   ['event', WebsiteEntityType.event],
@@ -62,8 +60,9 @@ export interface DeepLinkServiceDeps {
 export class DeepLinkService {
   readonly #deps: DeepLinkServiceDeps;
   readonly #website: WebsiteLink;
-  /** Every incoming link is also offered here when set. */
-  onIncomingLink: ((uri: string) => void) | null = null;
+  #onIncomingLink: ((uri: string) => void) | null = null;
+  /** Links that came before the hook was set, the launch link among them. */
+  #unhooked: string[] = [];
   #initialLink: string | null = null;
   #initialTargetKey: string | null = null;
   #pendingLink: string | null = null;
@@ -215,7 +214,7 @@ export class DeepLinkService {
     if (link.scheme === 'https' && this.#website.isWebsite(uri)) return this.#website.parse(uri);
     if (link.segments === null) return null;
     const [word = '', second = '', third = ''] = link.segments;
-    if (link.scheme === APP_SCHEME && link.host === APP_HOST) {
+    if (link.scheme === APP_LINK_SCHEME && link.host === APP_LINK_HOST) {
       if (link.segments.length === 3 && word === 'item')
         return WebsiteEntityLink.of(WebsiteEntityType.place, third);
       const type = CUSTOM_ENTITY_WORDS.get(word);
@@ -287,11 +286,22 @@ export class DeepLinkService {
     this.#lastHandledAt = this.#deps.clock.now().getTime();
   }
 
-  // The hook's own failure never stops the link.
+  /** Every incoming link is also offered here; those that came before are offered at once. */
+  setIncomingLinkHook(hook: (uri: string) => void): void {
+    this.#onIncomingLink = hook;
+    this.#unhooked.splice(0).forEach((uri) => this.#offer(uri));
+  }
+
   #notifyIncoming(uri: string): void {
     this.#lastNotifiedLink = uri;
+    if (this.#onIncomingLink === null) this.#unhooked.push(uri);
+    else this.#offer(uri);
+  }
+
+  // The hook's own failure never stops the link.
+  #offer(uri: string): void {
     try {
-      this.onIncomingLink?.(uri);
+      this.#onIncomingLink?.(uri);
     } catch (error) {
       log(`Incoming link hook failed: ${describeError(error)}`);
     }

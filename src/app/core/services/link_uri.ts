@@ -1,3 +1,7 @@
+/** The app's own link form: `korvel://app/…`. */
+export const APP_LINK_SCHEME = 'korvel';
+export const APP_LINK_HOST = 'app';
+
 /** A link read into the parts the link grammars compare; the text is kept as it came. */
 export interface LinkUri {
   readonly text: string;

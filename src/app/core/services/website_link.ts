@@ -36,17 +36,18 @@ export class WebsiteLink {
 
   isWebsite(uri: string): boolean {
     const link = readLinkUri(uri);
-    return link !== null && this.#isSiteLink(link);
+    return link !== null && this.isSiteLink(link);
   }
 
   /** Null exactly when the link is not one of the site's. */
   parse(uri: string): WebsiteLinkTarget | null {
     const link = readLinkUri(uri);
-    if (link === null || !this.#isSiteLink(link)) return null;
+    if (link === null || !this.isSiteLink(link)) return null;
     return readSitePath(link) ?? new WebsiteFallbackLink(uri);
   }
 
-  #isSiteLink(link: LinkUri): boolean {
+  /** An HTTPS link of the site's host, with or without the www prefix. */
+  isSiteLink(link: LinkUri): boolean {
     return (
       this.host !== null &&
       link.scheme === 'https' &&

@@ -5,13 +5,13 @@ import { HomePlaceCard } from '../../../home/presentation/views/widgets/cards/ho
 import { useHomePlaceCardHeight } from '../../../home/presentation/views/widgets/cards/home_place_card_height';
 import { HomeRail } from '../../../home/presentation/views/widgets/sections/home_rail';
 import { HomeSectionHeader } from '../../../home/presentation/views/widgets/sections/home_section_pieces';
-import type {
-  GuestSavedPlace,
-  GuestSavedPlacesStore,
-} from '../../domain/entities/guest_saved_places_store';
+import type { GuestSavedPlace } from '../../domain/entities/guest_saved_place';
+import type { GuestSavedPlacesPort } from '../../domain/entities/guest_saved_places_port';
+import { GUEST_SAVED_PLACES_MAX } from '../../domain/guest_saved_places_store';
+import styles from './home_guest_saved_places_section.module.css';
 
-/** The places a guest saved on this phone; nothing while there are none. */
-export function HomeGuestSavedPlacesSection({ store }: { readonly store: GuestSavedPlacesStore }) {
+/** The places a guest kept on this phone, with how many of five; nothing while there are none. */
+export function HomeGuestSavedPlacesSection({ store }: { readonly store: GuestSavedPlacesPort }) {
   const { t } = useTranslation();
   const places = useSyncExternalStore(
     (onChange) => store.subscribe(onChange),
@@ -23,11 +23,15 @@ export function HomeGuestSavedPlacesSection({ store }: { readonly store: GuestSa
   return (
     <section data-testid="home-guest-saved-places-section">
       <HomeSectionHeader title={t('favoritePlaces')} />
-      <HomeRail height={height}>
+      <p className={styles.hint} data-testid="home-guest-saved-places-hint">
+        {t('qrSaveGuestHint', { count: places.length, max: String(GUEST_SAVED_PLACES_MAX) })}
+      </p>
+      <div className={styles.gap8} />
+      <HomeRail height={height} testId="home-guest-saved-places-rail">
         {places.map((place) => (
           <HomePlaceCard
             key={place.id}
-            place={summary(place)}
+            place={homeSummary(place)}
             badgeText=""
             badgeColor="#e7000b"
             showBadge={false}
@@ -36,25 +40,26 @@ export function HomeGuestSavedPlacesSection({ store }: { readonly store: GuestSa
           />
         ))}
       </HomeRail>
+      <div className={styles.gap16} />
     </section>
   );
 }
 
-function summary(place: GuestSavedPlace): HomePlaceEntity {
+function homeSummary(place: GuestSavedPlace): HomePlaceEntity {
   return new HomePlaceEntity({
     id: place.id,
     name: place.name,
     image: place.image,
-    imageThumb: null,
+    imageThumb: place.imageThumb,
     imageMedium: null,
     imageFocus: null,
     address: place.address,
     distance: null,
     cityName: place.cityName,
     cityAliases: [],
-    categoryName: null,
-    mainCategoryName: null,
-    mainCategoryId: null,
+    categoryName: place.categoryName,
+    mainCategoryName: place.mainCategoryName,
+    mainCategoryId: place.mainCategoryId,
     latitude: null,
     longitude: null,
     visits: 0,

@@ -13,7 +13,7 @@ import {
   ContributeSuggestion,
 } from '../../../../app/core/widgets/feed/contribute_actions_row';
 import { useRegistry } from '../../../../app/di/registry_context';
-import { guestSavedPlacesStoreToken } from '../../../favorites/domain/entities/guest_saved_places_store';
+import { guestSavedPlacesStoreToken } from '../../../favorites/domain/entities/guest_saved_places_port';
 import { HomeGuestSavedPlacesSection } from '../../../favorites/presentation/widgets/home_guest_saved_places_section';
 import type { OrgDirectory } from '../../../organizations/presentation/cubit/org_directory_cubit_token';
 import { HomeOrgsSection } from '../../../organizations/presentation/widgets/home_orgs_section';

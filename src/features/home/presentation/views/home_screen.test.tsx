@@ -51,7 +51,12 @@ afterEach(() => {
 });
 
 /** The home screen's collaborators, each writing what it was asked into one ordered log. */
-function collaborators(rig: HomeRig, log: string[], saved = FavoritesState.initial()) {
+function collaborators(
+  rig: HomeRig,
+  log: string[],
+  saved = FavoritesState.initial(),
+  qrLater = false,
+) {
   const registry = rig.registry;
   const register = registry.forEnvironment('test');
   const lifecycle = new FakeAppLifecycle('resumed');
@@ -74,11 +79,15 @@ function collaborators(rig: HomeRig, log: string[], saved = FavoritesState.initi
     incrementUnreadNotificationCount: async () => undefined,
     decrementUnreadNotificationCount: async () => undefined,
   }));
-  register.singleton(qrSaveCoordinatorToken, () => ({
-    placeIdFrom: () => null,
-    capture: () => undefined,
-    attach: () => void log.push('qr.attach'),
-  }));
+  const qrSave = () =>
+    register.singleton(qrSaveCoordinatorToken, () => ({
+      placeIdFrom: () => null,
+      capture: () => undefined,
+      attach: () => void log.push('qr.attach'),
+    }));
+  // On a later run it comes with the features registered after the feed's first section.
+  if (qrLater) registry.registerOnFirstUse(async () => qrSave());
+  else qrSave();
   register.singleton(categoryDetailsRepoToken, () => ({
     fetchCategoryDetails: async () => {
       log.push('nearby.load');
@@ -143,14 +152,19 @@ async function settle(): Promise<void> {
   });
 }
 
-async function showHome(guest: boolean, saved?: FavoritesState, prepare?: (rig: HomeRig) => void) {
+async function showHome(
+  guest: boolean,
+  saved?: FavoritesState,
+  prepare?: (rig: HomeRig) => void,
+  qrLater = false,
+) {
   const rig = homeRig({ guest });
   prepare?.(rig);
   rig.location.lastKnown = deviceFix(33.51, 36.28);
   // The root has loaded the feed before the tab shows, so the position is known.
   await rig.cubit.initHome();
   const log: string[] = [];
-  const { lifecycle } = collaborators(rig, log, saved);
+  const { lifecycle } = collaborators(rig, log, saved, qrLater);
   render(
     <Providers rig={rig} shown={newRouter()}>
       <HomeScreen isSelected={new ObservableValue(true)} />
@@ -234,6 +248,11 @@ describe('HomeScreen', () => {
 
   it("starts a guest's feed without saved items or profile counts", async () => {
     const { log } = await showHome(true);
+    expect(log).toEqual(['home.initHome', 'nearby.load', 'admin.getAdminMessage', 'qr.attach']);
+  });
+
+  it('attaches the QR saves once they register, after the first frame', async () => {
+    const { log } = await showHome(true, undefined, undefined, true);
     expect(log).toEqual(['home.initHome', 'nearby.load', 'admin.getAdminMessage', 'qr.attach']);
   });
 

@@ -103,13 +103,22 @@ export function useHomeScreenAfterStart({
   readonly router: StackRouter;
 }): void {
   useEffect(() => {
+    let mounted = true;
     if (!isGuest(registry)) void profileCountsWhenRegistered(registry).getCounts({ force: false });
     const frame = requestAnimationFrame(() => {
       prefetcher?.prefetch(window.devicePixelRatio, cubit.state);
-      if (registry.isRegistered(qrSaveCoordinatorToken))
-        registry.resolve(qrSaveCoordinatorToken).attach(router);
+      // On a later run the coordinator registers after the feed's first section.
+      const attach = () => {
+        if (mounted && registry.isRegistered(qrSaveCoordinatorToken))
+          registry.resolve(qrSaveCoordinatorToken).attach(router);
+      };
+      if (registry.isRegistered(qrSaveCoordinatorToken)) attach();
+      else registry.deferredRegistered.then(attach, () => undefined);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+    };
   }, [cubit, prefetcher, registry, router]);
 }
 

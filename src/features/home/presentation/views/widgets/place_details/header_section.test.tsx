@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { capturedDevLog } from '../../../../../../app/core/log/testing/captured_dev_log';
 import { LoginRoute } from '../../../../../../app/routes/route_objects';
-import { guestSavedPlacesStoreToken } from '../../../../../favorites/domain/entities/guest_saved_places_store';
+import { GuestSavedPlace } from '../../../../../favorites/domain/entities/guest_saved_place';
+import { guestSavedPlacesStoreToken } from '../../../../../favorites/domain/entities/guest_saved_places_port';
+import { GuestSavedPlacesStore } from '../../../../../favorites/domain/guest_saved_places_store';
 import { ToggleModel } from '../../../../data/models/toggle_model';
 import { success } from '../../../../../../app/core/domain/result';
 import type { AppResult } from '../../../../../../app/core/errors/app_result';
@@ -56,20 +58,8 @@ describe('HeaderSection', () => {
 
   it("follows a guest's saved list: a tap removes the place, the next asks to sign in", async () => {
     const page = await placePage({ guest: true });
-    const listeners = new Set<() => void>();
-    let saved = true;
-    const store = {
-      places: () => [],
-      contains: () => saved,
-      remove: vi.fn(async () => {
-        saved = false;
-        listeners.forEach((listener) => listener());
-      }),
-      subscribe: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
+    const store = new GuestSavedPlacesStore(page.prefs);
+    await store.add(new GuestSavedPlace({ id: PLACE_ID, name: 'Beit Jabri' }));
     page.registry.forEnvironment('test').singleton(guestSavedPlacesStoreToken, () => store);
     renderPlacePage(
       <HeaderSection place={placeRecord()} itemId={PLACE_ID} holder={page.holder} />,
@@ -77,7 +67,7 @@ describe('HeaderSection', () => {
     );
     expect(save().style.color).toBe(RED);
     await act(async () => fireEvent.click(save()));
-    expect(store.remove).toHaveBeenCalledWith(PLACE_ID);
+    expect(store.places()).toEqual([]);
     expect(save().style.color).not.toBe(RED);
     await act(async () => fireEvent.click(save()));
     expect(screen.getByTestId('alert-dialog')).toBeTruthy();

@@ -9,8 +9,8 @@ import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import {
   guestSavedPlacesStoreToken,
-  type GuestSavedPlacesStore,
-} from '../../../../../favorites/domain/entities/guest_saved_places_store';
+  type GuestSavedPlacesPort,
+} from '../../../../../favorites/domain/entities/guest_saved_places_port';
 import type { FavoriteActionCubit } from '../../../../../favorites/presentation/cubit/favorite_action_cubit';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import type { CategoryItemDetialsCubit } from '../../../../presentation/cubit/category_item_detials_cubit';
@@ -53,7 +53,7 @@ function GuestSave({
   store,
 }: {
   readonly itemId: string;
-  readonly store: GuestSavedPlacesStore;
+  readonly store: GuestSavedPlacesPort;
 }) {
   const { t } = useTranslation();
   const modals = useModals();
