@@ -30,7 +30,9 @@ export function buildShareText(
       ? null
       : translateError('shareAtPlace', { place: cleanPlace }),
     clean(priceLabel),
-    endDate === null ? null : translateError('shareEndsOn', { date: formatMediumDate(endDate, language) }),
+    endDate === null
+      ? null
+      : translateError('shareEndsOn', { date: formatMediumDate(endDate, language) }),
     link.href,
   ];
   return lines.filter((line): line is string => line !== null).join('\n');

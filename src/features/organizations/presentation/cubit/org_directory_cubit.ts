@@ -27,9 +27,7 @@ export class OrgDirectoryCubit extends Cubit<OrgDirectoryState> {
   async load(city: string | null, { withNews = false }: { readonly withNews?: boolean } = {}) {
     const generation = ++this._generation;
     this.emit(this.state.loadingFor(city));
-    const news = withNews
-      ? this.repository.getLatestOrgPosts({ city, limit: NEWS_COUNT })
-      : null;
+    const news = withNews ? this.repository.getLatestOrgPosts({ city, limit: NEWS_COUNT }) : null;
     const { kind, query } = this.state;
     const answer = await this.repository.listOrganizations({
       city,
@@ -75,7 +73,9 @@ export class OrgDirectoryCubit extends Cubit<OrgDirectoryState> {
 
   async setKind(kind: OrganizationKind | null): Promise<void> {
     if (kind === this.state.kind) return;
-    this.emit(kind === null ? this.state.copyWith({ clearKind: true }) : this.state.copyWith({ kind }));
+    this.emit(
+      kind === null ? this.state.copyWith({ clearKind: true }) : this.state.copyWith({ kind }),
+    );
     await this.load(this.state.city);
   }
 

@@ -58,12 +58,7 @@ export function OfferBranchesSection({
           <h3 className={styles.title}>
             {t(byDistance ? 'offerNearestBranch' : 'offerOneBranch')}
           </h3>
-          <OfferBranchTile
-            branch={first}
-            offer={offer}
-            languageCode={languageCode}
-            highlighted
-          />
+          <OfferBranchTile branch={first} offer={offer} languageCode={languageCode} highlighted />
         </>
       )}
       {branches.length > 1 && (

@@ -6,10 +6,15 @@ import { placeBadgeExplanation, placeBadgeLabel } from '../place_mark_labels';
 import { PublicBuildingIcon, VerifiedSealIcon } from './org_icons';
 import styles from './place_badge_chip.module.css';
 
-const colourOf = (badge: PlaceBadge) => (badge === 'verified' ? ORG_BRAND_BLUE : PLACE_OFFICIAL_TEAL);
+const colourOf = (badge: PlaceBadge) =>
+  badge === 'verified' ? ORG_BRAND_BLUE : PLACE_OFFICIAL_TEAL;
 
 function BadgeIcon({ badge, size }: { readonly badge: PlaceBadge; readonly size: number }) {
-  return badge === 'verified' ? <VerifiedSealIcon size={size} /> : <PublicBuildingIcon size={size} />;
+  return badge === 'verified' ? (
+    <VerifiedSealIcon size={size} />
+  ) : (
+    <PublicBuildingIcon size={size} />
+  );
 }
 
 /** The official (teal) or verified (blue) mark of a place; compact for cards and rows. */

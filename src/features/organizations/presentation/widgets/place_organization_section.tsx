@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { firstGrapheme } from '../../../../app/core/functions/first_grapheme';
 import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_image';
 import { Icon } from '../../../../app/core/widgets/icons';
@@ -55,7 +54,11 @@ export function BranchOfRow({ organization }: { readonly organization: PublicOrg
 }
 
 /** A round logo; the name's first character stands in while it loads, fails or is missing. */
-export function OrganizationLogo({ organization }: { readonly organization: PublicOrganizationRef }) {
+export function OrganizationLogo({
+  organization,
+}: {
+  readonly organization: PublicOrganizationRef;
+}) {
   const { languageCode } = useLabelContext();
   const initial = (
     <span className={styles.initial} aria-hidden>
