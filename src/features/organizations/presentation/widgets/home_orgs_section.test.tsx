@@ -141,10 +141,16 @@ describe('HomeOrgsSection', () => {
     expect(card('ver').querySelector('[data-testid="home-org-count"]')).toBeNull();
   });
 
-  it('ends the row with the progress item while a page loads', () => {
+  it('asks once for the next page near the row end, and shows the progress item meanwhile', () => {
     const holder = new ShownDirectory();
     render(holder);
-    holder.show({ items: mixed, loadingMore: true });
+    holder.show({ items: mixed, hasMore: true });
+    expect(screen.queryByTestId('home-orgs-loading-more')).toBeNull();
+    const row = screen.getByTestId('home-orgs-row');
+    act(() => void fireEvent.scroll(row));
+    act(() => void fireEvent.scroll(row));
+    expect(loads(holder)).toEqual([DAMASCUS, DAMASCUS]);
+    expect(holder.fake.calls.at(-1)?.args[0]).toMatchObject({ page: 2 });
     expect(screen.getByTestId('home-orgs-loading-more')).toBeTruthy();
   });
 

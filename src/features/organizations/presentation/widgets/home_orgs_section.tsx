@@ -25,7 +25,8 @@ export function homeOrgsRowHeight(textScale: number): number {
   return scaled(12) * 1.3 * 2 + 82 + scaled(10.5) * 1.4 + 2 + scaled(10.5) * 1.5 + 4;
 }
 
-const cityIdOf = (home: HomeCubit | null) => home?.state.currentCity?.id ?? null;
+/** The home's current city, or none without one or without a home holder above. */
+const _readCity = (home: HomeCubit | null) => home?.state.currentCity?.id ?? null;
 
 /**
  * The organizations of the home's current city with their latest news; hidden until a first page
@@ -37,7 +38,7 @@ export function HomeOrgsSection({ holder }: { readonly holder: OrgDirectoryCubit
 
   useEffect(() => {
     if (holder === null) return;
-    const load = (cityId: string | null) => {
+    const _load = (cityId: string | null) => {
       // Without a city (all of Syria) the section keeps what it shows.
       if (cityId === null || cityId === '') return;
       const { city, status } = holder.state;
@@ -45,14 +46,14 @@ export function HomeOrgsSection({ holder }: { readonly holder: OrgDirectoryCubit
       setKind(null);
       void holder.load(cityId, { withNews: true });
     };
-    let shown = cityIdOf(home);
-    load(shown);
+    let shown = _readCity(home);
+    _load(shown);
     if (home === null) return;
     return home.subscribe(() => {
-      const next = cityIdOf(home);
+      const next = _readCity(home);
       if (next === shown) return;
       shown = next;
-      load(next);
+      _load(next);
     });
   }, [home, holder]);
 
