@@ -66,20 +66,22 @@ for (const { locale, lang, dir } of languages) {
 
     test('a chain offer pages its branches', async ({ page }, testInfo) => {
       await openLink(page, `offer/${roasters.id}`);
-      const section = page.getByTestId('offer-branches-section');
+      const section = page.getByTestId('offer-branches');
       await expect(section).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('offer-details-address')).toHaveCount(0);
       await expect(page.getByTestId('offer-details-place')).toHaveCount(0);
-      const branches = section.locator(
-        '[data-testid^="offer-branch-"]:not([data-testid^="offer-branches"])',
-      );
-      await expect(branches).toHaveCount(20);
+      await expect(section.getByTestId('offer-nearest-branch')).toBeVisible();
+      // The first branch is the highlighted one; the others follow it.
+      const branches = section.locator('button[data-testid^="offer-branch-"]');
+      await expect(branches).toHaveCount(19);
       await expectNoSeriousViolations(page);
       await section.scrollIntoViewIfNeeded();
       await keepScreenshot(page, testInfo, `offer-branches-${lang}`);
       await page.getByTestId('offer-branches-more').click();
-      await expect(branches).toHaveCount(24);
+      await expect(branches).toHaveCount(23);
       await expect(page.getByTestId('offer-branches-more')).toHaveCount(0);
+      await branches.last().click();
+      await expect(page.getByTestId('detail-title').last()).toBeVisible({ timeout: 15_000 });
     });
 
     test('an event with open booking shows the booking button and a directions circle', async ({

@@ -25,18 +25,22 @@ const languages = [
     lang: 'en',
     name: 'Beit Jabri',
     closure: 'Temporarily closed for restoration',
+    reopens: /^Reopens on \d{1,2} [A-Z][a-z]+$/,
     group: 'Naranj Group',
+    branchOf: 'A branch of Naranj Group',
   },
   {
     locale: 'ar-SA',
     lang: 'ar',
     name: 'بيت جبري',
     closure: 'مغلق مؤقتاً للترميم',
+    reopens: /^يعاد الافتتاح في \d{1,2} [^\d]+$/,
     group: 'مجموعة نارنج',
+    branchOf: 'فرع من مجموعة نارنج',
   },
 ] as const;
 
-for (const { locale, lang, name, closure, group } of languages) {
+for (const { locale, lang, name, closure, reopens, group, branchOf } of languages) {
   test.describe(`place page in ${lang}`, () => {
     test.use({ locale });
 
@@ -61,23 +65,29 @@ for (const { locale, lang, name, closure, group } of languages) {
       await keepScreenshot(page, testInfo, `place-page-ratings-${lang}`);
     });
 
-    test('a closed place shows its closure, a chain place its group', async ({
+    test('a closed place shows its closure and reopening, a chain place opens its group', async ({
       page,
     }, testInfo) => {
       await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${CLOSED_PLACE}` });
       await page.goto('/');
-      const notice = page.getByTestId('place-temporary-closure');
-      await expect(notice).toContainText(closure, START);
-      await notice.scrollIntoViewIfNeeded();
-      await expect(notice).toBeVisible();
+      const card = page.getByTestId('temporary-closure-card');
+      await expect(card).toContainText(closure, START);
+      await expect(card.getByTestId('temporary-closure-reopens')).toHaveText(reopens);
+      await card.scrollIntoViewIfNeeded();
+      await expect(card).toBeVisible();
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `place-closed-${lang}`);
       await page.evaluate(
         (id) => window.__device?.sendLink(`korvel://app/item/x/${id}`),
         CHAIN_PLACE,
       );
-      await expect(page.getByTestId('place-organization-name').last()).toHaveText(group, START);
+      const branchRow = page.getByTestId('place-branch-of').last();
+      await expect(branchRow).toContainText(branchOf, START);
+      await branchRow.scrollIntoViewIfNeeded();
       await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-branch-of-${lang}`);
+      await branchRow.click();
+      await expect(page.getByTestId('chain-name')).toHaveText(group, START);
     });
 
     test('a link to an unknown place shows the not-found view', async ({ page }, testInfo) => {

@@ -2,16 +2,18 @@ import type { DependencyRegistry, RegistrationHelper } from '../../app/di/inject
 import { notificationPreferencesClientToken } from '../../app/core/notifications/notification_preferences_client';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
-import { ChainRoute } from '../../app/routes/route_objects';
+import { ChainRoute, OrganizationsListRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { OrganizationsRepositoryImpl } from './data/repos/organizations_repository_impl';
 import { organizationsRepositoryToken } from './domain/repos/organizations_repository';
 import { ChainCubit, chainCubitToken } from './presentation/cubit/chain_cubit';
 import { OffersNewsGate } from './presentation/cubit/offers_news_gate';
+import { OrgDirectoryCubit } from './presentation/cubit/org_directory_cubit';
+import { orgDirectoryCubitToken } from './presentation/cubit/org_directory_cubit_token';
 
 /**
- * The organizations' repository, one for the run; a page holder for every organization page; and
- * the organization page, a chunk of its own.
+ * The organizations' repository, one for the run; a holder for every organization page and every
+ * directory; and the organization page and the directory, each a chunk of its own.
  */
 export function registerOrganizations(
   register: RegistrationHelper,
@@ -30,7 +32,14 @@ export function registerOrganizations(
         new OffersNewsGate(registry.resolve(notificationPreferencesClientToken)),
       ),
   );
-  registry
-    .resolve(routeScreensToken)
-    .register(ChainRoute, () => import('./presentation/views/chain_screen'));
+  register.factory(
+    orgDirectoryCubitToken,
+    () => new OrgDirectoryCubit(registry.resolve(organizationsRepositoryToken)),
+  );
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(ChainRoute, () => import('./presentation/views/chain_screen'));
+  screens.register(
+    OrganizationsListRoute,
+    () => import('./presentation/views/organizations_list_screen'),
+  );
 }

@@ -1,6 +1,5 @@
 import { translateError } from '../errors/error_translator';
-import { localFields, dateLanguageOf } from '../utils/date_pattern_formatter';
-import { formatDatePattern } from '../utils/date_pattern_writer';
+import { formatMediumDate } from '../functions/medium_date';
 
 const DESCRIPTION_MAX_GRAPHEMES = 120;
 
@@ -31,7 +30,9 @@ export function buildShareText(
       ? null
       : translateError('shareAtPlace', { place: cleanPlace }),
     clean(priceLabel),
-    endDate === null ? null : translateError('shareEndsOn', { date: endsOn(endDate, language) }),
+    endDate === null
+      ? null
+      : translateError('shareEndsOn', { date: formatMediumDate(endDate, language) }),
     link.href,
   ];
   return lines.filter((line): line is string => line !== null).join('\n');
@@ -52,10 +53,4 @@ function truncate(text: string): string {
     .slice(0, DESCRIPTION_MAX_GRAPHEMES - 1)
     .join('')
     .trimEnd()}…`;
-}
-
-// The locale's medium date ("yMMMd"): "Mar 5, 2026" in English, "5 آذار 2026" in Arabic.
-function endsOn(date: Date, language: string): string {
-  const pattern = dateLanguageOf(language) === 'ar' ? 'd MMM y' : 'MMM d, y';
-  return formatDatePattern(localFields(date), pattern, language);
 }

@@ -2,3 +2,7 @@
 export const ORG_BRAND_BLUE = '#1a50a4';
 /** The colour of a government body, whatever brand colour it names. */
 export const ORG_GOVERNMENT_GREEN = '#1f6b4a';
+/** The official mark of a place. */
+export const PLACE_OFFICIAL_TEAL = '#00786f';
+/** A place closed for a while. */
+export const TEMPORARY_CLOSURE_AMBER = '#fb9400';

@@ -15,7 +15,7 @@ import {
 import { useRegistry } from '../../../../app/di/registry_context';
 import { guestSavedPlacesStoreToken } from '../../../favorites/domain/entities/guest_saved_places_port';
 import { HomeGuestSavedPlacesSection } from '../../../favorites/presentation/widgets/home_guest_saved_places_section';
-import type { OrgDirectory } from '../../../organizations/presentation/cubit/org_directory_cubit_token';
+import type { OrgDirectoryCubit } from '../../../organizations/presentation/cubit/org_directory_cubit';
 import { HomeOrgsSection } from '../../../organizations/presentation/widgets/home_orgs_section';
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
@@ -55,7 +55,7 @@ export default function HomeFeedBelow({
   readonly cubit: HomeCubit;
   readonly nearby: HomeOpenNowNearbyCubit | null;
   readonly saved: HomeSavedItems | null;
-  readonly orgs: OrgDirectory | null;
+  readonly orgs: OrgDirectoryCubit | null;
   readonly preferences: AppPreferences;
   readonly accountGeneration: number;
 }) {

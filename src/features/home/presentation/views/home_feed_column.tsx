@@ -15,7 +15,7 @@ import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refre
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { HomeUpdateBannerEntry } from '../../../app_update/presentation/views/home_update_banner_entry';
-import type { OrgDirectory } from '../../../organizations/presentation/cubit/org_directory_cubit_token';
+import type { OrgDirectoryCubit } from '../../../organizations/presentation/cubit/org_directory_cubit';
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import { Capped } from './home_feed_capped';
@@ -36,7 +36,7 @@ export function HomeFeedColumn({
   readonly cubit: HomeCubit;
   readonly nearby: HomeOpenNowNearbyCubit | null;
   readonly saved: HomeSavedItems | null;
-  readonly orgs: OrgDirectory | null;
+  readonly orgs: OrgDirectoryCubit | null;
   readonly preferences: AppPreferences;
   readonly accountGeneration: number;
   readonly onRefresh: () => Promise<void>;

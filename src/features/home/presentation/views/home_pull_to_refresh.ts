@@ -1,6 +1,6 @@
 import type { AppPreferences } from '../../../../app/app_prefs';
 import type { ProfileCounts } from '../../../../app/core/notifications/profile_counts';
-import type { OrgDirectory } from '../../../organizations/presentation/cubit/org_directory_cubit_token';
+import type { OrgDirectoryCubit } from '../../../organizations/presentation/cubit/org_directory_cubit';
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import type { HomeSavedItems } from './home_screen_ports';
@@ -10,7 +10,7 @@ export interface HomeRefreshParts {
   readonly cubit: HomeCubit;
   readonly nearby: HomeOpenNowNearbyCubit | null;
   readonly saved: HomeSavedItems | null;
-  readonly orgs: OrgDirectory | null;
+  readonly orgs: Pick<OrgDirectoryCubit, 'reload'> | null;
   readonly counts: ProfileCounts;
   readonly preferences: AppPreferences;
   /** The session generation the screen started under. */

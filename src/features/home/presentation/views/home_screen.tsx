@@ -49,9 +49,6 @@ function HomeScreenBody({
   const [parts] = useState(() => ({
     preferences: registry.resolve(appPreferencesToken),
     accountGeneration: registry.resolve(appPreferencesToken).sessionSnapshot.generation,
-    orgs: registry.isRegistered(orgDirectoryCubitToken)
-      ? registry.resolve(orgDirectoryCubitToken)
-      : null,
     nearby: registry.isRegistered(categoryDetailsRepoToken)
       ? new HomeOpenNowNearbyCubit(registry.resolve(categoryDetailsRepoToken))
       : null,
@@ -60,17 +57,14 @@ function HomeScreenBody({
       : null,
     prefetcher: homeImagePrefetcher(registry),
   }));
-  const { nearby, orgs, prefetcher } = parts;
+  const { nearby, prefetcher } = parts;
   const saved = useHomeSavedItems(registry);
+  // The organizations register after the home's first section on a later run.
+  const orgs = useRegisteredLater(orgDirectoryCubitToken);
   // The profile's holders register after the home's first section on a later run.
   const marketing = useRegisteredLater(marketingConsentPromptCubitToken);
-  useEffect(
-    () => () => {
-      void nearby?.close();
-      void orgs?.close();
-    },
-    [nearby, orgs],
-  );
+  useEffect(() => () => void nearby?.close(), [nearby]);
+  useEffect(() => () => void orgs?.close(), [orgs]);
   const [homeLoaded, setHomeLoaded] = useState<Promise<void> | null>(null);
   useHomeScreenStart({ cubit, nearby, registry, onHomeLoad: setHomeLoaded });
   useAdminMessage(parts.onboarding, modals);

@@ -1,11 +1,5 @@
 import { token } from '../../../../app/di/token';
+import type { OrgDirectoryCubit } from './org_directory_cubit';
 
-/** The organizations directory holder, as the home feed uses it. */
-export interface OrgDirectory {
-  /** The last loaded directory again, with its news; nothing when none was loaded. */
-  reload(): Promise<void>;
-  close(): Promise<void>;
-}
-
-/** A holder per lookup; the organizations feature registers it. */
-export const orgDirectoryCubitToken = token<OrgDirectory>('OrgDirectoryCubit');
+/** A new directory holder per lookup; the organizations feature registers it. */
+export const orgDirectoryCubitToken = token<OrgDirectoryCubit>('OrgDirectoryCubit');

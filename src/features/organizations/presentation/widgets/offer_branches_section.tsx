@@ -1,12 +1,18 @@
 import { useTranslation } from 'react-i18next';
+import { formatDistanceKm } from '../../../../app/core/functions/format_distance';
+import { formatMediumDate } from '../../../../app/core/functions/medium_date';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { Icon } from '../../../../app/core/widgets/icons';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
+import { placeLocationLine } from '../../../../app/core/widgets/place_location';
+import { CategoryItemDetialsRoute } from '../../../../app/routes/route_objects';
+import { useAppRouter } from '../../../../app/routes/router_context';
 import type { OfferEntity } from '../../../offers/domain/entities/offer_entity';
-import { useLanguageCode } from '../../../events/presentation/views/widgets/use_language_code';
+import { offerPriceLabel } from '../../../offers/presentation/views/widgets/offer_labels';
 import type { OfferBranch } from '../../domain/public_organization';
 import { offerBranchesCountLabel } from '../offer_branches_count_label';
-import { offerBranchLine } from '../offer_branch_line';
+import { useLabelContext } from '../use_label_context';
+import { NavigationArrowIcon } from './org_icons';
 import { PlaceBadgeChip } from './place_badge_chip';
 import styles from './offer_branches_section.module.css';
 
@@ -31,37 +37,42 @@ export function OfferBranchesSection({
   byDistance,
   onLoadMore,
 }: OfferBranchesSectionProps) {
-  const { t } = useTranslation();
-  const language = useLanguageCode();
+  const { t, languageCode } = useLabelContext();
   const group = offer.group;
   if (group === null || group.branchesCount <= 1) return null;
   const first = branches[0] ?? group.nearestBranch;
-  const others = branches.slice(1);
+  const count = total < 1 ? group.branchesCount : total;
   const badge = group.organization?.badge ?? null;
   return (
-    <div className={styles.section} data-testid="offer-branches-section">
+    <div className={styles.section} data-testid="offer-branches">
       <div className={styles.head}>
-        <span className={styles.count} data-testid="offer-branches-count">
-          {offerBranchesCountLabel(total > 0 ? total : group.branchesCount, t)}
+        <span className={styles.count}>
+          <Icon name="storefront" size={20} />
+          <span data-testid="offer-branches-count">{offerBranchesCountLabel(count, t)}</span>
         </span>
-        {badge !== null && <PlaceBadgeChip badge={badge} />}
+        {badge !== null && <PlaceBadgeChip badge={badge} compact />}
       </div>
       {group.hasLocalPrices && <p className={styles.note}>{t('offerLocalPricesNote')}</p>}
-      {first !== null && first !== undefined && (
+      {first !== null && (
         <>
           <h3 className={styles.title}>
             {t(byDistance ? 'offerNearestBranch' : 'offerOneBranch')}
           </h3>
-          <BranchRow branch={first} language={language} />
+          <OfferBranchTile branch={first} offer={offer} languageCode={languageCode} highlighted />
         </>
       )}
-      {others.length > 0 && (
+      {branches.length > 1 && (
         <>
-          <h3 className={styles.title}>{t('offerAllBranches')}</h3>
+          <h3 className={styles.title}>{t('offerAllBranches', { count })}</h3>
           <ul className={styles.list}>
-            {others.map((branch) => (
+            {branches.slice(1).map((branch) => (
               <li key={branch.id}>
-                <BranchRow branch={branch} language={language} />
+                <OfferBranchTile
+                  branch={branch}
+                  offer={offer}
+                  languageCode={languageCode}
+                  highlighted={false}
+                />
               </li>
             ))}
           </ul>
@@ -95,7 +106,7 @@ function BranchesFooter({
         <span className={styles.failed}>{t('offerBranchesLoadFailed')}</span>
         <button
           type="button"
-          className={styles.action}
+          className={styles.retry}
           onClick={onLoadMore}
           data-testid="offer-branches-retry"
         >
@@ -109,7 +120,7 @@ function BranchesFooter({
     <div className={styles.footer}>
       <button
         type="button"
-        className={styles.action}
+        className={styles.more}
         onClick={onLoadMore}
         data-testid="offer-branches-more"
       >
@@ -119,29 +130,70 @@ function BranchesFooter({
   );
 }
 
-function BranchRow({
+/** One branch of the offer, with its price and end where they differ from the offer's; opens its place. */
+export function OfferBranchTile({
   branch,
-  language,
+  offer,
+  languageCode,
+  highlighted,
 }: {
   readonly branch: OfferBranch;
-  readonly language: string;
+  readonly offer: OfferEntity;
+  readonly languageCode: string;
+  readonly highlighted: boolean;
 }) {
   const { t } = useTranslation();
-  const line = offerBranchLine(branch, language);
+  const router = useAppRouter();
+  const meta = [
+    branch.distanceKm === null ? '' : formatDistanceKm(branch.distanceKm, t),
+    placeLocationLine(branch.address, branch.cityTitle, branch.cityTitles),
+  ]
+    .filter((part) => part !== '')
+    .join(' · ');
+  const local = branch.isException ? localLine(branch, offer, languageCode, t) : null;
   return (
-    <div className={styles.branch} data-testid={`offer-branch-${branch.id}`}>
+    <button
+      type="button"
+      className={`${styles.tile} ${highlighted ? styles.highlighted : ''}`}
+      data-testid={highlighted ? 'offer-nearest-branch' : `offer-branch-${branch.id}`}
+      onClick={() =>
+        void router.push(new CategoryItemDetialsRoute({ itemId: branch.id, subCategoryId: '' }))
+      }
+    >
       <span className={styles.icon}>
-        <Icon name="storefront" size={18} />
+        {highlighted ? <NavigationArrowIcon size={20} /> : <Icon name="storefront" size={20} />}
       </span>
       <span className={styles.text}>
-        <span className={styles.name}>{branch.nameFor(language)}</span>
-        {line !== '' && <span className={styles.line}>{line}</span>}
+        <span className={styles.name}>{branch.nameFor(languageCode)}</span>
+        {meta !== '' && <span className={styles.meta}>{meta}</span>}
+        {local !== null && (
+          <span className={styles.local} data-testid={`offer-branch-local-${branch.id}`}>
+            {local}
+          </span>
+        )}
       </span>
-      {branch.distanceKm !== null && (
-        <span className={styles.distance} dir="ltr">
-          {`${branch.distanceKm.toFixed(1)} ${t('kilometersShort')}`}
-        </span>
-      )}
-    </div>
+    </button>
   );
+}
+
+/** The branch's own price and end, for a branch that runs the offer on its own terms. */
+function localLine(
+  branch: OfferBranch,
+  offer: OfferEntity,
+  languageCode: string,
+  t: ReturnType<typeof useTranslation>['t'],
+): string | null {
+  const parts: string[] = [];
+  if (branch.price !== null) {
+    const price = offerPriceLabel(
+      offer.copyWith({ price: branch.price, hasKnownPrice: true }),
+      languageCode,
+      t,
+    );
+    if (price !== null) parts.push(`${t('offerBranchLocalPrice')}: ${price}`);
+  }
+  if (branch.endDate !== null) {
+    parts.push(t('offerEndsOn', { date: formatMediumDate(branch.endDate, languageCode) }));
+  }
+  return parts.length === 0 ? null : parts.join(' · ');
 }

@@ -55,3 +55,30 @@ export function CheckCircleIcon({ size }: { readonly size: number | string }) {
     </IconFrame>
   );
 }
+
+/** A seal with a check: a verified place. */
+export function VerifiedSealIcon({ size }: { readonly size: number | string }) {
+  return (
+    <IconFrame size={size}>
+      <path d="m23 12-2.44-2.79.34-3.69-3.61-.82-1.89-3.2L12 2.96 8.6 1.5 6.71 4.69 3.1 5.5l.34 3.7L1 12l2.44 2.79-.34 3.7 3.61.82L8.6 22.5l3.4-1.47 3.4 1.46 1.89-3.19 3.61-.82-.34-3.69zm-12.91 4.72-3.8-3.81 1.48-1.48 2.32 2.33 5.85-5.87 1.48 1.48z" />
+    </IconFrame>
+  );
+}
+
+/** A calendar with a cross: closed for a while. */
+export function ClosedCalendarIcon({ size }: { readonly size: number | string }) {
+  return (
+    <IconFrame size={size}>
+      <path d="m9.31 17 2.44-2.44L14.19 17l1.06-1.06-2.44-2.44 2.44-2.44-1.06-1.06-2.44 2.44-2.44-2.44-1.06 1.06 2.44 2.44-2.44 2.44zM19 3h-1V1h-2v2H8V1H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 16H5V8h14z" />
+    </IconFrame>
+  );
+}
+
+/** An arrow pointing ahead: the branch to go to. */
+export function NavigationArrowIcon({ size }: { readonly size: number | string }) {
+  return (
+    <IconFrame size={size}>
+      <path d="M12 2 4.5 20.29l.71.71L12 18l6.79 3 .71-.71z" />
+    </IconFrame>
+  );
+}

@@ -4,6 +4,7 @@ import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_im
 import type { PublicOrganizationRef } from '../../domain/public_organization';
 import { ORG_BRAND_BLUE, ORG_GOVERNMENT_GREEN } from '../org_colors';
 import { orgBrandColor } from '../organization_labels';
+import { readableOnTile } from '../readable_text_color';
 import { useLabelContext } from '../use_label_context';
 import { PublicBuildingIcon } from './org_icons';
 import styles from './org_logo_tile.module.css';
@@ -25,7 +26,7 @@ export function OrgLogoTile({
   const { languageCode } = useLabelContext();
   const accent = government
     ? ORG_GOVERNMENT_GREEN
-    : (orgBrandColor(organization) ?? ORG_BRAND_BLUE);
+    : readableOnTile(orgBrandColor(organization) ?? ORG_BRAND_BLUE);
   const placeholder = (
     <span className={styles.placeholder} data-testid="org-logo-placeholder">
       {government ? (

@@ -81,7 +81,7 @@ export function CategoryDetailsItem({ card }: { readonly card: CategoryDetailsMo
           <span className={styles.name} data-testid="place-card-name">
             {card.name ?? ''}
           </span>
-          {badge !== null && <PlaceBadgeChip badge={badge} />}
+          {badge !== null && <PlaceBadgeChip badge={badge} compact />}
         </span>
         {status !== null && (
           <span className={styles.status} data-testid="place-card-status">

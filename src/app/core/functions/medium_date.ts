@@ -1,0 +1,8 @@
+import { dateLanguageOf, localFields } from '../utils/date_pattern_formatter';
+import { formatDatePattern } from '../utils/date_pattern_writer';
+
+/** The locale's medium date ("yMMMd") in local time: "Mar 5, 2026", or "5 آذار 2026" in Arabic. */
+export function formatMediumDate(date: Date, language: string): string {
+  const pattern = dateLanguageOf(language) === 'ar' ? 'd MMM y' : 'MMM d, y';
+  return formatDatePattern(localFields(date), pattern, language);
+}
