@@ -6,6 +6,8 @@ import {
 import { systemClock } from '../../app/core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { pendingOtpReopenerToken } from '../../app/pending_otp_reopener_port';
+import { QrCodeRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
 import {
   PendingAccountDeletionStore,
@@ -21,7 +23,8 @@ import { AuthCubit, authCubitToken } from './presentation/cubit/auth_cubit';
 
 /**
  * The account operations, their state holder and the open challenges, registered on first use:
- * no first screen sends one. Each store is one object under its shell port and its own type.
+ * no first screen sends one. Each store is one object under its shell port and its own type. The
+ * account QR code screen comes with them.
  */
 export function registerAuthRepo(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.factory(authRepoToken, () => authRepoOf(registry));
@@ -51,4 +54,7 @@ export function registerAuthRepo(register: RegistrationHelper, registry: Depende
         .pendingOtpReopenerOf(registry)
         .reopen(router, destination),
   }));
+  registry
+    .resolve(routeScreensToken)
+    .register(QrCodeRoute, () => import('./presentation/views/qr_code_screen'));
 }
