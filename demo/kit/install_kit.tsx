@@ -13,6 +13,7 @@ import {
   FeedbackChatRoute,
   FeedbackRoute,
   PlaceQrRoute,
+  ProfileStaticRoute,
 } from '../../src/app/routes/route_objects';
 import type { StackRouter } from '../../src/app/routes/stack_router';
 import { toastControllerToken } from '../../src/platform/toast/toast_controller';
@@ -42,6 +43,8 @@ export interface DemoKit {
   openBlockedUsers(): void;
   /** The place page's QR card, until the page's header opens it. */
   openPlaceQr(placeId: string, placeName: string): void;
+  /** A static page by its id: the help page, which the help screen does not link to yet. */
+  openStaticPage(pageId: string): void;
   /** The sample feedback page, which no page of the app opens. */
   openFeedback(): void;
   /** The first demo place's comment thread, which the place page does not link to yet. */
@@ -99,6 +102,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openMapKit: () => void router.push(new MapKitRoute()),
     openBlockedUsers: () => void router.push(new BlockedUsersRoute()),
     openPlaceQr: (placeId, placeName) => void router.push(new PlaceQrRoute({ placeId, placeName })),
+    openStaticPage: (pageId) => void router.push(new ProfileStaticRoute({ pageId })),
     openFeedback: () => void router.push(new FeedbackRoute()),
     openCommentThread: () =>
       void router.push(

@@ -21,7 +21,7 @@ export default function ContactUsScreen() {
         body={
           <div className={styles.scroll}>
             <ContactUsHeader />
-            <ResponsiveBoxMaxWidth maxWidth={620}>
+            <ResponsiveBoxMaxWidth maxWidth={620} shrinkWrapHeight>
               <ContactUsForm cubit={registry.resolve(profileCubitToken)} />
             </ResponsiveBoxMaxWidth>
             {home && <HomeSocialLinks cubit={home} />}

@@ -23,7 +23,7 @@ function RowIcon({ icon }: { readonly icon: SettingsItmeIcon }) {
       );
     case 'signIn':
       return (
-        <span style={{ color: brandError, display: 'inline-flex' }}>
+        <span className={styles.mirrored} style={{ color: brandError, display: 'inline-flex' }}>
           <SignInArrowIcon />
         </span>
       );
@@ -77,7 +77,7 @@ export function SettingsItme({
       <span className={styles.itemTitle} style={{ color: titleColor }}>
         {titleView ?? title}
       </span>
-      <span className={styles.arrow}>
+      <span className={`${styles.arrow} ${styles.mirrored}`}>
         <ForwardArrowIcon />
       </span>
     </button>

@@ -6,7 +6,7 @@ import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { readRemoteConfigFlag } from '../../../../app/core/update/remote_config_flag';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import { useModals } from '../../../../app/core/widgets/modal_host';
-import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
+import { ResponsiveSliverMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { brandError, brandPrimary } from '../../../../app/resources/color_manager';
 import { useRootHolderReaders } from '../../../../app/root_holders_context';
@@ -142,7 +142,7 @@ export function SettingsSection() {
     });
 
   return (
-    <ResponsiveBoxMaxWidth maxWidth={720}>
+    <ResponsiveSliverMaxWidth maxWidth={720}>
       <div className={styles.section}>
         <h2 className={styles.title} data-testid="profile-settings-title">
           {t('settings')}
@@ -231,6 +231,6 @@ export function SettingsSection() {
           </SettingsGroup>
         )}
       </div>
-    </ResponsiveBoxMaxWidth>
+    </ResponsiveSliverMaxWidth>
   );
 }
