@@ -61,8 +61,6 @@ async function openProfile(page: Page, label: string) {
   await expect(page.getByTestId('profile-screen')).toBeVisible(CHUNK);
 }
 
-const settings = (page: Page) => page.getByTestId('profile-screen');
-
 for (const { locale, lang, other, otherName, dir } of languages) {
   const texts = shippedTexts(locale, KEYS);
 

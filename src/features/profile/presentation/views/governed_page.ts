@@ -17,10 +17,12 @@ const TERMS_IDS = new Set([
   'terms_of_service',
 ]);
 const PRIVACY_NAMES = new Set(['privacy', 'privacypolicy', 'سياسهالخصوصيه']);
+// "Terms & Conditions" loses its ampersand to the normaliser: "termsconditions" is it.
 const TERMS_NAMES = new Set([
   'terms',
   'termsofuse',
   'termsandconditions',
+  'termsconditions',
   'termsofservice',
   'شروطالاستخدام',
   'الشروطوالاحكام',
