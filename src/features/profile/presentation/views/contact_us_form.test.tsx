@@ -67,6 +67,17 @@ describe('ContactUsForm', () => {
     expect(messageField().value).toBe('A second message');
   });
 
+  it('sends one message for two quick presses', async () => {
+    const { sent } = await open();
+    choose('I need help');
+    type('Where is the bus stop?');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('contact-us-send'));
+      fireEvent.click(screen.getByTestId('contact-us-send'));
+    });
+    expect(sent).toEqual(['support: Where is the bus stop?']);
+  });
+
   it('keeps the form and shows the refusal', async () => {
     const { sent } = await open([failure(new ErrorModel('The message could not be sent.'))]);
     choose('A complaint');

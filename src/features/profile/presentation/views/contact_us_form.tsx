@@ -54,6 +54,8 @@ export function ContactUsForm({ cubit }: { readonly cubit: ProfileCubit }) {
   useEffect(() => () => controller.dispose(), [controller]);
 
   const submit = () => {
+    // A second press before the busy button has drawn sends nothing.
+    if (cubit.state.contactUsState === RequestState.loading) return;
     if (type === null) return setError(t('contactUsTypeRequired'));
     const message = controller.text.trim();
     if (message === '') return setError(t('contactUsMessageRequired'));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { notificationPreferencesClientToken } from '../../../../app/core/notifications/notification_preferences_client';
@@ -104,7 +104,7 @@ export function SettingsSection() {
   const prefs = registry.resolve(appPreferencesToken);
   const auth = useCubit(() => registry.resolve(authCubitToken));
   const authState = useCubitState(auth);
-  const [preferences] = useState(() => {
+  const preferences = useCubit(() => {
     const cubit = new NotificationPreferencesSettingsCubit(
       prefs,
       registry.resolve(notificationPreferencesClientToken),
@@ -112,7 +112,6 @@ export function SettingsSection() {
     cubit.start();
     return cubit;
   });
-  useEffect(() => () => void preferences.close(), [preferences]);
   useSignOutEnd(auth);
   const switchLanguage = useLanguageSwitch();
 
