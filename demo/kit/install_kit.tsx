@@ -39,7 +39,7 @@ export interface DemoKit {
   openUpdates(): void;
   /** The organization views, until the organization page and the directory show them. */
   openOrganizations(): void;
-  /** The blocked users screen, which only the profile's settings open, and the profile is not built yet. */
+  /** The blocked users screen straight away, without the way through the profile's settings. */
   openBlockedUsers(): void;
   /** The place page's QR card, until the page's header opens it. */
   openPlaceQr(placeId: string, placeName: string): void;
