@@ -100,6 +100,12 @@ describe('ProfileScreen', () => {
     expect(router.routeNames).toEqual(['NavigationControllerRoute']);
   });
 
+  it("leaves the main tabs alone on the stack from the bar's tabs", async () => {
+    const { router } = await show();
+    await act(async () => fireEvent.click(screen.getByTestId('navigation-destination-3')));
+    expect(router.routeNames).toEqual(['NavigationControllerRoute']);
+  });
+
   it('signs out only once confirmed, then opens sign-in as a guest', async () => {
     const { signOuts, prefs, router } = await show();
     fireEvent.click(screen.getByTestId('settings-logout'));
