@@ -40,7 +40,9 @@ export const onboardingHandlers = [
     operation: 'getProfilePages',
     method: 'get',
     path: 'pages/get',
-    reply: () => successEnvelope([...demoStaticPages]),
+    // The backend names each page in the request's language under the plain key.
+    reply: ({ language }) =>
+      successEnvelope(demoStaticPages.map((page) => ({ ...page, name: page[`name_${language}`] }))),
     wrongType: (envelope) => ({
       ...envelope,
       data: envelope.data.map((page, i) => (i === 0 ? 7 : page)),

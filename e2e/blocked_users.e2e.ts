@@ -4,8 +4,8 @@ import { seedDemoScenario, withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
 
-// A signed-in demo user lists the authors they blocked and unblocks them. The profile's settings,
-// which open the list in the app, are not built yet, so the demo kit opens it.
+// A signed-in demo user lists the authors they blocked and unblocks them. The demo kit opens the
+// list straight away, without the way through the profile's settings.
 
 const PLACE = '66a0c1f2b3d4e5f604000001';
 const LINA = '66a0c1f2b3d4e5f6aa000002';

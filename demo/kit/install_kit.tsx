@@ -13,6 +13,7 @@ import {
   FeedbackChatRoute,
   FeedbackRoute,
   PlaceQrRoute,
+  ProfileStaticRoute,
 } from '../../src/app/routes/route_objects';
 import type { StackRouter } from '../../src/app/routes/stack_router';
 import { toastControllerToken } from '../../src/platform/toast/toast_controller';
@@ -42,10 +43,12 @@ export interface DemoKit {
   openUpdates(): void;
   /** The organization views, until the organization page and the directory show them. */
   openOrganizations(): void;
-  /** The blocked users screen, which only the profile's settings open, and the profile is not built yet. */
+  /** The blocked users screen straight away, without the way through the profile's settings. */
   openBlockedUsers(): void;
   /** The place page's QR card, until the page's header opens it. */
   openPlaceQr(placeId: string, placeName: string): void;
+  /** A static page by its id: the help page, which the help screen does not link to yet. */
+  openStaticPage(pageId: string): void;
   /** The sample feedback page, which no page of the app opens. */
   openFeedback(): void;
   /** The first demo place's comment thread, which the place page does not link to yet. */
@@ -102,6 +105,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openReports: () => void router.push(new ReportKitRoute()),
     openBlockedUsers: () => void router.push(new BlockedUsersRoute()),
     openPlaceQr: (placeId, placeName) => void router.push(new PlaceQrRoute({ placeId, placeName })),
+    openStaticPage: (pageId) => void router.push(new ProfileStaticRoute({ pageId })),
     openFeedback: () => void router.push(new FeedbackRoute()),
     openCommentThread: () =>
       void router.push(

@@ -8,6 +8,7 @@ import type { DependencyRegistry, RegistrationHelper } from '../../app/di/inject
 import { pendingOtpReopenerToken } from '../../app/pending_otp_reopener_port';
 import {
   AccountRecoveryOtpRoute,
+  QrCodeRoute,
   RegisterRoute,
   VerfiyOtpRoute,
 } from '../../app/routes/route_objects';
@@ -26,9 +27,9 @@ import { authRepoOf } from './data/repos/auth_repo_impl';
 import { AuthCubit, authCubitToken } from './presentation/cubit/auth_cubit';
 
 /**
- * The account operations, their state holder, the open challenges and the screens past sign-in,
- * registered on first use: no first screen sends one or opens them. Each store is one object
- * under its shell port and its own type.
+ * The account operations, their state holder, the open challenges and the screens past sign-in
+ * (the account QR code among them), registered on first use: no first screen sends one or opens
+ * them. Each store is one object under its shell port and its own type.
  */
 export function registerAuthRepo(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.factory(authRepoToken, () => authRepoOf(registry));
@@ -58,6 +59,7 @@ export function registerAuthRepo(register: RegistrationHelper, registry: Depende
     AccountRecoveryOtpRoute,
     () => import('./presentation/views/account_recovery_otp_screen'),
   );
+  screens.register(QrCodeRoute, () => import('./presentation/views/qr_code_screen'));
   // Start-up calls the reopening once these are in; its code loads only when it runs.
   register.lazySingleton(pendingOtpReopenerToken, () => ({
     reopen: async (router, destination) =>

@@ -5,6 +5,8 @@ import {
 } from '../../app/core/notifications/profile_counts';
 import { notificationPreferencesClientToken } from '../../app/core/notifications/notification_preferences_client';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { ContactUsRoute, ProfileRoute, ProfileStaticRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import { profileRepoToken } from './data/repos/profile_repo';
 import { MarketingConsentPromptCubit } from './presentation/cubit/marketing_consent_prompt_cubit';
 import { ProfileCubit } from './presentation/cubit/profile_cubit';
@@ -13,7 +15,8 @@ import { marketingConsentPromptCubitToken } from './presentation/widgets/marketi
 
 /**
  * The profile's holder, one for the run, which also keeps the counts the inbox, the badge and the
- * home feed read and move; and the marketing consent question's, unless one is registered already.
+ * home feed read and move; the marketing consent question's, unless one is registered already;
+ * and the screens of the profile hub, each its own chunk.
  */
 export function registerProfileHolders(
   register: RegistrationHelper,
@@ -39,4 +42,8 @@ export function registerProfileHolders(
           registry.resolve(notificationPreferencesClientToken),
         ),
     );
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(ProfileRoute, () => import('./presentation/views/profile_screen'));
+  screens.register(ProfileStaticRoute, () => import('./presentation/views/profile_static_screen'));
+  screens.register(ContactUsRoute, () => import('./presentation/views/contact_us_screen'));
 }

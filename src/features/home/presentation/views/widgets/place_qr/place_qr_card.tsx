@@ -1,5 +1,6 @@
 import { useId, type Ref } from 'react';
-import { qrPathOf, type QrMatrix } from './qr_matrix';
+import { QrCodePicture } from './qr_code_picture';
+import type { QrMatrix } from './qr_matrix';
 import styles from './place_qr_card.module.css';
 
 /** The card a business prints or sends: the code in a blue frame over its caption. */
@@ -22,18 +23,7 @@ export function PlaceQrCard({
       {matrix === null ? (
         <div style={{ inlineSize: side, blockSize: side }} />
       ) : (
-        <svg
-          role="img"
-          aria-labelledby={captionId}
-          width={side}
-          height={side}
-          viewBox={`0 0 ${matrix.size} ${matrix.size}`}
-          shapeRendering="crispEdges"
-          data-testid="place-qr-code"
-        >
-          <rect width={matrix.size} height={matrix.size} fill="#ffffff" />
-          <path d={qrPathOf(matrix)} fill="#000000" />
-        </svg>
+        <QrCodePicture matrix={matrix} side={side} labelledBy={captionId} testId="place-qr-code" />
       )}
       <figcaption id={captionId} className={styles.caption} style={{ inlineSize: side }}>
         {caption}

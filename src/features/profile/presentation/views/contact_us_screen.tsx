@@ -1,0 +1,33 @@
+import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
+import { useRegistry } from '../../../../app/di/registry_context';
+import { homeCubitToken } from '../../../../app/home_feed_port';
+import { useRootHolderReaders } from '../../../../app/root_holders_context';
+import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
+import { DiscoveryBackLayout } from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+import { HomeSocialLinks } from '../../../home/presentation/views/widgets/sections/home_social_links';
+import { profileCubitToken } from '../cubit/profile_cubit_token';
+import { ContactUsForm } from './contact_us_form';
+import { ContactUsHeader } from './contact_us_header';
+import styles from './contact_us_screen.module.css';
+
+/** A short message of a chosen kind to the team, with the app's contact links under it. */
+export default function ContactUsScreen() {
+  const registry = useRegistry();
+  const home = useRootHolderReaders().get(homeCubitToken)?.() as HomeCubit | undefined;
+  return (
+    <main className={styles.page} data-testid="contact-us-screen">
+      <DiscoveryBackLayout
+        backButtonKey="contact-us-back"
+        body={
+          <div className={styles.scroll}>
+            <ContactUsHeader />
+            <ResponsiveBoxMaxWidth maxWidth={620} shrinkWrapHeight>
+              <ContactUsForm cubit={registry.resolve(profileCubitToken)} />
+            </ResponsiveBoxMaxWidth>
+            {home && <HomeSocialLinks cubit={home} />}
+          </div>
+        }
+      />
+    </main>
+  );
+}

@@ -1,0 +1,43 @@
+import { appPreferencesToken } from '../../../../app/app_prefs';
+import { notificationCubitToken } from '../../../../app/core/notifications/notification_cubit';
+import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
+import { presenceSocketServiceToken } from '../../../../app/core/services/presence_service_tokens';
+import type { DependencyRegistry } from '../../../../app/di/injection';
+import type { Token } from '../../../../app/di/token';
+import { homeCubitToken } from '../../../../app/home_feed_port';
+import type { HolderReaders } from '../../../../app/root_holders_context';
+import { clearBusinessRequestDrafts } from '../../../business_requests/clear_business_request_drafts';
+import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
+import { profileCubitToken } from '../cubit/profile_cubit_token';
+
+/**
+ * What the settings do on the device once a sign-out ended, refused or not, in this order. A
+ * service that is not registered is skipped; a presence or notification failure never keeps the
+ * user from being a guest.
+ */
+export async function finishSignOut(
+  registry: DependencyRegistry,
+  rootHolders: HolderReaders,
+): Promise<void> {
+  const prefs = registry.resolve(appPreferencesToken);
+  await prefs.logout();
+  clearBusinessRequestDrafts(registry);
+  await bestEffort(registry, presenceSocketServiceToken, (presence) => presence.stop());
+  await prefs.setGuest(true);
+  await bestEffort(registry, notificationResolverToken, (resolver) => resolver.clearSession());
+  if (registry.isRegistered(notificationCubitToken))
+    registry.resolve(notificationCubitToken).resetForSession();
+  if (registry.isRegistered(profileCubitToken))
+    registry.resolve(profileCubitToken).resetForSession();
+  const home = rootHolders.get(homeCubitToken)?.() as HomeCubit | undefined;
+  void home?.syncFcmToken();
+}
+
+async function bestEffort<T>(
+  registry: DependencyRegistry,
+  type: Token<T>,
+  act: (service: T) => Promise<void>,
+): Promise<void> {
+  if (!registry.isRegistered(type)) return;
+  await act(registry.resolve(type)).catch(() => undefined);
+}
