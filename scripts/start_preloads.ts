@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { FIRST_SCREEN_ROOTS, HOME_FEED_ROOTS, ONBOARDING_ROOTS } from './start_up_chunks.ts';
+import { FIRST_SCREEN_ROOTS, ONBOARDING_ROOTS } from './start_up_chunks.ts';
 
 /** What the build tells of one output file; the part of Rolldown's output this reads. */
 export interface BundleFile {
@@ -15,8 +15,6 @@ export interface StartPreloads {
   readonly always: readonly string[];
   /** Onboarding's, which only a first run draws. */
   readonly firstRun: readonly string[];
-  /** The home feed's, which a later run draws first. */
-  readonly laterRun: readonly string[];
 }
 
 /**
@@ -38,14 +36,13 @@ export function startPreloads(bundle: Readonly<Record<string, BundleFile>>): Sta
   return {
     always: of('first-screen', FIRST_SCREEN_ROOTS),
     firstRun: of('onboarding', ONBOARDING_ROOTS),
-    laterRun: of('home-feed', HOME_FEED_ROOTS),
   };
 }
 
 /**
  * Flattens the chain of imports in front of the first screen: the page's splash script asks for
- * the splash's files, and onboarding's on a first run or the home feed's on a later one, once the
- * page's style sheet is in, so they never hold back its first paint.
+ * the splash's files, and on a first run for onboarding's, once the page's style sheet is in, so
+ * they never hold back its first paint.
  */
 export function startUpPreloads(): Plugin {
   return {

@@ -241,9 +241,8 @@ export async function configureInjection(
     { provides: [homeCubitToken], after: [location, weather, pictures] },
   );
   onFirstUse(
-    // The REST operations of every feature come with them, before their first requests.
-    () => Promise.all([import('./register_features'), import('../network/app_service_operations')]),
-    ([{ registerFeatures }]) => registerFeatures(register, registry),
+    () => import('./register_features'),
+    ({ registerFeatures }) => registerFeatures(register, registry),
     { after: [laterDevices] },
   );
   onFirstUse(

@@ -13,6 +13,7 @@ import { PhoneChangeConfirmResponseModel } from '../../features/auth/data/models
 import { ProfileUpdateResponseModel } from '../../features/auth/data/models/profile_update_response_model';
 import { RecoveryEmailChangeResult } from '../../features/auth/data/models/recovery_email_change_result';
 import { ResetPassowrdModel } from '../../features/auth/data/models/reset_passowrd_model';
+import { TokenModel } from '../../features/auth/data/models/token_model';
 import { UserDataModel } from '../../features/auth/data/models/user_data_model';
 import type { ChangePasswordParams } from '../../features/auth/presentation/params/change_password_params';
 import type { ForgetPasswordParams } from '../../features/auth/presentation/params/forget_password_params';
@@ -83,12 +84,13 @@ import {
   registerFields,
   updateProfileFields,
 } from './form_field_lists';
-import { startOperations } from './start_operations';
+import { homeFeedOperations } from './home_feed_operations';
 import {
   envelope,
   envelopeData,
   envelopeList,
   envelopeObjects,
+  httpResult,
   httpResultOrEmpty,
   jsonFrom,
   jsonMap,
@@ -108,13 +110,12 @@ import {
  * Every operation of the backend's REST interface, one row each: method, path template (`{id}`
  * is the path value), where the query and the body come from, and how the reply is read.
  * `AppServiceClient` has one method per row, its arguments following from the row. This table
- * loads with the features past the home's first section, or with the first call of one of its own
- * rows; the requests of start-up and of the home's opening are in `startOperations`, which comes
- * with the client.
+ * loads with the first call of one of its own rows; the home's first requests are in
+ * `homeFeedOperations`, which comes with the client.
  */
 // prettier-ignore
 export const appServiceOperations = {
-  ...startOperations,
+  ...homeFeedOperations,
 
   // Place sections of the home feed.
   getKorvelSelects: { method: 'GET', path: 'place/korvel-selects', query: queryFrom<HomePlaceSectionParams>(), body: withoutBody, reply: envelope(HomePlaceListResponse.fromJson) },
@@ -210,6 +211,7 @@ export const appServiceOperations = {
   sendPasscode: { method: 'POST', path: 'auth/forgot-password/verify-passcode', query: withoutQuery, body: jsonFrom<OtpVerificationParams>(), reply: wholeBody(ForgotPasswordVerificationResponseModel.fromJson) },
   resetPasswordAfterActive: { method: 'POST', path: 'auth/forgot-password/reset', query: withoutQuery, body: jsonFrom<ResetPasswordParams>(), reply: wholeBody(ResetPassowrdModel.fromJson) },
   changePassword: { method: 'POST', path: 'auth/password/change', query: withoutQuery, body: jsonFrom<ChangePasswordParams>(), reply: envelopeData },
+  refreshToken: { method: 'POST', path: 'auth/token/refresh', query: withoutQuery, body: jsonMap, reply: httpResult(TokenModel.fromJson) },
   logout: { method: 'POST', path: 'auth/session/logout', query: withoutQuery, body: jsonMap, reply: nothing },
 
   // Account recovery and deletion.

@@ -3,12 +3,9 @@ import { CategoryModel } from '../../features/home/data/models/category_model';
 import { CityModel } from '../../features/home/data/models/city_model';
 import { ContactModel } from '../../features/home/data/models/contact_model';
 import { OnboardingMessageModel } from '../../features/onboarding/data/models/onboarding_message_model';
-import { TokenModel } from '../../features/auth/data/models/token_model';
 import {
   envelope,
   envelopeList,
-  httpResult,
-  jsonMap,
   queryValues,
   withoutBody,
   withoutQuery,
@@ -16,16 +13,15 @@ import {
 } from './rest_operation';
 
 /**
- * The operations start-up and the home's opening ask for, rows as in `appServiceOperations`: the
- * splash's refresh of an expired session and the home feed's first requests. They come with the
- * client, every other row later, so a later run's start carries only these readers.
+ * The operations the home asks for as it opens, rows as in `appServiceOperations`: they come with
+ * the client, every other row with the first call of one, so a later run's start carries only
+ * these readers.
  */
 // prettier-ignore
-export const startOperations = {
+export const homeFeedOperations = {
   getCategories: { method: 'GET', path: 'category/get', query: withoutQuery, body: withoutBody, reply: envelopeList(CategoryModel.fromJson) },
   getCities: { method: 'GET', path: 'city/get', query: withoutQuery, body: withoutBody, reply: envelopeList(CityModel.fromJson) },
   getBanners: { method: 'GET', path: 'banner/get', query: queryValues<[platform: string]>('platform'), body: withoutBody, reply: envelopeList(BannerModel.fromJson) },
   getContact: { method: 'GET', path: 'other/contact', query: withoutQuery, body: withoutBody, reply: envelopeList(ContactModel.fromJson) },
   getAdminMessage: { method: 'GET', path: 'message/admin_message', query: withoutQuery, body: withoutBody, reply: envelope(OnboardingMessageModel.fromJson) },
-  refreshToken: { method: 'POST', path: 'auth/token/refresh', query: withoutQuery, body: jsonMap, reply: httpResult(TokenModel.fromJson) },
 } as const satisfies Readonly<Record<string, RestOperation>>;
