@@ -14,9 +14,8 @@ const KB = 1000;
 export const BUDGETS = {
   entry: { limit: 120 * KB, enforced: true },
   firstRun: { limit: 150 * KB, enforced: true },
-  // A later run needs the start and first-screen chunks, about 140 KB, and the home feed's
-  // registrations and the REST client's operation table come on top (docs/start_up.md): reported,
-  // not yet enforced.
+  // A later run needs the start and first-screen chunks, about 136 KB, and the home feed's
+  // registrations come on top (docs/start_up.md): reported, not yet enforced.
   laterRun: { limit: 150 * KB, enforced: false },
 };
 const LARGEST_SHOWN = 5;

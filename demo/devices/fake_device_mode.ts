@@ -77,8 +77,8 @@ export async function startFakeDevices(
     loadFeatureDevices: async () => ({
       ...(await devices.loadFeatureDevices()),
       seams: fakes.seams,
-      install: install.seams,
     }),
+    loadLaterDevices: async () => ({ seams: fakes.seams, install: install.seams }),
     keyboardInset: keyboard,
   };
 }

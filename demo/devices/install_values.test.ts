@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FeatureDevices, StartUpDevices } from '../../src/app/start_up_devices';
+import type { LaterDevices, StartUpDevices } from '../../src/app/start_up_devices';
 import { FakeKeyValueStore } from '../../src/platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../src/platform/testing/fake_secure_key_value_store';
 import { startFakeDevices } from './fake_device_mode';
@@ -13,11 +13,11 @@ async function start(presets: string[]) {
     {
       loadKeyValueStore: async () => prefs,
       createSecureKeyValueStore: () => secure,
-      loadFeatureDevices: async () => ({}) as FeatureDevices,
+      loadLaterDevices: async () => ({}) as LaterDevices,
     } as unknown as StartUpDevices,
     win,
   );
-  return { install: (await devices.loadFeatureDevices()).install, device: win.__device };
+  return { install: (await devices.loadLaterDevices()).install, device: win.__device };
 }
 
 describe('installs played on the fake devices', () => {

@@ -21,5 +21,6 @@ export function platformDevices(): StartUpDevices {
     // Asked for only when the first feature past the first screen registers.
     loadFeatureDevices: async () =>
       (await import('./platform_feature_devices')).platformFeatureDevices(),
+    loadLaterDevices: async () => (await import('./platform_later_devices')).platformLaterDevices(),
   };
 }

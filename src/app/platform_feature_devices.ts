@@ -1,16 +1,7 @@
-import { AppEvents } from '../platform/app_events/app_events_plugin';
-import { Acquisition } from '../platform/install/acquisition_plugin';
-import { CapacitorHttpsStatus } from '../platform/install/capacitor_https_status';
-import { PluginPlayUpdateClient } from '../platform/install/plugin_play_update_client';
-import { systemPlatform } from '../platform/install/system_platform';
-import { createLinkLauncher } from '../platform/link_launcher/create_link_launcher';
 import { createDeviceHardware } from '../platform/device_hardware/create_device_hardware';
-import { createImagePicker } from '../platform/image_picker/create_image_picker';
 import { createHttpAdapter } from '../platform/http/create_http_adapter';
-import { createLocalNotices } from '../platform/local_notices/create_local_notices';
 import { createLocationPlatform } from '../platform/location/create_location_platform';
 import { IndexedDbPictureStore } from '../platform/picture_store/indexed_db_picture_store';
-import { createPushMessaging } from '../platform/push/create_push_messaging';
 import { loadBrowserSqlEngine } from '../platform/sqlite/browser_sql_engine';
 import type { FeatureDevices } from './start_up_devices';
 
@@ -35,18 +26,7 @@ export function platformFeatureDevices(): FeatureDevices {
     },
     seams: {
       location: createLocationPlatform,
-      push: createPushMessaging,
-      localNotices: createLocalNotices,
       deviceHardware: createDeviceHardware,
-      imagePicker: createImagePicker,
-    },
-    install: {
-      platform: systemPlatform,
-      acquisition: () => Acquisition,
-      appEvents: () => AppEvents,
-      playUpdates: () => new PluginPlayUpdateClient(),
-      httpsStatus: () => new CapacitorHttpsStatus(),
-      linkLauncher: createLinkLauncher,
     },
   };
 }

@@ -9,7 +9,7 @@ import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_val
 import { startApp } from './bootstrap';
 import { buildValues } from './config/build_values';
 import { DependencyRegistry } from './di/injection';
-import type { FeatureDevices, ServiceDevices } from './start_up_devices';
+import type { FeatureDevices, LaterDevices, ServiceDevices } from './start_up_devices';
 import { removeStartSplash, runUnderStartSplash } from './start_page';
 
 // The page as the build serves it, before any script runs.
@@ -31,6 +31,7 @@ function startIn(appEnv: string) {
       keyboardInset: new FakeKeyboardInset(),
       loadServiceDevices: async () => ({}) as ServiceDevices,
       loadFeatureDevices: async () => ({}) as FeatureDevices,
+      loadLaterDevices: async () => ({}) as LaterDevices,
     },
     { window, translations: { loadShipped: async () => ({}) } },
     { registry: new DependencyRegistry(), buildValues: { ...buildValues, appEnv }, guarded: true },

@@ -7,7 +7,7 @@ import type { PortraitLock } from '../platform/orientation/portrait_lock';
 import type { SecureKeyValueStore } from '../platform/secure_storage/secure_key_value_store';
 import type { ApiBuildValues } from './config/build_values';
 import type { WebSocketConnector } from './core/security/websocket_channel';
-import type { FeatureSeams, StartSeams } from './di/register_devices';
+import type { FeatureSeams, LaterSeams, StartSeams } from './di/register_devices';
 import type { InstallSeams } from './di/register_install_services';
 import type { NetworkAdapters } from './di/register_network';
 import type { PictureDevices } from './di/register_pictures';
@@ -24,6 +24,8 @@ export interface StartUpDevices {
   readonly loadServiceDevices: () => Promise<ServiceDevices>;
   /** The capabilities of the features past the first screen, loaded with the first of them. */
   readonly loadFeatureDevices: () => Promise<FeatureDevices>;
+  /** The capabilities no part of the home feed uses, loaded with the features beyond it. */
+  readonly loadLaterDevices: () => Promise<LaterDevices>;
 }
 
 /** The capabilities the splash's decision and the first screen use. */
@@ -34,12 +36,17 @@ export interface ServiceDevices {
   readonly seams: StartSeams;
 }
 
-/** The capabilities no screen before the first one past the splash uses. */
+/** The capabilities no screen before the first one past the splash uses, as far as the home feed's. */
 export interface FeatureDevices {
   /** The home cache's own store, apart from the preferences. */
   readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
   readonly httpAdapters: NetworkAdapters;
   readonly pictures: PictureDevices;
   readonly seams: FeatureSeams;
+}
+
+/** The capabilities of the features beyond the home feed. */
+export interface LaterDevices {
+  readonly seams: LaterSeams;
   readonly install: InstallSeams;
 }

@@ -143,9 +143,9 @@ export async function configureInjection(
   registry.registerOnFirstUse(network, [httpClientToken, sessionEndNoticeToken]);
   // A feature's chunk is asked for only when the registry runs its registration, or one that
   // needs it. `provides` names what a screen awaits alone.
-  const onFirstUse = <M>(
+  const onFirstUse = <M, R>(
     chunk: () => Promise<M>,
-    registerChunk: (module: M, features: FeatureDevices) => unknown,
+    registerChunk: (module: M, features: FeatureDevices) => R,
     { provides = [], after = [] }: FirstUseOrder = {},
   ) => {
     const load = once(() =>
@@ -191,6 +191,14 @@ export async function configureInjection(
   registry.registerOnFirstUse(() =>
     base.then(() => loadRemoteConfig(registry.resolve(remoteConfigToken))),
   );
+  // What no part of the home feed uses, so a later run's first screen loads none of it.
+  const laterDevices = onFirstUse(
+    () => Promise.all([devices.loadLaterDevices(), import('./register_later_devices')]),
+    ([later, { registerLaterDevices }]) => {
+      registerLaterDevices(register, registry, later.seams);
+      return later;
+    },
+  );
   const pictures = onFirstUse(
     () => import('./register_pictures'),
     async (pictures, service) => {
@@ -199,9 +207,9 @@ export async function configureInjection(
     },
   );
   onFirstUse(
-    () => import('./register_install_services'),
-    ({ registerInstallServices }, service) =>
-      registerInstallServices(register, registry, service.install, buildValues),
+    () => Promise.all([import('./register_install_services'), laterDevices()]),
+    ([{ registerInstallServices }, later]) =>
+      registerInstallServices(register, registry, later.install, buildValues),
     { provides: [inAppUpdateServiceToken] },
   );
   const location = onFirstUse(
@@ -220,7 +228,7 @@ export async function configureInjection(
       routing.registerNotificationRouting(register, registry);
       push.registerPush(register, registry);
     },
-    { provides: [notificationResolverToken] },
+    { provides: [notificationResolverToken], after: [laterDevices] },
   );
   const weather = onFirstUse(
     () => import('./register_weather'),
@@ -235,6 +243,7 @@ export async function configureInjection(
   onFirstUse(
     () => import('./register_features'),
     ({ registerFeatures }) => registerFeatures(register, registry),
+    { after: [laterDevices] },
   );
   onFirstUse(
     () => import('./register_view_services'),

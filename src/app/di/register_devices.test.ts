@@ -18,6 +18,7 @@ import { galleryPickerServiceToken } from '../core/services/gallery_picker_servi
 import { DependencyRegistry } from './injection';
 import { registerDevices } from './register_devices';
 import { registerFeatureDevices } from './register_feature_devices';
+import { registerLaterDevices } from './register_later_devices';
 import { registerSession } from './register_session';
 
 describe('registerDevices', () => {
@@ -30,6 +31,7 @@ describe('registerDevices', () => {
     registerSession(register, registry);
     registerDevices(register, fakes.seams);
     registerFeatureDevices(register, registry, fakes.seams);
+    registerLaterDevices(register, registry, fakes.seams);
 
     const held = [
       [appLifecycleToken, fakes.lifecycle],

@@ -21,17 +21,21 @@ export interface StartSeams {
   readonly remoteConfig: () => RemoteConfig;
 }
 
-/** Makers of the capabilities of the features past the first screen. */
+/** Makers of the capabilities of the features past the first screen that the home feed uses. */
 export interface FeatureSeams {
   readonly location: () => LocationPlatform;
+  readonly deviceHardware: () => DeviceHardware;
+}
+
+/** Makers of the capabilities that only features past the home feed use. */
+export interface LaterSeams {
   readonly push: () => PushMessaging;
   readonly localNotices: () => LocalNotices;
-  readonly deviceHardware: () => DeviceHardware;
   readonly imagePicker: () => ImagePicker;
 }
 
 /** Makers of every device capability, as a demo build's fakes hand them out. */
-export type DeviceSeams = StartSeams & FeatureSeams;
+export type DeviceSeams = StartSeams & FeatureSeams & LaterSeams;
 
 /** One instance of each capability the start uses, made at first use. */
 export function registerDevices(register: RegistrationHelper, seams: StartSeams): void {

@@ -10,6 +10,7 @@ import { pushTokenDeleterToken } from '../core/notifications/push_token_deleter'
 import { demoInboxClient } from '../core/notifications/testing/demo_inbox_client';
 import { registerDevices } from './register_devices';
 import { registerFeatureDevices } from './register_feature_devices';
+import { registerLaterDevices } from './register_later_devices';
 import { registerNotifications } from './register_notifications';
 import { registerPush } from './register_push';
 
@@ -22,6 +23,7 @@ async function registered() {
   registerNotifications(register, fixture.registry);
   registerDevices(register, fakes.seams);
   registerFeatureDevices(register, fixture.registry, fakes.seams);
+  registerLaterDevices(register, fixture.registry, fakes.seams);
   registerPush(register, fixture.registry);
   return { ...fixture, fakes };
 }

@@ -5,9 +5,9 @@ import { loadedAtFirstCall } from '../core/utils/loaded_at_first_call';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
 
 /**
- * The REST client over the REST HTTP client and the configuration. Its code, the operation table
- * with every reply reader, and the HTTP stack, which registers on first use, arrive with the first
- * request rather than at start-up.
+ * The REST client over the REST HTTP client and the configuration. Its code with the home feed's
+ * operations, and the HTTP stack, which registers on first use, arrive with the first request
+ * rather than at start-up; the table of the other operations with the first call of one.
  */
 export function registerRestClient(
   register: RegistrationHelper,

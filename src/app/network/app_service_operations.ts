@@ -38,13 +38,9 @@ import { EnsurePlaceSaveModel } from '../../features/favorites/data/models/ensur
 import { FavoriteEventsResponseModel } from '../../features/favorites/data/models/favorite_events_response_model';
 import { FavoriteOffersResponseModel } from '../../features/favorites/data/models/favorite_offers_response_model';
 import { FavoriteToggleResponseModel } from '../../features/favorites/data/models/favorite_toggle_response_model';
-import { BannerModel } from '../../features/home/data/models/banner_model';
 import { CategoryDetailsModel } from '../../features/home/data/models/category_details_model';
-import { CategoryModel } from '../../features/home/data/models/category_model';
-import { CityModel } from '../../features/home/data/models/city_model';
 import { ClaimItemModel } from '../../features/home/data/models/claim_item_model';
 import { CleanPlaceListResponse } from '../../features/home/data/models/clean_place_list_response';
-import { ContactModel } from '../../features/home/data/models/contact_model';
 import { HomeOfferListApiResponse } from '../../features/home/data/models/home_offer_list_api_response';
 import { HomePlaceListResponse } from '../../features/home/data/models/home_place_list_response';
 import { ItemData } from '../../features/home/data/models/category_item_model';
@@ -64,7 +60,6 @@ import { OfferCardDto } from '../../features/offers/data/models/offer_card_dto';
 import { OfferPaginatedResponseDto } from '../../features/offers/data/models/offer_paginated_response_dto';
 import { OfferTypeModel } from '../../features/offers/data/models/offer_type_model';
 import type { OfferSectionRequestParams } from '../../features/offers/presentation/params/offer_section_request_params';
-import { OnboardingMessageModel } from '../../features/onboarding/data/models/onboarding_message_model';
 import { ContactUsModel } from '../../features/profile/data/models/contact_us_model';
 import { CountsModel } from '../../features/profile/data/models/counts_model';
 import { ProfilePageModel } from '../../features/profile/data/models/profile_page_model';
@@ -89,6 +84,7 @@ import {
   registerFields,
   updateProfileFields,
 } from './form_field_lists';
+import { homeFeedOperations } from './home_feed_operations';
 import {
   envelope,
   envelopeData,
@@ -113,15 +109,13 @@ import {
 /**
  * Every operation of the backend's REST interface, one row each: method, path template (`{id}`
  * is the path value), where the query and the body come from, and how the reply is read.
- * `AppServiceClient` has one method per row, its arguments following from the row.
+ * `AppServiceClient` has one method per row, its arguments following from the row. This table
+ * loads with the first call of one of its own rows; the home's first requests are in
+ * `homeFeedOperations`, which comes with the client.
  */
 // prettier-ignore
 export const appServiceOperations = {
-  // Reference data of the home feed.
-  getCategories: { method: 'GET', path: 'category/get', query: withoutQuery, body: withoutBody, reply: envelopeList(CategoryModel.fromJson) },
-  getCities: { method: 'GET', path: 'city/get', query: withoutQuery, body: withoutBody, reply: envelopeList(CityModel.fromJson) },
-  getBanners: { method: 'GET', path: 'banner/get', query: queryValues<[platform: string]>('platform'), body: withoutBody, reply: envelopeList(BannerModel.fromJson) },
-  getContact: { method: 'GET', path: 'other/contact', query: withoutQuery, body: withoutBody, reply: envelopeList(ContactModel.fromJson) },
+  ...homeFeedOperations,
 
   // Place sections of the home feed.
   getKorvelSelects: { method: 'GET', path: 'place/korvel-selects', query: queryFrom<HomePlaceSectionParams>(), body: withoutBody, reply: envelope(HomePlaceListResponse.fromJson) },
@@ -257,11 +251,10 @@ export const appServiceOperations = {
   getFaqs: { method: 'GET', path: 'help/faqs', query: queryFrom<GetFaqsParams>(), body: withoutBody, reply: wholeBody(FaqsResponseModel.fromJson) },
   getHelpOptions: { method: 'GET', path: 'help/options', query: withoutQuery, body: withoutBody, reply: envelope(HelpOptionsModel.fromJson) },
 
-  // Legal, translations and the admin message.
+  // Legal and translations.
   getLegalCurrent: { method: 'GET', path: 'legal/current', query: queryValues<[locale: string]>('locale'), body: withoutBody, reply: envelope(LegalBundleModel.fromJson) },
   acceptLegal: { method: 'POST', path: 'legal/accept', query: withoutQuery, body: jsonMap, reply: envelopeData },
   getTranslations: { method: 'GET', path: 'keyword/get', query: withoutQuery, body: withoutBody, languageHeader: true, reply: wholeBody(TranslationsResponseModel.fromJson) },
-  getAdminMessage: { method: 'GET', path: 'message/admin_message', query: withoutQuery, body: withoutBody, reply: envelope(OnboardingMessageModel.fromJson) },
 
   // Contributions.
   addMissingPlace: { method: 'POST', path: 'place/suggestions', query: withoutQuery, body: multipart(addMissingPlaceFields), reply: envelope(AddMissingPlcaeModel.fromJson) },

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
+import { IconFrame } from './icon_frame';
+import { startIconPaths } from './start_icons';
+
+export { IconFrame } from './icon_frame';
 
 // The kit's icons, one set of our own, drawn on a 24 × 24 grid in the current text colour.
 const paths = {
+  ...startIconPaths,
   arrowBack: <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />,
   chevronBack: <path d="M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z" />,
-  chevronForward: <path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z" />,
   chevronDown: <path d="M6.4 8.6 5 10l7 7 7-7-1.4-1.4-5.6 5.6z" />,
-  refresh: <path d="M17.7 6.3A8 8 0 1 0 19.7 14h-2.1a6 6 0 1 1-1.4-6.2L13 11h7V4z" />,
   close: (
     <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z" />
   ),
@@ -158,34 +161,6 @@ export function Icon({
     <IconFrame size={size} className={className}>
       {paths[name]}
     </IconFrame>
-  );
-}
-
-/** The square, decorative 24-unit frame every drawn icon of the kit sits in. */
-export function IconFrame({
-  size,
-  className,
-  children,
-}: {
-  /** Logical pixels, or a CSS length. */
-  readonly size: number | string;
-  readonly className?: string | undefined;
-  readonly children: ReactNode;
-}): ReactNode {
-  const length = typeof size === 'number' ? `${size}px` : size;
-  return (
-    <svg
-      className={className}
-      width={length}
-      height={length}
-      style={{ inlineSize: length, blockSize: length, flex: 'none' }}
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { brandPrimary } from '../../../../app/resources/color_manager';
-import { Icon } from '../../../../app/core/widgets/icons';
+import { StartIcon } from '../../../../app/core/widgets/start_icons';
 import { ModalFrame } from '../../../../app/core/widgets/modal_frame';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import styles from './update_available_dialog.module.css';
@@ -25,7 +25,7 @@ export function UpdateAvailableDialog({
       onEscape={onLater}
     >
       <h2 id={titleId} className={styles.title}>
-        <Icon name="refresh" size={22} />
+        <StartIcon name="refresh" size={22} />
         {t('updateAvailableTitle')}
       </h2>
       <p className={styles.message}>{t('updateAvailableMessage')}</p>

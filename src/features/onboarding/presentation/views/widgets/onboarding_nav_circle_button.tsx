@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Icon } from '../../../../../app/core/widgets/icons';
+import { StartIcon } from '../../../../../app/core/widgets/start_icons';
 import { Responsive } from '../../../../../app/core/widgets/responsive';
 import { useScreenSize } from '../../../../../app/core/widgets/screen_size';
 import { onboardingRadius } from './onboarding_responsive_value';
@@ -20,7 +20,7 @@ export function OnboardingNavCircleButton({ onTap }: { readonly onTap: () => voi
       data-testid="onboarding-next"
       onClick={onTap}
     >
-      <Icon name="chevronForward" size={size * 0.45} className={styles.mirrored} />
+      <StartIcon name="chevronForward" size={size * 0.45} className={styles.mirrored} />
     </button>
   );
 }
