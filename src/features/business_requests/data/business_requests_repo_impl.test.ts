@@ -257,6 +257,7 @@ describe('claimPlaceFromJson', () => {
   it('gives a place or none for any decoded object', () => {
     // As decoded JSON: objects with their usual prototype.
     const decoded = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+    const json = fc.jsonValue({ maxDepth: 3 });
     fc.assert(
       fc.property(
         fc.dictionary(
@@ -271,7 +272,8 @@ describe('claimPlaceFromJson', () => {
             'is_claim',
             'location',
           ),
-          fc.oneof(fc.jsonValue(), fc.dictionary(fc.string(), fc.jsonValue())),
+          // Shallow values are enough to reach every reader and keep each run short.
+          fc.oneof(json, fc.dictionary(fc.string(), json)),
         ),
         (json) => {
           const place = claimPlaceFromJson(decoded(json));
