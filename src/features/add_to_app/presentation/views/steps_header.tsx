@@ -28,7 +28,13 @@ export function StepsHeader({
   }, []);
   const layout = stepsHeaderLayout(width, titles.length);
   return (
-    <nav ref={box} className={styles.steps} data-testid="steps-header">
+    <nav
+      ref={box}
+      className={styles.steps}
+      data-testid="steps-header"
+      // A row that scrolls sideways can be scrolled from the keyboard too.
+      tabIndex={layout.scrolls ? 0 : undefined}
+    >
       <ol
         className={layout.scrolls ? `${styles.stepsRow} ${styles.stepsScroll}` : styles.stepsRow}
         style={{ inlineSize: layout.rowWidth }}
