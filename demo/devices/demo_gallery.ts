@@ -1,9 +1,10 @@
 import type { FakeGalleryAnswer } from '../../src/platform/testing/fake_image_picker';
 import { BrowserImagePicker } from '../../src/platform/image_picker/browser_image_picker';
 import { pickFailure, pickFailureCodes } from '../../src/platform/image_picker/pick_failure_codes';
+import { DAMASCUS_COURTYARD_JPEG } from './damascus_courtyard_jpeg';
 
 export type GalleryAnswerName =
-  'photo' | 'cancel' | 'denied' | 'restricted' | 'failure' | 'fileChooser';
+  'photo' | 'jpegPhoto' | 'cancel' | 'denied' | 'restricted' | 'failure' | 'fileChooser';
 
 export const galleryAnswerNames: readonly GalleryAnswerName[] = [
   'photo',
@@ -12,6 +13,7 @@ export const galleryAnswerNames: readonly GalleryAnswerName[] = [
   'restricted',
   'failure',
   'fileChooser',
+  'jpegPhoto',
 ];
 
 // A small drawn picture, so a screen can show what the fake gallery handed out.
@@ -26,6 +28,7 @@ const JASMINE_COURTYARD =
 /** How the fake gallery answers each name a browser test can give. */
 export const galleryAnswers: Record<GalleryAnswerName, FakeGalleryAnswer> = {
   photo: { kind: 'photo', image: { webPath: JASMINE_COURTYARD, format: 'svg' } },
+  jpegPhoto: { kind: 'photo', image: { webPath: DAMASCUS_COURTYARD_JPEG, format: 'jpeg' } },
   cancel: { kind: 'cancel' },
   denied: {
     kind: 'refuse',

@@ -90,7 +90,7 @@ export interface DeviceControls {
   setInstall(install: unknown): void;
   /** Publishes a remote configuration value, active at once. */
   setRemoteValue(key: string, text: string): void;
-  /** How the gallery answers from its next opening on: photo, cancel, denied, restricted or failure. */
+  /** How the gallery answers from its next opening on: photo, jpegPhoto, cancel, denied, restricted or failure. */
   answerGallery(answer: string): void;
   /** The on-screen keyboard's height over the page in logical pixels; 0 closes it. */
   setKeyboardInset(height: number): void;

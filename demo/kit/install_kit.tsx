@@ -29,6 +29,7 @@ import { ReportKitPage, ReportKitRoute } from './report_kit_page';
 import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
 import { ExploreKitRoute } from './explore_kit_route';
 import { JourneyPlannerKitRoute } from './journey_planner_kit_route';
+import { FormKitRoute } from './form_kit_route';
 import { SearchLocationContext } from '../../src/features/home/domain/entities/search_location_context';
 import { explorePickCubitToken } from '../../src/features/explore/presentation/cubit/explore_pick_cubit';
 import type { ExploreJourneyMode } from '../../src/features/explore/presentation/cubit/explore_pick_enums';
@@ -59,6 +60,8 @@ export interface DemoKit {
   openExploreKit(): void;
   /** A new planner question about all of Syria in that mode, until the explore hub asks one. */
   openJourneyPlanner(mode: ExploreJourneyMode): void;
+  /** Every view of the request and contribution form kits, until the forms place them. */
+  openFormKits(): void;
 }
 
 declare global {
@@ -89,6 +92,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
   screens.register(OrgKitRoute, async () => ({ default: OrgKitPage }));
   screens.register(ExploreKitRoute, () => import('./explore_kit_page'));
   screens.register(JourneyPlannerKitRoute, () => import('./journey_planner_kit_page'));
+  screens.register(FormKitRoute, () => import('./form_kit_page'));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
   // install, they raced the home feature's own registration and stopped start-up.
   const open = (route: AnyRoute) => {
@@ -112,6 +116,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
         new FeedbackChatRoute({ itemId: demoPlaces[0]?.id ?? '', secondCategoryId: '' }),
       ),
     openExploreKit: () => void router.push(new ExploreKitRoute()),
+    openFormKits: () => void router.push(new FormKitRoute()),
     openJourneyPlanner: (mode) => {
       const planner = registry.resolve(explorePickCubitToken);
       void planner.initialize(false, languageCodeOf(document.documentElement.lang));

@@ -1,10 +1,11 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readPickedPhoto } from './photo_file';
+import { MAX_PHOTO_BYTES, readPickedPhoto } from './photo_file';
 
 const answering =
-  (type: string, ok = true) =>
+  (type: string, ok = true, size = 3) =>
   async () =>
-    new Response(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type }), {
+    new Response(new Blob([new Uint8Array(size).fill(0xff)], { type }), {
       status: ok ? 200 : 404,
     });
 
@@ -24,13 +25,7 @@ describe('readPickedPhoto', () => {
       'png',
       'IMG_20260301_aleppo.png',
     ],
-    [
-      'a data: address',
-      'data:image/svg+xml,%3Csvg%3E%3C/svg%3E',
-      'image/svg+xml',
-      'svg',
-      'photo.svg',
-    ],
+    ['a data: address', 'data:image/jpeg;base64,/9j/', 'image/jpeg', 'jpeg', 'photo.jpg'],
     [
       'a blob with no type, by the pick format',
       'blob:https://localhost/abc',
@@ -38,6 +33,7 @@ describe('readPickedPhoto', () => {
       'webp',
       'abc.webp',
     ],
+    ['an iPhone photo', 'file:///tmp/IMG_0042', 'image/heic', 'heic', 'IMG_0042.heic'],
   ])('reads %s', async (_, webPath, type, format, fileName) => {
     const read = await readPickedPhoto({ webPath, format }, answering(type));
     expect(read.ok && read.value.fileName).toBe(fileName);
@@ -53,13 +49,38 @@ describe('readPickedPhoto', () => {
   });
 
   it.each([
-    ['a read that throws', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a refused read', answering('text/html', false)],
-  ])('gives a failure value for %s', async (_, fetch) => {
+    ['a read that throws', 'jpeg', () => Promise.reject(new TypeError('Failed')), 'unreadable'],
+    ['a refused read', 'jpeg', answering('text/html', false), 'unreadable'],
+    ['a drawing', 'jpeg', answering('image/svg+xml'), 'typeRefused'],
+    ['a GIF named as a JPEG', 'jpeg', answering('image/gif'), 'typeRefused'],
+    ['bytes of no type and no format', '', answering(''), 'typeRefused'],
+    ['one byte over 10 MB', 'jpeg', answering('image/jpeg', true, MAX_PHOTO_BYTES + 1), 'tooLarge'],
+  ])('gives a failure value for %s', async (_, format, fetch, kind) => {
+    const read = await readPickedPhoto({ webPath: 'blob:https://localhost/x.jpg', format }, fetch);
+    expect(read).toEqual({ ok: false, error: { kind } });
+  });
+
+  it('takes a photo of exactly 10 MB', async () => {
     const read = await readPickedPhoto(
-      { webPath: 'blob:https://localhost/gone', format: 'jpeg' },
-      fetch,
+      { webPath: 'blob:https://localhost/souq', format: 'jpeg' },
+      answering('image/jpeg', true, MAX_PHOTO_BYTES),
     );
-    expect(read).toEqual({ ok: false, error: { kind: 'unreadable' } });
+    expect(read.ok && read.value.blob.size).toBe(MAX_PHOTO_BYTES);
+  });
+
+  it('gives a file or a refusal for any pick, never a throw', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.string(),
+        fc.string(),
+        fc.string(),
+        fc.boolean(),
+        async (webPath, format, type, ok) => {
+          const read = await readPickedPhoto({ webPath, format }, answering(type, ok));
+          if (read.ok) expect(read.value.fileName).not.toMatch(/[/\\]/);
+          else expect(['unreadable', 'typeRefused', 'tooLarge']).toContain(read.error.kind);
+        },
+      ),
+    );
   });
 });

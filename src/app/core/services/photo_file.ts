@@ -7,16 +7,25 @@ export interface PhotoFile {
   readonly fileName: string;
 }
 
-/** The gallery's address could not be read into bytes. */
+/**
+ * Why a pick gives no file: its address could not be read into bytes, or it is a photo the app
+ * never sends (a type other than JPEG, PNG, WebP, HEIC or HEIF, or more than 10 MB).
+ */
 export interface PhotoReadFailure {
-  readonly kind: 'unreadable';
+  readonly kind: 'unreadable' | 'typeRefused' | 'tooLarge';
 }
+
+/** The largest photo sent, in bytes. */
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+
+const ACCEPTED_EXTENSIONS: ReadonlySet<string> = new Set(['jpg', 'png', 'webp', 'heic', 'heif']);
 
 const HAS_EXTENSION = /\.[a-z0-9]{1,5}$/i;
 
 /**
  * Reads what the gallery handed out into a file: named by the last segment of its address
- * ("photo" for a `data:` address), with its type's extension when the name has none.
+ * ("photo" for a `data:` address), with its type's extension when the name has none. The type is
+ * the bytes' own, or the pick's format when the bytes carry none.
  */
 export async function readPickedPhoto(
   image: PickedImage,
@@ -30,9 +39,11 @@ export async function readPickedPhoto(
   } catch {
     return failure({ kind: 'unreadable' });
   }
-  const base = baseName(image.webPath);
   const extension = extensionOf(blob.type, image.format);
-  const fileName = HAS_EXTENSION.test(base) || extension === '' ? base : `${base}.${extension}`;
+  if (!ACCEPTED_EXTENSIONS.has(extension)) return failure({ kind: 'typeRefused' });
+  if (blob.size > MAX_PHOTO_BYTES) return failure({ kind: 'tooLarge' });
+  const base = baseName(image.webPath);
+  const fileName = HAS_EXTENSION.test(base) ? base : `${base}.${extension}`;
   return success({ blob, fileName });
 }
 

@@ -73,7 +73,7 @@ export interface CustomTextFieldProps {
   readonly id?: string;
 }
 
-const KEYBOARDS: Record<
+export const KEYBOARDS: Record<
   KeyboardType,
   { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'email' | 'url' }
 > = {
@@ -245,7 +245,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   );
 }
 
-function useTextOf(controller: TextController): string {
+export function useTextOf(controller: TextController): string {
   return useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.text,

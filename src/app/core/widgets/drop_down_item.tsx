@@ -5,16 +5,23 @@ import itemStyles from './text_filed_item.module.css';
 
 export interface DropDownItemProps<T> {
   readonly label: string;
-  /** Shown while nothing is selected. */
-  readonly hint: string;
+  /** Shown while nothing is selected; the label when absent. */
+  readonly hint?: string;
   readonly values: readonly T[];
-  readonly textOf: (value: T) => string;
+  /** A choice's text; the choice itself when absent or when it gives none. */
+  readonly textOf?: (value: T) => string | undefined;
   /** A value not among `values` shows as no selection. */
   readonly value: T | null;
   readonly onChanged: (value: T) => void;
+  readonly required?: boolean;
+  readonly enabled?: boolean;
 }
 
-/** The labelled drop-down of the forms, drawn as `TextFiledItem` draws its field; the list is the platform's own. */
+/**
+ * The labelled drop-down of the forms, drawn as `TextFiledItem` draws its field; the list is the
+ * platform's own. The select keeps the user's pick itself and starts afresh when the given value
+ * or the choices change.
+ */
 export function DropDownItem<T>({
   label,
   hint,
@@ -22,30 +29,36 @@ export function DropDownItem<T>({
   textOf,
   value,
   onChanged,
+  required = false,
+  enabled = true,
 }: DropDownItemProps<T>) {
   const id = useId();
   const selected = value === null ? -1 : values.indexOf(value);
+  const rebuildKey = `${selected === -1 ? 'empty' : String(value)}-${values.map(String).join('|')}`;
   return (
     <div className={itemStyles.item}>
       <label className={itemStyles.label} htmlFor={id}>
         {label}
+        {required && <span className={itemStyles.required}> *</span>}
       </label>
       <div className={styles.box}>
         <select
+          key={rebuildKey}
           id={id}
-          className={selected === -1 ? `${styles.select} ${styles.empty}` : styles.select}
-          value={String(selected)}
+          className={styles.select}
+          defaultValue={String(selected)}
+          disabled={!enabled || values.length === 0}
           onChange={(event) => {
             const chosen = values[Number(event.target.value)];
             if (chosen !== undefined) onChanged(chosen);
           }}
         >
           <option value="-1" disabled hidden>
-            {hint}
+            {hint ?? label}
           </option>
           {values.map((option, index) => (
             <option key={index} value={String(index)}>
-              {textOf(option)}
+              {textOf?.(option) || String(option)}
             </option>
           ))}
         </select>

@@ -1,0 +1,141 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { showToast } from '../../../../app/core/functions/toast_message';
+import type { GalleryPurpose } from '../../../../app/core/services/gallery_purpose';
+import { readPickedPhoto, type PhotoFile } from '../../../../app/core/services/photo_file';
+import { useGallerySelection } from '../../../../app/core/widgets/gallery_selection_mixin';
+import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
+import { useRegistry } from '../../../../app/di/registry_context';
+import type { PickedImage } from '../../../../platform/image_picker/image_picker';
+import { toastControllerToken } from '../../../../platform/toast/toast_controller';
+import { AddContainer } from './add_container';
+import styles from './add_to_app_kit.module.css';
+
+/**
+ * The photo of a contribution: a prompt, or the picture the caller keeps, and a strip that picks
+ * one. A photo the app would not send is refused under the field; the caller never receives it.
+ */
+export function UploadImage({
+  image,
+  purpose,
+  onPicked,
+}: {
+  readonly image: PhotoFile | null;
+  readonly purpose: GalleryPurpose;
+  readonly onPicked: (file: PhotoFile) => void;
+}) {
+  const { t } = useTranslation();
+  const registry = useRegistry();
+  const selection = useGallerySelection(registry);
+  const [reading, setReading] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const shown = useRef(true);
+  const latest = useRef({ purpose, onPicked });
+  useEffect(() => {
+    latest.current = { purpose, onPicked };
+  });
+  const address = useObjectAddress(image?.blob ?? null);
+  const busy = selection.selecting || reading;
+
+  const take = async (picked: PickedImage) => {
+    setReading(true);
+    const read = await readPickedPhoto(picked, (at) => fetch(at));
+    if (!shown.current) return;
+    setReading(false);
+    if (read.ok) {
+      setRefused(false);
+      latest.current.onPicked(read.value);
+    } else if (read.error.kind === 'unreadable') {
+      void showToast(t('claimImagePickFailed'), {
+        toasts: registry.resolve(toastControllerToken),
+        isError: true,
+      });
+    } else {
+      setRefused(true);
+    }
+  };
+
+  const pick = (recover: boolean) => {
+    const startedFor = latest.current.purpose;
+    void selection.selectGalleryImage({
+      purpose: startedFor,
+      maxWidth: 1080,
+      recover,
+      onPicked: (picked) => void take(picked),
+      stillWanted: () => latest.current.purpose === startedFor,
+    });
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    // A photo picked for this purpose before the system ended the app is offered back once.
+    pick(true);
+    return () => {
+      shown.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tap = () => {
+    if (!busy) pick(false);
+  };
+  return (
+    <AddContainer>
+      <div className={styles.upload} data-testid="upload-image">
+        {address === null ? (
+          <>
+            <img src="assets/icons/upload.svg" alt="" width={40} height={40} />
+            <p className={styles.uploadPrompt}>{t('uploadYourImage')}</p>
+            <p className={styles.uploadNote}>{t('uploadImageNote')}</p>
+          </>
+        ) : (
+          <button
+            type="button"
+            className={styles.pictureButton}
+            aria-label={t('replaceYourImage')}
+            aria-disabled={busy || undefined}
+            data-testid="upload-image-picture"
+            onClick={tap}
+          >
+            <img className={styles.picture} src={address} alt="" width={343} height={180} />
+          </button>
+        )}
+      </div>
+      <button
+        type="button"
+        className={styles.strip}
+        aria-busy={busy || undefined}
+        aria-disabled={busy || undefined}
+        aria-describedby={refused ? 'upload-image-refused' : undefined}
+        data-testid="upload-image-pick"
+        onClick={tap}
+      >
+        <img src="assets/icons/upload.svg" alt="" width={18} height={18} />
+        <span>{t(image === null ? 'uploadYourImage' : 'replaceYourImage')}</span>
+        {busy && <KitSpinner size={18} />}
+      </button>
+      {refused && (
+        <p
+          className={styles.refused}
+          id="upload-image-refused"
+          role="alert"
+          data-testid="upload-image-refused"
+        >
+          {t('photoNotAccepted')}
+        </p>
+      )}
+    </AddContainer>
+  );
+}
+
+/** An address an `<img>` can show for the blob, released when the blob changes or the view leaves. */
+function useObjectAddress(blob: Blob | null): string | null {
+  const address = useMemo(() => (blob === null ? null : URL.createObjectURL(blob)), [blob]);
+  useEffect(
+    () => () => {
+      if (address !== null) URL.revokeObjectURL(address);
+    },
+    [address],
+  );
+  return address;
+}
