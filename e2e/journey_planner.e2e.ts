@@ -97,7 +97,7 @@ for (const { locale, lang, dir, city, category, texts } of languages) {
       await keepScreenshot(page, testInfo, `journey-plan-${lang}`);
 
       await page.getByTestId('explore-journey-submit').click();
-      await expect(page.getByTestId('placeholder-ExploreResultRoute')).toBeVisible();
+      await expect(page.getByTestId('explore-result-screen')).toBeVisible();
       await expect
         .poll(() => newestRecord(page))
         .toMatchObject({
@@ -133,7 +133,7 @@ for (const { locale, lang, dir, city, category, texts } of languages) {
       await keepScreenshot(page, testInfo, `journey-find-${lang}`);
 
       await page.getByTestId('explore-journey-submit').click();
-      await expect(page.getByTestId('placeholder-ExplorePicksRoute')).toBeVisible();
+      await expect(page.getByTestId('explore-picks-screen')).toBeVisible();
       await expect
         .poll(() => newestRecord(page))
         .toMatchObject({
@@ -157,7 +157,7 @@ for (const { locale, lang, dir, city, category, texts } of languages) {
       );
       await page.getByTestId('explore-journey-submit').click();
       // A fresh read waits for the stream's next fix, at the Umayyad Mosque.
-      const picks = page.getByTestId('placeholder-ExplorePicksRoute');
+      const picks = page.getByTestId('explore-picks-screen');
       await expect
         .poll(async () => {
           await page.evaluate(() =>

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { installDemoServer } from '../../../demo/install_demo_server';
 import type { Token } from '../../app/di/token';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { locationRig } from '../../app/location_manager/testing/location_rig';
 import { SearchLocationContext } from '../home/domain/entities/search_location_context';
@@ -13,6 +14,8 @@ import {
   getJourneySuggestionUseCaseToken,
 } from './domain/usecases/journey_use_cases';
 import { explorePickCubitToken } from './presentation/cubit/explore_pick_cubit';
+import { explorePicksCubitToken } from './presentation/cubit/explore_picks_cubit';
+import { exploreResultCubitToken } from './presentation/cubit/explore_result_cubit';
 import { demoExploreRegistry } from './testing/demo_explore_registry';
 
 installDemoServer();
@@ -58,4 +61,13 @@ it('keeps one planner for the run and asks the demo backend an outing question',
   expect(outcome?.suggestion.meta.contextId).toBe(outcome?.request.locationContext.contextId);
   expect(outcome?.suggestion.meta.mode).toBe('outing');
   expect(outcome?.suggestion.stops.length).toBeGreaterThanOrEqual(2);
+});
+
+it('makes a picks and an outing holder per screen visit and hands over both screens', async () => {
+  const registry = await demoExploreRegistry('en');
+  for (const made of [explorePicksCubitToken, exploreResultCubitToken] as Token<unknown>[])
+    expect(registry.resolve(made)).not.toBe(registry.resolve(made));
+  const screens = registry.resolve(routeScreensToken);
+  for (const route of ['ExplorePicksRoute', 'ExploreResultRoute'])
+    expect(screens.screenFor(route)).toBeDefined();
 });

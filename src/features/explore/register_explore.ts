@@ -4,6 +4,8 @@ import { systemClock, systemMonotonicClock } from '../../app/core/time/clock';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { rootHolderSlotsToken } from '../../app/root_holders';
+import { ExplorePicksRoute, ExploreResultRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import { eventsRepositoryToken } from '../events/domain/repos/events_repository';
 import { homeRepoToken } from '../home/domain/repos/home_repo';
 import { offersRepoToken, offersRepositoryToken } from '../offers/domain/repos/offers_repository';
@@ -22,6 +24,14 @@ import {
   getJourneySuggestionUseCaseToken,
 } from './domain/usecases/journey_use_cases';
 import { ExplorePickCubit, explorePickCubitToken } from './presentation/cubit/explore_pick_cubit';
+import {
+  ExplorePicksCubit,
+  explorePicksCubitToken,
+} from './presentation/cubit/explore_picks_cubit';
+import {
+  ExploreResultCubit,
+  exploreResultCubitToken,
+} from './presentation/cubit/explore_result_cubit';
 
 /**
  * The journey data: one data source and one repository for the run, a use case per request; and
@@ -70,4 +80,20 @@ export function registerExplore(register: RegistrationHelper, registry: Dependen
   );
   if (registry.isRegistered(rootHolderSlotsToken))
     registry.resolve(rootHolderSlotsToken).provideExplorePick(explorePickCubitToken);
+  registerJourneyAnswers(register, registry);
+}
+
+/** The picks and the outing: a holder per screen visit, each screen its own chunk. */
+function registerJourneyAnswers(register: RegistrationHelper, registry: DependencyRegistry): void {
+  const enrichment = () => registry.resolve(getJourneyStopEnrichmentUseCaseToken);
+  const suggestion = () => registry.resolve(getJourneySuggestionUseCaseToken);
+  register.factory(explorePicksCubitToken, () => new ExplorePicksCubit(enrichment(), suggestion()));
+  register.factory(
+    exploreResultCubitToken,
+    () => new ExploreResultCubit(enrichment(), suggestion()),
+  );
+  if (!registry.isRegistered(routeScreensToken)) return;
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(ExplorePicksRoute, () => import('./presentation/views/explore_picks_screen'));
+  screens.register(ExploreResultRoute, () => import('./presentation/views/explore_result_screen'));
 }
