@@ -5,7 +5,12 @@ import {
 } from '../../app/core/notifications/profile_counts';
 import { notificationPreferencesClientToken } from '../../app/core/notifications/notification_preferences_client';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
-import { ContactUsRoute, ProfileRoute, ProfileStaticRoute } from '../../app/routes/route_objects';
+import {
+  ContactUsRoute,
+  ProfileRoute,
+  ProfileStaticRoute,
+  UpdateProfileRoute,
+} from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { authRepoToken } from '../auth/data/repos/auth_repo';
 import { profileRepoToken } from './data/repos/profile_repo';
@@ -55,4 +60,5 @@ export function registerProfileHolders(
   screens.register(ProfileRoute, () => import('./presentation/views/profile_screen'));
   screens.register(ProfileStaticRoute, () => import('./presentation/views/profile_static_screen'));
   screens.register(ContactUsRoute, () => import('./presentation/views/contact_us_screen'));
+  screens.register(UpdateProfileRoute, () => import('./presentation/views/update_profile_screen'));
 }
