@@ -61,6 +61,8 @@ function PhoneChangeDialog({
   const { formKey, controllers } = useFormState(1);
   const phoneField = controllers[0]!;
   const identifier = useRef<AccountIdentifier | null>(null);
+  // The number the code was asked for, which the dialog returns once it is confirmed.
+  const requested = useRef<string | null>(null);
   const [timer, setTimer] = useState<OtpChallengeTimerController | null>(null);
   const [codeStep, setCodeStep] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -111,7 +113,7 @@ function PhoneChangeDialog({
     onResendFailure: (failure) => timerRef.current?.applyFailure(failure),
     onConfirmed: () => {
       toast('phoneChangedSuccessfully');
-      close(identifier.current?.value);
+      close(requested.current ?? undefined);
     },
   });
 
@@ -121,6 +123,7 @@ function PhoneChangeDialog({
     if (entered === null || !entered.isValid) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setErrorText(null);
+    requested.current = entered.value;
     void cubit.requestPhoneChange(entered.value);
   };
   const confirm = () => {
