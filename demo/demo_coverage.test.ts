@@ -18,13 +18,8 @@ type OperationName = keyof typeof appServiceOperations;
 // Each leaves this list with the handlers its feature brings.
 const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
   'sign-in and account': [
-    'changePassword',
     'requestAccountDeletion',
     'confirmAccountDeletion',
-    'updateProfile',
-    'requestPhoneChange',
-    'confirmPhoneChange',
-    'resendPhoneChange',
     'requestRecoveryEmailChange',
     'confirmRecoveryEmailChange',
     'resendRecoveryEmailChange',

@@ -1,4 +1,5 @@
 import { acquisitionHandlers } from './acquisition_handlers';
+import { accountChangeHandlers } from './auth/account_change_handlers';
 import { accountRecoveryHandlers } from './auth/account_recovery_handlers';
 import { accessTokenGate, authHandlers } from './auth/auth_handlers';
 import { passwordRecoveryHandlers } from './auth/password_recovery_handlers';
@@ -40,6 +41,7 @@ export const handlers = [
   ...registrationHandlers,
   ...passwordRecoveryHandlers,
   ...accountRecoveryHandlers,
+  ...accountChangeHandlers,
   ...discoveryHandlers,
   ...homeSectionHandlers,
   ...notificationHandlers,

@@ -101,6 +101,11 @@ export const demoOperations = [
   'resetPasswordAfterActive',
   'requestAccountRecovery',
   'confirmAccountRecovery',
+  'updateProfile',
+  'requestPhoneChange',
+  'confirmPhoneChange',
+  'resendPhoneChange',
+  'changePassword',
   // The content search, which the app sends through its HTTP client without an operation.
   'searchContent',
   // The bookings interface and the e-mail verification, sent the same way.

@@ -136,6 +136,25 @@ const refusals = {
     en: 'The time to set a new password has ended.',
     ar: 'انتهت مهلة تعيين كلمة مرور جديدة.',
   },
+  // Changes of a signed-in account.
+  phone_unchanged: {
+    status: 400,
+    key: 'errors.auth.phoneUnchanged',
+    en: 'This is already your phone number.',
+    ar: 'هذا رقم هاتفك الحالي.',
+  },
+  wrong_old_password: {
+    status: 400,
+    key: 'errors.auth.wrongOldPassword',
+    en: 'The current password is not right.',
+    ar: 'كلمة المرور الحالية غير صحيحة.',
+  },
+  login_mismatch: {
+    status: 400,
+    key: 'errors.auth.loginMismatch',
+    en: 'This is not the sign-in of this account.',
+    ar: 'هذا ليس اسم الدخول لهذا الحساب.',
+  },
 } as const;
 
 export type AuthRefusalCode = keyof typeof refusals;

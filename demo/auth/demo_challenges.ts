@@ -14,7 +14,8 @@ const RESEND_WAITS_SECONDS = [60, 120, 300] as const;
 const ATTEMPTS = 5;
 const RESET_GRANT_SECONDS = 600;
 
-export type DemoChallengePurpose = 'registration' | 'password_recovery' | 'account_recovery';
+export type DemoChallengePurpose =
+  'registration' | 'password_recovery' | 'account_recovery' | 'phone_change';
 
 /** What a registration keeps until its code is checked. */
 export interface DemoSignUp {
@@ -32,6 +33,8 @@ export interface DemoChallenge {
    */
   readonly account: string | null;
   readonly signUp: DemoSignUp | null;
+  /** The number a phone change moves the account to. */
+  readonly newPhone?: string;
   readonly openedAtMs: number;
   codeSentAtMs: number;
   codesSent: number;
@@ -48,7 +51,7 @@ export interface DemoResetGrant {
 export function openChallenge(
   data: DemoAuthData,
   nowMs: number,
-  opening: Pick<DemoChallenge, 'purpose' | 'account' | 'signUp'>,
+  opening: Pick<DemoChallenge, 'purpose' | 'account' | 'signUp' | 'newPhone'>,
 ): string {
   const token = crypto.randomUUID();
   data.challenges[token] = {

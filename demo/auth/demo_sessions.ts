@@ -46,7 +46,7 @@ export function userJson(
     [idKey]: account.id,
     name: account.name,
     email: account.email,
-    image: null,
+    image: account.image ?? null,
     phone: account.phone,
     gender: account.gender,
     birthday: account.birthday,

@@ -13,6 +13,8 @@ export interface DemoSignInAccount {
   readonly password: string;
   readonly gender: 'female' | 'male' | null;
   readonly birthday: string | null;
+  /** The profile picture's address, once one was uploaded. */
+  readonly image?: string | null;
   /** A demo account ends this long after the demo backend started. */
   readonly demoLifetimeMs?: number;
   /** Deletion is scheduled; the account can be recovered this long after the backend started. */

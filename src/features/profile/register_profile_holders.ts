@@ -5,18 +5,28 @@ import {
 } from '../../app/core/notifications/profile_counts';
 import { notificationPreferencesClientToken } from '../../app/core/notifications/notification_preferences_client';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
-import { ContactUsRoute, ProfileRoute, ProfileStaticRoute } from '../../app/routes/route_objects';
+import {
+  ContactUsRoute,
+  ProfileRoute,
+  ProfileStaticRoute,
+  UpdateProfileRoute,
+} from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
+import { authRepoToken } from '../auth/data/repos/auth_repo';
 import { profileRepoToken } from './data/repos/profile_repo';
 import { MarketingConsentPromptCubit } from './presentation/cubit/marketing_consent_prompt_cubit';
 import { ProfileCubit } from './presentation/cubit/profile_cubit';
 import { profileCubitToken } from './presentation/cubit/profile_cubit_token';
+import {
+  UpdateProfileCubit,
+  updateProfileCubitToken,
+} from './presentation/cubit/update_profile_cubit';
 import { marketingConsentPromptCubitToken } from './presentation/widgets/marketing_consent_prompt_host';
 
 /**
  * The profile's holder, one for the run, which also keeps the counts the inbox, the badge and the
  * home feed read and move; the marketing consent question's, unless one is registered already;
- * and the screens of the profile hub, each its own chunk.
+ * a new account-changes holder for each lookup; and the screens of the profile hub, each its own chunk.
  */
 export function registerProfileHolders(
   register: RegistrationHelper,
@@ -42,8 +52,13 @@ export function registerProfileHolders(
           registry.resolve(notificationPreferencesClientToken),
         ),
     );
+  register.factory(
+    updateProfileCubitToken,
+    () => new UpdateProfileCubit(registry.resolve(authRepoToken), registry),
+  );
   const screens = registry.resolve(routeScreensToken);
   screens.register(ProfileRoute, () => import('./presentation/views/profile_screen'));
   screens.register(ProfileStaticRoute, () => import('./presentation/views/profile_static_screen'));
   screens.register(ContactUsRoute, () => import('./presentation/views/contact_us_screen'));
+  screens.register(UpdateProfileRoute, () => import('./presentation/views/update_profile_screen'));
 }

@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { success } from '../../../../app/core/domain/result';
+import type { AppResult } from '../../../../app/core/errors/app_result';
+import { galleryPickerServiceToken } from '../../../../app/core/services/gallery_picker_service_token';
+import { UpdateProfileRoute } from '../../../../app/routes/route_objects';
+import { BasicUserInfo } from '../../../auth/data/models/basic_user_info';
+import { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
+import { showScreen } from '../../../user_safety/testing/screen_harness';
+import {
+  UpdateProfileCubit,
+  updateProfileCubitToken,
+  type UpdateProfileRepo,
+} from '../cubit/update_profile_cubit';
+import UpdateProfileScreen from './update_profile_screen';
+
+type Calls = { op: string; args: unknown }[];
+
+/** A repository whose every call waits until the test lets the oldest one go. */
+function heldRepo(calls: Calls) {
+  const pending: ((value: AppResult<unknown>) => void)[] = [];
+  const hold =
+    (op: string) =>
+    (params: { toJson(): unknown }): Promise<never> => {
+      calls.push({ op, args: params.toJson() });
+      return new Promise((resolve) => pending.push(resolve as never));
+    };
+  const repo = {
+    updateProfile: hold('update'),
+    chagnePassword: hold('password'),
+    requestPhoneChange: hold('request'),
+    confirmPhoneChange: hold('confirm'),
+    resendPhoneChange: hold('resend'),
+  } as unknown as UpdateProfileRepo;
+  const release = (value: AppResult<unknown>) => act(async () => pending.shift()?.(value));
+  return { repo, release };
+}
+
+let shown: Awaited<ReturnType<typeof showScreen>> | null = null;
+afterEach(() => {
+  shown?.unmount();
+  shown = null;
+  vi.useRealTimers();
+});
+
+async function open(user: BasicUserInfo) {
+  const calls: Calls = [];
+  const { repo, release } = heldRepo(calls);
+  shown = await showScreen(new UpdateProfileRoute(), {
+    user,
+    register: (register, registry, screens) => {
+      register.factory(updateProfileCubitToken, () => new UpdateProfileCubit(repo, registry));
+      register.singleton(
+        galleryPickerServiceToken,
+        () => ({ takeRecovery: async () => null }) as never,
+      );
+      screens.register(UpdateProfileRoute, async () => ({ default: UpdateProfileScreen }));
+    },
+  });
+  await screen.findByTestId('update-profile-screen');
+  return { calls, release };
+}
+
+const stored = (phone: string | null, birthday: string | null, gender: string | null = 'female') =>
+  new BasicUserInfo('Layla', ' ', null, phone, gender, birthday, 'me');
+const textbox = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const press = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
+
+describe('UpdateProfileScreen', () => {
+  it.each([
+    { phone: '+963944123456', shown: /944/, date: '1990-05-07', opens: '1990-05-07' },
+    { phone: 'call me', shown: /^call me$/, date: 'soon', opens: 'today' },
+  ])(
+    'shows the stored record: $phone, and opens the picker on $opens',
+    async ({ phone, shown: text, date, opens }) => {
+      await open(stored(phone, date, 'other'));
+      expect(textbox('Full name').value).toBe('Layla');
+      expect(textbox('Phone number').value).toMatch(text);
+      expect((screen.getByRole('combobox') as HTMLSelectElement).selectedIndex).toBeLessThanOrEqual(
+        0,
+      );
+      expect(screen.getByTestId('change-recovery-email').textContent).toBe('Add a recovery e-mail');
+      const native = document.querySelector('input[type="date"]') as HTMLInputElement;
+      const picker = vi.fn();
+      native.showPicker = picker;
+      fireEvent.click(screen.getByRole('button', { name: new RegExp('^Date of birth') }));
+      const today = new Date();
+      const expected =
+        opens === 'today'
+          ? `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+          : opens;
+      expect(native.value).toBe(expected);
+    },
+  );
+
+  it('sends the untouched name, gender and birthday, and shows the refusal under a busy-free button', async () => {
+    const { calls, release } = await open(stored('+963944123456', '1990-05-07'));
+    await press('update-profile-save');
+    expect(calls).toEqual([
+      { op: 'update', args: { name: 'Layla', gender: 'female', birthday: '1990-05-07' } },
+    ]);
+    await press('update-profile-save');
+    expect(calls).toHaveLength(1);
+    await release({
+      ok: false,
+      error: { message: 'Name refused', metadata: { backendCode: null }, kind: 'unknown' },
+    } as never);
+    expect(screen.getByTestId('update-profile-error').textContent).toContain('Name refused');
+  });
+});
+
+describe('the phone change dialog', () => {
+  it('refuses the current number, then steps to the code, and keeps every button off while busy', async () => {
+    const { calls, release } = await open(stored('+963944123456', null));
+    fireEvent.click(textbox('Phone number'));
+    const dialog = await screen.findByTestId('phone-change-dialog');
+    const input = within(dialog).getByRole('textbox') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '0944123456' } });
+    await press('phone-change-submit');
+    expect(dialog.textContent).toContain('This is already your phone number.');
+    expect(calls).toEqual([]);
+
+    fireEvent.change(input, { target: { value: '0944765432' } });
+    await press('phone-change-submit');
+    expect(calls).toEqual([{ op: 'request', args: { phone: '+963944765432' } }]);
+    await press('phone-change-cancel');
+    expect(screen.getByTestId('phone-change-dialog')).toBeTruthy();
+    await release(success(OtpTokenModel.fromJson({ otp_token: 'otp-1', otp_required: true })));
+
+    // The code step: five digits send nothing; a challenge without timing may be resent at once.
+    const code = within(dialog).getByRole('textbox') as HTMLInputElement;
+    fireEvent.change(code, { target: { value: '12345' } });
+    await press('phone-change-submit');
+    expect(screen.getByTestId('phone-change-error').textContent).toBe(
+      'Please fill in all required fields.',
+    );
+    expect(calls).toHaveLength(1);
+    await press('phone-change-resend');
+    expect(calls.at(-1)?.op).toBe('resend');
+    expect((screen.getByTestId('phone-change-resend') as HTMLButtonElement).disabled).toBe(true);
+    await press('phone-change-cancel');
+    expect(screen.getByTestId('phone-change-dialog')).toBeTruthy();
+  });
+});
+
+describe('the password change dialog', () => {
+  it('shows the mismatch only once the confirmation is edited and sends nothing for a weak password', async () => {
+    const { calls } = await open(stored('+963944123456', null));
+    await press('update-profile-change-password');
+    const dialog = await screen.findByTestId('change-password-dialog');
+    const box = (name: string) => within(dialog).getByLabelText(name) as HTMLInputElement;
+    fireEvent.change(box('New password'), { target: { value: 'Abc 1234!' } });
+    expect(dialog.textContent).not.toContain('do not match');
+    fireEvent.change(box('Confirm new password'), { target: { value: 'Abc' } });
+    expect(dialog.textContent).toMatch(/do not match/i);
+    fireEvent.change(box('Current password'), { target: { value: 'Halab#2024' } });
+    fireEvent.change(box('Confirm new password'), { target: { value: 'Abc 1234!' } });
+    await press('change-password-submit');
+    expect(calls).toEqual([]);
+
+    // A rule-keeping password and a phone sign-in go out untrimmed; cancel is off meanwhile.
+    fireEvent.change(box('New password'), { target: { value: 'Halab#2026' } });
+    fireEvent.change(box('Confirm new password'), { target: { value: 'Halab#2026' } });
+    const login = within(screen.getByTestId('auth-phone-identity-field')).getByRole('textbox');
+    fireEvent.change(login, { target: { value: '0944123456' } });
+    await press('change-password-submit');
+    expect(calls).toEqual([
+      {
+        op: 'password',
+        args: { oldPassword: 'Halab#2024', newPassword: 'Halab#2026', login: '+963944123456' },
+      },
+    ]);
+    await press('change-password-cancel');
+    expect(screen.getByTestId('change-password-dialog')).toBeTruthy();
+  });
+});

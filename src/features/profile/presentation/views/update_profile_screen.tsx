@@ -1,0 +1,214 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appPreferencesToken, UserInfoPrefs } from '../../../../app/app_prefs';
+import { showToast } from '../../../../app/core/functions/toast_message';
+import { readPickedPhoto, type PhotoFile } from '../../../../app/core/services/photo_file';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
+import { useFormState } from '../../../../app/core/utils/form_state_mixin';
+import { RequestState } from '../../../../app/core/utils/request_state';
+import { AppDatePickerField } from '../../../../app/core/widgets/app_date_picker_widget';
+import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
+import { DropDownItem } from '../../../../app/core/widgets/drop_down_item';
+import { useGallerySelection } from '../../../../app/core/widgets/gallery_selection_mixin';
+import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
+import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
+import { TextFiledItem } from '../../../../app/core/widgets/text_filed_item';
+import { NavigationControllerRoute } from '../../../../app/routes/route_objects';
+import type { PickedImage } from '../../../../platform/image_picker/image_picker';
+import { UpdateProfileParams } from '../../../auth/presentation/params/update_profile_params';
+import { AppBarBackButton } from '../../../home/presentation/views/widgets/app_bar/app_bar_buttons';
+import { HomeAppBarContainer } from '../../../home/presentation/views/widgets/app_bar/home_app_bar';
+import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { updateProfileCubitToken } from '../cubit/update_profile_cubit';
+import { showChangePasswordDialog } from '../widgets/change_password_dialog';
+import { showPhoneChangeDialog } from '../widgets/phone_change_dialog';
+import { ProfileAvatarPicker } from '../widgets/profile_avatar_picker';
+import { showRecoveryEmailChangeDialog } from '../widgets/recovery_email_change_dialog';
+import {
+  birthdayText,
+  displayPhone,
+  FIRST_BIRTHDAY,
+  genderOf,
+  GENDERS,
+  type Gender,
+} from './update_profile_values';
+import styles from './update_profile_screen.module.css';
+
+interface Picked {
+  readonly file: PhotoFile;
+  readonly address: string;
+}
+
+/**
+ * Name, gender, birthday and picture of the signed-in account, sent together; the phone and the
+ * recovery e-mail change through their own dialogs, and so does the password.
+ */
+export default function UpdateProfileScreen() {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const { registry, router, modals, toasts } = context;
+  const cubit = useCubit(() => registry.resolve(updateProfileCubitToken));
+  const state = useCubitState(cubit);
+  const [stored] = useState(() => UserInfoPrefs.getUserInfo(registry.resolve(appPreferencesToken)));
+  const { controllers } = useFormState(3);
+  const [nameField, phoneField, emailField] = controllers as [
+    (typeof controllers)[0],
+    (typeof controllers)[0],
+    (typeof controllers)[0],
+  ];
+  const [name, setName] = useState(() => {
+    nameField.setText(stored?.name ?? '');
+    phoneField.setText(displayPhone(stored?.phone ?? null));
+    emailField.setText(stored?.email ?? '');
+    return stored?.name ?? '';
+  });
+  const [phone, setPhone] = useState(stored?.phone ?? null);
+  const [gender, setGender] = useState<string | null>(stored?.gender ?? null);
+  const [birthday, setBirthday] = useState<string | null>(stored?.birthday ?? null);
+  const [picked, setPicked] = useState<Picked | null>(null);
+  const selection = useGallerySelection(registry);
+  const shown = useRef(true);
+
+  const onImageSelected = async (image: PickedImage) => {
+    const read = await readPickedPhoto(image, (address) => fetch(address));
+    if (!shown.current) return;
+    if (!read.ok) {
+      void showToast(t('claimImagePickFailed'), { toasts, isError: true });
+      return;
+    }
+    setPicked({ file: read.value, address: image.webPath });
+  };
+  const pick = (recover: boolean) =>
+    void selection.selectGalleryImage({
+      purpose: 'profileAvatar',
+      maxWidth: 1024,
+      recover,
+      onPicked: (image) => void onImageSelected(image),
+    });
+
+  useEffect(() => {
+    shown.current = true;
+    // A picture chosen before the system ended the app is offered back once.
+    pick(true);
+    return () => {
+      shown.current = false;
+    };
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next.updateState !== RequestState.success) return;
+        void showToast(t('profileUpdatedSuccessfully'), { toasts, isSuccess: true });
+        router.replaceAll([new NavigationControllerRoute({ initialIndex: 0 })]);
+      }),
+    [cubit, router, toasts, t],
+  );
+
+  const save = () => {
+    if (state.updateState === RequestState.loading) return;
+    void cubit.updateProfile(new UpdateProfileParams(name, gender, birthday, picked?.file ?? null));
+  };
+  const changePhone = async () => {
+    const next = await showPhoneChangeDialog(modals, phone);
+    if (next === undefined || !context.isMounted()) return;
+    setPhone(next);
+    phoneField.setText(displayPhone(next));
+  };
+
+  const email = stored?.email ?? '';
+  const bannerText =
+    state.updateError !== null || state.updateState === RequestState.error
+      ? (state.updateError ?? t('errUnknown'))
+      : null;
+
+  return (
+    <main className={styles.page} data-testid="update-profile-screen">
+      <HomeAppBarContainer>
+        <div className={styles.header}>
+          <div className={styles.back}>
+            <AppBarBackButton testId="update-profile-back" />
+          </div>
+          <ProfileAvatarPicker
+            pickedAddress={picked?.address ?? null}
+            storedAddress={stored?.image ?? ''}
+            busy={selection.selecting}
+            onPick={() => pick(false)}
+          />
+          <h1 className={styles.name} data-testid="update-profile-name" dir="auto">
+            {name}
+          </h1>
+        </div>
+      </HomeAppBarContainer>
+      <div className={styles.scroll}>
+        <ResponsiveBoxMaxWidth maxWidth={560} shrinkWrapHeight>
+          <div className={styles.form}>
+            <TextFiledItem
+              label={t('fullName')}
+              controller={nameField}
+              autofillHints="name"
+              onChanged={setName}
+            />
+            <TextFiledItem
+              label={t('phoneNumber')}
+              controller={phoneField}
+              keyboardType="phone"
+              readOnly
+              onTap={() => void changePhone()}
+            />
+            <div className={styles.emailBlock}>
+              <TextFiledItem
+                label={t('emailAddress')}
+                controller={emailField}
+                hint={t('recoveryEmailManagedSeparately')}
+                readOnly
+              />
+              <button
+                type="button"
+                className={styles.textButton}
+                data-testid="change-recovery-email"
+                onClick={() => void showRecoveryEmailChangeDialog(modals, stored?.email ?? null)}
+              >
+                {t(email.trim() !== '' ? 'changeRecoveryEmail' : 'addRecoveryEmail')}
+              </button>
+            </div>
+            <DropDownItem<Gender>
+              label={t('selectYourGender')}
+              hint={t('selectYourGender')}
+              values={GENDERS}
+              textOf={(value) => t(value === 'male' ? 'genderMale' : 'genderFemale')}
+              value={genderOf(gender)}
+              onChanged={setGender}
+            />
+            <AppDatePickerField
+              label={t('yourBirthDate')}
+              valueText={birthday ?? ''}
+              firstDate={FIRST_BIRTHDAY}
+              lastDate={new Date()}
+              onPicked={(date) => setBirthday(birthdayText(date))}
+            />
+            {bannerText !== null && (
+              <AppErrorBanner tone="error" message={bannerText} testId="update-profile-error" />
+            )}
+            <PrimaryButton
+              text={t('updateProfile')}
+              loading={state.updateState === RequestState.loading}
+              width="100%"
+              testId="update-profile-save"
+              onPress={save}
+            />
+            <PrimaryButton
+              text={t('changePassword')}
+              light
+              width="100%"
+              testId="update-profile-change-password"
+              onPress={() => void showChangePasswordDialog(modals)}
+            />
+          </div>
+        </ResponsiveBoxMaxWidth>
+      </div>
+    </main>
+  );
+}
