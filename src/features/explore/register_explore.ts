@@ -4,6 +4,8 @@ import { systemClock, systemMonotonicClock } from '../../app/core/time/clock';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { rootHolderSlotsToken } from '../../app/root_holders';
+import { ExploreCuratedListRoute, ExploreSelectsListRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
 import { eventsRepositoryToken } from '../events/domain/repos/events_repository';
 import { homeRepoToken } from '../home/domain/repos/home_repo';
 import { offersRepoToken, offersRepositoryToken } from '../offers/domain/repos/offers_repository';
@@ -70,4 +72,14 @@ export function registerExplore(register: RegistrationHelper, registry: Dependen
   );
   if (registry.isRegistered(rootHolderSlotsToken))
     registry.resolve(rootHolderSlotsToken).provideExplorePick(explorePickCubitToken);
+  // The hub's curated lists make their own holders; each page is its own chunk.
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(
+    ExploreCuratedListRoute,
+    () => import('./presentation/views/explore_curated_list_screen'),
+  );
+  screens.register(
+    ExploreSelectsListRoute,
+    () => import('./presentation/views/explore_selects_list_screen'),
+  );
 }
