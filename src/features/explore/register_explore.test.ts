@@ -12,6 +12,7 @@ import {
   getJourneyStopEnrichmentUseCaseToken,
   getJourneySuggestionUseCaseToken,
 } from './domain/usecases/journey_use_cases';
+import { exploreHubCubitToken } from './presentation/cubit/explore_hub_cubit';
 import { explorePickCubitToken } from './presentation/cubit/explore_pick_cubit';
 import { demoExploreRegistry } from './testing/demo_explore_registry';
 
@@ -58,4 +59,20 @@ it('keeps one planner for the run and asks the demo backend an outing question',
   expect(outcome?.suggestion.meta.contextId).toBe(outcome?.request.locationContext.contextId);
   expect(outcome?.suggestion.meta.mode).toBe('outing');
   expect(outcome?.suggestion.stops.length).toBeGreaterThanOrEqual(2);
+});
+
+it('makes a hub per request that loads happening now and the selects from the demo backend', async () => {
+  const registry = await demoExploreRegistry('en');
+  registry.forEnvironment('dev').singleton(locationServiceToken, () => locationRig().service);
+  const hub = registry.resolve(exploreHubCubitToken);
+  expect(registry.resolve(exploreHubCubitToken)).not.toBe(hub);
+  await hub.initialize();
+  expect(hub.state).toMatchObject({
+    optionsStatus: 'success',
+    eventsStatus: 'success',
+    offersStatus: 'success',
+    selectsStatus: 'success',
+  });
+  expect(hub.state.korvelSelects.length).toBeGreaterThan(0);
+  await hub.close();
 });

@@ -23,6 +23,7 @@ import {
   GetJourneySuggestionUseCase,
   getJourneySuggestionUseCaseToken,
 } from './domain/usecases/journey_use_cases';
+import { ExploreHubCubit, exploreHubCubitToken } from './presentation/cubit/explore_hub_cubit';
 import { ExplorePickCubit, explorePickCubitToken } from './presentation/cubit/explore_pick_cubit';
 
 /**
@@ -72,7 +73,20 @@ export function registerExplore(register: RegistrationHelper, registry: Dependen
   );
   if (registry.isRegistered(rootHolderSlotsToken))
     registry.resolve(rootHolderSlotsToken).provideExplorePick(explorePickCubitToken);
-  // The hub's curated lists make their own holders; each page is its own chunk.
+  // The explore hub: a new holder per screen; its lists make their own holders, each page its
+  // own chunk.
+  register.factory(
+    exploreHubCubitToken,
+    () =>
+      new ExploreHubCubit(
+        registry.resolve(getJourneyFilterOptionsUseCaseToken),
+        registry.resolve(eventsRepositoryToken),
+        registry.resolve(offersRepositoryToken),
+        registry.resolve(homeRepoToken),
+        registry.resolve(locationServiceToken),
+        registry.resolve(appPreferencesToken),
+      ),
+  );
   const screens = registry.resolve(routeScreensToken);
   screens.register(
     ExploreCuratedListRoute,
