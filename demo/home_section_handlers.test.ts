@@ -60,6 +60,19 @@ describe('the demo home sections', () => {
     expect(last.body.data.places).toHaveLength(5);
   });
 
+  it('starts each page from 2 on with the last two places of the page before when asked', async () => {
+    setScenario({ outcome: 'repeated_items' }, 'getHiddenGemsPlaces');
+    const ids = async (page: number) =>
+      (
+        (await get('place/hidden-gems', { scope: 'all_syria', page: String(page), limit: '15' }))
+          .body.data.places as { _id: string }[]
+      ).map((card) => card._id);
+    const [first, second] = [await ids(1), await ids(2)];
+    expect(first).toHaveLength(15);
+    expect(second.slice(0, 2)).toEqual(first.slice(13));
+    expect(second).toHaveLength(17);
+  });
+
   it('answers the switches: a stale echo, a malformed meta, status false', async () => {
     const query = { scope: 'all_syria', context_id: 'c-3' };
     setScenario({ outcome: 'stale_echo' }, 'getBestInCityPlaces');

@@ -6,6 +6,7 @@ import { eventWire, offerWire, placeCardWire } from './fixtures/home_wire';
 import { demoOffers } from './fixtures/offers';
 import { cityIdOf, demoPlaces, mainCategoryId, type DemoPlace } from './fixtures/places';
 import type { DemoOperation } from './operations';
+import { scenarioFor } from './scenarios';
 import {
   discoveryEcho,
   distanceKm,
@@ -98,7 +99,9 @@ function placeSection(definition: SectionDefinition) {
             place.name.en.toLowerCase().includes(search),
         )
         .sort(order);
-      const cards = matches.slice((page - 1) * limit, page * limit).map((place) =>
+      const start = (page - 1) * limit;
+      const repeated = scenarioFor(definition.operation).outcome === 'repeated_items' ? 2 : 0;
+      const cards = matches.slice(Math.max(0, start - repeated), start + limit).map((place) =>
         placeCardWire(place, {
           language,
           now,

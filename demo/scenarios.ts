@@ -16,6 +16,7 @@ export const demoOutcomes = [
   'other_record', // a record that names another id than the one asked for
   'other_page', // a list page numbered other than the page asked for
   'foreign_item', // a list page carrying a record of another place
+  'repeated_items', // a place list page from 2 on starts with the last two places of the page before
   'sources_unavailable', // a journey answer with status false: no source could be asked
   'city_unavailable', // a journey question about a city the backend cannot serve now
   'partial_result', // a journey answer with half its stops

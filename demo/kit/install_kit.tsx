@@ -10,6 +10,8 @@ import { routeScreensToken } from '../../src/app/routes/route_screens';
 import type { AnyRoute } from '../../src/app/routes/app_route';
 import {
   BlockedUsersRoute,
+  ExploreCuratedListRoute,
+  ExploreSelectsListRoute,
   FeedbackChatRoute,
   FeedbackRoute,
   PlaceQrRoute,
@@ -34,6 +36,8 @@ import { SearchLocationContext } from '../../src/features/home/domain/entities/s
 import { explorePickCubitToken } from '../../src/features/explore/presentation/cubit/explore_pick_cubit';
 import type { ExploreJourneyMode } from '../../src/features/explore/presentation/cubit/explore_pick_enums';
 import { languageCodeOf } from '../../src/app/core/utils/locale_language';
+import { DiscoveryRouteContext } from '../../src/app/routes/discovery_route_context';
+import type { ExploreCuratedListKind } from '../../src/app/routes/route_argument_types';
 
 /** Opens the view kit pages, for the end-to-end harness and for trying the shared views by hand. */
 export interface DemoKit {
@@ -62,6 +66,10 @@ export interface DemoKit {
   openJourneyPlanner(mode: ExploreJourneyMode): void;
   /** Every view of the request and contribution form kits, until the forms place them. */
   openFormKits(): void;
+  /** The hidden gems or new this week of all of Syria, until the explore hub opens them. */
+  openCuratedList(kind: ExploreCuratedListKind): void;
+  /** The editor's selects of all of Syria, until the explore hub opens them. */
+  openSelectsList(): void;
 }
 
 declare global {
@@ -122,6 +130,14 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
       void planner.initialize(false, languageCodeOf(document.documentElement.lang));
       planner.startFlow(SearchLocationContext.allSyria(), mode);
       void router.push(new JourneyPlannerKitRoute({ mode }));
+    },
+    openCuratedList: (kind) => {
+      const discoveryContext = new DiscoveryRouteContext(SearchLocationContext.allSyria());
+      void router.push(new ExploreCuratedListRoute({ kind, discoveryContext }));
+    },
+    openSelectsList: () => {
+      const discoveryContext = new DiscoveryRouteContext(SearchLocationContext.allSyria());
+      void router.push(new ExploreSelectsListRoute({ discoveryContext }));
     },
   };
 }

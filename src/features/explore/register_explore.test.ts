@@ -13,6 +13,7 @@ import {
   getJourneyStopEnrichmentUseCaseToken,
   getJourneySuggestionUseCaseToken,
 } from './domain/usecases/journey_use_cases';
+import { exploreHubCubitToken } from './presentation/cubit/explore_hub_cubit';
 import { explorePickCubitToken } from './presentation/cubit/explore_pick_cubit';
 import { explorePicksCubitToken } from './presentation/cubit/explore_picks_cubit';
 import { exploreResultCubitToken } from './presentation/cubit/explore_result_cubit';
@@ -70,4 +71,20 @@ it('makes a picks and an outing holder per screen visit and hands over both scre
   const screens = registry.resolve(routeScreensToken);
   for (const route of ['ExplorePicksRoute', 'ExploreResultRoute'])
     expect(screens.screenFor(route)).toBeDefined();
+});
+
+it('makes a hub per request that loads happening now and the selects from the demo backend', async () => {
+  const registry = await demoExploreRegistry('en');
+  registry.forEnvironment('dev').singleton(locationServiceToken, () => locationRig().service);
+  const hub = registry.resolve(exploreHubCubitToken);
+  expect(registry.resolve(exploreHubCubitToken)).not.toBe(hub);
+  await hub.initialize();
+  expect(hub.state).toMatchObject({
+    optionsStatus: 'success',
+    eventsStatus: 'success',
+    offersStatus: 'success',
+    selectsStatus: 'success',
+  });
+  expect(hub.state.korvelSelects.length).toBeGreaterThan(0);
+  await hub.close();
 });

@@ -4,7 +4,12 @@ import { systemClock, systemMonotonicClock } from '../../app/core/time/clock';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { rootHolderSlotsToken } from '../../app/root_holders';
-import { ExplorePicksRoute, ExploreResultRoute } from '../../app/routes/route_objects';
+import {
+  ExploreCuratedListRoute,
+  ExplorePicksRoute,
+  ExploreResultRoute,
+  ExploreSelectsListRoute,
+} from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { eventsRepositoryToken } from '../events/domain/repos/events_repository';
 import { homeRepoToken } from '../home/domain/repos/home_repo';
@@ -23,6 +28,7 @@ import {
   GetJourneySuggestionUseCase,
   getJourneySuggestionUseCaseToken,
 } from './domain/usecases/journey_use_cases';
+import { ExploreHubCubit, exploreHubCubitToken } from './presentation/cubit/explore_hub_cubit';
 import { ExplorePickCubit, explorePickCubitToken } from './presentation/cubit/explore_pick_cubit';
 import {
   ExplorePicksCubit,
@@ -80,7 +86,31 @@ export function registerExplore(register: RegistrationHelper, registry: Dependen
   );
   if (registry.isRegistered(rootHolderSlotsToken))
     registry.resolve(rootHolderSlotsToken).provideExplorePick(explorePickCubitToken);
+  // The explore hub: a new holder per screen; its lists make their own holders, each page its
+  // own chunk.
+  register.factory(
+    exploreHubCubitToken,
+    () =>
+      new ExploreHubCubit(
+        registry.resolve(getJourneyFilterOptionsUseCaseToken),
+        registry.resolve(eventsRepositoryToken),
+        registry.resolve(offersRepositoryToken),
+        registry.resolve(homeRepoToken),
+        registry.resolve(locationServiceToken),
+        registry.resolve(appPreferencesToken),
+      ),
+  );
   registerJourneyAnswers(register, registry);
+  if (!registry.isRegistered(routeScreensToken)) return;
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(
+    ExploreCuratedListRoute,
+    () => import('./presentation/views/explore_curated_list_screen'),
+  );
+  screens.register(
+    ExploreSelectsListRoute,
+    () => import('./presentation/views/explore_selects_list_screen'),
+  );
 }
 
 /** The picks and the outing: a holder per screen visit, each screen its own chunk. */

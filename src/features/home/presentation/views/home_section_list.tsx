@@ -98,7 +98,7 @@ export function HomeSectionList<T>({
 }
 
 /** Columns of at most 190, 12 apart, over the grid's width; each row a cell's height plus 8. */
-function SectionGrid({
+export function SectionGrid({
   cellHeight,
   children,
 }: {

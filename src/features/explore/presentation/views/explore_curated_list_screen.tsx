@@ -1,0 +1,38 @@
+import { useTranslation } from 'react-i18next';
+import { useCubit } from '../../../../app/core/state/use_cubit';
+import { useRegistry } from '../../../../app/di/registry_context';
+import type { ExploreCuratedListRouteArgs } from '../../../../app/routes/route_objects';
+import { homeRepoToken } from '../../../home/domain/repos/home_repo';
+import { ExploreCuratedListCubit } from '../cubit/explore_curated_list_cubit';
+import { ExplorePlaceListPage } from './explore_place_list_page';
+
+/** The hidden gems or the places new this week of the hub's scope, in full. */
+export default function ExploreCuratedListScreen({
+  args,
+}: {
+  readonly args: ExploreCuratedListRouteArgs;
+}) {
+  const { t } = useTranslation();
+  const registry = useRegistry();
+  const cubit = useCubit(
+    () =>
+      new ExploreCuratedListCubit(
+        registry.resolve(homeRepoToken),
+        args.kind,
+        args.discoveryContext.locationContext,
+      ),
+  );
+  const name = t(args.kind);
+  return (
+    <ExplorePlaceListPage
+      cubit={cubit}
+      keys={{
+        prefix: 'explore-curated',
+        list: `explore-curated-list-${args.kind}`,
+        card: 'explore-curated-',
+      }}
+      title={name}
+      badge={name}
+    />
+  );
+}
