@@ -12,6 +12,7 @@ import { useScreenContext } from '../../../onboarding/presentation/screen_contex
 import { OtpTokenModel } from '../../data/models/otp_token_model';
 import { pendingOtpChallengeStore } from '../../data/pending/pending_otp_challenge_store';
 import { forgetPasswordCubitToken } from '../cubit/forget_password_cubit';
+import { returnToRecoveryStart } from '../navigation/return_to_recovery_start';
 import { OtpCodePanel } from '../widgets/otp/otp_code_panel';
 import { otpSubmitRefusal } from '../widgets/otp/otp_code_rules';
 import { useOtpChallengeRecord } from './use_otp_challenge';
@@ -74,9 +75,7 @@ export function OtpVerificationForm({
         forget();
         if (router.canPop) {
           cubit.carryErrorToStart(text);
-          if (router.routeNames.includes('ForgetPasswordRoute'))
-            router.popUntilName('ForgetPasswordRoute');
-          else router.pop();
+          returnToRecoveryStart(router);
         }
       }
     }

@@ -10,23 +10,17 @@ import { AppForm } from '../../../../app/core/widgets/app_form';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useRootHolder } from '../../../../app/root_holders_context';
 import {
-  ForgetPasswordRoute,
   NavigationControllerRoute,
   type ResetPasswordRouteArgs,
 } from '../../../../app/routes/route_objects';
 import { useScreenContext } from '../../../onboarding/presentation/screen_context';
 import { PasswordFormValidator } from '../../domain/password_form_validator';
 import { forgetPasswordCubitToken } from '../cubit/forget_password_cubit';
+import { returnToRecoveryStart } from '../navigation/return_to_recovery_start';
 import { AuthTextFieldItem } from '../widgets/auth_text_field_item';
 import { PasswordRequirements } from '../widgets/password_requirements';
 import styles from './forget_password_screen.module.css';
 import { useRecoveryReaction } from './use_recovery_reaction';
-
-const RECOVERY_PAGES = new Set([
-  'ForgetPasswordRoute',
-  'ForgetPassowrdVerificationRoute',
-  'ResetPasswordRoute',
-]);
 
 /** The new password with its live rules and its confirmation; the right one signs the user in. */
 export function ResetPasswordForm({ args }: { readonly args: ResetPasswordRouteArgs }) {
@@ -63,11 +57,7 @@ export function ResetPasswordForm({ args }: { readonly args: ResetPasswordRouteA
     }
     if (next.resetState === RequestState.error && next.challenge === null) {
       cubit.carryErrorToStart(next.resetError ?? t('errUnknown'));
-      // The user starts again: the recovery's pages give way to a fresh first screen.
-      void router.pushAndPopUntil(
-        new ForgetPasswordRoute(),
-        (page) => !RECOVERY_PAGES.has(page.route.name),
-      );
+      returnToRecoveryStart(router);
     }
   });
 
