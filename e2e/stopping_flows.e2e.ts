@@ -28,7 +28,7 @@ test.describe.configure({ timeout: 90_000 });
 
 const KEYS = [
   'signInToContinue',
-  'screenNotReady',
+  'forgetPassword',
   'locationPermissionDialogMessage',
   'locationPermissionDeniedMessage',
   'correctionHoursInvalid',
@@ -82,7 +82,7 @@ for (const { locale, lang, texts, typed, seasonal } of languages) {
     test.describe('a returning user', () => {
       test.beforeEach(({ page }) => startAsReturningUser(page));
 
-      test('a screen not built yet has the back button, which returns', async ({
+      test('the forgotten-password screen opened from a place has the back button, which returns', async ({
         page,
       }, testInfo) => {
         await asGuest(page);
@@ -92,12 +92,15 @@ for (const { locale, lang, texts, typed, seasonal } of languages) {
         await page.getByTestId('alert-dialog-approve').click();
         const signIn = page.getByTestId('login-screen');
         await signIn.getByTestId('login-forgot-password').click();
-        const placeholder = page.getByTestId('placeholder-ForgetPasswordRoute');
-        await expect(placeholder).toContainText(texts.screenNotReady);
+        const recovery = page.getByTestId('forgot-password-screen');
+        await expect(recovery.getByTestId('forgot-password-title')).toHaveText(
+          texts.forgetPassword,
+          CHUNK,
+        );
         await expectNoSeriousViolations(page);
-        await keepScreenshot(page, testInfo, `placeholder-back-${lang}`);
-        await placeholder.getByTestId('placeholder-back').click();
-        await expect(placeholder).toHaveCount(0);
+        await keepScreenshot(page, testInfo, `forgot-password-back-${lang}`);
+        await recovery.getByTestId('forgot-password-back').click();
+        await expect(recovery).toHaveCount(0);
         await signIn.getByTestId('login-back').click();
         await expect(signIn).toHaveCount(0);
         await expect(page.getByTestId('place-details-hero')).toBeInViewport();

@@ -8,11 +8,16 @@ import type { DependencyRegistry, RegistrationHelper } from '../../app/di/inject
 import { pendingOtpReopenerToken } from '../../app/pending_otp_reopener_port';
 import {
   AccountRecoveryOtpRoute,
+  ForgetPassowrdVerificationRoute,
+  ForgetPasswordRoute,
   QrCodeRoute,
   RegisterRoute,
+  ResetPasswordRoute,
   VerfiyOtpRoute,
 } from '../../app/routes/route_objects';
+import { rootHolderSlotsToken } from '../../app/root_holders';
 import { routeScreensToken } from '../../app/routes/route_screens';
+import { translateError } from '../../app/core/errors/error_translator';
 import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
 import {
   PendingAccountDeletionStore,
@@ -25,6 +30,12 @@ import {
 import { authRepoToken } from './data/repos/auth_repo';
 import { authRepoOf } from './data/repos/auth_repo_impl';
 import { AuthCubit, authCubitToken } from './presentation/cubit/auth_cubit';
+import {
+  ForgetPasswordCubit,
+  forgetPasswordCubitToken,
+} from './presentation/cubit/forget_password_cubit';
+import { passwordRecoveryRestoreToken } from './presentation/navigation/password_recovery_restore';
+import { PasswordRecoveryRestoreLink } from './presentation/navigation/password_recovery_restore_link';
 
 /**
  * The account operations, their state holder, the open challenges and the screens past sign-in
@@ -52,7 +63,29 @@ export function registerAuthRepo(register: RegistrationHelper, registry: Depende
   register.lazySingleton(pendingAccountDeletionStoreToken, () =>
     registry.resolve(pendingAccountDeletionStoreImplToken),
   );
+  // The root makes the one recovery holder of the app's run; a reopened recovery goes to it.
+  const recovery = new PasswordRecoveryRestoreLink();
+  register.factory(forgetPasswordCubitToken, () =>
+    recovery.attach(
+      new ForgetPasswordCubit(registry.resolve(authRepoToken), {
+        clock: systemClock,
+        translate: (key) => translateError(key),
+      }),
+    ),
+  );
+  register.singleton(passwordRecoveryRestoreToken, () => recovery);
+  if (registry.isRegistered(rootHolderSlotsToken))
+    registry.resolve(rootHolderSlotsToken).provide('ForgetPasswordCubit', forgetPasswordCubitToken);
   const screens = registry.resolve(routeScreensToken);
+  screens.register(
+    ForgetPasswordRoute,
+    () => import('./presentation/views/forget_password_screen'),
+  );
+  screens.register(
+    ForgetPassowrdVerificationRoute,
+    () => import('./presentation/views/forget_passowrd_verification_screen'),
+  );
+  screens.register(ResetPasswordRoute, () => import('./presentation/views/reset_password_screen'));
   screens.register(RegisterRoute, () => import('./presentation/views/register_screen'));
   screens.register(VerfiyOtpRoute, () => import('./presentation/views/verfiy_otp_screen'));
   screens.register(

@@ -9,16 +9,28 @@ import {
 } from '../widgets/auth_page_frame';
 import styles from './otp_screen.module.css';
 
-/** The page of a code screen: back, title and line, what the screen adds, then the demo's hint. */
+/**
+ * The page of a code screen: back, title and line, what the screen adds, then the demo's hint.
+ * The password recovery's other screens use it too, with what they show above the title and
+ * without the hint.
+ */
 export function OtpScreenFrame({
   testId,
   title,
   subtitle,
+  backTestId = 'otp-back',
+  titleTestId,
+  lead = null,
+  codeHint = true,
   children,
 }: {
   readonly testId: string;
   readonly title: string;
   readonly subtitle: string;
+  readonly backTestId?: string;
+  readonly titleTestId?: string;
+  readonly lead?: ReactNode;
+  readonly codeHint?: boolean;
   readonly children: ReactNode;
 }) {
   const demoHint = useRegisteredLater(demoCodeHintToken);
@@ -29,12 +41,15 @@ export function OtpScreenFrame({
         <CustomAuthContainer flex={3}>
           <div className={styles.column}>
             <div className={styles.back}>
-              <PrimaryBackButton testId="otp-back" />
+              <PrimaryBackButton testId={backTestId} />
             </div>
-            <h1 className={styles.title}>{title}</h1>
+            {lead}
+            <h1 className={styles.title} data-testid={titleTestId}>
+              {title}
+            </h1>
             <p className={styles.subtitle}>{subtitle}</p>
             {children}
-            {demoHint && <demoHint.View />}
+            {codeHint && demoHint && <demoHint.View />}
           </div>
         </CustomAuthContainer>
       </AuthGradientContainer>

@@ -10,13 +10,16 @@ import { authCubitToken, type AuthCubit } from '../cubit/auth_cubit';
 
 const STILL: AppLifecycle = { current: 'resumed', onChange: () => () => undefined };
 
-export interface OtpChallengeScreen {
-  readonly cubit: AuthCubit;
+export interface OtpChallengeRecord {
   readonly timer: OtpChallengeTimerController;
   /** The challenge as last changed by a refusal or a resend. */
   current(): OtpTokenModel;
   /** Makes it the current challenge and saves it for the next start. */
   remember(challenge: OtpTokenModel): void;
+}
+
+export interface OtpChallengeScreen extends OtpChallengeRecord {
+  readonly cubit: AuthCubit;
 }
 
 /**
@@ -32,6 +35,28 @@ export function useOtpChallenge(
 ): OtpChallengeScreen {
   const registry = useRegistry();
   const [cubit] = useState(() => registry.resolve(authCubitToken));
+  const record = useOtpChallengeRecord(initial, legacyInitialDelayMs, recordOf);
+  useEffect(
+    () => () => {
+      cubit.invalidatePendingOtpUiUpdates();
+      void cubit.close();
+    },
+    [cubit],
+  );
+  const [screen] = useState<OtpChallengeScreen>(() => ({ ...record, cubit }));
+  return screen;
+}
+
+/**
+ * The challenge timer and the saved record of a code screen whose holder lives on past it. The
+ * record is saved as the screen opens and cleared when it leaves, by any way.
+ */
+export function useOtpChallengeRecord(
+  initial: OtpTokenModel,
+  legacyInitialDelayMs: number,
+  recordOf: (challenge: OtpTokenModel) => PendingOtpChallenge,
+): OtpChallengeRecord {
+  const registry = useRegistry();
   const [timer] = useState(
     () =>
       new OtpChallengeTimerController(initial, {
@@ -45,8 +70,7 @@ export function useOtpChallenge(
   );
   const challenge = useRef(initial);
   const [, repaint] = useReducer((n: number) => n + 1, 0);
-  const [screen] = useState<OtpChallengeScreen>(() => ({
-    cubit,
+  const [screen] = useState<OtpChallengeRecord>(() => ({
     timer,
     current: () => challenge.current,
     remember: (next) => {
@@ -62,10 +86,8 @@ export function useOtpChallenge(
       stopTimer();
       timer.dispose();
       void pendingOtpChallengeStore(registry)?.clear();
-      cubit.invalidatePendingOtpUiUpdates();
-      void cubit.close();
     };
-  }, [registry, cubit, timer, screen]);
+  }, [registry, timer, screen]);
 
   return screen;
 }

@@ -71,7 +71,7 @@ export function AuthIdentityField({
           hint={t('enterEmailOrPhoneNumber')}
           prefixIcon="envelope"
           keyboardType="emailAddress"
-          autofillHints="username email"
+          autofillHints="username"
           controller={controller}
           validator={(text) => {
             const message = emailFieldMessage(text);
