@@ -51,7 +51,8 @@ async function openThread(page: Page, lang: 'en' | 'ar') {
   await page.waitForFunction(() => window.__kit !== undefined);
   await page.evaluate(() => window.__kit?.openCommentThread());
   const thread = page.getByTestId('feedback-chat-list');
-  await expect(thread.getByTestId('chat-bubble').first()).toBeVisible();
+  // The thread's screen comes in its own chunk, then its first page.
+  await expect(thread.getByTestId('chat-bubble').first()).toBeVisible({ timeout: 20_000 });
   return thread;
 }
 

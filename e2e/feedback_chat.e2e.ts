@@ -35,7 +35,8 @@ async function openThread(page: Page, lang: 'en' | 'ar') {
   await startOnMainTabs(page, lang);
   await tapNotice(page, `feedback_chat/x/${PLACE}`, `m-thread-${PLACE}`);
   const thread = page.getByTestId('feedback-chat-list');
-  await expect(thread.getByTestId('chat-bubble').first()).toBeVisible();
+  // The thread's screen comes in its own chunk, then its first page.
+  await expect(thread.getByTestId('chat-bubble').first()).toBeVisible({ timeout: 20_000 });
   return thread;
 }
 
