@@ -21,7 +21,7 @@ import { AuthFailure, AuthLoading, type AuthState } from '../cubit/auth_state';
 import { AuthIdentityField } from '../widgets/auth_identity_field';
 import { AuthTextFieldItem } from '../widgets/auth_text_field_item';
 import { PersonIcon } from '../widgets/person_icon';
-import { PasswordRequirements } from '../widgets/password_requirements';
+import { NewPasswordFields } from '../widgets/new_password_fields';
 import { RegisterPrivacyPolicyAcceptance } from '../widgets/register_privacy_policy_acceptance';
 import styles from './register_screen.module.css';
 
@@ -175,33 +175,15 @@ export function RegisterForm({
         }}
         onSubmitted={() => focusNodes[2]?.requestFocus()}
       />
-      <div>
-        <AuthTextFieldItem
-          label={t('password')}
-          hint={t('enterYourPassword')}
-          prefixIcon="lockOutline"
-          controller={password}
-          focusNode={focusNodes[2]}
-          obscured
-          autofillHints="new-password"
-          testId="register-password-field"
-          validator={(text) => PasswordFormValidator.validateNewPassword(text, t)}
-          onSubmitted={() => focusNodes[3]?.requestFocus()}
-        />
-        <PasswordRequirements result={PasswordValidator.validate(password.text)} />
-      </div>
-      <AuthTextFieldItem
-        label={t('confirmPassword')}
-        hint={t('enterYourPassword')}
-        prefixIcon="lockOutline"
-        controller={confirmation}
-        focusNode={focusNodes[3]}
-        obscured
-        autofillHints="new-password"
-        inputAction="done"
-        testId="register-confirm-field"
-        validator={(text) => PasswordFormValidator.validateConfirmation(text, password.text, t)}
-        errorText={confirmationError}
+      <NewPasswordFields
+        passwordLabel={t('password')}
+        password={password}
+        confirmation={confirmation}
+        passwordFocus={focusNodes[2]}
+        confirmationFocus={focusNodes[3]}
+        passwordTestId="register-password-field"
+        confirmationTestId="register-confirm-field"
+        confirmationError={confirmationError}
         onSubmitted={onSignUp}
       />
       <RegisterPrivacyPolicyAcceptance

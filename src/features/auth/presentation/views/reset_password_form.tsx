@@ -17,8 +17,7 @@ import { useScreenContext } from '../../../onboarding/presentation/screen_contex
 import { PasswordFormValidator } from '../../domain/password_form_validator';
 import { forgetPasswordCubitToken } from '../cubit/forget_password_cubit';
 import { returnToRecoveryStart } from '../navigation/return_to_recovery_start';
-import { AuthTextFieldItem } from '../widgets/auth_text_field_item';
-import { PasswordRequirements } from '../widgets/password_requirements';
+import { NewPasswordFields } from '../widgets/new_password_fields';
 import styles from './forget_password_screen.module.css';
 import { useRecoveryReaction } from './use_recovery_reaction';
 
@@ -77,33 +76,15 @@ export function ResetPasswordForm({ args }: { readonly args: ResetPasswordRouteA
 
   return (
     <AppForm formKey={formKey} onSubmit={submit} className={styles.form}>
-      <div>
-        <AuthTextFieldItem
-          label={t('newPassword')}
-          hint={t('enterYourPassword')}
-          prefixIcon="lockOutline"
-          controller={password}
-          focusNode={focusNodes[0]}
-          obscured
-          autofillHints="new-password"
-          testId="reset-password-field"
-          validator={(text) => PasswordFormValidator.validateNewPassword(text, t)}
-          onSubmitted={() => focusNodes[1]?.requestFocus()}
-        />
-        <PasswordRequirements result={PasswordValidator.validate(password.text)} />
-      </div>
-      <AuthTextFieldItem
-        label={t('confirmPassword')}
-        hint={t('enterYourPassword')}
-        prefixIcon="lockOutline"
-        controller={confirmation}
-        focusNode={focusNodes[1]}
-        obscured
-        autofillHints="new-password"
-        inputAction="done"
-        testId="reset-password-confirm-field"
-        validator={(text) => PasswordFormValidator.validateConfirmation(text, password.text, t)}
-        errorText={mismatch ? t('passwordsDoNotMatch') : null}
+      <NewPasswordFields
+        passwordLabel={t('newPassword')}
+        password={password}
+        confirmation={confirmation}
+        passwordFocus={focusNodes[0]}
+        confirmationFocus={focusNodes[1]}
+        passwordTestId="reset-password-field"
+        confirmationTestId="reset-password-confirm-field"
+        confirmationError={mismatch ? t('passwordsDoNotMatch') : null}
         onSubmitted={submit}
       />
       {state.resetState === RequestState.error && (
