@@ -21,7 +21,7 @@ const start = (locale: AppLocale, loader: TranslationLoader = shippedOnlyLoader(
 
 describe('localisation layer', () => {
   it.each([
-    { locale: 'ar_SA', lang: 'ar', dir: 'rtl', appName: 'كورفيل' },
+    { locale: 'ar_SA', lang: 'ar', dir: 'rtl', appName: 'كورفل' },
     { locale: 'en_US', lang: 'en', dir: 'ltr', appName: 'Korvel' },
   ] as const)(
     'starts in $locale with the shipped texts and <html lang="$lang" dir="$dir">',
