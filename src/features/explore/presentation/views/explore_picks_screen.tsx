@@ -11,6 +11,7 @@ import { explorePicksCubitToken, type ExplorePicksCubit } from '../cubit/explore
 import { ExploreInlineMessage } from '../widgets/explore_inline_message';
 import { JourneyActionButton } from '../widgets/journey_action_button';
 import { JourneyCompactStopCard } from '../widgets/journey_compact_stop_card';
+import { journeyStopLeadActions } from '../widgets/journey_stop_lead_actions';
 import { ExploreFollowUpFrame, ExploreNoSuggestions } from './explore_follow_up_frame';
 import styles from './explore_follow_up.module.css';
 
@@ -118,7 +119,6 @@ export function PickCard({
   const { t } = useTranslation();
   const context = useJourneyStopActionContext();
   useCubitState(context.favorites);
-  const located = stop.location.latitude !== null && stop.location.longitude !== null;
   const saved = JourneyStopActions.isSaved(context.favorites, stop, enrichment);
   const busy = enrichmentLoading || JourneyStopActions.isSaving(context.favorites, stop);
   const toggle = async () => {
@@ -129,19 +129,7 @@ export function PickCard({
     <JourneyCompactStopCard
       stop={stop}
       actions={[
-        <JourneyActionButton
-          key="details"
-          icon="info"
-          label={t('viewDetails')}
-          primary
-          onTap={() => JourneyStopActions.openDetails(context, stop)}
-        />,
-        <JourneyActionButton
-          key="directions"
-          icon="nearMe"
-          label={t('directions')}
-          onTap={located ? () => JourneyStopActions.openDirections(context, stop) : undefined}
-        />,
+        ...journeyStopLeadActions(context, stop),
         <JourneyActionButton
           key="save"
           icon={saved ? 'bookmark' : 'bookmarkBorder'}

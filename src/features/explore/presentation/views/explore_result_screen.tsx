@@ -13,7 +13,6 @@ import { EventUiHelper } from '../../../events/presentation/views/widgets/event_
 import type { JourneyStopEntity } from '../../domain/entities/journey_stop_entity';
 import type { JourneySuggestMetaEntity } from '../../domain/entities/journey_suggest_meta_entity';
 import { buildJourneyMapsRouteUri, openJourneyRoute } from '../actions/journey_route_link';
-import { JourneyStopActions } from '../actions/journey_stop_actions';
 import { useJourneyStopActionContext } from '../actions/use_journey_stop_action_context';
 import { exploreResultCubitToken, type ExploreResultCubit } from '../cubit/explore_result_cubit';
 import type { ResultRefreshStatus } from '../cubit/explore_result_state';
@@ -22,6 +21,7 @@ import { ExploreInlineMessage } from '../widgets/explore_inline_message';
 import { formatOutingMinutes } from '../widgets/format_outing_minutes';
 import { JourneyActionButton } from '../widgets/journey_action_button';
 import { JourneyCompactStopCard } from '../widgets/journey_compact_stop_card';
+import { journeyStopLeadActions } from '../widgets/journey_stop_lead_actions';
 import { ExploreFollowUpFrame, ExploreNoSuggestions } from './explore_follow_up_frame';
 import styles from './explore_follow_up.module.css';
 
@@ -223,7 +223,6 @@ export function TimelineStop({
 }) {
   const { t } = useTranslation();
   const context = useJourneyStopActionContext();
-  const located = stop.location.latitude !== null && stop.location.longitude !== null;
   const dwell = dwellMinutes(stop);
   return (
     <div className={styles.stop}>
@@ -245,19 +244,7 @@ export function TimelineStop({
       <JourneyCompactStopCard
         stop={stop}
         actions={[
-          <JourneyActionButton
-            key="details"
-            icon="info"
-            label={t('viewDetails')}
-            primary
-            onTap={() => JourneyStopActions.openDetails(context, stop)}
-          />,
-          <JourneyActionButton
-            key="directions"
-            icon="nearMe"
-            label={t('directions')}
-            onTap={located ? () => JourneyStopActions.openDirections(context, stop) : undefined}
-          />,
+          ...journeyStopLeadActions(context, stop),
           <JourneyActionButton
             key="swap"
             icon="swap"
