@@ -113,7 +113,8 @@ const inputs = () =>
   ['suggest-location-latitude', 'suggest-location-longitude'].map(
     (id) => (screen.getByTestId(id) as HTMLInputElement).value,
   );
-const summary = () => screen.getByTestId('suggest-location-summary').textContent;
+const summary = () =>
+  screen.getByTestId('suggest-location-summary').textContent?.replace(/[\u2066\u2069]/g, '');
 
 describe('LocationPickerField', () => {
   it.each<[string, Point, string, string[]]>([

@@ -34,6 +34,8 @@ export function parseSuggestPlaceLongitude(text: string): number | null {
 }
 
 const formatCoordinate = (value: number): string => value.toFixed(6);
+// Isolated, so a number beside Arabic words keeps its place on the left-to-right line.
+const isolated = (text: string): string => `\u2066${text}\u2069`;
 
 export interface LocationPickerFieldProps {
   /** The point counts only with both coordinates. */
@@ -130,8 +132,8 @@ export function LocationPickerField({ latitude, longitude, onChanged }: Location
       ? t('suggestPlaceNoLocationSelected')
       : t('suggestPlaceLocationSummary', {
           replace: {
-            lat: formatCoordinate(selected.latitude),
-            lng: formatCoordinate(selected.longitude),
+            lat: isolated(formatCoordinate(selected.latitude)),
+            lng: isolated(formatCoordinate(selected.longitude)),
           },
         });
   return (
