@@ -10,7 +10,8 @@ import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
 
 // The location picker field on its demo page: the map picker opened on all of Syria, a point
-// clicked and confirmed into the field, the picker reopened on it, and the device's position.
+// clicked and confirmed into the field, the picker reopened on it, its pin dragged, and the
+// device's position.
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -92,6 +93,22 @@ for (const { locale, lang, dir, texts } of languages) {
       await page.getByTestId('map-picker-back').click();
       await expect(page.getByTestId('map-picker-screen')).toHaveCount(0);
       expect(await summaryPoint(page)).toEqual([latitude, longitude]);
+
+      // Dragged to the east, the pin hands back a point east of the first.
+      await page.getByTestId('suggest-location-choose-map').click();
+      const marker = page.getByTestId('map-picker-selected-marker');
+      await expect(marker).toBeVisible(CHUNK);
+      const pin = (await marker.boundingBox())!;
+      await page.mouse.move(pin.x + pin.width / 2, pin.y + pin.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(pin.x + pin.width / 2 + 30, pin.y + pin.height / 2, { steps: 4 });
+      await page.mouse.move(pin.x + pin.width / 2 + 60, pin.y + pin.height / 2, { steps: 4 });
+      await page.mouse.up();
+      await confirm.click();
+      await expect(page.getByTestId('map-picker-screen')).toHaveCount(0);
+      const [draggedLatitude, draggedLongitude] = await summaryPoint(page);
+      expect(Number(draggedLongitude)).toBeGreaterThan(Number(longitude));
+      expect(Math.abs(Number(draggedLatitude) - Number(latitude))).toBeLessThan(0.1);
     });
 
     test('with location allowed, use current location fills the field', async ({
