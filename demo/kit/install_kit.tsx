@@ -32,6 +32,7 @@ import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
 import { ExploreKitRoute } from './explore_kit_route';
 import { JourneyPlannerKitRoute } from './journey_planner_kit_route';
 import { FormKitRoute } from './form_kit_route';
+import { LocationPickerKitRoute } from './location_picker_kit_route';
 import { SearchLocationContext } from '../../src/features/home/domain/entities/search_location_context';
 import { explorePickCubitToken } from '../../src/features/explore/presentation/cubit/explore_pick_cubit';
 import type { ExploreJourneyMode } from '../../src/features/explore/presentation/cubit/explore_pick_enums';
@@ -70,6 +71,8 @@ export interface DemoKit {
   openCuratedList(kind: ExploreCuratedListKind): void;
   /** The editor's selects of all of Syria, until the explore hub opens them. */
   openSelectsList(): void;
+  /** The location picker field over a point of its own, until the event form places it. */
+  openLocationPicker(): void;
 }
 
 declare global {
@@ -101,6 +104,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
   screens.register(ExploreKitRoute, () => import('./explore_kit_page'));
   screens.register(JourneyPlannerKitRoute, () => import('./journey_planner_kit_page'));
   screens.register(FormKitRoute, () => import('./form_kit_page'));
+  screens.register(LocationPickerKitRoute, () => import('./location_picker_kit_page'));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
   // install, they raced the home feature's own registration and stopped start-up.
   const open = (route: AnyRoute) => {
@@ -139,6 +143,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
       const discoveryContext = new DiscoveryRouteContext(SearchLocationContext.allSyria());
       void router.push(new ExploreSelectsListRoute({ discoveryContext }));
     },
+    openLocationPicker: () => void router.push(new LocationPickerKitRoute()),
   };
 }
 

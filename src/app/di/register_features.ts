@@ -40,6 +40,7 @@ export async function registerFeatures(
     import('../../features/business_requests/register_business_requests').then(
       (m) => m.registerBusinessRequests,
     ),
+    import('../../features/add_to_app/register_add_to_app').then((m) => m.registerAddToApp),
   ]);
   for (const registerFeature of features) registerFeature(register, registry);
 }

@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type {
+  LocateControl,
   MapEventName,
   MapEvents,
   MapMarker,
@@ -25,6 +26,11 @@ const CLEAR_PIXEL =
 const DISC_CLASS = styles.disc ?? '';
 const MAP_CLASS = styles.map ?? '';
 
+// A crosshair, as the platforms' my-location buttons draw it.
+const LOCATE_ICON =
+  '<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" fill="currentColor">' +
+  '<path d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm8.94 3A9 9 0 0 0 13 3.06V1h-2v2.06A9 9 0 0 0 3.06 11H1v2h2.06A9 9 0 0 0 11 20.94V23h2v-2.06A9 9 0 0 0 20.94 13H23v-2zM12 19a7 7 0 1 1 0-14 7 7 0 0 1 0 14z"/></svg>';
+
 const latLngOf = (point: MapPoint): L.LatLngTuple => [point.latitude, point.longitude];
 const pointOf = (latLng: L.LatLng): MapPoint => ({ latitude: latLng.lat, longitude: latLng.lng });
 
@@ -36,6 +42,11 @@ function iconOf(marker: MapMarker): L.Icon {
     iconAnchor: [width * marker.anchor.x, height * marker.anchor.y],
     className: marker.picture.url === null ? DISC_CLASS : '',
   });
+}
+
+/** Leaflet fixes whether a marker takes taps and drags when it makes it. */
+function handling(marker: MapMarker): string {
+  return `${marker.onTap !== null}/${marker.onDragEnd !== undefined}`;
 }
 
 function samePicture(a: MarkerPicture, b: MarkerPicture): boolean {
@@ -62,6 +73,7 @@ class LeafletMapPort implements MapPort {
   readonly #polylines = new Map<string, L.Polyline>();
   readonly #unlisten = new Set<() => void>();
   #userDot: L.CircleMarker | null = null;
+  #locate: L.Control | null = null;
 
   constructor(container: HTMLElement, options: MapPortOptions) {
     this.#container = container;
@@ -82,6 +94,15 @@ class LeafletMapPort implements MapPort {
       doubleClickZoom: interactive,
       boxZoom: interactive,
     });
+    if (options.zoomControls !== undefined) {
+      L.control
+        .zoom({
+          position: 'topright',
+          zoomInTitle: options.zoomControls.zoomIn,
+          zoomOutTitle: options.zoomControls.zoomOut,
+        })
+        .addTo(this.#map);
+    }
     const picked = this.#map.createPane(PICKED_PANE);
     picked.style.zIndex = String(PICKED_PANE_Z);
     if (tiles !== null) {
@@ -134,10 +155,8 @@ class LeafletMapPort implements MapPort {
     for (const marker of markers) {
       const placed = this.#markers.get(marker.id);
       if (placed === undefined) this.#place(marker);
-      else if ((placed.current.onTap === null) === (marker.onTap === null))
-        this.#move(placed, marker);
+      else if (handling(placed.current) === handling(marker)) this.#move(placed, marker);
       else {
-        // Leaflet fixes whether a marker takes taps when it makes it.
         placed.layer.remove();
         this.#place(marker);
       }
@@ -145,16 +164,19 @@ class LeafletMapPort implements MapPort {
   }
 
   #place(marker: MapMarker): void {
+    const draggable = marker.onDragEnd !== undefined;
     const layer = L.marker(latLngOf(marker.position), {
       icon: iconOf(marker),
       pane: marker.pane === 'picked' ? PICKED_PANE : 'markerPane',
       zIndexOffset: marker.zIndex,
       keyboard: false,
       alt: marker.label,
-      interactive: marker.onTap !== null,
+      interactive: marker.onTap !== null || draggable,
+      draggable,
     });
     const placed: Placed = { layer, current: marker };
     layer.on('click', () => placed.current.onTap?.());
+    layer.on('dragend', () => placed.current.onDragEnd?.(pointOf(layer.getLatLng())));
     layer.on('add', () => this.#dress(placed));
     this.#markers.set(marker.id, placed);
     layer.addTo(this.#map);
@@ -246,6 +268,26 @@ class LeafletMapPort implements MapPort {
     }).addTo(this.#map);
   }
 
+  setLocateControl(control: LocateControl | null): void {
+    this.#locate?.remove();
+    this.#locate = null;
+    if (control === null) return;
+    const locate = new L.Control({ position: 'topright' });
+    locate.onAdd = () => {
+      const bar = L.DomUtil.create('div', 'leaflet-bar leaflet-control');
+      const button = L.DomUtil.create('button', styles.locate ?? '', bar);
+      button.type = 'button';
+      button.innerHTML = LOCATE_ICON;
+      button.setAttribute('aria-label', control.label);
+      button.title = control.label;
+      button.dataset['testid'] = 'map-locate-control';
+      L.DomEvent.disableClickPropagation(bar);
+      L.DomEvent.on(button, 'click', () => control.onPress());
+      return bar;
+    };
+    this.#locate = locate.addTo(this.#map);
+  }
+
   openInfoWindow(
     markerId: string,
     content: { readonly title: string; readonly snippet: string },
@@ -287,6 +329,7 @@ class LeafletMapPort implements MapPort {
   }
 
   dispose(): void {
+    this.#locate = null;
     for (const stop of this.#unlisten) stop();
     this.#unlisten.clear();
     this.#markers.clear();

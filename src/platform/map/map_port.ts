@@ -44,6 +44,8 @@ export interface MapMarker {
   readonly label: string;
   readonly testId: string;
   readonly onTap: (() => void) | null;
+  /** Given, the user can drag the marker; it is called with where the drag let go. */
+  readonly onDragEnd?: (point: MapPoint) => void;
 }
 
 export interface MapPolyline {
@@ -51,6 +53,12 @@ export interface MapPolyline {
   readonly points: readonly MapPoint[];
   readonly color: string;
   readonly widthPx: number;
+}
+
+/** A button over the map that takes the camera to the device, with its label. */
+export interface LocateControl {
+  readonly label: string;
+  readonly onPress: () => void;
 }
 
 export interface MapEvents {
@@ -74,6 +82,8 @@ export interface MapPort {
   setMarkers(markers: readonly MapMarker[]): void;
   setPolylines(polylines: readonly MapPolyline[]): void;
   setUserLocation(point: MapPoint | null): void;
+  /** Null takes the button away. */
+  setLocateControl(control: LocateControl | null): void;
   openInfoWindow(
     markerId: string,
     content: { readonly title: string; readonly snippet: string },
@@ -94,6 +104,8 @@ export interface MapPortOptions {
   readonly zoom: number;
   readonly interactive: boolean;
   readonly tiles: MapTiles | null;
+  /** Given, the map shows zoom buttons with these labels. */
+  readonly zoomControls?: { readonly zoomIn: string; readonly zoomOut: string };
 }
 
 export type MapPortFactory = (container: HTMLElement, options: MapPortOptions) => Promise<MapPort>;

@@ -1,4 +1,5 @@
 import type {
+  LocateControl,
   MapEventName,
   MapEvents,
   MapMarker,
@@ -35,6 +36,7 @@ export class FakeMapPort implements MapPort {
   markers: readonly MapMarker[] = [];
   polylines: readonly MapPolyline[] = [];
   userLocation: MapPoint | null = null;
+  locateControl: LocateControl | null = null;
   markerUpdates = 0;
   currentZoom: number;
   region: MapRegion;
@@ -87,6 +89,10 @@ export class FakeMapPort implements MapPort {
     this.userLocation = point;
   }
 
+  setLocateControl(control: LocateControl | null): void {
+    this.locateControl = control;
+  }
+
   openInfoWindow(
     markerId: string,
     content: { readonly title: string; readonly snippet: string },
@@ -113,6 +119,13 @@ export class FakeMapPort implements MapPort {
     const marker = this.markers.find((candidate) => candidate.id === id);
     if (marker === undefined) throw new Error(`No marker ${id}`);
     marker.onTap?.();
+  }
+
+  /** Drags the marker with this id to `point` and lets go; throws unless it can be dragged. */
+  dragMarker(id: string, point: MapPoint): void {
+    const onDragEnd = this.markers.find((candidate) => candidate.id === id)?.onDragEnd;
+    if (onDragEnd === undefined) throw new Error(`No draggable marker ${id}`);
+    onDragEnd(point);
   }
 
   dispose(): void {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppLocationPermissionStatus } from '../../../../app/location_manager/app_location_permission';
 import { locationServiceToken } from '../../../../app/location_manager/location_service';
+import { promptedCurrentLocation } from '../../../../app/location_manager/prompted_current_location';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
@@ -78,14 +78,7 @@ export function RequestLocationField({
 
 /** The device's position after asking for the permission; none on any failure. */
 async function devicePoint(registry: DependencyRegistry): Promise<RequestPoint | null> {
-  try {
-    if (!registry.isRegistered(locationServiceToken)) return null;
-    const service = registry.resolve(locationServiceToken);
-    const permission = await service.requestPermission();
-    if (!permission.ok || permission.value !== AppLocationPermissionStatus.granted) return null;
-    const fix = await service.getCurrentLocation();
-    return fix.ok ? { latitude: fix.value.latitude, longitude: fix.value.longitude } : null;
-  } catch {
-    return null;
-  }
+  if (!registry.isRegistered(locationServiceToken)) return null;
+  const fix = await promptedCurrentLocation(registry.resolve(locationServiceToken));
+  return fix === null ? null : { latitude: fix.latitude, longitude: fix.longitude };
 }

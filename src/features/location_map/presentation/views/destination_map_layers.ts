@@ -1,9 +1,5 @@
-import type {
-  MapMarker,
-  MapPoint,
-  MapPolyline,
-  MarkerPicture,
-} from '../../../../platform/map/map_port';
+import { pinPicture, PIN_TIP } from '../../../../platform/map/map_pin_picture';
+import type { MapMarker, MapPoint, MapPolyline } from '../../../../platform/map/map_port';
 import type { LocationCoordinateEntity } from '../../domain/location_coordinate_entity';
 import type { LocationRouteEntity } from '../../domain/location_route_entity';
 
@@ -15,21 +11,8 @@ const DESTINATION_RED = '#EA4335';
 // Azure, hue 210.
 const ORIGIN_AZURE = 'hsl(210 100% 50%)';
 
-// A plain map pin in SVG: drawn by the browser, so it needs no canvas and nothing to revoke.
-function pinPicture(colour: string): MarkerPicture {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40">` +
-    `<path d="M14 39C14 39 27 23.5 27 14A13 13 0 0 0 1 14c0 9.5 13 25 13 25z" fill="${colour}" stroke="#7a1b14" stroke-opacity=".45"/>` +
-    `<circle cx="14" cy="14" r="4.6" fill="#000" fill-opacity=".35"/></svg>`;
-  return {
-    url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`,
-    size: { width: 28, height: 40 },
-  };
-}
-
 const DESTINATION_PIN = pinPicture(DESTINATION_RED);
 const ORIGIN_PIN = pinPicture(ORIGIN_AZURE);
-const PIN_TIP = { x: 0.5, y: 39 / 40 };
 
 /** The preview's one pin, with no text and no tap of its own. */
 export function previewMarker(position: MapPoint): MapMarker {

@@ -1,0 +1,28 @@
+import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { locationServiceToken } from '../../app/location_manager/location_service';
+import { MapPickerRoute } from '../../app/routes/route_objects';
+import { routeScreensToken } from '../../app/routes/route_screens';
+import { mapPortFactoryToken } from '../../platform/map/map_port';
+import { getJourneyFilterOptionsUseCaseToken } from '../explore/domain/usecases/journey_use_cases';
+import {
+  MapPickerController,
+  mapPickerControllerToken,
+} from './presentation/views/map_picker/map_picker_controller';
+
+/** Contributions: the map picker, a holder of its own for each screen. */
+export function registerAddToApp(register: RegistrationHelper, registry: DependencyRegistry): void {
+  register.factory(
+    mapPickerControllerToken,
+    () =>
+      new MapPickerController({
+        location: registry.resolve(locationServiceToken),
+        journeyOptions: registry.isRegistered(getJourneyFilterOptionsUseCaseToken)
+          ? registry.resolve(getJourneyFilterOptionsUseCaseToken)
+          : null,
+        map: registry.resolve(mapPortFactoryToken),
+      }),
+  );
+  registry
+    .resolve(routeScreensToken)
+    .register(MapPickerRoute, () => import('./presentation/views/map_picker/map_picker_screen'));
+}
