@@ -16,6 +16,10 @@ import { authRepoToken } from '../auth/data/repos/auth_repo';
 import { profileRepoToken } from './data/repos/profile_repo';
 import { MarketingConsentPromptCubit } from './presentation/cubit/marketing_consent_prompt_cubit';
 import { ProfileCubit } from './presentation/cubit/profile_cubit';
+import {
+  RecoveryEmailChangeCubit,
+  recoveryEmailChangeCubitToken,
+} from './presentation/cubit/recovery_email_change_cubit';
 import { profileCubitToken } from './presentation/cubit/profile_cubit_token';
 import {
   UpdateProfileCubit,
@@ -55,6 +59,10 @@ export function registerProfileHolders(
   register.factory(
     updateProfileCubitToken,
     () => new UpdateProfileCubit(registry.resolve(authRepoToken), registry),
+  );
+  register.factory(
+    recoveryEmailChangeCubitToken,
+    () => new RecoveryEmailChangeCubit(registry.resolve(authRepoToken), registry),
   );
   const screens = registry.resolve(routeScreensToken);
   screens.register(ProfileRoute, () => import('./presentation/views/profile_screen'));
