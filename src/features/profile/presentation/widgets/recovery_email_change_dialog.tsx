@@ -245,10 +245,11 @@ function RecoveryEmailChangeDialog({
             {failureText(state.failure, t)}
           </p>
         )}
-        <div className={styles.buttons}>
+        <div className={own.buttons}>
           <PrimaryButton
             text={t(uncertain ? 'signIn' : 'cancel')}
             light
+            growWithText
             width="100%"
             testId="change-recovery-email-cancel"
             onPress={
@@ -264,6 +265,7 @@ function RecoveryEmailChangeDialog({
                   : 'sendVerificationCode',
             )}
             loading={busy}
+            growWithText
             width="100%"
             testId="change-recovery-email-submit"
             onPress={busy ? undefined : submit}
