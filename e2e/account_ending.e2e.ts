@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
@@ -36,14 +36,22 @@ async function openProfile(page: Page, profileLabel: string) {
   await expect(page.getByTestId('profile-screen')).toBeVisible(CHUNK);
 }
 
-/** Karim's recovery e-mail dialog, filled and sent, on its code step. */
-async function askForEmailCode(page: Page, texts: Record<(typeof KEYS)[number], string>) {
+/** Karim's recovery e-mail dialog, filled and sent, on its code step; `check` looks at its first step. */
+async function askForEmailCode(
+  page: Page,
+  texts: Record<(typeof KEYS)[number], string>,
+  check?: { readonly testInfo: TestInfo; readonly lang: string },
+) {
   await openProfile(page, texts.profile);
   await page.getByTestId('profile-edit-button').click();
   await expect(page.getByTestId('update-profile-screen')).toBeVisible(CHUNK);
   await page.getByTestId('change-recovery-email').click();
   const dialog = page.getByTestId('recovery-email-change-dialog');
   await expect(dialog.getByRole('heading', { name: texts.addRecoveryEmail })).toBeVisible();
+  if (check) {
+    await expectNoSeriousViolations(page);
+    await keepScreenshot(page, check.testInfo, `recovery-email-${check.lang}`);
+  }
   await dialog
     .getByRole('textbox', { name: texts.emailAddress })
     .fill(' Karim.Nassar@Example.com ');
@@ -84,7 +92,7 @@ for (const { locale, lang, until } of languages) {
       test('adds a recovery e-mail with the code and signs in again', async ({
         page,
       }, testInfo) => {
-        const dialog = await askForEmailCode(page, texts);
+        const dialog = await askForEmailCode(page, texts, { testInfo, lang });
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `recovery-email-code-${lang}`);
         await dialog.getByRole('textbox').fill('123456');
