@@ -17,14 +17,6 @@ type OperationName = keyof typeof appServiceOperations;
 // Operations of features not built yet: no screen sends them, so the demo has no answer for them.
 // Each leaves this list with the handlers its feature brings.
 const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
-  'sign-in and account': [
-    'requestAccountDeletion',
-    'confirmAccountDeletion',
-    'requestRecoveryEmailChange',
-    'confirmRecoveryEmailChange',
-    'resendRecoveryEmailChange',
-    'recoveryEmailChangeResult',
-  ],
   support: [
     'getSupportTickets',
     'getSupportTicketDetails',

@@ -1,8 +1,10 @@
 import { acquisitionHandlers } from './acquisition_handlers';
 import { accountChangeHandlers } from './auth/account_change_handlers';
+import { accountDeletionHandlers } from './auth/account_deletion_handlers';
 import { accountRecoveryHandlers } from './auth/account_recovery_handlers';
 import { accessTokenGate, authHandlers } from './auth/auth_handlers';
 import { passwordRecoveryHandlers } from './auth/password_recovery_handlers';
+import { recoveryEmailHandlers } from './auth/recovery_email_handlers';
 import { registrationHandlers } from './auth/registration_handlers';
 import { bookingHandlers } from './booking_handlers';
 import { discoveryHandlers } from './discovery_handlers';
@@ -42,6 +44,8 @@ export const handlers = [
   ...passwordRecoveryHandlers,
   ...accountRecoveryHandlers,
   ...accountChangeHandlers,
+  ...recoveryEmailHandlers,
+  ...accountDeletionHandlers,
   ...discoveryHandlers,
   ...homeSectionHandlers,
   ...notificationHandlers,

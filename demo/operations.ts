@@ -106,6 +106,12 @@ export const demoOperations = [
   'confirmPhoneChange',
   'resendPhoneChange',
   'changePassword',
+  'requestRecoveryEmailChange',
+  'confirmRecoveryEmailChange',
+  'resendRecoveryEmailChange',
+  'recoveryEmailChangeResult',
+  'requestAccountDeletion',
+  'confirmAccountDeletion',
   // The content search, which the app sends through its HTTP client without an operation.
   'searchContent',
   // The bookings interface and the e-mail verification, sent the same way.

@@ -7,7 +7,7 @@ import { demoUpload, DEMO_UPLOADS_URL } from '../upload_address';
 import { authRefusal } from './auth_refusals';
 import { withDemoAuth, type DemoAuthData } from './demo_auth_state';
 import { challengeJson, checkCode, openChallenge, resentChallenge } from './demo_challenges';
-import { userJson } from './demo_sessions';
+import { revokeAccountSessions, userJson } from './demo_sessions';
 import {
   accountById,
   accountByIdentifier,
@@ -33,12 +33,12 @@ function canonicalPhone(value: string): string {
   return /^9\d{8}$/.test(national) ? `+963${national}` : digits;
 }
 
-const signedIn = (request: Request, data: DemoAuthData): DemoSignInAccount | null => {
+export const signedIn = (request: Request, data: DemoAuthData): DemoSignInAccount | null => {
   const id = requestAccount(request);
   return id === null ? null : accountById(data, id);
 };
 
-const forbidden = (language: DemoLanguage) =>
+export const forbidden = (language: DemoLanguage) =>
   errorEnvelope({
     statusCode: 401,
     code: 'unauthorized',
@@ -163,9 +163,7 @@ function changePassword(
     const next = body['newPassword'];
     if (typeof next !== 'string' || next === '') return invalidValue('newPassword', language);
     keepAccount(data, { ...account, password: next });
-    // Every device of the account signs in again.
-    for (const session of Object.values(data.sessions))
-      if (session.account === account.id) session.revoked = true;
+    revokeAccountSessions(data, account.id, request);
     return successEnvelope({ password_changed: true });
   });
 }

@@ -155,6 +155,25 @@ const refusals = {
     en: 'This is not the sign-in of this account.',
     ar: 'هذا ليس اسم الدخول لهذا الحساب.',
   },
+  // A wrong password inside a session: 400, so it never passes for an ended session.
+  wrong_current_password: {
+    status: 400,
+    key: 'errors.auth.invalidCredentials',
+    en: 'The password is not right.',
+    ar: 'كلمة المرور غير صحيحة.',
+  },
+  recovery_email_invalid: {
+    status: 400,
+    key: 'recovery_email_invalid',
+    en: 'This address cannot serve as a recovery e-mail.',
+    ar: 'لا يصلح هذا العنوان بريداً للاسترداد.',
+  },
+  recovery_email_unchanged: {
+    status: 400,
+    key: 'recovery_email_unchanged',
+    en: 'This is already your recovery e-mail.',
+    ar: 'هذا بريد الاسترداد الحالي.',
+  },
 } as const;
 
 export type AuthRefusalCode = keyof typeof refusals;

@@ -11,6 +11,8 @@ export interface DemoAuthControls {
   failNextRefresh(failure: RefreshFailure): Promise<void>;
   /** Whether a checked recovery code gives a reset grant (r2, the default) or none (legacy). */
   setResetContract(contract: DemoResetContract): Promise<void>;
+  /** The next e-mail change confirmation is applied at once but answered after 20 seconds. */
+  holdNextEmailConfirm(): Promise<void>;
 }
 
 export const demoAuthControls: DemoAuthControls = {
@@ -34,5 +36,9 @@ export const demoAuthControls: DemoAuthControls = {
   setResetContract: (contract) =>
     withDemoAuth((data) => {
       data.resetContract = contract;
+    }),
+  holdNextEmailConfirm: () =>
+    withDemoAuth((data) => {
+      data.holdNextEmailConfirm = true;
     }),
 };

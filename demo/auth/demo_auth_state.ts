@@ -46,6 +46,8 @@ export interface DemoAuthData {
   demoEnded: boolean;
   nextRefreshFailure: RefreshFailure | null;
   resetContract: DemoResetContract;
+  /** The next e-mail change confirmation is applied at once but answered late. */
+  holdNextEmailConfirm: boolean;
 }
 
 /** One request's change: it gets what is stored (anything, or nothing) and gives what to store. */
@@ -73,6 +75,7 @@ export function emptyAuthData(nowMs: number): DemoAuthData {
     demoEnded: false,
     nextRefreshFailure: null,
     resetContract: 'r2',
+    holdNextEmailConfirm: false,
   };
 }
 

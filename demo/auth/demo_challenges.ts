@@ -15,7 +15,12 @@ const ATTEMPTS = 5;
 const RESET_GRANT_SECONDS = 600;
 
 export type DemoChallengePurpose =
-  'registration' | 'password_recovery' | 'account_recovery' | 'phone_change';
+  | 'registration'
+  | 'password_recovery'
+  | 'account_recovery'
+  | 'phone_change'
+  | 'email_change'
+  | 'account_deletion';
 
 /** What a registration keeps until its code is checked. */
 export interface DemoSignUp {
@@ -35,6 +40,8 @@ export interface DemoChallenge {
   readonly signUp: DemoSignUp | null;
   /** The number a phone change moves the account to. */
   readonly newPhone?: string;
+  /** The recovery address an e-mail change moves the account to. */
+  readonly newEmail?: string;
   readonly openedAtMs: number;
   codeSentAtMs: number;
   codesSent: number;
@@ -51,7 +58,7 @@ export interface DemoResetGrant {
 export function openChallenge(
   data: DemoAuthData,
   nowMs: number,
-  opening: Pick<DemoChallenge, 'purpose' | 'account' | 'signUp' | 'newPhone'>,
+  opening: Pick<DemoChallenge, 'purpose' | 'account' | 'signUp' | 'newPhone' | 'newEmail'>,
 ): string {
   const token = crypto.randomUUID();
   data.challenges[token] = {

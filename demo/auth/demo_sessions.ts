@@ -1,7 +1,7 @@
 import type { DemoAuthData } from './demo_auth_state';
 import { issueTime } from './demo_auth_state';
 import type { DemoSignInAccount } from './demo_sign_in_accounts';
-import { demoTokenPair } from './demo_tokens';
+import { bearerToken, demoTokenPair, readDemoToken } from './demo_tokens';
 
 /** A new token family for the account: the pair a sign-in, a sign-up or a recovery answers. */
 export function beginSession(
@@ -19,6 +19,25 @@ export function beginSession(
     replies: {},
   };
   return { accessToken: pair.accessToken, refreshToken: pair.refreshToken };
+}
+
+/**
+ * Every device of the account signs in again, the asking one too: a session a preset wrote is
+ * known here only once it refreshed, so the request's own is taken on first.
+ */
+export function revokeAccountSessions(data: DemoAuthData, account: string, request: Request): void {
+  const token = bearerToken(request);
+  const claims = token === null ? null : readDemoToken(token);
+  if (claims !== null && claims.sub === account)
+    data.sessions[claims.sid] ??= {
+      account,
+      currentJti: claims.jti,
+      previousJti: null,
+      revoked: true,
+      replies: {},
+    };
+  for (const session of Object.values(data.sessions))
+    if (session.account === account) session.revoked = true;
 }
 
 /** When the account's demo ends, or null for an account that is no demo. */

@@ -5,8 +5,10 @@ import {
 } from '../../app/core/notifications/profile_counts';
 import { notificationPreferencesClientToken } from '../../app/core/notifications/notification_preferences_client';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { pendingAccountDeletionReopenerToken } from '../../app/pending_account_deletion_reopener_port';
 import {
   ContactUsRoute,
+  DeleteAccountRoute,
   ProfileRoute,
   ProfileStaticRoute,
   UpdateProfileRoute,
@@ -16,6 +18,10 @@ import { authRepoToken } from '../auth/data/repos/auth_repo';
 import { profileRepoToken } from './data/repos/profile_repo';
 import { MarketingConsentPromptCubit } from './presentation/cubit/marketing_consent_prompt_cubit';
 import { ProfileCubit } from './presentation/cubit/profile_cubit';
+import {
+  RecoveryEmailChangeCubit,
+  recoveryEmailChangeCubitToken,
+} from './presentation/cubit/recovery_email_change_cubit';
 import { profileCubitToken } from './presentation/cubit/profile_cubit_token';
 import {
   UpdateProfileCubit,
@@ -26,7 +32,8 @@ import { marketingConsentPromptCubitToken } from './presentation/widgets/marketi
 /**
  * The profile's holder, one for the run, which also keeps the counts the inbox, the badge and the
  * home feed read and move; the marketing consent question's, unless one is registered already;
- * a new account-changes holder for each lookup; and the screens of the profile hub, each its own chunk.
+ * a new account-changes holder for each lookup; the screens of the profile hub, each its own chunk;
+ * and the start-up reopening of an account deletion left on its code step.
  */
 export function registerProfileHolders(
   register: RegistrationHelper,
@@ -56,9 +63,21 @@ export function registerProfileHolders(
     updateProfileCubitToken,
     () => new UpdateProfileCubit(registry.resolve(authRepoToken), registry),
   );
+  register.factory(
+    recoveryEmailChangeCubitToken,
+    () => new RecoveryEmailChangeCubit(registry.resolve(authRepoToken), registry),
+  );
   const screens = registry.resolve(routeScreensToken);
   screens.register(ProfileRoute, () => import('./presentation/views/profile_screen'));
   screens.register(ProfileStaticRoute, () => import('./presentation/views/profile_static_screen'));
   screens.register(ContactUsRoute, () => import('./presentation/views/contact_us_screen'));
   screens.register(UpdateProfileRoute, () => import('./presentation/views/update_profile_screen'));
+  screens.register(DeleteAccountRoute, () => import('./presentation/views/delete_account_screen'));
+  // Start-up calls the reopening once these are in; its code loads only when it runs.
+  register.lazySingleton(pendingAccountDeletionReopenerToken, () => ({
+    reopen: async (router) =>
+      (await import('./presentation/navigation/account_deletion_reopener'))
+        .accountDeletionReopenerOf(registry)
+        .reopen(router),
+  }));
 }

@@ -11,7 +11,11 @@ import { FakeBackButton } from '../../../platform/testing/fake_back_button';
 import { RouterProvider } from '../../routes/router_context';
 import { FaqsRoute, MyBookingsRoute } from '../../routes/route_objects';
 import { StackRouter } from '../../routes/stack_router';
-import { SessionBoundContent } from './session_bound_content';
+import {
+  SessionBoundContent,
+  useSessionExitHold,
+  type SessionExitHold,
+} from './session_bound_content';
 import { SecureSessionStore, secureSessionStoreToken } from './session_vault';
 
 const i18n = i18next.createInstance();
@@ -29,8 +33,14 @@ const timedOut = en.sessionTimedOut;
 const routers: StackRouter[] = [];
 afterEach(() => routers.splice(0).forEach((router) => router.dispose()));
 
+const holds: SessionExitHold[] = [];
+
 function Screen({ onLeave }: { onLeave: () => void }) {
   useEffect(() => onLeave, [onLeave]);
+  const hold = useSessionExitHold();
+  useEffect(() => {
+    holds.push(hold);
+  }, [hold]);
   return <p>My bookings</p>;
 }
 
@@ -106,5 +116,26 @@ describe('SessionBoundContent', () => {
     const { prefs, vault } = await showBound({ withVault: false });
     await act(() => vault.clear(prefs));
     expect(screen.getByText('My bookings')).toBeTruthy();
+  });
+
+  it('lets the screen finish a task that ends its session, then swaps it', async () => {
+    const { prefs, vault, onLeave } = await showBound();
+    let finish = (): void => undefined;
+    let held: Promise<string> | null = null;
+    await act(async () => {
+      held = holds.at(-1)!.during(async () => {
+        await vault.clear(prefs);
+        await new Promise<void>((resolve) => (finish = resolve));
+        return 'done';
+      });
+    });
+    expect(screen.getByText('My bookings')).toBeTruthy();
+    expect(onLeave).not.toHaveBeenCalled();
+    await act(async () => {
+      finish();
+      expect(await held).toBe('done');
+    });
+    expect(screen.getByText(timedOut)).toBeTruthy();
+    expect(onLeave).toHaveBeenCalledOnce();
   });
 });

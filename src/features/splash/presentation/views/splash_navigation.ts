@@ -2,6 +2,7 @@ import { appLinkHooksWhenRegistered } from '../../../../app/app_link_hooks';
 import { appPreferencesToken, type AppPreferences } from '../../../../app/app_prefs';
 import { success } from '../../../../app/core/domain/result';
 import { JwtHelper } from '../../../../app/core/helper/jwt_helper';
+import { pendingAccountDeletionReopenerToken } from '../../../../app/pending_account_deletion_reopener_port';
 import { pendingOtpReopenerToken } from '../../../../app/pending_otp_reopener_port';
 import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
 import { sessionEndNoticeToken } from '../../../../app/core/security/session_end_notice';
@@ -67,6 +68,15 @@ export async function decideNavigation(
         await registry
           .resolve(pendingOtpReopenerToken)
           .reopen(router, route)
+          .catch(() => false);
+      // An account deletion left on its code step, over the main tabs of a signed-in start.
+      if (
+        destination === StartupDestination.signedIn &&
+        registry.isRegistered(pendingAccountDeletionReopenerToken)
+      )
+        await registry
+          .resolve(pendingAccountDeletionReopenerToken)
+          .reopen(router)
           .catch(() => false);
     }
     if (!(route instanceof OnboardingRoute)) {
