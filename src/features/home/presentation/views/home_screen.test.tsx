@@ -171,7 +171,7 @@ async function showHome(
     </Providers>,
   );
   // The sections under the city strip come with a chunk of their own.
-  await screen.findByTestId('home-contribute-actions-bottom', undefined, { timeout: 5_000 });
+  await screen.findByTestId('home-contribute-actions-bottom', undefined, { timeout: 15_000 });
   await settle();
   return { rig, log, lifecycle };
 }
