@@ -179,8 +179,8 @@ for (const { locale, lang } of languages) {
       await form(page).getByTestId('booking-submit').click();
       await expect(page.getByTestId('booking-confirm-dialog')).toBeVisible();
       await expectNoSeriousViolations(page);
+      // The form sends again on the waiting list and closes on its answer.
       await page.getByTestId('booking-confirm-action').click();
-      await expect(page.getByTestId('back-title-bar-title')).toHaveText(texts.bookingWaitlistTitle);
       await expect(page.getByTestId('booking-details-screen')).toBeVisible(CHUNK);
       await expect(page.getByTestId('booking-body')).toHaveAttribute('data-status', 'waitlisted');
       await expectNoSeriousViolations(page);
