@@ -177,7 +177,8 @@ describe('refusals and switches', () => {
       null,
       { account: KARIM },
       403,
-      { code: 'booking_phone_required', data: { methods: ['whatsapp', 'email'] } },
+      // Karim signed up by phone: his placeholder address cannot take a code.
+      { code: 'booking_phone_required', data: { methods: ['whatsapp'] } },
     ],
     [
       'a full event',
@@ -294,6 +295,13 @@ describe('refusals and switches', () => {
     expect((await call(`bookings/${waiting.id}/leave-waitlist`, { body: {} })).body.code).toBe(
       'booking_status_conflict',
     );
+  });
+
+  it('offers the e-mail step only to an account with a real address', async () => {
+    const methods = async (account: string) =>
+      (await call('bookings/account', { account })).body.data.verification_methods;
+    expect(await methods(LAYLA)).toEqual(['whatsapp', 'email']);
+    expect(await methods(KARIM)).toEqual(['whatsapp']);
   });
 
   it('tells the account blocked until a date', async () => {

@@ -33,6 +33,9 @@ import { demoCatalogueEvents } from './fixtures/event_catalogue';
 import { DAY_MS, RECORD_ID } from './listing_page';
 import { jsonObjectBody } from './request_checks';
 import type { DemoLanguage, Localized } from './request_language';
+import { PLACEHOLDER_MAIL_DOMAIN } from '../scripts/build_values';
+import { withDemoAuth } from './auth/demo_auth_state';
+import { accountById } from './auth/demo_sign_in_accounts';
 import { requestAccount } from './auth/request_account';
 import { demoTimers } from './scenarios';
 
@@ -73,6 +76,12 @@ function signInRequired(language: DemoLanguage): ErrorEnvelope {
   return refusal(401, 'unauthorized', bookingTexts.signInRequired, language, {
     messageKey: 'errors.auth.unauthorized',
   });
+}
+
+// An account signed up by phone only has a placeholder address no code can reach: WhatsApp alone.
+async function verificationMethods(account: string): Promise<string[]> {
+  const email = await withDemoAuth((data) => accountById(data, account)?.email ?? '');
+  return email.endsWith(`@${PLACEHOLDER_MAIL_DOMAIN}`) ? ['whatsapp'] : ['whatsapp', 'email'];
 }
 
 /** The request's account and its bookings, or the refusal of a guest. */
@@ -125,12 +134,13 @@ function judge(
   body: JsonObject,
   language: DemoLanguage,
   now: Date,
+  methods: readonly string[],
 ): StoredBooking | ErrorEnvelope {
   const blocked = blockRefusal(language, now);
   if (blocked) return blocked;
   if (bookingSwitchOn('booking_phone_required') || !(entry.phoneVerified || entry.emailVerified))
     return refusal(403, 'booking_phone_required', bookingTexts.phoneRequired, language, {
-      data: { methods: ['whatsapp', 'email'] },
+      data: { methods: [...methods] },
     });
   const eventId = typeof body['event_id'] === 'string' ? body['event_id'] : '';
   const event = RECORD_ID.test(eventId)
@@ -221,7 +231,8 @@ async function createBooking(
     if (booking !== undefined) return created(booking, language, now);
   }
   // Only accepted requests are kept: a refused one is judged afresh when it comes again.
-  const judged = judge(entry, body, language, now);
+  const methods = await verificationMethods(requestAccount(request) ?? '');
+  const judged = judge(entry, body, language, now, methods);
   if ('statusCode' in judged) return judged;
   entry.bookings.unshift(judged);
   entry.keys.set(key, { body: canonical(body), bookingId: judged.id });
@@ -324,7 +335,7 @@ function bookingReply(request: Request, id: string, language: DemoLanguage, acti
   return refused ?? successEnvelope(bookingWire(found.booking, language, now));
 }
 
-function accountWire(entry: AccountBookings, now: Date): JsonObject {
+function accountWire(entry: AccountBookings, now: Date, methods: readonly string[]): JsonObject {
   const forever = bookingSwitchOn('account_blocked_forever');
   const until = bookingSwitchOn('account_blocked_until');
   return {
@@ -336,7 +347,7 @@ function accountWire(entry: AccountBookings, now: Date): JsonObject {
     block_permanent: forever,
     open_count: entry.bookings.filter(isOpenBooking).length,
     open_limit: OPEN_LIMIT,
-    verification_methods: ['whatsapp', 'email'],
+    verification_methods: [...methods],
   };
 }
 
@@ -386,9 +397,11 @@ export const bookingHandlers = [
     operation: 'getBookingAccount',
     method: 'get',
     path: 'bookings/account',
-    reply: ({ request, language }) => {
+    reply: async ({ request, language }) => {
       const entry = signedInBookings(request, language);
-      return isRefusal(entry) ? entry : successEnvelope(accountWire(entry, new Date()));
+      if (isRefusal(entry)) return entry;
+      const methods = await verificationMethods(requestAccount(request) ?? '');
+      return successEnvelope(accountWire(entry, new Date(), methods));
     },
     wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, open_count: 'many' } }),
   }),

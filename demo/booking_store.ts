@@ -117,6 +117,11 @@ export function accountBookings(account: string): AccountBookings {
   return entry;
 }
 
+/** A phone confirmed by its code verifies the account for booking. */
+export function markBookingPhoneVerified(account: string): void {
+  accountBookings(account).phoneVerified = true;
+}
+
 /** A new booking id and door code. */
 export function nextBookingNumbers(): { readonly id: string; readonly code: string } {
   const n = state.nextNumber++;

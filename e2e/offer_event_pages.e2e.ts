@@ -91,7 +91,7 @@ for (const { locale, lang, dir } of languages) {
       const event = page.getByTestId('event-details');
       await expect(event).toBeVisible({ timeout: 15_000 });
       await expect(event.getByTestId('detail-primary-action')).toHaveText(t['detailBookYourSpot']!);
-      await expect(page.getByTestId('event-booking-info')).toBeVisible();
+      await expect(page.getByTestId('event-booking-section')).toBeVisible();
       await expect(page.getByTestId('event-details-place')).toBeVisible();
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `event-page-${lang}`);
@@ -105,7 +105,7 @@ for (const { locale, lang, dir } of languages) {
       await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
       await openLink(page, `event/${fullEvent.id}`);
       await expect(page.getByTestId('event-details')).toBeVisible({ timeout: 15_000 });
-      const card = page.getByTestId(/^booking-card-[0-9a-f]{24}$/);
+      const card = page.getByTestId('event-booking-section');
       await expect(card).toContainText(t['bookingStatus_confirmed']!);
       await expect(card).toContainText('KRV-4821');
       await card.scrollIntoViewIfNeeded();

@@ -5,6 +5,8 @@ import { LoginParams } from '../../src/features/auth/presentation/params/login_p
 import { PhoneChangeConfirmParams } from '../../src/features/auth/presentation/params/phone_change_confirm_params';
 import { PhoneChangeRequestParams } from '../../src/features/auth/presentation/params/phone_change_request_params';
 import { UpdateProfileParams } from '../../src/features/auth/presentation/params/update_profile_params';
+import { accountBookings } from '../booking_store';
+import { demoAccounts } from '../demo_accounts';
 import { installDemoServer } from '../install_demo_server';
 import { demoAuthApp, demoDevice } from './demo_auth_rig';
 
@@ -74,5 +76,18 @@ describe('the demo backend changing a signed-in account', () => {
     );
     expect(oldLogin.ok).toBe(false);
     await signedIn('khaled.jabri@demo.korvel.invalid', 'Jabri#2027');
+  });
+
+  it('verifies the booking account of Karim, who never confirmed a phone, once he confirms a new one', async () => {
+    const karim = demoAccounts[1]!.id;
+    const { repo } = await signedIn('+963955234567', 'Sham@2025');
+    expect(accountBookings(karim).phoneVerified).toBe(false);
+    const opened = await repo.requestPhoneChange(new PhoneChangeRequestParams('+963944765433'));
+    if (!opened.ok) throw new Error('no challenge');
+    const confirmed = await repo.confirmPhoneChange(
+      new PhoneChangeConfirmParams(opened.value.otpToken, '123456'),
+    );
+    expect(confirmed.ok).toBe(true);
+    expect(accountBookings(karim).phoneVerified).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { markBookingPhoneVerified } from '../booking_store';
 import { demoOperation } from '../demo_operation';
 import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from '../envelope';
 import { invalidValue, jsonObjectBody } from '../request_checks';
@@ -143,6 +144,7 @@ function confirmPhoneChange(
       return authRefusal('phone_already_used', language);
     const changed = { ...account, phone };
     keepAccount(data, changed);
+    markBookingPhoneVerified(account.id);
     return successEnvelope({ phone_changed: true, user: userJson(changed, data) });
   });
 }

@@ -1,7 +1,12 @@
 import { appPreferencesToken } from '../../app/app_prefs';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { httpClientToken } from '../../app/network/http_client_token';
-import { BookingDetailsRoute, MyBookingsRoute } from '../../app/routes/route_objects';
+import {
+  BookingDetailsRoute,
+  BookingRequestRoute,
+  BookingVerifyRoute,
+  MyBookingsRoute,
+} from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { BookingsRepositoryImpl } from './data/repositories/bookings_repository_impl';
 import { bookingsRepositoryToken } from './domain/bookings_repository';
@@ -9,6 +14,10 @@ import {
   BookingDetailsCubit,
   bookingDetailsCubitToken,
 } from './presentation/cubit/booking_details_cubit';
+import {
+  BookingRequestCubit,
+  bookingRequestCubitToken,
+} from './presentation/cubit/booking_request_cubit';
 import { MyBookingsCubit, myBookingsCubitToken } from './presentation/cubit/my_bookings_cubit';
 
 /**
@@ -33,10 +42,20 @@ export function registerBookings(register: RegistrationHelper, registry: Depende
     myBookingsCubitToken,
     () => new MyBookingsCubit(registry.resolve(bookingsRepositoryToken)),
   );
+  register.factory(
+    bookingRequestCubitToken,
+    () =>
+      new BookingRequestCubit(registry.resolve(bookingsRepositoryToken), () => crypto.randomUUID()),
+  );
   const screens = registry.resolve(routeScreensToken);
   screens.register(
     BookingDetailsRoute,
     () => import('./presentation/views/booking_details_screen'),
   );
   screens.register(MyBookingsRoute, () => import('./presentation/views/my_bookings_screen'));
+  screens.register(
+    BookingRequestRoute,
+    () => import('./presentation/views/booking_request_screen'),
+  );
+  screens.register(BookingVerifyRoute, () => import('./presentation/views/booking_verify_screen'));
 }

@@ -1,10 +1,20 @@
 import type { TFunction } from 'i18next';
-import { UserInfoPrefs, type AppPreferences } from '../../../app/app_prefs';
+import { appPreferencesToken, UserInfoPrefs, type AppPreferences } from '../../../app/app_prefs';
+import { formatBookingTime } from '../../../app/core/functions/damascus_time';
 import { alertDialog } from '../../../app/core/widgets/alert_dialog';
 import type { Modals } from '../../../app/core/widgets/modal_host';
-import { BookingVerifyRoute, LoginRoute } from '../../../app/routes/route_objects';
+import type { DependencyRegistry } from '../../../app/di/injection';
+import {
+  BookingDetailsRoute,
+  BookingRequestRoute,
+  BookingVerifyRoute,
+  LoginRoute,
+} from '../../../app/routes/route_objects';
 import type { StackRouter } from '../../../app/routes/stack_router';
-import type { BookingChannel } from '../data/models/booking_json';
+import type { EventEntity } from '../../events/domain/entities/event_entity';
+import type { BookingChannel, BookingEntity } from '../data/models/booking_json';
+import { bookingsRepositoryToken } from '../domain/bookings_repository';
+import { showBookingNotice } from './widgets/booking_ui';
 
 export interface BookingFlowContext {
   readonly prefs: AppPreferences;
@@ -39,4 +49,87 @@ export async function openBookingVerification(
     new BookingVerifyRoute({ channels, currentPhone: user?.phone ?? null }),
   );
   return verified === true;
+}
+
+/** What the event page lends the booking flow. */
+export interface EventPageContext {
+  readonly router: Pick<StackRouter, 'push'>;
+  /** Whether the event page is still shown; checked after every wait. */
+  readonly isMounted: () => boolean;
+  readonly registry: DependencyRegistry;
+  readonly modals: Modals;
+  readonly t: TFunction;
+  /** The app's language code ("ar" or "en"). */
+  readonly language: string;
+}
+
+function flowOf({ registry, modals, router, t }: EventPageContext): BookingFlowContext {
+  return { prefs: registry.resolve(appPreferencesToken), modals, router, t };
+}
+
+/**
+ * From the event page to the request form: a guest is asked to sign in, the booking account is
+ * read, a blocked user is told so and an unverified one verifies first. Gives the created
+ * booking, or nothing when the flow ended another way.
+ */
+export async function startEventBooking(
+  context: EventPageContext,
+  event: EventEntity,
+  joinWaitlist: boolean,
+): Promise<BookingEntity | null> {
+  const { registry, isMounted, t } = context;
+  const flow = flowOf(context);
+  if (!isBookingSignedIn(flow.prefs)) {
+    askGuestToSignIn(flow);
+    return null;
+  }
+  const repository = registry.resolve(bookingsRepositoryToken);
+  const read = await repository.getAccount();
+  if (!isMounted()) return null;
+  if (!read.ok) {
+    if (read.error.statusCode === 401) askGuestToSignIn(flow);
+    else showBookingNotice(registry, read.error.message, true);
+    return null;
+  }
+  const account = read.value;
+  if (account.blocked) {
+    const until = account.blockPermanent ? null : account.blockedUntil;
+    showBookingNotice(
+      registry,
+      until === null
+        ? t('bookingBlockedPermanent')
+        : t('bookingBlockedUntil', { time: formatBookingTime(until, context.language) }),
+      true,
+    );
+    return null;
+  }
+  let phoneVerified = account.phoneVerified;
+  if (!account.verified) {
+    const verified = await openBookingVerification(flow, account.channels);
+    if (!verified || !isMounted()) return null;
+    // Only the phone is read again: the server judges the request itself.
+    const again = await repository.getAccount();
+    if (!isMounted()) return null;
+    phoneVerified = again.ok && again.value.phoneVerified;
+  }
+  const booking = await context.router.push(
+    new BookingRequestRoute({ event, joinWaitlist, phoneVerified }),
+  );
+  return booking ?? null;
+}
+
+/**
+ * Runs the booking flow for the event; a booking it yields opens its details page, and the
+ * event page is told once that page is closed.
+ */
+export async function startBookingFromEventPage(
+  context: EventPageContext,
+  event: EventEntity,
+  joinWaitlist: boolean,
+  onDone: () => void,
+): Promise<void> {
+  const booking = await startEventBooking(context, event, joinWaitlist);
+  if (booking === null || !context.isMounted()) return;
+  await context.router.push(new BookingDetailsRoute({ bookingId: booking.id }));
+  onDone();
 }

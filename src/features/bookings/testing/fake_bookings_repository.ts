@@ -1,10 +1,18 @@
 import { failure, success } from '../../../app/core/domain/result';
 import { AppErrorKind } from '../../../app/core/errors/app_error';
-import { BookingJson, type BookingEntity, type BookingsPage } from '../data/models/booking_json';
+import {
+  BookingJson,
+  type BookingAccountState,
+  type BookingEntity,
+  type BookingsPage,
+  type BookingTerms,
+} from '../data/models/booking_json';
 import { BookingFailure } from '../domain/booking_failure';
 import type {
   BookingResult,
   BookingsRepository,
+  CreateBookingRequest,
+  CreatedBooking,
   ListBookingsRequest,
 } from '../domain/bookings_repository';
 
@@ -13,13 +21,18 @@ export function testBooking(id: string, status: string, overrides: object = {}):
   return BookingJson.booking({ id, status, code: `K-${id}`, seats: 1, ...overrides })!;
 }
 
-export function testFailure(code: string | null = null, message = 'refused'): BookingFailure {
+export function testFailure(
+  code: string | null = null,
+  message = 'refused',
+  more: Partial<Pick<BookingFailure, 'data' | 'statusCode' | 'kind'>> = {},
+): BookingFailure {
   return new BookingFailure({
     message,
     code,
     statusCode: code === null ? null : 409,
     data: {},
     kind: code === null ? AppErrorKind.network : AppErrorKind.validation,
+    ...more,
   });
 }
 
@@ -53,12 +66,38 @@ export class FakeBookingsRepository implements BookingsRepository {
     this.calls.push(`${action} ${bookingId}`);
     return Promise.resolve(this.onAction(action, bookingId));
   }
-  create = () => unset('create');
-  getTerms = () => unset('getTerms');
-  getAccount = () => unset('getAccount');
-  requestEmailVerification = () => unset('requestEmailVerification');
-  confirmEmailVerification = () => unset('confirmEmailVerification');
-  resendEmailVerification = () => unset('resendEmailVerification');
+  onCreate: (request: CreateBookingRequest) => Answer<CreatedBooking> = () => unset('create');
+  onTerms: () => Answer<BookingTerms> = () => unset('getTerms');
+  onAccount: () => Answer<BookingAccountState> = () => unset('getAccount');
+  onRequestEmail: (password: string) => Answer<string> = () => unset('requestEmail');
+  onConfirmEmail: (code: string, otpToken: string) => Answer<void> = () => unset('confirmEmail');
+  onResendEmail: (otpToken: string) => Answer<string> = () => unset('resendEmail');
+
+  create(request: CreateBookingRequest) {
+    this.calls.push(`create ${request.idempotencyKey}`);
+    return Promise.resolve(this.onCreate(request));
+  }
+  getTerms() {
+    this.calls.push('getTerms');
+    return Promise.resolve(this.onTerms());
+  }
+  getAccount() {
+    this.calls.push('getAccount');
+    return Promise.resolve(this.onAccount());
+  }
+  // The password and codes stay out of the calls.
+  requestEmailVerification(password: string) {
+    this.calls.push('requestEmail');
+    return Promise.resolve(this.onRequestEmail(password));
+  }
+  confirmEmailVerification(code: string, otpToken: string) {
+    this.calls.push(`confirmEmail ${otpToken}`);
+    return Promise.resolve(this.onConfirmEmail(code, otpToken));
+  }
+  resendEmailVerification(otpToken: string) {
+    this.calls.push(`resendEmail ${otpToken}`);
+    return Promise.resolve(this.onResendEmail(otpToken));
+  }
 }
 
 function unset(name: string): never {

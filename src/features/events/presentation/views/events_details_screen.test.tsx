@@ -5,7 +5,17 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { EventsDetailsRouteArgs } from '../../../../app/routes/route_objects';
+import { appPreferencesToken } from '../../../../app/app_prefs';
 import { EventBookingInfo, MyBookingSummary } from '../../../bookings/data/models/booking_json';
+import {
+  bookingsRepositoryToken,
+  type BookingsRepository,
+} from '../../../bookings/domain/bookings_repository';
+import {
+  BookingDetailsCubit,
+  bookingDetailsCubitToken,
+} from '../../../bookings/presentation/cubit/booking_details_cubit';
+import { FakeBookingsRepository } from '../../../bookings/testing/fake_bookings_repository';
 import type { ItemData } from '../../../home/data/models/category_item_model';
 import {
   EventDetailsEntity,
@@ -19,6 +29,7 @@ import { EventDetailsCubit, eventDetailsCubitToken } from '../cubit/event_detail
 import EventsDetailsScreen from './events_details_screen';
 
 const ID = '65c1d2e3f4a5b6c7d8e9f001';
+const BOOKING = '66b1e2f3a4b5c6d7e8f90001';
 
 const opera = new EventPlaceEntity({
   id: '64b7f1c2a9e4d3b2c1a0f001',
@@ -56,14 +67,19 @@ const concert = testEvent(ID, {
 async function show(
   args: { eventId: string; initialEvent?: EventEntity },
   answer: () => Promise<AppResult<EventDetailsEntity>>,
-  options: { guest?: boolean; language?: 'en-US' | 'ar-SA' } = {},
+  options: { guest?: boolean; language?: 'en-US' | 'ar-SA'; bookings?: BookingsRepository } = {},
 ) {
   let calls = 0;
   const rig = await renderEventsView(
     <EventsDetailsScreen args={new EventsDetailsRouteArgs(args)} />,
     {
       ...options,
-      extra: (register) =>
+      extra: (register) => {
+        const bookings = options.bookings;
+        if (bookings !== undefined) {
+          register.singleton(bookingsRepositoryToken, () => bookings);
+          register.factory(bookingDetailsCubitToken, () => new BookingDetailsCubit(bookings));
+        }
         register.factory(
           eventDetailsCubitToken,
           () =>
@@ -72,7 +88,8 @@ async function show(
               { getCategoryItems: () => new Promise<AppResult<ItemData>>(() => undefined) },
               { recordRecent: () => undefined, clock: new FakeClock(new Date(2026, 2, 7, 15)) },
             ),
-        ),
+        );
+      },
     },
   );
   return { rig, calls: () => calls };
@@ -93,28 +110,35 @@ describe('the event page', () => {
   });
 
   it('books with open booking beside a directions circle, one flow at a time', async () => {
-    const { rig } = await show({ eventId: ID, initialEvent: concert }, answering(concert));
+    const repository = new FakeBookingsRepository();
+    // The account read never answers: the first flow is still running at the second tap.
+    repository.onAccount = () => new Promise(() => undefined);
+    const { rig } = await show({ eventId: ID, initialEvent: concert }, answering(concert), {
+      bookings: repository,
+    });
+    await rig.registry.resolve(appPreferencesToken).saveTokens('access', 'refresh');
     const book = await screen.findByTestId('detail-primary-action');
     expect(book.textContent).toContain('Book your spot');
     expect(screen.getByTestId('event-details-directions')).toBeTruthy();
-    expect(screen.getByTestId('event-booking-info').textContent).toContain('42 seats left');
+    expect(screen.getByTestId('event-booking-subtitle').textContent).toBe('42 seats left');
     await act(async () => fireEvent.click(book));
     await act(async () => fireEvent.click(book));
-    const pushed = rig.router.pages.map((page) => page.route.name);
-    expect(pushed.filter((name) => name === 'BookingRequestRoute')).toHaveLength(1);
+    expect(repository.calls).toEqual(['getAccount']);
   });
 
   it('gives directions and the own booking once the user has booked', async () => {
     const booked = testEvent(ID, {
       place: opera,
       booking: open,
-      myBooking: new MyBookingSummary('b1', 'KRV-4821', 'confirmed', 2, true, null, null),
+      myBooking: new MyBookingSummary(BOOKING, 'KRV-4821', 'confirmed', 2, true, null, null),
     });
-    await show({ eventId: ID, initialEvent: booked }, answering(booked));
+    const repository = new FakeBookingsRepository();
+    repository.onGet = () => new Promise(() => undefined);
+    await show({ eventId: ID, initialEvent: booked }, answering(booked), { bookings: repository });
     const primary = await screen.findByTestId('detail-primary-action');
     expect(primary.textContent).toContain('Directions');
     expect(screen.queryByTestId('event-details-directions')).toBeNull();
-    expect(screen.getByTestId('booking-card-b1').textContent).toContain('KRV-4821');
+    expect(screen.getByTestId('event-booking-section').textContent).toContain('KRV-4821');
   });
 
   it('lists its rows with their keys', async () => {

@@ -29,7 +29,7 @@ import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { placeLocationLine } from '../../../../../../app/core/widgets/place_location';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
-import { startBookingFromEventPage } from '../../../../../bookings/presentation/start_booking_from_event_page';
+import { startBookingFromEventPage } from '../../../../../bookings/presentation/booking_flow';
 import { EventBookingSection } from '../../../../../bookings/presentation/widgets/event_booking_section';
 import { PlaceCategoryChips } from '../../../../../home/presentation/views/widgets/place_details/place_category_chips';
 import { openContentReport } from '../../../../../user_safety/presentation/views/content_report_sheet';
@@ -78,7 +78,7 @@ export function EventDetailsBody({
     setBusy(true);
     try {
       await startBookingFromEventPage(
-        { router, isMounted: () => mounted.current },
+        { router, isMounted: () => mounted.current, registry, modals, t, language },
         event,
         joinWaitlist,
         onReload,
@@ -153,7 +153,7 @@ export function EventDetailsBody({
       <DetailBody
         sections={[
           values.showBooking ? (
-            <EventBookingSection key="booking" event={event} onChanged={onReload} />
+            <EventBookingSection key="booking" event={event} onChanged={onReload} clock={clock} />
           ) : null,
           <InfoCard key="info" event={event} values={values} onDirections={openDirections} />,
           values.description !== null && values.description.trim() !== '' ? (
