@@ -250,6 +250,7 @@ export function ExploreCategoriesSection({ state }: { readonly state: ExploreHub
         {...(categories.length > SHOWN_CATEGORIES && {
           actionLabel: t('viewAll'),
           onAction: () => void showAll(),
+          actionKey: 'explore-categories-view-all',
         })}
       />
       <div className={styles.gap10} />
@@ -307,7 +308,11 @@ export function ExploreKorvelSelectsSection({ state }: { readonly state: Explore
       <ExploreSectionHeader
         title={t('korvelSelects')}
         subtitle={t('korvelSelectsSectionSubtitle')}
-        {...(places.length > 0 && { actionLabel: t('viewAll'), onAction: openAll })}
+        {...(places.length > 0 && {
+          actionLabel: t('viewAll'),
+          onAction: openAll,
+          actionKey: 'explore-korvel-selects-view-all',
+        })}
       />
       <div className={styles.gap10} />
       {body}

@@ -108,6 +108,7 @@ export function ExploreRecentActivitySection({
         )}
         actionLabel={t('viewAll')}
         onAction={showAll}
+        actionKey="explore-recent-view-all"
       />
       <div className={styles.gap8} />
       {items.length > 0 && (

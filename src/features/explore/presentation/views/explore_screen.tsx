@@ -75,6 +75,8 @@ export default function ExploreScreen({
         );
       };
       await router.push(new ExploreJourneyRoute({ mode, planner, onOutcome }));
+      // The planner keeps the question without waiting, so it may land after the outcome came.
+      if (!hub.isClosed) hub.loadRecentActivity();
     },
     [hub, planner, router],
   );
