@@ -122,7 +122,7 @@ describe('recentScopePlan', () => {
 describe('rememberHubAction', () => {
   const now = new Date(2026, 4, 5, 12);
   const remembered = (scope: SearchLocationContext, extras = {}) => {
-    const recordRecentActivity = vi.fn(() => Promise.resolve());
+    const recordRecentActivity = vi.fn((_entry: ExploreRecentActivity) => Promise.resolve());
     rememberHubAction(
       { recordRecentActivity },
       { locationContext: scope },
@@ -131,7 +131,7 @@ describe('rememberHubAction', () => {
       extras,
       now,
     );
-    return recordRecentActivity.mock.calls.map(([entry]) => entry as ExploreRecentActivity);
+    return recordRecentActivity.mock.calls.map(([entry]) => entry);
   };
 
   it('records a category in a city with its id, name and the city', () => {
