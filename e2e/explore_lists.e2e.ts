@@ -122,7 +122,9 @@ for (const { locale, lang, dir, texts } of languages) {
       const requests = await openList(page, 'selects');
       await expect(page.getByTestId('explore-selects-screen')).toBeVisible();
       await expect(page.getByTestId('explore-selects-list')).toBeVisible();
-      await expect(page.getByText(texts.korvelSelects).first()).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: texts.korvelSelects, level: 1 }),
+      ).toBeVisible();
       const ids = await cardIds(page, 'explore-selects-all-');
       expect(ids.length).toBeGreaterThan(0);
       for (const id of ids)
