@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { success } from '../../../../app/core/domain/result';
 import { setErrorTranslations } from '../../../../app/core/errors/error_translator';
@@ -21,7 +22,7 @@ import {
   type ExploreRecentActivityFields,
 } from '../../domain/recent/explore_recent_activity';
 import { exploreHubRig } from '../../testing/explore_hub_rig';
-import { explorePickRig } from '../../testing/explore_pick_rig';
+import { explorePickRig, filterOptions } from '../../testing/explore_pick_rig';
 import { exploreHubCubitToken } from '../cubit/explore_hub_cubit';
 import { explorePickCubitToken } from '../cubit/explore_pick_cubit';
 import type { ExploreJourneyRoute } from './explore_journey_route';
@@ -56,15 +57,17 @@ beforeEach(async () => {
 });
 
 /** The tab page with its hub loaded: all of Syria, no events, offers or selects. */
-async function show() {
+async function show(texts = shippedTranslations('en-US')) {
   const holders = new Map<unknown, () => unknown>([[explorePickCubitToken, () => planner.cubit]]);
   const harness = renderFrame(
     <RootHoldersProvider holders={holders as never}>
-      <ExploreScreen
-        onGoHome={() => undefined}
-        onShowOffers={() => undefined}
-        onShowEvents={() => undefined}
-      />
+      <I18nextProvider i18n={texts}>
+        <ExploreScreen
+          onGoHome={() => undefined}
+          onShowOffers={() => undefined}
+          onShowEvents={() => undefined}
+        />
+      </I18nextProvider>
     </RootHoldersProvider>,
     frame,
   );
@@ -108,6 +111,22 @@ describe('ExploreScreen', () => {
     cleanup();
     expect(hub.cubit.isClosed).toBe(true);
     expect(planner.cubit.isClosed).toBe(false);
+  });
+
+  it('reloads the hub and the planner on a language change and keeps the scope', async () => {
+    const texts = shippedTranslations('en-US');
+    await show(texts);
+    const city = hub.cubit.selectCity(filterOptions().cities[1]!);
+    hub.selects.last().answer(success(new HomePaginatedResult([], 1, 6, false)));
+    hub.feed.last().answer(success(testEventPage([])));
+    hub.offers.last().answer(success(testOfferPage([])));
+    await act(() => city);
+    await act(() => texts.changeLanguage('ar-SA'));
+    await settle();
+    expect(screen.getByTestId('explore-hub-ar')).toBeTruthy();
+    expect([hub.journeys.optionLoads, planner.repository.optionLoads]).toEqual([2, 2]);
+    expect(hub.cubit.state.locationContext.cityId).toBe(filterOptions().cities[1]!.id);
+    expect(hub.selects.last().params.location.cityId).toBe(filterOptions().cities[1]!.id);
   });
 
   it('reopens a recent outing question in the planner, filled in', async () => {
