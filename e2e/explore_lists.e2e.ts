@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedDemoScenario } from './demo_scenarios';
-import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
+import { openExploreTab } from './explore_tab';
 
-// The explore hub's full place lists, opened through the demo kit until the hub opens them: the
+// The explore hub's full place lists, opened from the hub: the
 // hidden gems paged to their end, the editor's selects, a pull to refresh and repeated places.
 
 test.describe.configure({ timeout: 90_000 });
@@ -29,17 +30,14 @@ function listRequests(page: Page, path: string) {
   return seen;
 }
 
-/** Opens the list once the home feed is up; what the list asks for from then on is recorded. */
+/** Opens the list from the explore hub; what the list asks for from then on is recorded. */
 async function openList(page: Page, list: 'hiddenGems' | 'selects') {
-  await page.goto('/');
-  await expectMainTabs(page);
-  await page.waitForFunction(() => window.__kit !== undefined);
-  await page.waitForLoadState('networkidle');
+  await openExploreTab(page);
+  // The hub's own strip of selects is in before the full list's requests are counted.
+  await expect(page.getByTestId('explore-korvel-selects-list')).toBeVisible();
   const requests = listRequests(page, list === 'selects' ? SELECTS : HIDDEN);
-  await page.evaluate((chosen) => {
-    if (chosen === 'selects') window.__kit?.openSelectsList();
-    else window.__kit?.openCuratedList(chosen);
-  }, list);
+  if (list === 'selects') await page.getByTestId('explore-korvel-selects-view-all').click();
+  else await page.getByTestId(`explore-different-${list}`).click();
   return requests;
 }
 
@@ -124,7 +122,9 @@ for (const { locale, lang, dir, texts } of languages) {
       const requests = await openList(page, 'selects');
       await expect(page.getByTestId('explore-selects-screen')).toBeVisible();
       await expect(page.getByTestId('explore-selects-list')).toBeVisible();
-      await expect(page.getByText(texts.korvelSelects).first()).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: texts.korvelSelects, level: 1 }),
+      ).toBeVisible();
       const ids = await cardIds(page, 'explore-selects-all-');
       expect(ids.length).toBeGreaterThan(0);
       for (const id of ids)

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
-import { expectMainTabs, expectNoSeriousViolationsThroughout, keepScreenshot } from './page_checks';
+import { expectNoSeriousViolationsThroughout, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
+import { openPlannerFromTab } from './explore_tab';
 
-// The answers of the journey planner, reached through the demo kit's planner: picks three at a
+// The answers of the journey planner, asked from the explore hub's journey tiles: picks three at a
 // time with new picks that leave out the ones shown, and an outing whose stops swap.
 
 test.describe.configure({ timeout: 90_000 });
@@ -26,23 +27,7 @@ const PICK_CARD = /^explore-pick-[0-9a-f]{24}$/;
 const OUTING_STOP = /^(place|event|offer)_[0-9a-f]{24}$/;
 
 async function answer(page: Page, mode: 'pickForMe' | 'planOuting') {
-  await page.goto('/');
-  await expectMainTabs(page);
-  await page.waitForFunction(() => window.__kit !== undefined);
-  await page.waitForLoadState('networkidle');
-  // A signed-in start may still settle the tabs once they show: open the planner until it stays.
-  const planner = page.getByTestId('explore-journey-page');
-  await expect
-    .poll(
-      async () => {
-        if (!(await planner.isVisible()))
-          await page.evaluate((chosen) => window.__kit?.openJourneyPlanner(chosen), mode);
-        await page.waitForTimeout(500);
-        return planner.isVisible();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await openPlannerFromTab(page, mode);
   // A tap while the planner still loads its options can go unanswered: tap until the answer shows.
   const answered = page.getByTestId(
     mode === 'pickForMe' ? 'explore-picks-screen' : 'explore-result-screen',

@@ -2,15 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedDemoScenario } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import {
-  expectMainTabs,
   expectNoSeriousViolations,
   expectNoSeriousViolationsThroughout,
   keepScreenshot,
 } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
+import { openPlannerFromTab } from './explore_tab';
 
-// The journey planner page, opened through the demo kit until the explore hub opens it: an outing
+// The journey planner page, opened from the explore hub's journey tiles: an outing
 // of three hours, picks in a chosen city and category, and the answers that keep the page open.
 
 test.describe.configure({ timeout: 90_000 });
@@ -44,15 +44,7 @@ const languages = [
 
 const RECENT_KEY = 'korvel.prefs.prefs_explore_recent_activity_v2';
 
-async function openPlanner(page: Page, mode: 'pickForMe' | 'planOuting') {
-  await page.goto('/');
-  await expectMainTabs(page);
-  await page.waitForFunction(() => window.__kit !== undefined);
-  await page.evaluate((chosen) => window.__kit?.openJourneyPlanner(chosen), mode);
-  const planner = page.getByTestId('explore-journey-page');
-  await expect(planner).toBeVisible();
-  return planner;
-}
+const openPlanner = openPlannerFromTab;
 
 /** The first recent explore record the preferences hold. */
 async function newestRecord(page: Page): Promise<Record<string, unknown> | undefined> {

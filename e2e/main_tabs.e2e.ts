@@ -29,10 +29,10 @@ const languages = [
   },
 ] as const;
 
-// Each tab's page, by its test id; a tab whose feature is not in yet shows a placeholder.
-const tabPages = [
+// Each tab's page, by its test id; the explore hub's names its language.
+const tabPagesIn = (lang: string) => [
   'home-screen',
-  'placeholder-ExploreScreen',
+  `explore-hub-${lang}`,
   'nearby-map-screen',
   'offers-screen',
   'events-screen',
@@ -77,6 +77,7 @@ for (const { locale, lang, labels, pressAgain } of languages) {
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `main-tabs-home-${lang}`);
 
+      const tabPages = tabPagesIn(lang);
       for (const [index, name] of tabPages.entries()) {
         await item(page, index).click();
         await expect(page.getByTestId(name)).toBeVisible();

@@ -10,8 +10,6 @@ import { routeScreensToken } from '../../src/app/routes/route_screens';
 import type { AnyRoute } from '../../src/app/routes/app_route';
 import {
   BlockedUsersRoute,
-  ExploreCuratedListRoute,
-  ExploreSelectsListRoute,
   FeedbackChatRoute,
   FeedbackRoute,
   PlaceQrRoute,
@@ -30,15 +28,8 @@ import { OrgKitPage, OrgKitRoute } from './org_kit_page';
 import { ReportKitPage, ReportKitRoute } from './report_kit_page';
 import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
 import { ExploreKitRoute } from './explore_kit_route';
-import { JourneyPlannerKitRoute } from './journey_planner_kit_route';
 import { FormKitRoute } from './form_kit_route';
 import { LocationPickerKitRoute } from './location_picker_kit_route';
-import { SearchLocationContext } from '../../src/features/home/domain/entities/search_location_context';
-import { explorePickCubitToken } from '../../src/features/explore/presentation/cubit/explore_pick_cubit';
-import type { ExploreJourneyMode } from '../../src/features/explore/presentation/cubit/explore_pick_enums';
-import { languageCodeOf } from '../../src/app/core/utils/locale_language';
-import { DiscoveryRouteContext } from '../../src/app/routes/discovery_route_context';
-import type { ExploreCuratedListKind } from '../../src/app/routes/route_argument_types';
 
 /** Opens the view kit pages, for the end-to-end harness and for trying the shared views by hand. */
 export interface DemoKit {
@@ -63,14 +54,8 @@ export interface DemoKit {
   openReports(): void;
   /** The explore tab's stop cards and page pieces, until the explore screens show them. */
   openExploreKit(): void;
-  /** A new planner question about all of Syria in that mode, until the explore hub asks one. */
-  openJourneyPlanner(mode: ExploreJourneyMode): void;
   /** Every view of the request and contribution form kits, until the forms place them. */
   openFormKits(): void;
-  /** The hidden gems or new this week of all of Syria, until the explore hub opens them. */
-  openCuratedList(kind: ExploreCuratedListKind): void;
-  /** The editor's selects of all of Syria, until the explore hub opens them. */
-  openSelectsList(): void;
   /** The location picker field over a point of its own, until the event form places it. */
   openLocationPicker(): void;
 }
@@ -102,7 +87,6 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
   screens.register(ReportKitRoute, async () => ({ default: ReportKitPage }));
   screens.register(OrgKitRoute, async () => ({ default: OrgKitPage }));
   screens.register(ExploreKitRoute, () => import('./explore_kit_page'));
-  screens.register(JourneyPlannerKitRoute, () => import('./journey_planner_kit_page'));
   screens.register(FormKitRoute, () => import('./form_kit_page'));
   screens.register(LocationPickerKitRoute, () => import('./location_picker_kit_page'));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
@@ -129,20 +113,6 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
       ),
     openExploreKit: () => void router.push(new ExploreKitRoute()),
     openFormKits: () => void router.push(new FormKitRoute()),
-    openJourneyPlanner: (mode) => {
-      const planner = registry.resolve(explorePickCubitToken);
-      void planner.initialize(false, languageCodeOf(document.documentElement.lang));
-      planner.startFlow(SearchLocationContext.allSyria(), mode);
-      void router.push(new JourneyPlannerKitRoute({ mode }));
-    },
-    openCuratedList: (kind) => {
-      const discoveryContext = new DiscoveryRouteContext(SearchLocationContext.allSyria());
-      void router.push(new ExploreCuratedListRoute({ kind, discoveryContext }));
-    },
-    openSelectsList: () => {
-      const discoveryContext = new DiscoveryRouteContext(SearchLocationContext.allSyria());
-      void router.push(new ExploreSelectsListRoute({ discoveryContext }));
-    },
     openLocationPicker: () => void router.push(new LocationPickerKitRoute()),
   };
 }

@@ -10,6 +10,7 @@ import {
   ExploreResultRoute,
   ExploreSelectsListRoute,
 } from '../../app/routes/route_objects';
+import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { eventsRepositoryToken } from '../events/domain/repos/events_repository';
 import { homeRepoToken } from '../home/domain/repos/home_repo';
@@ -38,6 +39,11 @@ import {
   ExploreResultCubit,
   exploreResultCubitToken,
 } from './presentation/cubit/explore_result_cubit';
+import { ExploreJourneyRoute } from './presentation/views/explore_journey_route';
+import {
+  ExploreNearYouFlight,
+  exploreNearYouFlightToken,
+} from './presentation/views/explore_near_you_flight';
 
 /**
  * The journey data: one data source and one repository for the run, a use case per request; and
@@ -100,9 +106,18 @@ export function registerExplore(register: RegistrationHelper, registry: Dependen
         registry.resolve(appPreferencesToken),
       ),
   );
+  register.lazySingleton(exploreNearYouFlightToken, () => new ExploreNearYouFlight());
   registerJourneyAnswers(register, registry);
+  if (registry.isRegistered(mainTabPagesToken))
+    registry
+      .resolve(mainTabPagesToken)
+      .register('ExploreScreen', () => import('./presentation/views/explore_screen'));
   if (!registry.isRegistered(routeScreensToken)) return;
   const screens = registry.resolve(routeScreensToken);
+  screens.register(
+    ExploreJourneyRoute,
+    () => import('./presentation/views/explore_journey_route_screen'),
+  );
   screens.register(
     ExploreCuratedListRoute,
     () => import('./presentation/views/explore_curated_list_screen'),

@@ -6,3 +6,9 @@ export function formatMediumDate(date: Date, language: string): string {
   const pattern = dateLanguageOf(language) === 'ar' ? 'd MMM y' : 'MMM d, y';
   return formatDatePattern(localFields(date), pattern, language);
 }
+
+/** The locale's month and day ("MMMd") in local time: "May 5", or "5 أيار" in Arabic. */
+export function formatMonthDay(date: Date, language: string): string {
+  const pattern = dateLanguageOf(language) === 'ar' ? 'd MMM' : 'MMM d';
+  return formatDatePattern(localFields(date), pattern, language);
+}

@@ -85,7 +85,7 @@ export function ExplorePlaceListPage<S extends ExplorePlaceListFields>({
           <div className={styles.list}>
             {state.total !== null && (
               <p className={styles.total} data-testid={`${keys.prefix}-total`}>
-                {t('categoryPlacesCount', { count: String(state.total) })}
+                {t('categoryPlacesCount', { count: state.total })}
               </p>
             )}
             <div className={styles.grid}>

@@ -55,7 +55,7 @@ describe('explore list screens', () => {
     await flush();
     const list = screen.getByTestId('explore-curated-list-hiddenGems');
     expect(screen.getByTestId('explore-curated-total').textContent).toBe(
-      en.t('categoryPlacesCount', { count: '31' }),
+      en.t('categoryPlacesCount', { count: 31 }),
     );
     const card = screen.getByTestId('explore-curated-place-1');
     expect(card.textContent).toContain(en.t('hiddenGems'));

@@ -6,11 +6,13 @@ export function ExploreSectionHeader({
   subtitle,
   actionLabel,
   onAction,
+  actionKey,
 }: {
   readonly title: string;
   readonly subtitle: string;
   readonly actionLabel?: string;
   readonly onAction?: () => void;
+  readonly actionKey?: string;
 }) {
   return (
     <div className={styles.header}>
@@ -19,7 +21,12 @@ export function ExploreSectionHeader({
         <p className={styles.headerSubtitle}>{subtitle}</p>
       </div>
       {actionLabel !== undefined && onAction !== undefined && (
-        <button type="button" className={styles.headerAction} onClick={onAction}>
+        <button
+          type="button"
+          className={styles.headerAction}
+          onClick={onAction}
+          data-testid={actionKey}
+        >
           {actionLabel}
         </button>
       )}
