@@ -1,3 +1,5 @@
+import { token } from '../../app/di/token';
+
 /** Why a page load failed: no connection, stopped before it ended, or anything else. */
 export type BusinessLoadErrorKind = 'offline' | 'cancelled' | 'failed';
 
@@ -65,3 +67,5 @@ export interface BusinessWebView {
   /** `gesture` answers a boolean; the other calls answer once they are delivered. */
   evaluate(call: BusinessPageCall): Promise<unknown>;
 }
+
+export const businessWebViewToken = token<BusinessWebView>('BusinessWebView');
