@@ -8,6 +8,7 @@ import {
   missingProductionValues,
 } from './scripts/build_values.ts';
 import { businessPortalFrames } from './scripts/business_portal_frames.ts';
+import { demoPortal } from './demo/portal/demo_portal_plugin.ts';
 import { startFonts } from './scripts/start_fonts.ts';
 import { startUpChunks } from './scripts/start_up_chunks.ts';
 import { startUpPreloads } from './scripts/start_preloads.ts';
@@ -44,7 +45,7 @@ export default defineConfig(({ command, mode }) => {
       startFonts(),
       startUpPreloads(),
       businessPortalFrames(portal),
-      ...(demo ? [] : [dropDemoWorker()]),
+      ...(demo ? [demoPortal()] : [dropDemoWorker()]),
     ],
     define: values,
     server: { port: 5173, strictPort: true },

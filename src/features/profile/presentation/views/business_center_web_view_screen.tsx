@@ -86,17 +86,18 @@ export default function BusinessCenterWebViewScreen() {
     };
     const openNativeRequest = (kind: string, placeId?: string) => {
       if (!marks.mounted || !nativeAddClaimEnabled(registry)) return;
-      const opening =
+      const open =
         kind === 'addBusiness'
-          ? openAddBusiness(context)
+          ? () => openAddBusiness(context)
           : kind === 'myRequests'
-            ? openMyBusinessRequests(context)
+            ? () => openMyBusinessRequests(context)
             : kind === 'claimPlace' && placeId !== undefined
-              ? openClaimFromBusinessCentre(context, placeId)
+              ? () => openClaimFromBusinessCentre(context, placeId)
               : null;
-      if (opening === null) return;
+      if (open === null) return;
+      // Marked first: the screen may be pushed before the opener returns.
       native.open = true;
-      opening.catch((error: unknown) => devLog(`Business Centre: native page: ${String(error)}`));
+      open().catch((error: unknown) => devLog(`Business Centre: native page: ${String(error)}`));
     };
     const accountSwitch = () => {
       detach();
