@@ -134,17 +134,6 @@ describe('stack operations', () => {
     expect(names(router)).toEqual(expected);
   });
 
-  it('removes a page from the middle, keeping the others and their keys, never the bottom one', () => {
-    const { router } = setUp();
-    ['List', 'Map'].forEach((n) => void router.push(route(n)));
-    const [home, list, map] = router.pages.map((page) => page.key);
-    expect(router.removePage(list!)).toBe(true);
-    expect(names(router)).toEqual(['Home', 'Map']);
-    expect(router.pages.map((page) => page.key)).toEqual([home, map]);
-    expect(router.removePage(home!)).toBe(false);
-    expect(router.removePage('gone')).toBe(false);
-  });
-
   it('pops to the topmost of two pages with the same name', () => {
     const { router } = setUp();
     ['List', 'Map', 'List', 'Map'].forEach((n) => void router.push(route(n)));

@@ -128,14 +128,6 @@ export class StackRouter implements BackInterceptors {
     this.#apply(this.#entries.slice(0, Math.max(index, 0) + 1));
   }
 
-  /** Takes the page with that key off the stack, wherever it stands; the bottom page stays. */
-  removePage(key: string): boolean {
-    const next = this.#entries.filter((entry, index) => index === 0 || entry.key !== key);
-    if (next.length === this.#entries.length) return false;
-    this.#apply(next);
-    return true;
-  }
-
   /** Pops the top page with its result; the bottom page is never popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop) return false;

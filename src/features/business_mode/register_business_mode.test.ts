@@ -12,7 +12,7 @@ import { FakeBusinessWebView } from '../../platform/testing/fake_business_web_vi
 import { FakeLinkLauncher } from '../../platform/testing/fake_link_launcher';
 import { businessModeActivityToken } from '../rate_visit_prompt/presentation/rate_visit_checks';
 import { BusinessAuthEntry } from './presentation/business_entry';
-import { businessModeCubitToken } from './presentation/business_mode_cubit';
+import { businessModeCubitToken } from './presentation/business_mode_cubit_token';
 import { registerBusinessMode } from './register_business_mode';
 
 it('business mode reads inactive until its holder exists, and notification paths reach it', async () => {
@@ -28,7 +28,9 @@ it('business mode reads inactive until its holder exists, and notification paths
 
   const activity = registry.resolve(businessModeActivityToken);
   expect(activity.state.active).toBe(false);
-  const cubit = registry.resolve(businessModeCubitToken);
+  expect(registry.isRegistered(businessModeCubitToken)).toBe(false);
+  const cubit = await registry.resolveWhenRegistered(businessModeCubitToken);
+  expect(activity.state.active).toBe(false);
   cubit.enter('en', BusinessAuthEntry.login);
   expect(activity.state.active).toBe(true);
 

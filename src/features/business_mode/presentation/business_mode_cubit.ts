@@ -1,5 +1,4 @@
 import { Cubit } from '../../../app/core/state/cubit';
-import { token } from '../../../app/di/token';
 import type { BusinessBrowser } from '../data/business_browser';
 import { BusinessBrowserEvent } from '../data/business_browser';
 import { BusinessPolicy } from '../domain/business_policy';
@@ -142,5 +141,3 @@ export class BusinessModeCubit extends Cubit<BusinessModeState> {
     await super.close();
   }
 }
-
-export const businessModeCubitToken = token<BusinessModeCubit>('BusinessModeCubit');

@@ -10,7 +10,7 @@ import { useCurrentPage } from '../../../../app/routes/current_page';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { consumeBusinessAuthEntry } from '../../../business_mode/presentation/business_entry';
-import { businessModeCubitToken } from '../../../business_mode/presentation/business_mode_cubit';
+import { businessModeCubitToken } from '../../../business_mode/presentation/business_mode_cubit_token';
 import { BusinessPhase } from '../../../business_mode/presentation/business_mode_state';
 import {
   nativeAddClaimEnabled,
@@ -38,6 +38,10 @@ export default function BusinessCenterWebViewScreen() {
   useEffect(() => {
     const marks = { mounted: true };
     const key = page?.key;
+    // The portal is on top when it leaves by itself: a duplicate was just pushed, a switch was tapped.
+    const removeSelf = () => {
+      if (key !== undefined && router.isCurrentPage(key)) router.pop();
+    };
     const browser = cubit.browser;
     const context = { router, registry };
     const entry = consumeBusinessAuthEntry(registry);
@@ -46,9 +50,7 @@ export default function BusinessCenterWebViewScreen() {
       : null;
     if (cubit.state.active) {
       // Another portal screen owns business mode.
-      const frame = requestAnimationFrame(() => {
-        if (key !== undefined) router.removePage(key);
-      });
+      const frame = requestAnimationFrame(removeSelf);
       return () => {
         marks.mounted = false;
         cancelAnimationFrame(frame);
@@ -101,7 +103,7 @@ export default function BusinessCenterWebViewScreen() {
     };
     const accountSwitch = () => {
       detach();
-      if (key !== undefined) router.removePage(key);
+      removeSelf();
     };
     browser.attach({
       confirmLocation,
