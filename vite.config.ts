@@ -2,7 +2,13 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildValues, missingProductionValues } from './scripts/build_values.ts';
+import {
+  buildValues,
+  businessPortalOriginProblem,
+  missingProductionValues,
+} from './scripts/build_values.ts';
+import { businessPortalFrames } from './scripts/business_portal_frames.ts';
+import { demoPortal } from './demo/portal/demo_portal_plugin.ts';
 import { startFonts } from './scripts/start_fonts.ts';
 import { startUpChunks } from './scripts/start_up_chunks.ts';
 import { startUpPreloads } from './scripts/start_preloads.ts';
@@ -29,9 +35,19 @@ export default defineConfig(({ command, mode }) => {
     throw new Error(
       `A production build needs ${missing.join(' and ')}: set them, or build the demo with npm run build:demo.`,
     );
+  const values = buildValues(process.env, demo);
+  const portal = JSON.parse(values.__BUSINESS_PORTAL_ORIGIN__!) as string;
+  const portalProblem = businessPortalOriginProblem(portal, demo);
+  if (portalProblem !== null) throw new Error(portalProblem);
   return {
-    plugins: [react(), startFonts(), startUpPreloads(), ...(demo ? [] : [dropDemoWorker()])],
-    define: buildValues(process.env, demo),
+    plugins: [
+      react(),
+      startFonts(),
+      startUpPreloads(),
+      businessPortalFrames(portal),
+      ...(demo ? [demoPortal()] : [dropDemoWorker()]),
+    ],
+    define: values,
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
     // The manifest tells the size budget which chunks start-up loads.

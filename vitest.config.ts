@@ -7,7 +7,8 @@ process.env.TZ = 'America/New_York';
 
 export default defineConfig({
   plugins: [react()],
-  define: buildValues({}, true),
+  // Unit tests see a portal on an HTTPS origin of its own, as a release does.
+  define: buildValues({ BUSINESS_PORTAL_ORIGIN: 'https://business.korvel.invalid' }, true),
   test: {
     // Tests that load the demo backend, sql.js or ESLint pay a first load of some seconds on a
     // busy machine; the limit catches a hang, not slowness.

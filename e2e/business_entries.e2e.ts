@@ -68,14 +68,19 @@ for (const language of languages) {
         await asGuest(page);
       });
 
-      test('with the native forms off, add-your-business opens the business portal', async ({
+      test("with the native forms off, add-your-business opens the portal's sign-in page", async ({
         page,
       }, testInfo) => {
         await page.goto('/');
         await expectMainTabs(page);
         await nativeForms(page, false);
         await tapHomeAddYourBusiness(page);
-        await expect(page.getByTestId('placeholder-BusinessCenterWebViewRoute')).toBeVisible(CHUNK);
+        const portal = page.getByTestId('business-center-web-view-screen');
+        await expect(portal).toBeVisible(CHUNK);
+        await expect(portal.getByTestId('business-portal-status')).toHaveCount(0, CHUNK);
+        const frame = page.frameLocator('[data-testid="business-portal-frame"] iframe');
+        await expect(frame.getByTestId('portal-page')).toHaveAttribute('data-page', 'login');
+        await expect(frame.locator('html')).toHaveAttribute('lang', language.lang);
         await expect(page.getByTestId('login-screen')).toHaveCount(0);
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `add-business-portal-${language.lang}`);

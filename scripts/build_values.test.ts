@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { missingProductionValues } from './build_values';
+import { businessPortalOriginProblem, missingProductionValues } from './build_values';
 
 const PINS = 'sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
@@ -17,5 +17,25 @@ describe('the values a production build needs', () => {
     { env: { APP_ENV: 'dev' }, missing: [] },
   ])('$env misses $missing', ({ env, missing }) => {
     expect(missingProductionValues(env)).toEqual(missing);
+  });
+});
+
+describe('the business portal origin', () => {
+  it.each([
+    ['', false, true],
+    ['https://business.korvel.example', false, true],
+    ['https://business.korvel.example/', false, false],
+    ['https://business.korvel.example/en', false, false],
+    ['https://business.korvel.example:8443', false, false],
+    ['https://owner@business.korvel.example', false, false],
+    ['http://business.korvel.example', false, false],
+    ['business.korvel.example', false, false],
+    // The demo portal beside the app, in dev and demo builds alone.
+    ['http://localhost:', false, false],
+    ['http://localhost:', true, true],
+    ['http://localhost:5174', true, true],
+    ['http://localhost.evil.example:', true, false],
+  ])('%j in a demo build %s is accepted: %s', (value, demo, accepted) => {
+    expect(businessPortalOriginProblem(value, demo) === null).toBe(accepted);
   });
 });

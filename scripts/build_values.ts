@@ -8,6 +8,8 @@ export const DEMO_LEGACY_LINK_HOST = 'links.korvel.invalid';
 // The mail domains of the addresses the system makes itself (never a recovery e-mail).
 export const PLACEHOLDER_MAIL_DOMAIN = 'users.korvel.invalid';
 export const DELETED_MAIL_DOMAIN = 'deleted.korvel.invalid';
+// Dev and demo builds reach the demo portal on localhost, on the app's own port + 1.
+export const DEMO_BUSINESS_PORTAL_ORIGIN = 'http://localhost:';
 
 export function buildValues(env: NodeJS.ProcessEnv, demo: boolean): Record<string, string> {
   const text = (value: string | undefined, fallback = '') => JSON.stringify(value ?? fallback);
@@ -26,6 +28,10 @@ export function buildValues(env: NodeJS.ProcessEnv, demo: boolean): Record<strin
     __LEGACY_LINK_HOST__: text(env.LEGACY_LINK_HOST, demo ? DEMO_LEGACY_LINK_HOST : ''),
     __PLACEHOLDER_MAIL_DOMAIN__: text(env.PLACEHOLDER_MAIL_DOMAIN, PLACEHOLDER_MAIL_DOMAIN),
     __DELETED_MAIL_DOMAIN__: text(env.DELETED_MAIL_DOMAIN, DELETED_MAIL_DOMAIN),
+    __BUSINESS_PORTAL_ORIGIN__: text(
+      env.BUSINESS_PORTAL_ORIGIN,
+      demo ? DEMO_BUSINESS_PORTAL_ORIGIN : '',
+    ),
     // Demo builds and tests draw no tiles, so nothing in them waits on a tile server.
     __MAP_TILE_URL__: text(demo ? '' : env.MAP_TILE_URL),
     __MAP_TILE_ATTRIBUTION__: text(demo ? '' : env.MAP_TILE_ATTRIBUTION),
@@ -43,6 +49,24 @@ export function missingProductionValues(env: NodeJS.ProcessEnv): string[] {
   return (['PROD_API_HOST', 'PROD_API_PINS'] as const).filter(
     (name) => (env[name] ?? '').trim() === '',
   );
+}
+
+/**
+ * Why the business portal origin cannot be built, or null: it must be an HTTPS origin without
+ * path (empty: no portal); dev and demo builds may also take the demo portal on localhost.
+ */
+export function businessPortalOriginProblem(value: string, demo: boolean): string | null {
+  if (value === '') return null;
+  if (demo && /^http:\/\/localhost:(\d{1,5})?$/.test(value)) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `BUSINESS_PORTAL_ORIGIN is no address: ${value}`;
+  }
+  return url.protocol === 'https:' && url.port === '' && url.origin === value
+    ? null
+    : `BUSINESS_PORTAL_ORIGIN must be an https origin without path or port: ${value}`;
 }
 
 /**

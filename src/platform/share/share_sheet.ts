@@ -1,10 +1,13 @@
 import { token } from '../../app/di/token';
 
-/** A file made in memory to be handed to the share sheet; the sheet names it after its type. */
+/** A file made in memory to be handed to the share sheet; unnamed, it is named after its type. */
 export interface SharedFile {
   readonly bytes: Uint8Array<ArrayBuffer>;
-  readonly type: 'image/png';
+  readonly type: SharedFileType;
+  readonly name?: string;
 }
+
+export type SharedFileType = 'image/png' | 'application/pdf' | 'text/plain';
 
 /** The system's share sheet. */
 export interface ShareSheet {
@@ -22,9 +25,13 @@ export interface ShareSheet {
 
 /** The name a shared file travels under. */
 export function sharedFileName(file: SharedFile): string {
-  return FILE_NAMES[file.type];
+  return file.name ?? FILE_NAMES[file.type];
 }
 
-const FILE_NAMES: Readonly<Record<SharedFile['type'], string>> = { 'image/png': 'korvel.png' };
+const FILE_NAMES: Readonly<Record<SharedFileType, string>> = {
+  'image/png': 'korvel.png',
+  'application/pdf': 'korvel.pdf',
+  'text/plain': 'korvel.txt',
+};
 
 export const shareSheetToken = token<ShareSheet>('ShareSheet');
