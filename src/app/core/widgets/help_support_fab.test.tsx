@@ -14,6 +14,7 @@ import { renderKit } from './testing/kit_harness';
 
 class FakeUnread extends Cubit<number> implements SupportUnreadCubit {
   readonly refresh = vi.fn(async (_options?: { force?: boolean }) => undefined);
+  readonly ticketOpened = vi.fn();
 
   constructor(count: number) {
     super(count);
