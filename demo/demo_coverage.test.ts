@@ -25,15 +25,6 @@ const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
     'resendRecoveryEmailChange',
     'recoveryEmailChangeResult',
   ],
-  support: [
-    'getSupportTickets',
-    'getSupportTicketDetails',
-    'createSupportTicket',
-    'replySupportTicket',
-    'getSupportTicketsUnreadCount',
-    'getFaqs',
-    'getHelpOptions',
-  ],
   'additions to the guide': ['addMissingPlace', 'addEvent', 'addOffer'],
 };
 const notSentYet = new Set<string>(Object.values(NOT_SENT_YET).flat());

@@ -12,6 +12,7 @@ import {
   BlockedUsersRoute,
   ExploreCuratedListRoute,
   ExploreSelectsListRoute,
+  FaqsRoute,
   FeedbackChatRoute,
   FeedbackRoute,
   PlaceQrRoute,
@@ -70,6 +71,8 @@ export interface DemoKit {
   openCuratedList(kind: ExploreCuratedListKind): void;
   /** The editor's selects of all of Syria, until the explore hub opens them. */
   openSelectsList(): void;
+  /** The frequently asked questions, until the help hub opens them. */
+  openFaqs(): void;
 }
 
 declare global {
@@ -139,6 +142,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
       const discoveryContext = new DiscoveryRouteContext(SearchLocationContext.allSyria());
       void router.push(new ExploreSelectsListRoute({ discoveryContext }));
     },
+    openFaqs: () => void router.push(new FaqsRoute()),
   };
 }
 

@@ -40,6 +40,7 @@ export async function registerFeatures(
     import('../../features/business_requests/register_business_requests').then(
       (m) => m.registerBusinessRequests,
     ),
+    import('../../features/support/register_support').then((m) => m.registerSupport),
   ]);
   for (const registerFeature of features) registerFeature(register, registry);
 }
