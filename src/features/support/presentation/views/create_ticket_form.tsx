@@ -138,12 +138,14 @@ export function CreateTicketForm({
         validator={validator('message')}
       />
       {category !== CALLBACK_CATEGORY && (
-        <CheckBoxComponent
-          label={t('supportRequestCallbackToggle')}
-          initialValue={callbackRequested}
-          onChanged={setCallbackRequested}
-          registry={registry}
-        />
+        <div className={styles.formRow}>
+          <CheckBoxComponent
+            label={t('supportRequestCallbackToggle')}
+            initialValue={callbackRequested}
+            onChanged={setCallbackRequested}
+            registry={registry}
+          />
+        </div>
       )}
       {callbackMode && (
         <>
@@ -164,15 +166,19 @@ export function CreateTicketForm({
         </>
       )}
       {banner !== null && (
-        <AppErrorBanner message={banner} tone="error" testId="create-ticket-error" />
+        <div className={styles.formRow}>
+          <AppErrorBanner message={banner} tone="error" testId="create-ticket-error" />
+        </div>
       )}
-      <PrimaryButton
-        testId="create-ticket-submit"
-        text={t('supportSubmitTicket')}
-        width="100%"
-        loading={sending}
-        onPress={submit}
-      />
+      <div className={styles.formRow}>
+        <PrimaryButton
+          testId="create-ticket-submit"
+          text={t('supportSubmitTicket')}
+          width="100%"
+          loading={sending}
+          onPress={submit}
+        />
+      </div>
     </AppForm>
   );
 }
