@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepAppLanguage, type AppLanguage } from './app_language';
+import { keepAppLanguage, startOnMainTabs, type AppLanguage } from './app_language';
 import { withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { startAsReturningUser } from './returning_user';
 import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
 
 // The frequently asked questions, searched and filtered on the device; the help bar under them
-// sends a guest to sign in and lets a signed-in user open a ticket. The demo kit opens the
+// sends a guest to sign in and lets a signed-in user open a ticket. Layla's unread replies put a
+// dot on the help button. The demo kit opens the
 // questions until the help hub does.
 
 const languages = [
@@ -57,6 +58,12 @@ for (const language of languages) {
 
     test.describe('signed in', () => {
       test.beforeEach(({ page }) => useDeviceSetup(page, { presets: ['signedInDemoUser'] }));
+
+      test('the help button shows a dot for unread replies', async ({ page }) => {
+        await startOnMainTabs(page, language.lang);
+        // The counter comes with the features, after the main tabs have drawn.
+        await expect(page.getByTestId('help-support-unread-dot')).toBeVisible({ timeout: 20_000 });
+      });
 
       test('searched, filtered and opened, then a ticket from the help bar', async ({
         page,

@@ -82,4 +82,14 @@ describe('HelpSupportFab', () => {
     fireEvent.click(screen.getByTestId('help-support-fab'));
     expect(router.pages).toHaveLength(2);
   });
+
+  it('takes up a counter that registers after it has drawn, once the features are in', async () => {
+    const registry = registryWith({ guest: false });
+    renderKit(<HelpSupportFab registry={registry} helpSupportRoute={helpRoute} />);
+    const unread = new FakeUnread(2);
+    registry.forEnvironment('test').singleton(supportUnreadCubitToken, () => unread);
+    await act(() => registry.registerDeferred());
+    expect(unread.refresh).toHaveBeenCalledExactlyOnceWith();
+    expect(dot()).not.toBeNull();
+  });
 });
