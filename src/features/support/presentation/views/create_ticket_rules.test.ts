@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { TFunction } from 'i18next';
+import { supportCategoryLabel } from '../support_ticket_categories';
 import { createTicketFieldError, createTicketParamsOf } from './create_ticket_rules';
 
 describe('createTicketFieldError', () => {
@@ -52,5 +54,17 @@ describe('createTicketParamsOf', () => {
       requestCallback: true,
       customerPhone: '+963944123456',
     });
+  });
+});
+
+describe('supportCategoryLabel', () => {
+  const t = ((key: string) => `«${key}»`) as unknown as TFunction;
+
+  it.each([
+    ['app_problem', '«supportCategoryAppProblem»'],
+    ['event_suggestion', 'event_suggestion'],
+    ['toString', 'toString'],
+  ])('labels %s as %s', (code, label) => {
+    expect(supportCategoryLabel(code, t)).toBe(label);
   });
 });
