@@ -17,15 +17,6 @@ type OperationName = keyof typeof appServiceOperations;
 // Operations of features not built yet: no screen sends them, so the demo has no answer for them.
 // Each leaves this list with the handlers its feature brings.
 const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
-  support: [
-    'getSupportTickets',
-    'getSupportTicketDetails',
-    'createSupportTicket',
-    'replySupportTicket',
-    'getSupportTicketsUnreadCount',
-    'getFaqs',
-    'getHelpOptions',
-  ],
   'additions to the guide': ['addMissingPlace', 'addEvent', 'addOffer'],
 };
 const notSentYet = new Set<string>(Object.values(NOT_SENT_YET).flat());

@@ -33,6 +33,7 @@ import { businessRequestHandlers } from './business_request_handlers';
 import { reportHandlers } from './report_handlers';
 import { placeListHandlers } from './place_list_handlers';
 import { routeHandlers } from './route_handlers';
+import { supportHandlers } from './support_handlers';
 import { weatherHandlers } from './weather_handlers';
 
 /** Every operation the demo backend answers, for the browser worker and the Node server alike. */
@@ -69,6 +70,7 @@ export const handlers = [
   ...journeyHandlers,
   ...legalHandlers,
   ...businessRequestHandlers,
+  ...supportHandlers,
   // Last: "place/:id" would otherwise take the named place lists for ids.
   ...placeActionHandlers,
   ...placeDetailsHandlers,

@@ -11,6 +11,7 @@ import { resetDemoPreferences } from './notification_preference_records';
 import { resetDemoPush } from './push_handlers';
 import { resetDemoSavedFlags } from './saved_flags';
 import { resetScenarios } from './scenarios';
+import { resetDemoSupport } from './support_handlers';
 
 /**
  * Call once at the top of a test file: the demo backend answers for the whole file,
@@ -32,6 +33,7 @@ export function installDemoServer(): typeof demoServer {
     resetDemoBusinessRequests();
     resetDemoFollows();
     resetDemoSavedFlags();
+    resetDemoSupport();
   });
   afterAll(() => demoServer.close());
   return demoServer;

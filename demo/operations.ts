@@ -135,6 +135,13 @@ export const demoOperations = [
   'getClaimPrefill',
   // Driving routes, posted the same way.
   'getDrivingRoute',
+  'getSupportTickets',
+  'getSupportTicketDetails',
+  'createSupportTicket',
+  'replySupportTicket',
+  'getSupportTicketsUnreadCount',
+  'getFaqs',
+  'getHelpOptions',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

@@ -41,6 +41,7 @@ export async function registerFeatures(
       (m) => m.registerBusinessRequests,
     ),
     import('../../features/add_to_app/register_add_to_app').then((m) => m.registerAddToApp),
+    import('../../features/support/register_support').then((m) => m.registerSupport),
   ]);
   for (const registerFeature of features) registerFeature(register, registry);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { DependencyRegistry } from './dependency_registry';
 import { useRegistry } from './registry_context';
 import type { Token } from './token';
 
@@ -7,7 +8,11 @@ import type { Token } from './token';
  * registered, then the registry's one instance. It does not bring the features in itself.
  */
 export function useRegisteredLater<T>(type: Token<T>): T | null {
-  const registry = useRegistry();
+  return useRegisteredLaterIn(useRegistry(), type);
+}
+
+/** `useRegisteredLater` for a view handed its registry instead of taking it from the tree. */
+export function useRegisteredLaterIn<T>(registry: DependencyRegistry, type: Token<T>): T | null {
   const [value, setValue] = useState<{ readonly of: T } | null>(() =>
     registry.isRegistered(type) ? { of: registry.resolve(type) } : null,
   );

@@ -14,6 +14,7 @@ import { renderKit } from './testing/kit_harness';
 
 class FakeUnread extends Cubit<number> implements SupportUnreadCubit {
   readonly refresh = vi.fn(async (_options?: { force?: boolean }) => undefined);
+  readonly ticketOpened = vi.fn();
 
   constructor(count: number) {
     super(count);
@@ -80,5 +81,15 @@ describe('HelpSupportFab', () => {
     expect(dot()).toBeNull();
     fireEvent.click(screen.getByTestId('help-support-fab'));
     expect(router.pages).toHaveLength(2);
+  });
+
+  it('takes up a counter that registers after it has drawn, once the features are in', async () => {
+    const registry = registryWith({ guest: false });
+    renderKit(<HelpSupportFab registry={registry} helpSupportRoute={helpRoute} />);
+    const unread = new FakeUnread(2);
+    registry.forEnvironment('test').singleton(supportUnreadCubitToken, () => unread);
+    await act(() => registry.registerDeferred());
+    expect(unread.refresh).toHaveBeenCalledExactlyOnceWith();
+    expect(dot()).not.toBeNull();
   });
 });

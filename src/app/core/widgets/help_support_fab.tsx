@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../app_prefs';
 import type { DependencyRegistry } from '../../di/injection';
+import { useRegisteredLaterIn } from '../../di/use_registered_later';
 import type { AnyRoute } from '../../routes/app_route';
 import { useAppRouter } from '../../routes/router_context';
 import styles from './help_support_fab.module.css';
@@ -33,15 +34,16 @@ export function HelpSupportFab({
 }) {
   const { t } = useTranslation();
   const router = useAppRouter();
-  const holder = unreadHolder(registry);
+  // The counter comes with the features, often after the button has drawn.
+  const holder = useRegisteredLaterIn(registry, supportUnreadCubitToken);
   const count = useSyncExternalStore(
     holder ? (onChange) => holder.subscribe(onChange) : noUnread.subscribe,
     holder ? () => holder.state : noUnread.read,
     holder ? () => holder.state : noUnread.read,
   );
   useEffect(() => {
-    void unreadHolder(registry)?.refresh();
-  }, [registry]);
+    void holder?.refresh();
+  }, [holder]);
 
   const guest = registry.resolve(appPreferencesToken).isGuest();
   const showDot = holder !== null && count >= 1 && !guest;

@@ -9,6 +9,8 @@ export interface SupportUnreadCubit {
   subscribe(listener: (count: number) => void): () => void;
   /** Loads the count unless a load runs or, without `force`, the last one is under a minute old. */
   refresh(options?: { readonly force?: boolean }): Promise<void>;
+  /** An opened ticket with an unread reply takes one off the count until the next load. */
+  ticketOpened(hadUnreadReply: boolean): void;
 }
 
 export const supportUnreadCubitToken = token<SupportUnreadCubit>('SupportUnreadCubit');

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import type { TFunction } from 'i18next';
+import { supportCategoryLabel } from '../support_ticket_categories';
+import { createTicketFieldError, createTicketParamsOf } from './create_ticket_rules';
+
+describe('createTicketFieldError', () => {
+  it.each([
+    { field: 'subject', fits: 160, key: 'supportSubjectTooLong' },
+    { field: 'message', fits: 2000, key: 'supportMessageTooLong' },
+    { field: 'preferredTime', fits: 255, key: 'supportPreferredTimeTooLong' },
+    { field: 'phone', fits: 32, key: 'supportPhoneTooLong' },
+  ] as const)('takes $fits units of $field after trimming and refuses one more', (row) => {
+    expect(createTicketFieldError(row.field, `  ${'ب'.repeat(row.fits)}  `)).toBeNull();
+    expect(createTicketFieldError(row.field, 'ب'.repeat(row.fits + 1))).toBe(row.key);
+  });
+
+  it('counts UTF-16 units, so an emoji counts twice', () => {
+    expect(createTicketFieldError('phone', '😀'.repeat(16))).toBeNull();
+    expect(createTicketFieldError('phone', `${'😀'.repeat(16)}1`)).toBe('supportPhoneTooLong');
+  });
+
+  it.each(['', '   \n '])('needs a message: %j', (text) => {
+    expect(createTicketFieldError('message', text)).toBe('supportMessageRequired');
+    expect(createTicketFieldError('subject', text)).toBeNull();
+  });
+});
+
+describe('createTicketParamsOf', () => {
+  const values = {
+    category: 'account',
+    subject: '   ',
+    message: '  Cannot sign in on my new phone ',
+    callbackMode: false,
+    preferredTime: 'Evenings',
+    phone: '+963944123456',
+  };
+
+  it('leaves out a blank subject and the call-back fields outside call-back mode', () => {
+    expect(createTicketParamsOf(values).toJson()).toStrictEqual({
+      message: 'Cannot sign in on my new phone',
+      category: 'account',
+    });
+  });
+
+  it('sends the call-back request with its filled fields only', () => {
+    const json = createTicketParamsOf({
+      ...values,
+      callbackMode: true,
+      preferredTime: ' ',
+    }).toJson();
+    expect(json).toStrictEqual({
+      message: 'Cannot sign in on my new phone',
+      category: 'account',
+      requestCallback: true,
+      customerPhone: '+963944123456',
+    });
+  });
+});
+
+describe('supportCategoryLabel', () => {
+  const t = ((key: string) => `«${key}»`) as unknown as TFunction;
+
+  it.each([
+    ['app_problem', '«supportCategoryAppProblem»'],
+    ['event_suggestion', 'event_suggestion'],
+    ['toString', 'toString'],
+  ])('labels %s as %s', (code, label) => {
+    expect(supportCategoryLabel(code, t)).toBe(label);
+  });
+});

@@ -1,0 +1,44 @@
+import { useTranslation } from 'react-i18next';
+import { useCubit } from '../../../../app/core/state/use_cubit';
+import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
+import { useRegistry } from '../../../../app/di/registry_context';
+import type { CreateTicketRouteArgs } from '../../../../app/routes/route_objects';
+import {
+  DiscoveryBackLayout,
+  DiscoveryPageTitle,
+} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+import { createTicketCubitToken } from '../cubit/create_ticket_cubit';
+import { CreateTicketForm } from './create_ticket_form';
+import { CALLBACK_CATEGORY } from './create_ticket_rules';
+import styles from './support_screens.module.css';
+
+/** A new support ticket, optionally with its category given and locked. */
+export default function CreateTicketScreen({ args }: { readonly args: CreateTicketRouteArgs }) {
+  const { t } = useTranslation();
+  const registry = useRegistry();
+  const cubit = useCubit(() => registry.resolve(createTicketCubitToken));
+  const initialCategory = args.initialCategory ?? null;
+  const title =
+    args.lockCategory && initialCategory === CALLBACK_CATEGORY
+      ? t('helpSupportRequestCall')
+      : t('supportCreateTicketTitle');
+  return (
+    <main className={styles.page} data-testid="create-ticket-screen">
+      <DiscoveryBackLayout
+        backButtonKey="create-ticket-back"
+        title={<DiscoveryPageTitle title={title} />}
+        body={
+          <div className={styles.scroll}>
+            <ResponsiveBoxMaxWidth maxWidth={620} shrinkWrapHeight>
+              <CreateTicketForm
+                cubit={cubit}
+                initialCategory={initialCategory}
+                lockCategory={args.lockCategory}
+              />
+            </ResponsiveBoxMaxWidth>
+          </div>
+        }
+      />
+    </main>
+  );
+}
