@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { startPreloads, type BundleFile } from './start_preloads';
+import { startPreloads, withoutEntry, type BundleFile } from './start_preloads';
 
 const chunk = (file: Partial<BundleFile>): BundleFile => ({ type: 'chunk', ...file });
 const css = (...names: string[]) => ({ importedCss: new Set(names) });
@@ -46,5 +46,27 @@ describe('startPreloads', () => {
         '/assets/onboarding_screen-f.js',
       ],
     });
+  });
+});
+
+describe('withoutEntry', () => {
+  it("takes the module script, its imports and its style sheets out of the page's head", () => {
+    const page = withoutEntry(
+      '<head><style>#start-splash{}</style>\n' +
+        '    <script type="module" crossorigin src="/assets/index-a.js"></script>\n' +
+        '    <link rel="modulepreload" crossorigin href="/assets/start-b.js">\n' +
+        '    <link rel="stylesheet" crossorigin href="/assets/start-c.css">\n' +
+        '  </head>',
+    );
+    expect(page).toEqual({
+      html: '<head><style>#start-splash{}</style>\n    </head>',
+      entry: '/assets/index-a.js',
+      imports: ['/assets/start-b.js'],
+      styles: ['/assets/start-c.css'],
+    });
+  });
+
+  it('fails the build when the page has no module script to start', () => {
+    expect(() => withoutEntry('<head></head>')).toThrow("page's module script");
   });
 });
