@@ -6,7 +6,7 @@ const chunk = (file: Partial<BundleFile>): BundleFile => ({ type: 'chunk', ...fi
 const css = (...names: string[]) => ({ importedCss: new Set(names) });
 
 describe('startPreloads', () => {
-  it("names the splash's group with its styles and stubs for every start, onboarding's for a first run", () => {
+  it("names the splash's group with its styles and stubs for every start, onboarding's for a first run, the home feed's for a later one", () => {
     const preloads = startPreloads({
       'assets/first-screen-a.js': chunk({
         name: 'first-screen',
@@ -25,6 +25,15 @@ describe('startPreloads', () => {
         name: 'onboarding_screen',
         isDynamicEntry: true,
         facadeModuleId: resolve('src/features/onboarding/presentation/views/onboarding_screen.tsx'),
+      }),
+      'assets/home-feed-i.js': chunk({
+        name: 'home-feed',
+        viteMetadata: css('assets/home-feed-j.css'),
+      }),
+      'assets/register_home-k.js': chunk({
+        name: 'register_home',
+        isDynamicEntry: true,
+        facadeModuleId: resolve('src/features/home/register_home.ts'),
       }),
       // A later feature's chunk and a stub no start-up step imports stay out.
       'assets/events_screen-g.js': chunk({
@@ -45,6 +54,7 @@ describe('startPreloads', () => {
         '/assets/onboarding-e.css',
         '/assets/onboarding_screen-f.js',
       ],
+      laterRun: ['/assets/home-feed-i.js', '/assets/home-feed-j.css', '/assets/register_home-k.js'],
     });
   });
 });

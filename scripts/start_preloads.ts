@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { FIRST_SCREEN_ROOTS, ONBOARDING_ROOTS } from './start_up_chunks.ts';
+import { FIRST_SCREEN_ROOTS, HOME_FEED_ROOTS, ONBOARDING_ROOTS } from './start_up_chunks.ts';
 
 /** What the build tells of one output file; the part of Rolldown's output this reads. */
 export interface BundleFile {
@@ -22,6 +22,8 @@ export interface StartPreloads {
   readonly always: readonly string[];
   /** Onboarding's, which only a first run draws. */
   readonly firstRun: readonly string[];
+  /** The home feed's, which a later run draws first. */
+  readonly laterRun: readonly string[];
 }
 
 /**
@@ -45,6 +47,7 @@ export function startPreloads(
   return {
     always: of('first-screen', FIRST_SCREEN_ROOTS),
     firstRun: of('onboarding', ONBOARDING_ROOTS),
+    laterRun: of('home-feed', HOME_FEED_ROOTS),
   };
 }
 
@@ -78,7 +81,7 @@ export function withoutEntry(html: string): {
 /**
  * Flattens the chain of imports in front of the first screen: once the splash has painted, the
  * page's splash script asks for the page's styles, its module script with what it imports, the
- * splash's files and on a first run onboarding's, and runs the module script when the styles are
+ * splash's files and onboarding's on a first run or the home feed's on a later one, and runs the module script when the styles are
  * in. Only the page that draws the splash is changed.
  */
 export function startUpPreloads(): Plugin {
@@ -96,6 +99,7 @@ export function startUpPreloads(): Plugin {
           styles: page.styles,
           always: [page.entry, ...page.imports, ...chunks.always],
           firstRun: chunks.firstRun,
+          laterRun: chunks.laterRun,
         };
         const tags: HtmlTagDescriptor[] = [
           {
