@@ -71,6 +71,10 @@ for (const { locale } of [{ locale: 'en-US' }, { locale: 'ar-SA' }]) {
       await withoutAdminMessage(other);
       await other.goto('/');
       await expectMainTabs(other);
+      // The main tabs draw before the features past the home's first section ask for anything:
+      // the tokens expire once neither tab has a request of its start in flight, so the one
+      // refresh comes after the reloads, not from a tab still starting.
+      for (const tab of [page, other]) await tab.waitForLoadState('networkidle');
 
       await page.evaluate(() => window.__demo?.auth.expireAccessTokens());
       const refreshes = [...[page, other].map(refreshRequests)];

@@ -1,12 +1,12 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { startPreloads, type BundleFile } from './start_preloads';
+import { startPreloads, withoutEntry, type BundleFile } from './start_preloads';
 
 const chunk = (file: Partial<BundleFile>): BundleFile => ({ type: 'chunk', ...file });
 const css = (...names: string[]) => ({ importedCss: new Set(names) });
 
 describe('startPreloads', () => {
-  it("names the splash's group with its styles and stubs for every start, onboarding's for a first run", () => {
+  it("names the splash's group with its styles and stubs for every start, onboarding's for a first run, the home feed's for a later one", () => {
     const preloads = startPreloads({
       'assets/first-screen-a.js': chunk({
         name: 'first-screen',
@@ -25,6 +25,15 @@ describe('startPreloads', () => {
         name: 'onboarding_screen',
         isDynamicEntry: true,
         facadeModuleId: resolve('src/features/onboarding/presentation/views/onboarding_screen.tsx'),
+      }),
+      'assets/home-feed-i.js': chunk({
+        name: 'home-feed',
+        viteMetadata: css('assets/home-feed-j.css'),
+      }),
+      'assets/register_home-k.js': chunk({
+        name: 'register_home',
+        isDynamicEntry: true,
+        facadeModuleId: resolve('src/features/home/register_home.ts'),
       }),
       // A later feature's chunk and a stub no start-up step imports stay out.
       'assets/events_screen-g.js': chunk({
@@ -45,6 +54,29 @@ describe('startPreloads', () => {
         '/assets/onboarding-e.css',
         '/assets/onboarding_screen-f.js',
       ],
+      laterRun: ['/assets/home-feed-i.js', '/assets/home-feed-j.css', '/assets/register_home-k.js'],
     });
+  });
+});
+
+describe('withoutEntry', () => {
+  it("takes the module script, its imports and its style sheets out of the page's head", () => {
+    const page = withoutEntry(
+      '<head><style>#start-splash{}</style>\n' +
+        '    <script type="module" crossorigin src="/assets/index-a.js"></script>\n' +
+        '    <link rel="modulepreload" crossorigin href="/assets/start-b.js">\n' +
+        '    <link rel="stylesheet" crossorigin href="/assets/start-c.css">\n' +
+        '  </head>',
+    );
+    expect(page).toEqual({
+      html: '<head><style>#start-splash{}</style>\n    </head>',
+      entry: '/assets/index-a.js',
+      imports: ['/assets/start-b.js'],
+      styles: ['/assets/start-c.css'],
+    });
+  });
+
+  it('fails the build when the page has no module script to start', () => {
+    expect(() => withoutEntry('<head></head>')).toThrow("page's module script");
   });
 });

@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { FIRST_SCREEN_ROOTS, ONBOARDING_ROOTS } from './start_up_chunks.ts';
+import { FIRST_SCREEN_ROOTS, HOME_FEED_ROOTS, ONBOARDING_ROOTS } from './start_up_chunks.ts';
 
 /** What the build tells of one output file; the part of Rolldown's output this reads. */
 export interface BundleFile {
@@ -11,17 +11,28 @@ export interface BundleFile {
 }
 
 export interface StartPreloads {
-  /** The splash's chunk and its style sheet, with every stub start-up imports from it. */
+  /** The page's own module script. */
+  readonly entry: string;
+  /** The style sheets of the entry, which its first render needs. */
+  readonly styles: readonly string[];
+  /**
+   * What the entry imports, the splash's chunk and its style sheet, with every stub start-up
+   * imports from it.
+   */
   readonly always: readonly string[];
   /** Onboarding's, which only a first run draws. */
   readonly firstRun: readonly string[];
+  /** The home feed's, which a later run draws first. */
+  readonly laterRun: readonly string[];
 }
 
 /**
  * The files start-up asks for one after another as each import runs: the chunk of a group, its
  * style sheets and the small stub chunks the bundler puts in front of the group's modules.
  */
-export function startPreloads(bundle: Readonly<Record<string, BundleFile>>): StartPreloads {
+export function startPreloads(
+  bundle: Readonly<Record<string, BundleFile>>,
+): Omit<StartPreloads, 'entry' | 'styles'> {
   const of = (group: string, roots: readonly string[]) =>
     Object.entries(bundle)
       .filter(
@@ -36,13 +47,42 @@ export function startPreloads(bundle: Readonly<Record<string, BundleFile>>): Sta
   return {
     always: of('first-screen', FIRST_SCREEN_ROOTS),
     firstRun: of('onboarding', ONBOARDING_ROOTS),
+    laterRun: of('home-feed', HOME_FEED_ROOTS),
+  };
+}
+
+const ENTRY_SCRIPT = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>\s*/;
+const STYLE_SHEET = /<link rel="stylesheet"[^>]*\shref="([^"]+)"[^>]*>\s*/g;
+const MODULE_PRELOAD = /<link rel="modulepreload"[^>]*\shref="([^"]+)"[^>]*>\s*/g;
+
+/**
+ * Takes the module script, its imports and its style sheets, which the build puts into the
+ * page's head, out of it: the page's splash script asks for them once the splash has painted, so
+ * none of them holds back the first paint or competes with it.
+ */
+export function withoutEntry(html: string): {
+  readonly html: string;
+  readonly entry: string;
+  readonly imports: readonly string[];
+  readonly styles: readonly string[];
+} {
+  const entry = ENTRY_SCRIPT.exec(html)?.[1];
+  if (entry === undefined)
+    throw new Error("The page's module script was not found in the built page.");
+  const hrefs = (tag: RegExp) => [...html.matchAll(tag)].map((match) => match[1] ?? '');
+  return {
+    html: html.replace(ENTRY_SCRIPT, '').replace(STYLE_SHEET, '').replace(MODULE_PRELOAD, ''),
+    entry,
+    imports: hrefs(MODULE_PRELOAD),
+    styles: hrefs(STYLE_SHEET),
   };
 }
 
 /**
- * Flattens the chain of imports in front of the first screen: the page's splash script asks for
- * the splash's files, and on a first run for onboarding's, once the page's style sheet is in, so
- * they never hold back its first paint.
+ * Flattens the chain of imports in front of the first screen: once the splash has painted, the
+ * page's splash script asks for the page's styles, its module script with what it imports, the
+ * splash's files and onboarding's on a first run or the home feed's on a later one, and runs the module script when the styles are
+ * in. Only the page that draws the splash is changed.
  */
 export function startUpPreloads(): Plugin {
   return {
@@ -50,9 +90,18 @@ export function startUpPreloads(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context): HtmlTagDescriptor[] {
-        const preloads = startPreloads((context.bundle ?? {}) as Record<string, BundleFile>);
-        return [
+      handler(html, context) {
+        if (!html.includes('id="start-splash"')) return html;
+        const page = withoutEntry(html);
+        const chunks = startPreloads((context.bundle ?? {}) as Record<string, BundleFile>);
+        const preloads: StartPreloads = {
+          entry: page.entry,
+          styles: page.styles,
+          always: [page.entry, ...page.imports, ...chunks.always],
+          firstRun: chunks.firstRun,
+          laterRun: chunks.laterRun,
+        };
+        const tags: HtmlTagDescriptor[] = [
           {
             tag: 'script',
             attrs: { type: 'application/json', id: 'start-preloads' },
@@ -60,6 +109,7 @@ export function startUpPreloads(): Plugin {
             injectTo: 'head',
           },
         ];
+        return { html: page.html, tags };
       },
     },
   };

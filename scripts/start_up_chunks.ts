@@ -29,6 +29,22 @@ export const FIRST_SCREEN_ROOTS = [
 export const ONBOARDING_ROOTS = [
   'src/features/onboarding/presentation/views/onboarding_screen.tsx',
 ].map((path) => resolve(path));
+// What a later run loads before the home's first section: the main tabs, the home page and the
+// home feed's registrations with the network, the REST client, location, weather and pictures.
+// The home is the first tab of every run past onboarding, so every run loads it soon.
+export const HOME_FEED_ROOTS = [
+  'src/app/platform_feature_devices.ts',
+  'src/app/di/register_feature_devices.ts',
+  'src/app/di/register_network.ts',
+  'src/app/di/register_location.ts',
+  'src/app/di/register_weather.ts',
+  'src/app/di/register_pictures.ts',
+  'src/app/network/app_service_client_impl.ts',
+  'src/platform/key_value_store/indexed_db_key_value_store.ts',
+  'src/features/home/register_home.ts',
+  'src/features/home/presentation/views/navigation_controller.tsx',
+  'src/features/home/presentation/views/home_screen.tsx',
+].map((path) => resolve(path));
 
 function staticGraph(roots: readonly string[], graph: ModuleGraph, skip: ReadonlySet<string>) {
   const seen = new Set<string>();
@@ -65,14 +81,15 @@ function ownGraph(roots: readonly string[], graph: ModuleGraph, skip: ReadonlySe
 }
 
 /**
- * Three chunks instead of a hundred small shared ones: what the entry imports, what start-up loads
- * beside it until the splash decides, and onboarding's screen, which only a first run draws. Every
- * other module keeps the automatic split.
+ * Four chunks instead of a few hundred small shared ones: what the entry imports, what start-up
+ * loads beside it until the splash decides, onboarding's screen, which only a first run draws, and
+ * what the home's first section needs. Every other module keeps the automatic split.
  */
 export function startUpChunks() {
   let entry: Set<string> | null = null;
   let firstScreen: Set<string> | null = null;
   let onboarding: Set<string> | null = null;
+  let homeFeed: Set<string> | null = null;
   // The entry module itself stays in the entry chunk: it awaits start-up at its top level, and a
   // chunk start-up imports must not wait on a chunk that waits for it.
   const main = resolve('src/main.tsx');
@@ -87,15 +104,25 @@ export function startUpChunks() {
         (id) => !onboardingOf(graph).has(id),
       ),
     ));
+  const homeFeedOf = (graph: ModuleGraph) =>
+    (homeFeed ??= staticGraph(
+      HOME_FEED_ROOTS,
+      graph,
+      new Set([...entryOf(graph), ...firstScreenOf(graph), ...onboardingOf(graph)]),
+    ));
   return {
     groups: [
       {
         name: (id: string, graph: ModuleGraph) => (entryOf(graph).has(id) ? 'start' : null),
-        priority: 2,
+        priority: 3,
       },
       {
         name: (id: string, graph: ModuleGraph) =>
           firstScreenOf(graph).has(id) ? 'first-screen' : null,
+        priority: 2,
+      },
+      {
+        name: (id: string, graph: ModuleGraph) => (homeFeedOf(graph).has(id) ? 'home-feed' : null),
         priority: 1,
       },
       {

@@ -38,7 +38,8 @@ describe('a production build', () => {
 
   it('keeps Firebase out of the entry chunk', async () => {
     const html = await readFile(join(outDir, 'index.html'), 'utf8');
-    const entry = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(html)?.[1];
+    // The page's splash script starts the entry, named by the build.
+    const entry = /"entry":"\/assets\/([^"]+)"/.exec(html)?.[1];
     const entryScript = scripts.find(({ name }) => name === entry);
     expect(entryScript).toBeDefined();
     // The SDK names its own packages "@firebase/..."; the app's push service may name itself.

@@ -43,6 +43,7 @@ import type { ResetPasswordParams } from '../../presentation/params/reset_passwo
 import type { UpdateProfileParams } from '../../presentation/params/update_profile_params';
 import type { VerifyOtpParams } from '../../presentation/params/verify_otp_params';
 import { BasicUserInfo } from '../models/basic_user_info';
+import { refreshUnderLock } from './locked_session_refresh';
 import { joinSessionRefresh } from './session_refresh_join';
 import { DeletionScheduleModel } from '../models/deletion_schedule_model';
 import type { ForgotPasswordResendResponseModel } from '../models/forgot_password_resend_response_model';
@@ -54,9 +55,7 @@ import type { PhoneChangeConfirmResponseModel } from '../models/phone_change_con
 import type { TokenModel } from '../models/token_model';
 import type { UserModel } from '../models/user_model';
 import type { AuthRepo } from './auth_repo';
-import { localRefreshFailure, performRefresh } from './token_refresh';
 
-export const TOKEN_REFRESH_LOCK = 'korvel-token-refresh';
 const EMAIL_CHANGE_DEADLINE_MS = 15_000;
 const LOGGED_CODE = /^[a-zA-Z0-9_.-]{1,120}$/;
 const KNOWN_EMAIL_CHANGE_REJECTIONS = new Set([
@@ -383,26 +382,15 @@ export class AuthRepoImpl implements AuthRepo {
    * One refresh of the session `started` saw, outside the flight. Another tab may have refreshed,
    * signed out or signed in while this one waited for the lock.
    */
-  async refreshSession(started: SecureSessionSnapshot): Promise<AppResult<void>> {
-    if (!started.isComplete) return failure(localRefreshFailure('refresh_invalid', 401));
-    try {
-      const locks = this.#registry.resolve(exclusiveLocksToken);
-      return await locks.run(TOKEN_REFRESH_LOCK, async () => {
-        const current = await this.#prefs.reloadSecureSession();
-        if (current.generation !== started.generation)
-          return failure(localRefreshFailure('refresh_stale'));
-        if (current.refreshToken !== started.refreshToken)
-          return current.isComplete
-            ? success(undefined)
-            : failure(localRefreshFailure('refresh_stale'));
-        return performRefresh(
-          { client: this.#client, prefs: this.#prefs, newRequestId: () => crypto.randomUUID() },
-          current,
-        );
-      });
-    } catch {
-      return failure(localRefreshFailure('local_session_integrity_failed'));
-    }
+  refreshSession(started: SecureSessionSnapshot): Promise<AppResult<void>> {
+    return refreshUnderLock(
+      {
+        client: this.#client,
+        prefs: this.#prefs,
+        locks: () => this.#registry.resolve(exclusiveLocksToken),
+      },
+      started,
+    );
   }
 
   // Shared steps.

@@ -7,6 +7,7 @@ import { useAppRouter } from '../../../../app/routes/router_context';
 import { splashCubitToken } from '../cubit/splash_cubit_token';
 import type { SplashUpdateRequired } from '../cubit/splash_state';
 import { runSplash } from './splash_controller';
+import { SPLASH_LOGO } from './splash_logo';
 import styles from './splash_screen.module.css';
 
 // When the message starts to type itself out, as the page's own splash has it.
@@ -69,7 +70,7 @@ export default function SplashScreen() {
     <main className={styles.splash} data-testid="splash-screen">
       <img
         className={styles.logo}
-        src="/favicon.svg"
+        src={SPLASH_LOGO}
         alt={t('appName')}
         width={64}
         height={64}
