@@ -31,7 +31,10 @@ function show(
   const register = registry.forEnvironment('test');
   register.singleton(locationServiceToken, () => service as never);
   register.singleton(toastControllerToken, () => toast as never);
-  register.singleton(mapPortFactoryToken, () => async (_element, options) => new FakeMapPort(options));
+  register.singleton(
+    mapPortFactoryToken,
+    () => async (_element, options) => new FakeMapPort(options),
+  );
   const harness = renderKit(
     <RequestLocationField
       label="Location"
