@@ -33,6 +33,7 @@ import { ExploreKitRoute } from './explore_kit_route';
 import { JourneyPlannerKitRoute } from './journey_planner_kit_route';
 import { FormKitRoute } from './form_kit_route';
 import { LocationPickerKitRoute } from './location_picker_kit_route';
+import { RequestFieldsKitRoute } from './request_fields_kit_route';
 import { SearchLocationContext } from '../../src/features/home/domain/entities/search_location_context';
 import { explorePickCubitToken } from '../../src/features/explore/presentation/cubit/explore_pick_cubit';
 import type { ExploreJourneyMode } from '../../src/features/explore/presentation/cubit/explore_pick_enums';
@@ -73,6 +74,8 @@ export interface DemoKit {
   openSelectsList(): void;
   /** The location picker field over a point of its own, until the event form places it. */
   openLocationPicker(): void;
+  /** The request form's hours, photos, extra categories and location fields over a draft of its own. */
+  openRequestFields(): void;
 }
 
 declare global {
@@ -105,6 +108,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
   screens.register(JourneyPlannerKitRoute, () => import('./journey_planner_kit_page'));
   screens.register(FormKitRoute, () => import('./form_kit_page'));
   screens.register(LocationPickerKitRoute, () => import('./location_picker_kit_page'));
+  screens.register(RequestFieldsKitRoute, () => import('./request_fields_kit_page'));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
   // install, they raced the home feature's own registration and stopped start-up.
   const open = (route: AnyRoute) => {
@@ -144,6 +148,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
       void router.push(new ExploreSelectsListRoute({ discoveryContext }));
     },
     openLocationPicker: () => void router.push(new LocationPickerKitRoute()),
+    openRequestFields: () => void router.push(new RequestFieldsKitRoute()),
   };
 }
 
