@@ -122,6 +122,11 @@ export default function RequestFieldsKitPage() {
           height={110}
           testId="biz-req-location"
         />
+        {draft.latitude !== null && draft.longitude !== null && (
+          <p className={styles.kitPoint} dir="ltr" data-testid="request-fields-kit-point">
+            {draft.latitude.toFixed(5)}, {draft.longitude.toFixed(5)}
+          </p>
+        )}
         <RequestOptionalDetails initiallyOpen={false} forcedOpen={false}>
           <RequestSelectField
             label={texts.city}
