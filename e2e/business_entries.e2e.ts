@@ -109,7 +109,7 @@ for (const language of languages) {
         await expect(
           form.getByTestId('business-request-name-field').getByRole('textbox'),
         ).toHaveValue('');
-        await expect(form.getByTestId('request-location-empty')).toBeVisible();
+        await expect(form.getByTestId('request-location-mine')).toBeVisible();
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `add-business-form-${language.lang}`);
 
@@ -178,7 +178,7 @@ for (const language of languages) {
         await expect(
           form.getByTestId('business-request-name-field').getByRole('textbox'),
         ).toHaveValue(language.khawali, CHUNK);
-        await expect(form.getByTestId('request-location-field')).toHaveCount(0);
+        await expect(form.getByTestId('biz-req-location')).toHaveCount(0);
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `claim-form-${language.lang}`);
       });

@@ -31,6 +31,7 @@ import { UpdateKitPage, UpdateKitRoute } from './update_kit_page';
 import { ExploreKitRoute } from './explore_kit_route';
 import { FormKitRoute } from './form_kit_route';
 import { LocationPickerKitRoute } from './location_picker_kit_route';
+import { RequestFieldsKitRoute } from './request_fields_kit_route';
 
 /** Opens the view kit pages, for the end-to-end harness and for trying the shared views by hand. */
 export interface DemoKit {
@@ -61,6 +62,8 @@ export interface DemoKit {
   openLocationPicker(): void;
   /** The frequently asked questions, until the help hub opens them. */
   openFaqs(): void;
+  /** The request form's hours, photos, extra categories and location fields over a draft of its own. */
+  openRequestFields(): void;
 }
 
 declare global {
@@ -92,6 +95,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
   screens.register(ExploreKitRoute, () => import('./explore_kit_page'));
   screens.register(FormKitRoute, () => import('./form_kit_page'));
   screens.register(LocationPickerKitRoute, () => import('./location_picker_kit_page'));
+  screens.register(RequestFieldsKitRoute, () => import('./request_fields_kit_page'));
   // The stand-ins go in as a page opens, once start-up has registered what it has: put in at
   // install, they raced the home feature's own registration and stopped start-up.
   const open = (route: AnyRoute) => {
@@ -118,6 +122,7 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openFormKits: () => void router.push(new FormKitRoute()),
     openLocationPicker: () => void router.push(new LocationPickerKitRoute()),
     openFaqs: () => void router.push(new FaqsRoute()),
+    openRequestFields: () => void router.push(new RequestFieldsKitRoute()),
   };
 }
 

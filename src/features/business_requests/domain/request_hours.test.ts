@@ -178,3 +178,106 @@ describe('RequestHours.fromWorkTime', () => {
     );
   });
 });
+
+describe('RequestHours editing', () => {
+  const nineToFive = everyDay('09:00', '17:00');
+  const sevenDays = perDay(...DAYS.map(() => open('09:00', '17:00')));
+  const halfSpan = (day: RequestDayHours) =>
+    perDay(day, closed, closed, closed, closed, closed, closed);
+
+  it.each([
+    ['unset and cleared', RequestHours.empty, RequestHours.cleared, false],
+    ['same every day and seven equal days', nineToFive, sevenDays, true],
+    [
+      'two per-day values without a week, both not empty',
+      halfSpan(new RequestDayHours({ open: true, from: '09:00' })),
+      halfSpan(new RequestDayHours({ open: true, to: '22:00' })),
+      true,
+    ],
+    [
+      'a half span and the unset value',
+      halfSpan(new RequestDayHours({ open: true, from: '09:00' })),
+      RequestHours.empty,
+      false,
+    ],
+    [
+      'a closed Friday and none',
+      sevenDays.copyWith({ days: withFridayClosed(sevenDays) }),
+      sevenDays,
+      false,
+    ],
+  ])('%s: equal %s', (_, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+    expect(b.equals(a)).toBe(equal);
+    if (equal) expect(a.hashCode).toBe(b.hashCode);
+  });
+
+  it('is empty without times, and a per-day value looks at first spans only', () => {
+    expect([RequestHours.empty.isEmpty, RequestHours.cleared.isEmpty]).toEqual([true, true]);
+    const onlyExtra = new RequestDayHours({
+      open: true,
+      extra: [new RequestInterval('16:00', '20:00')],
+    });
+    expect(perDay(...DAYS.map(() => onlyExtra)).isEmpty).toBe(true);
+    expect(halfSpan(RequestDayHours.openWithoutTimes).isEmpty).toBe(false);
+  });
+
+  it('carries the times across the mode switches and keeps the cleared mark', () => {
+    const days = perDay(
+      RequestDayHours.closed,
+      open('10:00', '14:00'),
+      RequestDayHours.openWithoutTimes,
+      RequestDayHours.openWithoutTimes,
+      RequestDayHours.openWithoutTimes,
+      RequestDayHours.openWithoutTimes,
+      RequestDayHours.openWithoutTimes,
+    ).days;
+    const all = new RequestHours({
+      cleared: true,
+      sameEveryDay: true,
+      allOpen: '09:00',
+      allClose: '17:00',
+      days,
+    });
+    const split = all.perDay();
+    expect([split.sameEveryDay, split.cleared, split.allOpen, split.allClose]).toEqual([
+      false,
+      true,
+      null,
+      null,
+    ]);
+    expect(split.days[0]).toBe(RequestDayHours.closed);
+    expect(split.days[1]).toEqual(open('10:00', '14:00'));
+    expect(split.days[2]).toEqual(open('09:00', '17:00'));
+
+    const back = split.everyDay();
+    expect([back.sameEveryDay, back.cleared, back.allOpen, back.allClose]).toEqual([
+      true,
+      true,
+      '10:00',
+      '14:00',
+    ]);
+    expect(back.days).toEqual(split.days);
+    expect(perDay(...DAYS.map(() => closed)).everyDay().allOpen).toBeNull();
+  });
+
+  it('makes any edit not cleared and keeps the fields it is not given', () => {
+    const picked = RequestHours.cleared.copyWith({ allOpen: '08:30' });
+    expect([picked.cleared, picked.allOpen, picked.allClose, picked.sameEveryDay]).toEqual([
+      false,
+      '08:30',
+      null,
+      true,
+    ]);
+    const days = withFridayClosed(RequestHours.cleared);
+    expect(RequestHours.cleared.perDay().copyWith({ days }).cleared).toBe(false);
+    expect(RequestHours.cleared.copyWith({}).equals(RequestHours.empty)).toBe(true);
+    expect(Object.isFrozen(RequestHours.cleared.copyWith({ days }).days)).toBe(true);
+  });
+});
+
+function withFridayClosed(hours: RequestHours): Week<RequestDayHours> {
+  return hours.days.map((day, index) =>
+    index === 5 ? RequestDayHours.closed : day,
+  ) as unknown as Week<RequestDayHours>;
+}

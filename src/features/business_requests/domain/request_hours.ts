@@ -136,25 +136,70 @@ export class RequestHours {
     return this.cleared ? [] : null;
   }
 
-  /** No time entered anywhere. */
+  /**
+   * No time entered: in the one-span form neither time, else every day open without times. Extra
+   * spans are not looked at.
+   */
   get isEmpty(): boolean {
     if (this.sameEveryDay) return this.allOpen === null && this.allClose === null;
-    return this.days.every(
-      (day) => day.open && day.from === null && day.to === null && !day.isSplit,
-    );
+    return this.days.every((day) => day.open && day.from === null && day.to === null);
   }
 
+  /** An edit: what is given replaces the field, nothing can be reset to absent; never cleared. */
+  copyWith(changes: {
+    readonly allOpen?: string;
+    readonly allClose?: string;
+    readonly days?: Week<RequestDayHours>;
+  }): RequestHours {
+    return new RequestHours({
+      cleared: false,
+      sameEveryDay: this.sameEveryDay,
+      allOpen: changes.allOpen ?? this.allOpen,
+      allClose: changes.allClose ?? this.allClose,
+      days: changes.days ?? this.days,
+    });
+  }
+
+  /** Day by day: open days without times take the all-day span, which the value then drops. */
+  perDay(): RequestHours {
+    const days = this.days.map((day) =>
+      day.open && day.from === null && day.to === null
+        ? new RequestDayHours({ open: true, from: this.allOpen, to: this.allClose })
+        : day,
+    ) as unknown as Week<RequestDayHours>;
+    return new RequestHours({ cleared: this.cleared, sameEveryDay: false, days });
+  }
+
+  /** One span for the week: the all-day times, else those of the first open day. */
+  everyDay(): RequestHours {
+    const first = this.days.find((day) => day.open);
+    return new RequestHours({
+      cleared: this.cleared,
+      sameEveryDay: true,
+      allOpen: this.allOpen ?? first?.from ?? null,
+      allClose: this.allClose ?? first?.to ?? null,
+      days: this.days,
+    });
+  }
+
+  /** The week as sent; none without a complete week. */
+  private get _wire(): string | null {
+    const week = this.week;
+    return week === null ? null : JSON.stringify(week.map((row) => row.toJson()));
+  }
+
+  /** Same week as sent, same emptiness, same cleared mark. */
   equals(other: unknown): boolean {
     return (
       other instanceof RequestHours &&
-      other.cleared === this.cleared &&
+      other._wire === this._wire &&
       other.isEmpty === this.isEmpty &&
-      JSON.stringify(other.workWeekJson()) === JSON.stringify(this.workWeekJson())
+      other.cleared === this.cleared
     );
   }
 
-  private workWeekJson(): JsonMap[] | null {
-    return this.week?.map((row) => row.toJson()) ?? null;
+  get hashCode(): number {
+    return hashText(`${this._wire ?? '\u0000'}|${this.isEmpty}|${this.cleared}`);
   }
 
   /**
@@ -239,6 +284,16 @@ function firstTime(map: JsonMap, keys: readonly string[]): string | null {
     if (typeof value === 'string' && value.trim() !== '') return value.trim();
   }
   return null;
+}
+
+// 32-bit FNV-1a over the text's UTF-16 units.
+function hashText(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
 }
 
 function definedOnly<T extends object>(changes: T): Partial<T> {

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../../../app/core/functions/toast_message';
 import type { GalleryPurpose } from '../../../../app/core/services/gallery_purpose';
 import { readPickedPhoto, type PhotoFile } from '../../../../app/core/services/photo_file';
 import { useGallerySelection } from '../../../../app/core/widgets/gallery_selection_mixin';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
+import { useObjectAddress } from '../../../../app/core/widgets/use_object_address';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { PickedImage } from '../../../../platform/image_picker/image_picker';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
@@ -126,16 +127,4 @@ export function UploadImage({
       )}
     </AddContainer>
   );
-}
-
-/** An address an `<img>` can show for the blob, released when the blob changes or the view leaves. */
-function useObjectAddress(blob: Blob | null): string | null {
-  const address = useMemo(() => (blob === null ? null : URL.createObjectURL(blob)), [blob]);
-  useEffect(
-    () => () => {
-      if (address !== null) URL.revokeObjectURL(address);
-    },
-    [address],
-  );
-  return address;
 }

@@ -49,7 +49,7 @@ describe('BusinessRequestFormScreen', () => {
     expect(screen.queryByTestId('business-request-name-field')).toBeNull();
     await act(async () => release());
     expect(nameField().value).toBe('Beit Jabri');
-    expect(screen.queryByTestId('request-location-field')).toBeNull();
+    expect(screen.queryByTestId('biz-req-location')).toBeNull();
   });
 
   it('offers a retry when the place cannot be loaded, which loads it again', async () => {
@@ -69,6 +69,6 @@ describe('BusinessRequestFormScreen', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('back-title-bar-title').textContent).toBe('Add your business');
     expect(nameField().value).toBe('');
-    expect(screen.getByTestId('request-location-empty')).toBeTruthy();
+    expect(screen.getByTestId('request-location-mine')).toBeTruthy();
   });
 });

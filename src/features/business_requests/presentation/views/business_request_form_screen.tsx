@@ -12,7 +12,7 @@ import {
   BusinessRequestMode,
   type BusinessRequestFormState,
 } from '../cubit/business_request_form_state';
-import { RequestLocationField, type RequestPoint } from '../widgets/request_location_field';
+import { RequestLocationField } from './fields/request_location_field';
 import { _accountPhone, startBusinessRequestForm } from './business_request_form_start';
 import { RequestFormTextFields } from './request_form_text_fields';
 import styles from './business_request_form_screen.module.css';
@@ -94,7 +94,7 @@ function FormBody({
   readonly onRetry: () => void;
 }) {
   const { t } = useTranslation();
-  const [point, setPoint] = useState<RequestPoint | null>(null);
+  const [point, setPoint] = useState<{ latitude: number; longitude: number } | null>(null);
   if (state.loadState === RequestState.error) {
     return (
       <div className={styles.notice} role="alert" data-testid="business-request-load-error">
@@ -126,8 +126,14 @@ function FormBody({
       </div>
       {!claiming && (
         <RequestLocationField
-          point={point}
+          label={t('bizReqLocationTitle')}
+          latitude={point?.latitude ?? null}
+          longitude={point?.longitude ?? null}
           onPicked={(latitude, longitude) => setPoint({ latitude, longitude })}
+          required
+          showButtons
+          height={110}
+          testId="biz-req-location"
         />
       )}
     </div>

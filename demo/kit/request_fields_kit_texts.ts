@@ -1,0 +1,26 @@
+export const requestFieldsKitTexts = {
+  en: {
+    title: 'Add your business',
+    hoursCard: 'Opening hours',
+    photosCard: 'Photos',
+    categoriesCard: 'Categories',
+    locationCard: 'Location',
+    location: 'Location on the map',
+    city: 'City',
+    cityPlaceholder: 'Choose a city',
+    sheetTitle: 'Opening hours',
+    done: 'Done',
+  },
+  ar: {
+    title: 'أضف نشاطك التجاري',
+    hoursCard: 'أوقات الدوام',
+    photosCard: 'الصور',
+    categoriesCard: 'التصنيفات',
+    locationCard: 'الموقع',
+    location: 'الموقع على الخريطة',
+    city: 'المدينة',
+    cityPlaceholder: 'اختر مدينة',
+    sheetTitle: 'أوقات الدوام',
+    done: 'تم',
+  },
+} as const;
