@@ -220,9 +220,17 @@ export function bridgeBootstrapFor(webOrigin: string): string {
   const origin = JSON.stringify(webOrigin);
   return `(function () {
   if (window.top !== window || location.origin !== ${origin}) return;
-  var handlers = window.webkit && window.webkit.messageHandlers;
-  var channel = window.KorvelBusinessCapabilities || (handlers && handlers.KorvelBusinessCapabilities);
-  if (!channel) return;
+  var find = function () {
+    var handlers = window.webkit && window.webkit.messageHandlers;
+    return window.KorvelBusinessCapabilities || (handlers && handlers.KorvelBusinessCapabilities);
+  };
+  // An engine that names the channel only later still gets the hooks now.
+  var channel = find() || {
+    postMessage: function (text) {
+      var later = find();
+      if (later) later.postMessage(text);
+    },
+  };
   (${BRIDGE})(null, false, ${origin}, channel);
 })();`;
 }
