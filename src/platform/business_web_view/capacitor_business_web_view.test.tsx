@@ -18,9 +18,12 @@ class FakePlugin implements BusinessWebViewPlugin {
   readonly calls: [string, unknown][] = [];
   listener: ((event: unknown) => void) | null = null;
   answer: unknown = null;
+  failCreate = 0;
+  listeners = 0;
 
   async create(options: unknown) {
     this.calls.push(['create', options]);
+    if (this.failCreate-- > 0) throw new Error('this WebView cannot host the business portal');
   }
   async setBox(box: BusinessViewBox) {
     this.calls.push(['setBox', box]);
@@ -51,6 +54,7 @@ class FakePlugin implements BusinessWebViewPlugin {
     this.calls.push(['answerGeolocation', options]);
   }
   async addListener(_: string, listener: (event: unknown) => void) {
+    this.listeners += 1;
     this.listener = listener;
     return { remove: async () => {} };
   }
@@ -127,6 +131,17 @@ describe('the device portal view', () => {
       ['load', PAGE],
       ['load', `${PORTAL}/ar/org/x`],
     ]);
+  });
+
+  it('a view that could not be made fails the load, and the next load tries again', async () => {
+    const f = fixture();
+    f.plugin.failCreate = 1;
+    await expect(f.view.load(PAGE)).rejects.toThrow('cannot host');
+    await f.view.load(PAGE);
+    f.plugin.emit({ type: 'started', url: PAGE });
+    expect(f.plugin.named('load')).toEqual([PAGE]);
+    expect(f.plugin.listeners).toBe(1);
+    expect(f.events).toEqual([{ type: 'started', url: PAGE }]);
   });
 
   it.each<[string, unknown, BusinessWebViewEvent]>([

@@ -53,6 +53,7 @@ const sameBox = (a: BusinessViewBox | null, b: BusinessViewBox) =>
 export class CapacitorBusinessWebView implements BusinessWebView {
   readonly #with: CapacitorBusinessWebViewOptions;
   #created: Promise<void> | null = null;
+  #listening: Promise<unknown> | null = null;
   #handlers: BusinessWebViewHandlers | null = null;
   #host: HTMLElement | null = null;
   #stopWatching: (() => void) | null = null;
@@ -68,7 +69,6 @@ export class CapacitorBusinessWebView implements BusinessWebView {
     this.#stopWatching?.();
     this.#host = host;
     this.#box = null;
-    void this.#create();
     this.#stopWatching = this.#watch(host);
     this.#update();
   }
@@ -127,7 +127,14 @@ export class CapacitorBusinessWebView implements BusinessWebView {
   #create(): Promise<void> {
     this.#created ??= (async () => {
       const { plugin, portalOrigin, scripts } = this.#with;
-      await plugin.addListener(BUSINESS_WEB_VIEW_EVENT, (data) => this.#onPluginEvent(data));
+      // One listener, however often making the view is tried again.
+      this.#listening ??= plugin
+        .addListener(BUSINESS_WEB_VIEW_EVENT, (data) => this.#onPluginEvent(data))
+        .catch((error: unknown) => {
+          this.#listening = null;
+          throw error;
+        });
+      await this.#listening;
       await plugin.create({ origin: portalOrigin, bootstrap: scripts.bootstrap });
     })().catch((error: unknown) => {
       this.#created = null;
