@@ -9,6 +9,8 @@ import { downloadsToken } from '../../platform/downloads/downloads';
 import { linkLauncherToken } from '../../platform/link_launcher/link_launcher';
 import { locationPlatformToken } from '../../platform/location/location_platform';
 import { nativeAddClaimEnabled } from '../business_requests/presentation/business_request_entry';
+import { toastControllerToken } from '../../platform/toast/toast_controller';
+import { businessPageScripts } from './data/business_page_scripts';
 import { PlatformBusinessBrowser } from './data/platform_business_browser';
 import { BusinessPolicy } from './domain/business_policy';
 import { BusinessModeCubit } from './presentation/business_mode_cubit';
@@ -28,7 +30,10 @@ export function registerBusinessModeHolder(
 ): void {
   if (!registry.isRegistered(businessWebViewToken))
     register.lazySingleton(businessWebViewToken, () =>
-      createBusinessWebView(BusinessPolicy.webOrigin),
+      createBusinessWebView(BusinessPolicy.webOrigin, {
+        scripts: businessPageScripts(),
+        notices: registry.resolve(toastControllerToken),
+      }),
     );
   if (!registry.isRegistered(downloadsToken))
     register.lazySingleton(downloadsToken, createDownloads);

@@ -209,3 +209,28 @@ export function businessPortalFrameScript(): string {
   parent.postMessage({ korvel: 'hello', address: location.href, responseStatus: status() }, '*');
 })();`;
 }
+
+/**
+ * What the device's own view runs at document start in the portal's top frame, before any page
+ * script: the bridge's hooks without a nonce, so no page function can take the hook's place and
+ * the later install hands the nonce to the bridge alone. Android names the channel on the window,
+ * iOS among its message handlers.
+ */
+export function bridgeBootstrapFor(webOrigin: string): string {
+  const origin = JSON.stringify(webOrigin);
+  return `(function () {
+  if (window.top !== window || location.origin !== ${origin}) return;
+  var find = function () {
+    var handlers = window.webkit && window.webkit.messageHandlers;
+    return window.KorvelBusinessCapabilities || (handlers && handlers.KorvelBusinessCapabilities);
+  };
+  // An engine that names the channel only later still gets the hooks now.
+  var channel = find() || {
+    postMessage: function (text) {
+      var later = find();
+      if (later) later.postMessage(text);
+    },
+  };
+  (${BRIDGE})(null, false, ${origin}, channel);
+})();`;
+}
