@@ -42,6 +42,7 @@ function fakeBrowser() {
     detach: () => undefined,
     mount: () => undefined,
     unmount: () => undefined,
+    setVisible: () => undefined,
     onEvent: (listener) => {
       listeners.push(listener);
       return () => listeners.splice(listeners.indexOf(listener), 1);
