@@ -162,7 +162,7 @@ describe('phases', () => {
     expect(f.cubit.state.phase).toBe(phase);
   });
 
-  it('retry runs only after a failure, once at a time, and stays retrying through the start', async () => {
+  it('retry runs only after a failure, once at a time, not on a ready page, and stays retrying through the start', async () => {
     const f = fixture();
     f.cubit.enter('ar', BusinessAuthEntry.login);
     f.cubit.retry();
@@ -173,6 +173,8 @@ describe('phases', () => {
     expect(f.cubit.state.phase).toBe(BusinessPhase.retrying);
     f.emit('finished');
     await settle();
+    expect(f.cubit.state.phase).toBe(BusinessPhase.ready);
+    await f.cubit.retry();
     expect(f.cubit.state.phase).toBe(BusinessPhase.ready);
     expect(f.state.opened).toEqual([`${ORIGIN}/ar/login`, `${ORIGIN}/ar/login`]);
   });

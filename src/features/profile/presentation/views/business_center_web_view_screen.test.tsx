@@ -288,5 +288,10 @@ describe('the portal screen', () => {
     await waitFor(() => expect(f.cubit.state.active).toBe(false));
     expect(f.record).toMatchObject({ mounted: 0, callbacks: null });
     expect(f.cubit.isClosed).toBe(false);
+    // The blank page had the portal's blue; the app gets its own bars back.
+    expect(f.bars.looks.slice(-2)).toEqual([
+      { color: '#1F5BB8', lightIcons: true },
+      { color: '#FFFFFF', lightIcons: false },
+    ]);
   });
 });

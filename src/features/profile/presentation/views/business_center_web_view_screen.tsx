@@ -20,9 +20,12 @@ import { toastControllerToken } from '../../../../platform/toast/toast_controlle
 import { consumeBusinessAuthEntry } from '../../../business_mode/presentation/business_entry';
 import { businessModeCubitToken } from '../../../business_mode/presentation/business_mode_cubit_token';
 import { BusinessShell } from '../../../business_mode/presentation/views/business_shell';
-import { PORTAL_BLUE } from '../../../business_mode/presentation/views/business_bars';
+import { PLAIN_BARS, PORTAL_BLUE } from '../../../business_mode/presentation/views/business_bars';
 import { useBackPresses } from '../../../business_mode/presentation/views/use_back_presses';
-import { useStatusBarLook } from '../../../business_mode/presentation/views/use_system_bars';
+import {
+  setStatusBarLook,
+  useStatusBarLook,
+} from '../../../business_mode/presentation/views/use_system_bars';
 import {
   nativeAddClaimEnabled,
   openAddBusiness,
@@ -212,6 +215,8 @@ export default function BusinessCenterWebViewScreen() {
       stopFollowing?.();
       browser.detach();
       cubit.leave();
+      // The portal's blue stays with the portal.
+      setStatusBarLook(registry, PLAIN_BARS);
     };
     // Once per mount: the screen owns business mode for as long as it stays.
     // eslint-disable-next-line react-hooks/exhaustive-deps
