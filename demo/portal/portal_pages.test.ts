@@ -7,6 +7,8 @@ it.each([
   ['/ar/login', 200, 'login', 'rtl'],
   ['/en/signup', 200, 'signup', 'ltr'],
   ['/ar/forgot', 200, 'forgot', 'rtl'],
+  ['/en/recover', 200, 'recover', 'ltr'],
+  ['/ar/org/unavailable', 503, 'unavailable', 'rtl'],
   ['/en/dashboard', 200, 'dashboard', 'ltr'],
   ['/en/org/x', 200, 'org', 'ltr'],
   ['/en/org/missing', 404, 'not-found', 'ltr'],

@@ -17,6 +17,10 @@ interface PortalTexts {
   readonly signupBody: string;
   readonly forgot: string;
   readonly forgotBody: string;
+  readonly recover: string;
+  readonly recoverBody: string;
+  readonly unavailable: string;
+  readonly unavailableBody: string;
   readonly dashboard: string;
   readonly dashboardBody: string;
   readonly org: string;
@@ -45,6 +49,10 @@ const TEXTS: Readonly<Record<PortalLanguage, PortalTexts>> = {
     signupBody: 'List your café, restaurant or shop and reach visitors across Syria.',
     forgot: 'Reset your password',
     forgotBody: 'We will send a code to the phone number or e-mail of your account.',
+    recover: 'Recover your account',
+    recoverBody: 'Enter one of the recovery codes you saved when you set up two-step sign-in.',
+    unavailable: 'Korvel Business is under maintenance',
+    unavailableBody: 'We are updating the portal. Please come back in a few minutes.',
     dashboard: 'Dashboard',
     dashboardBody: 'Bait Jabri Café, Old Damascus: 12 new visits and 3 booking requests today.',
     org: 'Al-Khawali Restaurant',
@@ -70,6 +78,10 @@ const TEXTS: Readonly<Record<PortalLanguage, PortalTexts>> = {
     signupBody: 'أضف مقهاك أو مطعمك أو متجرك وتواصل مع الزوار في أنحاء سوريا.',
     forgot: 'إعادة تعيين كلمة المرور',
     forgotBody: 'سنرسل رمزاً إلى رقم الهاتف أو البريد الإلكتروني لحسابك.',
+    recover: 'استعادة حسابك',
+    recoverBody: 'أدخل أحد رموز الاسترداد التي حفظتها عند إعداد تسجيل الدخول بخطوتين.',
+    unavailable: 'كورفيل للأعمال قيد الصيانة',
+    unavailableBody: 'نعمل على تحديث البوابة. يُرجى العودة بعد دقائق.',
     dashboard: 'لوحة التحكم',
     dashboardBody: 'مقهى بيت جبري، دمشق القديمة: 12 زيارة جديدة و3 طلبات حجز اليوم.',
     org: 'مطعم الخوالي',
@@ -87,14 +99,17 @@ const TEXTS: Readonly<Record<PortalLanguage, PortalTexts>> = {
   },
 };
 
-type PageKind = 'home' | 'login' | 'signup' | 'forgot' | 'dashboard' | 'org';
+type PageKind =
+  'home' | 'login' | 'signup' | 'forgot' | 'recover' | 'dashboard' | 'org' | 'unavailable';
 
 const PAGES: Readonly<Record<string, PageKind>> = {
   '': 'home',
   login: 'login',
   signup: 'signup',
   forgot: 'forgot',
+  recover: 'recover',
   dashboard: 'dashboard',
+  'org/unavailable': 'unavailable',
   'org/x': 'org',
 };
 
@@ -105,7 +120,8 @@ export function portalPage(path: string): { readonly status: number; readonly ht
   const rest = match?.[2] ?? '';
   const kind = match && Object.hasOwn(PAGES, rest) ? PAGES[rest] : undefined;
   if (kind === undefined) return { status: 404, html: page(language, null) };
-  return { status: 200, html: page(language, kind) };
+  // The failing page: the portal answers, but with a server error.
+  return { status: kind === 'unavailable' ? 503 : 200, html: page(language, kind) };
 }
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -121,6 +137,8 @@ function page(language: PortalLanguage, kind: PageKind | null): string {
             login: [t.login, t.loginBody],
             signup: [t.signup, t.signupBody],
             forgot: [t.forgot, t.forgotBody],
+            recover: [t.recover, t.recoverBody],
+            unavailable: [t.unavailable, t.unavailableBody],
             dashboard: [t.dashboard, t.dashboardBody],
             org: [t.org, t.orgBody],
           } as const
@@ -146,7 +164,7 @@ function page(language: PortalLanguage, kind: PageKind | null): string {
 <nav>
 ${button('portal-qr-download', t.qr)}
 <a data-testid="portal-outside-link" href="${DEMO_PORTAL_OUTSIDE_LINK}" target="_blank" rel="noopener">${escape(t.outside)}</a>
-<a data-testid="portal-dashboard-link" href="/en/dashboard">${escape(t.toDashboard)}</a>
+<a data-testid="portal-dashboard-link" href="/${language}/dashboard">${escape(t.toDashboard)}</a>
 ${button('portal-add-place', t.addPlace)}
 <button type="button" data-testid="portal-claim-place" data-place="${DEMO_PORTAL_CLAIM_PLACE}">${escape(t.claim)}</button>
 ${button('portal-my-requests', t.myRequests)}

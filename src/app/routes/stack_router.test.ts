@@ -134,6 +134,20 @@ describe('stack operations', () => {
     expect(names(router)).toEqual(expected);
   });
 
+  it('removes a page by its key from the middle or the top, never the last page', async () => {
+    const { router } = setUp();
+    const left = router.push(route('Portal'));
+    void router.push(route('Form'));
+    const [home, portal] = router.pages;
+    router.removePage(portal?.key ?? '');
+    expect(names(router)).toEqual(['Home', 'Form']);
+    await expect(left).resolves.toBeUndefined();
+    router.removePage(router.pages.at(-1)?.key ?? '');
+    router.removePage(home?.key ?? '');
+    router.removePage('gone');
+    expect(names(router)).toEqual(['Home']);
+  });
+
   it('pops to the topmost of two pages with the same name', () => {
     const { router } = setUp();
     ['List', 'Map', 'List', 'Map'].forEach((n) => void router.push(route(n)));

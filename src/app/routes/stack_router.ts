@@ -128,6 +128,11 @@ export class StackRouter implements BackInterceptors {
     this.#apply(this.#entries.slice(0, Math.max(index, 0) + 1));
   }
 
+  /** Takes the page with this key off the stack wherever it lies; the last page stays. */
+  removePage(key: string): void {
+    if (this.canPop) this.#apply(this.#entries.filter((page) => page.key !== key));
+  }
+
   /** Pops the top page with its result; the bottom page is never popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop) return false;

@@ -8,6 +8,8 @@ import { createDownloads } from '../../platform/downloads/create_downloads';
 import { downloadsToken } from '../../platform/downloads/downloads';
 import { linkLauncherToken } from '../../platform/link_launcher/link_launcher';
 import { locationPlatformToken } from '../../platform/location/location_platform';
+import { createSystemBars } from '../../platform/system_bars/create_system_bars';
+import { systemBarsToken } from '../../platform/system_bars/system_bars';
 import { nativeAddClaimEnabled } from '../business_requests/presentation/business_request_entry';
 import { toastControllerToken } from '../../platform/toast/toast_controller';
 import { businessPageScripts } from './data/business_page_scripts';
@@ -37,6 +39,8 @@ export function registerBusinessModeHolder(
     );
   if (!registry.isRegistered(downloadsToken))
     register.lazySingleton(downloadsToken, createDownloads);
+  if (!registry.isRegistered(systemBarsToken))
+    register.lazySingleton(systemBarsToken, createSystemBars);
   if (!registry.isRegistered(connectivityToken))
     register.lazySingleton(connectivityToken, () => new CapacitorConnectivity());
   register.lazySingleton(businessModeCubitToken, () => {

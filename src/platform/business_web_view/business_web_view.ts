@@ -58,6 +58,8 @@ export interface BusinessWebView {
   /** Shows the page inside the element; `unmount` takes it out again. */
   mount(host: HTMLElement): void;
   unmount(): void;
+  /** Keeps a view that floats above the app out of sight while the app covers the page. */
+  setVisible(visible: boolean): void;
   /** Set once, before the first load. */
   configure(handlers: BusinessWebViewHandlers): void;
   load(url: string): Promise<void>;

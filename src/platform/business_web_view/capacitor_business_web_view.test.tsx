@@ -309,6 +309,20 @@ describe('its place on screen', () => {
     expect(f.plugin.named('setVisible')).toHaveLength(8);
   });
 
+  it('stays out of sight while the screen says the page is not ready', async () => {
+    const f = fixture();
+    f.view.setVisible(false);
+    f.view.mount(f.host);
+    await settle();
+    expect(f.plugin.named('setVisible')).toEqual([]);
+    f.view.setVisible(true);
+    await settle();
+    f.view.setVisible(false);
+    await settle();
+    expect(f.plugin.named('setVisible')).toEqual([true, false]);
+    f.view.unmount();
+  });
+
   it('shows nothing for a host without a box', async () => {
     const f = fixture();
     f.resize({ width: 0 });

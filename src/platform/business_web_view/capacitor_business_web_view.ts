@@ -47,7 +47,8 @@ const sameBox = (a: BusinessViewBox | null, b: BusinessViewBox) =>
  * The portal in the device's own view, drawn above the app's web view over the host's box. The
  * app draws nothing above a native view, so it shows only while the host could be seen and used:
  * in the page, with a box, not inert (the phase's status, a dialog or sheet, or a page on top
- * make it so) and with no notice on screen. Plugin events are outside input; unreadable ones
+ * make it so), with no notice on screen, and
+ * while the screen has not set it out of sight. Plugin events are outside input; unreadable ones
  * are dropped.
  */
 export class CapacitorBusinessWebView implements BusinessWebView {
@@ -59,6 +60,7 @@ export class CapacitorBusinessWebView implements BusinessWebView {
   #stopWatching: (() => void) | null = null;
   #box: BusinessViewBox | null = null;
   #visible = false;
+  #wanted = true;
   #sending: Promise<void> = Promise.resolve();
 
   constructor(options: CapacitorBusinessWebViewOptions) {
@@ -143,6 +145,11 @@ export class CapacitorBusinessWebView implements BusinessWebView {
     return this.#created;
   }
 
+  setVisible(visible: boolean): void {
+    this.#wanted = visible;
+    this.#update();
+  }
+
   #watch(host: HTMLElement): () => void {
     const win = this.#with.window;
     const update = () => this.#update();
@@ -175,6 +182,7 @@ export class CapacitorBusinessWebView implements BusinessWebView {
     const host = this.#host;
     const box = host === null ? null : this.#measure(host);
     const visible =
+      this.#wanted &&
       host !== null &&
       box !== null &&
       host.isConnected &&

@@ -54,6 +54,9 @@ export class FrameBusinessWebView implements BusinessWebView {
     this.#host = null;
   }
 
+  /** The frame is part of the page, so what covers it hides it. */
+  setVisible(): void {}
+
   configure(handlers: BusinessWebViewHandlers): void {
     this.#handlers = handlers;
   }

@@ -4,6 +4,7 @@ import type { BusinessWebView } from './business_web_view';
 export class NoBusinessWebView implements BusinessWebView {
   mount(): void {}
   unmount(): void {}
+  setVisible(): void {}
   configure(): void {}
 
   async load(): Promise<void> {

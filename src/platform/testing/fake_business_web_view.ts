@@ -16,6 +16,7 @@ export class FakeBusinessWebView implements BusinessWebView {
   handlers: BusinessWebViewHandlers | null = null;
   configured = 0;
   host: HTMLElement | null = null;
+  visible = true;
   address: string | null = null;
   history = false;
   backs = 0;
@@ -31,6 +32,10 @@ export class FakeBusinessWebView implements BusinessWebView {
 
   unmount(): void {
     this.host = null;
+  }
+
+  setVisible(visible: boolean): void {
+    this.visible = visible;
   }
 
   configure(handlers: BusinessWebViewHandlers): void {

@@ -34,6 +34,7 @@ export interface BusinessBrowser {
   /** Shows the web view inside the element, and takes it out again. */
   mount(host: HTMLElement): void;
   unmount(): void;
+  setVisible(visible: boolean): void;
   onEvent(listener: (event: BusinessBrowserEvent) => void): () => void;
   close(): Promise<void>;
 }

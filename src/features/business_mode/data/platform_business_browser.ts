@@ -147,6 +147,10 @@ export class PlatformBusinessBrowser implements BusinessBrowser {
     this.#view.unmount();
   }
 
+  setVisible(visible: boolean): void {
+    this.#view.setVisible(visible);
+  }
+
   onEvent(listener: (event: BusinessBrowserEvent) => void): () => void {
     return this.#events.add(listener);
   }

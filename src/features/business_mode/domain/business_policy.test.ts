@@ -72,6 +72,8 @@ describe('portal pages', () => {
     ['en-US', BusinessAuthEntry.login, 'https://biz.korvel.example/en/login'],
     ['ar', BusinessAuthEntry.signup, 'https://biz.korvel.example/ar/signup'],
     ['de', BusinessAuthEntry.forgot, 'https://biz.korvel.example/ar/forgot'],
+    ['EN-us', BusinessAuthEntry.signup, 'https://biz.korvel.example/en/signup'],
+    ['fr', BusinessAuthEntry.forgot, 'https://biz.korvel.example/ar/forgot'],
   ])('the %s entry %s is %s', (language, entry, page) => {
     expect(P.entry(language, entry)?.href).toBe(page);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../../app/core/time/fake_clock';
 import type { BusinessBrowser, BusinessBrowserEvent } from '../data/business_browser';
 import { businessPolicyOver } from '../domain/business_policy';
 import { BusinessAuthEntry } from './business_entry';
@@ -18,6 +19,7 @@ function fakeBrowser() {
     current: `${ORIGIN}/en/dashboard` as string | null,
     holding: false,
     closed: false,
+    backSteps: 0,
   };
   const wait = () =>
     state.holding ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve();
@@ -32,12 +34,15 @@ function fakeBrowser() {
       return answer;
     },
     currentUrl: async () => (state.current === null ? null : new URL(state.current)),
-    goBack: async () => undefined,
+    goBack: async () => {
+      state.backSteps += 1;
+    },
     notifyNativeRequestClosed: async () => undefined,
     attach: () => undefined,
     detach: () => undefined,
     mount: () => undefined,
     unmount: () => undefined,
+    setVisible: () => undefined,
     onEvent: (listener) => {
       listeners.push(listener);
       return () => listeners.splice(listeners.indexOf(listener), 1);
@@ -64,8 +69,9 @@ const settle = async () => {
 
 function fixture() {
   const fake = fakeBrowser();
-  const cubit = new BusinessModeCubit(fake.browser, businessPolicyOver(ORIGIN));
-  return { ...fake, cubit };
+  const clock = new FakeClock();
+  const cubit = new BusinessModeCubit(fake.browser, businessPolicyOver(ORIGIN), clock);
+  return { ...fake, cubit, clock };
 }
 
 describe('entering business mode', () => {
@@ -146,6 +152,7 @@ describe('phases', () => {
     [['started', 'finished'], BusinessPhase.ready],
     [['started', 'offline'], BusinessPhase.offline],
     [['started', 'failed', 'finished'], BusinessPhase.error],
+    [['started', 'offline', 'finished'], BusinessPhase.offline],
     [['started', 'offline', 'started', 'finished'], BusinessPhase.ready],
     [['started', 'finished', 'historyChanged'], BusinessPhase.ready],
   ] as const)('%j ends in %s', async (events, phase) => {
@@ -155,7 +162,7 @@ describe('phases', () => {
     expect(f.cubit.state.phase).toBe(phase);
   });
 
-  it('retry runs only after a failure, once at a time, and stays retrying through the start', async () => {
+  it('retry runs only after a failure, once at a time, not on a ready page, and stays retrying through the start', async () => {
     const f = fixture();
     f.cubit.enter('ar', BusinessAuthEntry.login);
     f.cubit.retry();
@@ -166,6 +173,8 @@ describe('phases', () => {
     expect(f.cubit.state.phase).toBe(BusinessPhase.retrying);
     f.emit('finished');
     await settle();
+    expect(f.cubit.state.phase).toBe(BusinessPhase.ready);
+    await f.cubit.retry();
     expect(f.cubit.state.phase).toBe(BusinessPhase.ready);
     expect(f.state.opened).toEqual([`${ORIGIN}/ar/login`, `${ORIGIN}/ar/login`]);
   });
@@ -205,5 +214,85 @@ describe('history', () => {
     await stale;
     // Only the newest answer counts: the held one saw no history.
     expect(f.cubit.state.canGoBack).toBe(true);
+  });
+});
+
+describe('back', () => {
+  async function entered(current: string | null, canGoBack: boolean) {
+    const f = fixture();
+    f.cubit.enter('en', BusinessAuthEntry.login);
+    await settle();
+    f.state.current = current;
+    f.state.canGoBack = canGoBack;
+    return f;
+  }
+
+  /** Presses back and lets the settle wait pass. */
+  async function press(f: ReturnType<typeof fixture>) {
+    const answer = f.cubit.back();
+    await f.clock.advance(400);
+    return answer;
+  }
+
+  it.each([
+    ['the sign-in page leaves', `${ORIGIN}/en/login`, true, true, 0],
+    ['a page with history goes back one step', `${ORIGIN}/en/dashboard`, true, false, 1],
+    ['a page without history does nothing', `${ORIGIN}/en/dashboard`, false, false, 0],
+    [
+      'the sign-in page of another site is a page',
+      'https://other.example/en/login',
+      true,
+      false,
+      1,
+    ],
+    ['a page without an address asks the history', null, true, false, 1],
+  ])('on %s', async (_, current, canGoBack, leaves, steps) => {
+    const f = await entered(current, canGoBack);
+    expect(await press(f)).toBe(leaves);
+    expect(f.state.backSteps).toBe(steps);
+    expect(f.cubit.state.handlingBack).toBe(false);
+  });
+
+  it('a page change while the back was prepared drops the step', async () => {
+    const f = await entered(`${ORIGIN}/en/dashboard`, true);
+    f.state.holding = true;
+    const answer = f.cubit.back();
+    await settle();
+    expect(f.cubit.state.handlingBack).toBe(true);
+    f.emit('started');
+    f.release();
+    expect(await answer).toBe(false);
+    expect(f.state.backSteps).toBe(0);
+  });
+
+  it('a second press while one is handled, or outside business mode, does nothing', async () => {
+    const f = await entered(`${ORIGIN}/en/dashboard`, true);
+    const first = f.cubit.back();
+    expect(await f.cubit.back()).toBe(false);
+    await f.clock.advance(400);
+    await first;
+    f.cubit.leave();
+    expect(await press(f)).toBe(false);
+    expect(f.state.backSteps).toBe(1);
+  });
+
+  it('a failing browser leaves the page as it is and ends the press', async () => {
+    const f = await entered(`${ORIGIN}/en/dashboard`, true);
+    f.browser.canGoBack = async () => Promise.reject(new Error('gone'));
+    expect(await press(f)).toBe(false);
+    expect(f.cubit.state).toMatchObject({ handlingBack: false, canGoBack: false });
+  });
+
+  it('nothing is emitted once closed', async () => {
+    const f = await entered(`${ORIGIN}/en/login`, true);
+    f.state.holding = true;
+    const answer = f.cubit.refreshHistory();
+    await f.cubit.close();
+    const before = f.cubit.state;
+    f.emit('failed');
+    f.release();
+    await answer;
+    expect(await f.cubit.back()).toBe(false);
+    expect(f.cubit.state).toBe(before);
   });
 });
