@@ -47,9 +47,8 @@ const sameBox = (a: BusinessViewBox | null, b: BusinessViewBox) =>
  * The portal in the device's own view, drawn above the app's web view over the host's box. The
  * app draws nothing above a native view, so it shows only while the host could be seen and used:
  * in the page, with a box, not inert (the phase's status, a dialog or sheet, or a page on top
- * make it so), with no notice on screen, and
- * while the screen has not set it out of sight. Plugin events are outside input; unreadable ones
- * are dropped.
+ * make it so), with no notice on screen, and while the screen has not set it out of sight.
+ * Plugin events are outside input; unreadable ones are dropped.
  */
 export class CapacitorBusinessWebView implements BusinessWebView {
   readonly #with: CapacitorBusinessWebViewOptions;
