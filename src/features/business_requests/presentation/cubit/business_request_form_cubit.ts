@@ -20,11 +20,8 @@ import {
 } from '../../domain/business_request_failure';
 import type { ClaimPlace } from '../../domain/claim_place';
 import type { BusinessRequestDraftStore } from './business_request_draft_store';
-import {
-  BusinessRequestFormState,
-  BusinessRequestMode,
-  DEFAULT_PHOTO_LIMIT,
-} from './business_request_form_state';
+import { BusinessRequestMode } from '../../domain/business_request_mode';
+import { BusinessRequestFormState, DEFAULT_PHOTO_LIMIT } from './business_request_form_state';
 import {
   carriedProposals,
   claimDraftFromPlace,

@@ -5,25 +5,8 @@ import type {
   BusinessRequestFailure,
   BusinessRequestField,
 } from '../../domain/business_request_failure';
+import { type BusinessRequestIssue, BusinessRequestMode } from '../../domain/business_request_mode';
 import type { ClaimContactField } from '../../domain/claim_place';
-
-/** Which of the four forms the screen shows. */
-export const BusinessRequestMode = {
-  add: 'add',
-  editAdd: 'editAdd',
-  claim: 'claim',
-  editClaim: 'editClaim',
-} as const;
-export type BusinessRequestMode = (typeof BusinessRequestMode)[keyof typeof BusinessRequestMode];
-
-/** What the form's own checks find wrong with a field. */
-export const BusinessRequestIssue = {
-  required: 'required',
-  tooLong: 'tooLong',
-  invalid: 'invalid',
-  tooMany: 'tooMany',
-} as const;
-export type BusinessRequestIssue = (typeof BusinessRequestIssue)[keyof typeof BusinessRequestIssue];
 
 export interface BusinessRequestFormFields {
   readonly mode: BusinessRequestMode;
