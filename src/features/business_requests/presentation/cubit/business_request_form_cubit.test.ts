@@ -43,6 +43,15 @@ class FakeRepo implements BusinessRequestsRepo {
     if (this.learns !== null) this.revisionShapeSupported = this.learns;
     return this.revisions.shift() ?? success({ requestRevision: null, images: null });
   }
+  submitAdd(): Promise<BusinessRequestResult<MyBusinessRequest | null>> {
+    throw new Error('not used');
+  }
+  submitClaim(): Promise<BusinessRequestResult<MyBusinessRequest | null>> {
+    throw new Error('not used');
+  }
+  updateClaim(): Promise<BusinessRequestResult<MyBusinessRequest | null>> {
+    throw new Error('not used');
+  }
   async resubmitAdd(id: string, expected: number) {
     this.calls.push(['resubmitAdd', id, expected]);
     return this.resubmission;
