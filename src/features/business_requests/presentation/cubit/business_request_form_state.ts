@@ -1,5 +1,9 @@
 import { RequestState } from '../../../../app/core/utils/request_state';
-import type { MyBusinessRequest } from '../../data/models/my_business_request';
+import {
+  BusinessRequestKind,
+  BusinessRequestStatus,
+  type MyBusinessRequest,
+} from '../../data/models/my_business_request';
 import { BusinessRequestDraft } from '../../domain/business_request_draft';
 import type {
   BusinessRequestFailure,
@@ -146,6 +150,41 @@ export class BusinessRequestFormState implements BusinessRequestFormFields {
       ...(clearFailure ? { failure: null } : {}),
       ...(clearLoadFailure ? { loadFailure: null } : {}),
     });
+  }
+
+  /** A rejected listing request is sent again. */
+  get resubmits(): boolean {
+    return (
+      this.request !== null &&
+      this.request.status === BusinessRequestStatus.rejected &&
+      this.request.kind !== BusinessRequestKind.claim
+    );
+  }
+
+  /** The key a claim proposes the Instagram account under. */
+  get instagramKey(): string {
+    const names = this.contactFields?.map((field) => field.name) ?? [];
+    return names.includes('insta') && !names.includes('instagram') ? 'insta' : 'instagram';
+  }
+
+  /** Photos allowed in this mode. */
+  get photoLimit(): number {
+    return this.mode === BusinessRequestMode.editAdd
+      ? this.revisionPhotoLimit
+      : DEFAULT_PHOTO_LIMIT;
+  }
+
+  /** Shown only once a submission was tried. */
+  issueOf(field: BusinessRequestField): BusinessRequestIssue | null {
+    return this.showIssues ? (this.issues.get(field) ?? null) : null;
+  }
+
+  /** Every contact field shows unless the place names its own; "insta" stands for Instagram. */
+  showsContact(name: string): boolean {
+    if (this.contactFields === null) return true;
+    return this.contactFields.some(
+      (field) => field.name === name || (name === 'instagram' && field.name === 'insta'),
+    );
   }
 
   equals(other: BusinessRequestFormState): boolean {
