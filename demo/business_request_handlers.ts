@@ -61,6 +61,7 @@ let uploads = 0;
 export function resetDemoBusinessRequests(): void {
   changes.clear();
   uploads = 0;
+  submissions = 0;
 }
 
 function originalImages(request: DemoAddRequest): string[] {
@@ -381,6 +382,46 @@ async function resubmit(
   return successEnvelope(null);
 }
 
+const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+let submissions = 0;
+
+/** A sent request or claim: the account's, its pictures checked; the stored copy as the answer. */
+async function submitted(
+  request: Request,
+  language: DemoLanguage,
+  imageCode: string,
+  wire: (form: FormData, id: string) => JsonObject,
+): Promise<Envelope<JsonObject>> {
+  if (requestAccount(request) === null) return scenarioErrorEnvelope('unauthorized', language);
+  const form = await request.formData().catch(() => null);
+  if (form === null)
+    return refusal(400, 'INVALID_PLACE_REQUEST', language, {
+      ar: 'تعذّرت قراءة الطلب.',
+      en: 'The request could not be read.',
+    });
+  const images = form.getAll('images').filter((part) => typeof part !== 'string');
+  if (images.some((image) => image.size > MAX_IMAGE_BYTES || !IMAGE_TYPES.has(image.type)))
+    return refusal(
+      422,
+      imageCode,
+      language,
+      {
+        ar: 'الصورة أكبر من 5 ميغابايت أو ليست JPEG أو PNG أو WebP.',
+        en: 'A photo is over 5 MB or not a JPEG, PNG or WebP.',
+      },
+      { field: 'images' },
+    );
+  submissions += 1;
+  const id = `6650a1b2c3d4e5f6b9${String(submissions).padStart(6, '0')}`;
+  return successEnvelope(wire(form, id));
+}
+
+const formText = (form: FormData, name: string) => {
+  const value = form.get(name);
+  return typeof value === 'string' ? value : '';
+};
+
 function pageRequest(request: Request) {
   const query = new URL(request.url).searchParams;
   const number = (name: string, fallback: number) => {
@@ -391,6 +432,61 @@ function pageRequest(request: Request) {
 }
 
 export const businessRequestHandlers = [
+  demoOperation<JsonObject>({
+    operation: 'submitPlaceRequest',
+    method: 'post',
+    path: 'place/requests',
+    reply: ({ request, language }) =>
+      submitted(request, language, 'PLACE_REQUEST_IMAGE_INVALID', (form, id) => ({
+        id,
+        name: formText(form, 'name'),
+        status: 'pending',
+        its_for_me: true,
+        createdAt: new Date().toISOString(),
+      })),
+    wrongType: (envelope) => ({ ...envelope, data: [envelope.data] }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'submitClaim',
+    method: 'post',
+    path: 'place/:id/claims',
+    reply: ({ request, language, params }) => {
+      const place = demoPlaces.find((entry) => entry.id === params['id']);
+      if (place === undefined)
+        return refusal(404, 'CLAIM_PLACE_NOT_FOUND', language, {
+          ar: 'المكان غير موجود.',
+          en: 'The place was not found.',
+        });
+      return submitted(request, language, 'CLAIM_IMAGE_INVALID', (form, id) => ({
+        _id: id,
+        placeRef: { _id: place.id, name: place.name[language] },
+        status: 'pending',
+        relation: formText(form, 'relation'),
+        createdAt: new Date().toISOString(),
+      }));
+    },
+    wrongType: (envelope) => ({ ...envelope, data: [envelope.data] }),
+  }),
+  demoOperation<JsonObject>({
+    operation: 'updateClaim',
+    method: 'patch',
+    path: 'place/claims/:id',
+    reply: ({ request, language, params }) => {
+      const records = ownRecords(request, language, demoClaims);
+      if (isRefusal(records)) return records;
+      const claim = records.find((entry) => entry.id === params['id']);
+      if (claim === undefined)
+        return refusal(404, 'CLAIM_NOT_FOUND', language, {
+          ar: 'لم نجد طلب الملكية هذا.',
+          en: 'This claim was not found.',
+        });
+      return submitted(request, language, 'CLAIM_IMAGE_INVALID', () => ({
+        ...claimWire(claim, language),
+        status: 'pending',
+      }));
+    },
+    wrongType: (envelope) => ({ ...envelope, data: [envelope.data] }),
+  }),
   demoOperation<JsonObject[]>({
     operation: 'getMyPlaceRequests',
     method: 'get',

@@ -133,6 +133,9 @@ export const demoOperations = [
   'getMyClaims',
   'getClaim',
   'getClaimPrefill',
+  'submitPlaceRequest',
+  'submitClaim',
+  'updateClaim',
   // Driving routes, posted the same way.
   'getDrivingRoute',
   'getSupportTickets',

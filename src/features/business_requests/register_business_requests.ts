@@ -1,4 +1,5 @@
 import { appPreferencesToken } from '../../app/app_prefs';
+import { sessionDraftsToken } from '../../app/core/security/session_drafts';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { addBusinessOpenerToken } from '../../app/core/widgets/feed/feed_ports';
 import { httpClientToken } from '../../app/network/http_client_token';
@@ -41,6 +42,10 @@ export function registerBusinessRequests(
       ),
   );
   register.lazySingleton(businessRequestDraftStoreToken, () => new BusinessRequestDraftStore());
+  // The session teardown and the settings action clear the same store.
+  register.lazySingleton(sessionDraftsToken, () =>
+    registry.resolve(businessRequestDraftStoreToken),
+  );
   register.factory(
     businessRequestFormCubitToken,
     () =>

@@ -394,3 +394,61 @@ describe('resubmitAdd', () => {
     expect([resubmitted?.status, resubmitted?.reviewNote]).toEqual(['pending', null]);
   });
 });
+
+describe('submitting requests and claims', () => {
+  const posts = () => sent.filter((entry) => entry.method !== 'GET');
+
+  it('posts a listing request: its fields in order, then each photo under "images"', async () => {
+    const { repo } = await signedIn();
+    const result = await repo.submitAdd(
+      payload({ name: 'Bait Jiddi', its_for_me: 'true' }, [
+        photo('a.jpg'),
+        photo('picked/b.jpg'),
+        photo('c.jpg'),
+      ]),
+    );
+    expect(result.ok && result.value?.name).toBe('Bait Jiddi');
+    const [post] = posts();
+    expect(post?.path).toBe('/user/v2/place/requests');
+    expect(await partsOf(post!)).toEqual([
+      ['name', 'Bait Jiddi'],
+      ['its_for_me', 'true'],
+      ['images', 'file:a.jpg'],
+      ['images', 'file:b.jpg'],
+      ['images', 'file:c.jpg'],
+    ]);
+  });
+
+  it('posts a claim of a place and patches an existing claim under one encoded segment', async () => {
+    const { repo } = await signedIn();
+    const claimed = await repo.submitClaim(NAJJARIN_PLACE, payload({ note: '', phone: '0944' }));
+    expect(claimed.ok && claimed.value?.kind).toBe('claim');
+    const updated = await repo.updateClaim(NAJJARIN, payload({ note: 'x', phone: '0944' }));
+    expect(updated.ok && updated.value?.id).toBe(NAJJARIN);
+    expect(posts().map(({ method, path }) => `${method} ${path}`)).toEqual([
+      `POST /user/v2/place/${NAJJARIN_PLACE}/claims`,
+      `PATCH /user/v2/place/claims/${NAJJARIN}`,
+    ]);
+  });
+
+  it.each(['', '.', '..'])('sends nothing for the claim id %j', async (id) => {
+    const { repo } = await signedIn();
+    const result = await repo.updateClaim(id, payload({ note: '' }));
+    expect(result.ok).toBe(false);
+    expect(posts()).toEqual([]);
+  });
+
+  it('counts an answer without a request object as success, and refuses a photo that is no image', async () => {
+    const { repo } = await signedIn();
+    server.use(
+      http.post(demoApiUrl('place/requests'), () =>
+        HttpResponse.json({ status: true, statusCode: 201, data: 'queued' }),
+      ),
+    );
+    expect(await repo.submitAdd(payload({ name: 'x' }))).toEqual({ ok: true, value: null });
+    server.resetHandlers();
+    const gif = { blob: new Blob(['GIF89a'], { type: 'image/gif' }), fileName: 'a.gif' };
+    const refused = await repo.submitClaim(NAJJARIN_PLACE, payload({ note: '' }, [gif]));
+    expect(!refused.ok && refused.error.code).toBe('CLAIM_IMAGE_INVALID');
+  });
+});

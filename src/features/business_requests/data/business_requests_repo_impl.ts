@@ -45,6 +45,18 @@ export interface BusinessRequestsRepo {
     expectedRevision: number | null,
   ): Promise<BusinessRequestResult<BusinessRequestRevision>>;
   resubmitAdd(requestId: string, expectedRevision: number): Promise<BusinessRequestResult<void>>;
+  /** A new listing request; none when the answer holds no request to read. */
+  submitAdd(
+    payload: BusinessRequestPayload,
+  ): Promise<BusinessRequestResult<MyBusinessRequest | null>>;
+  submitClaim(
+    placeId: string,
+    payload: BusinessRequestPayload,
+  ): Promise<BusinessRequestResult<MyBusinessRequest | null>>;
+  updateClaim(
+    claimId: string,
+    payload: BusinessRequestPayload,
+  ): Promise<BusinessRequestResult<MyBusinessRequest | null>>;
   myAddRequests(): Promise<BusinessRequestResult<MyBusinessRequest[]>>;
   myClaims(options?: {
     readonly page?: number;
@@ -122,6 +134,33 @@ export class BusinessRequestsRepoImpl implements BusinessRequestsRepo {
         }),
       () => undefined,
     );
+  }
+
+  submitAdd(
+    payload: BusinessRequestPayload,
+  ): Promise<BusinessRequestResult<MyBusinessRequest | null>> {
+    return this._write(
+      async () =>
+        this.http.request('place/requests', {
+          method: 'POST',
+          body: formBody(await this._formData(payload, 'images')),
+        }),
+      (data) => (isJsonObject(data) ? MyBusinessRequest.fromAddJson(data) : null),
+    );
+  }
+
+  submitClaim(
+    placeId: string,
+    payload: BusinessRequestPayload,
+  ): Promise<BusinessRequestResult<MyBusinessRequest | null>> {
+    return this.#writeClaim('place/{id}/claims', placeId, 'POST', payload);
+  }
+
+  updateClaim(
+    claimId: string,
+    payload: BusinessRequestPayload,
+  ): Promise<BusinessRequestResult<MyBusinessRequest | null>> {
+    return this.#writeClaim('place/claims/{id}', claimId, 'PATCH', payload);
   }
 
   myAddRequests(): Promise<BusinessRequestResult<MyBusinessRequest[]>> {
@@ -241,6 +280,22 @@ export class BusinessRequestsRepoImpl implements BusinessRequestsRepo {
           ),
         }),
       (data) => readRevision(data),
+    );
+  }
+
+  #writeClaim(
+    template: string,
+    id: string,
+    method: 'POST' | 'PATCH',
+    payload: BusinessRequestPayload,
+  ): Promise<BusinessRequestResult<MyBusinessRequest | null>> {
+    return this._write(
+      async () =>
+        this.#send(template, id, {
+          method,
+          body: formBody(await this._formData(payload, 'images')),
+        }),
+      (data) => (isJsonObject(data) ? MyBusinessRequest.fromClaimJson(data) : null),
     );
   }
 

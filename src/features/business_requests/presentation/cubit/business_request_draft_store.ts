@@ -16,6 +16,14 @@ export class BusinessRequestDraftStore {
   read(key: string): BusinessRequestDraft | null {
     return this.#drafts.get(key) ?? null;
   }
+
+  clear(key: string): void {
+    this.#drafts.delete(key);
+  }
+
+  clearAll(): void {
+    this.#drafts.clear();
+  }
 }
 
 /** One store for the run. */

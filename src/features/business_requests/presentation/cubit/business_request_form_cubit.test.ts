@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../../../app/core/domain/result';
 import { ItemData } from '../../../home/data/models/category_item_model';
 import type {
@@ -12,7 +12,11 @@ import {
   type BusinessRequestRevision,
 } from '../../data/models/my_business_request';
 import { BusinessRequestDraft } from '../../domain/business_request_draft';
-import { BusinessRequestFailure } from '../../domain/business_request_failure';
+import {
+  BusinessRequestErrorKind,
+  BusinessRequestFailure,
+} from '../../domain/business_request_failure';
+import { RequestState } from '../../../../app/core/utils/request_state';
 import { ClaimPlace } from '../../domain/claim_place';
 import { RequestHours } from '../../domain/request_hours';
 import { BusinessRequestDraftStore } from './business_request_draft_store';
@@ -42,6 +46,27 @@ class FakeRepo implements BusinessRequestsRepo {
     ]);
     if (this.learns !== null) this.revisionShapeSupported = this.learns;
     return this.revisions.shift() ?? success({ requestRevision: null, images: null });
+  }
+  /** The answer to the next submission; held until released when `holdSubmit` is on. */
+  submission: BusinessRequestResult<MyBusinessRequest | null> = success(null);
+  holdSubmit = false;
+  #releaseSubmit: (() => void) | null = null;
+  async #submitted(name: string, id: string | null, payload: BusinessRequestPayload) {
+    this.calls.push([name, id, Object.fromEntries(payload.fields), payload.photos.length]);
+    if (this.holdSubmit) await new Promise<void>((resolve) => (this.#releaseSubmit = resolve));
+    return this.submission;
+  }
+  releaseSubmit() {
+    this.#releaseSubmit?.();
+  }
+  submitAdd(payload: BusinessRequestPayload) {
+    return this.#submitted('submitAdd', null, payload);
+  }
+  submitClaim(placeId: string, payload: BusinessRequestPayload) {
+    return this.#submitted('submitClaim', placeId, payload);
+  }
+  updateClaim(claimId: string, payload: BusinessRequestPayload) {
+    return this.#submitted('updateClaim', claimId, payload);
   }
   async resubmitAdd(id: string, expected: number) {
     this.calls.push(['resubmitAdd', id, expected]);
@@ -379,5 +404,150 @@ describe('_sendEditedApplication', () => {
     expect(result.ok).toBe(false);
     expect(cubit.state.request?.requestRevision).toBe(5);
     expect(cubit.state.original.phone).toBe('+963 11 544 2299');
+  });
+});
+
+describe('editing and sending', () => {
+  const photo = (name: string) => ({ blob: new Blob(['x']), fileName: name });
+  const complete = (cubit: BusinessRequestFormCubit) => {
+    cubit.edit((draft) =>
+      draft.copyWith({
+        name: ' مطعم نارنج ',
+        cityId: 'city-damascus',
+        latitude: 33.5,
+        longitude: 36.3,
+      }),
+    );
+    cubit.selectMainCategory('main-food', ['sub-restaurants']);
+  };
+
+  it('shows issues once a submit was tried, sending nothing, and clears them as the user types', async () => {
+    const { cubit, repo } = setUp();
+    cubit.startAdd();
+    cubit.edit((draft) => draft.copyWith({ phone: 'x' }));
+    expect(cubit.state.issueOf('phone')).toBeNull();
+    await cubit.submit();
+    expect(cubit.state.submitState).toBe(RequestState.error);
+    expect(cubit.state.issueOf('name')).toBe('required');
+    expect(repo.calls).toEqual([]);
+    cubit.edit((draft) => draft.copyWith({ name: 'Naranj' }));
+    expect(cubit.state.issueOf('name')).toBeNull();
+    expect(cubit.state.issueOf('phone')).toBe('invalid');
+    expect(cubit.state.submitState).toBe(RequestState.idle);
+  });
+
+  it('picks the one sub category, keeps it for the same main one, and guards the extras', () => {
+    const { cubit } = setUp();
+    cubit.startAdd();
+    cubit.toggleExtraCategory('sub-cafes', 3);
+    expect(cubit.state.draft.extraCategoryIds).toEqual([]);
+    cubit.selectSubCategory('sub-cafes');
+    cubit.toggleExtraCategory('sub-bakeries', 3);
+    cubit.toggleExtraCategory('sub-cafes', 3);
+    cubit.toggleExtraCategory('sub-sweets', 3);
+    expect(cubit.state.draft.extraCategoryIds).toEqual(['sub-bakeries', 'sub-sweets']);
+    cubit.toggleExtraCategory('sub-juice', 2);
+    expect(cubit.state.draft.extraCategoryIds).toHaveLength(2);
+    cubit.selectMainCategory('main-food', ['sub-bakeries']);
+    expect(cubit.state.draft.subCategoryId).toBe('sub-bakeries');
+    expect(cubit.state.draft.extraCategoryIds).toEqual(['sub-sweets']);
+    cubit.selectMainCategory('main-food', ['sub-x', 'sub-y']);
+    expect(cubit.state.draft.subCategoryId).toBe('sub-bakeries');
+    cubit.selectMainCategory('main-shops', ['sub-x', 'sub-y']);
+    expect(cubit.state.draft.subCategoryId).toBeNull();
+  });
+
+  it('caps photos at five in add, and counts no kept image with a revision limit of 1', () => {
+    const { cubit, repo } = setUp();
+    cubit.startAdd();
+    for (let i = 0; i < 6; i += 1) cubit.addPhoto(photo(`p${i}.jpg`));
+    expect(cubit.state.draft.photos).toHaveLength(5);
+    cubit.removePhoto(9);
+    cubit.removePhoto(0);
+    expect(cubit.state.draft.photos.map((p) => p.fileName)[0]).toBe('p1.jpg');
+    repo.revisionShapeSupported = false;
+    cubit.startEditAdd(addRequest());
+    cubit.addPhoto(photo('a.jpg'));
+    cubit.addPhoto(photo('b.jpg'));
+    expect(cubit.state.draft.photos.map((p) => p.fileName)).toEqual(['a.jpg']);
+    cubit.removeKeptImage(0);
+    expect(cubit.state.draft.keptImages).toEqual([]);
+  });
+
+  it('sends a valid add request once, drops edits meanwhile, and forgets the kept draft', async () => {
+    const { cubit, repo, store } = setUp();
+    cubit.startAdd();
+    complete(cubit);
+    expect(store.read('user-layla|add')?.name).toBe(' مطعم نارنج ');
+    repo.holdSubmit = true;
+    const sending = cubit.submit();
+    expect(cubit.state.submitState).toBe(RequestState.loading);
+    cubit.edit((draft) => draft.copyWith({ name: 'late' }));
+    cubit.addPhoto(photo('late.jpg'));
+    void cubit.submit();
+    repo.releaseSubmit();
+    await sending;
+    expect(repo.calls.map(([name]) => name)).toEqual(['submitAdd']);
+    expect(repo.calls[0]![2]).toMatchObject({ name: 'مطعم نارنج', category_id: 'sub-restaurants' });
+    expect(cubit.state.submitState).toBe(RequestState.success);
+    expect(cubit.state.submitted).toMatchObject({ kind: 'add', id: '', name: 'مطعم نارنج' });
+    expect(store.read('user-layla|add')).toBeNull();
+  });
+
+  it.each([
+    ['CLAIM_TOO_MANY_IMAGES', 'photos', 'tooMany'],
+    ['PLACE_REQUEST_FIELD_TOO_LONG', 'address', 'tooLong'],
+    ['PLACE_REQUEST_URL_INVALID', 'website', 'invalid'],
+  ] as const)('marks the field a %s refusal names', async (code, field, issue) => {
+    const { cubit, repo } = setUp();
+    cubit.startAdd();
+    complete(cubit);
+    repo.submission = failure(
+      new BusinessRequestFailure({ kind: BusinessRequestErrorKind.invalidField, code, field }),
+    );
+    await cubit.submit();
+    expect([cubit.state.submitState, cubit.state.issueOf(field)]).toEqual([
+      RequestState.error,
+      issue,
+    ]);
+    cubit.dismissFailure();
+    expect([cubit.state.failure, cubit.state.submitState]).toEqual([null, RequestState.idle]);
+  });
+
+  it.each([
+    ['rejected', 'submitClaim', PLACE_ID, false],
+    ['pending', 'updateClaim', 'claim-1', true],
+  ])('sends the edit of a %s claim by %s', async (status, call, id, keeps) => {
+    const { cubit, repo } = setUp();
+    await cubit.startClaim('0944 123 456', PLACE_ID, null, claimOf({ status, relation: 'owner' }));
+    await cubit.submit();
+    const [name, sentId, fields] = repo.calls.at(-1)!;
+    expect([name, sentId]).toEqual([call, id]);
+    expect(Object.hasOwn(fields as object, 'keep_images')).toBe(keeps);
+    expect((fields as Record<string, string>)['proposed_changes']).toBeDefined();
+    expect(cubit.state.submitted?.kind).toBe('claim');
+  });
+
+  it('puts the place back but keeps the answers when corrections are turned off', async () => {
+    const { cubit } = setUp();
+    await cubit.startClaim('0944 123 456', PLACE_ID, null, null);
+    cubit.setCorrecting(true);
+    cubit.edit((draft) => draft.copyWith({ name: 'Other', note: 'I run it', relation: 'manager' }));
+    cubit.setCorrecting(false);
+    expect(cubit.state.draft.name).toBe(cubit.state.original.name);
+    expect([cubit.state.draft.note, cubit.state.draft.relation]).toEqual(['I run it', 'manager']);
+    expect(cubit.state.instagramKey).toBe('insta');
+    expect(cubit.state.showsContact('instagram')).toBe(true);
+    expect(cubit.state.showsContact('whatsapp')).toBe(false);
+  });
+
+  it('touches no store with an empty user key', () => {
+    const store = new BusinessRequestDraftStore();
+    const saved = vi.spyOn(store, 'save');
+    const read = vi.spyOn(store, 'read');
+    const { cubit } = setUp('', store);
+    cubit.startAdd();
+    cubit.edit((draft) => draft.copyWith({ name: 'x' }));
+    expect([saved.mock.calls, read.mock.calls]).toEqual([[], []]);
   });
 });

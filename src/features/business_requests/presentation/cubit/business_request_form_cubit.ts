@@ -3,6 +3,7 @@ import { Cubit } from '../../../../app/core/state/cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
 import type {
+  BusinessRequestPayload,
   BusinessRequestResult,
   BusinessRequestsRepo,
 } from '../../data/business_requests_repo_impl';
@@ -12,19 +13,23 @@ import {
   MyBusinessRequest,
   businessRequestPhotoId,
 } from '../../data/models/my_business_request';
-import { BusinessRequestDraft, addRequestFields } from '../../domain/business_request_draft';
+import {
+  BusinessRequestDraft,
+  addRequestFields,
+  type BusinessRequestPhoto,
+} from '../../domain/business_request_draft';
+import { claimFields } from '../../domain/claim_fields';
+import { validateBusinessRequestDraft } from '../../domain/validate_business_request_draft';
 import {
   BusinessRequestErrorKind,
   BusinessRequestFailure,
   businessRequestFailures,
+  type BusinessRequestField,
 } from '../../domain/business_request_failure';
 import type { ClaimPlace } from '../../domain/claim_place';
 import type { BusinessRequestDraftStore } from './business_request_draft_store';
-import {
-  BusinessRequestFormState,
-  BusinessRequestMode,
-  DEFAULT_PHOTO_LIMIT,
-} from './business_request_form_state';
+import { BusinessRequestIssue, BusinessRequestMode } from '../../domain/business_request_mode';
+import { BusinessRequestFormState, DEFAULT_PHOTO_LIMIT } from './business_request_form_state';
 import {
   carriedProposals,
   claimDraftFromPlace,
@@ -121,6 +126,212 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
         carriedChanges: carried,
       }),
     );
+  }
+
+  /** Every draft change; none lands while a submission runs, whose draft it would lose. */
+  edit(change: (draft: BusinessRequestDraft) => BusinessRequestDraft): void {
+    if (this.#sending) return;
+    const draft = change(this.state.draft);
+    this.#keep(draft);
+    this.emit(
+      this.state.copyWith({ draft, issues: this.#recheck(draft), submitState: RequestState.idle }),
+    );
+  }
+
+  /** A main category with one sub category picks it; another main category clears the sub. */
+  selectMainCategory(id: string, subCategoryIds: readonly string[]): void {
+    this.edit((draft) => {
+      if (id === draft.mainCategoryId) return draft;
+      const picked = subCategoryIds.length === 1 ? subCategoryIds[0]! : null;
+      return draft.copyWith({
+        mainCategoryId: id,
+        clearSubCategory: true,
+        ...(picked === null
+          ? {}
+          : {
+              subCategoryId: picked,
+              extraCategoryIds: draft.extraCategoryIds.filter((extra) => extra !== picked),
+            }),
+      });
+    });
+  }
+
+  selectSubCategory(id: string): void {
+    this.edit((draft) =>
+      draft.copyWith({
+        subCategoryId: id,
+        extraCategoryIds: draft.extraCategoryIds.filter((extra) => extra !== id),
+      }),
+    );
+  }
+
+  /** Removes a chosen extra; adds one only beside a sub category and under `max`. */
+  toggleExtraCategory(id: string, max: number): void {
+    const { extraCategoryIds, subCategoryId } = this.state.draft;
+    if (extraCategoryIds.includes(id)) {
+      this.edit((draft) =>
+        draft.copyWith({ extraCategoryIds: extraCategoryIds.filter((extra) => extra !== id) }),
+      );
+    } else if (subCategoryId !== null && id !== subCategoryId && extraCategoryIds.length < max) {
+      this.edit((draft) => draft.copyWith({ extraCategoryIds: [...extraCategoryIds, id] }));
+    }
+  }
+
+  addPhoto(file: BusinessRequestPhoto): void {
+    const { draft, photoLimit } = this.state;
+    const kept = photoLimit <= 1 ? 0 : draft.keptImages.length;
+    if (draft.photos.length + kept >= photoLimit) return;
+    this.edit((current) => current.copyWith({ photos: [...current.photos, file] }));
+  }
+
+  removePhoto(index: number): void {
+    if (index < 0 || index >= this.state.draft.photos.length) return;
+    this.edit((draft) => draft.copyWith({ photos: draft.photos.filter((_, i) => i !== index) }));
+  }
+
+  removeKeptImage(index: number): void {
+    if (index < 0 || index >= this.state.draft.keptImages.length) return;
+    this.edit((draft) =>
+      draft.copyWith({ keptImages: draft.keptImages.filter((_, i) => i !== index) }),
+    );
+  }
+
+  /** Off puts the place's own data back, keeping the claimant's answers. */
+  setCorrecting(on: boolean): void {
+    if (this.#sending || on === this.state.correcting) return;
+    if (on) {
+      this.emit(this.state.copyWith({ correcting: true }));
+      return;
+    }
+    const { draft, original } = this.state;
+    const reset = original.copyWith({
+      claimPhone: draft.claimPhone,
+      note: draft.note,
+      ...(draft.relation === null ? {} : { relation: draft.relation }),
+    });
+    this.#keep(reset);
+    this.emit(
+      this.state.copyWith({
+        correcting: false,
+        draft: reset,
+        issues: this.#recheck(reset),
+        carriedChanges: new Map(),
+      }),
+    );
+  }
+
+  /** Completes when the submission ended; a draft with issues is not sent. */
+  async submit(): Promise<void> {
+    const { submitState, draft, photoLimit, mode } = this.state;
+    if (submitState === RequestState.loading || submitState === RequestState.success) return;
+    const issues = validateBusinessRequestDraft(draft, photoLimit, mode);
+    if (issues.size > 0) {
+      this.emit(
+        this.state.copyWith({
+          showIssues: true,
+          issues,
+          submitState: RequestState.error,
+          clearFailure: true,
+        }),
+      );
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        showIssues: true,
+        issues,
+        submitState: RequestState.loading,
+        clearFailure: true,
+      }),
+    );
+    const result = await this.#send(draft);
+    if (this.isClosed) return;
+    if (!result.ok) {
+      const issues = new Map(this.state.issues);
+      const { field, code } = result.error;
+      if (field !== null) issues.set(field, issueOfFailure(code));
+      this.emit(
+        this.state.copyWith({ submitState: RequestState.error, failure: result.error, issues }),
+      );
+      return;
+    }
+    if (this._draftOwner !== '') this.#drafts.clear(this._draftKey());
+    this.emit(
+      this.state.copyWith({
+        submitState: RequestState.success,
+        submitted: result.value ?? this.#localRequest(draft),
+      }),
+    );
+  }
+
+  dismissFailure(): void {
+    this.emit(this.state.copyWith({ clearFailure: true, submitState: RequestState.idle }));
+  }
+
+  async reloadClaim(accountPhone: string | null): Promise<void> {
+    const { placeId, placeName, request } = this.state;
+    if (placeId !== null) await this.startClaim(accountPhone, placeId, placeName, request);
+  }
+
+  /** What a claim sends: its answers and corrections, and in an update the pictures that stay. */
+  _claimPayload(draft: BusinessRequestDraft): BusinessRequestPayload {
+    const { mode, request, carriedChanges, instagramKey, original, proposableFields } = this.state;
+    const editing = mode === BusinessRequestMode.editClaim;
+    const fields = claimFields(
+      draft,
+      carriedChanges,
+      instagramKey,
+      original,
+      proposableFields,
+      editing,
+    );
+    if (editing && request?.status !== BusinessRequestStatus.rejected)
+      fields.set('keep_images', JSON.stringify(draft.keptImages.map(businessRequestPhotoId)));
+    return { fields, photos: draft.photos };
+  }
+
+  #send(draft: BusinessRequestDraft): Promise<BusinessRequestResult<MyBusinessRequest | null>> {
+    const { mode, placeId, request } = this.state;
+    switch (mode) {
+      case BusinessRequestMode.add:
+        return this.#repository.submitAdd({
+          fields: addRequestFields(draft),
+          photos: draft.photos,
+        });
+      case BusinessRequestMode.editAdd:
+        return this._sendEditedApplication(draft);
+      case BusinessRequestMode.claim:
+        return this.#repository.submitClaim(placeId ?? '', this._claimPayload(draft));
+      case BusinessRequestMode.editClaim:
+        return request === null || request.status === BusinessRequestStatus.rejected
+          ? this.#repository.submitClaim(placeId ?? '', this._claimPayload(draft))
+          : this.#repository.updateClaim(request.id, this._claimPayload(draft));
+    }
+  }
+
+  /** The request as sent when the backend's answer holds none. */
+  #localRequest(draft: BusinessRequestDraft): MyBusinessRequest {
+    const { mode, request } = this.state;
+    const claim = mode === BusinessRequestMode.claim || mode === BusinessRequestMode.editClaim;
+    return new MyBusinessRequest({
+      kind: claim ? BusinessRequestKind.claim : BusinessRequestKind.add,
+      id: request?.id ?? '',
+      name: draft.name.trim(),
+      status: BusinessRequestStatus.pending,
+    });
+  }
+
+  get #sending(): boolean {
+    return this.state.submitState === RequestState.loading;
+  }
+
+  #keep(draft: BusinessRequestDraft): void {
+    if (this._draftOwner !== '') this.#drafts.save(this._draftKey(), draft);
+  }
+
+  #recheck(draft: BusinessRequestDraft): ReadonlyMap<BusinessRequestField, BusinessRequestIssue> {
+    const { showIssues, photoLimit, mode } = this.state;
+    return showIssues ? validateBusinessRequestDraft(draft, photoLimit, mode) : new Map();
   }
 
   /**
@@ -223,6 +434,12 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
     const before = addRequestFields(this.state.original, { revision: true });
     return now.size !== before.size || [...now].some(([key, value]) => before.get(key) !== value);
   }
+}
+
+function issueOfFailure(code: string | null): BusinessRequestIssue {
+  if (code?.endsWith('TOO_MANY_IMAGES')) return BusinessRequestIssue.tooMany;
+  if (code === 'PLACE_REQUEST_FIELD_TOO_LONG') return BusinessRequestIssue.tooLong;
+  return BusinessRequestIssue.invalid;
 }
 
 /** The claimed place's category and where it is, the parts it has. */

@@ -1,29 +1,16 @@
 import { RequestState } from '../../../../app/core/utils/request_state';
-import type { MyBusinessRequest } from '../../data/models/my_business_request';
+import {
+  BusinessRequestKind,
+  BusinessRequestStatus,
+  type MyBusinessRequest,
+} from '../../data/models/my_business_request';
 import { BusinessRequestDraft } from '../../domain/business_request_draft';
 import type {
   BusinessRequestFailure,
   BusinessRequestField,
 } from '../../domain/business_request_failure';
+import { type BusinessRequestIssue, BusinessRequestMode } from '../../domain/business_request_mode';
 import type { ClaimContactField } from '../../domain/claim_place';
-
-/** Which of the four forms the screen shows. */
-export const BusinessRequestMode = {
-  add: 'add',
-  editAdd: 'editAdd',
-  claim: 'claim',
-  editClaim: 'editClaim',
-} as const;
-export type BusinessRequestMode = (typeof BusinessRequestMode)[keyof typeof BusinessRequestMode];
-
-/** What the form's own checks find wrong with a field. */
-export const BusinessRequestIssue = {
-  required: 'required',
-  tooLong: 'tooLong',
-  invalid: 'invalid',
-  tooMany: 'tooMany',
-} as const;
-export type BusinessRequestIssue = (typeof BusinessRequestIssue)[keyof typeof BusinessRequestIssue];
 
 export interface BusinessRequestFormFields {
   readonly mode: BusinessRequestMode;
@@ -163,6 +150,41 @@ export class BusinessRequestFormState implements BusinessRequestFormFields {
       ...(clearFailure ? { failure: null } : {}),
       ...(clearLoadFailure ? { loadFailure: null } : {}),
     });
+  }
+
+  /** A rejected listing request is sent again. */
+  get resubmits(): boolean {
+    return (
+      this.request !== null &&
+      this.request.status === BusinessRequestStatus.rejected &&
+      this.request.kind !== BusinessRequestKind.claim
+    );
+  }
+
+  /** The key a claim proposes the Instagram account under. */
+  get instagramKey(): string {
+    const names = this.contactFields?.map((field) => field.name) ?? [];
+    return names.includes('insta') && !names.includes('instagram') ? 'insta' : 'instagram';
+  }
+
+  /** Photos allowed in this mode. */
+  get photoLimit(): number {
+    return this.mode === BusinessRequestMode.editAdd
+      ? this.revisionPhotoLimit
+      : DEFAULT_PHOTO_LIMIT;
+  }
+
+  /** Shown only once a submission was tried. */
+  issueOf(field: BusinessRequestField): BusinessRequestIssue | null {
+    return this.showIssues ? (this.issues.get(field) ?? null) : null;
+  }
+
+  /** Every contact field shows unless the place names its own; "insta" stands for Instagram. */
+  showsContact(name: string): boolean {
+    if (this.contactFields === null) return true;
+    return this.contactFields.some(
+      (field) => field.name === name || (name === 'instagram' && field.name === 'insta'),
+    );
   }
 
   equals(other: BusinessRequestFormState): boolean {

@@ -88,6 +88,18 @@ export class FakeRequestsRepo implements BusinessRequestsRepo {
     throw new Error('not used');
   }
 
+  submitAdd(): never {
+    throw new Error('not used');
+  }
+
+  submitClaim(): never {
+    throw new Error('not used');
+  }
+
+  updateClaim(): never {
+    throw new Error('not used');
+  }
+
   async loadPlace(placeId: string): Promise<BusinessRequestResult<ClaimPlace>> {
     this.placesRead.push(placeId);
     return this.place(placeId);

@@ -8,10 +8,8 @@ import { TextFiledItem } from '../../../../app/core/widgets/text_filed_item';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { BusinessRequestFormRouteArgs } from '../../../../app/routes/route_objects';
 import { businessRequestFormCubitToken } from '../cubit/business_request_form_cubit';
-import {
-  BusinessRequestMode,
-  type BusinessRequestFormState,
-} from '../cubit/business_request_form_state';
+import type { BusinessRequestFormState } from '../cubit/business_request_form_state';
+import { BusinessRequestMode } from '../../domain/business_request_mode';
 import { RequestLocationField } from './fields/request_location_field';
 import { _accountPhone, startBusinessRequestForm } from './business_request_form_start';
 import { RequestFormTextFields } from './request_form_text_fields';
