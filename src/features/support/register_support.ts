@@ -3,7 +3,7 @@ import { systemMonotonicClock } from '../../app/core/time/clock';
 import { supportUnreadCubitToken } from '../../app/core/widgets/support_unread';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
-import { CreateTicketRoute, FaqsRoute } from '../../app/routes/route_objects';
+import { CreateTicketRoute, FaqsRoute, SupportTicketsRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { supportRepoToken } from './data/repos/support_repo';
 import { SupportRepoIplm } from './data/repos/support_repo_iplm';
@@ -12,11 +12,15 @@ import {
   createTicketCubitToken,
 } from './presentation/cubit/create_ticket_cubit';
 import { FaqsCubit, faqsCubitToken } from './presentation/cubit/faqs_cubit';
+import {
+  SupportTicketsCubit,
+  supportTicketsCubitToken,
+} from './presentation/cubit/support_tickets_cubit';
 import { SupportUnreadCubit } from './presentation/cubit/support_unread_cubit';
 
 /**
  * Support: a new repository and new screen holders for each lookup, the app's one unread replies
- * counter under the shell's token, and the questions and new-ticket screens, each its own chunk.
+ * counter under the shell's token, and the support screens, each its own chunk.
  */
 export function registerSupport(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.factory(
@@ -28,6 +32,10 @@ export function registerSupport(register: RegistrationHelper, registry: Dependen
     () => new CreateTicketCubit(registry.resolve(supportRepoToken), registry),
   );
   register.factory(faqsCubitToken, () => new FaqsCubit(registry.resolve(supportRepoToken)));
+  register.factory(
+    supportTicketsCubitToken,
+    () => new SupportTicketsCubit(registry.resolve(supportRepoToken), registry),
+  );
   register.lazySingleton(
     supportUnreadCubitToken,
     () =>
@@ -41,4 +49,8 @@ export function registerSupport(register: RegistrationHelper, registry: Dependen
   const screens = registry.resolve(routeScreensToken);
   screens.register(FaqsRoute, () => import('./presentation/views/faqs_screen'));
   screens.register(CreateTicketRoute, () => import('./presentation/views/create_ticket_screen'));
+  screens.register(
+    SupportTicketsRoute,
+    () => import('./presentation/views/support_tickets_screen'),
+  );
 }
