@@ -3,7 +3,12 @@ import { systemMonotonicClock } from '../../app/core/time/clock';
 import { supportUnreadCubitToken } from '../../app/core/widgets/support_unread';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
-import { CreateTicketRoute, FaqsRoute, SupportTicketsRoute } from '../../app/routes/route_objects';
+import {
+  CreateTicketRoute,
+  FaqsRoute,
+  SupportTicketsRoute,
+  TicketDetailsRoute,
+} from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { supportRepoToken } from './data/repos/support_repo';
 import { SupportRepoIplm } from './data/repos/support_repo_iplm';
@@ -17,6 +22,10 @@ import {
   supportTicketsCubitToken,
 } from './presentation/cubit/support_tickets_cubit';
 import { SupportUnreadCubit } from './presentation/cubit/support_unread_cubit';
+import {
+  TicketDetailsCubit,
+  ticketDetailsCubitToken,
+} from './presentation/cubit/ticket_details_cubit';
 
 /**
  * Support: a new repository and new screen holders for each lookup, the app's one unread replies
@@ -36,6 +45,10 @@ export function registerSupport(register: RegistrationHelper, registry: Dependen
     supportTicketsCubitToken,
     () => new SupportTicketsCubit(registry.resolve(supportRepoToken), registry),
   );
+  register.factory(
+    ticketDetailsCubitToken,
+    () => new TicketDetailsCubit(registry.resolve(supportRepoToken), registry),
+  );
   register.lazySingleton(
     supportUnreadCubitToken,
     () =>
@@ -53,4 +66,5 @@ export function registerSupport(register: RegistrationHelper, registry: Dependen
     SupportTicketsRoute,
     () => import('./presentation/views/support_tickets_screen'),
   );
+  screens.register(TicketDetailsRoute, () => import('./presentation/views/ticket_details_screen'));
 }
