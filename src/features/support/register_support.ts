@@ -6,6 +6,7 @@ import { appServiceClientToken } from '../../app/network/app_service_client';
 import {
   CreateTicketRoute,
   FaqsRoute,
+  HelpSupportRoute,
   SupportTicketsRoute,
   TicketDetailsRoute,
 } from '../../app/routes/route_objects';
@@ -17,6 +18,7 @@ import {
   createTicketCubitToken,
 } from './presentation/cubit/create_ticket_cubit';
 import { FaqsCubit, faqsCubitToken } from './presentation/cubit/faqs_cubit';
+import { HelpOptionsCubit, helpOptionsCubitToken } from './presentation/cubit/help_options_cubit';
 import {
   SupportTicketsCubit,
   supportTicketsCubitToken,
@@ -41,6 +43,10 @@ export function registerSupport(register: RegistrationHelper, registry: Dependen
     () => new CreateTicketCubit(registry.resolve(supportRepoToken), registry),
   );
   register.factory(faqsCubitToken, () => new FaqsCubit(registry.resolve(supportRepoToken)));
+  register.factory(
+    helpOptionsCubitToken,
+    () => new HelpOptionsCubit(registry.resolve(supportRepoToken)),
+  );
   register.factory(
     supportTicketsCubitToken,
     () => new SupportTicketsCubit(registry.resolve(supportRepoToken), registry),
@@ -67,4 +73,5 @@ export function registerSupport(register: RegistrationHelper, registry: Dependen
     () => import('./presentation/views/support_tickets_screen'),
   );
   screens.register(TicketDetailsRoute, () => import('./presentation/views/ticket_details_screen'));
+  screens.register(HelpSupportRoute, () => import('./presentation/views/help_support_screen'));
 }
