@@ -43,6 +43,7 @@ export function TicketCard({
       <button
         type="button"
         className={styles.cardDetails}
+        data-testid="support-ticket-card-open"
         aria-label={`${t('viewDetails')}: ${title}`}
         onClick={onOpen}
       >

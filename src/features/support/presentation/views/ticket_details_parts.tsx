@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Icon } from '../../../../app/core/widgets/icons';
 import type {
@@ -7,6 +8,12 @@ import type {
 import { supportCategoryLabel } from '../support_ticket_categories';
 import { SupportStatusBadge } from '../widgets/support_badges';
 import styles from './ticket_details.module.css';
+
+/** The subject, or else the category's label. */
+export function ticketHeaderTitle(ticket: SupportTicketModel, t: TFunction): string {
+  const subject = ticket.subject?.trim() ?? '';
+  return subject !== '' ? subject : supportCategoryLabel(ticket.category, t);
+}
 
 /** The ticket's title, status, category and its dates; an update on the creation time shows once. */
 export function TicketHeaderCard({
@@ -20,11 +27,10 @@ export function TicketHeaderCard({
 }) {
   const { t } = useTranslation();
   const category = supportCategoryLabel(ticket.category, t);
-  const subject = ticket.subject?.trim() ?? '';
   return (
     <section className={styles.header} data-testid="ticket-header">
       <div className={styles.headerTop}>
-        <h2 className={styles.headerTitle}>{subject !== '' ? subject : category}</h2>
+        <h2 className={styles.headerTitle}>{ticketHeaderTitle(ticket, t)}</h2>
         <SupportStatusBadge status={ticket.status} />
       </div>
       <p className={styles.headerLine}>{category}</p>

@@ -22,7 +22,12 @@ import {
 import type { SupportTicketModel } from '../../data/models/support_ticket_model';
 import { ticketDetailsCubitToken, type TicketDetailsCubit } from '../cubit/ticket_details_cubit';
 import { supportDayAndTime } from '../widgets/support_dates';
-import { CallbackInfoCard, MessageBubble, TicketHeaderCard } from './ticket_details_parts';
+import {
+  CallbackInfoCard,
+  MessageBubble,
+  TicketHeaderCard,
+  ticketHeaderTitle,
+} from './ticket_details_parts';
 import styles from './ticket_details.module.css';
 
 // Counted in UTF-16 units, as the backend counts.
@@ -200,7 +205,14 @@ function Conversation({
 }) {
   const { t } = useTranslation();
   return (
-    <div className={styles.scroll} data-testid="ticket-conversation">
+    <div
+      className={styles.scroll}
+      role="region"
+      aria-label={ticketHeaderTitle(ticket, t)}
+      // Keyboard users scroll the thread too.
+      tabIndex={0}
+      data-testid="ticket-conversation"
+    >
       <TicketHeaderCard
         ticket={ticket}
         created={formatDate(ticket.createdAt)}
