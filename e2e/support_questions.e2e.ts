@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepAppLanguage, startOnMainTabs, type AppLanguage } from './app_language';
-import { withoutAdminMessage } from './demo_scenarios';
+import { startOnMainTabs, type AppLanguage } from './app_language';
+import { openHelpHub } from './help_hub';
 import { useDeviceSetup } from './device_setup';
 import { startAsReturningUser } from './returning_user';
-import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
+import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 
 // The frequently asked questions, searched and filtered on the device; the help bar under them
 // sends a guest to sign in and lets a signed-in user open a ticket. Layla's unread replies put a
-// dot on the help button. The demo kit opens the
-// questions until the help hub does.
+// dot on the help button. The questions open from the help hub.
 
 const languages = [
   {
@@ -41,9 +40,8 @@ const languages = [
 ] as const;
 
 async function openQuestions(page: Page, lang: AppLanguage) {
-  await withoutAdminMessage(page);
-  await keepAppLanguage(page, lang);
-  await openDemoKit(page, 'openFaqs');
+  const hub = await openHelpHub(page, lang);
+  await hub.getByTestId('help-support-faq').click();
   const screen = page.getByTestId('faqs-screen');
   // The screen comes in its own chunk, then the questions.
   await expect(screen.getByTestId('faqs-list').getByRole('listitem').first()).toBeVisible({

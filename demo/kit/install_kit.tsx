@@ -10,7 +10,6 @@ import { routeScreensToken } from '../../src/app/routes/route_screens';
 import type { AnyRoute } from '../../src/app/routes/app_route';
 import {
   BlockedUsersRoute,
-  FaqsRoute,
   FeedbackChatRoute,
   FeedbackRoute,
   PlaceQrRoute,
@@ -60,8 +59,6 @@ export interface DemoKit {
   openFormKits(): void;
   /** The location picker field over a point of its own, until the event form places it. */
   openLocationPicker(): void;
-  /** The frequently asked questions, until the help hub opens them. */
-  openFaqs(): void;
   /** The request form's hours, photos, extra categories and location fields over a draft of its own. */
   openRequestFields(): void;
 }
@@ -121,7 +118,6 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openExploreKit: () => void router.push(new ExploreKitRoute()),
     openFormKits: () => void router.push(new FormKitRoute()),
     openLocationPicker: () => void router.push(new LocationPickerKitRoute()),
-    openFaqs: () => void router.push(new FaqsRoute()),
     openRequestFields: () => void router.push(new RequestFieldsKitRoute()),
   };
 }
