@@ -6,6 +6,10 @@ import { routeScreensToken } from '../../app/routes/route_screens';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { AddTopAppRepoImpl } from './data/repos/add_top_app_repo_impl';
 import { addToAppRepoToken } from './domain/repos/add_to_app_repo';
+import {
+  AddMissingPlaceFormCubit,
+  addMissingPlaceFormCubitToken,
+} from './presentation/cubit/add_missing_place_form_cubit';
 import { mapPortFactoryToken } from '../../platform/map/map_port';
 import { getJourneyFilterOptionsUseCaseToken } from '../explore/domain/usecases/journey_use_cases';
 import {
@@ -22,6 +26,10 @@ export function registerAddToApp(register: RegistrationHelper, registry: Depende
         registry.resolve(appServiceClientToken),
         registry.resolve(appPreferencesToken),
       ),
+  );
+  register.factory(
+    addMissingPlaceFormCubitToken,
+    () => new AddMissingPlaceFormCubit(registry.resolve(addToAppRepoToken)),
   );
   register.factory(
     mapPickerControllerToken,
