@@ -16,9 +16,7 @@ type OperationName = keyof typeof appServiceOperations;
 
 // Operations of features not built yet: no screen sends them, so the demo has no answer for them.
 // Each leaves this list with the handlers its feature brings.
-const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {
-  'additions to the guide': ['addMissingPlace', 'addEvent', 'addOffer'],
-};
+const NOT_SENT_YET: Readonly<Record<string, readonly OperationName[]>> = {};
 const notSentYet = new Set<string>(Object.values(NOT_SENT_YET).flat());
 
 const RECORD_ID = '66a0c1f2b3d4e5f600000001';

@@ -30,6 +30,7 @@ import { menuHandlers } from './menu_handlers';
 import { ratingHandlers } from './rating_handlers';
 import { blockedUserHandlers } from './blocked_user_handlers';
 import { businessRequestHandlers } from './business_request_handlers';
+import { contributionHandlers } from './contribution_handlers';
 import { reportHandlers } from './report_handlers';
 import { placeListHandlers } from './place_list_handlers';
 import { routeHandlers } from './route_handlers';
@@ -70,6 +71,7 @@ export const handlers = [
   ...journeyHandlers,
   ...legalHandlers,
   ...businessRequestHandlers,
+  ...contributionHandlers,
   ...supportHandlers,
   // Last: "place/:id" would otherwise take the named place lists for ids.
   ...placeActionHandlers,

@@ -145,6 +145,10 @@ export const demoOperations = [
   'getSupportTicketsUnreadCount',
   'getFaqs',
   'getHelpOptions',
+  // Suggestions of places, events and offers.
+  'addMissingPlace',
+  'addEvent',
+  'addOffer',
 ] as const;
 
 export type DemoOperation = (typeof demoOperations)[number];

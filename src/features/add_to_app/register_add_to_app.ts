@@ -1,7 +1,15 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
+import { appPreferencesToken } from '../../app/app_prefs';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { MapPickerRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
+import { appServiceClientToken } from '../../app/network/app_service_client';
+import { AddTopAppRepoImpl } from './data/repos/add_top_app_repo_impl';
+import { addToAppRepoToken } from './domain/repos/add_to_app_repo';
+import {
+  AddMissingPlaceFormCubit,
+  addMissingPlaceFormCubitToken,
+} from './presentation/cubit/add_missing_place_form_cubit';
 import { mapPortFactoryToken } from '../../platform/map/map_port';
 import { getJourneyFilterOptionsUseCaseToken } from '../explore/domain/usecases/journey_use_cases';
 import {
@@ -9,8 +17,20 @@ import {
   mapPickerControllerToken,
 } from './presentation/views/map_picker/map_picker_controller';
 
-/** Contributions: the map picker, a holder of its own for each screen. */
+/** Contributions: the suggestion sends, the map picker, a holder of its own for each screen. */
 export function registerAddToApp(register: RegistrationHelper, registry: DependencyRegistry): void {
+  register.factory(
+    addToAppRepoToken,
+    () =>
+      new AddTopAppRepoImpl(
+        registry.resolve(appServiceClientToken),
+        registry.resolve(appPreferencesToken),
+      ),
+  );
+  register.factory(
+    addMissingPlaceFormCubitToken,
+    () => new AddMissingPlaceFormCubit(registry.resolve(addToAppRepoToken)),
+  );
   register.factory(
     mapPickerControllerToken,
     () =>

@@ -1,0 +1,51 @@
+import { getResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { demoApiUrl } from './api_origin';
+import { contributionHandlers } from './contribution_handlers';
+import { mainCategoryId, secondCategoryId } from './fixtures/places';
+
+async function suggest(fields: Record<string, string>, language = 'en') {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  const request = new Request(demoApiUrl('place/suggestions'), {
+    method: 'POST',
+    headers: { lan: language },
+    body,
+  });
+  const response = await getResponse(contributionHandlers, request);
+  return { status: response?.status, body: (await response?.json()) as Record<string, unknown> };
+}
+
+const bakdash = {
+  name: 'Bakdash',
+  mainCategory_id: mainCategoryId('0101'),
+  category_id: secondCategoryId('0102'),
+  latitude: '33.5112',
+  longitude: '36.3069',
+};
+
+describe('place suggestions', () => {
+  it('stores a suggestion inside Syria', async () => {
+    const { status, body } = await suggest(bakdash);
+    expect(status).toBe(200);
+    expect(body['data']).toMatchObject({ name: 'Bakdash', latitude: 33.5112 });
+  });
+
+  it.each([
+    [{ category_id: secondCategoryId('0201') }, 'categoryRef', 'en', 'does not belong'],
+    [{ latitude: '48.85' }, 'latitude', 'ar', 'خارج سوريا'],
+  ])('refuses %j under %s', async (change, field, language, text) => {
+    const { status, body } = await suggest({ ...bakdash, ...change }, language);
+    expect(status).toBe(422);
+    const errors = (body['meta'] as Record<string, string[]>)['field_errors'] as unknown as Record<
+      string,
+      string[]
+    >;
+    expect(errors[field]?.[0]).toContain(text);
+  });
+
+  it('names the backend code of a missing name', async () => {
+    const { body } = await suggest({ ...bakdash, name: '  ' });
+    expect(body['code']).toBe('PLACE_SUGGESTION_NAME_REQUIRED');
+  });
+});
