@@ -99,6 +99,8 @@ describe('showLocationPermissionDialog', () => {
     const dialog = await screen.findByTestId('location-permission-dialog');
     expect(within(dialog).getByTestId('location-permission-dismiss').textContent).toBe('Cancel');
     expect(screen.getAllByTestId('location-permission-dialog')).toHaveLength(1);
+    // The dialog takes back in an effect, which may run after it is first found.
+    await rig.flush();
     rig.back.pressBack();
     expect([await a, await b]).toEqual([false, false]);
   });
