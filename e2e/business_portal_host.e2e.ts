@@ -105,9 +105,13 @@ for (const language of languages) {
       await keepScreenshot(page, testInfo, `business-host-dashboard-${language.lang}`);
 
       // Back goes one page back in the portal, then leaves it from its sign-in page.
+      const history = () => page.evaluate(() => JSON.stringify(window.history.state));
+      const taken = await history();
       await systemBack(page);
       await expectPortalPage(page, 'login');
       await expectBars(page, WHITE, false);
+      // A browser back before the router has taken back again would leave the app itself.
+      await expect.poll(history, CHUNK).toBe(taken);
       // A press while the last one settles is dropped, as on a device.
       await page.waitForTimeout(500);
       await systemBack(page);
