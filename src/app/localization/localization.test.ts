@@ -32,6 +32,16 @@ describe('localisation layer', () => {
     },
   );
 
+  it('names the app in Arabic texts as the app name spells it', async () => {
+    const texts = await fromDisk('ar-SA');
+    const appName = String(texts['appName']);
+    // Any word starting like the name is the name; branches have brought back an older spelling.
+    const naming = Object.entries(texts).filter(([, text]) => /كورف/.test(String(text)));
+    const misspelt = naming.filter(([, text]) => !String(text).includes(appName));
+    expect(naming.length).toBeGreaterThan(1);
+    expect(misspelt).toEqual([]);
+  });
+
   it('moves <html lang dir> with a language change', async () => {
     const { i18n, html } = await start('en_US');
     await i18n.changeLanguage('ar-SA');
