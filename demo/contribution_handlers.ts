@@ -118,6 +118,8 @@ function createdRecord(
       }
       case 'wrong_type':
         return HttpResponse.json({ _id: 7 }, { status: 201 });
+      case 'empty_body':
+        return new HttpResponse(null, { status: 200 });
       default: {
         stored += 1;
         const id = `66a0c1f2b3d4e5f6090001${String(stored).padStart(2, '0')}`;
