@@ -35,6 +35,8 @@ describe('place suggestions', () => {
   it.each([
     [{ category_id: secondCategoryId('0201') }, 'categoryRef', 'en', 'does not belong'],
     [{ latitude: '48.85' }, 'latitude', 'ar', 'خارج سوريا'],
+    [{ name: ' naranj ', category_id: secondCategoryId('0101') }, 'categoryRef', 'en', 'already'],
+    [{ name: 'نارنج', category_id: secondCategoryId('0101') }, 'categoryRef', 'ar', 'بالاسم'],
   ])('refuses %j under %s', async (change, field, language, text) => {
     const { status, body } = await suggest({ ...bakdash, ...change }, language);
     expect(status).toBe(422);
