@@ -154,7 +154,7 @@ describe('AddMissingPlaceScreen', () => {
     expect(pill('breakfast').getByRole('button', { pressed: false })).toBeTruthy();
   });
 
-  it('keeps the details open while the governorate carries a server message', async () => {
+  it('keeps the details open for a governorate message and the banner until the first edit', async () => {
     const { cubit } = show(refused({ city_id: ['Unknown city.'], governorate_code: ['Unknown.'] }));
     fill(cubit);
     expect(screen.queryByTestId('suggest-place-governorate')).toBeNull();
@@ -164,7 +164,7 @@ describe('AddMissingPlaceScreen', () => {
     expect(field('suggest-place-governorate').textContent).toContain('Unknown.');
     expect(field('suggest-place-error').textContent).toContain('The suggestion was refused.');
     act(() => cubit.updateGovernorate('damascus'));
-    expect(field('suggest-place-error').textContent).toContain('Something went wrong.');
+    expect(screen.queryByTestId('suggest-place-error')).toBeNull();
   });
 
   it('puts a server message under the sub category and keeps the form filled', async () => {

@@ -184,9 +184,10 @@ function SuggestPlaceForm({ cubit }: { readonly cubit: AddMissingPlaceFormCubit 
             testId="suggest-place-governorate"
           />
         </RequestOptionalDetails>
-        {state.submitState === RequestState.error && (
+        {/* Only while the failure stands: the first edit after it takes the banner away. */}
+        {state.submitState === RequestState.error && state.submitError !== null && (
           <AppErrorBanner
-            message={state.submitError ?? t('errUnknown')}
+            message={state.submitError || t('errUnknown')}
             tone="error"
             testId="suggest-place-error"
           />
