@@ -45,7 +45,10 @@ const cities = [
 
 type Answer = Awaited<ReturnType<AddToAppRepo['addMissingPlace']>>;
 
-function show(answer: Answer = success(AddMissingPlcaeModel.fromJson({ _id: 'p1' }))) {
+function show(
+  answer: Answer = success(AddMissingPlcaeModel.fromJson({ _id: 'p1' })),
+  loaded = true,
+) {
   const sent: AddMissingPlaceParams[] = [];
   const repo = {
     addMissingPlace: async (params: AddMissingPlaceParams) => {
@@ -64,7 +67,14 @@ function show(answer: Answer = success(AddMissingPlcaeModel.fromJson({ _id: 'p1'
     mapPortFactoryToken,
     () => async (_element, options) => new FakeMapPort(options),
   );
-  const home = { state: { categories, cities }, subscribe: () => () => undefined };
+  const listeners = new Set<() => void>();
+  const home = {
+    state: loaded ? { categories, cities } : { categories: [], cities: [] },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
   const kit = renderKit(
     <HomeCubitContext.Provider value={home as unknown as HomeCubit}>
       <AddMissingPlaceScreen />
@@ -72,7 +82,12 @@ function show(answer: Answer = success(AddMissingPlcaeModel.fromJson({ _id: 'p1'
     'en-US',
     registry,
   );
-  return { kit, sent, cubit: cubit as unknown as AddMissingPlaceFormCubit };
+  const load = () =>
+    act(() => {
+      home.state = { categories, cities };
+      listeners.forEach((listener) => listener());
+    });
+  return { kit, sent, load, cubit: cubit as unknown as AddMissingPlaceFormCubit };
 }
 
 const refused = (fieldErrors: Record<string, string[]>) =>
@@ -107,6 +122,17 @@ describe('AddMissingPlaceScreen', () => {
     );
     expect(field('suggest-place-location').textContent).toContain('Please set the place location');
     expect(sent).toEqual([]);
+  });
+
+  it('leaves the selects disabled until the home feed holds categories and cities', () => {
+    const { load } = show(undefined, false);
+    const select = (key: string) => within(field(key)).getByRole('button');
+    expect(select('suggest-place-main-category').hasAttribute('disabled')).toBe(true);
+    expect(select('suggest-place-city').hasAttribute('disabled')).toBe(true);
+    load();
+    expect(select('suggest-place-main-category').hasAttribute('disabled')).toBe(false);
+    expect(select('suggest-place-city').hasAttribute('disabled')).toBe(false);
+    expect(select('suggest-place-sub-category').hasAttribute('disabled')).toBe(true);
   });
 
   it('offers no extra categories for a main category with one sub category', () => {

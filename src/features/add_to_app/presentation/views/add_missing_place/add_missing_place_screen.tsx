@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitState } from '../../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../../app/core/utils/request_state';
@@ -44,14 +44,13 @@ export default function AddMissingPlaceScreen() {
   );
 }
 
-const NO_HOME = () => () => undefined;
-
 /** The home feed's state as it stands; nothing is loaded for this form. */
 function useHomeState(home: HomeCubit | null) {
-  return useSyncExternalStore(
-    home ? (onChange) => home.subscribe(onChange) : NO_HOME,
-    () => home?.state ?? null,
+  const subscribe = useCallback(
+    (onChange: () => void) => home?.subscribe(onChange) ?? (() => undefined),
+    [home],
   );
+  return useSyncExternalStore(subscribe, () => home?.state ?? null);
 }
 
 function SuggestPlaceForm({ cubit }: { readonly cubit: AddMissingPlaceFormCubit }) {
