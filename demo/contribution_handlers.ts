@@ -2,7 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { demoApiUrl } from './api_origin';
 import { demoOperation } from './demo_operation';
 import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
-import { mainCategoryId, secondCategoryId, type DemoCategoryCode } from './fixtures/places';
+import {
+  demoPlaces,
+  mainCategoryId,
+  secondCategoryId,
+  type DemoCategoryCode,
+} from './fixtures/places';
 import type { DemoLanguage } from './request_language';
 import { requestLanguage } from './request_language';
 import { scenarioErrorEnvelope, transportScenarioReply } from './scenario_replies';
@@ -73,6 +78,13 @@ async function suggestPlace(
         : 'This sub-category does not belong to the main category.';
     return refused(language, 'VALIDATION_ERROR', [message, message], { categoryRef: [message] });
   }
+  if (sub !== null && isListedUnder(name, sub)) {
+    const message =
+      language === 'ar'
+        ? 'هذا التصنيف الفرعي يضم مكاناً بالاسم نفسه.'
+        : 'This sub-category already lists a place with this name.';
+    return refused(language, 'VALIDATION_ERROR', [message, message], { categoryRef: [message] });
+  }
   const latitude = Number(text('latitude'));
   const longitude = Number(text('longitude'));
   const inSyria =
@@ -97,6 +109,16 @@ async function suggestPlace(
   });
 }
 
+/** A place of that name, in either language, listed under the sub category. */
+function isListedUnder(name: string, sub: string): boolean {
+  const folded = name.trim().toLocaleLowerCase();
+  return demoPlaces.some(
+    (place) =>
+      secondCategoryId(place.category) === sub &&
+      [place.name.en, place.name.ar].some((listed) => listed.toLocaleLowerCase() === folded),
+  );
+}
+
 /** A record at the top level of a 201, or the scenario's error body. */
 function createdRecord(
   operation: DemoOperation,
@@ -118,6 +140,8 @@ function createdRecord(
       }
       case 'wrong_type':
         return HttpResponse.json({ _id: 7 }, { status: 201 });
+      case 'empty_body':
+        return new HttpResponse(null, { status: 200 });
       default: {
         stored += 1;
         const id = `66a0c1f2b3d4e5f6090001${String(stored).padStart(2, '0')}`;

@@ -33,6 +33,7 @@ export const demoOutcomes = [
   'unprocessable', // driving routes answer 422
   'empty_path', // a driving route without a path
   'point_out_of_range', // a driving route with a path point at latitude 95
+  'empty_body', // a suggestion of an event or an offer answered 200 without a body
 ] as const;
 
 export type DemoOutcome = (typeof demoOutcomes)[number];

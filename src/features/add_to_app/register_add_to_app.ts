@@ -1,7 +1,7 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appPreferencesToken } from '../../app/app_prefs';
 import { locationServiceToken } from '../../app/location_manager/location_service';
-import { MapPickerRoute } from '../../app/routes/route_objects';
+import { AddMissingPlaceRoute, MapPickerRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { AddTopAppRepoImpl } from './data/repos/add_top_app_repo_impl';
@@ -42,7 +42,13 @@ export function registerAddToApp(register: RegistrationHelper, registry: Depende
         map: registry.resolve(mapPortFactoryToken),
       }),
   );
-  registry
-    .resolve(routeScreensToken)
-    .register(MapPickerRoute, () => import('./presentation/views/map_picker/map_picker_screen'));
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(
+    MapPickerRoute,
+    () => import('./presentation/views/map_picker/map_picker_screen'),
+  );
+  screens.register(
+    AddMissingPlaceRoute,
+    () => import('./presentation/views/add_missing_place/add_missing_place_screen'),
+  );
 }
