@@ -10,6 +10,15 @@ import {
   AddMissingPlaceFormCubit,
   addMissingPlaceFormCubitToken,
 } from './presentation/cubit/add_missing_place_form_cubit';
+import { profileRepoToken } from '../profile/data/repos/profile_repo';
+import {
+  AddEventFormCubit,
+  addEventFormCubitToken,
+} from './presentation/cubit/add_event_form_cubit';
+import {
+  AddOfferFormCubit,
+  addOfferFormCubitToken,
+} from './presentation/cubit/add_offer_form_cubit';
 import { mapPortFactoryToken } from '../../platform/map/map_port';
 import { getJourneyFilterOptionsUseCaseToken } from '../explore/domain/usecases/journey_use_cases';
 import {
@@ -30,6 +39,18 @@ export function registerAddToApp(register: RegistrationHelper, registry: Depende
   register.factory(
     addMissingPlaceFormCubitToken,
     () => new AddMissingPlaceFormCubit(registry.resolve(addToAppRepoToken)),
+  );
+  register.factory(
+    addEventFormCubitToken,
+    () => new AddEventFormCubit(registry.resolve(addToAppRepoToken)),
+  );
+  register.factory(
+    addOfferFormCubitToken,
+    () =>
+      new AddOfferFormCubit(
+        registry.resolve(addToAppRepoToken),
+        registry.resolve(profileRepoToken),
+      ),
   );
   register.factory(
     mapPickerControllerToken,
