@@ -1,7 +1,7 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appPreferencesToken } from '../../app/app_prefs';
 import { locationServiceToken } from '../../app/location_manager/location_service';
-import { MapPickerRoute } from '../../app/routes/route_objects';
+import { AddEventRoute, AddOfferRoute, MapPickerRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { AddTopAppRepoImpl } from './data/repos/add_top_app_repo_impl';
@@ -66,4 +66,10 @@ export function registerAddToApp(register: RegistrationHelper, registry: Depende
   registry
     .resolve(routeScreensToken)
     .register(MapPickerRoute, () => import('./presentation/views/map_picker/map_picker_screen'));
+  registry
+    .resolve(routeScreensToken)
+    .register(AddEventRoute, () => import('./presentation/views/add_event/add_event_screen'));
+  registry
+    .resolve(routeScreensToken)
+    .register(AddOfferRoute, () => import('./presentation/views/add_offer/add_offer_screen'));
 }
