@@ -25,12 +25,18 @@ export function EventBasicInfoStpe({ cubit }: { readonly cubit: AddEventFormCubi
     const { eventTypes: known, eventTypesState } = events.state;
     if (known.length === 0 && eventTypesState !== RequestState.loading) void events.getEventTypes();
     let askedAgain = false;
-    return events.subscribe((state) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = events.subscribe((state) => {
       const failed = state.eventTypesState === RequestState.error || state.eventTypesError !== null;
       if (!failed || askedAgain) return;
       askedAgain = true;
-      void events.getEventTypes();
+      // After the failed load has let go, or this would join it.
+      timer = setTimeout(() => void events.getEventTypes(), 0);
     });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
   }, [events]);
   return (
     <div className={styles.step}>
