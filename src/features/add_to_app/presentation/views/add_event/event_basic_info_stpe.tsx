@@ -39,9 +39,8 @@ export function EventBasicInfoStpe({ cubit }: { readonly cubit: AddEventFormCubi
     };
   }, [events]);
   return (
-    <div className={styles.step}>
+    <div className={`${styles.step} ${styles.spaced}`}>
       <NoteContainer text={t('addEventNote')} />
-      <div className={styles.spaced} />
       <DropDownItem
         label={t('eventType')}
         values={eventTypes.map((type) => type.name)}
