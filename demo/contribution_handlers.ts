@@ -13,6 +13,8 @@ import { requestLanguage } from './request_language';
 import { scenarioErrorEnvelope, transportScenarioReply } from './scenario_replies';
 import { scenarioFor } from './scenarios';
 import type { DemoOperation } from './operations';
+import { requestAccount } from './auth/request_account';
+import { OfferSendLimit } from './offer_send_limit';
 
 // Suggestions of a missing place, an event and an offer. A place is checked the way the backend
 // checks it; events and offers come back as sent, at the top level of the reply.
@@ -25,6 +27,7 @@ const CATEGORY_CODES: readonly DemoCategoryCode[] = [1, 2, 3, 4, 5, 6, 7].flatMa
 );
 
 let stored = 0;
+const offerLimit = new OfferSendLimit();
 
 function refused(
   language: DemoLanguage,
@@ -124,6 +127,7 @@ function createdRecord(
   operation: DemoOperation,
   path: string,
   read: (form: FormData) => JsonObject,
+  limited?: (request: Request, language: DemoLanguage) => JsonObject | null,
 ) {
   return http.post(demoApiUrl(path), async ({ request }) => {
     const scenario = scenarioFor(operation);
@@ -143,6 +147,8 @@ function createdRecord(
       case 'empty_body':
         return new HttpResponse(null, { status: 200 });
       default: {
+        const refusal = limited?.(request, language) ?? null;
+        if (refusal !== null) return HttpResponse.json(refusal, { status: 429 });
         stored += 1;
         const id = `66a0c1f2b3d4e5f6090001${String(stored).padStart(2, '0')}`;
         const form = await formOf(request);
@@ -184,8 +190,13 @@ export const contributionHandlers = [
   createdRecord('addEvent', 'req_data/add_event', (form) =>
     textsOf(form, ['event_type', 'name', 'description', 'note']),
   ),
-  createdRecord('addOffer', 'req_data/add_offer', (form) => ({
-    ...textsOf(form, ['name', 'message']),
-    is_show: false,
-  })),
+  createdRecord(
+    'addOffer',
+    'req_data/add_offer',
+    (form) => ({ ...textsOf(form, ['name', 'message']), is_show: false }),
+    (request, language) => {
+      const account = requestAccount(request);
+      return account === null ? null : offerLimit.take(account, language, Date.now());
+    },
+  ),
 ];

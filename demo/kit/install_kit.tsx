@@ -9,6 +9,8 @@ import { demoPlaces } from '../fixtures/places';
 import { routeScreensToken } from '../../src/app/routes/route_screens';
 import type { AnyRoute } from '../../src/app/routes/app_route';
 import {
+  AddEventRoute,
+  AddOfferRoute,
   BlockedUsersRoute,
   FeedbackChatRoute,
   FeedbackRoute,
@@ -61,6 +63,9 @@ export interface DemoKit {
   openLocationPicker(): void;
   /** The request form's hours, photos, extra categories and location fields over a draft of its own. */
   openRequestFields(): void;
+  /** The event and offer suggestion forms, until the contribution hub opens them. */
+  openAddEvent(): void;
+  openAddOffer(): void;
 }
 
 declare global {
@@ -119,6 +124,8 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openFormKits: () => void router.push(new FormKitRoute()),
     openLocationPicker: () => void router.push(new LocationPickerKitRoute()),
     openRequestFields: () => void router.push(new RequestFieldsKitRoute()),
+    openAddEvent: () => void router.push(new AddEventRoute()),
+    openAddOffer: () => void router.push(new AddOfferRoute()),
   };
 }
 
