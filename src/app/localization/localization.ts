@@ -43,6 +43,8 @@ export async function initLocalization({
       // The other language comes after the first screen (`loadFallbackTexts`).
       fallbackLng: false,
       supportedLngs: supportedLocales.map(localeTag),
+      // The texts are asked for at once, not after a timer that start-up's other tasks may delay.
+      initAsync: false,
       load: 'currentOnly',
       // Keys are plain texts that may hold dots and colons, never paths.
       keySeparator: false,
