@@ -12,6 +12,7 @@ import { RegistryProvider } from './di/registry_context';
 import { HomeCubitContext, homeCubitToken } from './home_feed_port';
 import { RootHoldersProvider } from './root_holders_context';
 import { openRootHolders } from './root_holders';
+import { startRootWork } from './root_work';
 import type { Token } from './di/token';
 import { RouterProvider } from './routes/router_context';
 import type { RouteScreens } from './routes/route_screens';
@@ -76,12 +77,9 @@ export function MyApp({
       },
       () => registry.registerDeferred().catch(() => undefined),
     );
-    void startUpWork.then(async () => {
+    void startUpWork.then(() => {
       if (!mounted) return;
       open();
-      // Past the first screen, so its code stays out of the start.
-      const { startRootWork } = await import('./root_work');
-      if (!mounted) return;
       stop = startRootWork({
         registry,
         i18n,

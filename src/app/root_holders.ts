@@ -3,7 +3,7 @@ import { appPreferencesToken, prefsKeys } from './app_prefs';
 import { JwtHelper } from './core/helper/jwt_helper';
 import type { DependencyRegistry } from './di/injection';
 import { token, type Token } from './di/token';
-import { runAfterEntry } from './run_after_entry';
+import { runAfterEntry } from './root_work';
 
 /** What the root asks of every holder it keeps above the screens: that it closes. */
 export interface RootHolder {

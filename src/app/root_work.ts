@@ -11,7 +11,6 @@ import type { DependencyRegistry } from './di/injection';
 import type { Token } from './di/token';
 import { languageCode, localeFromTag } from './localization/app_locale';
 import { appRouterToken } from './routes/app_router';
-import { runAfterEntry } from './run_after_entry';
 import { translationSyncToken } from './translation_sync_hooks';
 
 const RESYNC_AFTER_MS = 600_000;
@@ -110,6 +109,14 @@ class TranslationResync {
     const locale = localeFromTag(this.i18n.language);
     return locale ? languageCode(locale) : this.i18n.language;
   }
+}
+
+// The presence binding, like the home prefetch, waits until the update gate lets the user in; no
+// gate lets the user in at once.
+export function runAfterEntry(registry: DependencyRegistry, callback: () => void): void {
+  if (registry.isRegistered(appUpdateGateToken))
+    registry.resolve(appUpdateGateToken).runAfterEntry(callback);
+  else callback();
 }
 
 // Before the start-up check lets the user in, and behind a forced update, push does not re-sync.
