@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setErrorTranslations } from '../../../../app/core/errors/error_translator';
+import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import { failure, success } from '../../../../app/core/domain/result';
 import { renderKit } from '../../../../app/core/widgets/testing/kit_harness';
 import { DependencyRegistry } from '../../../../app/di/injection';
@@ -34,6 +36,7 @@ const settle = () => act(async () => undefined);
 const ids = () =>
   screen.queryAllByTestId(/^my-request-(add|claim)-/).map((card) => card.dataset.testid);
 
+beforeAll(() => setErrorTranslations(shippedTranslations('en-US')));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 20, 10));
@@ -65,6 +68,7 @@ describe('MyBusinessRequestsScreen', () => {
     show(repo);
     await settle();
     const error = screen.getByTestId('my-requests-error');
+    expect(error.textContent).toContain('This request could not be found.');
     repo.adds = () => success([requestOf('add', 'a1', 3)]);
     await act(async () => fireEvent.click(within(error).getByRole('button')));
     expect(ids()).toEqual(['my-request-add-a1']);

@@ -16,6 +16,11 @@ import {
   type MyBusinessRequestsCubit,
   type MyBusinessRequestsState,
 } from '../cubit/my_business_requests_cubit';
+import { BusinessRequestErrorText } from '../business_request_messages';
+import {
+  BusinessRequestBanner,
+  BusinessRequestBannerTone,
+} from '../widgets/business_request_banner';
 import { MyBusinessRequestCard } from '../widgets/my_business_request_card';
 import { MyBusinessRequestsScreenState } from './my_business_requests_screen_state';
 import { RequestTopBar } from './request_form_kit/request_top_bar';
@@ -123,13 +128,18 @@ function RequestsBody({
   if (loadState === RequestState.error) {
     return (
       <div className={styles.body}>
-        <div className={styles.notice} role="alert" data-testid="my-requests-error">
-          <p className={styles.noticeTitle}>{t('bizReqLoadFailed')}</p>
-          <p className={styles.noticeText}>{t('bizReqErrUnknownBody')}</p>
-          <button type="button" className={styles.action} onClick={() => void cubit.load()}>
-            {t('bizReqActionRetry')}
-          </button>
-        </div>
+        <BusinessRequestBanner
+          testId="my-requests-error"
+          title={t('bizReqLoadFailed')}
+          message={
+            state.failure === null
+              ? t('bizReqErrUnknownBody')
+              : BusinessRequestErrorText.of(state.failure).message
+          }
+          tone={BusinessRequestBannerTone.error}
+          actionLabel={t('bizReqActionRetry')}
+          onAction={() => void cubit.load()}
+        />
       </div>
     );
   }
