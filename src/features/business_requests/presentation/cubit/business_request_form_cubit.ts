@@ -63,14 +63,15 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
     super.emit(next);
   }
 
-  startAdd(): void {
-    this.#startGeneration += 1;
+  /** Completes once the kept drafts are read and the user's own applied. */
+  async startAdd(): Promise<void> {
+    const generation = ++this.#startGeneration;
     this.emit(BusinessRequestFormState.initial);
-    this.#restoreDraft();
+    await this.#restoreDraft(generation);
   }
 
-  startEditAdd(request: MyBusinessRequest): void {
-    this.#startGeneration += 1;
+  async startEditAdd(request: MyBusinessRequest): Promise<void> {
+    const generation = ++this.#startGeneration;
     const draft = BusinessRequestDraft.fromRequest(request);
     this.emit(
       BusinessRequestFormState.starting(BusinessRequestMode.editAdd, null, {
@@ -80,7 +81,7 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
         revisionPhotoLimit: this.#revisionPhotoLimit(),
       }),
     );
-    this.#restoreDraft();
+    await this.#restoreDraft(generation);
   }
 
   /** Completes once the place is applied or its failure shown. */
@@ -100,7 +101,7 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
         loadState: RequestState.loading,
       }),
     );
-    const loaded = await this.#repository.loadPlace(placeId);
+    const [loaded] = await Promise.all([this.#repository.loadPlace(placeId), this.#drafts.ready()]);
     if (this.isClosed || generation !== this.#startGeneration) return;
     if (!loaded.ok) {
       this.emit(this.state.copyWith({ loadState: RequestState.error, loadFailure: loaded.error }));
@@ -408,7 +409,12 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
     }
   }
 
-  #restoreDraft(): void {
+  // An edit made while the drafts were read stands.
+  async #restoreDraft(generation: number): Promise<void> {
+    const started = this.state.draft;
+    await this.#drafts.ready();
+    if (this.isClosed || generation !== this.#startGeneration || this.state.draft !== started)
+      return;
     const saved = this._readDraft();
     if (saved !== null) this.emit(this.state.copyWith({ draft: saved }));
   }
