@@ -25,7 +25,11 @@ import {
   businessRequestFailures,
 } from '../../domain/business_request_failure';
 import { ClaimPlace } from '../../domain/claim_place';
-import { BusinessRequestDraftStore } from '../cubit/business_request_draft_store';
+import { BusinessRequestDraft } from '../../domain/business_request_draft';
+import {
+  BusinessRequestDraftStore,
+  businessRequestDraftStoreToken,
+} from '../cubit/business_request_draft_store';
 import {
   BusinessRequestFormCubit,
   businessRequestFormCubitToken,
@@ -56,6 +60,7 @@ async function show(
   args: ConstructorParameters<typeof BusinessRequestFormRouteArgs>[0],
   repo = new FakeRequestsRepo(),
   place: FakeRequestsRepo['place'] = () => success(naranj),
+  drafts = new BusinessRequestDraftStore(),
 ) {
   repo.place = place;
   const registry = new DependencyRegistry();
@@ -71,10 +76,8 @@ async function show(
     JSON.stringify({ id: 'u1', name: 'Layla', phone: '+963944123456' }),
   );
   register.singleton(appPreferencesToken, () => prefs);
-  register.factory(
-    businessRequestFormCubitToken,
-    () => new BusinessRequestFormCubit(repo, new BusinessRequestDraftStore()),
-  );
+  register.factory(businessRequestFormCubitToken, () => new BusinessRequestFormCubit(repo, drafts));
+  register.singleton(businessRequestDraftStoreToken, () => drafts);
   const harness = renderKit(
     <BusinessRequestFormScreen args={new BusinessRequestFormRouteArgs(args)} />,
     'en-US',
@@ -157,6 +160,17 @@ describe('BusinessRequestFormScreen', () => {
     );
     expect(frames).toHaveBeenCalled();
     frames.mockRestore();
+  });
+
+  it('seeds the fields from the account’s kept draft', async () => {
+    const drafts = new BusinessRequestDraftStore();
+    drafts.save(
+      'u1|add',
+      BusinessRequestDraft.empty.copyWith({ name: 'Bakdash', phone: '011 221 4455' }),
+    );
+    await show({}, new FakeRequestsRepo(), undefined, drafts);
+    expect(textbox('biz-req-field-name')).toHaveProperty('value', 'Bakdash');
+    expect(textbox('biz-req-field-phone')).toHaveProperty('value', '011 221 4455');
   });
 
   it('shows the load error with its texts, and its retry loads the place again', async () => {

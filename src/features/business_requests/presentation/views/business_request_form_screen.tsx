@@ -26,6 +26,7 @@ import {
   BusinessRequestErrorText,
   businessRequestActionLabel,
 } from '../business_request_messages';
+import { businessRequestDraftStoreToken } from '../cubit/business_request_draft_store';
 import {
   businessRequestFormCubitToken,
   type BusinessRequestFormCubit,
@@ -85,17 +86,26 @@ export default function BusinessRequestFormScreen({
 
   useEffect(() => {
     mounted.current = true;
+    let stop = () => {};
     const seed = (next: BusinessRequestFormState) => {
       fields._seed(next);
       setSeeded(fields.seeded);
     };
-    startBusinessRequestForm(cubit, args, registry);
-    seed(cubit.state);
-    let loadState = cubit.state.loadState;
-    const stop = cubit.subscribe((next) => {
-      if (next.loadState === loadState) return;
-      loadState = next.loadState;
-      seed(next);
+    // The kept drafts are read first, so the fields are seeded from the user's own.
+    const drafts = registry.isRegistered(businessRequestDraftStoreToken)
+      ? registry.resolve(businessRequestDraftStoreToken).ready()
+      : Promise.resolve();
+    void drafts.then(async () => {
+      if (!mounted.current) return;
+      await startBusinessRequestForm(cubit, args, registry);
+      if (!mounted.current) return;
+      seed(cubit.state);
+      let loadState = cubit.state.loadState;
+      stop = cubit.subscribe((next) => {
+        if (next.loadState === loadState) return;
+        loadState = next.loadState;
+        seed(next);
+      });
     });
     return () => {
       mounted.current = false;
