@@ -3,6 +3,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppPreferences, appPreferencesToken } from '../../../../app/app_prefs';
 import { failure, success } from '../../../../app/core/domain/result';
 import { setErrorTranslations } from '../../../../app/core/errors/error_translator';
+import {
+  ExplorerAuthReturnIntent,
+  explorerAuthReturnIntentToken,
+} from '../../../../app/core/navigation/explorer_auth_return';
 import { SecureSessionStore } from '../../../../app/core/security/session_vault';
 import { PageRoute, renderKit } from '../../../../app/core/widgets/testing/kit_harness';
 import { DependencyRegistry } from '../../../../app/di/injection';
@@ -65,6 +69,7 @@ async function show(
   repo.place = place;
   const registry = new DependencyRegistry();
   const register = registry.forEnvironment('test');
+  const intent = new ExplorerAuthReturnIntent();
   const prefs = new AppPreferences(
     new FakeKeyValueStore(),
     new SecureSessionStore(new FakeSecureKeyValueStore()),
@@ -78,13 +83,14 @@ async function show(
   register.singleton(appPreferencesToken, () => prefs);
   register.factory(businessRequestFormCubitToken, () => new BusinessRequestFormCubit(repo, drafts));
   register.singleton(businessRequestDraftStoreToken, () => drafts);
+  register.singleton(explorerAuthReturnIntentToken, () => intent);
   const harness = renderKit(
     <BusinessRequestFormScreen args={new BusinessRequestFormRouteArgs(args)} />,
     'en-US',
     registry,
   );
   await act(async () => undefined);
-  return { repo, harness };
+  return { repo, harness, intent };
 }
 
 const request = (kind: 'add' | 'claim', status: BusinessRequestStatus) =>
@@ -304,5 +310,22 @@ describe('BusinessRequestFormScreen', () => {
     expect(screen.getByTestId('biz-req-send')).toHaveProperty('disabled', true);
     await act(async () => release());
     expect(screen.getByTestId('biz-req-sent')).toBeTruthy();
+  });
+
+  it('sends an ended session through sign-in and back to this claim, and forgets it on leaving', async () => {
+    const repo = new FakeRequestsRepo();
+    repo.submission = () => failure(businessRequestFailures.sessionExpired());
+    const { harness, intent } = await show({ claimPlaceId: PLACE }, repo);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('biz-req-relation-owner')).getByRole('button')),
+    );
+    await tap('biz-req-send');
+    const banner = screen.getByTestId('biz-req-error-sessionExpired');
+    await act(async () => fireEvent.click(within(banner).getByTestId('biz-req-banner-action')));
+    expect(harness.router.routeNames).toEqual(['Home', 'LoginRoute']);
+    expect(intent.takeRoute()?.name).toBe('BusinessRequestFormRoute');
+    await act(async () => fireEvent.click(within(banner).getByTestId('biz-req-banner-action')));
+    await act(async () => void harness.router.pop());
+    expect(intent.takeRoute()).toBeNull();
   });
 });
