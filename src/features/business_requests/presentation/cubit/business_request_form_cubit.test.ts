@@ -171,18 +171,22 @@ describe('drafts', () => {
       removeAll: async () => {},
     });
     const restored = setUp('user-layla', new BusinessRequestDraftStore(disk(Promise.resolve())));
-    await restored.cubit.startAdd();
+    const starting = restored.cubit.startAdd();
+    // Loading until then, so a form seeds its fields from the kept draft, not the empty one.
+    expect(restored.cubit.state.loadState).toBe(RequestState.loading);
+    await starting;
     expect(restored.cubit.state.draft.name).toBe('مطعم بيت جدي');
+    expect(restored.cubit.state.loadState).toBe(RequestState.success);
 
     let open = () => {};
     const slow = setUp(
       'user-layla',
       new BusinessRequestDraftStore(disk(new Promise((r) => (open = r)))),
     );
-    const starting = slow.cubit.startAdd();
+    const slowStart = slow.cubit.startAdd();
     slow.cubit.edit((draft) => draft.copyWith({ name: 'Beit Jeddi' }));
     open();
-    await starting;
+    await slowStart;
     expect(slow.cubit.state.draft.name).toBe('Beit Jeddi');
   });
 

@@ -63,10 +63,10 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
     super.emit(next);
   }
 
-  /** Completes once the kept drafts are read and the user's own applied. */
+  /** Loading until the kept drafts are read; then loaded, with the user's own draft if kept. */
   async startAdd(): Promise<void> {
     const generation = ++this.#startGeneration;
-    this.emit(BusinessRequestFormState.initial);
+    this.emit(BusinessRequestFormState.initial.copyWith({ loadState: RequestState.loading }));
     await this.#restoreDraft(generation);
   }
 
@@ -79,6 +79,7 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
         draft,
         original: draft,
         revisionPhotoLimit: this.#revisionPhotoLimit(),
+        loadState: RequestState.loading,
       }),
     );
     await this.#restoreDraft(generation);
@@ -413,10 +414,9 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
   async #restoreDraft(generation: number): Promise<void> {
     const started = this.state.draft;
     await this.#drafts.ready();
-    if (this.isClosed || generation !== this.#startGeneration || this.state.draft !== started)
-      return;
-    const saved = this._readDraft();
-    if (saved !== null) this.emit(this.state.copyWith({ draft: saved }));
+    if (this.isClosed || generation !== this.#startGeneration) return;
+    const saved = this.state.draft === started ? this._readDraft() : null;
+    this.emit(this.state.copyWith({ loadState: RequestState.success, draft: saved ?? undefined }));
   }
 
   #revisionPhotoLimit(): number {
