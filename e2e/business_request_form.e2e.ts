@@ -159,7 +159,9 @@ for (const { locale, lang, dir, texts } of languages) {
       await form.getByTestId('biz-req-sent-open-requests').click();
       const list = page.getByTestId('my-business-requests-screen');
       await expect(list.getByTestId('request-top-title')).toHaveText(texts.bizReqMyTitle);
-      await expect(list.getByTestId(`my-request-add-${YASMIN}`)).toBeVisible(CHUNK);
+      const card = list.getByTestId(/^my-request-add-/).filter({ hasText: 'Bakdash' });
+      await expect(card).toBeVisible(CHUNK);
+      await expect(list.getByTestId(`my-request-add-${YASMIN}`)).toBeVisible();
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `my-requests-list-${lang}`);
     });
@@ -196,7 +198,8 @@ for (const { locale, lang, dir, texts } of languages) {
       await expect(form.getByTestId('biz-req-sent')).toBeVisible(CHUNK);
       await form.getByTestId('biz-req-sent-open-requests').click();
       const list = page.getByTestId('my-business-requests-screen');
-      await expect(list.getByTestId(/^my-request-claim-/).first()).toBeVisible(CHUNK);
+      const claimCard = list.getByTestId(/^my-request-claim-/).filter({ hasText: /Naranj|نارنج/ });
+      await expect(claimCard).toBeVisible(CHUNK);
     });
 
     test('a pending request edited from its card, and its details', async ({ page }, testInfo) => {
