@@ -166,8 +166,8 @@ function claimWire(claim: DemoClaim, language: DemoLanguage): JsonObject {
   };
 }
 
-// Her café offers its Instagram account under the older key "insta".
-const INSTA_PLACES = new Set(['qahwat-al-najjarin']);
+// Her café and Naranj offer their Instagram account under the older key "insta".
+const INSTA_PLACES = new Set(['qahwat-al-najjarin', 'naranj']);
 
 function prefillWire(slug: string, language: DemoLanguage): JsonObject {
   const place = demoPlaceBySlug(slug);

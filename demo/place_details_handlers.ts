@@ -107,7 +107,8 @@ function placeWire(
     ...extras.body,
     ...demoPlacePageSections[place.slug],
   };
-  const claimable = index % 3 === 0;
+  // Naranj can be claimed too: its prefill offers Instagram under the older key.
+  const claimable = index % 3 === 0 || place.slug === 'naranj';
   // Both shapes the backend sends: the place flat with its blocks, or under "item".
   return index % 2 === 0
     ? { ...body, ui, is_claim: claimable }

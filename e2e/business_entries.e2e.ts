@@ -105,15 +105,13 @@ for (const language of languages) {
         const form = page.getByTestId('business-request-form-screen');
         await expect(form).toBeVisible(CHUNK);
         await expect(login).toHaveCount(0);
-        await expect(form.getByTestId('back-title-bar-title')).toHaveText(language.addTitle);
-        await expect(
-          form.getByTestId('business-request-name-field').getByRole('textbox'),
-        ).toHaveValue('');
+        await expect(form.getByTestId('request-top-title')).toHaveText(language.addTitle);
+        await expect(form.getByTestId('biz-req-field-name').getByRole('textbox')).toHaveValue('');
         await expect(form.getByTestId('request-location-mine')).toBeVisible();
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `add-business-form-${language.lang}`);
 
-        await form.getByTestId('back-title-bar-back').click();
+        await form.getByTestId('biz-req-back').click();
         await expect(form).toHaveCount(0);
         await expectMainTabs(page);
       });
@@ -142,17 +140,19 @@ for (const language of languages) {
             }),
           DAR_AL_NAOURA_CLAIM,
         );
-        const details = page.getByTestId('placeholder-MyBusinessRequestDetailsRoute');
+        const details = page.getByTestId('my-request-details-screen');
         await expectAfterLinkedStart(details);
         await expectNoSeriousViolations(page);
 
-        await details.getByTestId('placeholder-back').click();
+        await details.getByTestId('my-request-details-back').click();
         const list = page.getByTestId('my-business-requests-screen');
         await expect(list).toBeVisible();
-        await expect(list.getByTestId('back-title-bar-title')).toHaveText(language.myTitle);
+        await expect(list.getByTestId('request-top-title')).toHaveText(language.myTitle);
         const row = list.getByTestId(`my-request-claim-${DAR_AL_NAOURA_CLAIM}`);
         await expect(row).toContainText(language.rejected, CHUNK);
-        await expect(row.getByTestId('my-request-action')).toHaveText(language.resubmit);
+        await expect(row.getByTestId(`my-request-action-${DAR_AL_NAOURA_CLAIM}`)).toHaveText(
+          language.resubmit,
+        );
         await expect(list.locator('[data-testid^="my-request-"]')).not.toHaveCount(0);
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `my-requests-${language.lang}`);
@@ -174,10 +174,8 @@ for (const language of languages) {
 
         const form = page.getByTestId('business-request-form-screen');
         await expect(form).toBeVisible(CHUNK);
-        await expect(form.getByTestId('back-title-bar-title')).toHaveText(language.claimTitle);
-        await expect(
-          form.getByTestId('business-request-name-field').getByRole('textbox'),
-        ).toHaveValue(language.khawali, CHUNK);
+        await expect(form.getByTestId('request-top-title')).toHaveText(language.claimTitle);
+        await expect(form.getByTestId('biz-req-claim-place')).toHaveText(language.khawali, CHUNK);
         await expect(form.getByTestId('biz-req-location')).toHaveCount(0);
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `claim-form-${language.lang}`);

@@ -4,7 +4,11 @@ import type { DependencyRegistry, RegistrationHelper } from '../../app/di/inject
 import { addBusinessOpenerToken } from '../../app/core/widgets/feed/feed_ports';
 import { httpClientToken } from '../../app/network/http_client_token';
 import { appRouterToken } from '../../app/routes/app_router';
-import { BusinessRequestFormRoute, MyBusinessRequestsRoute } from '../../app/routes/route_objects';
+import {
+  BusinessRequestFormRoute,
+  MyBusinessRequestDetailsRoute,
+  MyBusinessRequestsRoute,
+} from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import {
   BusinessRequestsRepoImpl,
@@ -78,5 +82,9 @@ export function registerBusinessRequests(
   screens.register(
     MyBusinessRequestsRoute,
     () => import('./presentation/views/my_business_requests_screen'),
+  );
+  screens.register(
+    MyBusinessRequestDetailsRoute,
+    () => import('./presentation/views/my_business_request_details_screen'),
   );
 }

@@ -1,3 +1,5 @@
+import { languageCodeOf } from '../../../app/core/utils/locale_language';
+
 /** One of Syria's fourteen governorates; `code` is what the backend takes. */
 export class SyriaGovernorate {
   private constructor(
@@ -29,6 +31,11 @@ export class SyriaGovernorate {
       ] as const
     ).map(([code, ar, en]) => new SyriaGovernorate(code, ar, en)),
   );
+
+  /** The English name for an English interface, the Arabic one for any other. */
+  nameFor(languageCode: string): string {
+    return languageCodeOf(languageCode).startsWith('en') ? this.nameEn : this.nameAr;
+  }
 
   /** Exact codes only: "Damascus" is none. */
   static byCode(code: string | null | undefined): SyriaGovernorate | null {

@@ -135,6 +135,11 @@ export class MyBusinessRequest {
   readonly workTime: unknown;
   readonly workTimeNote: string | null;
 
+  /** The request keeps week hours of its own, so the form offers to clear them. */
+  get hasStoredHours(): boolean {
+    return Array.isArray(this.workTime) && this.workTime.length > 0;
+  }
+
   constructor(fields: MyBusinessRequestFields) {
     this.kind = fields.kind;
     this.id = fields.id;

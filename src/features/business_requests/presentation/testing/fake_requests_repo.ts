@@ -88,12 +88,18 @@ export class FakeRequestsRepo implements BusinessRequestsRepo {
     throw new Error('not used');
   }
 
-  submitAdd(): never {
-    throw new Error('not used');
+  /** The answer to a new listing or claim; each send is counted. */
+  submission: () => Answer<MyBusinessRequest | null> = () => success(null);
+  readonly sent: string[] = [];
+
+  async submitAdd(): Promise<BusinessRequestResult<MyBusinessRequest | null>> {
+    this.sent.push('add');
+    return this.submission();
   }
 
-  submitClaim(): never {
-    throw new Error('not used');
+  async submitClaim(placeId: string): Promise<BusinessRequestResult<MyBusinessRequest | null>> {
+    this.sent.push(`claim ${placeId}`);
+    return this.submission();
   }
 
   updateClaim(): never {

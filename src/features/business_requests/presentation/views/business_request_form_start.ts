@@ -29,26 +29,29 @@ export function businessRequestFormStart(
 }
 
 /**
- * Sets the holder's draft owner to the stored user and starts the form the arguments ask for; the
- * kept drafts and a claim's place load after this returns.
+ * Sets the holder's draft owner to the stored user and starts the form the arguments ask for;
+ * settles once the kept drafts and a claim's place are read.
  */
 export function startBusinessRequestForm(
   cubit: BusinessRequestFormCubit,
   args: BusinessRequestFormRouteArgs,
   registry: DependencyRegistry,
-): void {
+): Promise<void> {
   const owner = storedDraftOwner(registry);
   if (owner !== null) cubit._draftOwner = owner;
   const start = businessRequestFormStart(args);
   switch (start.mode) {
     case 'editAdd':
-      void cubit.startEditAdd(start.request);
-      return;
+      return cubit.startEditAdd(start.request);
     case 'add':
-      void cubit.startAdd();
-      return;
+      return cubit.startAdd();
     case 'claim':
-      void cubit.startClaim(_accountPhone(registry), start.placeId, start.placeName, start.request);
+      return cubit.startClaim(
+        _accountPhone(registry),
+        start.placeId,
+        start.placeName,
+        start.request,
+      );
   }
 }
 

@@ -1,26 +1,44 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
-import { BackTitleBar } from '../../../../app/core/widgets/back_title_bar';
-import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
+import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refresh_indcator';
+import { Icon } from '../../../../app/core/widgets/icons';
+import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { MyBusinessRequestsRouteArgs } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import type { MyBusinessRequest } from '../../data/models/my_business_request';
-import { businessRequestNextActionLabel } from '../business_request_next_action';
-import { businessRequestKindText, businessRequestStatusText } from '../business_request_texts';
 import {
+  MyRequestsFilter,
   myBusinessRequestsCubitToken,
+  requestKey,
+  type MyBusinessRequestsCubit,
   type MyBusinessRequestsState,
 } from '../cubit/my_business_requests_cubit';
+import { BusinessRequestErrorText } from '../business_request_messages';
+import {
+  BusinessRequestBanner,
+  BusinessRequestBannerTone,
+} from '../widgets/business_request_banner';
+import { MyBusinessRequestCard } from '../widgets/my_business_request_card';
 import { MyBusinessRequestsScreenState } from './my_business_requests_screen_state';
+import { RequestTopBar } from './request_form_kit/request_top_bar';
 import styles from './my_business_requests_screen.module.css';
 
-/**
- * The user's add requests and claims, newest first. Until the list gets its cards and filter
- * tabs, each request is a plain row with its name, status and next action.
- */
+// Less than this below the visible part asks for the next claims page.
+const LOAD_MORE_MARGIN = 300;
+
+const FILTERS: readonly MyRequestsFilter[] = ['all', 'inReview', 'accepted', 'rejected'];
+
+const FILTER_LABELS: Readonly<Record<MyRequestsFilter, string>> = {
+  all: 'bizReqFilterAll',
+  inReview: 'bizReqFilterReview',
+  accepted: 'bizReqFilterAccepted',
+  rejected: 'bizReqFilterRejected',
+};
+
+/** The user's add requests and claims, newest first, under filter tabs by status. */
 export default function MyBusinessRequestsScreen({
   args,
 }: {
@@ -43,129 +61,150 @@ export default function MyBusinessRequestsScreen({
   return (
     <main className={styles.screen} data-testid="my-business-requests-screen">
       <div className={styles.bar}>
-        <BackTitleBar title={t('bizReqMyTitle')} />
+        <RequestTopBar title={t('bizReqMyTitle')} backKey="my-requests-back" />
       </div>
-      <div className={styles.body}>
-        <RequestsContent
-          state={state}
-          onRetry={() => void cubit.load()}
-          onLoadMore={() => void cubit.loadMore()}
-          onOpen={(request) => void screen._open(request)}
-          onAct={(request) => void screen._act(request)}
-        />
-      </div>
+      <Tabs filter={state.filter} onChoose={(filter) => cubit.setFilter(filter)} />
+      <RequestsBody
+        state={state}
+        cubit={cubit}
+        onOpen={(request) => void screen._open(request)}
+        onAct={(request) => void screen._act(request)}
+      />
     </main>
   );
 }
 
-function RequestsContent({
+function Tabs({
+  filter,
+  onChoose,
+}: {
+  readonly filter: MyRequestsFilter;
+  readonly onChoose: (filter: MyRequestsFilter) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.tabsBar}>
+      <div className={styles.tabs}>
+        {FILTERS.map((each) => (
+          <button
+            key={each}
+            type="button"
+            className={styles.tab}
+            aria-pressed={each === filter}
+            data-testid={`my-requests-filter-${each}`}
+            onClick={() => onChoose(each)}
+          >
+            {t(FILTER_LABELS[each])}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function RequestsBody({
   state,
-  onRetry,
-  onLoadMore,
+  cubit,
   onOpen,
   onAct,
 }: {
   readonly state: MyBusinessRequestsState;
-  readonly onRetry: () => void;
-  readonly onLoadMore: () => void;
+  readonly cubit: MyBusinessRequestsCubit;
   readonly onOpen: (request: MyBusinessRequest) => void;
   readonly onAct: (request: MyBusinessRequest) => void;
 }) {
   const { t } = useTranslation();
-  if (state.loadState === RequestState.error) {
+  const { loadState, requests, hasMoreClaims, loadMoreState } = state;
+  if (
+    loadState === RequestState.idle ||
+    (loadState === RequestState.loading && requests.length === 0)
+  ) {
     return (
-      <div className={styles.notice} role="alert" data-testid="my-requests-error">
-        <p className={styles.noticeTitle}>{t('bizReqLoadFailed')}</p>
-        <p className={styles.noticeText}>{t('bizReqErrUnknownBody')}</p>
-        <button
-          type="button"
-          className={styles.action}
-          data-testid="my-requests-retry"
-          onClick={onRetry}
-        >
-          {t('bizReqActionRetry')}
-        </button>
+      <div className={styles.centre} data-testid="my-requests-loading" role="status">
+        <KitSpinner size={28} stroke={3} />
       </div>
     );
   }
-  if (state.loadState !== RequestState.success) return <LoadingWidget />;
-  const requests = state.visible;
-  if (requests.length === 0 && !state.hasMoreClaims) {
+  if (loadState === RequestState.error) {
     return (
-      <div className={styles.notice} data-testid="my-requests-empty">
-        <p className={styles.noticeTitle}>{t('bizReqEmptyTitle')}</p>
-        <p className={styles.noticeText}>{t('bizReqEmptyBody')}</p>
+      <div className={styles.body}>
+        <BusinessRequestBanner
+          testId="my-requests-error"
+          title={t('bizReqLoadFailed')}
+          message={
+            state.failure === null
+              ? t('bizReqErrUnknownBody')
+              : BusinessRequestErrorText.of(state.failure).message
+          }
+          tone={BusinessRequestBannerTone.error}
+          actionLabel={t('bizReqActionRetry')}
+          onAction={() => void cubit.load()}
+        />
       </div>
     );
   }
+  // The refresher is the scrolling box; its scrolls reach here on their way down.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.target as HTMLElement;
+    const below = box.scrollHeight - box.scrollTop - box.clientHeight;
+    if (below < LOAD_MORE_MARGIN && loadMoreState !== RequestState.error) void cubit.loadMore();
+  };
+  const visible = state.visible;
+  const now = new Date();
   return (
-    <>
-      <ul className={styles.list}>
-        {requests.map((request) => (
-          <RequestRow
-            key={`${request.kind}:${request.id}`}
-            request={request}
-            onOpen={() => onOpen(request)}
-            onAct={() => onAct(request)}
-          />
-        ))}
-      </ul>
-      {state.loadMoreState === RequestState.loading ? (
-        <LoadingWidget />
-      ) : (
-        state.hasMoreClaims && (
-          <div className={styles.more}>
-            {state.loadMoreState === RequestState.error && (
-              <p className={styles.noticeText} role="alert">
-                {t('bizReqLoadMoreFailed')}
-              </p>
-            )}
-            <button
-              type="button"
-              className={styles.action}
-              data-testid="my-requests-load-more"
-              onClick={onLoadMore}
-            >
-              {t('bizReqLoadMore')}
-            </button>
-          </div>
-        )
-      )}
-    </>
-  );
-}
-
-function RequestRow({
-  request,
-  onOpen,
-  onAct,
-}: {
-  readonly request: MyBusinessRequest;
-  readonly onOpen: () => void;
-  readonly onAct: () => void;
-}) {
-  const { t } = useTranslation();
-  const action = businessRequestNextActionLabel(request, t);
-  const name = request.name ?? t(businessRequestKindText(request.kind));
-  return (
-    <li className={styles.row} data-testid={`my-request-${request.kind}-${request.id}`}>
-      <button type="button" className={styles.open} onClick={onOpen}>
-        <span className={styles.name}>{name}</span>
-        <span className={styles.status}>
-          {t(businessRequestKindText(request.kind))} ·{' '}
-          {t(businessRequestStatusText(request.status))}
-        </span>
-      </button>
-      {action !== null && (
-        <button
-          type="button"
-          className={styles.action}
-          data-testid="my-request-action"
-          onClick={onAct}
-        >
-          {action}
-        </button>
-      )}
-    </li>
+    <div className={styles.scroller} onScrollCapture={onScroll}>
+      <CustomRefreshIndcator onRefresh={() => cubit.load()} testId="my-requests-refresh">
+        <div className={styles.body}>
+          {loadState === RequestState.success && requests.length === 0 && !hasMoreClaims ? (
+            <div className={styles.empty} data-testid="my-requests-empty">
+              <Icon name="envelope" size={44} />
+              <p className={styles.emptyTitle}>{t('bizReqEmptyTitle')}</p>
+              <p className={styles.noticeText}>{t('bizReqEmptyBody')}</p>
+            </div>
+          ) : visible.length > 0 ? (
+            <ul className={styles.list}>
+              {visible.map((request) => (
+                <MyBusinessRequestCard
+                  key={requestKey(request)}
+                  request={request}
+                  now={now}
+                  onOpen={() => onOpen(request)}
+                  onAction={() => onAct(request)}
+                />
+              ))}
+            </ul>
+          ) : (
+            <p className={styles.filterEmpty} data-testid="my-requests-filter-empty">
+              {t('bizReqEmptyFiltered')}
+            </p>
+          )}
+          {hasMoreClaims && (
+            <div className={styles.more}>
+              {loadMoreState === RequestState.loading ? (
+                <span data-testid="my-requests-loading-more" role="status">
+                  <KitSpinner size={20} />
+                </span>
+              ) : (
+                <>
+                  {loadMoreState === RequestState.error && (
+                    <p className={styles.moreFailed} role="alert">
+                      {t('bizReqLoadMoreFailed')}
+                    </p>
+                  )}
+                  <button
+                    type="button"
+                    className={styles.action}
+                    data-testid="my-requests-load-more"
+                    onClick={() => void cubit.loadMore()}
+                  >
+                    {t('bizReqLoadMore')}
+                  </button>
+                </>
+              )}
+            </div>
+          )}
+        </div>
+      </CustomRefreshIndcator>
+    </div>
   );
 }

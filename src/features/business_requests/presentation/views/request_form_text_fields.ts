@@ -43,6 +43,11 @@ export class RequestFormTextFields {
     return this.#extraContacts.get(key) ?? null;
   }
 
+  /** The extra contacts' names, in the draft's order. */
+  get extraContactNames(): readonly string[] {
+    return [...this.#extraContacts.keys()];
+  }
+
   _seed(state: BusinessRequestFormState): void {
     if (this.#seeded || state.loadState !== RequestState.success) return;
     this.#seeded = true;

@@ -1,0 +1,18 @@
+import { useSyncExternalStore } from 'react';
+import { homeCubitToken } from '../../../../../app/home_feed_port';
+import { useRootHolderReaders } from '../../../../../app/root_holders_context';
+import type { HomeCubit } from '../../../../home/presentation/cubit/home_cubit';
+import type { HomeState } from '../../../../home/presentation/cubit/home_state';
+
+const NONE = { cities: [], categories: [] } as const;
+const unsubscribed = () => () => {};
+
+/** The home screen's cities and categories as they stand; the form never loads them. */
+export function useHomeLists(): Pick<HomeState, 'cities' | 'categories'> {
+  const home = useRootHolderReaders().get(homeCubitToken)?.() as HomeCubit | undefined;
+  const state = useSyncExternalStore(
+    home ? (onChange) => home.subscribe(onChange) : unsubscribed,
+    () => home?.state ?? null,
+  );
+  return state ?? NONE;
+}
