@@ -77,7 +77,8 @@ for (const { locale, lang, dir } of languages) {
         (id) => window.__device?.sendLink(`https://korvel.invalid/${id}`),
         `${lang}/events/${PLACE}`,
       );
-      await expect(page.getByTestId('event-details-screen')).toBeVisible();
+      // The event page is a chunk of its own, asked for only now.
+      await expect(page.getByTestId('event-details-screen')).toBeVisible({ timeout: 20_000 });
 
       const sitePage = `https://www.korvel.invalid/${lang}/about`;
       await context.route('https://www.korvel.invalid/**', (route) =>

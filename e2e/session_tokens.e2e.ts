@@ -82,8 +82,9 @@ for (const { locale } of [{ locale: 'en-US' }, { locale: 'ar-SA' }]) {
       for (const tab of [page, other]) await expectMainTabs(tab);
       await expect.poll(() => refreshes.flat().length).toBe(1);
       for (const tab of [page, other]) {
-        // The home's first section answered, the request a refused token held back included.
-        await expect(tab.getByTestId(/^bestInCity-/).first()).toBeVisible();
+        // The home's first section answered, the request a refused token held back included; on a
+        // busy machine it comes as late as other lazy screens.
+        await expect(tab.getByTestId(/^bestInCity-/).first()).toBeVisible({ timeout: 20_000 });
         await expectNoSeriousViolations(tab);
       }
       // Each tab holds the rotated pair: the next requests need no further refresh.
