@@ -4,6 +4,7 @@ import { locationServiceToken } from '../../app/location_manager/location_servic
 import { MapPickerRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { appServiceClientToken } from '../../app/network/app_service_client';
+import { registerContributionEntries } from './register_contribution_entries';
 import { AddTopAppRepoImpl } from './data/repos/add_top_app_repo_impl';
 import { addToAppRepoToken } from './domain/repos/add_to_app_repo';
 import {
@@ -45,4 +46,5 @@ export function registerAddToApp(register: RegistrationHelper, registry: Depende
   registry
     .resolve(routeScreensToken)
     .register(MapPickerRoute, () => import('./presentation/views/map_picker/map_picker_screen'));
+  registerContributionEntries(register, registry);
 }
