@@ -107,7 +107,8 @@ function placeWire(
     ...extras.body,
     ...demoPlacePageSections[place.slug],
   };
-  const claimable = index % 3 === 0;
+  // Al-Nawfara Café waits for its owner too: the older claim form's walk-through claims it.
+  const claimable = index % 3 === 0 || place.slug === 'al-nawfara';
   // Both shapes the backend sends: the place flat with its blocks, or under "item".
   return index % 2 === 0
     ? { ...body, ui, is_claim: claimable }

@@ -2,13 +2,13 @@ import type { DependencyRegistry } from '../../src/app/di/injection';
 import { FeedHomeStateContext } from '../../src/app/core/widgets/feed/feed_banners';
 import {
   feedBannerPortToken,
-  suggestionOpenerToken,
   addBusinessOpenerToken,
 } from '../../src/app/core/widgets/feed/feed_ports';
 import { demoPlaces } from '../fixtures/places';
 import { routeScreensToken } from '../../src/app/routes/route_screens';
 import type { AnyRoute } from '../../src/app/routes/app_route';
 import {
+  AddRoute,
   BlockedUsersRoute,
   FeedbackChatRoute,
   FeedbackRoute,
@@ -61,6 +61,8 @@ export interface DemoKit {
   openLocationPicker(): void;
   /** The request form's hours, photos, extra categories and location fields over a draft of its own. */
   openRequestFields(): void;
+  /** The contribution hub, which no screen of the app links to. */
+  openContributionHub(): void;
 }
 
 declare global {
@@ -119,10 +121,11 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openFormKits: () => void router.push(new FormKitRoute()),
     openLocationPicker: () => void router.push(new LocationPickerKitRoute()),
     openRequestFields: () => void router.push(new RequestFieldsKitRoute()),
+    openContributionHub: () => void router.push(new AddRoute()),
   };
 }
 
-// The kit page stands in for the home feed and the contribution entries, which are not built yet.
+// The kit page stands in for the home feed's banners and the add-business entry where they are missing.
 function registerFeedStandIns(registry: DependencyRegistry): void {
   const register = registry.forEnvironment('dev');
   const say = () => {
@@ -135,10 +138,4 @@ function registerFeedStandIns(registry: DependencyRegistry): void {
     register.singleton(feedBannerPortToken, () => demoBannerPort);
   if (!registry.isRegistered(addBusinessOpenerToken))
     register.singleton(addBusinessOpenerToken, () => ({ openAddBusiness: say }));
-  if (!registry.isRegistered(suggestionOpenerToken)) {
-    register.singleton(suggestionOpenerToken, () => ({
-      openSuggestPlace: say,
-      openSuggestEvent: say,
-    }));
-  }
 }
