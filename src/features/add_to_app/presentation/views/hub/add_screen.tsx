@@ -12,7 +12,7 @@ import { AddActionButton } from '../add_action_button';
 import styles from './add_screen.module.css';
 
 /** Back to a page of this route when one is on the stack, else a new one on top. */
-export function navigateTo(router: StackRouter, route: AnyRoute): void {
+function navigateTo(router: StackRouter, route: AnyRoute): void {
   if (router.routeNames.includes(route.name)) router.popUntilName(route.name);
   else void router.push(route);
 }
