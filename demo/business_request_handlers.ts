@@ -1,3 +1,12 @@
+import {
+  formTexts,
+  keepSent,
+  placeRefWire,
+  resetSentBusinessRequests,
+  sentAddWire,
+  sentBy,
+  sentClaimWire,
+} from './business_request_sends';
 import { demoOperation } from './demo_operation';
 import {
   errorEnvelope,
@@ -24,6 +33,7 @@ import {
 import { cityIdOf, demoPlaces, mainCategoryId, secondCategoryId } from './fixtures/places';
 import { hourRows } from './place_details_handlers';
 import { jsonObjectBody } from './request_checks';
+import type { DemoOperation } from './operations';
 import type { DemoLanguage } from './request_language';
 import { requestAccount } from './auth/request_account';
 import { scenarioErrorEnvelope } from './scenario_replies';
@@ -60,6 +70,7 @@ let uploads = 0;
 /** Every request as it was first listed, for each test under msw/node. */
 export function resetDemoBusinessRequests(): void {
   changes.clear();
+  resetSentBusinessRequests();
   uploads = 0;
   submissions = 0;
 }
@@ -140,15 +151,7 @@ function claimWire(claim: DemoClaim, language: DemoLanguage): JsonObject {
   const place = demoPlaceBySlug(claim.placeSlug);
   return {
     _id: claim.id,
-    placeRef: claim.plainPlaceRef
-      ? place.id
-      : {
-          _id: place.id,
-          name: place.name[language],
-          mainCategoryRef: { _id: mainCategoryId(place.category) },
-          categoryRef: secondCategoryId(place.category),
-          cityRef: { _id: cityIdOf(place) },
-        },
+    placeRef: claim.plainPlaceRef ? place.id : placeRefWire(place, language),
     status: claim.status,
     ...(claim.staffNote ? { staff_note: claim.staffNote[language] } : {}),
     relation: claim.relation,
@@ -212,7 +215,7 @@ function refusal(
   code: string,
   language: DemoLanguage,
   message: { readonly ar: string; readonly en: string },
-  extra: Pick<ErrorEnvelope, 'field' | 'args'> = {},
+  extra: Pick<ErrorEnvelope, 'field' | 'args' | 'data'> = {},
 ): ErrorEnvelope {
   return errorEnvelope({
     statusCode,
@@ -223,14 +226,47 @@ function refusal(
   });
 }
 
-const NOT_FOUND = {
-  ar: 'لم نجد هذا الطلب بين طلباتك.',
-  en: 'This request is not among your requests.',
-};
-const STALE = {
-  ar: 'تغيّر الطلب منذ فتحته. يرجى تحديثه والمحاولة مجدداً.',
-  en: 'The request changed since you opened it. Please refresh it and try again.',
-};
+// The refusals more than one handler gives.
+const REFUSALS = {
+  unreadable: [
+    400,
+    'INVALID_PLACE_REQUEST',
+    { ar: 'تعذّرت قراءة الطلب.', en: 'The request could not be read.' },
+  ],
+  requestNotFound: [
+    404,
+    'PLACE_REQUEST_NOT_FOUND',
+    { ar: 'لم نجد هذا الطلب بين طلباتك.', en: 'This request is not among your requests.' },
+  ],
+  claimNotFound: [
+    404,
+    'CLAIM_NOT_FOUND',
+    { ar: 'لم نجد طلب الملكية هذا.', en: 'This claim was not found.' },
+  ],
+  placeNotFound: [
+    404,
+    'CLAIM_PLACE_NOT_FOUND',
+    { ar: 'المكان غير موجود.', en: 'The place was not found.' },
+  ],
+  stale: [
+    409,
+    'PLACE_REQUEST_REVISION_CONFLICT',
+    {
+      ar: 'تغيّر الطلب منذ فتحته. يرجى تحديثه والمحاولة مجدداً.',
+      en: 'The request changed since you opened it. Please refresh it and try again.',
+    },
+  ],
+} as const;
+
+function refuse(name: keyof typeof REFUSALS, language: DemoLanguage): ErrorEnvelope {
+  const [status, code, message] = REFUSALS[name];
+  return refusal(status, code, language, message);
+}
+
+/** The signed-in account, or the refusal of a guest. */
+function signedIn(request: Request, language: DemoLanguage): string | ErrorEnvelope {
+  return requestAccount(request) ?? scenarioErrorEnvelope('unauthorized', language);
+}
 
 /** The signed-in account's own records; a guest is refused. */
 function ownRecords<T>(
@@ -238,9 +274,17 @@ function ownRecords<T>(
   language: DemoLanguage,
   records: readonly T[],
 ): readonly T[] | ErrorEnvelope {
-  const account = requestAccount(request);
-  if (account === null) return scenarioErrorEnvelope('unauthorized', language);
+  const account = signedIn(request, language);
+  if (isRefusal(account)) return account;
   return account === LAYLA ? records : [];
+}
+
+async function readForm(request: Request, language: DemoLanguage) {
+  return (await request.formData().catch(() => null)) ?? refuse('unreadable', language);
+}
+
+function claimedPlace(language: DemoLanguage, id: unknown) {
+  return demoPlaces.find((entry) => entry.id === id) ?? refuse('placeNotFound', language);
 }
 
 const isRefusal = (value: unknown): value is ErrorEnvelope =>
@@ -254,7 +298,7 @@ function ownAddRequest(
   const records = ownRecords(request, language, demoAddRequests);
   if (isRefusal(records)) return records;
   const found = records.find((entry) => entry.id === id && entry.foreign === undefined);
-  return found ?? refusal(404, 'PLACE_REQUEST_NOT_FOUND', language, NOT_FOUND);
+  return found ?? refuse('requestNotFound', language);
 }
 
 async function revise(
@@ -264,12 +308,8 @@ async function revise(
 ): Promise<Envelope<JsonObject>> {
   const found = ownAddRequest(request, language, id);
   if (isRefusal(found)) return found;
-  const form = await request.formData().catch(() => null);
-  if (form === null)
-    return refusal(400, 'INVALID_PLACE_REQUEST', language, {
-      ar: 'تعذّرت قراءة الطلب.',
-      en: 'The request could not be read.',
-    });
+  const form = await readForm(request, language);
+  if (isRefusal(form)) return form;
   const newerField = ['expected_request_revision', 'keep_images'].find((name) => form.has(name));
   if (scenarioFor('revisePlaceRequest').outcome === 'revision_shape_refused' && newerField)
     return refusal(
@@ -287,7 +327,7 @@ async function revise(
     });
   const expected = form.get('expected_request_revision');
   if (typeof expected === 'string' && Number(expected) !== now.revision)
-    return refusal(409, 'PLACE_REQUEST_REVISION_CONFLICT', language, STALE);
+    return refuse('stale', language);
   const texts: Record<string, string> = { ...now.texts };
   for (const name of TEXT_FIELDS) {
     const value = form.get(name);
@@ -376,8 +416,7 @@ async function resubmit(
       ar: 'لا يمكن إعادة إرسال طلب غير مرفوض.',
       en: 'Only a rejected request can be sent again.',
     });
-  if (expected !== now.revision)
-    return refusal(409, 'PLACE_REQUEST_REVISION_CONFLICT', language, STALE);
+  if (expected !== now.revision) return refuse('stale', language);
   changes.set(found.id, { ...now, status: 'pending', rejected: false });
   return successEnvelope(null);
 }
@@ -386,25 +425,98 @@ const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 let submissions = 0;
 
-/** A sent request or claim: the account's, its pictures checked; the stored copy as the answer. */
+type WriteKind = 'add' | 'claim';
+
+const IMAGE_CODES: Readonly<Record<WriteKind, string>> = {
+  add: 'PLACE_REQUEST_IMAGE_INVALID',
+  claim: 'CLAIM_IMAGE_INVALID',
+};
+
+/** The refusal a write's switch asks for, or none. */
+function switchedRefusal(
+  operation: DemoOperation,
+  kind: WriteKind,
+  account: string,
+  form: FormData,
+  language: DemoLanguage,
+): ErrorEnvelope | null {
+  switch (scenarioFor(operation).outcome) {
+    case 'duplicate':
+      return kind === 'add'
+        ? refusal(
+            409,
+            'PLACE_REQUEST_ALREADY_EXISTS',
+            language,
+            {
+              ar: 'يوجد طلب سابق لهذا المكان.',
+              en: 'A request for this place already exists.',
+            },
+            earlierRequest(account, formText(form, 'name'), language),
+          )
+        : refusal(409, 'CLAIM_ALREADY_PENDING', language, {
+            ar: 'لديك طلب ملكية قيد المراجعة لهذا المكان.',
+            en: 'You already have a claim of this place in review.',
+          });
+    case 'busy':
+      return refusal(409, 'PLACE_REQUEST_BUSY', language, {
+        ar: 'طلبك قيد المعالجة.',
+        en: 'Your request is being processed.',
+      });
+    case 'conflict':
+      return kind === 'add'
+        ? refuse('stale', language)
+        : refusal(409, 'CLAIM_CHANGED', language, {
+            ar: 'تغيّر طلب الملكية منذ فتحته.',
+            en: 'The claim changed since you opened it.',
+          });
+    case 'field_too_long':
+      return refusal(
+        422,
+        'PLACE_REQUEST_FIELD_TOO_LONG',
+        language,
+        { ar: 'النص أطول من المسموح.', en: 'The text is too long.' },
+        { field: 'address_English' },
+      );
+    default:
+      return null;
+  }
+}
+
+/** The account's request of that name, else its latest one, as the duplicate's data; none without any. */
+function earlierRequest(
+  account: string,
+  name: string,
+  language: DemoLanguage,
+): Pick<ErrorEnvelope, 'data'> {
+  const listed = addRequestsOf(account, language);
+  const same = listed.find((entry) => entry['name'] === name.trim()) ?? listed[0];
+  return same === undefined ? {} : { data: same };
+}
+
+/**
+ * A sent request or claim: the account's, its switches and pictures checked, then kept for the
+ * lists. `keep` stores the record from the form's texts and the pictures that stay (of
+ * `existing`, as "keep_images" names them) and were uploaded, and gives the answer.
+ */
 async function submitted(
   request: Request,
   language: DemoLanguage,
-  imageCode: string,
-  wire: (form: FormData, id: string) => JsonObject,
+  operation: DemoOperation,
+  kind: WriteKind,
+  keep: (account: string, texts: Record<string, string>, images: string[]) => JsonObject,
+  existing: readonly string[] = [],
 ): Promise<Envelope<JsonObject>> {
-  if (requestAccount(request) === null) return scenarioErrorEnvelope('unauthorized', language);
-  const form = await request.formData().catch(() => null);
-  if (form === null)
-    return refusal(400, 'INVALID_PLACE_REQUEST', language, {
-      ar: 'تعذّرت قراءة الطلب.',
-      en: 'The request could not be read.',
-    });
+  const account = signedIn(request, language);
+  if (isRefusal(account)) return account;
+  const form = await readForm(request, language);
+  if (isRefusal(form)) return form;
+  const switched = switchedRefusal(operation, kind, account, form, language);
+  if (switched !== null) return switched;
   const images = form.getAll('images').filter((part) => typeof part !== 'string');
   if (images.some((image) => image.size > MAX_IMAGE_BYTES || !IMAGE_TYPES.has(image.type)))
     return refusal(
       422,
-      imageCode,
+      IMAGE_CODES[kind],
       language,
       {
         ar: 'الصورة أكبر من 5 ميغابايت أو ليست JPEG أو PNG أو WebP.',
@@ -412,15 +524,63 @@ async function submitted(
       },
       { field: 'images' },
     );
+  const kept = keptImages(existing, form.get('keep_images'));
+  const uploaded = images.map(() => requestPicture(nextUpload()));
+  return successEnvelope(keep(account, formTexts(form), [...kept, ...uploaded]));
+}
+
+function newId(): string {
   submissions += 1;
-  const id = `6650a1b2c3d4e5f6b9${String(submissions).padStart(6, '0')}`;
-  return successEnvelope(wire(form, id));
+  return `6650a1b2c3d4e5f6b9${String(submissions).padStart(6, '0')}`;
 }
 
 const formText = (form: FormData, name: string) => {
   const value = form.get(name);
   return typeof value === 'string' ? value : '';
 };
+
+function addRequestsOf(account: string, language: DemoLanguage): JsonObject[] {
+  return [
+    ...sentBy(account, 'adds').map((record) => sentAddWire(record, language)),
+    ...(account === LAYLA ? demoAddRequests.map((entry) => addRequestWire(entry, language)) : []),
+  ];
+}
+
+/** The account's claims, an update standing in for the listed claim it changed. */
+function claimsOf(account: string, language: DemoLanguage): JsonObject[] {
+  const sentClaims = sentBy(account, 'claims');
+  const listed = account === LAYLA ? demoClaims : [];
+  return [
+    ...sentClaims.map((record) => sentClaimWire(record, language)),
+    ...listed
+      .filter((claim) => !sentClaims.some((record) => record.id === claim.id))
+      .map((claim) => claimWire(claim, language)),
+  ];
+}
+
+/** One of the account's claims; a guest is refused. */
+function ownClaim(
+  request: Request,
+  language: DemoLanguage,
+  id: unknown,
+): { account: string; claim: JsonObject } | ErrorEnvelope {
+  const account = signedIn(request, language);
+  if (isRefusal(account)) return account;
+  const claim = claimsOf(account, language).find((entry) => entry['_id'] === id);
+  return claim === undefined ? refuse('claimNotFound', language) : { account, claim };
+}
+
+function placeIdOf(claim: JsonObject): unknown {
+  const ref = claim['placeRef'];
+  return typeof ref === 'object' && ref !== null && !Array.isArray(ref)
+    ? (ref as JsonObject)['_id']
+    : ref;
+}
+
+function claimImages(claim: JsonObject): string[] {
+  const images = claim['images'];
+  return Array.isArray(images) ? images.filter((image) => typeof image === 'string') : [];
+}
 
 function pageRequest(request: Request) {
   const query = new URL(request.url).searchParams;
@@ -437,13 +597,12 @@ export const businessRequestHandlers = [
     method: 'post',
     path: 'place/requests',
     reply: ({ request, language }) =>
-      submitted(request, language, 'PLACE_REQUEST_IMAGE_INVALID', (form, id) => ({
-        id,
-        name: formText(form, 'name'),
-        status: 'pending',
-        its_for_me: true,
-        createdAt: new Date().toISOString(),
-      })),
+      submitted(request, language, 'submitPlaceRequest', 'add', (account, fields, images) => {
+        const now = new Date().toISOString();
+        const record = { id: newId(), createdAt: now, updatedAt: now, fields, images };
+        keepSent(account, 'adds', record);
+        return sentAddWire(record, language);
+      }),
     wrongType: (envelope) => ({ ...envelope, data: [envelope.data] }),
   }),
   demoOperation<JsonObject>({
@@ -451,19 +610,14 @@ export const businessRequestHandlers = [
     method: 'post',
     path: 'place/:id/claims',
     reply: ({ request, language, params }) => {
-      const place = demoPlaces.find((entry) => entry.id === params['id']);
-      if (place === undefined)
-        return refusal(404, 'CLAIM_PLACE_NOT_FOUND', language, {
-          ar: 'المكان غير موجود.',
-          en: 'The place was not found.',
-        });
-      return submitted(request, language, 'CLAIM_IMAGE_INVALID', (form, id) => ({
-        _id: id,
-        placeRef: { _id: place.id, name: place.name[language] },
-        status: 'pending',
-        relation: formText(form, 'relation'),
-        createdAt: new Date().toISOString(),
-      }));
+      const place = claimedPlace(language, params['id']);
+      if (isRefusal(place)) return place;
+      return submitted(request, language, 'submitClaim', 'claim', (account, fields, images) => {
+        const now = new Date().toISOString();
+        const record = { id: newId(), createdAt: now, updatedAt: now, fields, images, place };
+        keepSent(account, 'claims', record);
+        return sentClaimWire(record, language);
+      });
     },
     wrongType: (envelope) => ({ ...envelope, data: [envelope.data] }),
   }),
@@ -472,18 +626,29 @@ export const businessRequestHandlers = [
     method: 'patch',
     path: 'place/claims/:id',
     reply: ({ request, language, params }) => {
-      const records = ownRecords(request, language, demoClaims);
-      if (isRefusal(records)) return records;
-      const claim = records.find((entry) => entry.id === params['id']);
-      if (claim === undefined)
-        return refusal(404, 'CLAIM_NOT_FOUND', language, {
-          ar: 'لم نجد طلب الملكية هذا.',
-          en: 'This claim was not found.',
-        });
-      return submitted(request, language, 'CLAIM_IMAGE_INVALID', () => ({
-        ...claimWire(claim, language),
-        status: 'pending',
-      }));
+      const found = ownClaim(request, language, params['id']);
+      if (isRefusal(found)) return found;
+      const { claim } = found;
+      const place = demoPlaces.find((entry) => entry.id === placeIdOf(claim));
+      return submitted(
+        request,
+        language,
+        'updateClaim',
+        'claim',
+        (account, fields, images) => {
+          const record = {
+            id: String(claim['_id']),
+            createdAt: String(claim['createdAt']),
+            updatedAt: new Date().toISOString(),
+            fields,
+            images,
+            ...(place === undefined ? {} : { place }),
+          };
+          keepSent(account, 'claims', record);
+          return sentClaimWire(record, language);
+        },
+        claimImages(claim),
+      );
     },
     wrongType: (envelope) => ({ ...envelope, data: [envelope.data] }),
   }),
@@ -492,9 +657,9 @@ export const businessRequestHandlers = [
     method: 'get',
     path: 'place/requests/my',
     reply: ({ request, language }) => {
-      const records = ownRecords(request, language, demoAddRequests);
-      if (isRefusal(records)) return records;
-      return successEnvelope(records.map((entry) => addRequestWire(entry, language)));
+      const account = signedIn(request, language);
+      if (isRefusal(account)) return account;
+      return successEnvelope(addRequestsOf(account, language));
     },
     wrongType: (envelope) => ({ ...envelope, data: { requests: envelope.data } }),
   }),
@@ -518,12 +683,9 @@ export const businessRequestHandlers = [
     method: 'get',
     path: 'place/claims/my',
     reply: ({ request, language }) => {
-      const records = ownRecords(request, language, demoClaims);
-      if (isRefusal(records)) return records;
-      return listEnvelope(
-        records.map((claim) => claimWire(claim, language)),
-        pageRequest(request),
-      );
+      const account = signedIn(request, language);
+      if (isRefusal(account)) return account;
+      return listEnvelope(claimsOf(account, language), pageRequest(request));
     },
     wrongType: (envelope) => ({ ...envelope, data: { claims: envelope.data } }),
   }),
@@ -532,15 +694,8 @@ export const businessRequestHandlers = [
     method: 'get',
     path: 'place/claims/:id',
     reply: ({ request, language, params }) => {
-      const records = ownRecords(request, language, demoClaims);
-      if (isRefusal(records)) return records;
-      const claim = records.find((entry) => entry.id === params['id']);
-      if (claim === undefined)
-        return refusal(404, 'CLAIM_NOT_FOUND', language, {
-          ar: 'لم نجد طلب الملكية هذا.',
-          en: 'This claim was not found.',
-        });
-      return successEnvelope(claimWire(claim, language));
+      const found = ownClaim(request, language, params['id']);
+      return isRefusal(found) ? found : successEnvelope(found.claim);
     },
     wrongType: (envelope) => ({ ...envelope, data: [envelope.data] }),
   }),
@@ -549,14 +704,10 @@ export const businessRequestHandlers = [
     method: 'get',
     path: 'place/:id/claim/prefill',
     reply: ({ request, language, params }) => {
-      if (requestAccount(request) === null) return scenarioErrorEnvelope('unauthorized', language);
-      const place = demoPlaces.find((entry) => entry.id === params['id']);
-      if (place === undefined)
-        return refusal(404, 'CLAIM_PLACE_NOT_FOUND', language, {
-          ar: 'المكان غير موجود.',
-          en: 'The place was not found.',
-        });
-      return successEnvelope(prefillWire(place.slug, language));
+      const account = signedIn(request, language);
+      if (isRefusal(account)) return account;
+      const place = claimedPlace(language, params['id']);
+      return isRefusal(place) ? place : successEnvelope(prefillWire(place.slug, language));
     },
     wrongType: (envelope) => ({ ...envelope, data: { ...envelope.data, values: 'prefill' } }),
   }),

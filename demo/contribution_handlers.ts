@@ -2,12 +2,19 @@ import { http, HttpResponse } from 'msw';
 import { demoApiUrl } from './api_origin';
 import { demoOperation } from './demo_operation';
 import { errorEnvelope, successEnvelope, type Envelope, type JsonObject } from './envelope';
-import { mainCategoryId, secondCategoryId, type DemoCategoryCode } from './fixtures/places';
+import {
+  demoPlaces,
+  mainCategoryId,
+  secondCategoryId,
+  type DemoCategoryCode,
+} from './fixtures/places';
 import type { DemoLanguage } from './request_language';
 import { requestLanguage } from './request_language';
 import { scenarioErrorEnvelope, transportScenarioReply } from './scenario_replies';
 import { scenarioFor } from './scenarios';
 import type { DemoOperation } from './operations';
+import { requestAccount } from './auth/request_account';
+import { OfferSendLimit } from './offer_send_limit';
 
 // Suggestions of a missing place, an event and an offer. A place is checked the way the backend
 // checks it; events and offers come back as sent, at the top level of the reply.
@@ -20,6 +27,7 @@ const CATEGORY_CODES: readonly DemoCategoryCode[] = [1, 2, 3, 4, 5, 6, 7].flatMa
 );
 
 let stored = 0;
+const offerLimit = new OfferSendLimit();
 
 function refused(
   language: DemoLanguage,
@@ -73,6 +81,13 @@ async function suggestPlace(
         : 'This sub-category does not belong to the main category.';
     return refused(language, 'VALIDATION_ERROR', [message, message], { categoryRef: [message] });
   }
+  if (sub !== null && isListedUnder(name, sub)) {
+    const message =
+      language === 'ar'
+        ? 'هذا التصنيف الفرعي يضم مكاناً بالاسم نفسه.'
+        : 'This sub-category already lists a place with this name.';
+    return refused(language, 'VALIDATION_ERROR', [message, message], { categoryRef: [message] });
+  }
   const latitude = Number(text('latitude'));
   const longitude = Number(text('longitude'));
   const inSyria =
@@ -97,11 +112,22 @@ async function suggestPlace(
   });
 }
 
+/** A place of that name, in either language, listed under the sub category. */
+function isListedUnder(name: string, sub: string): boolean {
+  const folded = name.trim().toLocaleLowerCase();
+  return demoPlaces.some(
+    (place) =>
+      secondCategoryId(place.category) === sub &&
+      [place.name.en, place.name.ar].some((listed) => listed.toLocaleLowerCase() === folded),
+  );
+}
+
 /** A record at the top level of a 201, or the scenario's error body. */
 function createdRecord(
   operation: DemoOperation,
   path: string,
   read: (form: FormData) => JsonObject,
+  limited?: (request: Request, language: DemoLanguage) => JsonObject | null,
 ) {
   return http.post(demoApiUrl(path), async ({ request }) => {
     const scenario = scenarioFor(operation);
@@ -118,7 +144,11 @@ function createdRecord(
       }
       case 'wrong_type':
         return HttpResponse.json({ _id: 7 }, { status: 201 });
+      case 'empty_body':
+        return new HttpResponse(null, { status: 200 });
       default: {
+        const refusal = limited?.(request, language) ?? null;
+        if (refusal !== null) return HttpResponse.json(refusal, { status: 429 });
         stored += 1;
         const id = `66a0c1f2b3d4e5f6090001${String(stored).padStart(2, '0')}`;
         const form = await formOf(request);
@@ -160,8 +190,13 @@ export const contributionHandlers = [
   createdRecord('addEvent', 'req_data/add_event', (form) =>
     textsOf(form, ['event_type', 'name', 'description', 'note']),
   ),
-  createdRecord('addOffer', 'req_data/add_offer', (form) => ({
-    ...textsOf(form, ['name', 'message']),
-    is_show: false,
-  })),
+  createdRecord(
+    'addOffer',
+    'req_data/add_offer',
+    (form) => ({ ...textsOf(form, ['name', 'message']), is_show: false }),
+    (request, language) => {
+      const account = requestAccount(request);
+      return account === null ? null : offerLimit.take(account, language, Date.now());
+    },
+  ),
 ];

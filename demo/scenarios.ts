@@ -33,6 +33,11 @@ export const demoOutcomes = [
   'unprocessable', // driving routes answer 422
   'empty_path', // a driving route without a path
   'point_out_of_range', // a driving route with a path point at latitude 95
+  'empty_body', // a suggestion of an event or an offer answered 200 without a body
+  'duplicate', // a business request or claim refused as one the account already sent
+  'busy', // a business request write refused while the last one is still processed
+  'conflict', // a business request write refused with 409: it changed meanwhile
+  'field_too_long', // a business request write refused: address_English too long
 ] as const;
 
 export type DemoOutcome = (typeof demoOutcomes)[number];

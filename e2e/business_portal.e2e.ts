@@ -22,7 +22,7 @@ const languages = [
     locale: 'ar-SA',
     lang: 'ar',
     addTitle: 'أضف نشاطك التجاري',
-    errorTitle: 'تعذّر فتح كورفيل للأعمال',
+    errorTitle: 'تعذّر فتح كورفل للأعمال',
   },
 ] as const;
 

@@ -18,7 +18,7 @@ const languages = [
     locale: 'ar-SA',
     lang: 'ar',
     offlineTitle: 'لا يوجد اتصال بالإنترنت',
-    switchLabel: 'التبديل إلى كورفيل',
+    switchLabel: 'التبديل إلى كورفل',
   },
 ] as const;
 

@@ -34,7 +34,7 @@ const languages = [
     suggestSignIn: 'سجّل الدخول لتقترح مكانًا',
     event: 'أمسية عود في الباحة',
     place: 'بيت العقاد، دمشق القديمة',
-    thanks: 'شكرًا لك!',
+    thanks: 'شكراً لك!',
     note: 'أنا صاحب المقهى ولدي سجله التجاري.',
     claimed: 'أُرسلت مطالبتك.',
   },
@@ -164,9 +164,7 @@ for (const language of languages) {
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `contribution-hub-${language.lang}`);
         await hub.getByTestId('add-screen-event').click();
-        await expect(
-          page.getByTestId('placeholder-AddEventRoute').or(page.getByTestId('add-event-screen')),
-        ).toBeVisible(CHUNK);
+        await expect(page.getByTestId('add-event-screen')).toBeVisible(CHUNK);
       });
     });
   });

@@ -6,17 +6,12 @@ import { invalidValue, jsonObjectBody } from '../request_checks';
 import type { DemoLanguage } from '../request_language';
 import { demoUpload, DEMO_UPLOADS_URL } from '../upload_address';
 import { authRefusal } from './auth_refusals';
-import { withDemoAuth, type DemoAuthData } from './demo_auth_state';
-import { challengeJson, checkCode, openChallenge, resentChallenge } from './demo_challenges';
+import { withDemoAuth } from './demo_auth_state';
+import { challengeJson, openChallenge, resentChallenge } from './demo_challenges';
 import { revokeAccountSessions, userJson } from './demo_sessions';
-import {
-  accountById,
-  accountByIdentifier,
-  keepAccount,
-  type DemoSignInAccount,
-} from './demo_sign_in_accounts';
-import { requestAccount } from './request_account';
+import { accountByIdentifier, keepAccount, type DemoSignInAccount } from './demo_sign_in_accounts';
 import { signInIdentifier } from './sign_in_guard';
+import { checkOwnedCode, forbidden, signedIn } from './signed_in_account';
 
 const PURPOSE = 'phone_change';
 const SYRIAN_MOBILE = /^\+9639\d{8}$/;
@@ -33,19 +28,6 @@ function canonicalPhone(value: string): string {
   const national = digits.replace(/^(\+963|00963|963|0)/, '');
   return /^9\d{8}$/.test(national) ? `+963${national}` : digits;
 }
-
-export const signedIn = (request: Request, data: DemoAuthData): DemoSignInAccount | null => {
-  const id = requestAccount(request);
-  return id === null ? null : accountById(data, id);
-};
-
-export const forbidden = (language: DemoLanguage) =>
-  errorEnvelope({
-    statusCode: 401,
-    code: 'unauthorized',
-    messageKey: 'errors.auth.unauthorized',
-    message: language === 'ar' ? 'يرجى تسجيل الدخول.' : 'Please sign in.',
-  });
 
 function formText(form: FormData, key: string): string | null {
   const value = form.get(key);
@@ -131,13 +113,9 @@ function confirmPhoneChange(
   language: DemoLanguage,
 ): Promise<Envelope<JsonObject>> {
   return withDemoAuth((data, nowMs) => {
-    const account = signedIn(request, data);
-    if (account === null) return forbidden(language);
-    const owned = data.challenges[String(body['otp_token'])];
-    if (owned !== undefined && owned.account !== account.id)
-      return authRefusal('no_active_otp', language);
-    const checked = checkCode(data, body['otp_token'], body['code'], PURPOSE, nowMs, language);
+    const checked = checkOwnedCode(request, data, body, PURPOSE, nowMs, language);
     if (!checked.ok) return checked.refusal;
+    const { account } = checked;
     const phone = checked.challenge.newPhone ?? null;
     // Someone else may have taken the number meanwhile.
     if (phone === null || accountByIdentifier(data, phone) !== null)

@@ -2,12 +2,11 @@ import { demoOperation } from '../demo_operation';
 import { successEnvelope, type Envelope, type JsonObject } from '../envelope';
 import { jsonObjectBody } from '../request_checks';
 import type { DemoLanguage } from '../request_language';
-import { forbidden, signedIn } from './account_change_handlers';
-import { authRefusal } from './auth_refusals';
 import { withDemoAuth } from './demo_auth_state';
-import { challengeJson, checkCode, openChallenge } from './demo_challenges';
+import { challengeJson, openChallenge } from './demo_challenges';
 import { recoverableUntil, revokeAccountSessions } from './demo_sessions';
 import { keepAccount } from './demo_sign_in_accounts';
+import { checkOwnedCode, forbidden, signedIn } from './signed_in_account';
 
 const PURPOSE = 'account_deletion';
 const RECOVERABLE_MS = 30 * 86_400_000;
@@ -32,13 +31,9 @@ function confirmDeletion(
   language: DemoLanguage,
 ): Promise<Envelope<JsonObject>> {
   return withDemoAuth((data, nowMs) => {
-    const account = signedIn(request, data);
-    if (account === null) return forbidden(language);
-    const owned = data.challenges[String(body['otp_token'])];
-    if (owned !== undefined && owned.account !== account.id)
-      return authRefusal('no_active_otp', language);
-    const checked = checkCode(data, body['otp_token'], body['code'], PURPOSE, nowMs, language);
+    const checked = checkOwnedCode(request, data, body, PURPOSE, nowMs, language);
     if (!checked.ok) return checked.refusal;
+    const { account } = checked;
     const scheduled = {
       ...account,
       recoverableForMs: nowMs - data.startedAtMs + RECOVERABLE_MS,

@@ -3,18 +3,12 @@ import { demoOperation } from '../demo_operation';
 import { successEnvelope, type Envelope, type JsonObject } from '../envelope';
 import { jsonObjectBody } from '../request_checks';
 import type { DemoLanguage } from '../request_language';
-import { forbidden, signedIn } from './account_change_handlers';
 import { authRefusal } from './auth_refusals';
 import { withDemoAuth } from './demo_auth_state';
-import {
-  challengeJson,
-  checkCode,
-  DEMO_CODE,
-  openChallenge,
-  resentChallenge,
-} from './demo_challenges';
+import { challengeJson, DEMO_CODE, openChallenge, resentChallenge } from './demo_challenges';
 import { revokeAccountSessions } from './demo_sessions';
 import { keepAccount } from './demo_sign_in_accounts';
+import { checkOwnedCode, forbidden, signedIn } from './signed_in_account';
 
 const PURPOSE = 'email_change';
 const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -69,13 +63,9 @@ function confirmChange(
 ): Promise<{ readonly envelope: Envelope<JsonObject>; readonly held: boolean }> {
   return withDemoAuth((data, nowMs) => {
     const answer = (envelope: Envelope<JsonObject>) => ({ envelope, held: false });
-    const account = signedIn(request, data);
-    if (account === null) return answer(forbidden(language));
-    const owned = data.challenges[String(body['otp_token'])];
-    if (owned !== undefined && owned.account !== account.id)
-      return answer(authRefusal('no_active_otp', language));
-    const checked = checkCode(data, body['otp_token'], body['code'], PURPOSE, nowMs, language);
+    const checked = checkOwnedCode(request, data, body, PURPOSE, nowMs, language);
     if (!checked.ok) return answer(checked.refusal);
+    const { account } = checked;
     keepAccount(data, { ...account, email: checked.challenge.newEmail ?? account.email });
     revokeAccountSessions(data, account.id, request);
     const held = data.holdNextEmailConfirm;

@@ -8,6 +8,8 @@ import { demoPlaces } from '../fixtures/places';
 import { routeScreensToken } from '../../src/app/routes/route_screens';
 import type { AnyRoute } from '../../src/app/routes/app_route';
 import {
+  AddEventRoute,
+  AddOfferRoute,
   AddRoute,
   BlockedUsersRoute,
   FeedbackChatRoute,
@@ -61,6 +63,9 @@ export interface DemoKit {
   openLocationPicker(): void;
   /** The request form's hours, photos, extra categories and location fields over a draft of its own. */
   openRequestFields(): void;
+  /** The event and offer suggestion forms straight away, without the way through the hub. */
+  openAddEvent(): void;
+  openAddOffer(): void;
   /** The contribution hub, which no screen of the app links to. */
   openContributionHub(): void;
 }
@@ -121,6 +126,8 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openFormKits: () => void router.push(new FormKitRoute()),
     openLocationPicker: () => void router.push(new LocationPickerKitRoute()),
     openRequestFields: () => void router.push(new RequestFieldsKitRoute()),
+    openAddEvent: () => void router.push(new AddEventRoute()),
+    openAddOffer: () => void router.push(new AddOfferRoute()),
     openContributionHub: () => void router.push(new AddRoute()),
   };
 }

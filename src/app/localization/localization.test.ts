@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
 import { localeTag, type AppLocale, type LocaleTag } from './app_locale';
-import { initLocalization } from './localization';
+import { initLocalization, loadFallbackTexts } from './localization';
 import { readTranslationTexts } from './shipped_translations';
 import { shippedOnlyLoader, type TranslationLoader } from './translation_backend';
 
@@ -32,6 +32,16 @@ describe('localisation layer', () => {
     },
   );
 
+  it('names the app in Arabic texts as the app name spells it', async () => {
+    const texts = await fromDisk('ar-SA');
+    const appName = String(texts['appName']);
+    // Any word starting like the name is the name; branches have brought back an older spelling.
+    const naming = Object.entries(texts).filter(([, text]) => /كورف/.test(String(text)));
+    const misspelt = naming.filter(([, text]) => !String(text).includes(appName));
+    expect(naming.length).toBeGreaterThan(1);
+    expect(misspelt).toEqual([]);
+  });
+
   it('moves <html lang dir> with a language change', async () => {
     const { i18n, html } = await start('en_US');
     await i18n.changeLanguage('ar-SA');
@@ -50,9 +60,17 @@ describe('localisation layer', () => {
         'ar-SA': { title: 'مرحبا', 'plain.key:with dots': 'نص', onlyArabic: 'بالعربية فقط' },
         'en-US': { title: 'Hello', 'plain.key:with dots': 'text', onlyEnglish: 'Only in English' },
       };
+      const loaded: AppLocale[] = [];
       const { i18n } = await start(locale, {
-        load: async (loaded) => shipped[localeTag(loaded)],
+        load: async (asked) => {
+          loaded.push(asked);
+          return shipped[localeTag(asked)];
+        },
       });
+      // The start reads only its own language; the other one comes after it.
+      expect(loaded).toEqual([locale]);
+      expect(i18n.t(otherKey)).toBe(otherKey);
+      await loadFallbackTexts(i18n);
       expect(i18n.t('title')).toBe(own);
       expect(i18n.t('plain.key:with dots')).not.toBe('plain.key:with dots');
       expect(i18n.t(otherKey)).toBe(other);

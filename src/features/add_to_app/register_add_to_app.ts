@@ -1,7 +1,12 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appPreferencesToken } from '../../app/app_prefs';
 import { locationServiceToken } from '../../app/location_manager/location_service';
-import { MapPickerRoute } from '../../app/routes/route_objects';
+import {
+  AddEventRoute,
+  AddMissingPlaceRoute,
+  AddOfferRoute,
+  MapPickerRoute,
+} from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { registerContributionEntries } from './register_contribution_entries';
@@ -11,6 +16,15 @@ import {
   AddMissingPlaceFormCubit,
   addMissingPlaceFormCubitToken,
 } from './presentation/cubit/add_missing_place_form_cubit';
+import { profileRepoToken } from '../profile/data/repos/profile_repo';
+import {
+  AddEventFormCubit,
+  addEventFormCubitToken,
+} from './presentation/cubit/add_event_form_cubit';
+import {
+  AddOfferFormCubit,
+  addOfferFormCubitToken,
+} from './presentation/cubit/add_offer_form_cubit';
 import { mapPortFactoryToken } from '../../platform/map/map_port';
 import { getJourneyFilterOptionsUseCaseToken } from '../explore/domain/usecases/journey_use_cases';
 import {
@@ -33,6 +47,18 @@ export function registerAddToApp(register: RegistrationHelper, registry: Depende
     () => new AddMissingPlaceFormCubit(registry.resolve(addToAppRepoToken)),
   );
   register.factory(
+    addEventFormCubitToken,
+    () => new AddEventFormCubit(registry.resolve(addToAppRepoToken)),
+  );
+  register.factory(
+    addOfferFormCubitToken,
+    () =>
+      new AddOfferFormCubit(
+        registry.resolve(addToAppRepoToken),
+        registry.resolve(profileRepoToken),
+      ),
+  );
+  register.factory(
     mapPickerControllerToken,
     () =>
       new MapPickerController({
@@ -43,8 +69,16 @@ export function registerAddToApp(register: RegistrationHelper, registry: Depende
         map: registry.resolve(mapPortFactoryToken),
       }),
   );
-  registry
-    .resolve(routeScreensToken)
-    .register(MapPickerRoute, () => import('./presentation/views/map_picker/map_picker_screen'));
+  const screens = registry.resolve(routeScreensToken);
+  screens.register(
+    MapPickerRoute,
+    () => import('./presentation/views/map_picker/map_picker_screen'),
+  );
+  screens.register(
+    AddMissingPlaceRoute,
+    () => import('./presentation/views/add_missing_place/add_missing_place_screen'),
+  );
+  screens.register(AddEventRoute, () => import('./presentation/views/add_event/add_event_screen'));
+  screens.register(AddOfferRoute, () => import('./presentation/views/add_offer/add_offer_screen'));
   registerContributionEntries(register, registry);
 }

@@ -10,6 +10,7 @@ import {
   BusinessRequestsRepoImpl,
   businessRequestsRepoToken,
 } from './data/business_requests_repo_impl';
+import { IndexedDbDraftDisk } from './data/business_request_draft_disk';
 import {
   BusinessRequestDraftStore,
   businessRequestDraftStoreToken,
@@ -26,7 +27,7 @@ import { openAddBusiness } from './presentation/business_request_entry';
 
 /**
  * Business requests: a repository of its own for each form, since it learns the backend's
- * revision form; one draft store for the run; a new holder per screen, each screen its own
+ * revision form; one draft store, kept on disk; a new holder per screen, each screen its own
  * chunk; and the feeds' add-your-business buttons.
  */
 export function registerBusinessRequests(
@@ -41,7 +42,14 @@ export function registerBusinessRequests(
         registry.resolve(appPreferencesToken),
       ),
   );
-  register.lazySingleton(businessRequestDraftStoreToken, () => new BusinessRequestDraftStore());
+  // Where IndexedDB is missing (tests in Node), drafts last for the run.
+  register.lazySingleton(
+    businessRequestDraftStoreToken,
+    () =>
+      new BusinessRequestDraftStore(
+        typeof indexedDB === 'undefined' ? null : new IndexedDbDraftDisk(indexedDB),
+      ),
+  );
   // The session teardown and the settings action clear the same store.
   register.lazySingleton(sessionDraftsToken, () =>
     registry.resolve(businessRequestDraftStoreToken),

@@ -452,3 +452,111 @@ describe('submitting requests and claims', () => {
     expect(!refused.ok && refused.error.code).toBe('CLAIM_IMAGE_INVALID');
   });
 });
+
+describe('the demo keeps what each account sends', () => {
+  const KARIM = '65f1a2b3c4d5e6f708192a4c';
+  const yasmin = {
+    name: 'Bait Jiddi',
+    mainCategory_id: '66a0c1f2b3d4e5f602000001',
+    category_id: '66a0c1f2b3d4e5f603000101',
+    city_id: '66a0c1f2b3d4e5f601000002',
+    governorate_code: 'aleppo',
+    latitude: '36.2021000',
+    longitude: '37.1343000',
+    address: 'Al-Jdeideh, near the Armenian church',
+    its_for_me: 'true',
+  };
+
+  it('lists an account’s sent request and claim first, and a claim’s update in its place', async () => {
+    const { repo } = await signedIn('en', KARIM);
+    expect((await repo.submitAdd(payload(yasmin, [photo('front.jpg')]))).ok).toBe(true);
+    const claimed = await repo.submitClaim(
+      NAJJARIN_PLACE,
+      payload({ note: 'I run it', phone: '0944 123 456', relation: 'owner' }),
+    );
+    const claimId = claimed.ok ? claimed.value!.id : '';
+    const updated = await repo.updateClaim(
+      claimId,
+      payload({ note: 'I run it with my brother', phone: '0944 123 456', relation: 'manager' }, [
+        photo('licence.jpg'),
+      ]),
+    );
+    expect(updated.ok && [updated.value?.note, updated.value?.relation]).toEqual([
+      'I run it with my brother',
+      'manager',
+    ]);
+
+    const adds = await repo.myAddRequests();
+    expect(
+      adds.ok &&
+        adds.value.map((entry) => [
+          entry.name,
+          entry.categoryName,
+          entry.cityName,
+          entry.images.length,
+        ]),
+    ).toEqual([['Bait Jiddi', 'Syrian cuisine', 'حلب', 1]]);
+    const claims = await repo.myClaims();
+    expect(
+      claims.ok &&
+        claims.value.items.map((entry) => [entry.id, entry.relation, entry.images.length]),
+    ).toEqual([[claimId, 'manager', 1]]);
+    const layla = await (await signedIn()).repo.myAddRequests();
+    expect(layla.ok && layla.value.some((entry) => entry.name === 'Bait Jiddi')).toBe(false);
+
+    // Layla's listed claim, updated, stands once, in review again.
+    const own = (await signedIn()).repo;
+    expect((await own.updateClaim(NAJJARIN, payload({ note: 'x', phone: '0944' }))).ok).toBe(true);
+    const hers = await own.myClaims();
+    expect(
+      hers.ok &&
+        hers.value.items.filter((entry) => entry.id === NAJJARIN).map((entry) => entry.status),
+    ).toEqual(['pending']);
+  });
+
+  it.each([
+    ['duplicate', 'submitClaim', 'duplicate', 'CLAIM_ALREADY_PENDING', null],
+    ['busy', 'submitPlaceRequest', 'busy', 'PLACE_REQUEST_BUSY', null],
+    ['conflict', 'updateClaim', 'revisionConflict', 'CLAIM_CHANGED', null],
+    ['conflict', 'submitPlaceRequest', 'revisionConflict', 'PLACE_REQUEST_REVISION_CONFLICT', null],
+    [
+      'field_too_long',
+      'submitPlaceRequest',
+      'invalidField',
+      'PLACE_REQUEST_FIELD_TOO_LONG',
+      'address',
+    ],
+  ] as const)('the %s switch refuses %s as %s', async (outcome, operation, kind, code, field) => {
+    setScenario({ outcome }, operation);
+    const { repo } = await signedIn();
+    const result =
+      operation === 'submitPlaceRequest'
+        ? await repo.submitAdd(payload(yasmin))
+        : operation === 'submitClaim'
+          ? await repo.submitClaim(NAJJARIN_PLACE, payload({ note: '' }))
+          : await repo.updateClaim(NAJJARIN, payload({ note: '' }));
+    expect(
+      !result.ok && [
+        result.error.kind,
+        result.error.code,
+        result.error.field,
+        result.error.existing,
+      ],
+    ).toEqual([kind, code, field, null]);
+  });
+
+  it('names the earlier request of the same name in a duplicate refusal, none for an account without', async () => {
+    setScenario({ outcome: 'duplicate' }, 'submitPlaceRequest');
+    const karim = await (await signedIn('en', KARIM)).repo.submitAdd(payload(yasmin));
+    expect(!karim.ok && [karim.error.code, karim.error.existing]).toEqual([
+      'PLACE_REQUEST_ALREADY_EXISTS',
+      null,
+    ]);
+    const { repo } = await signedIn();
+    const result = await repo.submitAdd(payload({ ...yasmin, name: ' Yasmin Al-Sham Café ' }));
+    expect(!result.ok && [result.error.existing?.id, result.error.existing?.status]).toEqual([
+      PENDING,
+      'pending',
+    ]);
+  });
+});

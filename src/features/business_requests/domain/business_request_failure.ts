@@ -88,6 +88,11 @@ export class BusinessRequestFailure {
     Object.freeze(this);
   }
 
+  /** What support is told: "PR-" and the reply's status, or "PR-0" without one. */
+  get reference(): string {
+    return `PR-${this.status ?? 0}`;
+  }
+
   /** For logs: kind, code, status and field only. */
   toString(): string {
     return `BusinessRequestFailure(${this.kind}, code: ${this.code}, status: ${this.status}, field: ${this.field})`;

@@ -1,3 +1,5 @@
+import type { JsonMap } from '../../../../app/core/models/json_value';
+
 /** The contact details of a suggestion. */
 export interface ContactInfo {
   readonly phone: string | null;
@@ -6,6 +8,9 @@ export interface ContactInfo {
   readonly facebook: string | null;
 }
 
+/** A value given replaces the field; an absent one keeps it. */
+export type ContactInfoChanges = { readonly [K in keyof ContactInfo]?: string | null };
+
 export const ContactInfo = {
   initial: Object.freeze({
     phone: null,
@@ -13,4 +18,22 @@ export const ContactInfo = {
     instagram: null,
     facebook: null,
   }) as ContactInfo,
+
+  copyWith(info: ContactInfo, changes: ContactInfoChanges): ContactInfo {
+    return Object.freeze({
+      phone: changes.phone ?? info.phone,
+      whatsapp: changes.whatsapp ?? info.whatsapp,
+      instagram: changes.instagram ?? info.instagram,
+      facebook: changes.facebook ?? info.facebook,
+    });
+  },
+
+  toJson(info: ContactInfo): JsonMap {
+    return {
+      phone: info.phone,
+      whatsapp: info.whatsapp,
+      instagram: info.instagram,
+      facebook: info.facebook,
+    };
+  },
 };

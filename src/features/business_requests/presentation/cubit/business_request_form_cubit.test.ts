@@ -19,6 +19,7 @@ import {
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { ClaimPlace } from '../../domain/claim_place';
 import { RequestHours } from '../../domain/request_hours';
+import { encodeDraft } from '../../data/business_request_draft_codec';
 import { BusinessRequestDraftStore } from './business_request_draft_store';
 import { BusinessRequestFormCubit } from './business_request_form_cubit';
 import { proposedLocation } from './claim_draft';
@@ -143,25 +144,56 @@ const addRequest = (json: Record<string, unknown> = {}) =>
   })!;
 
 describe('drafts', () => {
-  it('restores the owner’s add draft, and nobody else’s', () => {
+  it('restores the owner’s add draft, and nobody else’s', async () => {
     const store = new BusinessRequestDraftStore();
     const typed = BusinessRequestDraft.empty.copyWith({ name: 'مقهى الروضة' });
     store.save('user-layla|add', typed);
     const layla = setUp('user-layla', store).cubit;
-    layla.startAdd();
+    await layla.startAdd();
     expect(layla.state.draft).toBe(typed);
     expect(layla.state.original).toBe(BusinessRequestDraft.empty);
     for (const owner of ['user-karim', '']) {
       const other = setUp(owner, store).cubit;
-      other.startAdd();
+      await other.startAdd();
       expect(other.state.draft).toBe(BusinessRequestDraft.empty);
     }
+  });
+
+  it('starts once the kept drafts are read; an edit made meanwhile stands', async () => {
+    const typed = BusinessRequestDraft.empty.copyWith({ name: 'مطعم بيت جدي' });
+    const disk = (read: Promise<void>) => ({
+      readAll: async () => {
+        await read;
+        return new Map([['user-layla|add', encodeDraft(typed)]]);
+      },
+      put: async () => {},
+      remove: async () => {},
+      removeAll: async () => {},
+    });
+    const restored = setUp('user-layla', new BusinessRequestDraftStore(disk(Promise.resolve())));
+    const starting = restored.cubit.startAdd();
+    // Loading until then, so a form seeds its fields from the kept draft, not the empty one.
+    expect(restored.cubit.state.loadState).toBe(RequestState.loading);
+    await starting;
+    expect(restored.cubit.state.draft.name).toBe('مطعم بيت جدي');
+    expect(restored.cubit.state.loadState).toBe(RequestState.success);
+
+    let open = () => {};
+    const slow = setUp(
+      'user-layla',
+      new BusinessRequestDraftStore(disk(new Promise((r) => (open = r)))),
+    );
+    const slowStart = slow.cubit.startAdd();
+    slow.cubit.edit((draft) => draft.copyWith({ name: 'Beit Jeddi' }));
+    open();
+    await slowStart;
+    expect(slow.cubit.state.draft.name).toBe('Beit Jeddi');
   });
 
   it('keys drafts by owner and form', async () => {
     const { cubit } = setUp('u1');
     expect(cubit._draftKey()).toBe('u1|add');
-    cubit.startEditAdd(addRequest());
+    await cubit.startEditAdd(addRequest());
     expect(cubit._draftKey()).toBe('u1|edit:request-1');
     await cubit.startClaim(null, PLACE_ID, null, null);
     expect(cubit._draftKey()).toBe(`u1|claim:${PLACE_ID}`);
@@ -171,10 +203,10 @@ describe('drafts', () => {
 });
 
 describe('startEditAdd', () => {
-  it('starts from the request, with a photo limit of 1 once the older form is known', () => {
+  it('starts from the request, with a photo limit of 1 once the older form is known', async () => {
     const { cubit, repo, store } = setUp();
     repo.revisionShapeSupported = false;
-    cubit.startEditAdd(addRequest());
+    await cubit.startEditAdd(addRequest());
     expect(cubit.state).toMatchObject({
       mode: 'editAdd',
       revisionPhotoLimit: 1,
@@ -187,7 +219,7 @@ describe('startEditAdd', () => {
     const saved = cubit.state.draft.copyWith({ phone: '+963 11 544 2210' });
     store.save('user-layla|edit:request-1', saved);
     repo.revisionShapeSupported = null;
-    cubit.startEditAdd(addRequest());
+    await cubit.startEditAdd(addRequest());
     expect([cubit.state.draft, cubit.state.revisionPhotoLimit]).toEqual([saved, 5]);
   });
 });
@@ -298,7 +330,7 @@ describe('startClaim', () => {
     repo.place = success(najjarin());
     repo.holdPlace = true;
     const first = cubit.startClaim(null, PLACE_ID, 'Naranj', null);
-    cubit.startAdd();
+    await cubit.startAdd();
     repo.releasePlace();
     await first;
     expect([cubit.state.mode, cubit.state.loadState]).toEqual(['add', 'success']);
@@ -329,14 +361,14 @@ describe('proposedLocation', () => {
 });
 
 describe('_sendEditedApplication', () => {
-  const started = (request: MyBusinessRequest, owner = 'user-layla') => {
+  const started = async (request: MyBusinessRequest, owner = 'user-layla') => {
     const setup = setUp(owner);
-    setup.cubit.startEditAdd(request);
+    await setup.cubit.startEditAdd(request);
     return setup;
   };
 
   it('sends nothing for an unchanged pending request and answers with the placeholder', async () => {
-    const { cubit, repo } = started(addRequest());
+    const { cubit, repo } = await started(addRequest());
     const result = await cubit._sendEditedApplication(cubit.state.draft);
     expect(repo.calls).toEqual([]);
     expect(
@@ -345,13 +377,17 @@ describe('_sendEditedApplication', () => {
   });
 
   it('only resubmits an unchanged rejected request, with its revision', async () => {
-    const { cubit, repo } = started(addRequest({ req_status: 'rejected', request_revision: 2 }));
+    const { cubit, repo } = await started(
+      addRequest({ req_status: 'rejected', request_revision: 2 }),
+    );
     expect((await cubit._sendEditedApplication(cubit.state.draft)).ok).toBe(true);
     expect(repo.calls).toEqual([['resubmitAdd', 'request-1', 2]]);
   });
 
   it('refuses a rejected request without a known revision, unsent', async () => {
-    const { cubit, repo } = started(addRequest({ req_status: 'rejected', request_revision: null }));
+    const { cubit, repo } = await started(
+      addRequest({ req_status: 'rejected', request_revision: null }),
+    );
     const result = await cubit._sendEditedApplication(cubit.state.draft);
     expect(!result.ok && [result.error.kind, result.error.code]).toEqual([
       'revisionConflict',
@@ -364,7 +400,7 @@ describe('_sendEditedApplication', () => {
     [{ requestRevision: null, images: null }, 5],
     [{ requestRevision: 9, images: ['https://cdn.example/uploads/requests/new.jpg'] }, 9],
   ])('applies the revision answer %j as revision %s', async (answer, revision) => {
-    const { cubit, repo, store } = started(addRequest({ req_status: 'rejected' }));
+    const { cubit, repo, store } = await started(addRequest({ req_status: 'rejected' }));
     repo.revisions = [success(answer)];
     const edited = cubit.state.draft.copyWith({ name: 'Yasmin Al-Sham Café' });
     const result = await cubit._sendEditedApplication(edited);
@@ -382,7 +418,7 @@ describe('_sendEditedApplication', () => {
   });
 
   it('names the kept photos when they change, and drops the photo limit once the older form is learnt', async () => {
-    const { cubit, repo } = started(addRequest(), '');
+    const { cubit, repo } = await started(addRequest(), '');
     repo.learns = false;
     repo.revisions = [failure(new BusinessRequestFailure({ kind: 'server', status: 503 }))];
     const edited = cubit.state.draft.copyWith({ keptImages: [] });
@@ -394,7 +430,7 @@ describe('_sendEditedApplication', () => {
   });
 
   it('keeps the revision applied when the resubmission fails', async () => {
-    const { cubit, repo } = started(addRequest({ req_status: 'rejected' }));
+    const { cubit, repo } = await started(addRequest({ req_status: 'rejected' }));
     repo.resubmission = failure(
       new BusinessRequestFailure({ kind: 'revisionConflict', status: 409 }),
     );
@@ -423,7 +459,7 @@ describe('editing and sending', () => {
 
   it('shows issues once a submit was tried, sending nothing, and clears them as the user types', async () => {
     const { cubit, repo } = setUp();
-    cubit.startAdd();
+    await cubit.startAdd();
     cubit.edit((draft) => draft.copyWith({ phone: 'x' }));
     expect(cubit.state.issueOf('phone')).toBeNull();
     await cubit.submit();
@@ -436,9 +472,9 @@ describe('editing and sending', () => {
     expect(cubit.state.submitState).toBe(RequestState.idle);
   });
 
-  it('picks the one sub category, keeps it for the same main one, and guards the extras', () => {
+  it('picks the one sub category, keeps it for the same main one, and guards the extras', async () => {
     const { cubit } = setUp();
-    cubit.startAdd();
+    await cubit.startAdd();
     cubit.toggleExtraCategory('sub-cafes', 3);
     expect(cubit.state.draft.extraCategoryIds).toEqual([]);
     cubit.selectSubCategory('sub-cafes');
@@ -457,16 +493,16 @@ describe('editing and sending', () => {
     expect(cubit.state.draft.subCategoryId).toBeNull();
   });
 
-  it('caps photos at five in add, and counts no kept image with a revision limit of 1', () => {
+  it('caps photos at five in add, and counts no kept image with a revision limit of 1', async () => {
     const { cubit, repo } = setUp();
-    cubit.startAdd();
+    await cubit.startAdd();
     for (let i = 0; i < 6; i += 1) cubit.addPhoto(photo(`p${i}.jpg`));
     expect(cubit.state.draft.photos).toHaveLength(5);
     cubit.removePhoto(9);
     cubit.removePhoto(0);
     expect(cubit.state.draft.photos.map((p) => p.fileName)[0]).toBe('p1.jpg');
     repo.revisionShapeSupported = false;
-    cubit.startEditAdd(addRequest());
+    await cubit.startEditAdd(addRequest());
     cubit.addPhoto(photo('a.jpg'));
     cubit.addPhoto(photo('b.jpg'));
     expect(cubit.state.draft.photos.map((p) => p.fileName)).toEqual(['a.jpg']);
@@ -476,7 +512,7 @@ describe('editing and sending', () => {
 
   it('sends a valid add request once, drops edits meanwhile, and forgets the kept draft', async () => {
     const { cubit, repo, store } = setUp();
-    cubit.startAdd();
+    await cubit.startAdd();
     complete(cubit);
     expect(store.read('user-layla|add')?.name).toBe(' مطعم نارنج ');
     repo.holdSubmit = true;
@@ -500,7 +536,7 @@ describe('editing and sending', () => {
     ['PLACE_REQUEST_URL_INVALID', 'website', 'invalid'],
   ] as const)('marks the field a %s refusal names', async (code, field, issue) => {
     const { cubit, repo } = setUp();
-    cubit.startAdd();
+    await cubit.startAdd();
     complete(cubit);
     repo.submission = failure(
       new BusinessRequestFailure({ kind: BusinessRequestErrorKind.invalidField, code, field }),
@@ -541,12 +577,12 @@ describe('editing and sending', () => {
     expect(cubit.state.showsContact('whatsapp')).toBe(false);
   });
 
-  it('touches no store with an empty user key', () => {
+  it('touches no store with an empty user key', async () => {
     const store = new BusinessRequestDraftStore();
     const saved = vi.spyOn(store, 'save');
     const read = vi.spyOn(store, 'read');
     const { cubit } = setUp('', store);
-    cubit.startAdd();
+    await cubit.startAdd();
     cubit.edit((draft) => draft.copyWith({ name: 'x' }));
     expect([saved.mock.calls, read.mock.calls]).toEqual([[], []]);
   });

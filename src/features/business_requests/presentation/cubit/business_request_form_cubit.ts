@@ -63,14 +63,15 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
     super.emit(next);
   }
 
-  startAdd(): void {
-    this.#startGeneration += 1;
-    this.emit(BusinessRequestFormState.initial);
-    this.#restoreDraft();
+  /** Loading until the kept drafts are read; then loaded, with the user's own draft if kept. */
+  async startAdd(): Promise<void> {
+    const generation = ++this.#startGeneration;
+    this.emit(BusinessRequestFormState.initial.copyWith({ loadState: RequestState.loading }));
+    await this.#restoreDraft(generation);
   }
 
-  startEditAdd(request: MyBusinessRequest): void {
-    this.#startGeneration += 1;
+  async startEditAdd(request: MyBusinessRequest): Promise<void> {
+    const generation = ++this.#startGeneration;
     const draft = BusinessRequestDraft.fromRequest(request);
     this.emit(
       BusinessRequestFormState.starting(BusinessRequestMode.editAdd, null, {
@@ -78,9 +79,10 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
         draft,
         original: draft,
         revisionPhotoLimit: this.#revisionPhotoLimit(),
+        loadState: RequestState.loading,
       }),
     );
-    this.#restoreDraft();
+    await this.#restoreDraft(generation);
   }
 
   /** Completes once the place is applied or its failure shown. */
@@ -100,7 +102,7 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
         loadState: RequestState.loading,
       }),
     );
-    const loaded = await this.#repository.loadPlace(placeId);
+    const [loaded] = await Promise.all([this.#repository.loadPlace(placeId), this.#drafts.ready()]);
     if (this.isClosed || generation !== this.#startGeneration) return;
     if (!loaded.ok) {
       this.emit(this.state.copyWith({ loadState: RequestState.error, loadFailure: loaded.error }));
@@ -408,9 +410,13 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
     }
   }
 
-  #restoreDraft(): void {
-    const saved = this._readDraft();
-    if (saved !== null) this.emit(this.state.copyWith({ draft: saved }));
+  // An edit made while the drafts were read stands.
+  async #restoreDraft(generation: number): Promise<void> {
+    const started = this.state.draft;
+    await this.#drafts.ready();
+    if (this.isClosed || generation !== this.#startGeneration) return;
+    const saved = this.state.draft === started ? this._readDraft() : null;
+    this.emit(this.state.copyWith({ loadState: RequestState.success, draft: saved ?? undefined }));
   }
 
   #revisionPhotoLimit(): number {

@@ -29,8 +29,8 @@ export function businessRequestFormStart(
 }
 
 /**
- * Sets the holder's draft owner to the stored user and starts the form the arguments ask for; a
- * claim's place loads after this returns.
+ * Sets the holder's draft owner to the stored user and starts the form the arguments ask for; the
+ * kept drafts and a claim's place load after this returns.
  */
 export function startBusinessRequestForm(
   cubit: BusinessRequestFormCubit,
@@ -42,10 +42,10 @@ export function startBusinessRequestForm(
   const start = businessRequestFormStart(args);
   switch (start.mode) {
     case 'editAdd':
-      cubit.startEditAdd(start.request);
+      void cubit.startEditAdd(start.request);
       return;
     case 'add':
-      cubit.startAdd();
+      void cubit.startAdd();
       return;
     case 'claim':
       void cubit.startClaim(_accountPhone(registry), start.placeId, start.placeName, start.request);

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../../app/core/models/json_value';
 import { ItemData, PlaceRecordTypeError, readWorkTimeNote } from './category_item_model';
 
 const ID = '66a0c1f2b3d4e5f604000001';
@@ -91,6 +92,14 @@ describe('ItemData.fromJson', () => {
     expect(place.sections).toMatchObject({ offersCount: null, eventsCount: 3 });
     expect(place.temporaryClosure?.until?.toISOString()).toBe('2027-01-01T09:00:00.000Z');
     expect(place.menuMode).toBe('services');
+  });
+
+  it.each([
+    '{"_id":{"toString":{}}}',
+    '{"_id":"p1","location":{"city_id":{"valueOf":{}}}}',
+    '{"_id":"p1","location":{"city":{"id":{"toString":1}}}}',
+  ])('reads an id sent as an object holding "toString" or "valueOf": %s', (text) => {
+    expect(() => ItemData.fromJson(JSON.parse(text) as JsonMap)).not.toThrow();
   });
 
   it('gives a record or a type error for any input, never another failure', () => {

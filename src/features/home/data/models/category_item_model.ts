@@ -21,6 +21,7 @@ import {
   strictBool,
   strictBoolOf,
   strictText,
+  stringForm,
   type PhotoSource,
 } from './category_item_readers';
 import { ExtraCategory } from './extra_category';
@@ -36,8 +37,7 @@ function frozen<T extends object>(target: T, fields: object): void {
 }
 
 const idText = (map: JsonMap, first: string, second: string): string | null => {
-  const value = firstNonNull(map, first, second);
-  return value === null ? null : String(value);
+  return stringForm(firstNonNull(map, first, second));
 };
 
 /** A category, sub-category or city a place names. */
@@ -121,7 +121,7 @@ export class ItemLocation {
       distance: normalizeText(map['distance']),
       cityId:
         cityIdValue !== null && cityIdValue !== undefined
-          ? String(cityIdValue)
+          ? stringForm(cityIdValue)
           : city === null
             ? null
             : idText(city, 'id', '_id'),

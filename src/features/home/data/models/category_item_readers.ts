@@ -17,7 +17,8 @@ export class PlaceRecordTypeError extends TypeError {
 
 const isPresent = (value: unknown) => value !== null && value !== undefined;
 
-function stringForm(value: unknown): string | null {
+/** A scalar as its text, any other value as its JSON text: never a throw on odd input. */
+export function stringForm(value: unknown): string | null {
   if (!isPresent(value)) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

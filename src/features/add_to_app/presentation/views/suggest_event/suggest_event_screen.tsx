@@ -19,7 +19,7 @@ import { AddAppBar } from '../add_app_bar';
 import { NoteContainer } from '../note_container';
 import { useCloseOwnPage } from '../use_close_own_page';
 import { buildEventSuggestionTicket } from './event_suggestion_ticket';
-import { _showThanks } from './suggest_event_thanks';
+import { showSuggestionThanks } from '../suggestion_thanks_dialog';
 import styles from './suggest_event_screen.module.css';
 
 const DAY_MS = 86_400_000;
@@ -72,9 +72,11 @@ function SuggestEventForm({ cubit }: { readonly cubit: CreateTicketCubit }) {
   useEffect(
     () =>
       cubit.subscribe((state) => {
-        if (state.status === RequestState.success) void _showThanks(modals).then(closeScreen);
+        if (state.status !== RequestState.success) return;
+        const thanks = { body: t('suggestEventThanksBody'), testId: 'suggest-event-thanks' };
+        void showSuggestionThanks(modals, thanks).then(closeScreen);
       }),
-    [cubit, modals, closeScreen],
+    [cubit, modals, closeScreen, t],
   );
 
   const _submit = () => {

@@ -1,0 +1,182 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { useDeviceSetup } from './device_setup';
+import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
+import { startAsReturningUser } from './returning_user';
+import { shippedTexts } from './shipped_translations';
+
+// The event and offer suggestion forms, signed in as a demo user: an event with a picture, a
+// point on the map and its times; an offer with its conditions and the terms page opened from
+// them; and a step refused with its red toast.
+
+test.describe.configure({ timeout: 120_000 });
+
+const CHUNK = { timeout: 20_000 };
+const KEYS = [
+  'addEventTitle',
+  'addClassifiedActionTitle',
+  'fullName',
+  'description',
+  'phoneNumberWithCode',
+  'phoneNumber',
+  'instagramPageLink',
+  'startTime',
+  'endTime',
+  'nameRequired',
+  'startTimeMustBeBeforeEndTime',
+  'addedSuccessfully',
+  'acceptTerms',
+  'reviewSubscriptionCost',
+  'informationCorrect',
+  'imNotRobot',
+  'verifyYouAreNotRobot',
+] as const;
+
+const languages = [
+  {
+    locale: 'en-US',
+    lang: 'en',
+    dir: 'ltr',
+    texts: shippedTexts('en-US', KEYS),
+    event: { name: 'Oud night at Beit Jabri', about: 'Tarab classics in the old courtyard.' },
+    offer: { name: 'Two-room flat in Mezzeh', about: 'Furnished, near the Mezzeh highway.' },
+    pages: { terms: 'Terms of use', cost: 'Subscription cost' },
+  },
+  {
+    locale: 'ar-SA',
+    lang: 'ar',
+    dir: 'rtl',
+    texts: shippedTexts('ar-SA', KEYS),
+    event: { name: 'أمسية عود في بيت جبري', about: 'أغاني الطرب القديمة في صحن البيت.' },
+    offer: { name: 'شقة غرفتين في المزة', about: 'مفروشة وقريبة من أوتوستراد المزة.' },
+    pages: { terms: 'شروط الاستخدام', cost: 'تكلفة الاشتراك' },
+  },
+] as const;
+
+const next = (page: Page) => page.getByTestId('add-to-app-next').click();
+
+/** Sets the hidden native picker under a field, as the platform's picker would. */
+async function pick(input: Locator, value: string) {
+  await input.evaluate((input: HTMLInputElement, value) => {
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    setter?.call(input, value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  }, value);
+}
+
+async function expectToast(page: Page, text: string, tone: 'error' | 'success') {
+  const toast = page.getByTestId('app-toast');
+  await expect(toast).toHaveText(text);
+  await expect(toast).toHaveAttribute('data-tone', tone);
+}
+
+for (const { locale, lang, dir, texts, event, offer, pages } of languages) {
+  test.describe(`suggestion forms in ${lang}`, () => {
+    test.use({ locale });
+    test.beforeEach(async ({ page }) => {
+      await startAsReturningUser(page);
+      await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+    });
+
+    test('an event with a picture, a point on the map and its times is sent', async ({
+      page,
+    }, testInfo) => {
+      await openDemoKit(page, 'openAddEvent');
+      const form = page.getByTestId('add-event-screen');
+      await expect(form.getByRole('heading', { level: 1 })).toHaveText(texts.addEventTitle, CHUNK);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+
+      await next(page);
+      await expectToast(page, texts.nameRequired, 'error');
+      await expect(page.getByTestId('step-view-basic')).toBeVisible();
+      await keepScreenshot(page, testInfo, `add-event-refused-${lang}`);
+
+      const types = form.getByRole('combobox');
+      await expect(types.locator('option')).not.toHaveCount(1, CHUNK);
+      await types.selectOption({ index: 1 });
+      await form.getByLabel(texts.fullName).fill(event.name);
+      await form.getByLabel(texts.description).fill(event.about);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `add-event-basic-${lang}`);
+      await next(page);
+
+      await form.getByLabel(texts.phoneNumberWithCode).fill('+963 944 123 456');
+      await form.getByLabel(texts.instagramPageLink).fill('https://instagram.com/beitjabri');
+      await next(page);
+      await next(page);
+
+      await page.evaluate(() => window.__device?.answerGallery('jpegPhoto'));
+      await form.getByTestId('upload-image-pick').click();
+      await expect(form.getByTestId('upload-image-picture').locator('img')).toBeVisible();
+      await form.getByTestId('suggest-location-choose-map').click();
+      const map = page.getByTestId('map-picker-map');
+      await expect(map).toBeVisible(CHUNK);
+      const box = (await map.boundingBox())!;
+      await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
+      await page.getByTestId('map-picker-confirm').click();
+      await expect(page.getByTestId('map-picker-screen')).toHaveCount(0);
+      await expect(form.getByTestId('suggest-location-summary')).toContainText(/\d+\.\d{6}/);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `add-event-picture-point-${lang}`);
+      await next(page);
+
+      const start = form.locator('input[type="time"]').first();
+      const end = form.locator('input[type="time"]').last();
+      await pick(start, '21:00');
+      await pick(end, '21:00');
+      await next(page);
+      await expectToast(page, texts.startTimeMustBeBeforeEndTime, 'error');
+      await pick(end, '23:30');
+      await expect(form.getByRole('button', { name: `${texts.endTime}: 23:30` })).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `add-event-times-${lang}`);
+
+      const sent = page.waitForRequest((request) => request.url().includes('req_data/add_event'));
+      await next(page);
+      expect((await sent).postData()).toContain(event.name);
+      await expectToast(page, texts.addedSuccessfully, 'success');
+      await expect(form).toHaveCount(0);
+      await keepScreenshot(page, testInfo, `add-event-sent-${lang}`);
+    });
+
+    test('an offer with its conditions opens the terms page and is sent', async ({
+      page,
+    }, testInfo) => {
+      await openDemoKit(page, 'openAddOffer');
+      const form = page.getByTestId('add-offer-screen');
+      await expect(form.getByRole('heading', { level: 1 })).toHaveText(
+        texts.addClassifiedActionTitle,
+        CHUNK,
+      );
+      await form.getByLabel(texts.fullName).fill(offer.name);
+      await form.getByLabel(texts.description).fill(offer.about);
+      await next(page);
+      await form.getByLabel(texts.phoneNumber).fill('+963 933 456 789');
+      await next(page);
+
+      await form.getByRole('button', { name: texts.acceptTerms }).click();
+      const staticPage = page.getByTestId('profile-static-screen');
+      await expect(staticPage.getByRole('heading', { level: 1 })).toHaveText(pages.terms, CHUNK);
+      await keepScreenshot(page, testInfo, `add-offer-terms-${lang}`);
+      await page.goBack();
+      await expect(staticPage).toHaveCount(0);
+      await form.getByRole('button', { name: texts.reviewSubscriptionCost }).click();
+      await expect(staticPage.getByRole('heading', { level: 1 })).toHaveText(pages.cost, CHUNK);
+      await page.goBack();
+      await expect(staticPage).toHaveCount(0);
+
+      await form.getByRole('checkbox', { name: texts.acceptTerms }).check();
+      await form.getByRole('checkbox', { name: texts.reviewSubscriptionCost }).check();
+      await form.getByRole('checkbox', { name: texts.informationCorrect }).check();
+      await next(page);
+      await expectToast(page, texts.verifyYouAreNotRobot, 'error');
+      await form.getByRole('checkbox', { name: texts.imNotRobot }).check();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `add-offer-conditions-${lang}`);
+
+      await next(page);
+      await expectToast(page, texts.addedSuccessfully, 'success');
+      await expect(form).toHaveCount(0);
+    });
+  });
+}

@@ -1,0 +1,87 @@
+import { parseIsoDateTime } from '../../../../app/core/utils/iso_date_reader';
+import type { AddEventParams } from '../params/add_event_params';
+
+/** The translation key of a refused event step. */
+export type AddEventStepIssue =
+  | 'nameRequired'
+  | 'instagramMustBeValidUrl'
+  | 'facebookMustBeValidUrl'
+  | 'locationIsRequired'
+  | 'startTimeIsRequired'
+  | 'endTimeIsRequired'
+  | 'startTimeMustBeBeforeEndTime'
+  | 'startEventDateMustBeBeforeEndEventDate'
+  | 'eventTimeMustBeValidDate'
+  | 'noteMustBeAtLeast10Chars';
+
+export const ADD_EVENT_LAST_STEP = 4;
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** "HH:mm" as hour and minute, unchecked for range; none unless exactly two whole numbers. */
+export function parseTime(text: string): { readonly hour: number; readonly minute: number } | null {
+  const pieces = text.split(':');
+  if (pieces.length !== 2) return null;
+  const [hour, minute] = pieces as [string, string];
+  if (!WHOLE_NUMBER.test(hour.trim()) || !WHOLE_NUMBER.test(minute.trim())) return null;
+  return { hour: Number(hour), minute: Number(minute) };
+}
+
+const blank = (text: string | null): boolean => text === null || text.trim() === '';
+
+// Only the first four characters count, and in small letters.
+const linkRefused = (link: string | null): boolean => {
+  const trimmed = (link ?? '').trim();
+  return trimmed !== '' && !trimmed.startsWith('http');
+};
+
+function timesRefused(start: string, end: string): boolean {
+  const from = parseTime(start);
+  const to = parseTime(end);
+  if (from === null || to === null) return false;
+  return from.hour > to.hour || (from.hour === to.hour && from.minute >= to.minute);
+}
+
+function datesRefused(first: string | null, last: string | null): boolean {
+  if (first === null || last === null) return false;
+  const from = parseIsoDateTime(first);
+  const to = parseIsoDateTime(last);
+  return from !== null && to !== null && from.getTime() > to.getTime();
+}
+
+/** The first rule of the step that the entries break, or null when the step may be left. */
+export function validateAddEventStep(
+  params: AddEventParams,
+  step: number,
+): AddEventStepIssue | null {
+  switch (step) {
+    case 0:
+      return blank(params.name) ? 'nameRequired' : null;
+    case 1:
+      if (linkRefused(params.contact.instagram)) return 'instagramMustBeValidUrl';
+      if (linkRefused(params.contact.facebook)) return 'facebookMustBeValidUrl';
+      return null;
+    case 3:
+      return params.location.latitude === null || params.location.longitude === null
+        ? 'locationIsRequired'
+        : null;
+    case 4:
+      return workingStepIssue(params);
+    default:
+      return null;
+  }
+}
+
+function workingStepIssue(params: AddEventParams): AddEventStepIssue | null {
+  const { startTime, endTime, note } = params;
+  if (startTime === null || startTime === '') return 'startTimeIsRequired';
+  if (endTime === null || endTime === '') return 'endTimeIsRequired';
+  if (timesRefused(startTime, endTime)) return 'startTimeMustBeBeforeEndTime';
+  if (datesRefused(params.startEventDate, params.endEventDate))
+    return 'startEventDateMustBeBeforeEndEventDate';
+  if (params.eventTime !== null && parseIsoDateTime(params.eventTime) === null)
+    return 'eventTimeMustBeValidDate';
+  const trimmedNote = (note ?? '').trim();
+  if (trimmedNote !== '' && trimmedNote.length < 10) return 'noteMustBeAtLeast10Chars';
+  return null;
+}

@@ -1,0 +1,37 @@
+import type { AddOfferParams } from '../params/add_offer_params';
+
+/** The translation key of a refused offer step. */
+export type AddOfferStepIssue =
+  | 'nameRequired'
+  | 'descriptionRequired'
+  | 'phoneRequired'
+  | 'youMustAcceptTheTerms'
+  | 'youMustReviewSubscriptionCost'
+  | 'youMustConfirmInformationAccuracy'
+  | 'verifyYouAreNotRobot';
+
+export const ADD_OFFER_LAST_STEP = 2;
+
+const blank = (text: string | null): boolean => text === null || text.trim() === '';
+
+/** The first rule of the step that the entries break, or null when the step may be left. */
+export function validateAddOfferStep(
+  params: AddOfferParams,
+  step: number,
+): AddOfferStepIssue | null {
+  const { acceptOne, acceptTwo, acceptThree } = params.acceptOptions;
+  switch (step) {
+    case 0:
+      if (blank(params.name)) return 'nameRequired';
+      return blank(params.description) ? 'descriptionRequired' : null;
+    case 1:
+      return blank(params.contact.phone) ? 'phoneRequired' : null;
+    case 2:
+      if (acceptOne !== true) return 'youMustAcceptTheTerms';
+      if (acceptTwo !== true) return 'youMustReviewSubscriptionCost';
+      if (acceptThree !== true) return 'youMustConfirmInformationAccuracy';
+      return params.recaptcha ? null : 'verifyYouAreNotRobot';
+    default:
+      return null;
+  }
+}
