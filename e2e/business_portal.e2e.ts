@@ -115,12 +115,12 @@ for (const language of languages) {
       await portalFrame(page).getByTestId('portal-add-place').click();
       const form = page.getByTestId('business-request-form-screen');
       await expect(form).toBeVisible(CHUNK);
-      await expect(form.getByTestId('back-title-bar-title')).toHaveText(language.addTitle);
+      await expect(form.getByTestId('request-top-title')).toHaveText(language.addTitle);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `business-portal-add-form-${language.lang}`);
 
       // Back on the portal, the page hears that the native screen closed.
-      await form.getByTestId('back-title-bar-back').click();
+      await form.getByTestId('biz-req-back').click();
       await expect(form).toHaveCount(0);
       await expect(portalFrame(page).getByTestId('portal-refreshed')).toBeVisible(CHUNK);
     });

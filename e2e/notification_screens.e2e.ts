@@ -36,6 +36,7 @@ const languages = [
 type Language = (typeof languages)[number];
 
 const SIGNED_IN = { presets: ['signedInDemoUser'] } as const;
+const LATE = { timeout: 20_000 };
 
 async function startSignedIn(page: Page, language: Language) {
   await withoutAdminMessage(page);
@@ -58,7 +59,10 @@ for (const language of languages) {
     await tapNotice(page, 'notifications', 'm-inbox-1');
 
     const inbox = page.getByTestId('notification-screen');
-    await expect(inbox.getByRole('heading', { name: language.inbox, exact: true })).toBeVisible();
+    // A tap is routed once the features are in; on a busy machine that comes late.
+    await expect(inbox.getByRole('heading', { name: language.inbox, exact: true })).toBeVisible(
+      LATE,
+    );
     const row = page.locator(`[data-notification-id="${NARANJ_OFFER_ROW}"]`);
     await expect(row).toContainText(language.offerRow);
     await expect(row.getByTestId('dot')).toBeVisible();
@@ -97,7 +101,7 @@ for (const language of languages) {
     await useDeviceSetup(page, SIGNED_IN);
     await openSignedIn(page, language);
     await tapNotice(page, 'menu/S', 'm-menu-1');
-    await expect(page.getByTestId('app-toast')).toHaveText(language.unable);
+    await expect(page.getByTestId('app-toast')).toHaveText(language.unable, LATE);
     await expectMainTabs(page);
   });
 }

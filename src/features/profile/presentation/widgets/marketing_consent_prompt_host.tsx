@@ -56,19 +56,26 @@ export function MarketingConsentPromptHost({
 
   useEffect(() => {
     if (cubit === null) return;
+    let live = true;
+    const onScreen = () => isSelected?.value !== false && page?.isCurrent() !== false;
     const showWhenPossible = () => {
-      if (isSelected?.value === false || page?.isCurrent() === false) return;
+      if (!onScreen()) return;
       const { status, generation } = cubit.state;
-      if (status !== 'asking' || generation === null || !cubit.beginShowing(generation)) return;
-      // The sheet comes in its own chunk, so the home feed never waits for it.
-      void import('./marketing_consent_prompt_sheet')
-        .then(({ showMarketingConsentPromptSheet }) =>
-          showMarketingConsentPromptSheet(modals, (enabled) => cubit.answer(enabled, generation)),
-        )
-        .then(
-          (answer) => answer === undefined && cubit.dismissed(generation),
-          () => cubit.dismissed(generation),
-        );
+      if (status !== 'asking' || generation === null) return;
+      // The sheet comes in its own chunk, so the home feed never waits for it; the page may have
+      // been left while it loads, so the checks are made again once it is in.
+      void import('./marketing_consent_prompt_sheet').then(
+        ({ showMarketingConsentPromptSheet }) => {
+          if (!live || !onScreen() || !cubit.beginShowing(generation)) return;
+          return showMarketingConsentPromptSheet(modals, (enabled) =>
+            cubit.answer(enabled, generation),
+          ).then(
+            (answer) => answer === undefined && cubit.dismissed(generation),
+            () => cubit.dismissed(generation),
+          );
+        },
+        () => cubit.dismissed(generation),
+      );
     };
     let frame = requestAnimationFrame(showWhenPossible);
     const later = () => {
@@ -90,6 +97,7 @@ export function MarketingConsentPromptHost({
       wasCurrent = current;
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       stopState();
       stopSelected?.();

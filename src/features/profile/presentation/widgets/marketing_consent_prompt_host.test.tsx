@@ -1,0 +1,65 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '../../../../app/core/state/observable_value';
+import { ModalProvider } from '../../../../app/core/widgets/modal_host';
+import {
+  MarketingConsentPromptHost,
+  type MarketingConsentPrompt,
+} from './marketing_consent_prompt_host';
+
+const sheet = vi.hoisted(() => {
+  let release: () => void = () => undefined;
+  const loaded = new Promise<void>((resolve) => (release = resolve));
+  return {
+    loaded,
+    release: () => release(),
+    show: vi.fn(() => new Promise<undefined>(() => undefined)),
+  };
+});
+
+vi.mock('./marketing_consent_prompt_sheet', async () => {
+  await sheet.loaded;
+  return { showMarketingConsentPromptSheet: sheet.show };
+});
+
+function askingPrompt(): MarketingConsentPrompt {
+  return {
+    check: () => Promise.resolve(),
+    state: { status: 'asking', generation: 1 },
+    subscribe: () => () => undefined,
+    beginShowing: vi.fn(() => true),
+    answer: () => Promise.resolve(true),
+    dismissed: vi.fn(),
+  };
+}
+
+const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('MarketingConsentPromptHost', () => {
+  it('opens no sheet over another tab chosen while the sheet loads, and opens it back on home', async () => {
+    const prompt = askingPrompt();
+    const isSelected = new ObservableValue(true);
+    render(
+      <ModalProvider>
+        <MarketingConsentPromptHost cubit={prompt} ready={null} isSelected={isSelected}>
+          <p>home</p>
+        </MarketingConsentPromptHost>
+      </ModalProvider>,
+    );
+    await frames();
+    act(() => {
+      isSelected.value = false;
+    });
+    sheet.release();
+    await frames();
+    expect(sheet.show).not.toHaveBeenCalled();
+    expect(prompt.dismissed).not.toHaveBeenCalled();
+
+    act(() => {
+      isSelected.value = true;
+    });
+    await frames();
+    expect(prompt.beginShowing).toHaveBeenCalledTimes(1);
+    expect(sheet.show).toHaveBeenCalledTimes(1);
+  });
+});
