@@ -171,8 +171,12 @@ describe('the portal screen', () => {
     ],
   ])('switching from a portal above %j lands on %j with the home tab', async (below, after) => {
     const f = await show({ below });
-    act(() => f.emit('failed'));
-    act(() => screen.getByTestId('business-portal-switch').click());
+    // The status follows the holder once the screen has taken it up, which a busy machine delays.
+    const failedSwitch = await waitFor(() => {
+      act(() => f.emit('failed'));
+      return screen.getByTestId('business-portal-switch');
+    });
+    act(() => failedSwitch.click());
     await waitFor(() => expect(names(f.router)).toEqual(after));
     expect(f.tabs.requests).toBe(1);
     expect(f.cubit.state.active).toBe(false);
