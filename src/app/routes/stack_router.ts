@@ -60,8 +60,7 @@ export class StackRouter implements BackInterceptors {
   #interceptions: readonly Interception[] = [];
   #nextKey = 0;
   #historyDepth = 0;
-  /** The history step under way, with the depth it lands on. */
-  #step: { readonly target: number } | undefined;
+  #step: object | undefined;
   #waitingPresses = 0;
 
   constructor(options: StackRouterOptions) {
@@ -211,7 +210,7 @@ export class StackRouter implements BackInterceptors {
     const history = this.#window.history;
     while (this.#historyDepth < wanted) history.pushState(this.#mark(++this.#historyDepth), '');
     if (wanted < this.#historyDepth) {
-      this.#step = { target: wanted };
+      this.#step = {};
       history.go(wanted - this.#historyDepth);
     }
   }
@@ -231,8 +230,7 @@ export class StackRouter implements BackInterceptors {
     if (!step) return;
     this.#timers.after(0, () => {
       const depth = this.#currentDepth();
-      // A popstate of an earlier step can run this after a newer step began: only its own landing counts.
-      if (this.#step === step && depth === step.target) this.#land(depth);
+      if (this.#step === step && depth !== undefined) this.#land(depth);
     });
   };
 

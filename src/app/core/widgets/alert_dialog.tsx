@@ -9,8 +9,7 @@ import type { CloseModal, Modals } from './modal_host';
 import { PrimaryButton } from './primary_button';
 
 export interface AlertDialogOptions {
-  /** Extra controls; given a function, they can close the sheet themselves, running neither answer. */
-  readonly actions?: ReactNode | ((dismiss: () => void) => ReactNode);
+  readonly actions?: ReactNode;
   /** A translation key, or a text shown as it is when no such key exists. */
   readonly approveButtonTitle?: string;
   readonly icon?: IconName;
@@ -83,11 +82,7 @@ function AlertDialogSheet({
           {title}
         </h2>
         {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
-        {actions !== undefined && (
-          <div className={styles.actions}>
-            {typeof actions === 'function' ? actions(() => close()) : actions}
-          </div>
-        )}
+        {actions !== undefined && <div className={styles.actions}>{actions}</div>}
         <div className={styles.buttons}>
           <PrimaryButton
             text={t(approveButtonTitle)}

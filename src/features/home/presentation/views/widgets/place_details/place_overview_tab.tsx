@@ -80,9 +80,10 @@ export function PlaceOverviewTab({
 
   const claim = async () => {
     if (isGuest()) {
-      promptGuestClaimSignIn(
-        { modals, router, registry, t },
+      void promptGuestClaimSignIn(
+        { modals, router, registry },
         new ClaimAuthReturn(itemId, subCategoryId),
+        t,
       );
       return;
     }
