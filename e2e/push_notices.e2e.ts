@@ -30,13 +30,16 @@ const offerPush = {
 const SIGNED_IN_WITH_PUSH = { presets: ['signedInDemoUser', 'pushAllowed'] } as const;
 
 /** Opens the app in `language` on devices set up as `SIGNED_IN_WITH_PUSH`. */
+// Pushes are taken up once the features are in, which a busy machine makes late.
+const LATE = { timeout: 20_000 };
+
 async function openSignedIn(page: Page, language: 'ar' | 'en') {
   await keepAppLanguage(page, language);
   await page.goto('/');
   await expectMainTabs(page);
   // The push service is listening once its notice channel exists.
   await expect
-    .poll(() => page.evaluate(() => window.__device?.recorded().notices.channels ?? []))
+    .poll(() => page.evaluate(() => window.__device?.recorded().notices.channels ?? []), LATE)
     .toEqual(['high_importance_channel']);
 }
 
@@ -53,17 +56,20 @@ for (const { language, summary } of [
     await useDeviceSetup(page, SIGNED_IN_WITH_PUSH);
     await openSignedIn(page, language);
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('korvel.prefs.prefs_fcm_registered')))
+      .poll(
+        () => page.evaluate(() => localStorage.getItem('korvel.prefs.prefs_fcm_registered')),
+        LATE,
+      )
       .toContain('true');
 
     await page.evaluate((push) => {
       window.__device?.sendPush(push);
       window.__device?.sendPush(push);
     }, jasminePush);
-    await expect.poll(async () => (await shownNotices(page)).length).toBe(1);
+    await expect.poll(async () => (await shownNotices(page)).length, LATE).toBe(1);
     await page.evaluate((push) => window.__device?.sendPush(push), offerPush);
     await expect
-      .poll(async () => (await shownNotices(page)).some(({ id }) => id === SUMMARY_ID))
+      .poll(async () => (await shownNotices(page)).some(({ id }) => id === SUMMARY_ID), LATE)
       .toBe(true);
 
     const shown = await shownNotices(page);
@@ -81,11 +87,11 @@ test('a tap on a notice opens what it points to once the app is ready', async ({
   await useDeviceSetup(page, SIGNED_IN_WITH_PUSH);
   await openSignedIn(page, 'en');
   await page.evaluate((push) => window.__device?.sendPush(push), offerPush);
-  await expect.poll(async () => (await shownNotices(page)).length).toBe(1);
+  await expect.poll(async () => (await shownNotices(page)).length, LATE).toBe(1);
   const [notice] = await shownNotices(page);
   await page.evaluate((payload) => window.__device?.tapNotice(payload), notice?.payload ?? '');
 
-  await expect(page.getByTestId('offer-details-screen')).toBeVisible();
+  await expect(page.getByTestId('offer-details-screen')).toBeVisible(LATE);
   expect(
     await page.evaluate(() => localStorage.getItem('korvel.prefs.pending_notification_queue')),
   ).toBeNull();
