@@ -20,6 +20,9 @@ export default defineConfig({
   // Every screen draws its pictures from the demo backend in the page; a cold start on a busy
   // machine needs more than the default half minute.
   timeout: 60_000,
+  // A lazy screen or section on a machine running many browsers can outlast the default five
+  // seconds; a wait still ends as soon as what it waits for shows.
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,

@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
+import { SECURE_RECORDS, waitForSecureRecord } from './secure_records';
 import { shippedTexts } from './shipped_translations';
 
 // Changes that end the session: Karim adds a recovery e-mail (its answer lost too, once resolved
@@ -147,6 +148,7 @@ for (const { locale, lang, until } of languages) {
       await keepScreenshot(page, testInfo, `delete-account-${lang}`);
       await screen.getByTestId('delete-account-send').click();
       await expect(screen.getByText(texts.deleteAccountOtpHint)).toBeVisible(CHUNK);
+      await waitForSecureRecord(page, SECURE_RECORDS.pendingAccountDeletion);
 
       // The app ends on the code step and starts again over the main tabs.
       await page.reload();

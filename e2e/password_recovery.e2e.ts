@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
+import { SECURE_RECORDS, waitForSecureRecord } from './secure_records';
 import { shippedTexts } from './shipped_translations';
 
 // Layla forgot her password: from a place's sign-in she asks for a code by e-mail, enters the
@@ -142,6 +143,7 @@ for (const { locale, lang } of [
     }, testInfo) => {
       await openRecovery(page);
       await requestCode(page);
+      await waitForSecureRecord(page, SECURE_RECORDS.pendingOtp);
       await page.reload();
       const code = page.getByTestId('forgot-password-otp-screen');
       await expect(code).toBeVisible(START);

@@ -7,6 +7,7 @@ import {
   keepScreenshot,
 } from './page_checks';
 import { startAsReturningUser } from './returning_user';
+import { SECURE_RECORDS, waitForSecureRecord } from './secure_records';
 import { shippedTexts } from './shipped_translations';
 
 // A guest on Beit Jabri's page signs up by phone on the demo backend (whose every code is
@@ -165,6 +166,7 @@ for (const { locale, lang } of [
     }) => {
       await openSignIn(page);
       await signUpToCode(page);
+      await waitForSecureRecord(page, SECURE_RECORDS.pendingOtp);
       await page.reload();
       const code = page.getByTestId('verify-otp-screen');
       await expect(code).toBeVisible({ timeout: 30_000 });
@@ -174,6 +176,7 @@ for (const { locale, lang } of [
 
       await code.getByTestId('otp-back').click();
       await expect(code).toHaveCount(0);
+      await waitForSecureRecord(page, SECURE_RECORDS.pendingOtp, 'gone');
       await page.reload();
       await expectMainTabs(page);
       // The splash has had its say once the tabs are shown and no code screen came above them.
