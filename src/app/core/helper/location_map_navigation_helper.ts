@@ -4,6 +4,7 @@ import { LocationMapRoute } from '../../routes/route_objects';
 import type { StackRouter } from '../../routes/stack_router';
 import { translateError } from '../errors/error_translator';
 import { showToast } from '../functions/toast_message';
+import { isPointOnGlobe } from '../utils/globe_point';
 
 /** What a caller hands over to show one item on the destination map. */
 export interface LocationMapTarget {
@@ -23,28 +24,11 @@ export interface LocationMapContext {
   readonly toasts: ToastController;
 }
 
-function hasValidCoordinates(
-  latitude: number | null | undefined,
-  longitude: number | null | undefined,
-): boolean {
-  return (
-    typeof latitude === 'number' &&
-    typeof longitude === 'number' &&
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude) &&
-    latitude >= -90 &&
-    latitude <= 90 &&
-    longitude >= -180 &&
-    longitude <= 180
-  );
-}
-
 /** The one way into the destination map. */
 export const LocationMapNavigationHelper = {
   /** Resolves when the map is closed again, or once the missing-location toast shows. */
   async open(context: LocationMapContext, target: LocationMapTarget): Promise<void> {
-    const { latitude, longitude } = target;
-    if (!hasValidCoordinates(latitude, longitude)) {
+    if (!isPointOnGlobe(target)) {
       await showToast(translateError('locationDataMissing'), {
         toasts: context.toasts,
         isError: true,
@@ -55,8 +39,8 @@ export const LocationMapNavigationHelper = {
       new LocationMapRoute({
         id: target.id,
         title: target.title,
-        latitude: latitude as number,
-        longitude: longitude as number,
+        latitude: target.latitude,
+        longitude: target.longitude,
         address: target.address ?? '',
         image: target.image ?? '',
         contactPhone: target.contactPhone ?? '',

@@ -1,91 +1,75 @@
-import { translateError } from '../../../../app/core/errors/error_translator';
-import { Cubit } from '../../../../app/core/state/cubit';
+import type { AppResult } from '../../../../app/core/errors/app_result';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
 import type { PhotoFile } from '../../../../app/core/services/photo_file';
+import type { AddEventModel } from '../../data/models/add_event_model';
 import type { AddToAppRepo } from '../../domain/repos/add_to_app_repo';
 import { AddEventParams, type AddEventParamsChanges } from '../params/add_event_params';
-import { ContactInfo, type ContactInfoChanges } from '../params/contact_info';
 import { AddEventFormState } from './add_event_form_state';
 import {
   ADD_EVENT_LAST_STEP,
   validateAddEventStep,
   type AddEventStepIssue,
 } from './add_event_step_check';
+import { SuggestionFormCubit } from './suggestion_form_cubit';
 
 /** The five-step event suggestion, one holder per screen. */
-export class AddEventFormCubit extends Cubit<AddEventFormState> {
+export class AddEventFormCubit extends SuggestionFormCubit<
+  AddEventFormState,
+  AddEventParams,
+  AddEventModel
+> {
   constructor(private readonly repository: AddToAppRepo) {
-    super(AddEventFormState.initial);
-  }
-
-  protected override emit(next: AddEventFormState): void {
-    if (!next.equals(this.state)) super.emit(next);
+    super(AddEventFormState.initial, ADD_EVENT_LAST_STEP);
   }
 
   updateEventType(eventType: string): void {
-    this.#edit({ eventType });
+    this.edit({ eventType });
   }
   updateName(name: string): void {
-    this.#edit({ name });
+    this.edit({ name });
   }
   updateDescription(description: string): void {
-    this.#edit({ description });
-  }
-  updatePhone(phone: string): void {
-    this.#editContact({ phone });
-  }
-  updateWhatsapp(whatsapp: string): void {
-    this.#editContact({ whatsapp });
+    this.edit({ description });
   }
   updateInstagram(instagram: string): void {
-    this.#editContact({ instagram });
+    this.editContact({ instagram });
   }
   updateFacebook(facebook: string): void {
-    this.#editContact({ facebook });
+    this.editContact({ facebook });
   }
   updateBookingMethod(bookingMethod: string): void {
-    this.#edit({ bookingMethod });
+    this.edit({ bookingMethod });
   }
   updatePrice(price: string): void {
-    this.#edit({ price });
+    this.edit({ price });
   }
   updateOrganization(organization: string): void {
-    this.#edit({ organization });
+    this.edit({ organization });
   }
   updateLocation(latitude: number, longitude: number): void {
-    this.#edit({ location: Object.freeze({ latitude, longitude }) });
+    this.edit({ location: Object.freeze({ latitude, longitude }) });
   }
   updateImage(imageFile: PhotoFile): void {
-    this.#edit({ imageFile });
+    this.edit({ imageFile });
   }
   updateStartTime(startTime: string): void {
-    this.#edit({ startTime });
+    this.edit({ startTime });
   }
   updateEndTime(endTime: string): void {
-    this.#edit({ endTime });
+    this.edit({ endTime });
   }
   updateStartEventDate(startEventDate: string): void {
-    this.#edit({ startEventDate });
+    this.edit({ startEventDate });
   }
   updateEndEventDate(endEventDate: string): void {
-    this.#edit({ endEventDate });
+    this.edit({ endEventDate });
   }
   updateEventTime(eventTime: string): void {
-    this.#edit({ eventTime });
+    this.edit({ eventTime });
   }
   updateNote(note: string): void {
-    this.#edit({ note });
-  }
-
-  nextStep(): void {
-    const step = this.state.currentStep;
-    if (step < ADD_EVENT_LAST_STEP) this.emit(this.state.copyWith({ currentStep: step + 1 }));
-  }
-
-  previousStep(): void {
-    const step = this.state.currentStep;
-    if (step > 0) this.emit(this.state.copyWith({ currentStep: step - 1 }));
+    this.edit({ note });
   }
 
   /** The key of the step's first broken rule, or null; the screen shows the key. */
@@ -93,31 +77,16 @@ export class AddEventFormCubit extends Cubit<AddEventFormState> {
     return validateAddEventStep(this.state.params, step);
   }
 
-  async submit(): Promise<void> {
-    this.emit(this.state.copyWith({ submitState: RequestState.loading }));
-    const result = await this.repository.addEvent(this.state.params);
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.emit(
-        this.state.copyWith({ submitState: RequestState.success, addedEvent: result.value }),
-      );
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        submitState: RequestState.error,
-        submitError: result.error.createMessage ?? translateError('defaultError'),
-        submitFailure: result.error,
-      }),
-    );
+  protected override send(params: AddEventParams): Promise<AppResult<AddEventModel>> {
+    return this.repository.addEvent(params);
   }
 
-  #edit(changes: AddEventParamsChanges): void {
+  protected override sent(addedEvent: AddEventModel): AddEventFormState {
+    return this.state.copyWith({ submitState: RequestState.success, addedEvent });
+  }
+
+  protected override edit(changes: AddEventParamsChanges): void {
     this.emit(this.state.copyWith({ params: AddEventParams.copyWith(this.state.params, changes) }));
-  }
-
-  #editContact(changes: ContactInfoChanges): void {
-    this.#edit({ contact: ContactInfo.copyWith(this.state.params.contact, changes) });
   }
 }
 

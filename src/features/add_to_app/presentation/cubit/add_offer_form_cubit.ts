@@ -1,14 +1,14 @@
 import { translateError } from '../../../../app/core/errors/error_translator';
+import type { AppResult } from '../../../../app/core/errors/app_result';
 import type { PhotoFile } from '../../../../app/core/services/photo_file';
-import { Cubit } from '../../../../app/core/state/cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
 import type { ProfilePagesModel } from '../../../profile/data/models/profile_pages_model';
 import type { ProfileRepo } from '../../../profile/data/repos/profile_repo';
+import type { AddOfferModel } from '../../data/models/add_offer_model';
 import type { AddToAppRepo } from '../../domain/repos/add_to_app_repo';
 import { AcceptOptions, type AcceptOptionsChanges } from '../params/accept_options';
 import { AddOfferParams, type AddOfferParamsChanges } from '../params/add_offer_params';
-import { ContactInfo, type ContactInfoChanges } from '../params/contact_info';
 import type { AddOfferFormChanges } from './add_offer_form_state';
 import { AddOfferFormState } from './add_offer_form_state';
 import {
@@ -22,6 +22,7 @@ import {
   TERMS_PAGE_WORDS,
   type ProfilePageWords,
 } from './profile_page_lookup';
+import { SuggestionFormCubit } from './suggestion_form_cubit';
 
 /** One of the two static pages the last step links to, and where its lookup keeps its state. */
 interface PageLookup {
@@ -61,7 +62,11 @@ const SUBSCRIPTION: PageLookup = {
 };
 
 /** The three-step offer suggestion and its two linked pages, one holder per screen. */
-export class AddOfferFormCubit extends Cubit<AddOfferFormState> {
+export class AddOfferFormCubit extends SuggestionFormCubit<
+  AddOfferFormState,
+  AddOfferParams,
+  AddOfferModel
+> {
   /** Kept once fetched, for the holder's life. */
   #pages: readonly ProfilePagesModel[] | null = null;
 
@@ -69,27 +74,17 @@ export class AddOfferFormCubit extends Cubit<AddOfferFormState> {
     private readonly repository: AddToAppRepo,
     private readonly profileRepo: Pick<ProfileRepo, 'getProfilePages'>,
   ) {
-    super(AddOfferFormState.initial);
-  }
-
-  protected override emit(next: AddOfferFormState): void {
-    if (!next.equals(this.state)) super.emit(next);
+    super(AddOfferFormState.initial, ADD_OFFER_LAST_STEP);
   }
 
   updateName(name: string): void {
-    this.#edit({ name });
+    this.edit({ name });
   }
   updateDescription(description: string): void {
-    this.#edit({ description });
-  }
-  updatePhone(phone: string): void {
-    this.#editContact({ phone });
-  }
-  updateWhatsapp(whatsapp: string): void {
-    this.#editContact({ whatsapp });
+    this.edit({ description });
   }
   updateImage(imageFile: PhotoFile): void {
-    this.#edit({ imageFile });
+    this.edit({ imageFile });
   }
   updateAcceptOne(acceptOne: boolean): void {
     this.#editAcceptance({ acceptOne });
@@ -101,41 +96,12 @@ export class AddOfferFormCubit extends Cubit<AddOfferFormState> {
     this.#editAcceptance({ acceptThree });
   }
   updateRecaptcha(recaptcha: boolean): void {
-    this.#edit({ recaptcha });
-  }
-
-  nextStep(): void {
-    const step = this.state.currentStep;
-    if (step < ADD_OFFER_LAST_STEP) this.emit(this.state.copyWith({ currentStep: step + 1 }));
-  }
-
-  previousStep(): void {
-    const step = this.state.currentStep;
-    if (step > 0) this.emit(this.state.copyWith({ currentStep: step - 1 }));
+    this.edit({ recaptcha });
   }
 
   /** The key of the step's first broken rule, or null; the screen shows the key. */
   validateStep(step: number): AddOfferStepIssue | null {
     return validateAddOfferStep(this.state.params, step);
-  }
-
-  async submit(): Promise<void> {
-    this.emit(this.state.copyWith({ submitState: RequestState.loading }));
-    const result = await this.repository.addOffer(this.state.params);
-    if (this.isClosed) return;
-    if (result.ok) {
-      this.emit(
-        this.state.copyWith({ submitState: RequestState.success, addedOffer: result.value }),
-      );
-      return;
-    }
-    this.emit(
-      this.state.copyWith({
-        submitState: RequestState.error,
-        submitError: result.error.createMessage ?? translateError('defaultError'),
-        submitFailure: result.error,
-      }),
-    );
   }
 
   /** The terms page's id, found once; null while a lookup runs or when none is found. */
@@ -186,16 +152,20 @@ export class AddOfferFormCubit extends Cubit<AddOfferFormState> {
     return null;
   }
 
-  #edit(changes: AddOfferParamsChanges): void {
+  protected override send(params: AddOfferParams): Promise<AppResult<AddOfferModel>> {
+    return this.repository.addOffer(params);
+  }
+
+  protected override sent(addedOffer: AddOfferModel): AddOfferFormState {
+    return this.state.copyWith({ submitState: RequestState.success, addedOffer });
+  }
+
+  protected override edit(changes: AddOfferParamsChanges): void {
     this.emit(this.state.copyWith({ params: AddOfferParams.copyWith(this.state.params, changes) }));
   }
 
-  #editContact(changes: ContactInfoChanges): void {
-    this.#edit({ contact: ContactInfo.copyWith(this.state.params.contact, changes) });
-  }
-
   #editAcceptance(changes: AcceptOptionsChanges): void {
-    this.#edit({
+    this.edit({
       acceptOptions: AcceptOptions.copyWith(this.state.params.acceptOptions, changes),
     });
   }

@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { showToast } from '../../../../app/core/functions/toast_message';
 import type { GalleryPurpose } from '../../../../app/core/services/gallery_purpose';
-import { readPickedPhoto, type PhotoFile } from '../../../../app/core/services/photo_file';
+import type { PhotoFile } from '../../../../app/core/services/photo_file';
 import { useGallerySelection } from '../../../../app/core/widgets/gallery_selection_mixin';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { useObjectAddress } from '../../../../app/core/widgets/use_object_address';
+import { usePickedPhotoReader } from '../../../../app/core/widgets/use_picked_photo_reader';
 import { useRegistry } from '../../../../app/di/registry_context';
-import type { PickedImage } from '../../../../platform/image_picker/image_picker';
-import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { AddContainer } from './add_container';
 import styles from './add_to_app_kit.module.css';
 
@@ -28,52 +26,28 @@ export function UploadImage({
   const { t } = useTranslation();
   const registry = useRegistry();
   const selection = useGallerySelection(registry);
-  const [reading, setReading] = useState(false);
-  const [refused, setRefused] = useState(false);
-  const shown = useRef(true);
-  const latest = useRef({ purpose, onPicked });
+  const { reading, refused, take } = usePickedPhotoReader(registry, onPicked);
+  const latestPurpose = useRef(purpose);
   useEffect(() => {
-    latest.current = { purpose, onPicked };
+    latestPurpose.current = purpose;
   });
   const address = useObjectAddress(image?.blob ?? null);
   const busy = selection.selecting || reading;
 
-  const take = async (picked: PickedImage) => {
-    setReading(true);
-    const read = await readPickedPhoto(picked, (at) => fetch(at));
-    if (!shown.current) return;
-    setReading(false);
-    if (read.ok) {
-      setRefused(false);
-      latest.current.onPicked(read.value);
-    } else if (read.error.kind === 'unreadable') {
-      void showToast(t('claimImagePickFailed'), {
-        toasts: registry.resolve(toastControllerToken),
-        isError: true,
-      });
-    } else {
-      setRefused(true);
-    }
-  };
-
   const pick = (recover: boolean) => {
-    const startedFor = latest.current.purpose;
+    const startedFor = latestPurpose.current;
     void selection.selectGalleryImage({
       purpose: startedFor,
       maxWidth: 1080,
       recover,
       onPicked: (picked) => void take(picked),
-      stillWanted: () => latest.current.purpose === startedFor,
+      stillWanted: () => latestPurpose.current === startedFor,
     });
   };
 
   useEffect(() => {
-    shown.current = true;
     // A photo picked for this purpose before the system ended the app is offered back once.
     pick(true);
-    return () => {
-      shown.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -18,6 +18,7 @@ import type { FeedTabSync } from '../../../../app/core/widgets/feed/feed_tab_fra
 import type { EventTypeModel } from '../../data/models/event_type_model';
 import { DateRange } from '../../domain/entities/date_range';
 import { EventFilterEntity } from '../../domain/entities/event_filter_entity';
+import { quickChipDateRange } from '../../domain/entities/event_quick_chip_range';
 import { EventQuickChipType } from '../../domain/entities/event_quick_chip_type';
 import type { EventPage, EventsRepository } from '../../domain/repos/events_repository';
 import type {
@@ -35,22 +36,9 @@ const SEARCH_PAUSE_MS = 350;
 
 export type EventFeedSync = FeedTabSync;
 
-function chipRange(chip: EventQuickChipType | null, now: Date): DateRange | null {
-  switch (chip) {
-    case EventQuickChipType.today:
-      return DateRange.today(now);
-    case EventQuickChipType.week:
-      return DateRange.weekFromNow(now);
-    case EventQuickChipType.month:
-      return DateRange.monthToEnd(now);
-    default:
-      return null;
-  }
-}
-
 function inferChipFromDateRange(range: DateRange, now: Date): EventQuickChipType | null {
   const chips = [EventQuickChipType.today, EventQuickChipType.week, EventQuickChipType.month];
-  return chips.find((chip) => chipRange(chip, now)?.matches(range) === true) ?? null;
+  return chips.find((chip) => quickChipDateRange(chip, now)?.matches(range) === true) ?? null;
 }
 
 function messageOf(error: ErrorModel): string {
@@ -146,7 +134,7 @@ export class EventCubit extends Cubit<EventState> {
       state.feed.status === EventsFeedStatus.loading ||
       state.feed.status === EventsFeedStatus.refreshing;
     if (chip === state.selectedQuickChip && busy) return Promise.resolve();
-    const range = chipRange(chip, this.clock.now());
+    const range = quickChipDateRange(chip, this.clock.now());
     this.#publish({
       ...(chip === null ? { clearSelectedQuickChip: true } : { selectedQuickChip: chip }),
       filter: state.filter.copyWith(

@@ -5,21 +5,9 @@ import type { CityModel } from '../../../home/data/models/city_model';
 import type { EventTypeModel } from '../../data/models/event_type_model';
 import { DateRange } from '../../domain/entities/date_range';
 import type { EventFilterEntity } from '../../domain/entities/event_filter_entity';
+import { quickChipDateRange } from '../../domain/entities/event_quick_chip_range';
 import { EventQuickChipType } from '../../domain/entities/event_quick_chip_type';
 import { EventFiltersState, invalidDateRange } from './event_filters_state';
-
-function presetRange(preset: EventQuickChipType, now: Date): DateRange | null {
-  switch (preset) {
-    case EventQuickChipType.today:
-      return DateRange.today(now);
-    case EventQuickChipType.week:
-      return DateRange.weekFromNow(now);
-    case EventQuickChipType.month:
-      return DateRange.monthToEnd(now);
-    default:
-      return null;
-  }
-}
 
 /**
  * The filter sheet's working copy: edits and the date order check, nothing sent. Every edit
@@ -89,7 +77,7 @@ export class EventFiltersCubit extends Cubit<EventFiltersState> {
   }
 
   setDatePreset(preset: EventQuickChipType): void {
-    const range = presetRange(preset, this.clock.now());
+    const range = quickChipDateRange(preset, this.clock.now());
     this.#edit(
       this.state.filter.copyWith(range === null ? { clearDateRange: true } : { dateRange: range }),
       { selectedPreset: preset },

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { AddEventFormCubit } from '../../cubit/add_event_form_cubit';
+import { ContactNumberFields } from '../contact_number_fields';
 import { StepTextField } from '../step_text_field';
 import styles from '../step_form.module.css';
 
@@ -9,18 +10,7 @@ export function EventContactInfoStep({ cubit }: { readonly cubit: AddEventFormCu
   const { contact } = cubit.state.params;
   return (
     <div className={`${styles.step} ${styles.spaced}`}>
-      <StepTextField
-        label={t('phoneNumberWithCode')}
-        keyboardType="phone"
-        stored={contact.phone}
-        onChanged={(text) => cubit.updatePhone(text)}
-      />
-      <StepTextField
-        label={t('whatsappNumber')}
-        keyboardType="phone"
-        stored={contact.whatsapp}
-        onChanged={(text) => cubit.updateWhatsapp(text)}
-      />
+      <ContactNumberFields cubit={cubit} phoneLabel={t('phoneNumberWithCode')} />
       <StepTextField
         label={t('instagramPageLink')}
         stored={contact.instagram}

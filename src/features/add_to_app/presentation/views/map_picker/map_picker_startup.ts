@@ -1,3 +1,4 @@
+import { isPointOnGlobe } from '../../../../../app/core/utils/globe_point';
 import type { AppLocation } from '../../../../../app/location_manager/app_location';
 import type { JourneyCityOptionEntity } from '../../../../explore/domain/entities/journey_filter_options_entity';
 import { isWithinSupportedCoverage } from '../../../../explore/presentation/cubit/supported_coverage';
@@ -38,37 +39,20 @@ export class MapPickerStartupDecision {
   }
 }
 
-/** Both present, finite and on the globe, bounds included; (0, 0) is a point like any other. */
-function isValidMapCoordinatePair(
-  pair: MapCoordinatePair,
-): pair is { readonly latitude: number; readonly longitude: number } {
-  const { latitude, longitude } = pair;
-  return (
-    typeof latitude === 'number' &&
-    typeof longitude === 'number' &&
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude) &&
-    latitude >= -90 &&
-    latitude <= 90 &&
-    longitude >= -180 &&
-    longitude <= 180
-  );
-}
-
 /** Where the picker opens: a chosen point, else a camera, else the device, else all of Syria. */
 export function resolveMapPickerStartup(
   camera: MapCoordinatePair,
   initial: MapCoordinatePair,
   useDeviceLocationFallback: boolean,
 ): MapPickerStartupDecision {
-  if (isValidMapCoordinatePair(initial))
+  if (isPointOnGlobe(initial))
     return new MapPickerStartupDecision(
       MapPickerStartupMode.selectedPoint,
       initial.latitude,
       initial.longitude,
       SELECTED_ZOOM,
     );
-  if (isValidMapCoordinatePair(camera))
+  if (isPointOnGlobe(camera))
     return new MapPickerStartupDecision(
       MapPickerStartupMode.cameraOnly,
       camera.latitude,

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Icon } from '../../../../../app/core/widgets/icons';
 import type { RequestHours } from '../../../domain/request_hours';
-import { requestBoxDecoration } from '../request_form_kit/request_box_decoration';
+import { requestSelectBoxDecoration } from '../request_form_kit/request_box_decoration';
 import { RequestFieldLabel } from '../request_form_kit/request_field_label';
 import { RequestInputTag } from '../request_form_kit/request_input_tag';
 import { requestHoursOneLine, requestHoursSummary } from './request_hours_summary';
@@ -57,7 +57,7 @@ export function BusinessRequestHoursBox({
       <RequestFieldLabel text={t('bizReqHoursField')} id={labelId} />
       <button
         type="button"
-        className={`${styles.box} ${requestBoxDecoration()}`}
+        className={requestSelectBoxDecoration()}
         aria-describedby={labelId}
         data-testid="biz-req-hours-edit"
         onClick={onTap}

@@ -1,15 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { showToast } from '../../../../../app/core/functions/toast_message';
-import { readPickedPhoto, type PhotoFile } from '../../../../../app/core/services/photo_file';
+import type { PhotoFile } from '../../../../../app/core/services/photo_file';
 import { CachedImage } from '../../../../../app/core/widgets/cached_image/cached_image';
 import { useGallerySelection } from '../../../../../app/core/widgets/gallery_selection_mixin';
 import { Icon } from '../../../../../app/core/widgets/icons';
 import { KitSpinner } from '../../../../../app/core/widgets/kit_spinner';
 import { useObjectAddress } from '../../../../../app/core/widgets/use_object_address';
+import { usePickedPhotoReader } from '../../../../../app/core/widgets/use_picked_photo_reader';
 import { useRegistry } from '../../../../../app/di/registry_context';
-import type { PickedImage } from '../../../../../platform/image_picker/image_picker';
-import { toastControllerToken } from '../../../../../platform/toast/toast_controller';
 import { DashedRRectPainter } from '../../widgets/dashed_rrect_painter';
 import { RequestFieldError } from '../request_form_kit/request_field_error';
 import styles from './request_photos.module.css';
@@ -45,38 +43,8 @@ export function BusinessRequestPhotosField({
   const { t } = useTranslation();
   const registry = useRegistry();
   const selection = useGallerySelection(registry);
-  const [reading, setReading] = useState(false);
-  const [refused, setRefused] = useState(false);
-  const shown = useRef(true);
-  const picked = useRef(onPhotoPicked);
-  useEffect(() => {
-    picked.current = onPhotoPicked;
-  });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { reading, refused, take } = usePickedPhotoReader(registry, onPhotoPicked);
   const busy = selection.selecting || reading;
-
-  const take = async (image: PickedImage) => {
-    setReading(true);
-    const read = await readPickedPhoto(image, (address) => fetch(address));
-    if (!shown.current) return;
-    setReading(false);
-    if (read.ok) {
-      setRefused(false);
-      picked.current(read.value);
-    } else if (read.error.kind === 'unreadable') {
-      void showToast(t('claimImagePickFailed'), {
-        toasts: registry.resolve(toastControllerToken),
-        isError: true,
-      });
-    } else {
-      setRefused(true);
-    }
-  };
 
   const _pick = () => {
     if (busy) return;

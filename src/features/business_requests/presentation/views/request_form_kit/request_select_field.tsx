@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Icon } from '../../../../../app/core/widgets/icons';
 import { useModals } from '../../../../../app/core/widgets/modal_host';
-import { requestBoxDecoration } from './request_box_decoration';
+import { requestSelectBoxDecoration } from './request_box_decoration';
 import { inError, RequestFieldError } from './request_field_error';
 import { RequestFieldLabel } from './request_field_label';
 import styles from './request_form_kit.module.css';
@@ -64,7 +64,7 @@ export function RequestSelectField({
       )}
       <button
         type="button"
-        className={`${styles.selectBox} ${requestBoxDecoration({ error: wrong })}`}
+        className={requestSelectBoxDecoration({ error: wrong })}
         disabled={!active}
         aria-labelledby={showLabel ? `${id}-label ${id}-value` : undefined}
         aria-label={showLabel ? undefined : label}

@@ -1,0 +1,94 @@
+import { translateError } from '../../../../app/core/errors/error_translator';
+import type { AppResult } from '../../../../app/core/errors/app_result';
+import type { ErrorModel } from '../../../../app/core/models/error_model';
+import { Cubit } from '../../../../app/core/state/cubit';
+import { RequestState } from '../../../../app/core/utils/request_state';
+import { ContactInfo, type ContactInfoChanges } from '../params/contact_info';
+
+/** The changes every suggestion form's state takes; the send error is cleared unless given. */
+export interface SuggestionFormChanges<P> {
+  readonly currentStep?: number;
+  readonly params?: P;
+  readonly submitState?: RequestState;
+  readonly submitError?: string | null;
+  readonly submitFailure?: ErrorModel | null;
+}
+
+/** What every suggestion form's state holds besides its own fields. */
+export interface SuggestionFormState<S, P> {
+  readonly currentStep: number;
+  readonly params: P;
+  readonly submitState: RequestState;
+  readonly submitError: string | null;
+  readonly submitFailure: ErrorModel | null;
+  copyWith(changes: SuggestionFormChanges<P>): S;
+  equals(other: S): boolean;
+}
+
+/**
+ * A suggestion sent in steps: moving between the steps, the phone and WhatsApp numbers, and the
+ * send, which keeps the backend's message and failure when it is refused.
+ */
+export abstract class SuggestionFormCubit<
+  S extends SuggestionFormState<S, P>,
+  P extends { readonly contact: ContactInfo },
+  V,
+> extends Cubit<S> {
+  protected constructor(
+    initial: S,
+    private readonly lastStep: number,
+  ) {
+    super(initial);
+  }
+
+  protected override emit(next: S): void {
+    if (!next.equals(this.state)) super.emit(next);
+  }
+
+  updatePhone(phone: string): void {
+    this.editContact({ phone });
+  }
+  updateWhatsapp(whatsapp: string): void {
+    this.editContact({ whatsapp });
+  }
+
+  nextStep(): void {
+    const step = this.state.currentStep;
+    if (step < this.lastStep) this.emit(this.state.copyWith({ currentStep: step + 1 }));
+  }
+
+  previousStep(): void {
+    const step = this.state.currentStep;
+    if (step > 0) this.emit(this.state.copyWith({ currentStep: step - 1 }));
+  }
+
+  async submit(): Promise<void> {
+    this.emit(this.state.copyWith({ submitState: RequestState.loading }));
+    const result = await this.send(this.state.params);
+    if (this.isClosed) return;
+    if (result.ok) {
+      this.emit(this.sent(result.value));
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        submitState: RequestState.error,
+        submitError: result.error.createMessage ?? translateError('defaultError'),
+        submitFailure: result.error,
+      }),
+    );
+  }
+
+  /** The repository's send of the suggestion. */
+  protected abstract send(params: P): Promise<AppResult<V>>;
+
+  /** The state once the backend has taken the suggestion. */
+  protected abstract sent(added: V): S;
+
+  /** Emits the state whose params take the changes. */
+  protected abstract edit(changes: { readonly contact: ContactInfo }): void;
+
+  protected editContact(changes: ContactInfoChanges): void {
+    this.edit({ contact: ContactInfo.copyWith(this.state.params.contact, changes) });
+  }
+}
