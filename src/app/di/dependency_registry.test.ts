@@ -140,16 +140,16 @@ describe('DependencyRegistry', () => {
       expect([bringsService.mock.calls.length, bringsOther.mock.calls.length]).toEqual([1, 1]);
     });
 
-    it('starts each in a task of its own, so other work runs between them', async () => {
+    it("starts them after the caller's task, in the order they were registered", async () => {
       const registry = new DependencyRegistry();
       const order: string[] = [];
-      registry.registerOnFirstUse(async () => {
-        order.push('first');
-        setTimeout(() => order.push('other work'), 0);
-      });
+      registry.registerOnFirstUse(async () => void order.push('first'));
       registry.registerOnFirstUse(async () => void order.push('second'));
-      await registry.registerDeferred();
-      expect(order).toEqual(['first', 'other work', 'second']);
+      const all = registry.registerDeferred();
+      await Promise.resolve();
+      expect(order).toEqual([]);
+      await all;
+      expect(order).toEqual(['first', 'second']);
     });
 
     it('fails the resolution of a type no registration brings', async () => {

@@ -1,4 +1,4 @@
-import { inOwnTask } from './own_task';
+import { inTaskLine } from './task_line';
 import type { Token } from './token';
 
 export type EnvironmentName = 'prod' | 'test' | 'dev';
@@ -22,7 +22,7 @@ export class DependencyRegistry {
   readonly #entries = new Map<Token<unknown>, Map<string, Entry>>();
   /** Registrations that run on first use, each at most once: its load once started. */
   readonly #deferred = new Map<() => Promise<unknown>, Promise<unknown> | null>();
-  /** Those `registerDeferred` has put in line, each to start in a task of its own. */
+  /** Those `registerDeferred` has put in the task line to start. */
   readonly #queued = new Map<() => Promise<unknown>, Promise<unknown>>();
   /** The loaders that name a type they bring, by that type. */
   readonly #providers = new Map<Token<unknown>, Set<() => Promise<unknown>>>();
@@ -77,8 +77,8 @@ export class DependencyRegistry {
 
   /**
    * Runs every registration put off until first use that has not started yet, and settles when
-   * all of them are in; a failing one rejects, and is not run again. Each starts in a task of its
-   * own, unless something needs it sooner (`registerFor`).
+   * all of them are in; a failing one rejects, and is not run again. Each starts in the task line,
+   * after the caller's task, unless something needs it sooner (`registerFor`).
    */
   registerDeferred(): Promise<void> {
     const loads = [...this.#deferred.keys()].map((load) => this.#startInTurn(load));
@@ -102,7 +102,7 @@ export class DependencyRegistry {
   #startInTurn(load: () => Promise<unknown>): Promise<unknown> {
     const started = this.#deferred.get(load) ?? this.#queued.get(load);
     if (started) return started;
-    const queued = inOwnTask(() => this.#start(load));
+    const queued = inTaskLine(() => this.#start(load));
     this.#queued.set(load, queued);
     return queued;
   }

@@ -1,5 +1,5 @@
 import type { DependencyRegistry, RegistrationHelper } from './injection';
-import { inOwnTask } from './own_task';
+import { inTaskLine } from './task_line';
 
 type RegisterFeature = (register: RegistrationHelper, registry: DependencyRegistry) => void;
 
@@ -56,9 +56,10 @@ export async function registerFeatures(
   register: RegistrationHelper,
   registry: DependencyRegistry,
 ): Promise<void> {
-  // Each chunk is asked for in a task of its own, and each feature registers in one, in this
-  // order: together, asking for every chunk with what it imports is one long task.
-  const features = await Promise.all(FEATURES.map((load) => inOwnTask(load)));
-  for (const registerFeature of features)
-    await inOwnTask(() => registerFeature(register, registry));
+  // The chunks are asked for, and the features registered in this order, in the task line: all
+  // in one go, asking for every chunk with what it imports is one long task.
+  const features = await Promise.all(FEATURES.map((load) => inTaskLine(load)));
+  await Promise.all(
+    features.map((registerFeature) => inTaskLine(() => registerFeature(register, registry))),
+  );
 }
