@@ -172,11 +172,13 @@ for (const { locale, lang, syria, damascus } of cases) {
       await openFeed(page);
       const pager = page.getByTestId('home-upcoming-events-pager');
       await pager.scrollIntoViewIfNeeded();
-      await expect(pager).toHaveAttribute('data-page', '0');
-      await page.clock.runFor(3_600);
-      await expect(pager).toHaveAttribute('data-page', '1');
+      // The page's clock stops, so a slow check on a busy machine lets no turn pass unseen.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2_000));
+      const shown = Number(await pager.getAttribute('data-page'));
       await page.clock.runFor(3_000);
-      await expect(pager).toHaveAttribute('data-page', '2');
+      await expect(pager).toHaveAttribute('data-page', String(shown + 1));
+      await page.clock.runFor(3_000);
+      await expect(pager).toHaveAttribute('data-page', String(shown + 2));
     });
 
     test('pull-to-refresh reloads the feed', async ({ page }) => {
@@ -213,17 +215,17 @@ for (const { locale, lang, syria, damascus } of cases) {
       await expect(page.getByRole('heading', { name: damascus })).toBeVisible({
         timeout: START_MS,
       });
+      // The saved fix is older than 15 minutes, so the feed asks for a fresh one as it opens; the
+      // request ends after eight seconds without a position, before slow sections have drawn.
+      await page.waitForFunction(() => (window.__device?.recorded().location.watching ?? 0) > 0);
+      await page.evaluate(() =>
+        window.__device?.sendPosition({ latitude: 33.5138, longitude: 36.2765, accuracy: 12 }),
+      );
       await expect(page.getByTestId('home-weather')).toBeVisible();
       for (const name of PLACE_SECTIONS)
         await expect(page.getByTestId(new RegExp(`^${name}-`)).first()).toBeAttached();
       await expect(page.getByTestId(/^latest-offer-/).first()).toBeAttached();
       expect(answered).toContain('/v1/forecast');
-
-      // The saved fix is older than 15 minutes, so the feed asks for a fresh one.
-      await page.waitForFunction(() => (window.__device?.recorded().location.watching ?? 0) > 0);
-      await page.evaluate(() =>
-        window.__device?.sendPosition({ latitude: 33.5138, longitude: 36.2765, accuracy: 12 }),
-      );
       await expect(page.getByRole('heading', { name: damascus })).toBeVisible();
       await expect(page.getByTestId('home-open-now-nearby-section')).toBeVisible();
       await expectNoSeriousViolations(page);

@@ -24,6 +24,8 @@ export interface StartPreloads {
   readonly firstRun: readonly string[];
   /** The home feed's, which a later run draws first. */
   readonly laterRun: readonly string[];
+  /** The shipped texts of each start language; a start asks only for its own. */
+  readonly texts: { readonly ar: string; readonly en: string };
 }
 
 /**
@@ -32,7 +34,7 @@ export interface StartPreloads {
  */
 export function startPreloads(
   bundle: Readonly<Record<string, BundleFile>>,
-): Omit<StartPreloads, 'entry' | 'styles'> {
+): Omit<StartPreloads, 'entry' | 'styles' | 'texts'> {
   const of = (group: string, roots: readonly string[]) =>
     Object.entries(bundle)
       .filter(
@@ -81,13 +83,18 @@ export function withoutEntry(html: string): {
 /**
  * Flattens the chain of imports in front of the first screen: once the splash has painted, the
  * page's splash script asks for the page's styles, its module script with what it imports, the
- * splash's files and onboarding's on a first run or the home feed's on a later one, and runs the module script when the styles are
- * in. Only the page that draws the splash is changed.
+ * splash's files and onboarding's on a first run or the home feed's on a later one, with the
+ * texts of the start language, and runs the module script when the styles are in. Only the page
+ * that draws the splash is changed.
  */
 export function startUpPreloads(): Plugin {
+  let base = '/';
   return {
     name: 'start-up-preloads',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
@@ -100,6 +107,11 @@ export function startUpPreloads(): Plugin {
           always: [page.entry, ...page.imports, ...chunks.always],
           firstRun: chunks.firstRun,
           laterRun: chunks.laterRun,
+          // Where the app's start fetches them (`fetchShippedTranslations`).
+          texts: {
+            ar: `${base}assets/translations/ar-SA.json`,
+            en: `${base}assets/translations/en-US.json`,
+          },
         };
         const tags: HtmlTagDescriptor[] = [
           {

@@ -19,7 +19,7 @@ import { demoAccountStoreToken } from './core/session/demo_account';
 import { galleryPickerServiceToken } from './core/services/gallery_picker_service_token';
 import { snapshotAcquisitionInstallCohort } from './core/services/acquisition_install_cohort';
 import { configureInjection, type DependencyRegistry } from './di/injection';
-import { initLocalization } from './localization/localization';
+import { initLocalization, loadFallbackTexts } from './localization/localization';
 import {
   shippedOnlyLoader,
   translationLoaderToken,
@@ -100,6 +100,10 @@ export async function startApp(
     portraitLocked,
   ]);
   setErrorTranslations(i18n);
+  void startUpWork
+    .catch(() => undefined)
+    .then(() => loadFallbackTexts(i18n))
+    .catch((error: unknown) => devLog(`Fallback texts not loaded: ${describeError(error)}`));
   return {
     i18n,
     router: registry.resolve(appRouterToken),

@@ -140,6 +140,18 @@ describe('DependencyRegistry', () => {
       expect([bringsService.mock.calls.length, bringsOther.mock.calls.length]).toEqual([1, 1]);
     });
 
+    it("starts them after the caller's task, in the order they were registered", async () => {
+      const registry = new DependencyRegistry();
+      const order: string[] = [];
+      registry.registerOnFirstUse(async () => void order.push('first'));
+      registry.registerOnFirstUse(async () => void order.push('second'));
+      const all = registry.registerDeferred();
+      await Promise.resolve();
+      expect(order).toEqual([]);
+      await all;
+      expect(order).toEqual(['first', 'second']);
+    });
+
     it('fails the resolution of a type no registration brings', async () => {
       const registry = new DependencyRegistry();
       registry.registerOnFirstUse(async () => undefined);

@@ -1,3 +1,4 @@
+import { inTaskLine } from './task_line';
 import type { Token } from './token';
 
 export type EnvironmentName = 'prod' | 'test' | 'dev';
@@ -21,6 +22,8 @@ export class DependencyRegistry {
   readonly #entries = new Map<Token<unknown>, Map<string, Entry>>();
   /** Registrations that run on first use, each at most once: its load once started. */
   readonly #deferred = new Map<() => Promise<unknown>, Promise<unknown> | null>();
+  /** Those `registerDeferred` has put in the task line to start. */
+  readonly #queued = new Map<() => Promise<unknown>, Promise<unknown>>();
   /** The loaders that name a type they bring, by that type. */
   readonly #providers = new Map<Token<unknown>, Set<() => Promise<unknown>>>();
   readonly #allDeferredIn = settlement();
@@ -74,11 +77,12 @@ export class DependencyRegistry {
 
   /**
    * Runs every registration put off until first use that has not started yet, and settles when
-   * all of them are in; a failing one rejects, and is not run again.
+   * all of them are in; a failing one rejects, and is not run again. Each starts in the task line,
+   * after the caller's task, unless something needs it sooner (`registerFor`).
    */
   registerDeferred(): Promise<void> {
-    for (const load of this.#deferred.keys()) void this.#start(load);
-    const all = Promise.all(this.#deferred.values()).then(() => undefined);
+    const loads = [...this.#deferred.keys()].map((load) => this.#startInTurn(load));
+    const all = Promise.all(loads).then(() => undefined);
     this.#allDeferredIn.follow(all);
     return all;
   }
@@ -93,6 +97,14 @@ export class DependencyRegistry {
     if (!this.isRegistered(type, instanceName))
       await (instanceName ? this.registerDeferred() : this.registerFor([type]));
     return this.resolve(type, instanceName);
+  }
+
+  #startInTurn(load: () => Promise<unknown>): Promise<unknown> {
+    const started = this.#deferred.get(load) ?? this.#queued.get(load);
+    if (started) return started;
+    const queued = inTaskLine(() => this.#start(load));
+    this.#queued.set(load, queued);
+    return queued;
   }
 
   #start(load: () => Promise<unknown>): Promise<unknown> {

@@ -34,6 +34,7 @@ import type { FeatureDevices, StartUpDevices } from '../start_up_devices';
 import type { DependencyRegistry, EnvironmentName } from './dependency_registry';
 import type { Token } from './token';
 import { registerKit } from './register_kit';
+import { inTaskLine } from './task_line';
 import { registerNavigation } from './register_navigation';
 import { registerSession } from './register_session';
 
@@ -148,9 +149,11 @@ export async function configureInjection(
     registerChunk: (module: M, features: FeatureDevices) => R,
     { provides = [], after = [] }: FirstUseOrder = {},
   ) => {
+    // The registration runs in the task line: the chunks that wait for the network all come in
+    // at once, and together they would make one long task.
     const load = once(() =>
       Promise.all([chunk(), network(), ...after.map((needed) => needed())]).then(
-        ([module, features]) => registerChunk(module, features),
+        ([module, features]) => inTaskLine(() => registerChunk(module, features)),
       ),
     );
     registry.registerOnFirstUse(load, provides);

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
 import { localeTag, type AppLocale, type LocaleTag } from './app_locale';
-import { initLocalization } from './localization';
+import { initLocalization, loadFallbackTexts } from './localization';
 import { readTranslationTexts } from './shipped_translations';
 import { shippedOnlyLoader, type TranslationLoader } from './translation_backend';
 
@@ -60,9 +60,17 @@ describe('localisation layer', () => {
         'ar-SA': { title: 'مرحبا', 'plain.key:with dots': 'نص', onlyArabic: 'بالعربية فقط' },
         'en-US': { title: 'Hello', 'plain.key:with dots': 'text', onlyEnglish: 'Only in English' },
       };
+      const loaded: AppLocale[] = [];
       const { i18n } = await start(locale, {
-        load: async (loaded) => shipped[localeTag(loaded)],
+        load: async (asked) => {
+          loaded.push(asked);
+          return shipped[localeTag(asked)];
+        },
       });
+      // The start reads only its own language; the other one comes after it.
+      expect(loaded).toEqual([locale]);
+      expect(i18n.t(otherKey)).toBe(otherKey);
+      await loadFallbackTexts(i18n);
       expect(i18n.t('title')).toBe(own);
       expect(i18n.t('plain.key:with dots')).not.toBe('plain.key:with dots');
       expect(i18n.t(otherKey)).toBe(other);

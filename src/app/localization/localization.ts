@@ -17,6 +17,13 @@ export interface LocalizationOptions {
   readonly html: HTMLElement;
 }
 
+// A key missing in one language shows the other one's text, never a blank.
+const FALLBACKS = {
+  'ar-SA': ['en-US'],
+  'en-US': ['ar-SA'],
+  default: [localeTag(fallbackLocale)],
+};
+
 /** Starts the localisation layer in `locale` and resolves once its texts are loaded. */
 export async function initLocalization({
   locale,
@@ -33,13 +40,11 @@ export async function initLocalization({
     .use(initReactI18next)
     .init({
       lng: localeTag(locale),
-      // A key missing in one language shows the other one's text, never a blank.
-      fallbackLng: {
-        'ar-SA': ['en-US'],
-        'en-US': ['ar-SA'],
-        default: [localeTag(fallbackLocale)],
-      },
+      // The other language comes after the first screen (`loadFallbackTexts`).
+      fallbackLng: false,
       supportedLngs: supportedLocales.map(localeTag),
+      // The texts are asked for at once, not after a timer that start-up's other tasks may delay.
+      initAsync: false,
       load: 'currentOnly',
       // Keys are plain texts that may hold dots and colons, never paths.
       keySeparator: false,
@@ -51,4 +56,13 @@ export async function initLocalization({
       react: { useSuspense: false, bindI18n: 'languageChanged loaded' },
     });
   return instance;
+}
+
+/**
+ * Loads the other language's texts and lets a key the language lacks show them. Apart from the
+ * start, so a start fetches only the texts it draws.
+ */
+export async function loadFallbackTexts(instance: i18n): Promise<void> {
+  await instance.loadLanguages(supportedLocales.map(localeTag));
+  instance.options.fallbackLng = FALLBACKS;
 }
