@@ -9,8 +9,9 @@ import {
 } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
-// The ways into contributions: a guest's suggest-a-place on the home feed, an event suggested as a
-// ticket from the events feed, the older claim form from Al-Nawfara Café's page, and the hub.
+// The ways into contributions: suggest-a-place on the home feed, for a guest and signed in, an
+// event suggested as a ticket from the events feed, the older claim form from Al-Nawfara Café's
+// page, and the hub.
 
 const AL_NAWFARA = '66a0c1f2b3d4e5f604000012';
 const CHUNK = { timeout: 20_000 };
@@ -84,6 +85,17 @@ for (const language of languages) {
     test.describe('signed in', () => {
       test.beforeEach(async ({ page }) => {
         await startAsReturningUser(page);
+      });
+
+      test('suggest a place on the home feed opens the place suggestion form', async ({ page }) => {
+        await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+        await startOnMainTabs(page, language.lang);
+        const suggest = page.getByTestId('home-suggest-place');
+        await suggest.scrollIntoViewIfNeeded(CHUNK);
+        await suggest.click();
+        const form = page.getByTestId('add-missing-place-screen');
+        await expect(form.getByTestId('suggest-place-send')).toBeVisible(CHUNK);
+        await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
       });
 
       test('an event suggested by ticket is thanked for and the form closes', async ({
