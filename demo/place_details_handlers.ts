@@ -107,8 +107,9 @@ function placeWire(
     ...extras.body,
     ...demoPlacePageSections[place.slug],
   };
-  // Naranj can be claimed too: its prefill offers Instagram under the older key.
-  const claimable = index % 3 === 0 || place.slug === 'naranj';
+  // Naranj and Al-Nawfara Café can be claimed too: Naranj's prefill offers Instagram under the
+  // older key, and the older claim form's walk-through claims Al-Nawfara.
+  const claimable = index % 3 === 0 || place.slug === 'naranj' || place.slug === 'al-nawfara';
   // Both shapes the backend sends: the place flat with its blocks, or under "item".
   return index % 2 === 0
     ? { ...body, ui, is_claim: claimable }

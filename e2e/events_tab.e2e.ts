@@ -100,11 +100,12 @@ for (const { locale, lang, title, search, found, hint, saved, signIn } of langua
       await expect.poll(() => cardIds(page)).not.toEqual(first);
 
       await page.getByTestId('events-chip-all').click();
-      await page.getByTestId('events-search-field').fill(search);
-      await expect(page.getByTestId('events-feed-loading')).toBeVisible();
+      // Listening before typing: the clock runs on, and a slow check can outlast the pause.
       const searched = page.waitForRequest(
         (request) => new URL(request.url()).searchParams.get('search') === search,
       );
+      await page.getByTestId('events-search-field').fill(search);
+      await expect(page.getByTestId('events-feed-loading')).toBeVisible();
       await page.clock.runFor(400);
       await searched;
       await expect(cards(page).first()).toContainText(found);

@@ -172,13 +172,18 @@ for (const { locale, lang, syria, damascus } of cases) {
       await openFeed(page);
       const pager = page.getByTestId('home-upcoming-events-pager');
       await pager.scrollIntoViewIfNeeded();
-      // The page's clock stops, so a slow check on a busy machine lets no turn pass unseen.
+      const pages = await pager.locator(':scope > *').count();
+      // Held still from here: on a busy machine real seconds would turn pages between two checks.
       await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2_000));
-      const shown = Number(await pager.getAttribute('data-page'));
-      await page.clock.runFor(3_000);
-      await expect(pager).toHaveAttribute('data-page', String(shown + 1));
-      await page.clock.runFor(3_000);
-      await expect(pager).toHaveAttribute('data-page', String(shown + 2));
+      const start = Number(await pager.getAttribute('data-page'));
+      // A tenth of a second at a time until the next turn shows, a little after it began.
+      await expect(async () => {
+        await page.clock.runFor(100);
+        expect(Number(await pager.getAttribute('data-page'))).toBe((start + 1) % pages);
+      }).toPass({ intervals: [0] });
+      // Three seconds on, the following turn has begun and finished, the one after not yet.
+      await page.clock.runFor(3_500);
+      await expect(pager).toHaveAttribute('data-page', String((start + 2) % pages));
     });
 
     test('pull-to-refresh reloads the feed', async ({ page }) => {
@@ -212,21 +217,22 @@ for (const { locale, lang, syria, damascus } of cases) {
       await storeBeforeStart(page, savedFixInDamascus());
       const answered = answeredPaths(page);
       await page.goto('/');
-      await expect(page.getByRole('heading', { name: damascus })).toBeVisible({
-        timeout: START_MS,
-      });
-      // The saved fix is older than 15 minutes, so the feed asks for a fresh one as it opens; the
-      // request ends after eight seconds without a position, before slow sections have drawn.
-      await page.waitForFunction(() => (window.__device?.recorded().location.watching ?? 0) > 0);
+      // The saved fix is older than 15 minutes, so the feed asks for a fresh one. The request
+      // gives up after eight seconds, so it is answered before the feed is looked at.
+      await page.waitForFunction(
+        () => (window.__device?.recorded().location.watching ?? 0) > 0,
+        undefined,
+        { timeout: START_MS },
+      );
       await page.evaluate(() =>
         window.__device?.sendPosition({ latitude: 33.5138, longitude: 36.2765, accuracy: 12 }),
       );
+      await expect(page.getByRole('heading', { name: damascus })).toBeVisible();
       await expect(page.getByTestId('home-weather')).toBeVisible();
       for (const name of PLACE_SECTIONS)
         await expect(page.getByTestId(new RegExp(`^${name}-`)).first()).toBeAttached();
       await expect(page.getByTestId(/^latest-offer-/).first()).toBeAttached();
       expect(answered).toContain('/v1/forecast');
-      await expect(page.getByRole('heading', { name: damascus })).toBeVisible();
       await expect(page.getByTestId('home-open-now-nearby-section')).toBeVisible();
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `home-damascus-${lang}`);

@@ -2,7 +2,6 @@ import type { DependencyRegistry } from '../../src/app/di/injection';
 import { FeedHomeStateContext } from '../../src/app/core/widgets/feed/feed_banners';
 import {
   feedBannerPortToken,
-  suggestionOpenerToken,
   addBusinessOpenerToken,
 } from '../../src/app/core/widgets/feed/feed_ports';
 import { demoPlaces } from '../fixtures/places';
@@ -11,6 +10,7 @@ import type { AnyRoute } from '../../src/app/routes/app_route';
 import {
   AddEventRoute,
   AddOfferRoute,
+  AddRoute,
   BlockedUsersRoute,
   FeedbackChatRoute,
   FeedbackRoute,
@@ -63,9 +63,11 @@ export interface DemoKit {
   openLocationPicker(): void;
   /** The request form's hours, photos, extra categories and location fields over a draft of its own. */
   openRequestFields(): void;
-  /** The event and offer suggestion forms, until the contribution hub opens them. */
+  /** The event and offer suggestion forms straight away, without the way through the hub. */
   openAddEvent(): void;
   openAddOffer(): void;
+  /** The contribution hub, which no screen of the app links to. */
+  openContributionHub(): void;
 }
 
 declare global {
@@ -126,10 +128,11 @@ export function installDemoKit(router: StackRouter, registry: DependencyRegistry
     openRequestFields: () => void router.push(new RequestFieldsKitRoute()),
     openAddEvent: () => void router.push(new AddEventRoute()),
     openAddOffer: () => void router.push(new AddOfferRoute()),
+    openContributionHub: () => void router.push(new AddRoute()),
   };
 }
 
-// The kit page stands in for the home feed and the contribution entries, which are not built yet.
+// The kit page stands in for the home feed's banners and the add-business entry where they are missing.
 function registerFeedStandIns(registry: DependencyRegistry): void {
   const register = registry.forEnvironment('dev');
   const say = () => {
@@ -142,10 +145,4 @@ function registerFeedStandIns(registry: DependencyRegistry): void {
     register.singleton(feedBannerPortToken, () => demoBannerPort);
   if (!registry.isRegistered(addBusinessOpenerToken))
     register.singleton(addBusinessOpenerToken, () => ({ openAddBusiness: say }));
-  if (!registry.isRegistered(suggestionOpenerToken)) {
-    register.singleton(suggestionOpenerToken, () => ({
-      openSuggestPlace: say,
-      openSuggestEvent: say,
-    }));
-  }
 }

@@ -8,14 +8,18 @@ import { StackRouter, type RouterWindow } from './stack_router';
 
 const route = (name: string) => new AppRoute<undefined, string>(name, undefined);
 
-type Traversal = 'synchronous' | 'asynchronous';
+type Traversal = 'synchronous' | 'asynchronous' | 'slow';
 
-/** A fresh browser window; real browsers run history.go in a later task, happy-dom at once. */
+/**
+ * A fresh browser window; real browsers run history.go in a later task, happy-dom at once. A
+ * slow traversal lands after the timers set meanwhile, as a busy browser's does.
+ */
 function browserWindow(traversal: Traversal): Window {
   const window = new Window({ url: 'https://app.test/start' });
-  if (traversal === 'asynchronous') {
+  if (traversal !== 'synchronous') {
     const go = window.history.go.bind(window.history);
-    window.history.go = (delta = 0) => void setTimeout(() => go(delta), 0);
+    const delay = traversal === 'slow' ? 5 : 0;
+    window.history.go = (delta = 0) => void setTimeout(() => go(delta), delay);
   }
   return window;
 }
@@ -390,6 +394,19 @@ describe('back interceptions', () => {
     expect(names(router)).toEqual(['Home']);
     expect(onBack).not.toHaveBeenCalled();
     expect(historyDepth(window)).toBe(0);
+  });
+
+  it('a page removed while its closed dialog steps back leaves the page below in place', async () => {
+    const window = browserWindow('slow');
+    const router = makeRouter(window, webBackButton(window, 'BrowserBackButton'));
+    void router.push(route('Place'));
+    void router.push(route('Claim'));
+    const dialog = router.interceptBack(vi.fn());
+    dialog.release();
+    router.removePage(router.pages[2]!.key);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(names(router)).toEqual(['Home', 'Place']);
+    expect(historyDepth(window)).toBe(1);
   });
 
   it('a page guard takes presses only while its page is on top, and ends with its page', async () => {

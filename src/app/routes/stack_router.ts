@@ -60,7 +60,8 @@ export class StackRouter implements BackInterceptors {
   #interceptions: readonly Interception[] = [];
   #nextKey = 0;
   #historyDepth = 0;
-  #step: object | undefined;
+  /** The history step under way, with the depth it lands on. */
+  #step: { readonly target: number } | undefined;
   #waitingPresses = 0;
 
   constructor(options: StackRouterOptions) {
@@ -210,7 +211,7 @@ export class StackRouter implements BackInterceptors {
     const history = this.#window.history;
     while (this.#historyDepth < wanted) history.pushState(this.#mark(++this.#historyDepth), '');
     if (wanted < this.#historyDepth) {
-      this.#step = {};
+      this.#step = { target: wanted };
       history.go(wanted - this.#historyDepth);
     }
   }
@@ -230,7 +231,8 @@ export class StackRouter implements BackInterceptors {
     if (!step) return;
     this.#timers.after(0, () => {
       const depth = this.#currentDepth();
-      if (this.#step === step && depth !== undefined) this.#land(depth);
+      // A popstate of an earlier step can run this after a newer step began: only its own landing counts.
+      if (this.#step === step && depth === step.target) this.#land(depth);
     });
   };
 

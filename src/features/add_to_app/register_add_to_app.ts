@@ -9,6 +9,7 @@ import {
 } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { appServiceClientToken } from '../../app/network/app_service_client';
+import { registerContributionEntries } from './register_contribution_entries';
 import { AddTopAppRepoImpl } from './data/repos/add_top_app_repo_impl';
 import { addToAppRepoToken } from './domain/repos/add_to_app_repo';
 import {
@@ -79,4 +80,5 @@ export function registerAddToApp(register: RegistrationHelper, registry: Depende
   );
   screens.register(AddEventRoute, () => import('./presentation/views/add_event/add_event_screen'));
   screens.register(AddOfferRoute, () => import('./presentation/views/add_offer/add_offer_screen'));
+  registerContributionEntries(register, registry);
 }

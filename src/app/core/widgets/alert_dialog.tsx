@@ -9,7 +9,8 @@ import type { CloseModal, Modals } from './modal_host';
 import { PrimaryButton } from './primary_button';
 
 export interface AlertDialogOptions {
-  readonly actions?: ReactNode;
+  /** Extra controls; given a function, they can close the sheet themselves, running neither answer. */
+  readonly actions?: ReactNode | ((dismiss: () => void) => ReactNode);
   /** A translation key, or a text shown as it is when no such key exists. */
   readonly approveButtonTitle?: string;
   readonly icon?: IconName;
@@ -82,7 +83,11 @@ function AlertDialogSheet({
           {title}
         </h2>
         {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
-        {actions !== undefined && <div className={styles.actions}>{actions}</div>}
+        {actions !== undefined && (
+          <div className={styles.actions}>
+            {typeof actions === 'function' ? actions(() => close()) : actions}
+          </div>
+        )}
         <div className={styles.buttons}>
           <PrimaryButton
             text={t(approveButtonTitle)}

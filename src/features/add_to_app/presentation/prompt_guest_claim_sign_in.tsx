@@ -1,36 +1,62 @@
-import type { TFunction } from 'i18next';
 import {
   explorerAuthReturnIntentToken,
   type ClaimAuthReturn,
 } from '../../../app/core/navigation/explorer_auth_return';
+import type { ContributionContext } from '../../../app/core/widgets/feed/feed_ports';
 import { alertDialog } from '../../../app/core/widgets/alert_dialog';
-import type { Modals } from '../../../app/core/widgets/modal_host';
+import { PrimaryButton } from '../../../app/core/widgets/primary_button';
 import type { DependencyRegistry } from '../../../app/di/injection';
-import { LoginRoute } from '../../../app/routes/route_objects';
+import { brandPrimary } from '../../../app/resources/color_manager';
+import { LoginRoute, RegisterRoute } from '../../../app/routes/route_objects';
 import type { StackRouter } from '../../../app/routes/stack_router';
 
 /**
- * Asks a guest to sign in before claiming a place; signing in records the claim, so the place
- * page resumes it afterwards.
+ * Asks a guest to sign in or register before claiming a place; either records the claim, so the
+ * place page resumes it after a sign-in.
  */
-export function promptGuestClaimSignIn(
-  context: {
-    readonly modals: Modals;
-    readonly router: Pick<StackRouter, 'push'>;
-    readonly registry: DependencyRegistry;
-  },
-  claim: ClaimAuthReturn,
-  t: TFunction,
-): Promise<void> {
-  const { modals, router, registry } = context;
-  return alertDialog(
+export function promptGuestClaimSignIn(context: ContributionContext, claim: ClaimAuthReturn): void {
+  const { modals, router, registry, t } = context;
+  void alertDialog(
     modals,
     t('claimSignInPrompt'),
-    () => {
-      if (registry.isRegistered(explorerAuthReturnIntentToken))
-        registry.resolve(explorerAuthReturnIntentToken).requestClaim(claim);
-      void router.push(new LoginRoute({}));
+    () => startClaimAuthentication(router, claim, { registry }),
+    {
+      approveButtonTitle: 'signIn',
+      rejectButtonTitle: 'cancel',
+      actions: (dismiss) => (
+        <PrimaryButton
+          text={t('signUp')}
+          width="100%"
+          backgroundColor={brandPrimary}
+          borderColor={brandPrimary}
+          testId="claim-guest-register"
+          onPress={() => {
+            dismiss();
+            startClaimAuthentication(router, claim, { registry, register: true });
+          }}
+        />
+      ),
     },
-    { approveButtonTitle: 'signIn', rejectButtonTitle: 'cancel' },
   );
+}
+
+/**
+ * Records the claim and opens sign-in (with registration above it when asked). Leaving sign-in
+ * without signing in forgets this claim, unless another flow replaced it.
+ */
+export function startClaimAuthentication(
+  router: Pick<StackRouter, 'push'>,
+  claim: ClaimAuthReturn,
+  {
+    registry,
+    register = false,
+  }: { readonly registry: DependencyRegistry; readonly register?: boolean },
+): void {
+  const intent = registry.isRegistered(explorerAuthReturnIntentToken)
+    ? registry.resolve(explorerAuthReturnIntentToken)
+    : null;
+  intent?.requestClaim(claim);
+  const forget = () => intent?.cancelClaim(claim);
+  void router.push(new LoginRoute()).then(forget, forget);
+  if (register) void router.push(new RegisterRoute());
 }

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { useRegistry } from '../../../di/registry_context';
 import { useRegisteredLater } from '../../../di/use_registered_later';
 import { addBusinessOpenerToken, suggestionOpenerToken } from './feed_ports';
 import styles from './feed_kit.module.css';
+import { useContributionContext } from './use_contribution_context';
 
 /** The suggestion offered beside the add-your-business button. */
 export const ContributeSuggestion = { place: 'place' } as const;
@@ -24,11 +24,9 @@ export function ContributeActionsRow({
   readonly padding?: string;
 }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
+  const context = useContributionContext();
   const business = useRegisteredLater(addBusinessOpenerToken);
-  const suggestions = registry.isRegistered(suggestionOpenerToken)
-    ? registry.resolve(suggestionOpenerToken)
-    : null;
+  const suggestions = useRegisteredLater(suggestionOpenerToken);
   if (!business && !suggestions) return null;
   return (
     <div className={styles.contributeRow} style={padding !== undefined ? { padding } : undefined}>
@@ -46,7 +44,7 @@ export function ContributeActionsRow({
         <button
           type="button"
           className={`${styles.contribute} ${styles.contributeBlue}`}
-          onClick={() => suggestions.openSuggestPlace()}
+          onClick={() => suggestions.openSuggestPlace(context)}
           data-testid={`${keyPrefix}-suggest-place`}
         >
           {t('suggestPlaceCta')}

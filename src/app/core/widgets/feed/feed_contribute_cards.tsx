@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRegistry } from '../../../di/registry_context';
 import { useRegisteredLater } from '../../../di/use_registered_later';
 import { Icon, type IconName } from '../icons';
 import { addBusinessOpenerToken, suggestionOpenerToken } from './feed_ports';
 import styles from './feed_kit.module.css';
+import { useContributionContext } from './use_contribution_context';
 
 /**
  * After the offers feed: adding a business and suggesting a place. Each card shows once the
@@ -12,11 +12,9 @@ import styles from './feed_kit.module.css';
  */
 export function OffersFeedContributeCards() {
   const { t } = useTranslation();
-  const registry = useRegistry();
+  const context = useContributionContext();
   const business = useRegisteredLater(addBusinessOpenerToken);
-  const suggestions = registry.isRegistered(suggestionOpenerToken)
-    ? registry.resolve(suggestionOpenerToken)
-    : null;
+  const suggestions = useRegisteredLater(suggestionOpenerToken);
   if (!business && !suggestions) return null;
   return (
     <div className={styles.contributeCards}>
@@ -42,7 +40,7 @@ export function OffersFeedContributeCards() {
           title={t('feedSuggestPlaceTitle')}
           body={t('feedSuggestPlaceBody')}
           buttonLabel={t('feedSuggestPlaceButton')}
-          onTap={() => suggestions.openSuggestPlace()}
+          onTap={() => suggestions.openSuggestPlace(context)}
         />
       )}
     </div>
@@ -52,9 +50,9 @@ export function OffersFeedContributeCards() {
 /** After the events feed: suggesting an event, once that entry is registered. */
 export function EventsFeedContributeCard() {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  if (!registry.isRegistered(suggestionOpenerToken)) return null;
-  const suggestions = registry.resolve(suggestionOpenerToken);
+  const context = useContributionContext();
+  const suggestions = useRegisteredLater(suggestionOpenerToken);
+  if (!suggestions) return null;
   return (
     <div className={styles.contributeCards}>
       <SuggestCard
@@ -63,7 +61,7 @@ export function EventsFeedContributeCard() {
         title={t('feedSuggestEventTitle')}
         body={t('feedSuggestEventBody')}
         buttonLabel={t('suggestEventCta')}
-        onTap={() => suggestions.openSuggestEvent()}
+        onTap={() => suggestions.openSuggestEvent(context)}
       />
     </div>
   );

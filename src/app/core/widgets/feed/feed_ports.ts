@@ -1,6 +1,10 @@
+import type { TFunction } from 'i18next';
 import type { ComponentType } from 'react';
 import type { BannerModel } from '../../../../features/home/data/models/banner_model';
+import type { DependencyRegistry } from '../../../di/dependency_registry';
 import { token } from '../../../di/token';
+import type { StackRouter } from '../../../routes/stack_router';
+import type { Modals } from '../modal_host';
 
 /** What the home feed lends the other feeds: its banner view and its banner height rule. */
 export interface FeedBannerPort {
@@ -19,10 +23,18 @@ export interface AddBusinessOpener {
 
 export const addBusinessOpenerToken = token<AddBusinessOpener>('AddBusinessOpener');
 
+/** The calling page: where a prompt shows and a form is pushed. */
+export interface ContributionContext {
+  readonly modals: Modals;
+  readonly router: Pick<StackRouter, 'push'>;
+  readonly registry: DependencyRegistry;
+  readonly t: TFunction;
+}
+
 /** Opens the suggest-place and suggest-event entries. */
 export interface SuggestionOpener {
-  openSuggestPlace(): void;
-  openSuggestEvent(): void;
+  openSuggestPlace(context: ContributionContext): void;
+  openSuggestEvent(context: ContributionContext): void;
 }
 
 export const suggestionOpenerToken = token<SuggestionOpener>('SuggestionOpener');

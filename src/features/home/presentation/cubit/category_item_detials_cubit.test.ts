@@ -123,6 +123,14 @@ describe('CategoryItemDetialsCubit', () => {
     expect(cubit.state.claimItemError).toBe('errMaybeSent');
   });
 
+  it('sends no claim for an id that is not a record id', async () => {
+    const claimItem = vi.fn();
+    const { cubit } = await setUp({ claimItem });
+    await cubit.claimItem('not-a-place', 'I own it', null);
+    expect(claimItem).not.toHaveBeenCalled();
+    expect(cubit.state.claimItemState).toBe('error');
+  });
+
   it('drops an answer after a sign-out, starts over and loads the place again', async () => {
     const answers: ((result: AppResult<ItemData>) => void)[] = [];
     const { cubit, vault, prefs } = await setUp({

@@ -134,6 +134,18 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
 
   async claimItem(placeId: string, note: string, phone: string | null): Promise<void> {
     if (this.state.claimItemState === RequestState.loading) return;
+    // Only a record id names a place: a claim for anything else fails unsent.
+    if (!isRecordId(placeId.trim())) {
+      const message = translateError('errUnknown');
+      this.emit(
+        this.state.copyWith({
+          claimItemState: RequestState.error,
+          claimItemError: message,
+          globalError: message,
+        }),
+      );
+      return;
+    }
     const operation = this.sessionOperationToken;
     this.emit(this.state.copyWith({ claimItemState: RequestState.loading }));
     const result = await this.repository.claimItem(placeId, { note, phone });

@@ -80,10 +80,9 @@ export function PlaceOverviewTab({
 
   const claim = async () => {
     if (isGuest()) {
-      void promptGuestClaimSignIn(
-        { modals, router, registry },
+      promptGuestClaimSignIn(
+        { modals, router, registry, t },
         new ClaimAuthReturn(itemId, subCategoryId),
-        t,
       );
       return;
     }
