@@ -132,15 +132,24 @@ for (const { locale, lang, labels, pressAgain } of languages) {
       await keepScreenshot(page, testInfo, `main-tabs-back-${lang}`);
     });
 
-    // Nothing slow between the two backs: the second one counts only within two seconds.
+    // The second back counts only within two seconds of the first, so both are pressed from the
+    // page itself, the second as soon as the router has taken the first: a slow check between
+    // them on a busy machine would outlast the window. The notice itself is the test above's.
     test('a second browser back soon after the notice leaves', async ({ page }) => {
       await page.goto('/favicon.svg');
       await openTabs(page);
-      await page.goBack();
-      await expect(page.getByTestId('app-toast')).toHaveText(pressAgain);
-      await page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 1);
-      await page.goBack();
-      await expect(page).toHaveURL(/\/favicon\.svg$/);
+      await Promise.all([
+        page.waitForURL(/\/favicon\.svg$/),
+        page.evaluate(async () => {
+          const depth = () => (history.state as { depth?: number } | null)?.depth;
+          await new Promise((settle) => {
+            addEventListener('popstate', settle, { once: true });
+            history.back();
+          });
+          while (depth() !== 1) await new Promise((settle) => setTimeout(settle, 10));
+          history.back();
+        }),
+      ]);
     });
 
     test.describe('600 wide', () => {
