@@ -33,6 +33,7 @@ import type { ToastController } from '../../src/platform/toast/toast_controller'
 import { KitFormFields } from './kit_form_fields';
 import styles from './kit_page.module.css';
 import { kitTexts, type KitTexts } from './kit_texts';
+import { iconGlyph } from '../../src/app/core/widgets/icons';
 
 /** Every shared view on one page, for the browser tests and for trying them by hand. */
 export function KitPage({
@@ -93,7 +94,7 @@ export function KitPage({
                 void alertDialog(modals, texts.alertTitle, () => undefined, {
                   subtitle: texts.alertSubtitle,
                   approveButtonTitle: 'apply',
-                  icon: 'lockOutline',
+                  icon: iconGlyph('lockOutline'),
                 })
               }
             />
@@ -105,7 +106,7 @@ export function KitPage({
                 void alertDialog(modals, texts.successTitle, () => undefined, {
                   isTwoButtons: false,
                   approveButtonTitle: 'close',
-                  icon: 'check',
+                  icon: iconGlyph('check'),
                   iconcolor: '#7bbf33',
                 })
               }
@@ -151,7 +152,7 @@ export function KitPage({
               onDismiss={() => undefined}
               testId="kit-error-banner"
             />
-            <AppErrorBanner tone="warning" message={texts.warning} icon="timer" />
+            <AppErrorBanner tone="warning" message={texts.warning} icon={iconGlyph('timer')} />
             <AppErrorBanner
               tone="info"
               message={texts.info}

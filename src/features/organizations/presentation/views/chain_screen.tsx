@@ -42,6 +42,7 @@ import {
   ServicesSlivers,
 } from './chain_tab_content';
 import styles from './chain_screen.module.css';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 
 const NEUTRAL_GREY = '#5b6372';
 const TAB_ORDER = ChainTab.values;
@@ -101,7 +102,7 @@ export function ChainNotFoundView() {
     <div className={styles.notFound} data-testid="chain-not-found">
       <AppErrorBanner
         tone="info"
-        icon="search"
+        icon={iconGlyph('search')}
         title={t('chainNotFound')}
         message={t('chainNotFoundHint')}
         secondaryLabel={t('back')}
@@ -289,7 +290,7 @@ function TabContent({
       return (
         <AppErrorBanner
           tone="info"
-          icon="storefront"
+          icon={iconGlyph('storefront')}
           message={t('chainNoContent')}
           margin="16px"
           testId="chain-no-content"

@@ -23,6 +23,7 @@ import { OrgPostCard, showOrgPostDetail } from '../widgets/org_news';
 import { _banner } from '../widgets/org_page_banner';
 import { useChainCubit } from './chain_cubit_context';
 import styles from './chain_screen.module.css';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 
 /** "1 branch", else the count of branches. */
 export function chainBranchesLabel(count: number, t: TFunction): string {
@@ -64,7 +65,7 @@ export function BranchSlivers({ state, page }: SectionProps) {
     body = (
       <AppErrorBanner
         tone="info"
-        icon="storefront"
+        icon={iconGlyph('storefront')}
         message={context.t('chainNoBranches')}
         margin="16px"
         testId="chain-empty"

@@ -19,6 +19,7 @@ import { _banner } from '../widgets/org_page_banner';
 import { OrgSearchField } from '../widgets/org_search_field';
 import { remainingScroll } from './chain_load_more';
 import styles from './organizations_list_screen.module.css';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 
 /** How near the end of the list, in pixels, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 400;
@@ -113,7 +114,7 @@ function DirectoryContent({
       <div className={styles.empty}>
         <AppErrorBanner
           tone="info"
-          icon="storefront"
+          icon={iconGlyph('storefront')}
           testId="orgs-empty"
           message={t(state.query === '' ? 'orgListEmpty' : 'orgSearchEmpty')}
         />

@@ -6,6 +6,7 @@ import { useLabelContext } from '../use_label_context';
 import { useChainCubit } from '../views/chain_cubit_context';
 import { _banner } from './org_page_banner';
 import styles from './chain_branches_map.module.css';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 
 const ChainMapView = lazy(() => import('./chain_map_view'));
 
@@ -49,7 +50,7 @@ export function ChainBranchesMap({ state }: { readonly state: ChainState }) {
       <AppErrorBanner
         tone="info"
         message={t('chainMapNoPins')}
-        icon="mapOutline"
+        icon={iconGlyph('mapOutline')}
         margin="16px"
         testId="chain-map-empty"
         {...toList}

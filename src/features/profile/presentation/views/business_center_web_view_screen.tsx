@@ -35,6 +35,7 @@ import {
 import { mainTabsHomeRequestToken } from '../../../home/presentation/navigation/main_tabs_home_request';
 import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
 import styles from './business_center_web_view_screen.module.css';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 
 const PORTAL = BusinessCenterWebViewRoute.routeName;
 const MAIN_TABS = NavigationControllerRoute.routeName;
@@ -169,7 +170,7 @@ export default function BusinessCenterWebViewScreen() {
           subtitle: i18n.t('businessLocationBody'),
           approveButtonTitle: 'businessLocationAllow',
           rejectButtonTitle: 'businessLocationDeny',
-          icon: 'location',
+          icon: iconGlyph('location'),
         },
       );
       return allowed;

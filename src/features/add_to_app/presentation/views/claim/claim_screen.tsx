@@ -20,6 +20,7 @@ import {
 import { useCloseOwnPage } from '../use_close_own_page';
 import { ClaimForm } from './claim_form';
 import styles from './claim_screen.module.css';
+import { iconGlyph } from '../../../../../app/core/widgets/icons';
 
 const SUCCESS_GREEN = '#2e7d32';
 
@@ -109,7 +110,7 @@ function _confirmSubmitted(
   if (confirmed.current) return;
   confirmed.current = true;
   void alertDialog(view.modals, view.t('claimSubmittedNextSteps'), () => undefined, {
-    icon: 'checkCircle',
+    icon: iconGlyph('checkCircle'),
     iconcolor: SUCCESS_GREEN,
     isTwoButtons: false,
     approveButtonTitle: 'ok',
