@@ -9,6 +9,7 @@ import { BackTitleBar } from '../../src/app/core/widgets/back_title_bar';
 import { EmptyView } from '../../src/app/core/widgets/empty_view';
 import { FeatureHelpButton } from '../../src/app/core/widgets/feature_help_button';
 import { HelpSupportFab } from '../../src/app/core/widgets/help_support_fab';
+import { iconGlyph } from '../../src/app/core/widgets/icons';
 import { KeyboardAwareBottomBar } from '../../src/app/core/widgets/keyboard_aware_bottom_bar';
 import {
   KorvelPillButton,
@@ -33,7 +34,6 @@ import type { ToastController } from '../../src/platform/toast/toast_controller'
 import { KitFormFields } from './kit_form_fields';
 import styles from './kit_page.module.css';
 import { kitTexts, type KitTexts } from './kit_texts';
-import { iconGlyph } from '../../src/app/core/widgets/icons';
 
 /** Every shared view on one page, for the browser tests and for trying them by hand. */
 export function KitPage({

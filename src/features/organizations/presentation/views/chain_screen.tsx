@@ -12,6 +12,7 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { useTextScale } from '../../../../app/core/widgets/feed/use_text_scale';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { ChainRouteArgs } from '../../../../app/routes/route_objects';
@@ -42,7 +43,6 @@ import {
   ServicesSlivers,
 } from './chain_tab_content';
 import styles from './chain_screen.module.css';
-import { iconGlyph } from '../../../../app/core/widgets/icons';
 
 const NEUTRAL_GREY = '#5b6372';
 const TAB_ORDER = ChainTab.values;

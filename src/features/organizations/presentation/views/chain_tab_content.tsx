@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { useElementWidth } from '../../../../app/core/widgets/detail/use_element_width';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { Responsive } from '../../../../app/core/widgets/responsive';
 import { RequestState } from '../../../../app/core/utils/request_state';
@@ -23,7 +24,6 @@ import { OrgPostCard, showOrgPostDetail } from '../widgets/org_news';
 import { _banner } from '../widgets/org_page_banner';
 import { useChainCubit } from './chain_cubit_context';
 import styles from './chain_screen.module.css';
-import { iconGlyph } from '../../../../app/core/widgets/icons';
 
 /** "1 branch", else the count of branches. */
 export function chainBranchesLabel(count: number, t: TFunction): string {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import { useRegistry } from '../../../../app/di/registry_context';
@@ -19,7 +20,6 @@ import { _banner } from '../widgets/org_page_banner';
 import { OrgSearchField } from '../widgets/org_search_field';
 import { remainingScroll } from './chain_load_more';
 import styles from './organizations_list_screen.module.css';
-import { iconGlyph } from '../../../../app/core/widgets/icons';
 
 /** How near the end of the list, in pixels, the next page is asked for. */
 const LOAD_MORE_DISTANCE = 400;

@@ -1,12 +1,12 @@
 import { lazy, Suspense, useState } from 'react';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { RequestState } from '../../../../app/core/utils/request_state';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 import type { ChainState } from '../cubit/chain_state';
 import { useLabelContext } from '../use_label_context';
 import { useChainCubit } from '../views/chain_cubit_context';
 import { _banner } from './org_page_banner';
 import styles from './chain_branches_map.module.css';
-import { iconGlyph } from '../../../../app/core/widgets/icons';
 
 const ChainMapView = lazy(() => import('./chain_map_view'));
 

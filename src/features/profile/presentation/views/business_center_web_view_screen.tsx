@@ -5,6 +5,7 @@ import { pendingBusinessPathToken } from '../../../../app/core/notifications/pen
 import { devLog } from '../../../../app/core/log/dev_log';
 import { describeError } from '../../../../app/core/log/describe_error';
 import { alertDialog } from '../../../../app/core/widgets/alert_dialog';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useCurrentPage } from '../../../../app/routes/current_page';
@@ -35,7 +36,6 @@ import {
 import { mainTabsHomeRequestToken } from '../../../home/presentation/navigation/main_tabs_home_request';
 import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
 import styles from './business_center_web_view_screen.module.css';
-import { iconGlyph } from '../../../../app/core/widgets/icons';
 
 const PORTAL = BusinessCenterWebViewRoute.routeName;
 const MAIN_TABS = NavigationControllerRoute.routeName;

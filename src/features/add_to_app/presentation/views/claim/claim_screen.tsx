@@ -7,6 +7,7 @@ import { TextController } from '../../../../../app/core/utils/text_controller';
 import { alertDialog } from '../../../../../app/core/widgets/alert_dialog';
 import { AppErrorBanner } from '../../../../../app/core/widgets/app_error_banner';
 import { AppForm } from '../../../../../app/core/widgets/app_form';
+import { iconGlyph } from '../../../../../app/core/widgets/icons';
 import { useModals } from '../../../../../app/core/widgets/modal_host';
 import { PrimaryButton } from '../../../../../app/core/widgets/primary_button';
 import { ResponsiveBoxMaxWidth } from '../../../../../app/core/widgets/responsive_max_width';
@@ -20,7 +21,6 @@ import {
 import { useCloseOwnPage } from '../use_close_own_page';
 import { ClaimForm } from './claim_form';
 import styles from './claim_screen.module.css';
-import { iconGlyph } from '../../../../../app/core/widgets/icons';
 
 const SUCCESS_GREEN = '#2e7d32';
 
