@@ -21,6 +21,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
           benchmark: { include: ['src/**/*.bench.ts'] },
+          setupFiles: ['src/test_setup/error_texts.ts'],
         },
       },
       {
@@ -30,7 +31,7 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
           benchmark: { include: ['src/**/*.bench.tsx'] },
-          setupFiles: ['src/test_setup/views.ts'],
+          setupFiles: ['src/test_setup/error_texts.ts', 'src/test_setup/views.ts'],
         },
       },
     ],

@@ -9,6 +9,7 @@ import { BackTitleBar } from '../../src/app/core/widgets/back_title_bar';
 import { EmptyView } from '../../src/app/core/widgets/empty_view';
 import { FeatureHelpButton } from '../../src/app/core/widgets/feature_help_button';
 import { HelpSupportFab } from '../../src/app/core/widgets/help_support_fab';
+import { iconGlyph } from '../../src/app/core/widgets/icons';
 import { KeyboardAwareBottomBar } from '../../src/app/core/widgets/keyboard_aware_bottom_bar';
 import {
   KorvelPillButton,
@@ -93,7 +94,7 @@ export function KitPage({
                 void alertDialog(modals, texts.alertTitle, () => undefined, {
                   subtitle: texts.alertSubtitle,
                   approveButtonTitle: 'apply',
-                  icon: 'lockOutline',
+                  icon: iconGlyph('lockOutline'),
                 })
               }
             />
@@ -105,7 +106,7 @@ export function KitPage({
                 void alertDialog(modals, texts.successTitle, () => undefined, {
                   isTwoButtons: false,
                   approveButtonTitle: 'close',
-                  icon: 'check',
+                  icon: iconGlyph('check'),
                   iconcolor: '#7bbf33',
                 })
               }
@@ -151,7 +152,7 @@ export function KitPage({
               onDismiss={() => undefined}
               testId="kit-error-banner"
             />
-            <AppErrorBanner tone="warning" message={texts.warning} icon="timer" />
+            <AppErrorBanner tone="warning" message={texts.warning} icon={iconGlyph('timer')} />
             <AppErrorBanner
               tone="info"
               message={texts.info}

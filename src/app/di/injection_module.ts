@@ -5,6 +5,7 @@ import { PlaceIdGuardInterceptor, type UnusablePlaceIdReports } from '../core/ut
 import type { AuthInterceptor } from '../interceptor/auth_interceptor';
 import { CommonHeadersInterceptor } from '../interceptor/common_headers_interceptor';
 import { ErrorEnvelopeInterceptor } from '../interceptor/error_envelope_interceptor';
+import { ErrorTextsInterceptor } from '../interceptor/error_texts_interceptor';
 import type { HttpAdapter } from '../network/http_adapter';
 import { HttpClient } from '../network/http_client';
 import type { Timeouts } from '../network/request_options';
@@ -27,8 +28,8 @@ export interface RestHttpClientDeps {
 
 /**
  * The one client of the app's API: replies below 500 reach their operations, and every request
- * runs the place-id guard, the transport check, the token, the error envelope and the common
- * headers, in this order.
+ * runs the failure texts' load, the place-id guard, the transport check, the token, the error
+ * envelope and the common headers, in this order.
  */
 export function createRestHttpClient({
   prefs,
@@ -45,6 +46,7 @@ export function createRestHttpClient({
     statusRule: acceptBelowServerError,
     responseType: 'json',
     interceptors: [
+      new ErrorTextsInterceptor(),
       new PlaceIdGuardInterceptor(placeIdReports),
       // The base URL read again, as every reader of the configuration does.
       new ApiTransportInterceptor(new URL(configuration.getBaseUrl)),

@@ -1,3 +1,4 @@
+import { loadErrorTextTables } from '../core/errors/error_text_tables';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
 import { inTaskLine } from './task_line';
 
@@ -58,8 +59,12 @@ export async function registerFeatures(
 ): Promise<void> {
   // The chunks are asked for, and the features registered in this order, in the task line: all
   // in one go, asking for every chunk with what it imports is one long task.
+  // The failure texts too, so a failure a feature words without a reply (a session that ended
+  // mid-way, say) reads its own text.
+  const texts = inTaskLine(loadErrorTextTables);
   const features = await Promise.all(FEATURES.map((load) => inTaskLine(load)));
-  await Promise.all(
-    features.map((registerFeature) => inTaskLine(() => registerFeature(register, registry))),
-  );
+  await Promise.all([
+    texts,
+    ...features.map((registerFeature) => inTaskLine(() => registerFeature(register, registry))),
+  ]);
 }

@@ -1,11 +1,8 @@
 import type { AppError } from './app_error';
-import { BACKEND_CODE_TEXTS } from './backend_code_texts';
 import type { ErrorTextRow } from './error_text';
+import { errorTextRow as rowFor } from './error_text_tables';
 import { translateError as translate } from './error_translator';
-import { MESSAGE_KEY_TEXTS } from './message_key_texts';
 
-const BY_CODE = new Map(BACKEND_CODE_TEXTS.map((row) => [row[0], row]));
-const BY_MESSAGE_KEY = new Map(MESSAGE_KEY_TEXTS.map((row) => [row[0], row]));
 const MAX_SHOWN_WAIT = 3600;
 
 /** The text a user reads for a failure, in the current language; the backend's own text is never shown. */
@@ -64,11 +61,6 @@ export const AppErrorMessages = {
       : counted('errWaitMinutes', Math.ceil(seconds / 60));
   },
 };
-
-function rowFor(code: string | null, messageKey: string | null): ErrorTextRow | undefined {
-  const byCode = code === null ? undefined : (BY_CODE.get(code) ?? BY_CODE.get(code.toLowerCase()));
-  return byCode ?? (messageKey === null ? undefined : BY_MESSAGE_KEY.get(messageKey));
-}
 
 function render(row: ErrorTextRow, error: AppError): string {
   const [, key, argument, fallback] = row;

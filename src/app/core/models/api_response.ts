@@ -27,7 +27,7 @@ export class ApiResponse<T> {
 
   /** Reads a decoded reply; throws `ReplyReadError` when a typed key holds a value of another type. */
   static fromJson<T>(body: JsonMap, reader: DataReader<T>): ApiResponse<T> {
-    const failed = isFailed(body);
+    const failed = isFailedEnvelope(body);
     const status = readBoolean(body, 'status');
     const success = readBoolean(body, 'success');
     const message = readText(body, 'message');
@@ -75,7 +75,8 @@ export class ApiResponse<T> {
   }
 }
 
-function isFailed(body: JsonMap): boolean {
+/** Whether an envelope says the call was refused. */
+export function isFailedEnvelope(body: JsonMap): boolean {
   return body['status'] === false || body['success'] === false;
 }
 

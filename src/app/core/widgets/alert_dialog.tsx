@@ -1,8 +1,8 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { brandPrimary } from '../../resources/color_manager';
 import styles from './alert_dialog.module.css';
-import { Icon, type IconName } from './icons';
+import { IconFrame } from './icon_frame';
 import { useKeyboardHeight } from './keyboard_height';
 import { ModalFrame } from './modal_frame';
 import type { CloseModal, Modals } from './modal_host';
@@ -13,7 +13,8 @@ export interface AlertDialogOptions {
   readonly actions?: ReactNode | ((dismiss: () => void) => ReactNode);
   /** A translation key, or a text shown as it is when no such key exists. */
   readonly approveButtonTitle?: string;
-  readonly icon?: IconName;
+  /** A drawing of the kit's set (`iconGlyph`). */
+  readonly icon?: ReactElement;
   readonly iconcolor?: string;
   readonly isTwoButtons?: boolean;
   readonly onCancel?: () => void;
@@ -76,7 +77,7 @@ function AlertDialogSheet({
       <div className={styles.column}>
         {icon && (
           <span className={styles.icon} style={{ color: iconcolor }}>
-            <Icon name={icon} size="calc(46 * var(--scale-radius))" />
+            <IconFrame size="calc(46 * var(--scale-radius))">{icon}</IconFrame>
           </span>
         )}
         <h2 id={titleId} className={styles.title}>

@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppErrorKind } from '../errors/app_error';
 import type { ErrorModel } from '../models/error_model';
 import styles from './app_error_banner.module.css';
-import { Icon, type IconName } from './icons';
+import { FrameIcon, frameIconPaths, type FrameIconName } from './frame_icons';
+import { IconFrame } from './icon_frame';
 
 export type AppErrorBannerTone = 'error' | 'warning' | 'info';
 
@@ -14,7 +15,7 @@ export const appErrorBannerToneText = (tone: AppErrorBannerTone): string =>
 // 4.5:1 that small text needs, so its words take a darker red of the same hue.
 const TONES: Record<
   AppErrorBannerTone,
-  { ink: string; text: string; fill: string; icon: IconName }
+  { ink: string; text: string; fill: string; icon: FrameIconName }
 > = {
   error: { ink: '#d9443a', text: '#b8372d', fill: '#fdecea', icon: 'errorOutline' },
   warning: { ink: '#8a5a00', text: '#8a5a00', fill: '#fff4db', icon: 'warning' },
@@ -30,7 +31,7 @@ export function toneFor(kind: AppErrorKind, status: number | null): AppErrorBann
   return kind === 'rateLimit' ? 'warning' : 'error';
 }
 
-export function iconFor(kind: AppErrorKind, status: number | null): IconName | undefined {
+export function iconFor(kind: AppErrorKind, status: number | null): FrameIconName {
   if (isForbidden(kind, status)) return 'infoOutline';
   switch (kind) {
     case 'network':
@@ -57,7 +58,8 @@ export interface AppErrorBannerProps {
   readonly secondaryLabel?: string;
   readonly onSecondary?: () => void;
   readonly onDismiss?: () => void;
-  readonly icon?: IconName;
+  /** A drawing of the kit's set (`iconGlyph`); the tone's own when none. */
+  readonly icon?: ReactElement;
   readonly tone?: AppErrorBannerTone;
   /** A CSS margin; none by default. */
   readonly margin?: string;
@@ -102,7 +104,7 @@ export function AppErrorBanner({
             data-testid="app-error-banner-retry"
             onClick={onRetry}
           >
-            <Icon name="refresh" size={18} />
+            <FrameIcon name="refresh" size={18} />
             {retryLabel ?? t('retry')}
           </button>
         )}
@@ -120,7 +122,9 @@ export function AppErrorBanner({
     );
   return (
     <div className={classes} style={vars} role="alert" data-testid={testId} data-tone={tone}>
-      <Icon name={icon ?? colours.icon} size={22} className={styles.icon} />
+      <IconFrame size={22} className={styles.icon}>
+        {icon ?? frameIconPaths[colours.icon]}
+      </IconFrame>
       <div className={styles.texts}>
         {titled && <p className={styles.title}>{title}</p>}
         <p className={styles.message}>{message}</p>
@@ -135,7 +139,7 @@ export function AppErrorBanner({
           data-testid="app-error-banner-dismiss"
           onClick={onDismiss}
         >
-          <Icon name="close" size={20} />
+          <FrameIcon name="close" size={20} />
         </button>
       )}
     </div>
@@ -159,7 +163,7 @@ AppErrorBanner.fromError = function fromError(
     <AppErrorBanner
       message={options.message ?? error.message ?? ''}
       tone={toneFor(error.kind, status)}
-      icon={iconFor(error.kind, status)}
+      icon={frameIconPaths[iconFor(error.kind, status)]}
       testId={options.testId}
       margin={options.margin}
       onRetry={options.onRetry}

@@ -4,7 +4,7 @@ import type { ObservableValue } from '../state/observable_value';
 import type { DemoAccountInfo } from '../session/demo_account';
 import { demoBannerText } from '../session/demo_banner_text';
 import styles from './demo_account_banner.module.css';
-import { Icon } from './icons';
+import { FrameIcon } from './frame_icons';
 
 /** What the frame reads of the demo account store. */
 export interface CurrentDemoAccount {
@@ -41,7 +41,7 @@ export function DemoAccountBanner({ account }: { readonly account: DemoAccountIn
   return (
     <div className={styles.banner} role="note" aria-label={text} data-testid="demo-account-banner">
       <span aria-hidden="true" style={{ display: 'contents' }}>
-        <Icon name="eye" size={16} />
+        <FrameIcon name="eye" size={16} />
         {text}
       </span>
     </div>

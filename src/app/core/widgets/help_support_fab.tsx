@@ -6,7 +6,7 @@ import { useRegisteredLaterIn } from '../../di/use_registered_later';
 import type { AnyRoute } from '../../routes/app_route';
 import { useAppRouter } from '../../routes/router_context';
 import styles from './help_support_fab.module.css';
-import { Icon } from './icons';
+import { FrameIcon } from './frame_icons';
 import { supportUnreadCubitToken, type SupportUnreadCubit } from './support_unread';
 
 const noUnread = {
@@ -60,7 +60,7 @@ export function HelpSupportFab({
         void unreadHolder(registry)?.refresh({ force: true });
       }}
     >
-      <Icon name="supportAgent" size="calc(36 * var(--scale-radius))" />
+      <FrameIcon name="supportAgent" size="calc(36 * var(--scale-radius))" />
       {showDot && (
         <span
           className={styles.dot}

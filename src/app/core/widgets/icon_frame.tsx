@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 /** The square, decorative 24-unit frame every drawn icon of the kit sits in. */
 export function IconFrame({
@@ -26,4 +26,24 @@ export function IconFrame({
       {children}
     </svg>
   );
+}
+
+/** The component that draws one icon of a set of drawings by its name. */
+export function iconSet<Name extends string>(paths: Readonly<Record<Name, ReactElement>>) {
+  return function SetIcon({
+    name,
+    size,
+    className,
+  }: {
+    readonly name: Name;
+    /** Logical pixels, or a CSS length. */
+    readonly size: number | string;
+    readonly className?: string;
+  }): ReactNode {
+    return (
+      <IconFrame size={size} className={className}>
+        {paths[name]}
+      </IconFrame>
+    );
+  };
 }

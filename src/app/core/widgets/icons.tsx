@@ -1,18 +1,13 @@
-import type { ReactNode } from 'react';
-import { IconFrame } from './icon_frame';
-import { startIconPaths } from './start_icons';
+import type { ReactElement } from 'react';
+import { iconSet } from './icon_frame';
+import { frameIconPaths } from './frame_icons';
 
 export { IconFrame } from './icon_frame';
 
 // The kit's icons, one set of our own, drawn on a 24 × 24 grid in the current text colour.
 const paths = {
-  ...startIconPaths,
-  arrowBack: <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />,
-  chevronBack: <path d="M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z" />,
+  ...frameIconPaths,
   chevronDown: <path d="M6.4 8.6 5 10l7 7 7-7-1.4-1.4-5.6 5.6z" />,
-  close: (
-    <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z" />
-  ),
   check: <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />,
   checkCircle: (
     <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm-1.5-5.6-3.1-3.1L6 12.7l4.5 4.5 7.5-7.5-1.4-1.4z" />
@@ -20,36 +15,8 @@ const paths = {
   search: (
     <path d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 9.5 16a6.5 6.5 0 0 0 4.2-1.6l.3.3v.8l5 5 1.5-1.5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z" />
   ),
-  errorOutline: (
-    <path d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" />
-  ),
-  infoOutline: (
-    <path d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z" />
-  ),
-  warning: <path d="M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z" />,
-  wifiOff: (
-    <path d="M2.3 3.7 3.7 2.3l18 18-1.4 1.4-6.4-6.4a3 3 0 0 0-3.8.4L8.7 14.3a6 6 0 0 1 3-1.9L9.4 10.1a9 9 0 0 0-3.5 2.4L4.5 11a11 11 0 0 1 3.4-2.4L5.7 6.4A14 14 0 0 0 1.6 9.2L.2 7.8A16 16 0 0 1 4.3 5zM12 4c4.2 0 8.1 1.6 11 4.2l-1.4 1.4A14 14 0 0 0 10 6.1L8 4.3A16 16 0 0 1 12 4zm0 14a2 2 0 1 1 0 4 2 2 0 0 1 0-4z" />
-  ),
-  hourglassBottom: (
-    <path d="M6 2h12v6l-4 4 4 4v6H6v-6l4-4-4-4zm2 2v3.2l4 4 4-4V4zm4 8.8-4 4V20h8v-3.2z" />
-  ),
-  timer: (
-    <path d="M9 1h6v2H9zm2 7h2v6h-2zm8-1.6 1.4-1.4 1.4 1.4-1.4 1.4A9 9 0 1 1 19 6.4zM12 21a7 7 0 1 0 0-14 7 7 0 0 0 0 14z" />
-  ),
-  lockOutline: (
-    <path d="M18 8h-1V6a5 5 0 0 0-10 0v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zM9 6a3 3 0 0 1 6 0v2H9zm9 14H6V10h12zm-6-3a2 2 0 1 0 0-4 2 2 0 0 0 0 4z" />
-  ),
-  cloudOff: (
-    <path d="M2.3 3.7 3.7 2.3l18 18-1.4 1.4-2-2H6a5 5 0 0 1-1.3-9.8zM6.7 10A3 3 0 0 0 6 16h10.7zM12 4a7 7 0 0 1 6.9 6 4.5 4.5 0 0 1 2.4 8l-1.4-1.4A2.5 2.5 0 0 0 18.5 12H17v-1a5 5 0 0 0-7.5-4.3L8 5.2A7 7 0 0 1 12 4z" />
-  ),
   helpOutline: (
     <path d="M11 16h2v2h-2zm1-14a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm0-14a4 4 0 0 0-4 4h2a2 2 0 1 1 4 0c0 2-3 1.8-3 5h2c0-2.3 3-2.5 3-5a4 4 0 0 0-4-4z" />
-  ),
-  supportAgent: (
-    <path d="M21 12.2A9 9 0 0 0 3 12v4a2 2 0 0 0 2 2h1v-6H5a7 7 0 0 1 14 0v7h-7v2h7a2 2 0 0 0 2-2v-1.2a2 2 0 0 0 1-1.8v-2a2 2 0 0 0-1-1.8zM9 13a1 1 0 1 0 0-2 1 1 0 0 0 0 2zm6 0a1 1 0 1 0 0-2 1 1 0 0 0 0 2zm3-2.9A6 6 0 0 0 6 10.9a8 8 0 0 0 4.8-4.4A8 8 0 0 0 18 10.1z" />
-  ),
-  eye: (
-    <path d="M12 5C6.5 5 2.7 9 1 12c1.7 3 5.5 7 11 7s9.3-4 11-7c-1.7-3-5.5-7-11-7zm0 12a5 5 0 1 1 0-10 5 5 0 0 1 0 10zm0-8a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" />
   ),
   eyeOff: (
     <path d="M12 7a5 5 0 0 1 4.6 7l2.9 2.9c1.5-1.3 2.7-2.9 3.5-4.9-1.7-3-5.5-7-11-7a11 11 0 0 0-4 .7l2.2 2.1A5 5 0 0 1 12 7zM2 4.3l2.3 2.3.5.4A12 12 0 0 0 1 12c1.7 3 5.5 7 11 7 1.6 0 3-.3 4.4-.8l.4.4 2.9 2.9 1.3-1.3L3.3 3zm5.5 5.5 1.6 1.6A3 3 0 0 0 9 12a3 3 0 0 0 3 3l.6-.1 1.6 1.6A5 5 0 0 1 7.5 9.8zm4.3-.8 3.2 3.2V12a3 3 0 0 0-3-3z" />
@@ -154,22 +121,12 @@ const paths = {
 
 export type IconName = keyof typeof paths;
 
-export function Icon({
-  name,
-  size,
-  className,
-}: {
-  readonly name: IconName;
-  /** Logical pixels, or a CSS length. */
-  readonly size: number | string;
-  readonly className?: string;
-}): ReactNode {
-  return (
-    <IconFrame size={size} className={className}>
-      {paths[name]}
-    </IconFrame>
-  );
+/** An icon's drawing alone, for a view that draws it in a frame of its own. */
+export function iconGlyph(name: IconName): ReactElement {
+  return paths[name];
 }
+
+export const Icon = iconSet(paths);
 
 /** The Facebook letter f of the contact circle, a stroke drawing. */
 export function FacebookLetter({ size }: { readonly size: number }) {

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { IconFrame } from './icon_frame';
+import { iconSet } from './icon_frame';
 
 // The kit's icons that start-up draws (the splash's update offer, onboarding's next button), apart
 // from the rest of the set so the first screen carries only these.
@@ -8,19 +7,4 @@ export const startIconPaths = {
   refresh: <path d="M17.7 6.3A8 8 0 1 0 19.7 14h-2.1a6 6 0 1 1-1.4-6.2L13 11h7V4z" />,
 } as const;
 
-export function StartIcon({
-  name,
-  size,
-  className,
-}: {
-  readonly name: keyof typeof startIconPaths;
-  /** Logical pixels, or a CSS length. */
-  readonly size: number | string;
-  readonly className?: string;
-}): ReactNode {
-  return (
-    <IconFrame size={size} className={className}>
-      {startIconPaths[name]}
-    </IconFrame>
-  );
-}
+export const StartIcon = iconSet(startIconPaths);

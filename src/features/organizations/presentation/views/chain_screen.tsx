@@ -12,6 +12,7 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { useTextScale } from '../../../../app/core/widgets/feed/use_text_scale';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { ChainRouteArgs } from '../../../../app/routes/route_objects';
@@ -101,7 +102,7 @@ export function ChainNotFoundView() {
     <div className={styles.notFound} data-testid="chain-not-found">
       <AppErrorBanner
         tone="info"
-        icon="search"
+        icon={iconGlyph('search')}
         title={t('chainNotFound')}
         message={t('chainNotFoundHint')}
         secondaryLabel={t('back')}
@@ -289,7 +290,7 @@ function TabContent({
       return (
         <AppErrorBanner
           tone="info"
-          icon="storefront"
+          icon={iconGlyph('storefront')}
           message={t('chainNoContent')}
           margin="16px"
           testId="chain-no-content"

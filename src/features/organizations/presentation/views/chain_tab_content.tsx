@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { useElementWidth } from '../../../../app/core/widgets/detail/use_element_width';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { Responsive } from '../../../../app/core/widgets/responsive';
 import { RequestState } from '../../../../app/core/utils/request_state';
@@ -64,7 +65,7 @@ export function BranchSlivers({ state, page }: SectionProps) {
     body = (
       <AppErrorBanner
         tone="info"
-        icon="storefront"
+        icon={iconGlyph('storefront')}
         message={context.t('chainNoBranches')}
         margin="16px"
         testId="chain-empty"

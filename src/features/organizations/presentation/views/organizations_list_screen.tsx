@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import { useRegistry } from '../../../../app/di/registry_context';
@@ -113,7 +114,7 @@ function DirectoryContent({
       <div className={styles.empty}>
         <AppErrorBanner
           tone="info"
-          icon="storefront"
+          icon={iconGlyph('storefront')}
           testId="orgs-empty"
           message={t(state.query === '' ? 'orgListEmpty' : 'orgSearchEmpty')}
         />

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { RequestState } from '../../../../app/core/utils/request_state';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 import type { ChainState } from '../cubit/chain_state';
 import { useLabelContext } from '../use_label_context';
 import { useChainCubit } from '../views/chain_cubit_context';
@@ -49,7 +50,7 @@ export function ChainBranchesMap({ state }: { readonly state: ChainState }) {
       <AppErrorBanner
         tone="info"
         message={t('chainMapNoPins')}
-        icon="mapOutline"
+        icon={iconGlyph('mapOutline')}
         margin="16px"
         testId="chain-map-empty"
         {...toList}

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_image';
 import { useTextScale } from '../../../../app/core/widgets/feed/use_text_scale';
 import { alertDialog } from '../../../../app/core/widgets/alert_dialog';
-import { Icon } from '../../../../app/core/widgets/icons';
+import { Icon, iconGlyph } from '../../../../app/core/widgets/icons';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { LoginRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
@@ -297,7 +297,7 @@ export function OrgFollowButton({
     }
     void alertDialog(modals, t('loginRequired'), () => void router.push(new LoginRoute()), {
       subtitle: t('orgFollowSignIn'),
-      icon: 'bellOutline',
+      icon: iconGlyph('bellOutline'),
       approveButtonTitle: 'signIn',
       rejectButtonTitle: 'cancel',
     });

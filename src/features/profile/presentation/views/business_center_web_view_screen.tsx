@@ -5,6 +5,7 @@ import { pendingBusinessPathToken } from '../../../../app/core/notifications/pen
 import { devLog } from '../../../../app/core/log/dev_log';
 import { describeError } from '../../../../app/core/log/describe_error';
 import { alertDialog } from '../../../../app/core/widgets/alert_dialog';
+import { iconGlyph } from '../../../../app/core/widgets/icons';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useCurrentPage } from '../../../../app/routes/current_page';
@@ -169,7 +170,7 @@ export default function BusinessCenterWebViewScreen() {
           subtitle: i18n.t('businessLocationBody'),
           approveButtonTitle: 'businessLocationAllow',
           rejectButtonTitle: 'businessLocationDeny',
-          icon: 'location',
+          icon: iconGlyph('location'),
         },
       );
       return allowed;

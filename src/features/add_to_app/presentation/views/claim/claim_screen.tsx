@@ -7,6 +7,7 @@ import { TextController } from '../../../../../app/core/utils/text_controller';
 import { alertDialog } from '../../../../../app/core/widgets/alert_dialog';
 import { AppErrorBanner } from '../../../../../app/core/widgets/app_error_banner';
 import { AppForm } from '../../../../../app/core/widgets/app_form';
+import { iconGlyph } from '../../../../../app/core/widgets/icons';
 import { useModals } from '../../../../../app/core/widgets/modal_host';
 import { PrimaryButton } from '../../../../../app/core/widgets/primary_button';
 import { ResponsiveBoxMaxWidth } from '../../../../../app/core/widgets/responsive_max_width';
@@ -109,7 +110,7 @@ function _confirmSubmitted(
   if (confirmed.current) return;
   confirmed.current = true;
   void alertDialog(view.modals, view.t('claimSubmittedNextSteps'), () => undefined, {
-    icon: 'checkCircle',
+    icon: iconGlyph('checkCircle'),
     iconcolor: SUCCESS_GREEN,
     isTwoButtons: false,
     approveButtonTitle: 'ok',

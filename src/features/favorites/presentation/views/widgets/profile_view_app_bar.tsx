@@ -44,7 +44,6 @@ export function ProfileViewAppBarHeader({
       <div className={styles.row}>
         <AppBarBackButton testId="profile-view-back" />
         <AppBarIconButton
-          useSvg
           svgAsset="assets/icons/profile_nav_bar.svg"
           label={t('profile')}
           onTap={() => void router.push(new ProfileRoute())}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../../../app/app_prefs';
-import { Icon, type IconName } from '../../../../../../app/core/widgets/icons';
+import { FrameIcon } from '../../../../../../app/core/widgets/frame_icons';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import {
@@ -22,12 +22,9 @@ export function AssetPicture({ asset, tint }: { readonly asset: string; readonly
   return <span className={`${styles.picture} ${styles.tinted}`} style={style} aria-hidden="true" />;
 }
 
-/** Either a picture asset or a drawn glyph. */
-export type AppBarIconPicture =
-  | { readonly useSvg: true; readonly svgAsset: string }
-  | { readonly useSvg: false; readonly icon: IconName };
-
-export type AppBarIconButtonProps = AppBarIconPicture & {
+export interface AppBarIconButtonProps {
+  /** The picture asset, drawn in `iconColor` (its own colours when none). */
+  readonly svgAsset: string;
   /** The tooltip and the accessible name. */
   readonly label: string;
   readonly onTap: () => void;
@@ -35,18 +32,11 @@ export type AppBarIconButtonProps = AppBarIconPicture & {
   /** White at 18 % when none. */
   readonly backgroundColor?: string;
   readonly children?: ReactNode;
-};
+}
 
 /** A round button of the blue bar holding one 23-pixel picture. */
 export function AppBarIconButton(props: AppBarIconButtonProps) {
-  const { label, onTap, iconColor, backgroundColor = 'rgb(255 255 255 / 18%)' } = props;
-  const picture = props.useSvg ? (
-    <AssetPicture asset={props.svgAsset} tint={iconColor} />
-  ) : (
-    <span style={{ color: iconColor, display: 'inline-flex' }}>
-      <Icon name={props.icon} size={23} />
-    </span>
-  );
+  const { svgAsset, label, onTap, iconColor, backgroundColor = 'rgb(255 255 255 / 18%)' } = props;
   return (
     <button
       type="button"
@@ -56,7 +46,7 @@ export function AppBarIconButton(props: AppBarIconButtonProps) {
       aria-label={label}
       onClick={onTap}
     >
-      {picture}
+      <AssetPicture asset={svgAsset} tint={iconColor} />
     </button>
   );
 }
@@ -67,7 +57,6 @@ export function AppBarProfileButton() {
   const router = useAppRouter();
   return (
     <AppBarIconButton
-      useSvg
       svgAsset="assets/icons/profile_nav_bar.svg"
       iconColor={WHITE}
       backgroundColor="rgb(255 255 255 / 20%)"
@@ -102,7 +91,7 @@ export function AppBarBackButton({
       data-testid={testId}
       onClick={back}
     >
-      <Icon name="arrowBack" size={23} className={styles.mirrored} />
+      <FrameIcon name="arrowBack" size={23} className={styles.mirrored} />
     </button>
   );
 }

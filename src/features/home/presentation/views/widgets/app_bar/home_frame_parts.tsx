@@ -14,7 +14,6 @@ export const homeFrameParts: HomeFrameParts = Object.freeze<HomeFrameParts>({
   AppBarBackButton: ({ testId }) => <AppBarBackButton testId={testId} />,
   AppBarIconButton: ({ icon, label, onTap, iconColor, backgroundColor }) => (
     <AppBarIconButton
-      useSvg
       svgAsset={icon}
       label={label}
       onTap={onTap}

@@ -55,7 +55,6 @@ export function NotificationBadgeIconButton() {
   return (
     <span className={styles.badgeAnchor} data-testid="notification-badge-button">
       <AppBarIconButton
-        useSvg
         svgAsset="assets/icons/notification.svg"
         label={badge === null ? label : `${label} (${badge})`}
         onTap={open}

@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubitSelector } from '../../../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
 import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
-import { Icon } from '../../../../../../app/core/widgets/icons';
+import { FrameIcon } from '../../../../../../app/core/widgets/frame_icons';
 import { ShimmerBox } from '../../../../../../app/core/widgets/skeletons/shimmer_container';
 import { HomeCubitContext } from '../../../../../../app/home_feed_port';
 import type { CityModel } from '../../../../data/models/city_model';
@@ -111,7 +111,7 @@ function CityRow({
         data-testid="home-cities-back"
         onClick={() => scrollBy(-STEP_PX)}
       >
-        <Icon name="chevronBack" size={16} className={styles.mirrored} />
+        <FrameIcon name="chevronBack" size={16} className={styles.mirrored} />
       </button>
       <div className={styles.list} ref={listRef} onScroll={update}>
         <CityTile
@@ -142,7 +142,7 @@ function CityRow({
         data-testid="home-cities-forward"
         onClick={() => scrollBy(STEP_PX)}
       >
-        <Icon name="chevronForward" size={16} className={styles.mirrored} />
+        <FrameIcon name="chevronForward" size={16} className={styles.mirrored} />
       </button>
     </div>
   );
