@@ -8,10 +8,7 @@ import { appLinkHooksToken } from '../app_link_hooks';
 import type { LinkBuildValues } from '../config/build_values';
 import { categoryTreeLoaderToken } from '../core/services/category_tree_loader';
 import { deepLinkPort } from '../core/services/deep_link_port';
-import { DeepLinkService } from '../core/services/deep_link_service';
 import { linkHostsOf, linkHostsToken } from '../core/services/link_hosts';
-import { WebsiteLink } from '../core/services/website_link';
-import { websiteOpener } from '../core/services/website_opener';
 import type { Clock, Timers } from '../core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
 
@@ -36,26 +33,29 @@ export function registerDeepLinks(
 ): void {
   const hosts = linkHostsOf(startUp.values);
   register.singleton(linkHostsToken, () => hosts);
-  register.lazySingleton(appLinkHooksToken, () =>
-    deepLinkPort(
-      new DeepLinkService({
-        appLinks: startUp.appLinks(),
-        hosts,
-        websiteOpener: websiteOpener(new WebsiteLink(hosts.website), startUp.launcher()),
-        categoryTreeLoader: async () => {
-          // A link may come before the feature that knows the tree has registered.
-          await registry.registerDeferred();
-          return registry.isRegistered(categoryTreeLoaderToken)
-            ? registry.resolve(categoryTreeLoaderToken).loadCategoryTree()
-            : null;
-        },
-        toaster: registry.resolve(toastControllerToken),
-        clock: startUp.clock,
-        timers: startUp.timers,
-        registry,
-      }),
+  register.lazySingleton(appLinkHooksToken, () => {
+    const appLinks = startUp.appLinks();
+    return deepLinkPort(
+      appLinks,
+      async () =>
+        (await import('../core/services/deep_link_handling')).createDeepLinkService({
+          appLinks,
+          hosts,
+          launcher: startUp.launcher(),
+          categoryTreeLoader: async () => {
+            // A link may come before the feature that knows the tree has registered.
+            await registry.registerDeferred();
+            return registry.isRegistered(categoryTreeLoaderToken)
+              ? registry.resolve(categoryTreeLoaderToken).loadCategoryTree()
+              : null;
+          },
+          toaster: registry.resolve(toastControllerToken),
+          clock: startUp.clock,
+          timers: startUp.timers,
+          registry,
+        }),
       registry.resolve(appLifecycleToken),
-    ),
-  );
+    );
+  });
   register.lazySingleton(shareSheetToken, createShareSheet);
 }
