@@ -15,6 +15,7 @@ export const FIRST_SCREEN_ROOTS = [
   'src/app/di/register_devices.ts',
   'src/app/di/register_rest_client.ts',
   'src/app/di/register_deep_links.ts',
+  'src/app/di/first_screen_registrations.ts',
   'src/features/localization/register_localization.ts',
   'src/features/splash/presentation/cubit/splash_cubit.ts',
   'src/features/splash/presentation/views/splash_screen.tsx',

@@ -1,8 +1,6 @@
 import type { AppLinks } from '../../platform/app_links/app_links';
 import { appLifecycleToken } from '../../platform/lifecycle/app_lifecycle';
 import type { LinkLauncher } from '../../platform/link_launcher/link_launcher';
-import { createShareSheet } from '../../platform/share/create_share_sheet';
-import { shareSheetToken } from '../../platform/share/share_sheet';
 import { toastControllerToken } from '../../platform/toast/toast_controller';
 import { appLinkHooksToken } from '../app_link_hooks';
 import type { LinkBuildValues } from '../config/build_values';
@@ -22,8 +20,7 @@ export interface DeepLinkStartUp {
 }
 
 /**
- * The link hosts of the build, the deep link service behind the shell's link port, and the share
- * sheet. The toasts and the app lifecycle must be registered before; the category tree is used
+ * The link hosts of the build, the deep link service behind the shell's link port. The toasts and the app lifecycle must be registered before; the category tree is used
  * when registered.
  */
 export function registerDeepLinks(
@@ -57,5 +54,4 @@ export function registerDeepLinks(
       registry.resolve(appLifecycleToken),
     );
   });
-  register.lazySingleton(shareSheetToken, createShareSheet);
 }
