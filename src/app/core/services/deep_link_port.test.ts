@@ -62,11 +62,10 @@ describe('deepLinkPort', () => {
     ]);
   });
 
-  it('loads the service for a launch link, and calls it directly from then on', async () => {
+  it("loads the service for a launch link, and calls it in the caller's task from then on", async () => {
     const { port, calls, loads } = rig(LINK);
     expect(await port.takeInitialRoute()).toBeInstanceOf(NavigationControllerRoute);
     port.markStartupComplete(true, router);
-    await settled();
     expect(loads()).toBe(1);
     expect(calls).toEqual(['takeInitialRoute', 'markStartupComplete:true']);
   });

@@ -20,6 +20,7 @@ export function deepLinkPort(
   lifecycle: AppLifecycle,
 ): AppLinkHooks {
   let service: Promise<DeepLinkService> | null = null;
+  let ready: DeepLinkService | null = null;
   let hook: ((uri: string) => void) | null = null;
   let startup: ((loaded: DeepLinkService) => void) | null = null;
   const loaded = () =>
@@ -27,6 +28,7 @@ export function deepLinkPort(
       (loaded) => {
         if (hook !== null) loaded.setIncomingLinkHook(hook);
         startup?.(loaded);
+        ready = loaded;
         return loaded;
       },
       (error: unknown) => {
@@ -35,10 +37,12 @@ export function deepLinkPort(
         throw error;
       },
     ));
-  const withService = (call: (loaded: DeepLinkService) => unknown) =>
-    void loaded()
-      .then(call)
-      .catch((error: unknown) => log(`Link handling failed: ${describeError(error)}`));
+  const failed = (error: unknown) => log(`Link handling failed: ${describeError(error)}`);
+  // Once loaded, calls reach the service in the caller's task, as they would without the port.
+  const withService = (call: (loaded: DeepLinkService) => unknown) => {
+    if (ready === null) void loaded().then(call).catch(failed);
+    else void Promise.resolve(call(ready)).catch(failed);
+  };
   return {
     async takeInitialRoute() {
       let launch: string | null;
