@@ -48,6 +48,14 @@ export default defineConfig(({ command, mode }) => {
       ...(demo ? [demoPortal()] : [dropDemoWorker()]),
     ],
     define: values,
+    resolve: {
+      alias: [
+        {
+          find: /^use-sync-external-store\/shim$/,
+          replacement: resolve('src/app/core/state/sync_external_store.ts'),
+        },
+      ],
+    },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
     // The manifest tells the size budget which chunks start-up loads.

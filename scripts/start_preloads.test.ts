@@ -6,7 +6,7 @@ const chunk = (file: Partial<BundleFile>): BundleFile => ({ type: 'chunk', ...fi
 const css = (...names: string[]) => ({ importedCss: new Set(names) });
 
 describe('startPreloads', () => {
-  it("names the splash's group with its styles and stubs for every start, onboarding's for a first run, the home feed's for a later one", () => {
+  it("names the splash's group with its styles and stubs for every start, onboarding's and the first run's for a first run, the home feed's for a later one", () => {
     const preloads = startPreloads({
       'assets/first-screen-a.js': chunk({
         name: 'first-screen',
@@ -21,6 +21,7 @@ describe('startPreloads', () => {
         name: 'onboarding',
         viteMetadata: css('assets/onboarding-e.css'),
       }),
+      'assets/first-run-l.js': chunk({ name: 'first-run' }),
       'assets/onboarding_screen-f.js': chunk({
         name: 'onboarding_screen',
         isDynamicEntry: true,
@@ -50,6 +51,7 @@ describe('startPreloads', () => {
         '/assets/splash_screen-c.js',
       ],
       firstRun: [
+        '/assets/first-run-l.js',
         '/assets/onboarding-d.js',
         '/assets/onboarding-e.css',
         '/assets/onboarding_screen-f.js',

@@ -20,7 +20,7 @@ export interface StartPreloads {
    * imports from it.
    */
   readonly always: readonly string[];
-  /** Onboarding's, which only a first run draws. */
+  /** Onboarding's, with what it shares with later screens, which only a first run draws. */
   readonly firstRun: readonly string[];
   /** The home feed's, which a later run draws first. */
   readonly laterRun: readonly string[];
@@ -35,21 +35,21 @@ export interface StartPreloads {
 export function startPreloads(
   bundle: Readonly<Record<string, BundleFile>>,
 ): Omit<StartPreloads, 'entry' | 'styles' | 'texts'> {
-  const of = (group: string, roots: readonly string[]) =>
+  const of = (groups: readonly string[], roots: readonly string[]) =>
     Object.entries(bundle)
       .filter(
         ([, file]) =>
           file.type === 'chunk' &&
-          (file.name === group ||
+          (groups.includes(file.name ?? '') ||
             (file.isDynamicEntry === true && roots.includes(file.facadeModuleId ?? ''))),
       )
       .flatMap(([fileName, file]) => [fileName, ...(file.viteMetadata?.importedCss ?? [])])
       .map((fileName) => `/${fileName}`)
       .sort();
   return {
-    always: of('first-screen', FIRST_SCREEN_ROOTS),
-    firstRun: of('onboarding', ONBOARDING_ROOTS),
-    laterRun: of('home-feed', HOME_FEED_ROOTS),
+    always: of(['first-screen'], FIRST_SCREEN_ROOTS),
+    firstRun: of(['onboarding', 'first-run'], ONBOARDING_ROOTS),
+    laterRun: of(['home-feed'], HOME_FEED_ROOTS),
   };
 }
 

@@ -15,6 +15,7 @@ export const FIRST_SCREEN_ROOTS = [
   'src/app/di/register_devices.ts',
   'src/app/di/register_rest_client.ts',
   'src/app/di/register_deep_links.ts',
+  'src/app/di/first_screen_registrations.ts',
   'src/features/localization/register_localization.ts',
   'src/features/splash/presentation/cubit/splash_cubit.ts',
   'src/features/splash/presentation/views/splash_screen.tsx',
@@ -81,13 +82,15 @@ function ownGraph(roots: readonly string[], graph: ModuleGraph, skip: ReadonlySe
 }
 
 /**
- * Four chunks instead of a few hundred small shared ones: what the entry imports, what start-up
- * loads beside it until the splash decides, onboarding's screen, which only a first run draws, and
- * what the home's first section needs. Every other module keeps the automatic split.
+ * Five chunks instead of a few hundred small shared ones: what the entry imports, what start-up
+ * loads beside it until the splash decides, onboarding's screen with what it shares with later
+ * screens, both of which only a first run draws, and what the home's first section needs. Every
+ * other module keeps the automatic split.
  */
 export function startUpChunks() {
   let entry: Set<string> | null = null;
   let firstScreen: Set<string> | null = null;
+  let firstRun: Set<string> | null = null;
   let onboarding: Set<string> | null = null;
   let homeFeed: Set<string> | null = null;
   // The entry module itself stays in the entry chunk: it awaits start-up at its top level, and a
@@ -97,18 +100,33 @@ export function startUpChunks() {
     (entry ??= new Set([...staticGraph([main], graph, new Set())].filter((id) => id !== main)));
   const onboardingOf = (graph: ModuleGraph) =>
     (onboarding ??= ownGraph(ONBOARDING_ROOTS, graph, entryOf(graph)));
-  // What onboarding shares with other screens comes with the splash: small, and used on both runs.
-  const firstScreenOf = (graph: ModuleGraph) =>
-    (firstScreen ??= new Set(
-      [...staticGraph([...FIRST_SCREEN_ROOTS, ...ONBOARDING_ROOTS], graph, entryOf(graph))].filter(
-        (id) => !onboardingOf(graph).has(id),
+  // What onboarding shares with the home's first section comes with the splash, so neither run
+  // loads the other's chunk for it.
+  const firstScreenOf = (graph: ModuleGraph) => {
+    if (firstScreen) return firstScreen;
+    const home = staticGraph(HOME_FEED_ROOTS, graph, entryOf(graph));
+    const splash = staticGraph(FIRST_SCREEN_ROOTS, graph, entryOf(graph));
+    for (const id of staticGraph(ONBOARDING_ROOTS, graph, entryOf(graph)))
+      if (home.has(id) && !onboardingOf(graph).has(id)) splash.add(id);
+    return (firstScreen = splash);
+  };
+  // What onboarding shares only with screens past the first: a later run's start never needs it.
+  const firstRunOf = (graph: ModuleGraph) =>
+    (firstRun ??= new Set(
+      [...staticGraph(ONBOARDING_ROOTS, graph, entryOf(graph))].filter(
+        (id) => !firstScreenOf(graph).has(id) && !onboardingOf(graph).has(id),
       ),
     ));
   const homeFeedOf = (graph: ModuleGraph) =>
     (homeFeed ??= staticGraph(
       HOME_FEED_ROOTS,
       graph,
-      new Set([...entryOf(graph), ...firstScreenOf(graph), ...onboardingOf(graph)]),
+      new Set([
+        ...entryOf(graph),
+        ...firstScreenOf(graph),
+        ...firstRunOf(graph),
+        ...onboardingOf(graph),
+      ]),
     ));
   return {
     groups: [
@@ -124,6 +142,11 @@ export function startUpChunks() {
       {
         name: (id: string, graph: ModuleGraph) => (homeFeedOf(graph).has(id) ? 'home-feed' : null),
         priority: 1,
+      },
+      {
+        name: (id: string, graph: ModuleGraph) => (firstRunOf(graph).has(id) ? 'first-run' : null),
+        priority: 0,
+        includeDependenciesRecursively: false,
       },
       {
         name: (id: string, graph: ModuleGraph) =>

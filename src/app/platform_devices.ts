@@ -4,12 +4,11 @@ import { createDeviceLanguage } from '../platform/device_language/create_device_
 import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_store';
 import { createPortraitLock } from '../platform/orientation/create_portrait_lock';
 import { createSecureKeyValueStore } from '../platform/secure_storage/create_secure_key_value_store';
+import { platformServiceDevices } from './platform_service_devices';
 import type { StartUpDevices } from './start_up_devices';
 
 /** The implementations of this platform, device or browser, that start-up uses before the first render. */
 export function platformDevices(): StartUpDevices {
-  // Asked for at once, so the rest loads beside start-up's own steps.
-  const services = import('./platform_service_devices');
   return {
     loadKeyValueStore,
     createSecureKeyValueStore,
@@ -17,7 +16,7 @@ export function platformDevices(): StartUpDevices {
     portraitLock: createPortraitLock(),
     backButton: createBackButton(),
     keyboardInset: createKeyboardInset(),
-    loadServiceDevices: async () => (await services).platformServiceDevices(),
+    loadServiceDevices: async () => platformServiceDevices(),
     // Asked for only when the first feature past the first screen registers.
     loadFeatureDevices: async () =>
       (await import('./platform_feature_devices')).platformFeatureDevices(),

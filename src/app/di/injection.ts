@@ -107,24 +107,23 @@ export async function configureInjection(
   });
   registerMainTabs(register, registry);
 
-  const localizationReady = import('../../features/localization/register_localization').then(
-    ({ registerLocalization }) => registerLocalization(register, registry, setup.loadShipped),
+  const firstScreen = import('./first_screen_registrations');
+  const localizationReady = firstScreen.then(({ registerLocalization }) =>
+    registerLocalization(register, registry, setup.loadShipped),
   );
-  // The capabilities the start uses come first: the services below are built over them. Each chunk
-  // loads at once and registers once they are in.
-  const base = Promise.all([
-    devices.loadServiceDevices(),
-    import('./register_devices'),
-    import('./register_rest_client'),
-  ]).then(([service, { registerDevices }, { registerRestClient }]) => {
-    // Its HTTP stack comes with the first request.
-    registerRestClient(register, registry);
-    register.lazySingleton(linkLauncherToken, service.createLinkLauncher);
-    register.lazySingleton(webSocketConnectorToken, () =>
-      service.createWebSocketConnector(buildValues),
-    );
-    registerDevices(register, service.seams);
-  });
+  // The capabilities the start uses come first: the services below are built over them. The
+  // chunk loads at once and each registers once they are in.
+  const base = Promise.all([devices.loadServiceDevices(), firstScreen]).then(
+    ([service, { registerDevices, registerRestClient }]) => {
+      // Its HTTP stack comes with the first request.
+      registerRestClient(register, registry);
+      register.lazySingleton(linkLauncherToken, service.createLinkLauncher);
+      register.lazySingleton(webSocketConnectorToken, () =>
+        service.createWebSocketConnector(buildValues),
+      );
+      registerDevices(register, service.seams);
+    },
+  );
   const after = <M>(chunk: Promise<M>, registerChunk: (module: M) => unknown) =>
     Promise.all([chunk, base]).then(([module]) => registerChunk(module));
   // The features' capabilities and the network are the first of what registers on first use: the
@@ -163,23 +162,14 @@ export async function configureInjection(
   // What the splash's decision and onboarding, the first screen of a first run, use.
   const firstScreenWork = Promise.all([
     localizationReady,
-    after(
-      Promise.all([
-        import('../../features/profile/register_profile'),
-        import('../../features/onboarding/register_onboarding'),
-        import('../../features/auth/register_auth'),
-      ]),
-      ([profile, onboarding, auth]) => {
-        profile.registerProfile(register, registry);
-        onboarding.registerOnboarding(register, registry);
-        auth.registerAuth(register, registry, buildValues);
-      },
-    ),
-    after(import('../../features/legal/register_legal'), ({ registerLegal }) =>
-      registerLegal(register, registry),
-    ),
+    after(firstScreen, ({ registerProfile, registerOnboarding, registerAuth }) => {
+      registerProfile(register, registry);
+      registerOnboarding(register, registry);
+      registerAuth(register, registry, buildValues);
+    }),
+    after(firstScreen, ({ registerLegal }) => registerLegal(register, registry)),
     // The links wait in the splash and the root's link port until this is in.
-    after(import('./register_deep_links'), ({ registerDeepLinks }) =>
+    after(firstScreen, ({ registerDeepLinks }) =>
       registerDeepLinks(register, registry, {
         values: buildValues,
         appLinks: () => registry.resolve(appLinksToken),

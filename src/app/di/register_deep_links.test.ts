@@ -3,7 +3,6 @@ import { Window } from 'happy-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLinksToken } from '../../platform/app_links/app_links';
 import { linkLauncherToken } from '../../platform/link_launcher/link_launcher';
-import { shareSheetToken } from '../../platform/share/share_sheet';
 import { FakeBackButton } from '../../platform/testing/fake_back_button';
 import { FakeDevices } from '../../platform/testing/fake_devices';
 import { FakeLinkLauncher } from '../../platform/testing/fake_link_launcher';
@@ -20,6 +19,9 @@ import { DependencyRegistry } from './injection';
 import { registerDeepLinks } from './register_deep_links';
 import { registerDevices } from './register_devices';
 import { registerFeatureDevices } from './register_feature_devices';
+// The link handling loads with the first link; here its module is in before, so a slow transform
+// on a busy machine does not outlast the polls.
+import '../core/services/deep_link_handling';
 
 const ID = '65f1a2b3c4d5e6f708192a3b';
 const cleanUps: Array<() => void> = [];
@@ -127,9 +129,5 @@ describe('registerDeepLinks', () => {
     await expect.poll(() => toasts.state?.text).toBe('defaultError');
     expect(launcher.opened).toEqual([]);
     expect(router.pages).toHaveLength(1);
-  });
-
-  it('registers the share sheet of the platform', () => {
-    expect(started().registry.isRegistered(shareSheetToken)).toBe(true);
   });
 });

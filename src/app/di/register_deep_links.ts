@@ -1,17 +1,12 @@
 import type { AppLinks } from '../../platform/app_links/app_links';
 import { appLifecycleToken } from '../../platform/lifecycle/app_lifecycle';
 import type { LinkLauncher } from '../../platform/link_launcher/link_launcher';
-import { createShareSheet } from '../../platform/share/create_share_sheet';
-import { shareSheetToken } from '../../platform/share/share_sheet';
 import { toastControllerToken } from '../../platform/toast/toast_controller';
 import { appLinkHooksToken } from '../app_link_hooks';
 import type { LinkBuildValues } from '../config/build_values';
 import { categoryTreeLoaderToken } from '../core/services/category_tree_loader';
 import { deepLinkPort } from '../core/services/deep_link_port';
-import { DeepLinkService } from '../core/services/deep_link_service';
 import { linkHostsOf, linkHostsToken } from '../core/services/link_hosts';
-import { WebsiteLink } from '../core/services/website_link';
-import { websiteOpener } from '../core/services/website_opener';
 import type { Clock, Timers } from '../core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
 
@@ -25,8 +20,7 @@ export interface DeepLinkStartUp {
 }
 
 /**
- * The link hosts of the build, the deep link service behind the shell's link port, and the share
- * sheet. The toasts and the app lifecycle must be registered before; the category tree is used
+ * The link hosts of the build, the deep link service behind the shell's link port. The toasts and the app lifecycle must be registered before; the category tree is used
  * when registered.
  */
 export function registerDeepLinks(
@@ -36,26 +30,28 @@ export function registerDeepLinks(
 ): void {
   const hosts = linkHostsOf(startUp.values);
   register.singleton(linkHostsToken, () => hosts);
-  register.lazySingleton(appLinkHooksToken, () =>
-    deepLinkPort(
-      new DeepLinkService({
-        appLinks: startUp.appLinks(),
-        hosts,
-        websiteOpener: websiteOpener(new WebsiteLink(hosts.website), startUp.launcher()),
-        categoryTreeLoader: async () => {
-          // A link may come before the feature that knows the tree has registered.
-          await registry.registerDeferred();
-          return registry.isRegistered(categoryTreeLoaderToken)
-            ? registry.resolve(categoryTreeLoaderToken).loadCategoryTree()
-            : null;
-        },
-        toaster: registry.resolve(toastControllerToken),
-        clock: startUp.clock,
-        timers: startUp.timers,
-        registry,
-      }),
+  register.lazySingleton(appLinkHooksToken, () => {
+    const appLinks = startUp.appLinks();
+    return deepLinkPort(
+      appLinks,
+      async () =>
+        (await import('../core/services/deep_link_handling')).createDeepLinkService({
+          appLinks,
+          hosts,
+          launcher: startUp.launcher(),
+          categoryTreeLoader: async () => {
+            // A link may come before the feature that knows the tree has registered.
+            await registry.registerDeferred();
+            return registry.isRegistered(categoryTreeLoaderToken)
+              ? registry.resolve(categoryTreeLoaderToken).loadCategoryTree()
+              : null;
+          },
+          toaster: registry.resolve(toastControllerToken),
+          clock: startUp.clock,
+          timers: startUp.timers,
+          registry,
+        }),
       registry.resolve(appLifecycleToken),
-    ),
-  );
-  register.lazySingleton(shareSheetToken, createShareSheet);
+    );
+  });
 }

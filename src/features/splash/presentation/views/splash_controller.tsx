@@ -12,7 +12,6 @@ import type { SplashCubit } from '../cubit/splash_cubit';
 import type { SplashState, SplashUpdateRequired } from '../cubit/splash_state';
 import { legalGateRootReady, signedIn } from './legal_gate_ready';
 import { decideNavigation } from './splash_navigation';
-import { UpdateAvailableDialog } from './update_available_dialog';
 
 export interface SplashControls {
   readonly registry: DependencyRegistry;
@@ -64,13 +63,17 @@ export function runSplash(controls: SplashControls): () => void {
         return;
       case 'updateAvailable':
         gate.allowEntry();
-        void controls
-          .openDialog((close) => (
-            <UpdateAvailableDialog
-              onUpdateNow={() => void registry.resolve(linkLauncherToken).open(next.storeUrl)}
-              onLater={() => close('later')}
-            />
-          ))
+        // Its code loads only when an update is offered; a plain start never draws it.
+        void import('./update_available_dialog')
+          .then(({ UpdateAvailableDialog }) =>
+            controls.openDialog((close) => (
+              <UpdateAvailableDialog
+                onUpdateNow={() => void registry.resolve(linkLauncherToken).open(next.storeUrl)}
+                onLater={() => close('later')}
+              />
+            )),
+          )
+          .catch((error: unknown) => devLog(`Update dialog not shown: ${describeError(error)}`))
           .finally(() => cubit.continueAfterUpdate());
         return;
       default:
