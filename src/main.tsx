@@ -4,6 +4,7 @@ import '@fontsource/cairo/500.css';
 import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import './app/resources/theme.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/app';
 import { startApp } from './app/bootstrap';
@@ -37,11 +38,15 @@ await runUnderStartSplash(document, async () => {
   // fallback React holds for 300 ms; a failure to load it shows where it did before.
   await app.screens.load(SplashRoute.routeName).catch(() => undefined);
   const root = document.getElementById('root');
+  // As a transition the first render yields to the browser every few milliseconds instead of
+  // holding it for the whole tree; the page's own splash stands meanwhile.
   if (root)
-    createRoot(root).render(
-      <RootStack i18n={app.i18n}>
-        <MyApp {...app} />
-      </RootStack>,
+    startTransition(() =>
+      createRoot(root).render(
+        <RootStack i18n={app.i18n}>
+          <MyApp {...app} />
+        </RootStack>,
+      ),
     );
   await installDemoKitWhenBuilt(app.router, app.registry, app.startUpWork);
   return app;
