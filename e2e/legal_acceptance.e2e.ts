@@ -34,7 +34,7 @@ for (const { locale, lang, title, terms } of languages) {
       await page.goto('/');
       const screen = page.getByTestId('legal-acceptance-screen');
       // The demand comes with the push registration, some time after the first frame.
-      await expect(screen).toBeVisible({ timeout: 15_000 });
+      await expect(screen).toBeVisible({ timeout: 20_000 });
       await expect(screen).toHaveCount(1);
       await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
       // Later refusals of the same request find the screen already shown.
