@@ -20,8 +20,8 @@ export interface DeepLinkStartUp {
 }
 
 /**
- * The link hosts of the build, the deep link service behind the shell's link port. The toasts and the app lifecycle must be registered before; the category tree is used
- * when registered.
+ * The link hosts of the build and the deep link service behind the shell's link port. The toasts
+ * and the app lifecycle must be registered before; the category tree is used when registered.
  */
 export function registerDeepLinks(
   register: RegistrationHelper,
