@@ -152,8 +152,9 @@ for (const { locale, lang } of languages) {
       );
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `booking-maybe-sent-${lang}`);
-      // The demo answers the first request only after 35 s; then the same key replays it.
-      await page.clock.runFor(5_000);
+      // The demo holds the first request 35 s from when its handler reached the wait, which on a
+      // loaded machine can be well after the click; only then does the same key replay it.
+      await page.clock.runFor(40_000);
       await form(page).getByTestId('booking-submit').click();
       await expect(page.getByTestId('booking-details-screen')).toBeVisible(CHUNK);
 
