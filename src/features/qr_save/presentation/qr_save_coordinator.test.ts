@@ -275,6 +275,15 @@ describe('QrSaveCoordinator for a signed-in user', () => {
     expect(qr.marks).toEqual([`${id(1)}:true`, `${id(2)}:false`]);
     expect(qr.pending()).toBeNull();
   });
+
+  it('keeps a capture whose write lands while a pass finds nothing waiting', async () => {
+    const qr = await setUp({ stored: { [QR_SAVE_REFERRER_CHECKED_KEY]: true } });
+    qr.coordinator.attach(qr.router);
+    qr.coordinator.capture(link(1));
+    await settle();
+    expect(qr.repository.calls).toEqual([`PUT ${id(1)}`]);
+    expect(qr.toasts).toEqual(['qrSaveSaved:success']);
+  });
 });
 
 describe('QrSaveCoordinator for a guest', () => {

@@ -159,7 +159,9 @@ export class QrSaveCoordinator implements QrSaveCoordinatorPort {
   async #processPending(outcomes: Map<string, Outcome>): Promise<void> {
     const pending = this.#pending();
     if (pending === null) {
-      await this.#prefs.remove(QR_SAVE_PENDING_KEY);
+      // Only an unreadable record goes: an empty one may be a capture whose write is still landing.
+      if (this.#prefs.getString(QR_SAVE_PENDING_KEY) !== '')
+        await this.#prefs.remove(QR_SAVE_PENDING_KEY);
       return;
     }
     const { id } = pending;
