@@ -36,6 +36,13 @@ const nodeTransports = {
   message: 'Node-only transports never enter the browser bundle.',
 };
 
+// A browser's device sets: the shell's implementations would bring Capacitor's code into its start.
+const BROWSER_DEVICE_SETS = ['src/app/browser_devices.ts', 'src/app/browser_feature_devices.ts'];
+const shellImplementations = {
+  regex: '(^|/)(capacitor_[^/]+|platform_secure_key_value_store|preferences_key_value_store)$',
+  message: "A browser's devices take browser implementations only; the shell's load in native_….",
+};
+
 /** One config object per group of files: the rule's options do not add up across objects. */
 function restrictImports(files, ignores, patterns) {
   return {
@@ -79,12 +86,16 @@ export default tseslint.config(
       ],
     },
   },
-  restrictImports(['src/app/**/*.{ts,tsx}'], TESTS, [
-    devicePlugins,
-    featureValues,
-    testingHelpers,
-    nodeTransports,
-  ]),
+  restrictImports(
+    ['src/app/**/*.{ts,tsx}'],
+    [...TESTS, ...BROWSER_DEVICE_SETS],
+    [devicePlugins, featureValues, testingHelpers, nodeTransports],
+  ),
+  restrictImports(
+    BROWSER_DEVICE_SETS,
+    [],
+    [devicePlugins, featureValues, testingHelpers, nodeTransports, shellImplementations],
+  ),
   restrictImports(
     TESTS.map((glob) => `src/app/${glob}`),
     OPERATION_TABLE_TESTS,

@@ -25,6 +25,11 @@ describe('import direction', { timeout: 30_000 }, () => {
       "import { FakeClock } from '../../app/core/time/testing/fake_clock';\nvoid FakeClock;\n",
     ],
     [
+      "the shell's implementation into a browser's devices",
+      'src/app/browser_devices.ts',
+      "import { CapacitorBackButton } from '../platform/back_button/capacitor_back_button';\nvoid CapacitorBackButton;\n",
+    ],
+    [
       'a Node transport into browser code',
       'src/platform/http/planted.ts',
       "import { pinnedAdapter } from '../node/pinned_http_client';\nvoid pinnedAdapter;\n",

@@ -11,7 +11,6 @@ interface ModuleGraph {
 // The modules start-up takes before the first screen draws, each with all it imports statically.
 export const FIRST_SCREEN_ROOTS = [
   'src/app/platform_devices.ts',
-  'src/app/platform_service_devices.ts',
   'src/app/di/register_devices.ts',
   'src/app/di/register_rest_client.ts',
   'src/app/di/register_deep_links.ts',

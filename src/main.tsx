@@ -25,7 +25,7 @@ await runUnderStartSplash(document, async () => {
     startDemoBackendWhenBuilt(),
   ]);
   const app = await startApp(
-    await withFakeDevicesWhenBuilt(platformDevices()),
+    await withFakeDevicesWhenBuilt(await platformDevices()),
     { window, translations: { loadShipped: fetchShippedTranslations } },
     {
       // The one registry of the running app; start-up fills it before the first render.

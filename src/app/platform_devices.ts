@@ -1,22 +1,18 @@
-import { createBackButton } from '../platform/back_button/create_back_button';
-import { createKeyboardInset } from '../platform/keyboard/create_keyboard_inset';
-import { createDeviceLanguage } from '../platform/device_language/create_device_language';
-import { loadKeyValueStore } from '../platform/key_value_store/load_key_value_store';
-import { createPortraitLock } from '../platform/orientation/create_portrait_lock';
-import { createSecureKeyValueStore } from '../platform/secure_storage/create_secure_key_value_store';
-import { platformServiceDevices } from './platform_service_devices';
+import { platformKind } from '../platform/platform_kind';
+import { browserDevices } from './browser_devices';
 import type { StartUpDevices } from './start_up_devices';
 
-/** The implementations of this platform, device or browser, that start-up uses before the first render. */
-export function platformDevices(): StartUpDevices {
+/**
+ * The implementations of this platform that start-up uses. A browser's come with this module; the
+ * shell's, with Capacitor's code under them, load only inside the shell, where the files are local.
+ */
+export async function platformDevices(): Promise<StartUpDevices> {
+  const own =
+    platformKind() === 'device'
+      ? (await import('./native_devices')).nativeDevices()
+      : browserDevices();
   return {
-    loadKeyValueStore,
-    createSecureKeyValueStore,
-    deviceLanguage: createDeviceLanguage(),
-    portraitLock: createPortraitLock(),
-    backButton: createBackButton(),
-    keyboardInset: createKeyboardInset(),
-    loadServiceDevices: async () => platformServiceDevices(),
+    ...own,
     // Asked for only when the first feature past the first screen registers.
     loadFeatureDevices: async () =>
       (await import('./platform_feature_devices')).platformFeatureDevices(),

@@ -6,6 +6,7 @@ import type { LinkLauncher } from '../platform/link_launcher/link_launcher';
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
 import type { SecureKeyValueStore } from '../platform/secure_storage/secure_key_value_store';
 import type { ApiBuildValues } from './config/build_values';
+import type { HttpAdapter } from './network/http_adapter';
 import type { WebSocketConnector } from './core/security/websocket_channel';
 import type { FeatureSeams, LaterSeams, StartSeams } from './di/register_devices';
 import type { InstallSeams } from './di/register_install_services';
@@ -28,6 +29,9 @@ export interface StartUpDevices {
   readonly loadLaterDevices: () => Promise<LaterDevices>;
 }
 
+/** What differs between the Capacitor shell and a browser of what start-up takes. */
+export type PlatformStartDevices = Omit<StartUpDevices, 'loadFeatureDevices' | 'loadLaterDevices'>;
+
 /** The capabilities the splash's decision and the first screen use. */
 export interface ServiceDevices {
   /** Outside links: the system's own apps on device, a new tab in a browser. */
@@ -42,6 +46,12 @@ export interface FeatureDevices {
   readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
   readonly httpAdapters: NetworkAdapters;
   readonly pictures: PictureDevices;
+  readonly seams: FeatureSeams;
+}
+
+/** What differs between the Capacitor shell and a browser of the home feed's capabilities. */
+export interface PlatformFeatureDevices {
+  readonly createHttpAdapter: () => HttpAdapter;
   readonly seams: FeatureSeams;
 }
 

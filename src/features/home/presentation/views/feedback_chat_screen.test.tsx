@@ -224,7 +224,7 @@ describe('FeedbackChatScreen', () => {
     await type('hello');
     await send();
     expect(details.sendFeedBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('alert-dialog').textContent).toContain(en.signInToContinue);
+    expect((await screen.findByTestId('alert-dialog')).textContent).toContain(en.signInToContinue);
     expect(field().value).toBe('hello');
     await act(async () => fireEvent.click(screen.getByTestId('alert-dialog-reject')));
 
@@ -232,7 +232,7 @@ describe('FeedbackChatScreen', () => {
       fireEvent.click(within(entry('rami')[0]!).getAllByTestId('comment-actions')[0]!),
     );
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
-    expect(screen.getByTestId('alert-dialog').textContent).toContain(en.signInToContinue);
+    expect((await screen.findByTestId('alert-dialog')).textContent).toContain(en.signInToContinue);
     await act(async () => fireEvent.click(screen.getByTestId('alert-dialog-approve')));
     expect(router.pages.at(-1)?.route.name).toBe('LoginRoute');
     expect(userSafety.blockUser).not.toHaveBeenCalled();

@@ -90,7 +90,7 @@ describe('FaqsScreen', () => {
   it('asks a guest to sign in before a ticket, and opens sign-in', async () => {
     const { router } = await open({ guest: true });
     await tap('Contact support');
-    expect(screen.getByText('Sign in to continue')).toBeTruthy();
+    expect(await screen.findByText('Sign in to continue')).toBeTruthy();
     await act(async () =>
       fireEvent.click(screen.getAllByRole('button', { name: 'Sign in' }).at(-1)!),
     );

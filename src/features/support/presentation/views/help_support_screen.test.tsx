@@ -90,7 +90,7 @@ describe('HelpSupportScreen', () => {
     const { router } = await open({}, { guest: true });
     expect(screen.queryByTestId('support-new-reply-badge')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('help-support-my-requests')));
-    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    expect(await screen.findByTestId('alert-dialog')).toBeTruthy();
     expect(router.pages.at(-1)?.route.name).toBe('HelpSupportRoute');
   });
 
@@ -99,7 +99,7 @@ describe('HelpSupportScreen', () => {
     expect(screen.getByTestId('support-new-reply-badge').textContent).toBe('New replies: 2');
     await act(async () => prefs.setGuest(true));
     await act(async () => fireEvent.click(screen.getByTestId('help-support-report-problem')));
-    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    expect(await screen.findByTestId('alert-dialog')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('help-support-faq')));
     expect(router.pages.at(-1)?.route.name).toBe('FaqsRoute');
   });

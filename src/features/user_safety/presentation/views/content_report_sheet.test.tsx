@@ -72,7 +72,9 @@ describe('openContentReport', () => {
     ['a session whose token is blank', { blankToken: true }],
   ])('asks %s to sign in instead', async (_, setup) => {
     await openReport(vi.fn(), setup);
-    expect(screen.getByTestId('alert-dialog').textContent).toContain('Sign in to continue');
+    expect((await screen.findByTestId('alert-dialog')).textContent).toContain(
+      'Sign in to continue',
+    );
     expect(screen.queryByTestId('content-report-sheet')).toBeNull();
   });
 

@@ -50,7 +50,9 @@ describe('HeaderSection', () => {
       page,
     );
     await act(async () => fireEvent.click(save()));
-    expect(screen.getByTestId('alert-dialog').textContent).toContain('Sign in to continue');
+    expect((await screen.findByTestId('alert-dialog')).textContent).toContain(
+      'Sign in to continue',
+    );
     await act(async () => fireEvent.click(screen.getByTestId('alert-dialog-approve')));
     expect(router.pages.at(-1)?.route).toBeInstanceOf(LoginRoute);
     expect(page.repo.toggleFavorite).not.toHaveBeenCalled();
@@ -70,7 +72,7 @@ describe('HeaderSection', () => {
     expect(store.places()).toEqual([]);
     expect(save().style.color).not.toBe(RED);
     await act(async () => fireEvent.click(save()));
-    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    expect(await screen.findByTestId('alert-dialog')).toBeTruthy();
     expect(page.repo.toggleFavorite).not.toHaveBeenCalled();
   });
 
