@@ -7,6 +7,9 @@ import { createSecureKeyValueStore } from '../platform/secure_storage/create_sec
 import { platformServiceDevices } from './platform_service_devices';
 import type { StartUpDevices } from './start_up_devices';
 
+// The home cache's own database, on the web and in the app's web view alike.
+const HOME_CACHE_DATABASE = 'korvel_home_cache';
+
 /** The implementations of this platform, device or browser, that start-up uses before the first render. */
 export function platformDevices(): StartUpDevices {
   return {
@@ -16,6 +19,12 @@ export function platformDevices(): StartUpDevices {
     portraitLock: createPortraitLock(),
     backButton: createBackButton(),
     keyboardInset: createKeyboardInset(),
+    // The app's web view has IndexedDB as well, so device and browser share one store.
+    loadHomeCacheStore: async () => {
+      const { loadIndexedDbKeyValueStore } =
+        await import('../platform/key_value_store/indexed_db_key_value_store');
+      return loadIndexedDbKeyValueStore(indexedDB, HOME_CACHE_DATABASE);
+    },
     loadServiceDevices: async () => platformServiceDevices(),
     // Asked for only when the first feature past the first screen registers.
     loadFeatureDevices: async () =>
