@@ -42,6 +42,9 @@ const tabPagesIn = (lang: string) => [
 async function openTabs(page: Page) {
   await page.goto('/');
   await expectMainTabs(page);
+  // The feed takes the home's frame over once that has painted: a busy machine running its work
+  // runs the checks of a test that starts meanwhile seconds late, past a toast's life.
+  await expect(page.getByTestId('home-content-bottom-space')).toBeAttached();
   await page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 1);
   // Colours are measured on the tabs at full opacity.
   await page.evaluate(() =>

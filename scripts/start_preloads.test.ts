@@ -6,7 +6,7 @@ const chunk = (file: Partial<BundleFile>): BundleFile => ({ type: 'chunk', ...fi
 const css = (...names: string[]) => ({ importedCss: new Set(names) });
 
 describe('startPreloads', () => {
-  it("names the splash's group with its styles and stubs for every start, onboarding's and the first run's for a first run, the home feed's for a later one", () => {
+  it("names the splash's group with its styles and stubs for every start, onboarding's and the first run's for a first run, the home frame's for a later one", () => {
     const preloads = startPreloads({
       'assets/first-screen-a.js': chunk({
         name: 'first-screen',
@@ -27,16 +27,26 @@ describe('startPreloads', () => {
         isDynamicEntry: true,
         facadeModuleId: resolve('src/features/onboarding/presentation/views/onboarding_screen.tsx'),
       }),
-      'assets/home-feed-i.js': chunk({
-        name: 'home-feed',
-        viteMetadata: css('assets/home-feed-j.css'),
+      'assets/home-frame-i.js': chunk({
+        name: 'home-frame',
+        viteMetadata: css('assets/home-frame-j.css'),
       }),
-      'assets/register_home-k.js': chunk({
+      'assets/home_frame_page-k.js': chunk({
+        name: 'home_frame_page',
+        isDynamicEntry: true,
+        facadeModuleId: resolve('src/features/home/presentation/views/home_frame_page.tsx'),
+      }),
+      // The feed the frame loads once painted, a later feature's chunk and a stub no start-up
+      // step imports stay out.
+      'assets/home-feed-m.js': chunk({
+        name: 'home-feed',
+        viteMetadata: css('assets/home-feed-n.css'),
+      }),
+      'assets/register_home-o.js': chunk({
         name: 'register_home',
         isDynamicEntry: true,
         facadeModuleId: resolve('src/features/home/register_home.ts'),
       }),
-      // A later feature's chunk and a stub no start-up step imports stay out.
       'assets/events_screen-g.js': chunk({
         name: 'events_screen',
         isDynamicEntry: true,
@@ -56,7 +66,11 @@ describe('startPreloads', () => {
         '/assets/onboarding-e.css',
         '/assets/onboarding_screen-f.js',
       ],
-      laterRun: ['/assets/home-feed-i.js', '/assets/home-feed-j.css', '/assets/register_home-k.js'],
+      laterRun: [
+        '/assets/home-frame-i.js',
+        '/assets/home-frame-j.css',
+        '/assets/home_frame_page-k.js',
+      ],
     });
   });
 });

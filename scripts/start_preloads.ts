@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { FIRST_SCREEN_ROOTS, HOME_FEED_ROOTS, ONBOARDING_ROOTS } from './start_up_chunks.ts';
+import { FIRST_SCREEN_ROOTS, HOME_FRAME_ROOTS, ONBOARDING_ROOTS } from './start_up_chunks.ts';
 
 /** What the build tells of one output file; the part of Rolldown's output this reads. */
 export interface BundleFile {
@@ -22,7 +22,7 @@ export interface StartPreloads {
   readonly always: readonly string[];
   /** Onboarding's, with what it shares with later screens, which only a first run draws. */
   readonly firstRun: readonly string[];
-  /** The home feed's, which a later run draws first. */
+  /** The home's frame, which a later run draws first. */
   readonly laterRun: readonly string[];
   /** The shipped texts of each start language; a start asks only for its own. */
   readonly texts: { readonly ar: string; readonly en: string };
@@ -49,7 +49,7 @@ export function startPreloads(
   return {
     always: of(['first-screen'], FIRST_SCREEN_ROOTS),
     firstRun: of(['onboarding', 'first-run'], ONBOARDING_ROOTS),
-    laterRun: of(['home-feed'], HOME_FEED_ROOTS),
+    laterRun: of(['home-frame'], HOME_FRAME_ROOTS),
   };
 }
 
@@ -83,7 +83,7 @@ export function withoutEntry(html: string): {
 /**
  * Flattens the chain of imports in front of the first screen: once the splash has painted, the
  * page's splash script asks for the page's styles, its module script with what it imports, the
- * splash's files and onboarding's on a first run or the home feed's on a later one, with the
+ * splash's files and onboarding's on a first run or the home frame's on a later one, with the
  * texts of the start language, and runs the module script when the styles are in. Only the page
  * that draws the splash is changed.
  */

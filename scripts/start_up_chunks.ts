@@ -29,9 +29,16 @@ export const FIRST_SCREEN_ROOTS = [
 export const ONBOARDING_ROOTS = [
   'src/features/onboarding/presentation/views/onboarding_screen.tsx',
 ].map((path) => resolve(path));
-// What a later run loads before the home's first section: the main tabs, the home page and the
-// home feed's registrations with the network, the REST client, location, weather and pictures.
-// The home is the first tab of every run past onboarding, so every run loads it soon.
+// What a later run loads before the home's first section: the main tabs and the home's frame, with
+// the home cache's store it reads the cached cities from.
+export const HOME_FRAME_ROOTS = [
+  'src/platform/key_value_store/indexed_db_key_value_store.ts',
+  'src/features/home/presentation/views/navigation_controller.tsx',
+  'src/features/home/presentation/views/home_frame_page.tsx',
+].map((path) => resolve(path));
+// What the home's frame loads once it has painted: the home page and the home feed's
+// registrations with the network, the REST client, location, weather and pictures. The home is
+// the first tab of every run past onboarding, so every run loads it soon.
 export const HOME_FEED_ROOTS = [
   'src/app/platform_feature_devices.ts',
   'src/app/di/register_feature_devices.ts',
@@ -40,9 +47,7 @@ export const HOME_FEED_ROOTS = [
   'src/app/di/register_weather.ts',
   'src/app/di/register_pictures.ts',
   'src/app/network/app_service_client_impl.ts',
-  'src/platform/key_value_store/indexed_db_key_value_store.ts',
   'src/features/home/register_home.ts',
-  'src/features/home/presentation/views/navigation_controller.tsx',
   'src/features/home/presentation/views/home_screen.tsx',
 ].map((path) => resolve(path));
 
@@ -81,16 +86,17 @@ function ownGraph(roots: readonly string[], graph: ModuleGraph, skip: ReadonlySe
 }
 
 /**
- * Five chunks instead of a few hundred small shared ones: what the entry imports, what start-up
+ * Seven chunks instead of a few hundred small shared ones: what the entry imports, what start-up
  * loads beside it until the splash decides, onboarding's screen with what it shares with later
- * screens, both of which only a first run draws, and what the home's first section needs. Every
- * other module keeps the automatic split.
+ * screens, both of which only a first run draws, the home's frame, which draws its first section,
+ * and the home feed that takes the frame over. Every other module keeps the automatic split.
  */
 export function startUpChunks() {
   let entry: Set<string> | null = null;
   let firstScreen: Set<string> | null = null;
   let firstRun: Set<string> | null = null;
   let onboarding: Set<string> | null = null;
+  let homeFrame: Set<string> | null = null;
   let homeFeed: Set<string> | null = null;
   // The entry module itself stays in the entry chunk: it awaits start-up at its top level, and a
   // chunk start-up imports must not wait on a chunk that waits for it.
@@ -103,7 +109,7 @@ export function startUpChunks() {
   // loads the other's chunk for it.
   const firstScreenOf = (graph: ModuleGraph) => {
     if (firstScreen) return firstScreen;
-    const home = staticGraph(HOME_FEED_ROOTS, graph, entryOf(graph));
+    const home = staticGraph([...HOME_FRAME_ROOTS, ...HOME_FEED_ROOTS], graph, entryOf(graph));
     const splash = staticGraph(FIRST_SCREEN_ROOTS, graph, entryOf(graph));
     for (const id of staticGraph(ONBOARDING_ROOTS, graph, entryOf(graph)))
       if (home.has(id) && !onboardingOf(graph).has(id)) splash.add(id);
@@ -116,16 +122,21 @@ export function startUpChunks() {
         (id) => !firstScreenOf(graph).has(id) && !onboardingOf(graph).has(id),
       ),
     ));
+  const beforeHome = (graph: ModuleGraph) =>
+    new Set([
+      ...entryOf(graph),
+      ...firstScreenOf(graph),
+      ...firstRunOf(graph),
+      ...onboardingOf(graph),
+    ]);
+  const homeFrameOf = (graph: ModuleGraph) =>
+    (homeFrame ??= staticGraph(HOME_FRAME_ROOTS, graph, beforeHome(graph)));
+  // What the feed shares with the frame is in the frame's chunk already.
   const homeFeedOf = (graph: ModuleGraph) =>
     (homeFeed ??= staticGraph(
       HOME_FEED_ROOTS,
       graph,
-      new Set([
-        ...entryOf(graph),
-        ...firstScreenOf(graph),
-        ...firstRunOf(graph),
-        ...onboardingOf(graph),
-      ]),
+      new Set([...beforeHome(graph), ...homeFrameOf(graph)]),
     ));
   return {
     groups: [
@@ -137,6 +148,11 @@ export function startUpChunks() {
         name: (id: string, graph: ModuleGraph) =>
           firstScreenOf(graph).has(id) ? 'first-screen' : null,
         priority: 2,
+      },
+      {
+        name: (id: string, graph: ModuleGraph) =>
+          homeFrameOf(graph).has(id) ? 'home-frame' : null,
+        priority: 1,
       },
       {
         name: (id: string, graph: ModuleGraph) => (homeFeedOf(graph).has(id) ? 'home-feed' : null),

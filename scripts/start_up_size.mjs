@@ -14,9 +14,9 @@ const KB = 1000;
 export const BUDGETS = {
   entry: { limit: 120 * KB, enforced: true },
   firstRun: { limit: 150 * KB, enforced: true },
-  // A later run needs the start and first-screen chunks, about 136 KB, and the home feed's
-  // registrations come on top (docs/start_up.md): reported, not yet enforced.
-  laterRun: { limit: 150 * KB, enforced: false },
+  // A later run needs the start and first-screen chunks, about 131 KB, and the home's frame on
+  // top; the feed comes once the frame has painted (docs/start_up.md).
+  laterRun: { limit: 150 * KB, enforced: true },
 };
 const LARGEST_SHOWN = 5;
 

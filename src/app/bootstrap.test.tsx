@@ -64,13 +64,13 @@ async function start(
       portraitLock,
       backButton: new FakeBackButton(),
       keyboardInset: new FakeKeyboardInset(),
+      loadHomeCacheStore,
       loadServiceDevices: async () => ({
         createLinkLauncher: () => launcher,
         createWebSocketConnector: (values) => nodePinnedWebSocketConnector({ values }),
         seams,
       }),
       loadFeatureDevices: async () => ({
-        loadHomeCacheStore,
         httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
         pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
         seams,

@@ -3,7 +3,7 @@ import { toastControllerToken } from '../platform/toast/toast_controller';
 import { appLinkHooksToken } from './app_link_hooks';
 import type { MyAppProps } from './app';
 import { appPreferencesToken } from './app_prefs';
-import { homeCubitToken } from './home_feed_port';
+import { homeFeedLoadToken } from './home_feed_port';
 import { environmentFromAppEnv } from './config/app_environment';
 import type {
   ApiBuildValues,
@@ -72,11 +72,13 @@ export async function startApp(
     },
   );
   const prefs = registry.resolve(appPreferencesToken);
-  // A later run's first screen, the main tabs, opens on the home feed: what it reads loads beside
-  // start-up, every other feature after its first section.
+  // A later run's first screen, the main tabs, opens on the home's frame: the feed's registrations
+  // load once it has painted, every other feature after the feed's first section.
   const homeFeedWork = prefs.isFirstTime()
     ? startUpWork
-    : Promise.all([firstScreenWork, registry.registerFor([homeCubitToken])]).then(() => undefined);
+    : Promise.all([firstScreenWork, registry.resolve(homeFeedLoadToken).loaded]).then(
+        () => undefined,
+      );
   homeFeedWork.catch(() => undefined);
   // No code reads a token before the vault has opened.
   await prefs.initializeSecureSession();

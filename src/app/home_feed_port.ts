@@ -1,9 +1,45 @@
 import { createContext } from 'react';
 import type { HomeCubit } from '../features/home/presentation/cubit/home_cubit';
+import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import { token } from './di/token';
+
+/**
+ * The home cache's own key-value store, apart from the preferences so it can never crowd them out.
+ * Start-up registers it: the home's first frame draws the cached cities from it.
+ */
+export const homeCacheStoreToken = token<KeyValueStore>('HomeCacheStore');
 
 /** A new home state holder on each lookup; the home feature registers it. */
 export const homeCubitToken = token<HomeCubit>('HomeCubit');
 
 /** The one home state holder the root keeps for the run; none until the home screen may use it. */
 export const HomeCubitContext = createContext<HomeCubit | null>(null);
+
+/**
+ * The home feed's registrations, asked for once: on a later run by the home's first frame once it
+ * has painted, so nothing of the feed comes before that frame. `loaded` settles when they are in,
+ * whoever asked.
+ */
+export class HomeFeedLoad {
+  readonly loaded: Promise<void>;
+  readonly #run: () => Promise<void>;
+  #started: Promise<void> | null = null;
+  #settle: (started: Promise<void>) => void = () => undefined;
+
+  constructor(run: () => Promise<void>) {
+    this.#run = run;
+    this.loaded = new Promise<void>((resolve) => {
+      this.#settle = resolve;
+    });
+  }
+
+  load(): Promise<void> {
+    if (this.#started === null) {
+      this.#started = this.#run();
+      this.#settle(this.#started);
+    }
+    return this.#started;
+  }
+}
+
+export const homeFeedLoadToken = token<HomeFeedLoad>('HomeFeedLoad');

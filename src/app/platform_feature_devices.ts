@@ -4,9 +4,6 @@ import { loadBrowserSqlEngine } from '../platform/sqlite/browser_sql_engine';
 import { browserFeatureDevices } from './browser_feature_devices';
 import type { FeatureDevices, PlatformFeatureDevices } from './start_up_devices';
 
-// The home cache's own database, on the web and in the app's web view alike.
-const HOME_CACHE_DATABASE = 'korvel_home_cache';
-
 /**
  * The implementations of this platform of the features past the first screen: a browser's come
  * with this module, the shell's load only inside the shell.
@@ -17,12 +14,6 @@ export async function platformFeatureDevices(): Promise<FeatureDevices> {
       ? (await import('./native_feature_devices')).nativeFeatureDevices
       : browserFeatureDevices;
   return {
-    // The app's web view has IndexedDB as well, so device and browser share one store.
-    loadHomeCacheStore: async () => {
-      const { loadIndexedDbKeyValueStore } =
-        await import('../platform/key_value_store/indexed_db_key_value_store');
-      return loadIndexedDbKeyValueStore(indexedDB, HOME_CACHE_DATABASE);
-    },
     httpAdapters: { api: own.createHttpAdapter, plain: own.createHttpAdapter },
     // The WebView's IndexedDB is kept with the app's data on a device, as in a browser.
     pictures: {

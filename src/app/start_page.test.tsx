@@ -29,6 +29,7 @@ function startIn(appEnv: string) {
       portraitLock: new FakePortraitLock(),
       backButton: new FakeBackButton(),
       keyboardInset: new FakeKeyboardInset(),
+      loadHomeCacheStore: async () => new FakeKeyValueStore(),
       loadServiceDevices: async () => ({}) as ServiceDevices,
       loadFeatureDevices: async () => ({}) as FeatureDevices,
       loadLaterDevices: async () => ({}) as LaterDevices,

@@ -21,6 +21,8 @@ export interface StartUpDevices {
   readonly portraitLock: PortraitLock;
   readonly backButton: BackButton;
   readonly keyboardInset: KeyboardInset;
+  /** The home cache's own store, apart from the preferences; a later run's first frame reads it. */
+  readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
   /** What the splash and the first screen use beside, which loads beside the first render. */
   readonly loadServiceDevices: () => Promise<ServiceDevices>;
   /** The capabilities of the features past the first screen, loaded with the first of them. */
@@ -30,7 +32,10 @@ export interface StartUpDevices {
 }
 
 /** What differs between the Capacitor shell and a browser of what start-up takes. */
-export type PlatformStartDevices = Omit<StartUpDevices, 'loadFeatureDevices' | 'loadLaterDevices'>;
+export type PlatformStartDevices = Omit<
+  StartUpDevices,
+  'loadHomeCacheStore' | 'loadFeatureDevices' | 'loadLaterDevices'
+>;
 
 /** The capabilities the splash's decision and the first screen use. */
 export interface ServiceDevices {
@@ -42,8 +47,6 @@ export interface ServiceDevices {
 
 /** The capabilities no screen before the first one past the splash uses, as far as the home feed's. */
 export interface FeatureDevices {
-  /** The home cache's own store, apart from the preferences. */
-  readonly loadHomeCacheStore: () => Promise<KeyValueStore>;
   readonly httpAdapters: NetworkAdapters;
   readonly pictures: PictureDevices;
   readonly seams: FeatureSeams;

@@ -57,6 +57,7 @@ function configure(
       portraitLock: new FakePortraitLock(),
       backButton: new FakeBackButton(),
       keyboardInset: new FakeKeyboardInset(),
+      loadHomeCacheStore: async () => new FakeKeyValueStore(),
       loadServiceDevices: async () => ({
         createLinkLauncher: () => new FakeLinkLauncher(),
         createWebSocketConnector: () => ({
@@ -65,7 +66,6 @@ function configure(
         seams,
       }),
       loadFeatureDevices: async () => ({
-        loadHomeCacheStore: async () => new FakeKeyValueStore(),
         httpAdapters: { api: () => api, plain: () => plain },
         pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
         seams,

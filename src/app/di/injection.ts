@@ -26,7 +26,12 @@ import { notificationResolverToken } from '../core/notifications/notification_re
 import { inAppUpdateServiceToken } from '../core/services/install_service_tokens';
 import { httpClientToken } from '../network/http_client_token';
 import type { ShippedTranslations } from '../localization/translation_backend';
-import { homeCubitToken } from '../home_feed_port';
+import {
+  HomeFeedLoad,
+  homeCacheStoreToken,
+  homeCubitToken,
+  homeFeedLoadToken,
+} from '../home_feed_port';
 import { RootHolderSlots, rootHolderSlotsToken } from '../root_holders';
 import type { RouterWindow } from '../routes/stack_router';
 import { StartUpError } from '../start_up_error';
@@ -227,11 +232,22 @@ export async function configureInjection(
     () => import('./register_weather'),
     ({ registerWeather }, service) => registerWeather(register, service.httpAdapters),
   );
+  // Its own store, apart from the feed: the home's first frame draws the cached cities from it.
+  const homeCacheStore = once(() =>
+    Promise.all([devices.loadHomeCacheStore(), base]).then(([store]) =>
+      register.preResolved(homeCacheStoreToken, async () => store),
+    ),
+  );
+  registry.registerOnFirstUse(homeCacheStore, [homeCacheStoreToken]);
   onFirstUse(
     () => import('../../features/home/register_home'),
-    ({ registerHome }, service) => registerHome(register, registry, service.loadHomeCacheStore),
-    // The feed's holder is built over these; a later run's first screen awaits only them.
-    { provides: [homeCubitToken], after: [location, weather, pictures] },
+    ({ registerHome }) => registerHome(register, registry),
+    // The feed's holder is built over these; the home's first frame asks for them once painted.
+    { provides: [homeCubitToken], after: [location, weather, pictures, homeCacheStore] },
+  );
+  register.singleton(
+    homeFeedLoadToken,
+    () => new HomeFeedLoad(() => registry.registerFor([homeCubitToken])),
   );
   onFirstUse(
     () => import('./register_features'),

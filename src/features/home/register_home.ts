@@ -4,7 +4,7 @@ import { discoveryLocationContextsToken } from '../../app/core/services/discover
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { weatherServiceClientToken } from '../../app/external/weather_service_client';
 import { appPreferencesToken } from '../../app/app_prefs';
-import { homeCubitToken } from '../../app/home_feed_port';
+import { homeCacheStoreToken, homeCubitToken } from '../../app/home_feed_port';
 import { homeFramePartsToken } from '../../app/core/notifications/screens/notification_screen_parts';
 import { feedBannerPortToken } from '../../app/core/widgets/feed/feed_ports';
 import { locationServiceToken } from '../../app/location_manager/location_service';
@@ -16,9 +16,7 @@ import {
   HomePlaceSectionListRoute,
 } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
-import type { KeyValueStore } from '../../platform/key_value_store/key_value_store';
 import { HomeCache, homeCacheToken } from './data/cache/home_cache';
-import { homeCacheStoreToken } from './data/cache/home_cache_store';
 import { CategoryDetailsRepoImpl } from './data/repos/category_details_repo_impl';
 import { HomeRepoImpl } from './data/repos/home_repo_impl';
 import { categoryDetailsRepoToken } from './domain/repos/category_details_repo';
@@ -30,19 +28,15 @@ import { homeFeedBannerPort } from './presentation/views/widgets/sections/home_f
 
 /**
  * The home feed: its two list screens and the category and results screens, each a chunk of its
- * own; its data: its cache store (loaded before the first render, so cached sections show at
- * once), the cache made at first use and kept for the run, a repository per request, and the
+ * own; its data: the cache over its store (which registers before it, so cached sections show at
+ * once), made at first use and kept for the run, a repository per request, and the
  * category tree and listing scopes for discovery links, and the feed's state holder, a new one
  * per lookup (the root keeps one for the run); the place lists' repository, one per request,
  * reporting searches to the analytics when they are registered (their results holder registers
  * with the later features); the top bar and page frame the notification screens are built from,
  * and the banner view the other feeds show.
  */
-export async function registerHome(
-  register: RegistrationHelper,
-  registry: DependencyRegistry,
-  loadCacheStore: () => Promise<KeyValueStore>,
-): Promise<void> {
+export function registerHome(register: RegistrationHelper, registry: DependencyRegistry): void {
   const screens = registry.resolve(routeScreensToken);
   screens.register(
     HomePlaceSectionListRoute,
@@ -57,7 +51,6 @@ export async function registerHome(
     () => import('./presentation/views/category_details_screen'),
   );
   screens.register(CategoryRoute, () => import('./presentation/views/category_screen'));
-  await register.preResolved(homeCacheStoreToken, loadCacheStore);
   register.lazySingleton(
     homeCacheToken,
     () => new HomeCache(registry.resolve(homeCacheStoreToken), registry),

@@ -1,7 +1,7 @@
 import { refreshCubitToken } from '../../app/core/refresh_cubit/refresh_cubit';
 import { demoAccountStoreToken } from '../../app/core/session/demo_account';
+import { homeCacheStoreToken } from '../../app/home_feed_port';
 import { systemMonotonicClock } from '../../app/core/time/clock';
-import { homeCubitToken } from '../../app/home_feed_port';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
 import { NavigationControllerRoute } from '../../app/routes/route_objects';
@@ -19,9 +19,10 @@ import {
 export function registerMainTabs(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(mainTabsHomeRequestToken, () => new MainTabsHomeRequest());
   const tabPages = registry.resolve(mainTabPagesToken);
-  tabPages.register('HomeScreen', () => import('./presentation/views/home_screen'));
-  // The tabs open on the home feed, which reads only the feed's registrations: the rest come
-  // after its first section. Its page's code comes with theirs, so the feed draws with them.
+  tabPages.register('HomeScreen', () => import('./presentation/views/home_frame_page'));
+  // The tabs open on the home's frame, which reads only the home cache's store: the feed comes
+  // once it has painted, every other feature after the feed's first section. The frame's code
+  // comes with theirs, so it draws with them.
   registry.resolve(routeScreensToken).register(NavigationControllerRoute, async () => {
     const [{ bindNavigationControllerScreen }] = await Promise.all([
       import('./presentation/views/navigation_controller'),
@@ -38,5 +39,5 @@ export function registerMainTabs(register: RegistrationHelper, registry: Depende
         clock: systemMonotonicClock,
       }),
     };
-  }, [homeCubitToken]);
+  }, [homeCacheStoreToken]);
 }

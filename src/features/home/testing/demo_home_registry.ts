@@ -1,4 +1,5 @@
 import type { DependencyRegistry } from '../../../app/di/injection';
+import { homeCacheStoreToken } from '../../../app/home_feed_port';
 import { registerWeather } from '../../../app/di/register_weather';
 import { registerRestClient } from '../../../app/di/register_rest_client';
 import { RouteScreens, routeScreensToken } from '../../../app/routes/route_screens';
@@ -13,7 +14,8 @@ export async function demoHomeRegistry(language: 'ar' | 'en'): Promise<Dependenc
   registerWeather(register, adapters);
   registerRestClient(register, registry);
   register.singleton(routeScreensToken, () => new RouteScreens());
-  await registerHome(register, registry, async () => new FakeKeyValueStore());
+  register.singleton(homeCacheStoreToken, () => new FakeKeyValueStore());
+  registerHome(register, registry);
   registerCategoryDetails(register, registry);
   return registry;
 }

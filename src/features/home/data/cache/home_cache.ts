@@ -1,7 +1,6 @@
-import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
+import { isJsonObject } from '../../../../app/core/models/json_value';
 import { ReplyReadError } from '../../../../app/core/models/reply_read_error';
 import { secureSessionStoreToken } from '../../../../app/core/security/session_vault';
-import { parseIsoDateTime } from '../../../../app/core/utils/iso_date_reader';
 import { systemClock, type Clock } from '../../../../app/core/time/clock';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { token } from '../../../../app/di/token';
@@ -24,12 +23,19 @@ import {
   placeCardFromJson,
   placeCardToJson,
 } from './home_cache_cards';
-import { HomeCacheScope, HomeCacheValue, safeKeyPart } from './home_cache_scope';
+import {
+  decodeRecord,
+  HOME_CACHE_PREFIX as PREFIX,
+  HOME_CACHE_VERSION as VERSION,
+  isPrivateKey,
+  listOf,
+  readRecord,
+  recordKey,
+  WEEK_MS,
+} from './home_cache_records';
+import { HomeCacheScope, HomeCacheValue } from './home_cache_scope';
 
-const PREFIX = 'home_cache_v1';
-const VERSION = 1;
 const DAY_MS = 86_400_000;
-const WEEK_MS = 7 * DAY_MS;
 const MAX_RECORDS = 120;
 
 /** A place section as it names its records: `bestInCity`, `popular`, `hidden`, `newWeekly`, `korvelSelects`. */
@@ -48,42 +54,6 @@ function localStamp(date: Date): string {
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
     `.${pad(date.getMilliseconds(), 3)}`
   );
-}
-
-interface StoredRecord {
-  readonly savedAt: Date;
-  readonly value: unknown;
-}
-
-// Null for anything that is not a record of this version.
-function decodeRecord(text: string | undefined): StoredRecord | null {
-  if (text === undefined || text === '') return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(decoded) || decoded['version'] !== VERSION) return null;
-  const stamp = decoded['saved_at'];
-  const savedAt = parseIsoDateTime(typeof stamp === 'string' ? stamp : String(stamp ?? ''));
-  return savedAt === null ? null : { savedAt, value: decoded['value'] };
-}
-
-function listOf<T>(read: (json: JsonMap) => T): (value: unknown) => readonly T[] {
-  return (value) => {
-    if (!Array.isArray(value)) throw new ReplyReadError('a cached list is not a list');
-    return Object.freeze(
-      value.map((element) => {
-        if (!isJsonObject(element)) throw new ReplyReadError('a cached record is not an object');
-        return read(element);
-      }),
-    );
-  };
-}
-
-function isPrivateKey(key: string): boolean {
-  return key.startsWith(`${PREFIX}.`) && !key.split('.').includes('guest');
 }
 
 /**
@@ -269,8 +239,7 @@ export class HomeCache {
   }
 
   #key(scope: HomeCacheScope, kind: string, city?: string): string {
-    const base = `${PREFIX}.${scope.key}.${kind}`;
-    return city === undefined ? base : `${base}.${safeKeyPart(city)}`;
+    return recordKey(scope, kind, city);
   }
 
   #placeKey(
@@ -307,15 +276,7 @@ export class HomeCache {
 
   #read<T>(key: string, read: (value: unknown) => T, maxAgeMs: number): HomeCacheValue<T> | null {
     if (this.#invalidated.has(key)) return null;
-    const record = decodeRecord(this.#store.getString(key));
-    if (record === null) return null;
-    if (this.#clock.now().getTime() - record.savedAt.getTime() > maxAgeMs) return null;
-    try {
-      return new HomeCacheValue(read(record.value), record.savedAt);
-    } catch {
-      // A stored record is outside input: whatever shape it has, it only ever reads as absent.
-      return null;
-    }
+    return readRecord(this.#store, key, read, maxAgeMs, this.#clock.now());
   }
 
   #invalidatePrivateRecords(): void {

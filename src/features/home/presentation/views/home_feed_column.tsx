@@ -8,6 +8,7 @@ import {
 } from 'react';
 import type { AppPreferences } from '../../../../app/app_prefs';
 import { useCubitSelector } from '../../../../app/core/state/use_cubit';
+import { afterPaint } from '../../../../app/core/utils/after_paint';
 import { buildSpace } from '../../../../app/core/utils/build_space';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
@@ -73,14 +74,7 @@ function useStripDrawn(cubit: HomeCubit): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (!stripDrawn || shown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setShown(true));
   }, [stripDrawn, shown]);
   return shown;
 }

@@ -30,9 +30,9 @@ export async function decideNavigation(
   stillShown: () => boolean,
 ): Promise<void> {
   const prefs = registry.resolve(appPreferencesToken);
-  // A later run's decision reads the network's session end and refresh flight; its screen awaits
-  // what it reads itself.
-  if (!prefs.isFirstTime()) await registry.registerFor([sessionEndNoticeToken]);
+  // A later run whose token has expired refreshes it, which reads the network's session end and
+  // refresh flight; any other start leaves the network to its first screen's requests.
+  if (needsRefresh(prefs)) await registry.registerFor([sessionEndNoticeToken]);
   if (!stillShown()) return;
   const links = appLinkHooksWhenRegistered(registry);
   const initialRoute = links ? await links.takeInitialRoute() : null;
@@ -104,6 +104,10 @@ export async function decideNavigation(
       return finish(new LoginRoute({ withBackButton: false }), false);
     }
   }
+}
+
+function needsRefresh(prefs: AppPreferences): boolean {
+  return !prefs.isFirstTime() && prefs.accessToken !== '' && !JwtHelper.isValid(prefs.accessToken);
 }
 
 // Joins the refresh already running for this session, as the auth interceptor does. Only a later

@@ -4,6 +4,7 @@ import { captureDevLog } from '../../../../../../app/core/log/dev_log';
 import { CityModel, LocationModel } from '../../../../data/models/city_model';
 import { aleppo, damascus, homs } from '../../../../testing/home_cubit_rig';
 import { homeFrame, renderFrame } from '../../../../testing/home_frame_harness';
+import { HomeFrameCitiesContext } from '../../home_frame_cities';
 import { LocationSection } from './location_section';
 import { scrollArrowFlags } from './scroll_arrow_flags';
 
@@ -120,6 +121,29 @@ describe('LocationSection', () => {
     expect(screen.queryByTestId('home-location-skeleton')).toBeNull();
     expect(screen.queryByTestId('home-all-syria')).toBeNull();
   });
+
+  it.each([
+    { drawn: 'the cached cities', cities: [damascus, aleppo], testId: 'home-location-section' },
+    { drawn: 'the skeleton', cities: null, testId: 'home-location-skeleton' },
+  ])(
+    "keeps what the home's first frame drew ($drawn) until the holder has read its cache",
+    async ({ cities, testId }) => {
+      const frame = await homeFrame();
+      frame.repo.cities = [damascus, aleppo, homs, latakia];
+      renderFrame(
+        <HomeFrameCitiesContext.Provider value={cities}>
+          <LocationSection />
+        </HomeFrameCitiesContext.Provider>,
+        frame,
+      );
+      expect(screen.getByTestId(testId)).toBeTruthy();
+      await act(async () => {
+        await frame.cubit.initHome();
+      });
+      expect(screen.getByTestId(`home-city-${latakia.id}`)).toBeTruthy();
+      expect(screen.queryByTestId('home-location-skeleton')).toBeNull();
+    },
+  );
 
   it('turns its arrows on after layout, follows scrolling and steps by 200 to rest at an end', async () => {
     vi.useFakeTimers();

@@ -1,0 +1,89 @@
+import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { appPreferencesToken } from '../../../../app/app_prefs';
+import { systemClock } from '../../../../app/core/time/clock';
+import { afterPaint } from '../../../../app/core/utils/after_paint';
+import { buildSpace } from '../../../../app/core/utils/build_space';
+import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refresh_indcator';
+import type { DependencyRegistry } from '../../../../app/di/injection';
+import { useRegistry } from '../../../../app/di/registry_context';
+import {
+  HomeCubitContext,
+  homeCacheStoreToken,
+  homeFeedLoadToken,
+} from '../../../../app/home_feed_port';
+import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
+import type { CityModel } from '../../data/models/city_model';
+import { cachedFrameCities, HomeFrameCitiesContext } from './home_frame_cities';
+import styles from './home_screen.module.css';
+import { HomeAppBar } from './widgets/app_bar/home_app_bar';
+import { FrameStrip } from './widgets/sections/city_strip_view';
+
+type HomePage = ComponentType<MainTabPageProps['HomeScreen']>;
+
+/**
+ * The Home tab: first its frame (the bar and the city strip, from the cache when it holds the
+ * cities), then, once that has painted, the feed with its holder, which takes the frame over.
+ */
+export default function HomeFramePage(props: MainTabPageProps['HomeScreen']) {
+  const registry = useRegistry();
+  const cubit = useContext(HomeCubitContext);
+  const [cities] = useState(() => frameCities(registry));
+  const [Feed, setFeed] = useState<HomePage | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    const cancel = afterPaint(() => {
+      // A failing load shows through start-up's work.
+      void loadFeed(registry).then(
+        (page) => mounted && setFeed(() => page),
+        () => undefined,
+      );
+    });
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, [registry]);
+  if (Feed === null || cubit === null) return <HomeFrame cities={cities} />;
+  return (
+    <HomeFrameCitiesContext.Provider value={cities}>
+      <Feed {...props} />
+    </HomeFrameCitiesContext.Provider>
+  );
+}
+
+async function loadFeed(registry: DependencyRegistry): Promise<HomePage> {
+  const [page] = await Promise.all([
+    import('./home_screen'),
+    registry.resolve(homeFeedLoadToken).load(),
+  ]);
+  return page.default;
+}
+
+function frameCities(registry: DependencyRegistry): readonly CityModel[] | null {
+  if (!registry.isRegistered(homeCacheStoreToken)) return null;
+  return cachedFrameCities(
+    registry.resolve(homeCacheStoreToken),
+    registry.resolve(appPreferencesToken),
+    systemClock.now(),
+  );
+}
+
+const ignoreRefresh = () => Promise.resolve();
+
+/** The feed's bar and strip as the feed draws them before its sections. */
+function HomeFrame({ cities }: { readonly cities: readonly CityModel[] | null }) {
+  return (
+    <main className={styles.screen} data-testid="home-screen">
+      <HomeAppBar isHome />
+      <div className={styles.column}>
+        <CustomRefreshIndcator onRefresh={ignoreRefresh}>
+          <div className={styles.feed} data-testid="home-feed">
+            {buildSpace()}
+            <FrameStrip cities={cities} />
+            {buildSpace()}
+          </div>
+        </CustomRefreshIndcator>
+      </div>
+    </main>
+  );
+}
