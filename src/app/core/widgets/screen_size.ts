@@ -1,21 +1,18 @@
 import { useSyncExternalStore } from 'react';
+import { resizeReading } from './resize_reading';
 
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
 }
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-const readWidth = () => window.innerWidth;
-const readHeight = () => window.innerHeight;
+const width = resizeReading(() => window.innerWidth);
+const height = resizeReading(() => window.innerHeight);
 
 /** The logical size of the whole screen (the viewport), not of the parent; it follows resizes. */
 export function useScreenSize(): ScreenSize {
-  const width = useSyncExternalStore(subscribeToResize, readWidth, readWidth);
-  const height = useSyncExternalStore(subscribeToResize, readHeight, readHeight);
-  return { width, height };
+  return {
+    width: useSyncExternalStore(width.subscribe, width.current, width.current),
+    height: useSyncExternalStore(height.subscribe, height.current, height.current),
+  };
 }
