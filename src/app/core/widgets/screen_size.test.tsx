@@ -31,15 +31,16 @@ describe('useScreenSize', () => {
     expect(screen.getByTestId('later').textContent).toBe('375x812');
   });
 
-  it('reads the window at a resize only, never while views render or mount', () => {
+  it('reads the window as a view first renders and at a resize, never after a commit', () => {
     const { rerender } = render(<Size id="first" />);
     const width = vi.spyOn(window, 'innerWidth', 'get');
     const height = vi.spyOn(window, 'innerHeight', 'get');
 
     rerender(<Size id="first" />);
-    render(<Size id="later" />);
     expect(width).not.toHaveBeenCalled();
-    expect(height).not.toHaveBeenCalled();
+    render(<Size id="later" />);
+    expect([width.mock.calls.length, height.mock.calls.length]).toEqual([1, 1]);
+    width.mockClear();
 
     setViewport(400, 700);
     expect(width).toHaveBeenCalled();

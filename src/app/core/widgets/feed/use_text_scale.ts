@@ -1,11 +1,10 @@
 import { textScale } from '../../../../platform/text_measurer/text_measurer';
-import { useSyncExternalStore } from 'react';
-import { resizeReading } from '../resize_reading';
+import { useResizeReading } from '../resize_reading';
 
 // The user's text size setting reaches a web view as the root font size.
-const scale = resizeReading(() => textScale(document.documentElement));
+const readScale = () => textScale(document.documentElement);
 
 /** The user's text size as a factor, 1 at the normal size. */
 export function useTextScale(): number {
-  return useSyncExternalStore(scale.subscribe, scale.current, scale.current);
+  return useResizeReading(readScale);
 }

@@ -10,8 +10,6 @@ afterEach(() => {
 
 function drawAt(rootFontSize: string) {
   document.documentElement.style.fontSize = rootFontSize;
-  // The views take a new text size at the next resize.
-  window.dispatchEvent(new Event('resize'));
   render(
     <I18nextProvider i18n={shippedTranslations('en-US')}>
       <OffersIllustration />
