@@ -10,9 +10,7 @@ export interface StartUpSizes {
   readonly laterRun: readonly LoadedFile[];
 }
 
-export declare const BUDGETS: Readonly<
-  Record<keyof StartUpSizes, { readonly limit: number; readonly enforced: boolean }>
->;
+export declare const BUDGETS: Readonly<Record<keyof StartUpSizes, number>>;
 export declare function entryFiles(dir: string): LoadedFile[];
 export declare function measureStartUp(dir: string, browserPath: string): Promise<StartUpSizes>;
 export declare function judge(measured: StartUpSizes): { lines: string[]; over: string[] };

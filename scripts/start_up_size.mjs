@@ -12,11 +12,11 @@ import { coldLoad, FIRST_RUN, LATER_RUN, serve, total } from './start_up_load.mj
 
 const KB = 1000;
 export const BUDGETS = {
-  entry: { limit: 120 * KB, enforced: true },
-  firstRun: { limit: 150 * KB, enforced: true },
+  entry: 120 * KB,
+  firstRun: 150 * KB,
   // A later run needs the start and first-screen chunks, about 131 KB, and the home's frame on
   // top; the feed comes once the frame has painted (docs/start_up.md).
-  laterRun: { limit: 150 * KB, enforced: true },
+  laterRun: 150 * KB,
 };
 const LARGEST_SHOWN = 5;
 
@@ -70,14 +70,13 @@ export function judge(measured) {
   const over = [];
   for (const [key, label, files] of rows) {
     const size = total(files);
-    const { limit, enforced } = BUDGETS[key];
-    const mark = size <= limit ? 'ok  ' : enforced ? 'OVER' : 'over';
-    const note = enforced ? '' : ', not enforced yet';
+    const limit = BUDGETS[key];
+    const mark = size <= limit ? 'ok  ' : 'OVER';
     lines.push(
-      `${mark}  ${label}: ${kb(size)} gzipped in ${files.length} files (limit ${kb(limit)}${note})`,
+      `${mark}  ${label}: ${kb(size)} gzipped in ${files.length} files (limit ${kb(limit)})`,
     );
     if (size <= limit) continue;
-    if (enforced) over.push(label);
+    over.push(label);
     const largest = [...files].sort((a, b) => b.gzipped - a.gzipped).slice(0, LARGEST_SHOWN);
     for (const file of largest) lines.push(`        ${kb(file.gzipped).padStart(9)}  ${file.path}`);
   }
