@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 
 /**
  * A value of the window that only a resize changes, read as the view first renders and again at
@@ -9,13 +9,13 @@ import { useRef, useSyncExternalStore } from 'react';
 export function useResizeReading(read: () => number): number {
   const kept = useRef<number | null>(null);
   const current = () => (kept.current ??= read());
-  const subscribe = useRef((onChange: () => void) => {
+  const [subscribe] = useState(() => (onChange: () => void) => {
     const update = () => {
       kept.current = read();
       onChange();
     };
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
-  }).current;
+  });
   return useSyncExternalStore(subscribe, current, current);
 }
