@@ -6,6 +6,7 @@ import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { NotificationRoute } from '../../../../../../app/routes/route_objects';
+import { showSignInPrompt } from '../../../../../auth/presentation/sign_in_prompt';
 import { AppBarIconButton } from './app_bar_buttons';
 import styles from './app_bar.module.css';
 
@@ -49,10 +50,7 @@ export function NotificationBadgeIconButton() {
       void router.push(new NotificationRoute());
       return;
     }
-    // The bar is part of the home's first frame; the prompt's dialog loads when a guest asks.
-    void import('../../../../../auth/presentation/sign_in_prompt').then(({ showSignInPrompt }) =>
-      showSignInPrompt(modals, router, t),
-    );
+    void showSignInPrompt(modals, router, t);
   };
   return (
     <span className={styles.badgeAnchor} data-testid="notification-badge-button">
