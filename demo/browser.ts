@@ -4,6 +4,7 @@ import { applyDemoAuthAtStart } from './auth/demo_auth_at_start';
 import { keepDemoAuthIn } from './auth/demo_auth_state';
 import { IndexedDbAuthStorage } from './auth/indexed_db_auth_storage';
 import { demoBookingControls } from './booking_store';
+import { indexedHandler } from './handler_index';
 import { handlers } from './handlers';
 import {
   bumpPreferenceVersions,
@@ -60,19 +61,20 @@ export async function startDemoWorker(): Promise<void> {
     bookings: demoBookingControls,
     preferences: { bumpVersion: bumpPreferenceVersions },
   };
-  const worker = setupWorker(...handlers);
+  // An app request the demo has no answer for is named in one line before it goes out (and
+  // fails, the demo origin being no real host); assets and tiles go out unremarked.
+  const worker = setupWorker(
+    indexedHandler(handlers, (request) => {
+      const line = demoUnansweredLine(request.method, request.url);
+      if (line !== null) console.error(line);
+    }),
+  );
   worker.events.on('response:mocked', ({ request, response }) =>
     console.info(demoRequestLine(request.method, request.url, response.status)),
   );
   // Quiet: the worker's own log prints every request with its headers, bearer tokens included.
   await worker.start({
     quiet: true,
-    // An app request the demo has no answer for is named in one line before it goes out (and
-    // fails, the demo origin being no real host); assets and tiles go out unremarked.
-    onUnhandledRequest: (request) => {
-      const line = demoUnansweredLine(request.method, request.url);
-      if (line !== null) console.error(line);
-    },
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
 }
