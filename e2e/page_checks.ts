@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { DemoKit } from '../demo/kit/install_kit';
@@ -29,6 +31,45 @@ export async function expectOnboarding(page: Page) {
   await expectAfterStart(page.getByTestId('onboarding-screen'));
 }
 
+// Only the rules that can report a serious or critical violation run: a rule's own impact caps
+// what it reports, and the rest would cost every check time for findings nobody reads.
+const require = createRequire(import.meta.url);
+const axeCore = require('axe-core') as typeof import('axe-core') & {
+  _audit: { rules: { id: string; enabled?: boolean; tags: string[]; impact?: string }[] };
+};
+const SERIOUS_RULES = axeCore._audit.rules
+  .filter((rule) => rule.enabled !== false && !rule.tags.includes('experimental'))
+  .filter((rule) => rule.impact !== 'minor' && rule.impact !== 'moderate')
+  .map((rule) => rule.id);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type Found = { id: string; impact?: string | null; nodes: { target: unknown[] }[] };
+
+/**
+ * Runs axe in the page itself, loaded once per document. A page with frames goes through the
+ * Playwright builder, which reaches into every frame and gathers their results in a page of its own.
+ */
+async function axeViolations(page: Page): Promise<Found[]> {
+  if (page.frames().length > 1) {
+    const { violations } = await new AxeBuilder({ page }).withRules(SERIOUS_RULES).analyze();
+    return violations;
+  }
+  if (await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'undefined'))
+    await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async (rules) => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const { violations } = await axe.run(document, {
+      runOnly: { type: 'rule', values: rules },
+      resultTypes: ['violations'],
+    });
+    return violations.map(({ id, impact, nodes }) => ({
+      id,
+      impact,
+      nodes: nodes.map(({ target }) => ({ target: [...target] })),
+    }));
+  }, SERIOUS_RULES);
+}
+
 /** The serious and critical accessibility violations of what the screen shows now, by node. */
 async function seriousViolations(page: Page): Promise<string[]> {
   // Colours are checked as they settle, not halfway through a fade.
@@ -40,8 +81,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
+  return (await axeViolations(page))
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
