@@ -31,7 +31,9 @@ export default defineConfig({
     browserName: 'chromium',
     baseURL: PREVIEW_URL,
     screenshot: 'only-on-failure',
-    trace: 'retain-on-failure',
+    // Recording a trace costs every test about a quarter of its time; `--trace retain-on-failure`
+    // brings it back for a run that chases a failure.
+    trace: 'off',
     launchOptions: {
       executablePath: chromium.path,
       args: [
