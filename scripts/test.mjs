@@ -79,7 +79,7 @@ function unitTests() {
 }
 
 function browserTests() {
-  if (run('npm', ['run', 'build:demo']) !== 0) {
+  if (timed('demo build', () => run('npm', ['run', 'build:demo'])) !== 0) {
     console.error('The demo build failed, so the browser tests did not run.');
     return NOT_RUN;
   }
@@ -89,15 +89,27 @@ function browserTests() {
     return NOT_RUN;
   }
   rmSync(PLAYWRIGHT_REPORT, { force: true });
-  const exitCode = run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium.path });
+  const exitCode = timed('browser tests', () =>
+    run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium.path }),
+  );
   return withExitCode(readReport(PLAYWRIGHT_REPORT, playwrightCounts), exitCode);
 }
 
+// Each phase's wall time, after those of the caller (`.ci/run` passes its own in CI_PHASE_TIMES).
+const phaseTimes = process.env.CI_PHASE_TIMES ? [process.env.CI_PHASE_TIMES] : [];
+function timed(name, work) {
+  const start = Date.now();
+  const result = work();
+  phaseTimes.push(`${name} ${Math.round((Date.now() - start) / 1000)} s`);
+  return result;
+}
+
 mkdirSync('test-results', { recursive: true });
-const unit = ensureOpenssl() ? unitTests() : NOT_RUN;
+const unit = ensureOpenssl() ? timed('unit tests', unitTests) : NOT_RUN;
 const browser = browserTests();
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;
 if (passed + failed === 0) console.error('No test ran.');
+console.log(`Phase times: ${phaseTimes.join(' · ')}`);
 console.log(`Tests: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);
