@@ -1,9 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../app/core/time/fake_clock';
+import {
+  BusinessNavigation,
+  businessPolicyOver,
+} from '../../features/business_mode/domain/business_policy';
 import type { BusinessWebViewEvent } from './business_web_view';
 import { FrameBusinessWebView } from './frame_business_web_view';
 
 const PORTAL = 'https://business.korvel.invalid';
+const policy = businessPolicyOver(PORTAL);
 
 // The frames' pages are the portal's: this test plays them, posting their messages from a window
 // of its own that stands for the frame's. The host stays out of the document, so no frame loads.
@@ -22,9 +27,13 @@ function fixture() {
   const clock = new FakeClock();
   const view = new FrameBusinessWebView({ portalOrigin: PORTAL, window, timers: clock });
   const events: BusinessWebViewEvent[] = [];
+  const asked: string[] = [];
   view.configure({
     onEvent: (event) => events.push(event),
-    onNavigation: (url) => (url.startsWith(PORTAL) ? 'allow' : 'prevent'),
+    onNavigation: (url) => {
+      asked.push(url);
+      return policy.navigation(url) === BusinessNavigation.internal ? 'allow' : 'prevent';
+    },
     onFileChooser: async () => [],
     onGeolocation: async () => false,
   });
@@ -39,7 +48,7 @@ function fixture() {
     window.dispatchEvent(
       new MessageEvent('message', { data, origin, source: source as MessageEventSource }),
     );
-  return { view, events, host, frame, post, clock };
+  return { view, events, asked, host, frame, post, clock };
 }
 
 describe('the portal frame', () => {
@@ -95,6 +104,69 @@ describe('the portal frame', () => {
     expect(await f.view.currentUrl()).toBe(`${PORTAL}/en/login`);
     expect(f.frame().src).toBe(`${PORTAL}/en/login`);
     expect(await f.view.canGoBack()).toBe(false);
+    f.view.unmount();
+  });
+
+  // Addresses a portal page may report that are not the portal's, or that its policy refuses.
+  const FORGED = [
+    'http://localhost:4174/en/dashboard',
+    'https://x.example/en/dashboard',
+    `${PORTAL}.x.example/en/dashboard`,
+    'https://staff@business.korvel.invalid/en/dashboard',
+    `${PORTAL}/en/dashboard%0A`,
+    `${PORTAL}/en/dashboard `,
+    'javascript:alert(1)',
+  ];
+
+  it.each(FORGED)('never goes back to %j, an address a portal page reported', async (forged) => {
+    const f = fixture();
+    await f.view.load(`${PORTAL}/en/login`);
+    f.post({ korvel: 'hello', address: `${PORTAL}/en/login`, responseStatus: 200 });
+    f.post({ korvel: 'address', address: forged });
+    f.post({ korvel: 'hello', address: forged, responseStatus: 200 });
+    f.post({ korvel: 'address', address: `${PORTAL}/en/dashboard` });
+    expect(await f.view.currentUrl()).toBe(`${PORTAL}/en/dashboard`);
+    await f.view.goBack();
+    expect(f.frame().src).toBe(`${PORTAL}/en/login`);
+    expect(await f.view.canGoBack()).toBe(false);
+    // Another origin's address never reaches the policy, which would hand it to an outside app.
+    expect(f.asked.filter((url) => !url.startsWith(`${PORTAL}/`))).toEqual([]);
+    f.view.unmount();
+  });
+
+  it.each(FORGED)(
+    'a first page that calls itself %j keeps the address it was loaded at',
+    async (forged) => {
+      const f = fixture();
+      await f.view.load(`${PORTAL}/en/login`);
+      f.post({ korvel: 'hello', address: forged, responseStatus: 200 });
+      expect(await f.view.currentUrl()).toBe(`${PORTAL}/en/login`);
+      // Put back in the page, the frame opens the portal's address again.
+      f.view.unmount();
+      f.view.mount(f.host);
+      expect(f.frame().src).toBe(`${PORTAL}/en/login`);
+      f.view.unmount();
+    },
+  );
+
+  it('opens no remembered address the policy now refuses, going back or put back', async () => {
+    const f = fixture();
+    await f.view.load(`${PORTAL}/en/login`);
+    f.post({ korvel: 'hello', address: `${PORTAL}/en/login`, responseStatus: 200 });
+    f.post({ korvel: 'address', address: `${PORTAL}/en/dashboard` });
+    const shown = f.frame();
+    f.view.configure({
+      onEvent: () => {},
+      onNavigation: () => 'prevent',
+      onFileChooser: async () => [],
+      onGeolocation: async () => false,
+    });
+    await f.view.goBack();
+    expect(f.frame()).toBe(shown);
+    expect(await f.view.currentUrl()).toBe(`${PORTAL}/en/dashboard`);
+    f.view.unmount();
+    f.view.mount(f.host);
+    expect(f.host.querySelector('iframe')).toBeNull();
     f.view.unmount();
   });
 

@@ -44,7 +44,7 @@ export class FrameBusinessWebView implements BusinessWebView {
     this.#options.window.addEventListener('message', this.#onMessage);
     // A frame taken out of the page and put back would start over; a new one keeps the address.
     const address = this.#history.at(-1);
-    if (address !== undefined) this.#open(address);
+    if (address !== undefined && this.#admits(address)) this.#open(address);
   }
 
   unmount(): void {
@@ -62,15 +62,16 @@ export class FrameBusinessWebView implements BusinessWebView {
   }
 
   async load(url: string): Promise<void> {
-    if (this.#handlers?.onNavigation(url) === 'prevent') return;
+    if (!this.#admits(url)) return;
     this.#history.push(url);
     this.#open(url);
   }
 
   async goBack(): Promise<void> {
-    if (this.#history.length < 2) return;
+    const previous = this.#history.at(-2);
+    if (previous === undefined || !this.#admits(previous)) return;
     this.#history.pop();
-    this.#open(this.#history.at(-1)!);
+    this.#open(previous);
   }
 
   async canGoBack(): Promise<boolean> {
@@ -139,7 +140,8 @@ export class FrameBusinessWebView implements BusinessWebView {
         if (this.#documents++ > 0) {
           this.#remember(message.address);
           this.#emit({ type: 'started', url: message.address });
-        } else this.#history[this.#history.length - 1] = message.address;
+        } else if (this.#isPortalPage(message.address))
+          this.#history[this.#history.length - 1] = message.address;
         this.#emit({ type: 'finished', url: message.address, status: message.responseStatus });
         return;
       case 'address':
@@ -162,7 +164,27 @@ export class FrameBusinessWebView implements BusinessWebView {
   };
 
   #remember(address: string): void {
-    if (this.#history.at(-1) !== address) this.#history.push(address);
+    if (this.#history.at(-1) !== address && this.#isPortalPage(address))
+      this.#history.push(address);
+  }
+
+  #admits(url: string): boolean {
+    return this.#handlers?.onNavigation(url) === 'allow';
+  }
+
+  /**
+   * A page's own word for its address is outside input. Only the portal's addresses are put to
+   * the navigation policy: another would be handed to an outside app though no one asked to go.
+   */
+  #isPortalPage(address: string): boolean {
+    const url = parsedUrl(address);
+    return (
+      url !== null &&
+      url.origin === this.#options.portalOrigin &&
+      url.username === '' &&
+      url.password === '' &&
+      this.#admits(address)
+    );
   }
 
   #emit(event: Parameters<BusinessWebViewHandlers['onEvent']>[0]): void {
@@ -193,5 +215,13 @@ export class FrameBusinessWebView implements BusinessWebView {
         reject(error instanceof Error ? error : new Error(String(error)));
       });
     });
+  }
+}
+
+function parsedUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
   }
 }
