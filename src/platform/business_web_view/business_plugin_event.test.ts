@@ -2,6 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { businessPluginEvent } from './business_plugin_event';
 
+const PORTAL = 'https://business.korvel.invalid';
+
 const TYPES = [
   'started',
   'finished',
@@ -14,7 +16,7 @@ const TYPES = [
 ];
 
 describe('the native view’s events', () => {
-  it('any input reads as an event or null, and a message always comes from the top frame', () => {
+  it('any input reads as an event or null; a message comes from the portal’s top frame, a finish has its status', () => {
     fc.assert(
       fc.property(
         fc.oneof(
@@ -25,9 +27,9 @@ describe('the native view’s events', () => {
               url: fc.anything(),
               status: fc.anything(),
               error: fc.oneof(fc.constantFrom('offline', 'cancelled', 'failed'), fc.anything()),
-              isMainFrame: fc.anything(),
-              text: fc.anything(),
-              sourceOrigin: fc.anything(),
+              isMainFrame: fc.oneof(fc.boolean(), fc.anything()),
+              text: fc.oneof(fc.string(), fc.anything()),
+              sourceOrigin: fc.oneof(fc.constantFrom(PORTAL, 'https://x.example'), fc.anything()),
               id: fc.oneof(fc.integer(), fc.anything()),
               acceptTypes: fc.oneof(fc.array(fc.string()), fc.anything()),
               capture: fc.anything(),
@@ -38,9 +40,11 @@ describe('the native view’s events', () => {
           ),
         ),
         (input) => {
-          const event = businessPluginEvent(input);
-          if (event?.type === 'page' && event.event.type === 'message')
-            expect(event.event.isMainFrame).toBe(true);
+          const read = businessPluginEvent(input, PORTAL);
+          const event = read?.type === 'page' ? read.event : null;
+          if (event?.type === 'message')
+            expect(event).toMatchObject({ sourceOrigin: PORTAL, isMainFrame: true });
+          if (event?.type === 'finished') expect(Number.isInteger(event.status)).toBe(true);
         },
       ),
     );

@@ -42,25 +42,39 @@ function fileChooser(fields: Record<string, unknown>): BusinessFileChooserReques
   };
 }
 
-function page(fields: Record<string, unknown>): BusinessWebViewEvent | null {
+function originOf(text: string): string | null {
+  try {
+    const { origin } = new URL(text);
+    // An address without a host (data:, about:) has no origin that could be the portal's.
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+function sameOrigin(text: string, portalOrigin: string): boolean {
+  const origin = originOf(text);
+  return origin !== null && origin === originOf(portalOrigin);
+}
+
+function page(fields: Record<string, unknown>, portalOrigin: string): BusinessWebViewEvent | null {
   const url = text(fields.url);
   switch (fields.type) {
     case 'started':
       return url === null ? null : { type: 'started', url };
     case 'finished':
-      return url === null
+      // The view sends 0 when the engine does not know the status; any other form is unreadable.
+      return url === null || !Number.isInteger(fields.status)
         ? null
-        : {
-            type: 'finished',
-            url,
-            status: Number.isInteger(fields.status) ? (fields.status as number) : 0,
-          };
+        : { type: 'finished', url, status: fields.status as number };
     case 'addressChanged':
       return url === null ? null : { type: 'addressChanged', url };
     case 'error': {
       const kind = text(fields.error);
       if (kind === null || !ERROR_KINDS.has(kind) || typeof fields.isMainFrame !== 'boolean')
         return null;
+      // A failing address the engine does not know is null; one of another type is unreadable.
+      if (url === null && fields.url !== null && fields.url !== undefined) return null;
       return {
         type: 'error',
         kind: kind as BusinessLoadErrorKind,
@@ -73,6 +87,7 @@ function page(fields: Record<string, unknown>): BusinessWebViewEvent | null {
       const sourceOrigin = text(fields.sourceOrigin);
       // Only the portal's top frame speaks to the app.
       if (message === null || sourceOrigin === null || fields.isMainFrame !== true) return null;
+      if (!sameOrigin(sourceOrigin, portalOrigin)) return null;
       return { type: 'message', text: message, sourceOrigin, isMainFrame: true };
     }
     default:
@@ -81,11 +96,15 @@ function page(fields: Record<string, unknown>): BusinessWebViewEvent | null {
 }
 
 /**
- * The native view's event, read as outside input: a missing or mistyped field, an unknown type
- * or a message of a frame below the top one reads as null. A question with a readable id always
- * reads, so it can be answered (refused) and the page does not wait for ever.
+ * The native view's event, read as outside input: a missing or mistyped field, an unknown type,
+ * or a message of a frame below the top one or of another origin than `portalOrigin` reads as
+ * null. A question with a readable id always reads, so it can be answered (refused) and the page
+ * does not wait for ever.
  */
-export function businessPluginEvent(data: unknown): BusinessPluginEvent | null {
+export function businessPluginEvent(
+  data: unknown,
+  portalOrigin: string,
+): BusinessPluginEvent | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const fields = data as Record<string, unknown>;
   switch (fields.type) {
@@ -102,7 +121,7 @@ export function businessPluginEvent(data: unknown): BusinessPluginEvent | null {
         ? { type: 'geolocation', id: fields.id as number, origin: text(fields.origin) }
         : null;
     default: {
-      const event = page(fields);
+      const event = page(fields, portalOrigin);
       return event === null ? null : { type: 'page', event };
     }
   }

@@ -152,8 +152,8 @@ describe('the device portal view', () => {
       { type: 'finished', url: PAGE, status: 404 },
     ],
     [
-      'a finish without a status',
-      { type: 'finished', url: PAGE, status: '200' },
+      'a finish whose status the engine did not know',
+      { type: 'finished', url: PAGE, status: 0 },
       { type: 'finished', url: PAGE, status: 0 },
     ],
     [
@@ -178,6 +178,11 @@ describe('the device portal view', () => {
       { type: 'message', text: '{"nonce":"n"}', sourceOrigin: PORTAL, isMainFrame: true },
       { type: 'message', text: '{"nonce":"n"}', sourceOrigin: PORTAL, isMainFrame: true },
     ],
+    [
+      'a message of the portal origin written with its port',
+      { type: 'message', text: '{}', sourceOrigin: `${PORTAL}:443`, isMainFrame: true },
+      { type: 'message', text: '{}', sourceOrigin: `${PORTAL}:443`, isMainFrame: true },
+    ],
   ])('passes on %s', async (_, data, event) => {
     const f = fixture();
     await f.view.load(PAGE);
@@ -195,6 +200,24 @@ describe('the device portal view', () => {
     ['an address that is no text', { type: 'addressChanged', url: 42 }],
     ['an unknown error kind', { type: 'error', error: 'timeout', isMainFrame: true, url: PAGE }],
     ['an error without its frame', { type: 'error', error: 'failed', url: PAGE }],
+    [
+      'an error whose address is no text',
+      { type: 'error', error: 'failed', isMainFrame: true, url: 7 },
+    ],
+    ['a finish with an unreadable status', { type: 'finished', url: PAGE, status: 'x' }],
+    ['a finish with its status as a text', { type: 'finished', url: PAGE, status: '200' }],
+    ['a finish with a fractional status', { type: 'finished', url: PAGE, status: 200.5 }],
+    ['a finish without a status', { type: 'finished', url: PAGE }],
+    ...[
+      'https://x.example',
+      `${PORTAL}.x.example`,
+      'http://business.korvel.invalid',
+      'null',
+      '',
+    ].map((origin): [string, unknown] => [
+      `a message of the origin ${JSON.stringify(origin)}`,
+      { type: 'message', text: '{"nonce":"n"}', sourceOrigin: origin, isMainFrame: true },
+    ]),
     [
       'a message of an inner frame',
       { type: 'message', text: '{}', sourceOrigin: PORTAL, isMainFrame: false },

@@ -212,7 +212,7 @@ export class CapacitorBusinessWebView implements BusinessWebView {
   }
 
   #onPluginEvent(data: unknown): void {
-    const event = businessPluginEvent(data);
+    const event = businessPluginEvent(data, this.#with.portalOrigin);
     if (event !== null) void this.#serve(event);
   }
 
