@@ -6,6 +6,9 @@ import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_s
 import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
 import { authRepoRig, bodyOf } from '../../testing/auth_repo_rig';
 import { isUuidV4 } from './token_refresh';
+import { AuthRepoImpl } from './auth_repo_impl';
+import { AppErrorKind } from '../../../../app/core/errors/app_error';
+import { loadedAtFirstCall } from '../../../../app/core/utils/loaded_at_first_call';
 import { DeferredTokenRefresher } from './deferred_token_refresher';
 import { appServiceClientToken } from '../../../../app/network/app_service_client';
 import { tokenRefreshFlightToken } from '../../../../app/interceptor/token_refresh_flight';
@@ -124,6 +127,28 @@ describe('one refresh', () => {
     });
     expect(codeOf(await repo().refreshToken())).toBe('refresh_stale');
     expect(prefs.accessToken).toBe('access-9');
+  });
+
+  it('keeps the session when the refresh’s code does not load, and refreshes once it does', async () => {
+    const rig = await signedIn(rotated);
+    // The operation table loads at the first call; offline, or after a release replaced its file,
+    // the browser refuses it as it refuses any module it cannot fetch.
+    let loads = false;
+    const client = loadedAtFirstCall(async () => {
+      if (!loads)
+        throw new TypeError('Failed to fetch dynamically imported module: /assets/operations.js');
+      return rig.client;
+    });
+    const repo = () => new AuthRepoImpl(client, rig.prefs, rig.registry);
+
+    const failed = await repo().refreshToken();
+    expect(failed.ok || failed.error.kind).toBe(AppErrorKind.network);
+    expect(rig.prefs.sessionSnapshot).toMatchObject({ isComplete: true, accessToken: 'access-1' });
+    expect(rig.adapter.requests).toEqual([]);
+
+    loads = true;
+    expect(codeOf(await repo().refreshToken())).toBe('ok');
+    expect(rig.prefs.accessToken).toBe('access-2');
   });
 
   it('clears the session and sends nothing for a marker that does not fit it', async () => {

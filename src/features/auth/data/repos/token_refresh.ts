@@ -1,8 +1,10 @@
 import type { AppPreferences } from '../../../../app/app_prefs';
 import { failure, success } from '../../../../app/core/domain/result';
+import { AppError } from '../../../../app/core/errors/app_error';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { translateError } from '../../../../app/core/errors/error_translator';
 import { ErrorModel } from '../../../../app/core/models/error_model';
+import { ReplyReadError } from '../../../../app/core/models/reply_read_error';
 import type { SecureSessionSnapshot } from '../../../../app/core/security/secure_session_snapshot';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
 import { HttpFailure } from '../../../../app/network/http_failure';
@@ -67,11 +69,20 @@ async function attemptRefresh(
   requestId: string,
   last: boolean,
 ): Promise<AppResult<void> | 'retry'> {
+  let reply: Awaited<ReturnType<TokenRefreshDeps['client']['refreshToken']>>;
   try {
-    const { value, response } = await client.refreshToken({
+    reply = await client.refreshToken({
       refreshToken: snapshot.refreshToken,
       refresh_request_id: requestId,
     });
+  } catch (error) {
+    // Only a reply that came and could not be read ends the session. Without a reply (the request
+    // failed, or the code that sends it did not load) the session waits for a later refresh.
+    if (error instanceof ReplyReadError) return invalidateForLocalIntegrity(prefs, snapshot);
+    return last ? failure(noReplyFailure(error)) : 'retry';
+  }
+  try {
+    const { value, response } = reply;
     if (response.status === 200) {
       if (value.accessToken === '' || value.refreshToken === '')
         return await invalidateForLocalIntegrity(prefs, snapshot);
@@ -89,10 +100,15 @@ async function attemptRefresh(
       retryAfterHeader: response.headers['retry-after'] ?? null,
     });
     return await afterRefusal(prefs, snapshot, requestId, response.status, refused, last);
-  } catch (error) {
-    if (!(error instanceof HttpFailure)) return invalidateForLocalIntegrity(prefs, snapshot);
-    return last ? failure(ErrorModel.fromHttpFailure(error)) : 'retry';
+  } catch {
+    return invalidateForLocalIntegrity(prefs, snapshot);
   }
+}
+
+function noReplyFailure(error: unknown): ErrorModel {
+  return error instanceof HttpFailure
+    ? ErrorModel.fromHttpFailure(error)
+    : ErrorModel.fromAppError(AppError.network);
 }
 
 async function afterRefusal(
