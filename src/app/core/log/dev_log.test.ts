@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureDevLog, devLog, taggedLog } from './dev_log';
 
 function capture(run: () => void): string[] {
@@ -37,5 +37,28 @@ describe('developer log', () => {
     'login error: ErrorModel(code: invalid_credentials, kind: auth)',
   ])('leaves the ordinary line %j alone', (line) => {
     expect(capture(() => devLog(line))).toEqual([line]);
+  });
+});
+
+describe('the build', () => {
+  afterEach(() => {
+    vi.doUnmock('./dev_log_kept');
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'a development or demo build writes every line to the console',
+      true,
+      ['[FCM] token refreshed'],
+    ],
+    ['a release build writes none', false, []],
+  ])('%s', async (_, kept, written) => {
+    vi.resetModules();
+    vi.doMock('./dev_log_kept', () => ({ devLogKept: kept }));
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const { taggedLog } = await import('./dev_log');
+    taggedLog('FCM')('token refreshed');
+    expect(info.mock.calls.flat()).toEqual(written);
   });
 });

@@ -1,3 +1,4 @@
+import { devLogKept } from './dev_log_kept';
 import { redactSecrets } from './redact';
 
 export type LogSink = (line: string) => void;
@@ -5,9 +6,9 @@ export type LogSink = (line: string) => void;
 const consoleSink: LogSink = (line) => console.info(line);
 let sink: LogSink = consoleSink;
 
-/** Writes one plain line to the developer log, with secrets taken out. */
+/** Writes one plain line to the developer log, with secrets taken out; a release writes none. */
 export function devLog(line: string): void {
-  sink(redactSecrets(line));
+  if (devLogKept) sink(redactSecrets(line));
 }
 
 /** A log for one service: every line starts with its bracketed tag, "[FCM] ...". */
