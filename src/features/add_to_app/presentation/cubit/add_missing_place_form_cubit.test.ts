@@ -130,3 +130,25 @@ describe('server messages', () => {
     expect(cubit.state.addedPlace?.id).toBe('p1');
   });
 });
+
+describe('sending', () => {
+  it('sends once for two submits in one task, and again after the send ended', async () => {
+    const waiting: ((answer: Awaited<ReturnType<AddToAppRepo['addMissingPlace']>>) => void)[] = [];
+    const repo = {
+      addMissingPlace: () => new Promise((resolve) => waiting.push(resolve)),
+    } as unknown as AddToAppRepo;
+    const cubit = new AddMissingPlaceFormCubit(repo);
+    const first = cubit.submit();
+    const second = cubit.submit();
+    expect(waiting).toHaveLength(1);
+    waiting.shift()?.(rejected(null, {}));
+    await Promise.all([first, second]);
+    expect(cubit.state.submitState).toBe('error');
+
+    const retry = cubit.submit();
+    expect(waiting).toHaveLength(1);
+    waiting.shift()?.(success(AddMissingPlcaeModel.fromJson({ _id: 'p1' })));
+    await retry;
+    expect(cubit.state.addedPlace?.id).toBe('p1');
+  });
+});

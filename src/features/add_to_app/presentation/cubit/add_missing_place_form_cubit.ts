@@ -72,7 +72,9 @@ export class AddMissingPlaceFormCubit extends Cubit<AddMissingPlaceFormState> {
     return isSuggestPlaceComplete(this.state.params);
   }
 
+  /** A second call while the send runs sends nothing. */
   async submit(): Promise<void> {
+    if (this.state.submitState === RequestState.loading) return;
     this.emit(
       this.state.copyWith({ submitState: RequestState.loading, serverFieldErrors: new Map() }),
     );

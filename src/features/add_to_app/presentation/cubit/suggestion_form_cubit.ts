@@ -62,7 +62,9 @@ export abstract class SuggestionFormCubit<
     if (step > 0) this.emit(this.state.copyWith({ currentStep: step - 1 }));
   }
 
+  /** A second call while the send runs sends nothing. */
   async submit(): Promise<void> {
+    if (this.state.submitState === RequestState.loading) return;
     this.emit(this.state.copyWith({ submitState: RequestState.loading }));
     const result = await this.send(this.state.params);
     if (this.isClosed) return;

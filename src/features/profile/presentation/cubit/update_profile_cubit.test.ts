@@ -152,6 +152,20 @@ describe('UpdateProfileCubit profile and password', () => {
     expect(lines).toEqual(['Update profile request failed']);
   });
 
+  it('saves once for two taps in one task, and again after the save ended', async () => {
+    const { cubit, repo } = await setUp();
+    const params = new UpdateProfileParams('Layla', null, null);
+    const first = cubit.updateProfile(params);
+    const second = cubit.updateProfile(params);
+    expect(repo.calls).toHaveLength(1);
+    repo.answer(refused({ code: 'content_not_allowed' }));
+    await Promise.all([first, second]);
+    const retry = cubit.updateProfile(params);
+    repo.answer(success(user));
+    await retry;
+    expect([repo.calls.length, cubit.state.updateState]).toEqual([2, RequestState.success]);
+  });
+
   it('refuses a new password that breaks the rules without a word to the backend', async () => {
     const { cubit, repo } = await setUp();
     for (const weak of ['Abc!234', 'Halab 2026!'])

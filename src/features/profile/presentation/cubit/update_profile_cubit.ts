@@ -96,7 +96,9 @@ export class UpdateProfileCubit extends SessionStateMixin<UpdateProfileState> {
     this.#resends += 1;
   }
 
+  /** A second call while the save runs sends nothing. */
   async updateProfile(params: UpdateProfileParams): Promise<void> {
+    if (this.state.updateState === RequestState.loading) return;
     const session = this.sessionOperationToken;
     this.#update({ updateState: RequestState.loading });
     const result = await this.authRepo.updateProfile(params);
