@@ -5,8 +5,12 @@ import tseslint from 'typescript-eslint';
 
 const TESTS = ['**/*.test.{ts,tsx}', '**/*.bench.ts', '**/testing/**', 'src/test_setup/**'];
 
-// The operation table's tests call it with the features' own request values.
-const OPERATION_TABLE_TESTS = ['src/app/network/app_service_client.test.ts'];
+// The operation table's tests call it with the features' own request values, and run its
+// readers beside those the features' repositories call.
+const OPERATION_TABLE_TESTS = [
+  'src/app/network/app_service_client.test.ts',
+  'src/app/network/reply_readers.test.ts',
+];
 
 const devicePlugins = {
   group: [

@@ -7,13 +7,11 @@ import { readTrimmedText } from '../../../app/core/utils/read_text';
 export const readOrgInt = readInt;
 export const readOrgDouble = readDouble;
 
-/** The trimmed text form of any value (a map or a list as its JSON); none for blanks or "null". */
+/** The trimmed text form of a scalar; none for a map, a list, blanks or "null". */
 export const readOrgText = readTrimmedText;
 
-/** As `readOrgText`, but a map or a list is no text. */
-export function orgText(value: unknown): string | null {
-  return typeof value === 'object' && value !== null ? null : readOrgText(value);
-}
+/** The text reader of the organization page records: the same reading as `readOrgText`. */
+export const orgText = readOrgText;
 
 /** A non-empty ISO 8601 text; a zone makes it an instant, none is local time. */
 export function readOrgDate(value: unknown): Date | null {

@@ -37,8 +37,9 @@ describe('the value readers', () => {
     ['   ', null, null],
     [null, null, null],
     [undefined, null, null],
-    [{ a: 1 }, '{"a":1}', null],
-    [[1, 2], '[1,2]', null],
+    [{ a: 1 }, null, null],
+    [[1, 2], null, null],
+    [{ toString: 'x' }, null, null],
   ])('reads %j as the text %j, and as an organization text %j', (value, text, ownText) => {
     expect([readOrgText(value), orgText(value)]).toEqual([text, ownText]);
   });

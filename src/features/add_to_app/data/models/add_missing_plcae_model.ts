@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../app/core/models/json_value';
+import { scalarText, type JsonMap } from '../../../../app/core/models/json_value';
 import { optionalText } from '../../../../app/core/models/optional_text';
-import { anyValue, asText, firstPresent, optionalFlag } from './reply_fields';
+import { anyValue, firstPresent, optionalFlag } from './reply_fields';
 
 /** A coordinate as the backend may write it: a number, or a number as text. */
 export function _readDouble(value: unknown): number | null {
@@ -37,15 +37,18 @@ export class AddMissingPlcaeModel {
     Object.freeze(this);
   }
 
-  /** Throws a reply-read error when a text or flag field has another type. */
+  /**
+   * Throws a reply-read error when a text or flag field has another type. The ids come as numbers
+   * or strings; an object or a list there is no id.
+   */
   static fromJson(json: JsonMap): AddMissingPlcaeModel {
     const text = (key: string, otherKey: string) =>
       optionalText(json, key) ?? optionalText(json, otherKey);
     return new AddMissingPlcaeModel(
-      asText(firstPresent(json, '_id', 'id')),
+      scalarText(firstPresent(json, '_id', 'id')),
       optionalText(json, 'name'),
-      asText(firstPresent(json, 'mainCategory', 'mainCategory_id')),
-      asText(firstPresent(json, 'subCategory', 'category_id')),
+      scalarText(firstPresent(json, 'mainCategory', 'mainCategory_id')),
+      scalarText(firstPresent(json, 'subCategory', 'category_id')),
       anyValue(json, 'phone'),
       text('message', 'note'),
       anyValue(json, 'whatsapp'),

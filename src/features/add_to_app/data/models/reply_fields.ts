@@ -26,10 +26,3 @@ export function anyValue(json: JsonMap, key: string): unknown {
 export function firstPresent(json: JsonMap, key: string, otherKey: string): unknown {
   return json[key] ?? json[otherKey] ?? null;
 }
-
-/** Any value as text: ids come as numbers or strings. */
-export function asText(value: unknown): string | null {
-  if (value === null) return null;
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}

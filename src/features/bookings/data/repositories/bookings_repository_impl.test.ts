@@ -320,6 +320,30 @@ describe('failure texts', () => {
       'Bookings request POST auth/profile/email/verify/request failed unexpectedly: TypeError',
     ]);
   });
+
+  it('reads each answer inside its guard: a fault of the reader is the unexpected answer', async () => {
+    const log = capturedDevLog();
+    const answer = {
+      status: true,
+      get data(): unknown {
+        throw new RangeError('Maximum call stack size exceeded');
+      },
+    };
+    const answering = { request: () => Promise.resolve({ status: 200, data: answer }) };
+    const repo = new BookingsRepositoryImpl(answering as unknown as HttpClient, () => 'en');
+    const results = await Promise.all([
+      repo.get(BOOKING),
+      repo.cancel(BOOKING),
+      repo.list({ page: 1, scope: 'upcoming', withoutCancelled: true }),
+      repo.create(createArgs()),
+    ]);
+    for (const result of results)
+      expect(result).toMatchObject({
+        ok: false,
+        error: { message: 'errUnknown', kind: 'unknown' },
+      });
+    expect(log).toHaveLength(4);
+  });
 });
 
 describe('one booking by id', () => {

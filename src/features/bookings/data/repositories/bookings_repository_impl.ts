@@ -59,32 +59,35 @@ export class BookingsRepositoryImpl implements BookingsRepository {
 
   async create(request: CreateBookingRequest): Promise<BookingResult<CreatedBooking>> {
     const note = request.note.trim();
-    const answer = await this._call({
-      method: 'POST',
-      path: 'bookings',
-      config: {
-        headers: { 'Idempotency-Key': request.idempotencyKey },
-        body: jsonBody({
-          event_id: request.eventId,
-          seats: request.seats,
-          ...(note === '' ? {} : { note }),
-          accept_terms: true,
-          ...(request.termsVersion === null ? {} : { terms_version: request.termsVersion }),
-          join_waitlist: request.joinWaitlist,
-        }),
+    return this._call(
+      {
+        method: 'POST',
+        path: 'bookings',
+        config: {
+          headers: { 'Idempotency-Key': request.idempotencyKey },
+          body: jsonBody({
+            event_id: request.eventId,
+            seats: request.seats,
+            ...(note === '' ? {} : { note }),
+            accept_terms: true,
+            ...(request.termsVersion === null ? {} : { terms_version: request.termsVersion }),
+            join_waitlist: request.joinWaitlist,
+          }),
+        },
       },
-    });
-    if (!answer.ok) return answer;
-    const booking = BookingJson.booking(answer.value['data']);
-    if (booking === null) return failure(unexpected());
-    return success({ booking, message: readTrimmedText(answer.value['message']) });
+      (body) => {
+        const booking = BookingJson.booking(body['data']);
+        if (booking === null) return failure(unexpected());
+        return success({ booking, message: readTrimmedText(body['message']) });
+      },
+    );
   }
 
-  async getTerms(): Promise<BookingResult<BookingTerms>> {
-    const answer = await this._call({ method: 'GET', path: 'bookings/terms' });
-    if (!answer.ok) return answer;
-    const terms = BookingJson.terms(answer.value['data']);
-    return terms === null ? failure(unexpected()) : success(terms);
+  getTerms(): Promise<BookingResult<BookingTerms>> {
+    return this._call({ method: 'GET', path: 'bookings/terms' }, (body) => {
+      const terms = BookingJson.terms(body['data']);
+      return terms === null ? failure(unexpected()) : success(terms);
+    });
   }
 
   get(bookingId: string): Promise<BookingResult<BookingEntity>> {
@@ -120,22 +123,25 @@ export class BookingsRepositoryImpl implements BookingsRepository {
     return this.#booking('POST', `bookings/${PATH_VALUE}/leave-waitlist`, bookingId);
   }
 
-  async getAccount(): Promise<BookingResult<BookingAccountState>> {
-    const answer = await this._call({ method: 'GET', path: 'bookings/account' });
-    return answer.ok ? success(BookingJson.account(answer.value['data'])) : answer;
+  getAccount(): Promise<BookingResult<BookingAccountState>> {
+    return this._call({ method: 'GET', path: 'bookings/account' }, (body) =>
+      success(BookingJson.account(body['data'])),
+    );
   }
 
   requestEmailVerification(password: string): Promise<BookingResult<string>> {
     return this.#otpToken('auth/profile/email/verify/request', { password });
   }
 
-  async confirmEmailVerification(code: string, otpToken: string): Promise<BookingResult<void>> {
-    const answer = await this._call({
-      method: 'POST',
-      path: 'auth/profile/email/verify/confirm',
-      config: { body: jsonBody({ otp_token: otpToken, code }) },
-    });
-    return answer.ok ? success(undefined) : answer;
+  confirmEmailVerification(code: string, otpToken: string): Promise<BookingResult<void>> {
+    return this._call(
+      {
+        method: 'POST',
+        path: 'auth/profile/email/verify/confirm',
+        config: { body: jsonBody({ otp_token: otpToken, code }) },
+      },
+      () => success(undefined),
+    );
   }
 
   resendEmailVerification(otpToken: string): Promise<BookingResult<string>> {
@@ -143,15 +149,19 @@ export class BookingsRepositoryImpl implements BookingsRepository {
   }
 
   /**
-   * Sends one request; the answer's body is the value when it is an object, does not say
-   * `status: false` and came with a status below 400. Every failure comes back worded.
+   * Sends one request; the answer's body goes to `read` when it is an object, does not say
+   * `status: false` and came with a status below 400. Every failure comes back worded, and a
+   * reader that fails on an answer gives the unexpected answer, like a transport fault.
    */
-  async _call({ method, path, config = {} }: Call): Promise<BookingResult<JsonMap>> {
+  async _call<T>(
+    { method, path, config = {} }: Call,
+    read: (body: JsonMap) => BookingResult<T>,
+  ): Promise<BookingResult<T>> {
     try {
       const reply = await this.#http.request(path, { ...config, method });
       const status = reply.status;
       const body = reply.data;
-      if (isJsonObject(body) && body['status'] !== false && status < 400) return success(body);
+      if (isJsonObject(body) && body['status'] !== false && status < 400) return read(body);
       return failure(failureFromBody(body, status, this.#appLanguage()));
     } catch (error) {
       if (!(error instanceof HttpFailure)) {
@@ -181,43 +191,44 @@ export class BookingsRepositoryImpl implements BookingsRepository {
   ): Promise<BookingResult<BookingEntity>> {
     if (!BOOKING_ID.test(bookingId)) return failure(invalidBookingId());
     const path = fillPathTemplate(template, bookingId, { method, url: template, headers: {} });
-    const answer = await this._call({
-      method,
-      path,
-      config: method === 'POST' ? { body: jsonBody({}) } : {},
-    });
-    if (!answer.ok) return answer;
-    const booking = BookingJson.booking(answer.value['data']);
-    return booking === null ? failure(unexpected()) : success(booking);
+    return this._call(
+      { method, path, config: method === 'POST' ? { body: jsonBody({}) } : {} },
+      (body) => {
+        const booking = BookingJson.booking(body['data']);
+        return booking === null ? failure(unexpected()) : success(booking);
+      },
+    );
   }
 
-  async #page(
+  #page(
     page: number,
     scope: BookingScope,
     withoutCancelled: boolean,
   ): Promise<BookingResult<BookingsPage>> {
-    const answer = await this._call({
-      method: 'GET',
-      path: 'bookings',
-      config: {
-        query: {
-          scope,
-          page,
-          limit: PAGE_SIZE,
-          ...(withoutCancelled ? { without_cancelled: true } : {}),
+    return this._call(
+      {
+        method: 'GET',
+        path: 'bookings',
+        config: {
+          query: {
+            scope,
+            page,
+            limit: PAGE_SIZE,
+            ...(withoutCancelled ? { without_cancelled: true } : {}),
+          },
         },
       },
-    });
-    return answer.ok ? success(BookingJson.page(answer.value, page)) : answer;
+      (body) => success(BookingJson.page(body, page)),
+    );
   }
 
-  async #otpToken(path: string, body: JsonMap): Promise<BookingResult<string>> {
-    const answer = await this._call({ method: 'POST', path, config: { body: jsonBody(body) } });
-    if (!answer.ok) return answer;
-    const data = answer.value['data'];
-    const nested = isJsonObject(data) ? data['otp_token'] : null;
-    const token = readTrimmedText(nested ?? answer.value['otp_token']);
-    return token === null ? failure(unexpected()) : success(token);
+  #otpToken(path: string, request: JsonMap): Promise<BookingResult<string>> {
+    return this._call({ method: 'POST', path, config: { body: jsonBody(request) } }, (body) => {
+      const data = body['data'];
+      const nested = isJsonObject(data) ? data['otp_token'] : null;
+      const token = readTrimmedText(nested ?? body['otp_token']);
+      return token === null ? failure(unexpected()) : success(token);
+    });
   }
 }
 

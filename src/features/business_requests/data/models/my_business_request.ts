@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
+import { isJsonObject, scalarText, type JsonMap } from '../../../../app/core/models/json_value';
 import { parseIsoDateTime } from '../../../../app/core/utils/iso_date_reader';
 import { readNumericValue } from '../../../../app/core/utils/numeric_value';
 
@@ -25,10 +25,12 @@ const STATUS_WORDS: ReadonlyMap<string, BusinessRequestStatus> = new Map([
 
 export const BusinessRequestStatus = Object.freeze({
   ...statuses,
-  /** Any word the backend uses, in any case and with blanks around it; anything else is `unknown`. */
+  /**
+   * Any word the backend uses, in any case and with blanks around it; anything else, an object or
+   * a list included, is `unknown`.
+   */
   parse(value: unknown): BusinessRequestStatus {
-    if (value === null || value === undefined) return statuses.unknown;
-    const word = String(value).trim().toLowerCase();
+    const word = scalarText(value)?.trim().toLowerCase() ?? '';
     return STATUS_WORDS.get(word) ?? statuses.unknown;
   },
 });

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
+import { isJsonObject, scalarText, type JsonMap } from '../../../../app/core/models/json_value';
 
 // The tolerant readers of the place record: blank texts and the words "null" and "nan" are absent.
 
@@ -17,12 +17,9 @@ export class PlaceRecordTypeError extends TypeError {
 
 const isPresent = (value: unknown) => value !== null && value !== undefined;
 
-/** A scalar as its text, any other value as its JSON text: never a throw on odd input. */
+/** A scalar as its text; an object or a list has none, however deep it nests. */
 export function stringForm(value: unknown): string | null {
-  if (!isPresent(value)) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return scalarText(value);
 }
 
 export function normalizeText(value: unknown): string | null {

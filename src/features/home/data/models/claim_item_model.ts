@@ -1,11 +1,7 @@
-import type { JsonMap } from '../../../../app/core/models/json_value';
+import { scalarText, type JsonMap } from '../../../../app/core/models/json_value';
 
-const textOf = (map: JsonMap, key: string): string | null => {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-};
+// A scalar as its text; an object or a list has none.
+const textOf = (map: JsonMap, key: string): string | null => scalarText(map[key]);
 
 const flagOf = (map: JsonMap, key: string): boolean => map[key] === true;
 

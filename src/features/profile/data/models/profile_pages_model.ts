@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../app/core/models/json_value';
+import { scalarText, type JsonMap } from '../../../../app/core/models/json_value';
 
 /** An entry of the list of static pages: its id, picture, stable identifiers and names. */
 export class ProfilePagesModel {
@@ -18,21 +18,21 @@ export class ProfilePagesModel {
   }
 
   /**
-   * Never refuses an entry: every value is taken as text. The name is the first non-blank text of
+   * Never refuses an entry: every scalar is taken as text, an object or a list as none. The name is the first non-blank text of
    * `name` or `title` (each before its Arabic, then English variant), else `name` even when blank.
    */
   static fromJson(json: JsonMap): ProfilePagesModel {
     return new ProfilePagesModel(
-      asText(json['id']) ?? asText(json['_id']) ?? '',
-      readLocalized(json, 'name', 'title') ?? asText(json['name']) ?? '',
-      asText(json['image']) ?? '',
-      asText(json['key']),
-      asText(json['slug']),
-      asText(json['title']),
-      asText(json['name_ar']),
-      asText(json['name_en']),
-      asText(json['title_ar']),
-      asText(json['title_en']),
+      scalarText(json['id']) ?? scalarText(json['_id']) ?? '',
+      readLocalized(json, 'name', 'title') ?? scalarText(json['name']) ?? '',
+      scalarText(json['image']) ?? '',
+      scalarText(json['key']),
+      scalarText(json['slug']),
+      scalarText(json['title']),
+      scalarText(json['name_ar']),
+      scalarText(json['name_en']),
+      scalarText(json['title_ar']),
+      scalarText(json['title_en']),
     );
   }
 
@@ -60,13 +60,6 @@ export class ProfilePagesModel {
   get localizedNames(): readonly string[] {
     return present([this.name, this.title, this.nameAr, this.nameEn, this.titleAr, this.titleEn]);
   }
-}
-
-/** The text form of any present value; objects and lists as their JSON text. */
-function asText(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value as number | boolean);
 }
 
 // The backend localises the plain keys itself; the Arabic and English ones are fallbacks.

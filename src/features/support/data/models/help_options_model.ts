@@ -80,11 +80,7 @@ export class HelpOptionsModel {
       HelpWhatsappModel.fromJson(readMap(json['whatsapp'])),
       HelpWorkingHoursModel.fromJson(readMap(json['workingHours'])),
       HelpCallbackModel.fromJson(readMap(json['callback'])),
-      Array.isArray(categories)
-        ? categories
-            .map((item: unknown) => (item === null ? '' : anyText(item)))
-            .filter((text) => text !== '')
-        : [],
+      Array.isArray(categories) ? categories.map(anyText).filter((text) => text !== '') : [],
     );
   }
 

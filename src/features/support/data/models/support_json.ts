@@ -12,15 +12,14 @@ export function textOrEmpty(json: JsonMap, key: string): string {
   return optionalText(json, key) ?? '';
 }
 
-/** Any JSON value as text: scalars as they read, objects and lists in their JSON form. */
+/** A scalar as text, or the empty text: an object or a list has no text form. */
 export function anyText(value: unknown): string {
-  return scalarText(value) ?? JSON.stringify(value);
+  return scalarText(value) ?? '';
 }
 
-/** The value under `key` as text, or null when absent or null. */
+/** The scalar under `key` as text, or null when absent, null, an object or a list. */
 export function anyTextOrNull(json: JsonMap, key: string): string | null {
-  const value = json[key];
-  return value === undefined || value === null ? null : anyText(value);
+  return scalarText(json[key]);
 }
 
 /** `id`, else `_id`, as text; the empty text when neither is given. */
