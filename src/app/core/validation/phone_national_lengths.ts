@@ -1,4 +1,4 @@
-import { normalizeDigits } from './normalize_digits';
+import { CanonicalPhoneIdentity } from './canonical_phone_identity';
 import { phoneCountryRows } from './phone_country_rows';
 
 export interface NationalLength {
@@ -25,7 +25,6 @@ const PLANS: Readonly<Record<string, NationalLength>> = {
 };
 const MIN_DIGITS = 4;
 const MAX_E164_DIGITS = 15;
-const DIGITS_ONLY = /^\+?[0-9]+$/;
 
 /** The national lengths a country's numbers may have; elsewhere what fits an international number. */
 export function nationalLength(isoCode: string): NationalLength {
@@ -36,16 +35,15 @@ export function nationalLength(isoCode: string): NationalLength {
 }
 
 /**
- * The national digits of a text made only of digits (a "+" and spaces aside), after leading zeros, with the
- * country's dial code taken off an international one; none for any other text, which the account
- * rules judge instead.
+ * The national digits of the number the account rules read from the text for the country, as
+ * they would be sent: after "+", "00" or the bare dial code, or typed nationally without its
+ * leading zeros. None for a text that gives no number, or a number of another country, which
+ * the account rules judge instead.
  */
 export function nationalDigits(text: string, isoCode: string): string | null {
-  const compact = normalizeDigits(text).replace(/\s/g, '');
-  if (!DIGITS_ONLY.test(compact)) return null;
-  if (!compact.startsWith('+')) return compact.replace(/^0+/, '');
+  const phone = CanonicalPhoneIdentity.tryParse(text, isoCode);
   const dial = phoneCountryRows.find((row) => row.isoCode === isoCode)?.dialCode;
-  return dial !== undefined && compact.startsWith(`+${dial}`)
-    ? compact.slice(dial.length + 1).replace(/^0+/, '')
-    : null;
+  if (phone === null || dial === undefined) return null;
+  const digits = phone.e164.slice(1);
+  return digits.startsWith(dial) ? digits.slice(dial.length) : null;
 }

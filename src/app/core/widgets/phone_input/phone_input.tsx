@@ -13,16 +13,14 @@ const MAX_CHARACTERS = 64;
 // ASCII, Arabic-Indic and Extended Arabic-Indic digits, "+ ( ) -" and white space.
 const ACCEPTED = /^[0-9\u0660-\u0669\u06f0-\u06f9+()\-\s]*$/;
 
-/** Whether a text may stand in the field: accepted characters only, and not longer than the country allows. */
-export function acceptsPhoneText(text: string, isoCode: string): boolean {
-  if (text.length > MAX_CHARACTERS || !ACCEPTED.test(text)) return false;
-  const digits = nationalDigits(text, isoCode);
-  return digits === null || digits.length <= nationalLength(isoCode).max;
+/** Whether a text may stand in the field: accepted characters only; a wrong length is the validator's to show. */
+export function acceptsPhoneText(text: string): boolean {
+  return text.length <= MAX_CHARACTERS && ACCEPTED.test(text);
 }
 
 /**
- * The country's own length rule for a text made only of digits; none for any other text, which
- * the caller's rules judge.
+ * The country's own length rule for the number the text gives in that country; none for any
+ * other text, which the caller's rules judge.
  */
 export function phoneLengthFits(text: string, isoCode: string): boolean | null {
   const digits = nationalDigits(text, isoCode);
@@ -84,7 +82,7 @@ export function PhoneInput({
         fillColor="var(--black-2)"
         borderColor="var(--black-4)"
         radius={8}
-        inputFormatters={[(next, previous) => (acceptsPhoneText(next, country) ? next : previous)]}
+        inputFormatters={[(next, previous) => (acceptsPhoneText(next) ? next : previous)]}
         prefix={
           <button
             type="button"

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prefsKeys, UserInfoPrefs } from '../../../../app/app_prefs';
 import { MobileInfo } from '../../../../app/core/models/mobile_info_model';
 import { jsonReply } from '../../../../platform/testing/fake_http_adapter';
+import { ChangePasswordParams } from '../../presentation/params/change_password_params';
 import { LoginParams } from '../../presentation/params/login_params';
 import { OtpVerificationParams } from '../../presentation/params/otp_verification_params';
 import { PhoneChangeConfirmParams } from '../../presentation/params/phone_change_confirm_params';
@@ -218,6 +219,34 @@ describe('phone change and account deletion', () => {
     expect(prefs.sessionSnapshot.isEmpty).toBe(true);
     expect(store.getBool(prefsKeys.guest)).toBe(true);
     expect(calls).toEqual(['stop']);
+  });
+});
+
+describe('the password change', () => {
+  it.each([
+    ['null data', { status: true, data: null }],
+    ['no data', { status: true }],
+    ['an empty object', { status: true, data: {} }],
+    ['a flag', { status: true, data: { password_changed: true } }],
+    ['a text', { status: true, message: 'Password changed', data: 'ok' }],
+  ])('is done when the server says so with %s', async (_, body) => {
+    const { repo } = await start(() => jsonReply(200, body), {
+      signedIn: ['access-1', 'refresh-1'],
+    });
+    const params = new ChangePasswordParams('Halab#2024', 'Halab#2025', layla.email);
+    expect(await repo().chagnePassword(params)).toEqual({ ok: true, value: undefined });
+  });
+
+  it.each([
+    ['a refusal', 400, { status: false, code: 'wrong_old_password', data: null }],
+    ['a status that is no flag', 200, { status: 'true', data: {} }],
+    ['no status', 200, { data: { password_changed: true } }],
+  ])('fails on %s', async (_, code, body) => {
+    const { repo } = await start(() => jsonReply(code, body), {
+      signedIn: ['access-1', 'refresh-1'],
+    });
+    const params = new ChangePasswordParams('Halab#2024', 'Halab#2025', layla.email);
+    expect((await repo().chagnePassword(params)).ok).toBe(false);
   });
 });
 

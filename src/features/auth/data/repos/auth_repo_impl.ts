@@ -251,10 +251,11 @@ export class AuthRepoImpl implements AuthRepo {
     });
   }
 
+  // The server has changed the password once it says so, whatever data (none included) comes along.
   chagnePassword(params: ChangePasswordParams): Promise<AppResult<void>> {
     return this.#guarded(null, async () => {
       const reply = await this.#client.changePassword(params);
-      if (!succeeded(reply)) return failure(ErrorModel.fromApiResponse(reply));
+      if (reply.status !== true) return failure(ErrorModel.fromApiResponse(reply));
       return success(undefined);
     });
   }

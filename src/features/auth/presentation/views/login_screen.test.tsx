@@ -99,6 +99,32 @@ describe('LoginScreen', () => {
     expect(await screen.findByTestId('login-error')).toBeTruthy();
   });
 
+  it.each([
+    ['00963944123003', '+963944123003'],
+    ['963944123004', '+963944123004'],
+  ])('keeps every digit of %s typed on Syria and signs in with %s', async (typed, phone) => {
+    const { sent } = await show();
+    for (let end = 1; end <= typed.length; end += 1)
+      type('auth-phone-identity-field', typed.slice(0, end));
+    expect(textbox('auth-phone-identity-field')).toHaveProperty('value', typed);
+    fireEvent.change(password(), { target: { value: 'Halab#2024' } });
+    await submit();
+    expect(sent.map((p) => p.phone)).toEqual([phone]);
+  });
+
+  it.each(['00963944123', '0944123015-789'])(
+    'refuses %s on Syria under the field and sends nothing',
+    async (typed) => {
+      const { sent } = await show();
+      type('auth-phone-identity-field', typed);
+      fireEvent.change(password(), { target: { value: 'Halab#2024' } });
+      await submit();
+      expect(textbox('auth-phone-identity-field')).toHaveProperty('value', typed);
+      expect(screen.getByText(en('invalidPhoneNumber'))).toBeTruthy();
+      expect(sent).toEqual([]);
+    },
+  );
+
   it('empties the field and returns to Syria on every mode tap, the current mode too', async () => {
     await show();
     type('auth-phone-identity-field', '71 123 456');
@@ -153,7 +179,7 @@ describe('AuthPhoneInputField', () => {
     ['en-US', en, 'Syria'],
     ['ar-SA', ar, 'سوريا'],
   ] as const)(
-    'in %s reads left to right, takes only phone characters and names countries in the language',
+    'in %s reads left to right, takes only phone characters, cuts no digit and names countries in the language',
     async (language, texts, syria) => {
       const controller = new TextController();
       const seen: (string | null)[] = [];
@@ -171,9 +197,12 @@ describe('AuthPhoneInputField', () => {
       const input = screen.getByRole('textbox');
       fireEvent.change(input, { target: { value: '٠٩٤٤ 123 456' } });
       fireEvent.change(input, { target: { value: '٠٩٤٤ 123 456x' } });
-      fireEvent.change(input, { target: { value: '0944 123 4567' } });
       expect(controller.text).toBe('٠٩٤٤ 123 456');
       expect(new Set(seen)).toEqual(new Set(['+963944123456']));
+      // A digit too many stays, with the field's message instead.
+      fireEvent.change(input, { target: { value: '0944 123 4567' } });
+      expect(controller.text).toBe('0944 123 4567');
+      expect(screen.getByText(texts('invalidPhoneNumber'))).toBeTruthy();
       fireEvent.click(screen.getByTestId('phone-input-country'));
       expect((await screen.findByTestId('country-SY')).textContent).toContain(syria);
     },

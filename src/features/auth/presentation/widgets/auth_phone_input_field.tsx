@@ -8,8 +8,9 @@ import { PhoneInput, phoneLengthFits } from '../../../../app/core/widgets/phone_
 import styles from './auth_fields.module.css';
 
 /**
- * The message of a phone text, or none: the country's length rule decides for digits alone,
- * the account rules for anything else; the account's own number is refused when given.
+ * The message of a phone text, or none: the country's length rule decides for a number of the
+ * selected country, the account rules for anything else; the account's own number is refused
+ * when given.
  */
 export function phoneFieldMessage(
   text: string,
