@@ -99,6 +99,17 @@ describe('claimProposedChanges', () => {
     ]);
   });
 
+  it.each([
+    { move: 'a latitude 1e-7 north', to: { latitude: 33.5099001 }, proposes: false },
+    { move: 'a longitude 1e-7 west', to: { longitude: 36.2764999 }, proposes: false },
+    { move: 'both 1e-7 off', to: { latitude: 33.5098999, longitude: 36.2765001 }, proposes: false },
+    { move: 'a latitude 2e-7 north', to: { latitude: 33.5099002 }, proposes: true },
+    { move: 'a longitude 1.1e-7 east', to: { longitude: 36.27650011 }, proposes: true },
+  ])('$move proposes a new location: $proposes', ({ to, proposes }) => {
+    const here = base.copyWith({ latitude: 33.5099, longitude: 36.2765 });
+    expect(claimProposedChanges(here.copyWith(to), here).has('location')).toBe(proposes);
+  });
+
   it('names each change in order, instagram under the given key', () => {
     const current = base.copyWith({
       name: 'Al-Rawda Café',

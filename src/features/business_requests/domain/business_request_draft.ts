@@ -294,7 +294,14 @@ function locationMoved(current: BusinessRequestDraft, base: BusinessRequestDraft
   if (current.latitude === null || current.longitude === null) return false;
   if (base.latitude === null || base.longitude === null) return true;
   return (
-    Math.abs(current.latitude - base.latitude) > COORDINATE_TOLERANCE ||
-    Math.abs(current.longitude - base.longitude) > COORDINATE_TOLERANCE
+    beyondTolerance(current.latitude, base.latitude) ||
+    beyondTolerance(current.longitude, base.longitude)
   );
+}
+
+// Decimal degrees are held in binary, so a move of exactly 1e-7 can come out a few units in the
+// last place above it (33.5099 to 33.5099001 gives 1.0000000116860974e-7): that much is rounding.
+function beyondTolerance(a: number, b: number): boolean {
+  const rounding = Number.EPSILON * Math.max(Math.abs(a), Math.abs(b));
+  return Math.abs(a - b) - COORDINATE_TOLERANCE > rounding;
 }
