@@ -52,15 +52,19 @@ export class RestFrame {
     const name = `${operation.method} ${operation.path}`;
     switch (reply.kind) {
       case 'envelope':
-        return ApiResponse.fromJson(present(body, name), (data) =>
-          oneRecord(data, reply.read, name),
+        return ApiResponse.fromJson(
+          present(body, name),
+          (data) => oneRecord(data, reply.read, name),
+          response.status,
         );
       case 'envelopeList':
-        return ApiResponse.fromJson(present(body, name), (data) =>
-          recordList(data, reply.read, name, reply.skipNonObjects === true),
+        return ApiResponse.fromJson(
+          present(body, name),
+          (data) => recordList(data, reply.read, name, reply.skipNonObjects === true),
+          response.status,
         );
       case 'envelopeData':
-        return ApiResponse.fromJson(present(body, name), (data) => data);
+        return ApiResponse.fromJson(present(body, name), (data) => data, response.status);
       case 'body':
         return reply.read(present(body, name));
       case 'httpResult':

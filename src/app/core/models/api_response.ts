@@ -23,10 +23,16 @@ export class ApiResponse<T> {
     readonly meta: JsonMap | null,
     readonly metaWasMalformed: boolean,
     readonly data: T | null,
+    /** The HTTP status of the reply the envelope came in; none when it was read from elsewhere. */
+    readonly replyStatus: number | null,
   ) {}
 
   /** Reads a decoded reply; throws `ReplyReadError` when a typed key holds a value of another type. */
-  static fromJson<T>(body: JsonMap, reader: DataReader<T>): ApiResponse<T> {
+  static fromJson<T>(
+    body: JsonMap,
+    reader: DataReader<T>,
+    replyStatus: number | null = null,
+  ): ApiResponse<T> {
     const failed = isFailedEnvelope(body);
     const status = readBoolean(body, 'status');
     const success = readBoolean(body, 'success');
@@ -55,10 +61,11 @@ export class ApiResponse<T> {
       payload.meta,
       payload.metaWasMalformed,
       data,
+      httpStatusOrNull(replyStatus),
     );
   }
 
-  /** `success` and `args` take no part. */
+  /** `success`, `args` and `replyStatus` take no part. */
   equals(other: ApiResponse<unknown>): boolean {
     return (
       this.status === other.status &&

@@ -96,15 +96,12 @@ export class ErrorModel {
 
   /** The envelope's own message is never shown: the app's text for its code or key is. */
   static fromApiResponse(envelope: ApiResponse<unknown>, clock?: Clock): ErrorModel {
-    const body: JsonMap = { status: false };
-    if (envelope.messageKey !== null) body['messageKey'] = envelope.messageKey;
-    if (envelope.code !== null) body['code'] = envelope.code;
-    if (envelope.field !== null) body['field'] = envelope.field;
-    if (envelope.args !== null) body['args'] = envelope.args;
-    if (envelope.canRecoverUntil !== null) body['can_recover_until'] = envelope.canRecoverUntil;
-    if (envelope.meta !== null) body['meta'] = envelope.meta;
-    const error = AppError.fromResponseBody(body, envelope.statusCode, clock ? { clock } : {});
-    return ErrorModel.fromAppError(error);
+    return refusalOf(envelope, envelope.statusCode, clock);
+  }
+
+  /** As `fromApiResponse`, with the reply's HTTP status when the body names no status. */
+  static fromApiReply(envelope: ApiResponse<unknown>): ErrorModel {
+    return refusalOf(envelope, envelope.statusCode ?? envelope.replyStatus);
   }
 
   static fromResponseBody(
@@ -180,6 +177,22 @@ export class ErrorModel {
     const code = this.code === null ? null : apiErrorCodeText(this.code);
     return `ErrorModel(code: ${code}, kind: ${appErrorKindText(this.kind)}, metadata: ${this.metadata})`;
   }
+}
+
+function refusalOf(
+  envelope: ApiResponse<unknown>,
+  status: number | null,
+  clock?: Clock,
+): ErrorModel {
+  const body: JsonMap = { status: false };
+  if (envelope.messageKey !== null) body['messageKey'] = envelope.messageKey;
+  if (envelope.code !== null) body['code'] = envelope.code;
+  if (envelope.field !== null) body['field'] = envelope.field;
+  if (envelope.args !== null) body['args'] = envelope.args;
+  if (envelope.canRecoverUntil !== null) body['can_recover_until'] = envelope.canRecoverUntil;
+  if (envelope.meta !== null) body['meta'] = envelope.meta;
+  const error = AppError.fromResponseBody(body, status, clock ? { clock } : {});
+  return ErrorModel.fromAppError(error);
 }
 
 function codeFor(error: AppError): ApiErrorCode {

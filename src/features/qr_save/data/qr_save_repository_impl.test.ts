@@ -54,6 +54,28 @@ describe('QrSaveRepositoryImpl.ensurePlaceSaved', () => {
   });
 });
 
+describe('a refusal whose body names no status', () => {
+  const refusing = (status: number) =>
+    new QrSaveRepositoryImpl(
+      recordingClient(() =>
+        jsonReply(status, { status: false, messageKey: 'errors.place.notFound' }),
+      ).client,
+    );
+
+  it.each([404, 410])('tells a gone place by the HTTP status %i', async (status) => {
+    for (const result of [
+      await refusing(status).ensurePlaceSaved(UNKNOWN),
+      await refusing(status).placeSummary(UNKNOWN),
+    ])
+      expect(!result.ok && isPlaceGone(result.error)).toBe(true);
+  });
+
+  it('leaves any other status for a later try', async () => {
+    const result = await refusing(409).ensurePlaceSaved(UNKNOWN);
+    expect(!result.ok && isPlaceGone(result.error)).toBe(false);
+  });
+});
+
 describe('QrSaveRepositoryImpl.placeSummary', () => {
   it('keeps what the home card shows of the place', async () => {
     const result = await new QrSaveRepositoryImpl(demoRestClient(null)).placeSummary(BEIT_JABRI);

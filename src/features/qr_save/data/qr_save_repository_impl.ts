@@ -7,7 +7,10 @@ import type { AppServiceClient } from '../../../app/network/app_service_client';
 import { GuestSavedPlace } from '../../favorites/domain/entities/guest_saved_place';
 import type { QrSaveRepository } from '../domain/qr_save_repository';
 
-/** Only an envelope with status true and the asked-for record succeeds. */
+/**
+ * Only an envelope with status true and the asked-for record succeeds. A refusal keeps the reply's
+ * HTTP status when its body names none: whether the place is gone depends on it.
+ */
 export class QrSaveRepositoryImpl implements QrSaveRepository {
   constructor(private readonly client: AppServiceClient) {}
 
@@ -15,7 +18,7 @@ export class QrSaveRepositoryImpl implements QrSaveRepository {
     return guardedFetch('ensurePlaceSaved', async () => {
       const envelope = await this.client.ensurePlaceSaved(placeId);
       if (envelope.status !== true || envelope.data?.saved !== true)
-        return failure(ErrorModel.fromApiResponse(envelope));
+        return failure(ErrorModel.fromApiReply(envelope));
       return success(envelope.data.created);
     });
   }
@@ -25,7 +28,7 @@ export class QrSaveRepositoryImpl implements QrSaveRepository {
       const envelope = await this.client.getItemData(placeId);
       const place = envelope.status === true ? envelope.data : null;
       if (place === null || place.item.id !== placeId || place.item.name.trim() === '')
-        return failure(ErrorModel.fromApiResponse(envelope));
+        return failure(ErrorModel.fromApiReply(envelope));
       const { item } = place;
       return success(
         new GuestSavedPlace({
