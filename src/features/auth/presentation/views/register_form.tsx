@@ -7,6 +7,7 @@ import {
   AccountIdentifier,
   AccountIdentifierKind,
 } from '../../../../app/core/validation/account_identifier';
+import { personNameMessage } from '../../../../app/core/validation/name_validator';
 import { PasswordValidator } from '../../../../app/core/validation/password_validator';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { AppForm } from '../../../../app/core/widgets/app_form';
@@ -161,7 +162,7 @@ export function RegisterForm({
         focusNode={focusNodes[0]}
         autofillHints="name"
         testId="register-name-field"
-        validator={(text) => (text.trim() === '' ? t('fieldRequired') : null)}
+        validator={(text) => personNameMessage(text, t)}
         onSubmitted={() => focusNodes[1]?.requestFocus()}
       />
       <AuthIdentityField

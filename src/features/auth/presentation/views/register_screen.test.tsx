@@ -80,6 +80,21 @@ describe('RegisterScreen', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['10,000 letters', 'R'.repeat(10_000), en('nameTooLong', { count: 100 })],
+    ['zero-width characters only', '\u200B\u200C\u200D\uFEFF', en('nameNoLetter')],
+    ['control characters', 'Ra\u0000na\u0007 K\u001b[31m', en('nameHiddenCharacters')],
+    ['bidi overrides', '\u202Eevil\u202C Name', en('nameHiddenCharacters')],
+  ])('refuses a name of %s under the field and sends nothing', async (_, name, message) => {
+    const { sent } = await showRegister();
+    fillValid();
+    fill('register-name-field', name);
+    accept();
+    await signUp();
+    expect(screen.getByTestId('register-name-field').textContent).toContain(message);
+    expect(sent).toEqual([]);
+  });
+
   it('refuses an untouched phone input and a password of 129 characters that ticks every row', async () => {
     const { sent } = await showRegister();
     fill('register-name-field', 'Rana');

@@ -12,7 +12,10 @@ import {
   updateProfileCubitToken,
   type UpdateProfileRepo,
 } from '../cubit/update_profile_cubit';
+import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import UpdateProfileScreen from './update_profile_screen';
+
+const en = shippedTranslations('en-US').t;
 
 type Calls = { op: string; args: unknown }[];
 
@@ -106,6 +109,21 @@ describe('UpdateProfileScreen', () => {
       error: { message: 'Name refused', metadata: { backendCode: null }, kind: 'unknown' },
     } as never);
     expect(screen.getByTestId('update-profile-error').textContent).toContain('Name refused');
+  });
+  it.each([
+    ['a stored name of bidi overrides', '\u202Eevil\u202C Name', null, 'nameHiddenCharacters'],
+    ['an emptied name', 'Layla', '  ', 'fieldRequired'],
+    ['a name of zero-width characters', 'Layla', '\u200B\u200D', 'nameNoLetter'],
+    ['a name of 101 letters', 'Layla', 'L'.repeat(101), 'nameTooLong_other'],
+  ])('saves nothing with %s and says why under the field', async (_, storedName, typed, key) => {
+    const { calls } = await open(
+      new BasicUserInfo(storedName, ' ', null, null, 'female', null, 'me'),
+    );
+    if (typed !== null) fireEvent.change(textbox('Full name'), { target: { value: typed } });
+    await press('update-profile-save');
+    expect(calls).toEqual([]);
+    expect(textbox('Full name').getAttribute('aria-invalid')).toBe('true');
+    expect(document.body.textContent).toContain(en(key, { count: 100 }));
   });
 });
 

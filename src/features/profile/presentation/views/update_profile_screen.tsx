@@ -6,6 +6,7 @@ import { readPickedPhoto, type PhotoFile } from '../../../../app/core/services/p
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { useFormState } from '../../../../app/core/utils/form_state_mixin';
 import { RequestState } from '../../../../app/core/utils/request_state';
+import { personNameMessage } from '../../../../app/core/validation/name_validator';
 import { AppDatePickerField } from '../../../../app/core/widgets/app_date_picker_widget';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { DropDownItem } from '../../../../app/core/widgets/drop_down_item';
@@ -66,6 +67,8 @@ export default function UpdateProfileScreen() {
   const [gender, setGender] = useState<string | null>(stored?.gender ?? null);
   const [birthday, setBirthday] = useState<string | null>(stored?.birthday ?? null);
   const [picked, setPicked] = useState<Picked | null>(null);
+  // A stored name is checked too, from the first save on.
+  const [saveTried, setSaveTried] = useState(false);
   const selection = useGallerySelection(registry);
   const shown = useRef(true);
 
@@ -107,8 +110,11 @@ export default function UpdateProfileScreen() {
     [cubit, router, toasts, t],
   );
 
+  const nameMessage = personNameMessage(name, t);
   const save = () => {
     if (state.updateState === RequestState.loading) return;
+    setSaveTried(true);
+    if (nameMessage !== null) return;
     void cubit.updateProfile(new UpdateProfileParams(name, gender, birthday, picked?.file ?? null));
   };
   const changePhone = async () => {
@@ -149,6 +155,8 @@ export default function UpdateProfileScreen() {
               label={t('fullName')}
               controller={nameField}
               autofillHints="name"
+              validator={(text) => personNameMessage(text, t)}
+              errorText={saveTried ? nameMessage : null}
               onChanged={setName}
             />
             <TextFiledItem
