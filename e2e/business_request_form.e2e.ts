@@ -6,6 +6,7 @@ import {
   expectMainTabs,
   expectNoSeriousViolations,
   keepScreenshot,
+  pickMapMiddle,
 } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
@@ -144,10 +145,7 @@ for (const { locale, lang, dir, texts } of languages) {
       await expect(form.getByTestId('biz-req-photo-1').locator('img')).toBeVisible();
 
       await form.getByTestId('biz-req-location').getByTestId('request-location-map').click();
-      const map = page.getByTestId('map-picker-map');
-      await expect(map).toBeVisible(CHUNK);
-      const box = (await map.boundingBox())!;
-      await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
+      await pickMapMiddle(page);
       await page.getByTestId('map-picker-confirm').click();
       await expect(page.getByTestId('map-picker-screen')).toHaveCount(0);
 

@@ -137,3 +137,17 @@ export async function openDemoKit(page: Page, which: KitPage) {
   await page.waitForFunction(() => window.__kit !== undefined);
   await page.evaluate((name) => window.__kit?.[name](), which);
 }
+
+/**
+ * Taps the middle of the map picker's map and waits for its marker. The map's element shows
+ * before the map code has loaded, and a tap on it then picks nothing; the zoom buttons come with
+ * the map and its tap handler.
+ */
+export async function pickMapMiddle(page: Page) {
+  const map = page.getByTestId('map-picker-map');
+  await expect(map.locator('.leaflet-control-zoom-in')).toBeVisible({ timeout: 20_000 });
+  const box = await map.boundingBox();
+  if (!box) throw new Error('the map picker is not laid out');
+  await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
+  await expect(page.getByTestId('map-picker-selected-marker')).toBeVisible();
+}

@@ -1,7 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { tapNotice } from './app_language';
 import { useDeviceSetup } from './device_setup';
-import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import {
+  expectMainTabs,
+  expectNoSeriousViolations,
+  keepScreenshot,
+  pickMapMiddle,
+} from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
 
@@ -65,13 +70,9 @@ async function choose(page: Page, select: Locator, option: string) {
 /** The point in the middle of the map the picker opens on. */
 async function pickPoint(page: Page, form: Locator) {
   await form.getByTestId('suggest-place-location').getByTestId('request-location-preview').click();
-  const map = page.getByTestId('map-picker-map');
-  await expect(map).toBeVisible(CHUNK);
-  const box = (await map.boundingBox())!;
-  await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
-  await expect(page.getByTestId('map-picker-selected-marker')).toBeVisible();
+  await pickMapMiddle(page);
   await page.getByTestId('map-picker-confirm').click();
-  await expect(map).toHaveCount(0);
+  await expect(page.getByTestId('map-picker-map')).toHaveCount(0);
   await expect(form.getByTestId('request-location-empty')).toHaveCount(0);
 }
 

@@ -5,6 +5,7 @@ import {
   expectNoSeriousViolationsThroughout,
   keepScreenshot,
   openDemoKit,
+  pickMapMiddle,
 } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
@@ -121,10 +122,7 @@ for (const { locale, lang, dir, texts } of languages) {
 
       const field = kit.getByTestId('biz-req-location');
       await field.getByTestId('request-location-map').click();
-      const map = page.getByTestId('map-picker-map');
-      await expect(map).toBeVisible(CHUNK);
-      const box = (await map.boundingBox())!;
-      await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
+      await pickMapMiddle(page);
       await page.getByTestId('map-picker-confirm').click();
       await expect(page.getByTestId('map-picker-screen')).toHaveCount(0);
       await expect(field.getByTestId('request-location-set')).toHaveText(texts.bizReqLocationSet);

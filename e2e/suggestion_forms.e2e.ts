@@ -1,6 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
-import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
+import {
+  expectNoSeriousViolations,
+  keepScreenshot,
+  openDemoKit,
+  pickMapMiddle,
+} from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
 
@@ -109,10 +114,7 @@ for (const { locale, lang, dir, texts, event, offer, pages } of languages) {
       await form.getByTestId('upload-image-pick').click();
       await expect(form.getByTestId('upload-image-picture').locator('img')).toBeVisible();
       await form.getByTestId('suggest-location-choose-map').click();
-      const map = page.getByTestId('map-picker-map');
-      await expect(map).toBeVisible(CHUNK);
-      const box = (await map.boundingBox())!;
-      await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
+      await pickMapMiddle(page);
       await page.getByTestId('map-picker-confirm').click();
       await expect(page.getByTestId('map-picker-screen')).toHaveCount(0);
       await expect(form.getByTestId('suggest-location-summary')).toContainText(/\d+\.\d{6}/);
