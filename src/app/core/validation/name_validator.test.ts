@@ -23,7 +23,7 @@ describe('nameProblem', () => {
     ['\u2066Layla\u2069', 100, 'hiddenCharacters'],
     ['Layla\u0085Halabi', 100, 'hiddenCharacters'],
   ])('%j with a limit of %s gives %s', (text, limit, problem) => {
-    expect(nameProblem(text, limit)).toBe(problem);
+    expect(limit === undefined ? nameProblem(text) : nameProblem(text, limit)).toBe(problem);
   });
 
   it('takes any text without throwing, and passes only names with a letter and no hidden control', () => {

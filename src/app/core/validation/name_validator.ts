@@ -19,6 +19,8 @@ const LETTER = /\p{L}/u;
  * The first problem of a name, or none. Without a limit the backend answers for the length.
  * Zero-width characters may stay inside a name, but only a letter makes it visible.
  */
+export function nameProblem(text: string): Exclude<NameProblem, 'tooLong'> | null;
+export function nameProblem(text: string, maxLength: number): NameProblem | null;
 export function nameProblem(text: string, maxLength?: number): NameProblem | null {
   const trimmed = text.trim();
   if (trimmed === '') return NameProblem.required;

@@ -49,6 +49,9 @@ describe('validateBusinessRequestDraft', () => {
     ['name of 255', { name: 'a'.repeat(255) }, null],
     ['name of 256', { name: 'a'.repeat(256) }, ['name', 'tooLong']],
     ['name of 255 within spaces', { name: ` ${'a'.repeat(255)} ` }, null],
+    ['name with a bidi override', { name: '\u202Eevil\u202C Name' }, ['name', 'invalid']],
+    ['name with control characters', { name: 'Ra\u0000na\u0007' }, ['name', 'invalid']],
+    ['name of zero-width characters', { name: '\u200B\u200C\u200D\uFEFF' }, ['name', 'invalid']],
     ['address of 500', { address: 'a'.repeat(500) }, null],
     ['address of 501', { address: 'a'.repeat(501) }, ['address', 'tooLong']],
     ['hours note of 80', { workTimeNote: 'a'.repeat(80) }, null],
@@ -82,6 +85,12 @@ describe('validateBusinessRequestDraft', () => {
       'phone',
       'website',
     ]);
+  });
+
+  it("leaves a claim's name of the place as the backend holds it", () => {
+    const marked = claim.copyWith({ name: 'Naranj\u200F' });
+    expect(issuesOf(marked, M.claim)).toEqual([]);
+    expect(issuesOf(marked, M.editClaim)).toEqual([]);
   });
 
   it('asks a claim neither category, city nor place, but its phone and relation', () => {

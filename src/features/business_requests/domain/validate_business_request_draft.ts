@@ -1,4 +1,5 @@
 import { contactDialNumber } from '../../../app/core/services/contact_dial_number';
+import { NameProblem, nameProblem } from '../../../app/core/validation/name_validator';
 import type { BusinessRequestDraft } from './business_request_draft';
 import { BusinessRequestField } from './business_request_failure';
 import { BusinessRequestIssue, BusinessRequestMode } from './business_request_mode';
@@ -12,6 +13,7 @@ const HANDLE = /^@[A-Za-z0-9._-]{1,80}$/;
 const SOCIAL_HOST =
   /^(?:https?:\/\/)?(?:www\.|m\.)?(?:facebook\.com|instagram\.com|fb\.com)\/\S+$/i;
 const SCHEME = /^https?:\/\//i;
+const MAX_NAME = 255;
 const MAX_WEBSITE = 2048;
 const MAX_CLAIM_PHONE = 32;
 
@@ -29,8 +31,11 @@ export function validateBusinessRequestDraft(
     if (failed && !issues.has(field)) issues.set(field, issue);
   };
 
-  mark(draft.name.trim() === '', F.name, I.required);
-  mark(longerThan(draft.name, 255), F.name, I.tooLong);
+  const name = nameProblem(draft.name, MAX_NAME);
+  mark(name === NameProblem.required, F.name, I.required);
+  mark(name === NameProblem.tooLong, F.name, I.tooLong);
+  // A claim starts from the place's own name, which the backend already holds as it is.
+  mark(!claim && name !== null, F.name, I.invalid);
   if (!claim) {
     mark(draft.mainCategoryId === null, F.mainCategory, I.required);
     mark(draft.subCategoryId === null, F.subCategory, I.required);

@@ -16,6 +16,18 @@ describe('validateAddEventStep', () => {
     ['no name', 0, AddEventParams.initial, 'nameRequired'],
     ['a name with blanks around it', 0, params({ name: '  Jazz at Dar Al-Assad ' }), null],
     [
+      'a name with a bidi override',
+      0,
+      params({ name: '\u202Eevil\u202C Jazz' }),
+      'nameHiddenCharacters',
+    ],
+    [
+      'a name of zero-width characters',
+      0,
+      params({ name: '\u200B\u200C\u200D\uFEFF' }),
+      'nameNoLetter',
+    ],
+    [
       'Instagram without the prefix',
       1,
       links('instagram.com/damascusjazz', ''),

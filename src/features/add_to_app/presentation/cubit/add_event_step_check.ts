@@ -1,9 +1,10 @@
 import { parseIsoDateTime } from '../../../../app/core/utils/iso_date_reader';
 import type { AddEventParams } from '../params/add_event_params';
+import { suggestionNameIssue, type SuggestionNameIssue } from './suggestion_name_issue';
 
 /** The translation key of a refused event step. */
 export type AddEventStepIssue =
-  | 'nameRequired'
+  | SuggestionNameIssue
   | 'instagramMustBeValidUrl'
   | 'facebookMustBeValidUrl'
   | 'locationIsRequired'
@@ -26,8 +27,6 @@ export function parseTime(text: string): { readonly hour: number; readonly minut
   if (!WHOLE_NUMBER.test(hour.trim()) || !WHOLE_NUMBER.test(minute.trim())) return null;
   return { hour: Number(hour), minute: Number(minute) };
 }
-
-const blank = (text: string | null): boolean => text === null || text.trim() === '';
 
 // Only the first four characters count, and in small letters.
 const linkRefused = (link: string | null): boolean => {
@@ -56,7 +55,7 @@ export function validateAddEventStep(
 ): AddEventStepIssue | null {
   switch (step) {
     case 0:
-      return blank(params.name) ? 'nameRequired' : null;
+      return suggestionNameIssue(params.name);
     case 1:
       if (linkRefused(params.contact.instagram)) return 'instagramMustBeValidUrl';
       if (linkRefused(params.contact.facebook)) return 'facebookMustBeValidUrl';

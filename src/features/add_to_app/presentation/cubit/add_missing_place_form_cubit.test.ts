@@ -121,6 +121,21 @@ describe('server messages', () => {
     expect(cubit.state).toMatchObject({ submitState: 'error', submitError: null });
   });
 
+  it.each([
+    ['\u202Eevil\u202C Café', 'nameHiddenCharacters'],
+    ['\u200B\u200C\u200D\uFEFF', 'nameNoLetter'],
+  ])('holds back a complete suggestion named %j with %s once validation ran', (name, message) => {
+    const { cubit } = holder(success(AddMissingPlcaeModel.fromJson({})));
+    cubit.updateName(name);
+    cubit.updateMainCategory('food');
+    cubit.updateLocation(33.51, 36.29);
+    expect(cubit.state.fieldError('name')).toBeNull();
+    expect(cubit.validate()).toBe(false);
+    expect(cubit.state.fieldError('name')).toBe(message);
+    cubit.updateName('Bakdash');
+    expect(cubit.validate()).toBe(true);
+  });
+
   it('shows the required messages once validation ran and records the place on success', async () => {
     const { cubit } = holder(success(AddMissingPlcaeModel.fromJson({ _id: 'p1' })));
     expect(cubit.state.fieldError('name')).toBeNull();

@@ -13,6 +13,18 @@ describe('validateAddOfferStep', () => {
   it.each([
     ['a blank name', 0, params({ name: '  ', description: 'Two rooms' }), 'nameRequired'],
     [
+      'a name with control characters',
+      0,
+      params({ name: 'Flat\u0007 in Mezzeh', description: 'Two rooms' }),
+      'nameHiddenCharacters',
+    ],
+    [
+      'a name of zero-width characters',
+      0,
+      params({ name: '\u200B\u200D', description: 'Two rooms' }),
+      'nameNoLetter',
+    ],
+    [
       'a blank description',
       0,
       params({ name: 'Flat in Mezzeh', description: '\n ' }),

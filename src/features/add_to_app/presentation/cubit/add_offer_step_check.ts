@@ -1,8 +1,9 @@
 import type { AddOfferParams } from '../params/add_offer_params';
+import { suggestionNameIssue, type SuggestionNameIssue } from './suggestion_name_issue';
 
 /** The translation key of a refused offer step. */
 export type AddOfferStepIssue =
-  | 'nameRequired'
+  | SuggestionNameIssue
   | 'descriptionRequired'
   | 'phoneRequired'
   | 'youMustAcceptTheTerms'
@@ -22,8 +23,10 @@ export function validateAddOfferStep(
   const { acceptOne, acceptTwo, acceptThree } = params.acceptOptions;
   switch (step) {
     case 0:
-      if (blank(params.name)) return 'nameRequired';
-      return blank(params.description) ? 'descriptionRequired' : null;
+      return (
+        suggestionNameIssue(params.name) ??
+        (blank(params.description) ? 'descriptionRequired' : null)
+      );
     case 1:
       return blank(params.contact.phone) ? 'phoneRequired' : null;
     case 2:

@@ -1,6 +1,7 @@
 import { translateError } from '../../../../app/core/errors/error_translator';
 import type { FieldErrors } from '../../../../app/core/models/safe_backend_error_metadata';
 import type { AddMissingPlaceParams } from '../params/add_missing_place_params';
+import { suggestionNameIssue } from './suggestion_name_issue';
 
 /** The place suggestion fields that can carry a message; the city never does. */
 export type SuggestPlaceField =
@@ -20,16 +21,18 @@ export function missingSuggestPlaceRequiredFields(
 }
 
 export function isSuggestPlaceComplete(params: AddMissingPlaceParams): boolean {
-  return missingSuggestPlaceRequiredFields(params).length === 0;
+  return (
+    missingSuggestPlaceRequiredFields(params).length === 0 &&
+    suggestionNameIssue(params.name) === null
+  );
 }
 
 const REQUIRED_KEYS: Partial<Record<SuggestPlaceField, string>> = {
-  name: 'nameRequired',
   mainCategory: 'suggestPlaceMainCategoryRequired',
   location: 'suggestPlaceLocationRequired',
 };
 
-/** The server's message first; the required message only once validation has run. */
+/** The server's message first; the field's own message only once validation has run. */
 export function suggestPlaceFieldError(
   field: SuggestPlaceField,
   params: AddMissingPlaceParams,
@@ -38,6 +41,10 @@ export function suggestPlaceFieldError(
 ): string | null {
   const server = serverFieldErrors.get(field);
   if (server !== undefined && server !== '') return server;
+  if (field === 'name') {
+    const issue = suggestionNameIssue(params.name);
+    return showRequiredErrors && issue !== null ? translateError(issue) : null;
+  }
   const key = REQUIRED_KEYS[field];
   if (showRequiredErrors && key && missingSuggestPlaceRequiredFields(params).includes(field))
     return translateError(key);
