@@ -13,7 +13,7 @@ import { startFonts } from './scripts/start_fonts.ts';
 import { startUpChunks } from './scripts/start_up_chunks.ts';
 import { startUpPreloads } from './scripts/start_preloads.ts';
 
-// The demo backend's service worker is copied from public/ like every asset; only demo builds may carry it.
+// The demo backend's service workers are copied from public/ like every asset; only demo builds may carry them.
 function dropDemoWorker(): Plugin {
   let outDir = '';
   return {
@@ -23,7 +23,8 @@ function dropDemoWorker(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      for (const worker of ['demo_worker.js', 'mockServiceWorker.js'])
+        rmSync(resolve(outDir, worker), { force: true });
     },
   };
 }

@@ -75,7 +75,7 @@ export async function startDemoWorker(): Promise<void> {
   // Quiet: the worker's own log prints every request with its headers, bearer tokens included.
   await worker.start({
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}demo_worker.js` },
   });
 }
 
