@@ -9,6 +9,28 @@ if (chromium.kind !== 'found') throw new Error(chromium.message);
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 const PREVIEW_URL = `http://localhost:${PORT}`;
 
+// Playwright's own list, which a second --disable-features would replace, and the omnibox's
+// popups: a headless window preloads them as two pages of their own, over a second of CPU for
+// every browser context a test opens.
+const DISABLED_FEATURES = [
+  'AvoidUnnecessaryBeforeUnloadCheckSync',
+  'DestroyProfileOnBrowserClose',
+  'HttpsUpgrades',
+  'HttpsFirstBalancedModeAutoEnable',
+  'LensOverlay',
+  'MediaRouter',
+  'PaintHolding',
+  'SuppressFullscreenFromUnfocusedView',
+  'ThirdPartyStoragePartitioning',
+  'AvoidCorsURLLoaderRestartOnRedirect',
+  'OptimizationHints',
+  'NetworkTimeServiceQuerying',
+  'AimEnabled',
+  'PreconnectToSearch',
+  'WebUIOmniboxPopup',
+  'WebUIOmniboxAimPopup',
+];
+
 function phone(width: number, height: number): Project['use'] {
   return { viewport: { width, height }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 }
@@ -43,6 +65,7 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        `--disable-features=${DISABLED_FEATURES.join(',')}`,
       ],
     },
   },
