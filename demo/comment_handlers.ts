@@ -13,6 +13,7 @@ import { demoAccountName, ownsPlace } from './demo_accounts';
 import { accountRate } from './rating_handlers';
 import type { DemoLanguage } from './request_language';
 import { knownPlace, placeNotFound } from './known_place';
+import { seededCommentsOn } from './fixtures/rated_history';
 
 // A place's comment thread, newest first, with the owner's replies under "replay"; ids are unique
 // across places. Comments a session posts are kept for the page's life, ahead of the place's own.
@@ -73,14 +74,35 @@ function placeComments(placeId: string, language: DemoLanguage): JsonObject[] {
   });
 }
 
+// What the demo's accounts wrote with their ratings before the demo started.
+function accountComments(placeId: string): JsonObject[] {
+  return seededCommentsOn(placeId).map(({ account, rate, comment }) => ({
+    _id: comment.id,
+    placeRef: placeId,
+    message: comment.message,
+    userRef: { _id: account, name: demoAccountName(account), image: null },
+    author_type: 'customer',
+    rate,
+    createdAt: comment.at,
+    updatedAt: comment.at,
+  }));
+}
+
+function allComments(placeId: string, language: DemoLanguage): JsonObject[] {
+  return [
+    ...(postedByPlace.get(placeId) ?? []),
+    ...accountComments(placeId),
+    ...placeComments(placeId, language),
+  ];
+}
+
 /** A comment of any demo place (posted ones first), with the place it belongs to. */
 export function findComment(
   commentId: string,
   language: DemoLanguage,
 ): { readonly placeId: string; readonly comment: JsonObject } | null {
   for (const place of demoPlaces) {
-    const all = [...(postedByPlace.get(place.id) ?? []), ...placeComments(place.id, language)];
-    const comment = all.find((entry) => entry['_id'] === commentId);
+    const comment = allComments(place.id, language).find((entry) => entry['_id'] === commentId);
     if (comment) return { placeId: place.id, comment };
   }
   return null;
@@ -106,7 +128,7 @@ function asSeenBy(comment: JsonObject, account: string | null): JsonObject {
 }
 
 function threadOf(placeId: string, language: DemoLanguage): JsonObject[] {
-  return [...(postedByPlace.get(placeId) ?? []), ...placeComments(placeId, language)].filter(
+  return allComments(placeId, language).filter(
     (comment) => !deletedComments.has(String(comment['_id'])),
   );
 }

@@ -7,7 +7,7 @@ import { demoPlaces } from './fixtures/places';
 import { demoStaticPageContents } from './fixtures/static_page_contents';
 import { demoStaticPages } from './fixtures/static_pages';
 import { demoInboxCounts } from './notification_handlers';
-import { ratedOnPage } from './rating_handlers';
+import { ratedPlaceIds } from './rating_handlers';
 import { invalidValue, jsonObjectBody } from './request_checks';
 import { requestAccount } from './auth/request_account';
 import { savedCountOf } from './saved_flags';
@@ -16,32 +16,19 @@ import { scenarioErrorEnvelope } from './scenario_replies';
 interface AccountHistory {
   /** What the account saved before this page, by kind. */
   readonly saved: { readonly places: number; readonly events: number; readonly offers: number };
-  /** The slugs of the places it rated before. */
-  readonly rated: readonly string[];
 }
 
-// What each account did before the demo started: Layla rated two places in Damascus (her earlier
-// saves are listed item by item with the saved flags); Khaled, who owns Beit Jabri, rates nothing.
+// What each account saved before the demo started beyond the saves listed item by item with the
+// saved flags (all of Layla's are); what they rated lives with the ratings.
 const HISTORY: Readonly<Record<string, AccountHistory>> = {
-  '65f1a2b3c4d5e6f708192a3b': {
-    saved: { places: 0, events: 0, offers: 0 },
-    rated: ['bakdash', 'al-nawfara'],
-  },
-  '65f1a2b3c4d5e6f708192a3c': { saved: { places: 1, events: 0, offers: 2 }, rated: ['naranj'] },
-  '65f1a2b3c4d5e6f708192b4c': { saved: { places: 4, events: 1, offers: 0 }, rated: [] },
-  '65f1a2b3c4d5e6f708192c5d': {
-    saved: { places: 2, events: 3, offers: 1 },
-    rated: ['ghraoui', 'abu-al-ezz', 'dik-al-jin'],
-  },
+  '65f1a2b3c4d5e6f708192a3c': { saved: { places: 1, events: 0, offers: 2 } },
+  '65f1a2b3c4d5e6f708192b4c': { saved: { places: 4, events: 1, offers: 0 } },
+  '65f1a2b3c4d5e6f708192c5d': { saved: { places: 2, events: 3, offers: 1 } },
 };
-const NO_HISTORY: AccountHistory = { saved: { places: 0, events: 0, offers: 0 }, rated: [] };
+const NO_HISTORY: AccountHistory = { saved: { places: 0, events: 0, offers: 0 } };
 
 function ratedPlaces(account: string) {
-  const history = HISTORY[account] ?? NO_HISTORY;
-  const ids = new Set([
-    ...history.rated.flatMap((slug) => demoPlaces.find((place) => place.slug === slug)?.id ?? []),
-    ...ratedOnPage(account),
-  ]);
+  const ids = ratedPlaceIds(account);
   return demoPlaces.filter((place) => ids.has(place.id));
 }
 

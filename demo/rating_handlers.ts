@@ -5,6 +5,7 @@ import type { DemoLanguage } from './request_language';
 import { requestAccount } from './auth/request_account';
 import { ownsPlace } from './demo_accounts';
 import { knownPlace, placeNotFound } from './known_place';
+import { seededRatingsOf } from './fixtures/rated_history';
 
 // Each account's ratings since the page (or the test) started, by place.
 const ratesByAccount = new Map<string, Map<string, number>>();
@@ -27,14 +28,22 @@ function ratesOf(account: string): Map<string, number> {
   return rates;
 }
 
-/** The account's rating of the place on this page, or none. */
+/** The account's rating of the place: its latest on this page, else the one it came with. */
 export function accountRate(account: string | null, placeId: string): number | null {
-  return account === null ? null : (ratesByAccount.get(account)?.get(placeId) ?? null);
+  if (account === null) return null;
+  return (
+    ratesByAccount.get(account)?.get(placeId) ??
+    seededRatingsOf(account).find((entry) => entry.placeId === placeId)?.rate ??
+    null
+  );
 }
 
-/** The places the account rated on this page. */
-export function ratedOnPage(account: string): readonly string[] {
-  return [...(ratesByAccount.get(account)?.keys() ?? [])];
+/** The places the account rated, before the demo started or on this page. */
+export function ratedPlaceIds(account: string): ReadonlySet<string> {
+  return new Set([
+    ...seededRatingsOf(account).map((entry) => entry.placeId),
+    ...(ratesByAccount.get(account)?.keys() ?? []),
+  ]);
 }
 
 export const ratingHandlers = [
@@ -71,7 +80,7 @@ export const ratingHandlers = [
       if (!knownPlace(placeId)) return placeNotFound(language);
       const account = requestAccount(request);
       if (account === null) return signInFirst(language);
-      const rate = ratesOf(account).get(placeId) ?? null;
+      const rate = accountRate(account, placeId);
       // The backend has sent the rating under either key.
       const key = Number.parseInt(placeId.slice(-1), 16) % 2 === 0 ? 'my_rate' : 'rate';
       return successEnvelope({ [key]: rate });
