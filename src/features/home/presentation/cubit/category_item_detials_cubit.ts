@@ -169,14 +169,19 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
     );
   }
 
-  /** Not optimistic: the saved flag changes when the server has answered. */
-  async toggleFavorite(placeId: string): Promise<void> {
+  /**
+   * Not optimistic: the saved flag changes when the server has answered. Resolves to the failure's
+   * text for the page to tell, or null when saved or when the answer belonged to an old session.
+   */
+  async toggleFavorite(placeId: string): Promise<string | null> {
     const operation = this.sessionOperationToken;
     this.emit(this.state.copyWith({ toggleFavoriteState: RequestState.loading }));
     const result = await this.repository.toggleFavorite(placeId);
-    if (!this.isSessionCurrent(operation)) return;
+    if (!this.isSessionCurrent(operation)) return null;
     if (!result.ok) {
-      const message = result.error.message ?? '';
+      const message = present(result.error.message)
+        ? result.error.message
+        : translateError('errUnknown');
       this.emit(
         this.state.copyWith({
           toggleFavoriteState: RequestState.error,
@@ -184,7 +189,7 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
           globalError: message,
         }),
       );
-      return;
+      return message;
     }
     const { saved } = result.value;
     this.favoriteActionCubit?.setPlaceFavorite(placeId, saved);
@@ -196,6 +201,7 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
         clearGlobalError: true,
       }),
     );
+    return null;
   }
 
   async reportItem(placeId: string, params: ReportItemParams): Promise<void> {

@@ -37,6 +37,7 @@ import {
 } from '../cubit/category_item_detials_cubit';
 import CategoryItemDetialsScreen from './category_item_detials_screen';
 import { fakePlaceDetailsRepo } from '../../testing/fake_place_details_repo';
+import { ToastController, toastControllerToken } from '../../../../platform/toast/toast_controller';
 
 const ID = '66a0c1f2b3d4e5f604000001';
 const naranj = (extra: Record<string, unknown> = {}) =>
@@ -59,6 +60,8 @@ async function showPlace(
   await prefs.setGuest(guest);
   register.singleton(appPreferencesToken, () => prefs);
   register.singleton(secureSessionStoreToken, () => vault);
+  const toasts = new ToastController(clock);
+  register.singleton(toastControllerToken, () => toasts);
   register.singleton(
     optimizedImageCacheToken,
     () =>
@@ -98,10 +101,24 @@ async function showPlace(
     </I18nextProvider>,
   );
   await act(() => clock.advance(0));
-  return { repo: full, router: shown, clock };
+  return { repo: full, router: shown, clock, toasts };
 }
 
 describe('CategoryItemDetialsScreen', () => {
+  it('tells a failed save as an error toast, and the heart keeps its flag', async () => {
+    const { toasts } = await showPlace({
+      toggleFavorite: async () => failure(new ErrorModel('You are offline')),
+    });
+    const heart = await screen.findByTestId('place-details-save');
+    await act(async () => fireEvent.click(heart));
+    expect(toasts.state).toMatchObject({
+      text: 'You are offline',
+      tone: 'error',
+    });
+    expect(screen.getByTestId('place-details-save').getAttribute('aria-busy')).toBe('false');
+    expect(screen.getByTestId('place-details-save').style.color).not.toBe('#E7000B');
+  });
+
   it('shows an unusable id as not found without a request', async () => {
     const { repo } = await showPlace({}, { itemId: 'null' });
     expect(await screen.findByTestId('place-not-found')).toBeTruthy();

@@ -16,6 +16,8 @@ import type { ItemData } from '../../../../data/models/category_item_model';
 import type { CategoryItemDetialsCubit } from '../../../../presentation/cubit/category_item_detials_cubit';
 import type { CategoryItemDetialsState } from '../../../../presentation/cubit/category_item_detials_state';
 import { showSignInPrompt } from '../../../../../auth/presentation/sign_in_prompt';
+import { showToast } from '../../../../../../app/core/functions/toast_message';
+import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
 
 const ERROR_RED = '#E7000B';
 
@@ -35,6 +37,16 @@ const savePart = (state: CategoryItemDetialsState): SavePart => ({
   state: state.toggleFavoriteState,
 });
 const sameSave = (a: SavePart, b: SavePart) => a.saved === b.saved && a.state === b.state;
+
+/** The account's toggle; a failed save says why, while the heart keeps the server's flag. */
+function useAccountToggle(holder: CategoryItemDetialsCubit, itemId: string): () => Promise<void> {
+  const registry = useRegistry();
+  return async () => {
+    const failure = await holder.toggleFavorite(itemId);
+    if (failure === null || !registry.isRegistered(toastControllerToken)) return;
+    void showToast(failure, { toasts: registry.resolve(toastControllerToken), isError: true });
+  };
+}
 
 /** The hero's save heart: a guest's list on this phone, or the account's saved places. */
 export function PlaceSaveButton(props: SaveProps) {
@@ -78,6 +90,7 @@ function FollowedSave({
   favorites,
 }: SaveProps & { readonly favorites: FavoriteActionCubit }) {
   const own = useCubitSelector(holder, savePart, sameSave);
+  const toggle = useAccountToggle(holder, itemId);
   const override = useCubitSelector(favorites, (state) => state.placeOverrides.get(itemId));
   const saved =
     own.state === RequestState.success ? own.saved : (override ?? place.item.flags.isSaved);
@@ -85,7 +98,7 @@ function FollowedSave({
     <SaveCircle
       saved={saved}
       loading={own.state === RequestState.loading}
-      onTap={() => void holder.toggleFavorite(itemId)}
+      onTap={() => void toggle()}
     />
   );
 }
@@ -95,14 +108,13 @@ function PlainSave({ place, itemId, holder, guest }: SaveProps & { readonly gues
   const modals = useModals();
   const router = useAppRouter();
   const own = useCubitSelector(holder, savePart, sameSave);
+  const toggle = useAccountToggle(holder, itemId);
   const saved = own.state === RequestState.success ? own.saved : place.item.flags.isSaved;
   return (
     <SaveCircle
       saved={saved}
       loading={own.state === RequestState.loading}
-      onTap={() =>
-        void (guest ? showSignInPrompt(modals, router, t) : holder.toggleFavorite(itemId))
-      }
+      onTap={() => void (guest ? showSignInPrompt(modals, router, t) : toggle())}
     />
   );
 }
