@@ -19,9 +19,6 @@ const SYRIAN_MOBILE = /^\+9639\d{8}$/;
 const REFUSED_NAME = [/spam/i, /سبام/];
 const AVATAR_PATH = 'avatars/';
 
-// Pictures uploaded as profile pictures during this run, served under the uploads folder.
-const avatars = new Map<string, { readonly bytes: ArrayBuffer; readonly type: string }>();
-
 /** A Syrian mobile number written any usual way, as +9639XXXXXXXX; other text as it is. */
 function canonicalPhone(value: string): string {
   const digits = value.replace(/[\s()-]/g, '');
@@ -67,8 +64,8 @@ async function updateProfile(
     if (account === null) return forbidden(language);
     let imageUrl = account.image ?? null;
     if (picture !== null) {
-      const path = `${AVATAR_PATH}${account.id}-${avatars.size + 1}`;
-      avatars.set(path, picture);
+      const path = `${AVATAR_PATH}${account.id}-${Object.keys(data.avatars).length + 1}`;
+      data.avatars[path] = picture;
       imageUrl = demoUpload(path);
     }
     const changed: DemoSignInAccount = {
@@ -149,9 +146,9 @@ function changePassword(
 }
 
 export const accountChangeHandlers = [
-  http.get(`${DEMO_UPLOADS_URL}${AVATAR_PATH}*`, ({ request }) => {
+  http.get(`${DEMO_UPLOADS_URL}${AVATAR_PATH}*`, async ({ request }) => {
     const path = new URL(request.url).pathname.slice('/uploads/'.length);
-    const picture = avatars.get(path);
+    const picture = await withDemoAuth((data) => data.avatars[path]);
     if (picture === undefined) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(picture.bytes, { headers: { 'content-type': picture.type } });
   }),

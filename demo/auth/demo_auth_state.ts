@@ -21,6 +21,12 @@ export interface DemoSession {
   readonly replies: Record<string, DemoReply>;
 }
 
+/** A profile picture uploaded here, served under the uploads folder. */
+export interface DemoAvatar {
+  readonly bytes: ArrayBuffer;
+  readonly type: string;
+}
+
 export type RefreshFailure = 'unavailable' | 'conflict';
 
 /** Whether a checked recovery code gives a reset grant (r2) or the challenge token stays (legacy). */
@@ -48,6 +54,8 @@ export interface DemoAuthData {
   resetContract: DemoResetContract;
   /** The next e-mail change confirmation is applied at once but answered late. */
   holdNextEmailConfirm: boolean;
+  /** Uploaded profile pictures by their path under the uploads folder, kept with the accounts. */
+  readonly avatars: Record<string, DemoAvatar>;
 }
 
 /** One request's change: it gets what is stored (anything, or nothing) and gives what to store. */
@@ -76,6 +84,7 @@ export function emptyAuthData(nowMs: number): DemoAuthData {
     nextRefreshFailure: null,
     resetContract: 'r2',
     holdNextEmailConfirm: false,
+    avatars: {},
   };
 }
 
