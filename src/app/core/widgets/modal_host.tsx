@@ -27,6 +27,7 @@ class Entry {
   readonly element: ReactNode;
   /** Where focus was when it opened; it goes back there when the modal leaves. */
   readonly returnFocusTo = document.activeElement;
+  #refusesBack = false;
   #interception: BackInterception | null = null;
   #closed = false;
 
@@ -38,9 +39,22 @@ class Entry {
     this.element = render((value) => this.#finish(value, false));
   }
 
+  /** Set while the modal works on something back must not interrupt. */
+  refuseBack(refusing: boolean): void {
+    this.#refusesBack = refusing;
+  }
+
   attach(back: BackInterceptors): () => void {
-    if (!this.#closed) this.#interception = back.interceptBack(() => this.#finish(undefined, true));
+    if (!this.#closed) this.#intercept(back);
     return () => this.#finish(undefined, false);
+  }
+
+  // The press that a refusing modal takes has ended its interception: it opens a new one.
+  #intercept(back: BackInterceptors): void {
+    this.#interception = back.interceptBack(() => {
+      if (this.#refusesBack) this.#intercept(back);
+      else this.#finish(undefined, true);
+    });
   }
 
   #finish(value: unknown, byBack: boolean): void {
@@ -52,6 +66,7 @@ class Entry {
 }
 
 const ModalsContext = createContext<Modals | null>(null);
+const EntryContext = createContext<Entry | null>(null);
 
 /**
  * Holds the open dialogs and sheets above its children, which are inert while one is open.
@@ -94,6 +109,16 @@ export function ModalProvider({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/** While `refusing`, a back press leaves the modal this view is in open (a save under way). */
+export function useRefuseBack(refusing: boolean): void {
+  const entry = useContext(EntryContext);
+  useEffect(() => {
+    if (entry === null) return;
+    entry.refuseBack(refusing);
+    return () => entry.refuseBack(false);
+  }, [entry, refusing]);
+}
+
 export function useModals(): Modals {
   const modals = useContext(ModalsContext);
   if (!modals) throw new Error('A view that opens dialogs must sit under ModalProvider.');
@@ -110,5 +135,5 @@ function OpenModal({ entry }: { readonly entry: Entry }) {
       if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
     };
   }, [entry, back]);
-  return entry.element;
+  return <EntryContext.Provider value={entry}>{entry.element}</EntryContext.Provider>;
 }

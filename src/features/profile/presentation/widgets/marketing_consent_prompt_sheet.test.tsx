@@ -29,6 +29,28 @@ describe('the marketing consent sheet', () => {
     expect(screen.queryByTestId('marketing-consent-prompt')).toBeNull();
   });
 
+  it('stays open on back while an answer saves, then closes on back once it failed', async () => {
+    const harness = renderKit(<div />);
+    let settle: (settled: boolean) => void = () => undefined;
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showMarketingConsentPromptSheet(
+        harness.modals,
+        () => new Promise<boolean>((resolve) => (settle = resolve)),
+      );
+    });
+    fireEvent.click(screen.getByTestId('marketing-consent-prompt-yes'));
+    act(() => void harness.back.pressBack());
+    expect(screen.getByTestId('marketing-consent-prompt')).toBeTruthy();
+    expect(harness.back.openCount).toBe(1);
+
+    await act(async () => settle(false));
+    expect(screen.getByTestId('marketing-consent-prompt-failed').hidden).toBe(false);
+    act(() => void harness.back.pressBack());
+    expect(await result).toBeUndefined();
+    expect(screen.queryByTestId('marketing-consent-prompt')).toBeNull();
+  });
+
   it('asks in Arabic', () => {
     open([], 'ar-SA');
     expect(screen.getByTestId('marketing-consent-prompt-yes').textContent).toBe(

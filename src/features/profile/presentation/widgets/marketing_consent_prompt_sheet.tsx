@@ -1,7 +1,11 @@
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ModalFrame } from '../../../../app/core/widgets/modal_frame';
-import type { CloseModal, Modals } from '../../../../app/core/widgets/modal_host';
+import {
+  useRefuseBack,
+  type CloseModal,
+  type Modals,
+} from '../../../../app/core/widgets/modal_host';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { MegaphoneOutline } from './notification_preference_icons';
 import styles from './marketing_consent_prompt_sheet.module.css';
@@ -27,6 +31,7 @@ function ConsentFrame({
   const titleId = useId();
   const [saving, setSaving] = useState(false);
   // Nothing closes the sheet while an answer is being saved.
+  useRefuseBack(saving);
   const closeUnlessSaving = () => {
     if (!saving) close();
   };
