@@ -199,10 +199,11 @@ export class MapCubit extends Cubit<MapState> implements MapLanguageRefresh {
     }
   }
 
-  useCurrentLocation({ quiet = false }: { readonly quiet?: boolean } = {}): Promise<void> {
+  /** Opens near the device; false when no usable fix came, which the caller may tell the user. */
+  useCurrentLocation({ quiet = false }: { readonly quiet?: boolean } = {}): Promise<boolean> {
     return this.whileRequestingLocation(async () => {
       const context = await this.#resolveCurrentLocation(!quiet);
-      if (context === null || this.isClosed) return;
+      if (context === null || this.isClosed) return false;
       this.#opened = true;
       this.#permissionGranted = true;
       this.#startArea = context;
@@ -216,6 +217,7 @@ export class MapCubit extends Cubit<MapState> implements MapLanguageRefresh {
         camera: 'centre',
         freshPlaces: true,
       });
+      return true;
     });
   }
 

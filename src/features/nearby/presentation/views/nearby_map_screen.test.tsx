@@ -225,9 +225,12 @@ describe('NearbyMapScreen my location', () => {
     expect(shown).not.toHaveBeenCalled();
   });
 
-  it('tells of a failure in a toast', async () => {
+  it.each([
+    ['an error', () => vi.spyOn(rig.cubit, 'useCurrentLocation').mockRejectedValue(new Error('x'))],
+    ['a fix that does not come', () => (rig.platform.fix = null)],
+  ])('tells of %s in a toast', async (_, fail) => {
     await show();
-    vi.spyOn(rig.cubit, 'useCurrentLocation').mockRejectedValue(new Error('no fix'));
+    fail();
     const shown = vi.spyOn(frame.toasts, 'show');
     await click('nearby-my-location');
     await settle();

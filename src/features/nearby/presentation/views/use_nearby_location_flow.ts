@@ -72,14 +72,12 @@ export function useNearbyLocationFlow(
             const granted = await showLocationPermissionDialog(context, { isRefreshFlow: true });
             if (!granted || !context.isMounted()) return;
           }
-          await cubit.useCurrentLocation();
+          if (await cubit.useCurrentLocation()) return;
         } catch {
-          if (context.isMounted())
-            await showToast(t('locationRetrievalFailed'), {
-              toasts: context.toasts,
-              isError: true,
-            });
+          // Told the same way as a fix that did not come.
         }
+        if (context.isMounted())
+          await showToast(t('locationRetrievalFailed'), { toasts: context.toasts, isError: true });
       });
     } finally {
       locating.current = false;
