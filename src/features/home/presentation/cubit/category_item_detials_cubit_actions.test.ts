@@ -41,7 +41,7 @@ describe('CategoryItemDetialsCubit.toggleFavorite', () => {
     const { cubit, favorites } = await setUp({});
     const save = cubit.toggleFavorite(ID);
     expect(cubit.state.toggleFavoriteState).toBe('loading');
-    expect(cubit.state.saved).toBe(false);
+    expect(cubit.state.saved).toBeNull();
     await save;
     expect(cubit.state.toggleFavoriteState).toBe('success');
     expect(cubit.state.saved).toBe(true);
@@ -74,7 +74,7 @@ describe('CategoryItemDetialsCubit.toggleFavorite', () => {
     answer(success(new ToggleModel(true)));
     await save;
     expect(cubit.state.toggleFavoriteState).toBe('idle');
-    expect(cubit.state.saved).toBe(false);
+    expect(cubit.state.saved).toBeNull();
     expect(favorites.state.placeOverrides.has(ID)).toBe(false);
   });
 });

@@ -8,7 +8,8 @@ export interface CategoryItemDetialsFields {
   readonly categoryItemsError: string | null;
   readonly toggleFavoriteState: RequestState;
   readonly toggleFavoriteError: string | null;
-  readonly saved: boolean;
+  /** The server's last saved flag for this place; null until it has answered a toggle. */
+  readonly saved: boolean | null;
   readonly rateItemState: RequestState;
   readonly rateItemError: string | null;
   readonly ratedHere: boolean;
@@ -40,7 +41,7 @@ const initialFields: CategoryItemDetialsFields = {
   categoryItemsError: null,
   toggleFavoriteState: RequestState.idle,
   toggleFavoriteError: null,
-  saved: false,
+  saved: null,
   rateItemState: RequestState.idle,
   rateItemError: null,
   ratedHere: false,

@@ -30,6 +30,7 @@ import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secur
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import { ItemData } from '../../data/models/category_item_model';
 import { ClaimItemModel } from '../../data/models/claim_item_model';
+import { ToggleModel } from '../../data/models/toggle_model';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
 import {
   CategoryItemDetialsCubit,
@@ -117,6 +118,16 @@ describe('CategoryItemDetialsScreen', () => {
     });
     expect(screen.getByTestId('place-details-save').getAttribute('aria-busy')).toBe('false');
     expect(screen.getByTestId('place-details-save').style.color).not.toBe('#E7000B');
+  });
+
+  it('keeps the heart saved when a save after a saved one fails', async () => {
+    const answers = [success(new ToggleModel(true)), failure(new ErrorModel('You are offline'))];
+    await showPlace({ toggleFavorite: async () => answers.shift()! });
+    const heart = await screen.findByTestId('place-details-save');
+    await act(async () => fireEvent.click(heart));
+    expect(heart.style.color).toBe('#E7000B');
+    await act(async () => fireEvent.click(heart));
+    expect(screen.getByTestId('place-details-save').style.color).toBe('#E7000B');
   });
 
   it('shows an unusable id as not found without a request', async () => {

@@ -28,7 +28,7 @@ interface SaveProps {
 }
 
 interface SavePart {
-  readonly saved: boolean;
+  readonly saved: boolean | null;
   readonly state: RequestState;
 }
 
@@ -92,8 +92,11 @@ function FollowedSave({
   const own = useCubitSelector(holder, savePart, sameSave);
   const toggle = useAccountToggle(holder, itemId);
   const override = useCubitSelector(favorites, (state) => state.placeOverrides.get(itemId));
+  // A failed save leaves the app-wide flag, which this page's last answer has set too.
   const saved =
-    own.state === RequestState.success ? own.saved : (override ?? place.item.flags.isSaved);
+    own.state === RequestState.success && own.saved !== null
+      ? own.saved
+      : (override ?? place.item.flags.isSaved);
   return (
     <SaveCircle
       saved={saved}
@@ -109,7 +112,7 @@ function PlainSave({ place, itemId, holder, guest }: SaveProps & { readonly gues
   const router = useAppRouter();
   const own = useCubitSelector(holder, savePart, sameSave);
   const toggle = useAccountToggle(holder, itemId);
-  const saved = own.state === RequestState.success ? own.saved : place.item.flags.isSaved;
+  const saved = own.saved ?? place.item.flags.isSaved;
   return (
     <SaveCircle
       saved={saved}
