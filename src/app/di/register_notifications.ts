@@ -10,6 +10,7 @@ import { notificationRepoToken } from '../core/notifications/notification_repo';
 import { NotificationRepoImpl } from '../core/notifications/notification_repo_impl';
 import { profileCountsWhenRegistered } from '../core/notifications/profile_counts';
 import { appServiceClientToken } from '../network/app_service_client';
+import { rootHolderSlotsToken } from '../root_holders';
 import { httpClientToken } from '../network/http_client_token';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
 
@@ -35,6 +36,8 @@ export function registerNotifications(
         registry,
       ),
   );
+  if (registry.isRegistered(rootHolderSlotsToken))
+    registry.resolve(rootHolderSlotsToken).provide('NotificationCubit', notificationCubitToken);
   register.lazySingleton(
     notificationPreferencesClientToken,
     () => new NotificationPreferencesClient(registry.resolve(httpClientToken)),

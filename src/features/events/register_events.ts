@@ -3,6 +3,7 @@ import { recordRecentItem } from '../../app/core/recent/recent_items_store';
 import { systemClock } from '../../app/core/time/clock';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { EventsDetailsRoute } from '../../app/routes/route_objects';
+import { rootHolderSlotsToken } from '../../app/root_holders';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { categoryItemDetailsRepoToken } from '../home/domain/repos/category_item_details_repo';
 import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
@@ -83,6 +84,8 @@ export function registerEvents(register: RegistrationHelper, registry: Dependenc
         { recordRecent: (item) => recordRecentItem(registry, item), clock: systemClock },
       ),
   );
+  if (registry.isRegistered(rootHolderSlotsToken))
+    registry.resolve(rootHolderSlotsToken).provide('EventCubit', eventCubitToken);
   registry
     .resolve(mainTabPagesToken)
     .register('EventsScreen', () => import('./presentation/views/events_screen'));

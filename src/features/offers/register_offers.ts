@@ -5,6 +5,7 @@ import { systemClock } from '../../app/core/time/clock';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { OfferDetailsRoute } from '../../app/routes/route_objects';
+import { rootHolderSlotsToken } from '../../app/root_holders';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { categoryItemDetailsRepoToken } from '../home/domain/repos/category_item_details_repo';
 import { organizationsRepositoryToken } from '../organizations/domain/repos/organizations_repository';
@@ -78,6 +79,8 @@ export function registerOffers(register: RegistrationHelper, registry: Dependenc
         },
       ),
   );
+  if (registry.isRegistered(rootHolderSlotsToken))
+    registry.resolve(rootHolderSlotsToken).provide('OffersCubit', offersCubitToken);
   registry
     .resolve(mainTabPagesToken)
     .register('OffersScreen', () => import('./presentation/views/offers_screen'));

@@ -1,6 +1,7 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { OnboardingRoute } from '../../app/routes/route_objects';
+import { rootHolderSlotsToken } from '../../app/root_holders';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { profileRepoToken } from '../profile/data/repos/profile_repo';
 import { loadedAtFirstCall } from '../../app/core/utils/loaded_at_first_call';
@@ -39,6 +40,8 @@ export function registerOnboarding(
         registry.resolve(profileRepoToken),
       ),
   );
+  if (registry.isRegistered(rootHolderSlotsToken))
+    registry.resolve(rootHolderSlotsToken).provide('OnboardingCubit', onboardingCubitToken);
   register.lazySingleton(onboardingCompletionFlightToken, () => new SingleFlight<void>());
   register.lazySingleton(locationDialogFlightToken, () => new SingleFlight<boolean>());
 }
