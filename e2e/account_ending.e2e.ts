@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
@@ -62,6 +62,20 @@ async function askForEmailCode(
   return dialog;
 }
 
+/**
+ * Sends the code whose answer the demo holds, then lets the wait for it run out. The time goes on
+ * only once the request is out: on a busy machine the click's send can start after a fast-forward
+ * made at once, and its time-out would then never come.
+ */
+async function submitHeldConfirm(page: Page, dialog: Locator) {
+  const sent = page.waitForRequest((request) =>
+    request.url().endsWith('/auth/profile/email/change/confirm'),
+  );
+  await dialog.getByTestId('change-recovery-email-submit').click();
+  await sent;
+  await page.clock.fastForward('00:16');
+}
+
 async function expectSignInAfter(page: Page, toast: string) {
   await expect(page.getByTestId('app-toast')).toContainText(toast, CHUNK);
   const login = page.getByTestId('login-screen');
@@ -106,8 +120,7 @@ for (const { locale, lang, until } of languages) {
         await page.evaluate(() => window.__demo?.auth.holdNextEmailConfirm());
         await dialog.getByRole('textbox').fill('123456');
         await page.clock.install();
-        await dialog.getByTestId('change-recovery-email-submit').click();
-        await page.clock.fastForward('00:16');
+        await submitHeldConfirm(page, dialog);
         await expectSignInAfter(page, texts.recoveryEmailChangedSignIn);
       });
 
@@ -121,8 +134,7 @@ for (const { locale, lang, until } of languages) {
         });
         await dialog.getByRole('textbox').fill('123456');
         await page.clock.install();
-        await dialog.getByTestId('change-recovery-email-submit').click();
-        await page.clock.fastForward('00:16');
+        await submitHeldConfirm(page, dialog);
         await expect(dialog.getByTestId('change-recovery-email-submit')).toHaveText(
           texts.checkRecoveryEmailResult,
           CHUNK,
