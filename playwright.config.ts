@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, type Project } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
@@ -46,6 +47,9 @@ export default defineConfig({
   // seconds; a wait still ends as soon as what it waits for shows.
   expect: { timeout: 15_000 },
   fullyParallel: true,
+  // The tests are bound by CPU: half the CPUs this process may use finish as soon as all of them
+  // (or more) do, and leave each test less of a wait on a busy machine.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
