@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
+import { keepKarimsMarketingAnswer } from './marketing_answer';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { SECURE_RECORDS, waitForSecureRecord } from './secure_records';
@@ -102,6 +103,7 @@ for (const { locale, lang, until } of languages) {
       test.beforeEach(async ({ page }) => {
         await startAsReturningUser(page);
         await useDeviceSetup(page, { presets: ['signedInRegularUser'] });
+        await keepKarimsMarketingAnswer(page);
       });
 
       test('adds a recovery e-mail with the code and signs in again', async ({

@@ -5,6 +5,7 @@ import {
 } from '../src/features/home/presentation/views/widgets/place_qr/qr_matrix';
 import { seedDemoScenario } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
+import { keepKarimsMarketingAnswer } from './marketing_answer';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
@@ -14,7 +15,6 @@ import { shippedTexts } from './shipped_translations';
 
 const PRIVACY_PAGE = '6601a7c2e4b0f1a2b3c4d503';
 const HELP_PAGE = '6601a7c2e4b0f1a2b3c4d505';
-const KARIM = '65f1a2b3c4d5e6f708192a3c';
 const SITE = 'https://korvel.invalid/';
 const CHUNK = { timeout: 15_000 };
 
@@ -210,19 +210,7 @@ for (const { locale, lang, other, otherName, dir } of languages) {
 
     test('Karim switches offers news on and the follower row appears', async ({ page }) => {
       await useDeviceSetup(page, { presets: ['signedInRegularUser'] });
-      // Karim said no before, so the home tab does not ask him first.
-      await page.addInitScript((account) => {
-        const records = {
-          [account]: {
-            marketing_enabled: false,
-            version: 4,
-            follower_updates_enabled: false,
-            marketing_consent: { current: false, answered: true },
-          },
-        };
-        if (sessionStorage.getItem('korvel-demo-preferences') === null)
-          sessionStorage.setItem('korvel-demo-preferences', JSON.stringify(records));
-      }, KARIM);
+      await keepKarimsMarketingAnswer(page);
       await openProfile(page, texts.profile);
       await expect(page.getByTestId('settings-follower-updates')).toHaveCount(0);
       const offers = page.getByTestId('settings-offers-news-switch');
