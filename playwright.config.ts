@@ -47,9 +47,9 @@ export default defineConfig({
   // seconds; a wait still ends as soon as what it waits for shows.
   expect: { timeout: 15_000 },
   fullyParallel: true,
-  // The tests are bound by CPU: half the CPUs this process may use finish as soon as all of them
-  // (or more) do, and leave each test less of a wait on a busy machine.
-  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // One worker per CPU this process may use, one CPU left for the server and the runner: on 8
+  // CPUs 7 workers ran the suite in 25 minutes, 4 in 30.
+  workers: Math.max(1, availableParallelism() - 1),
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
