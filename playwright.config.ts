@@ -48,7 +48,7 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   // One worker per CPU this process may use, one CPU left for the server and the runner: on 8
-  // CPUs 7 workers ran the suite in 25 minutes, 4 in 30.
+  // CPUs 7 workers ran the suite in 25 minutes, 4 in 27.
   workers: Math.max(1, availableParallelism() - 1),
   forbidOnly: !!process.env.CI,
   retries: 0,
