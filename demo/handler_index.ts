@@ -37,7 +37,7 @@ function fitsOf(handler: HttpHandler): Fits {
   const { method, path } = handler.info;
   const methodFits =
     typeof method === 'string'
-      ? (actual: string) => method.toUpperCase() === 'ALL' || method.toUpperCase() === actual
+      ? (actual: string) => method.toUpperCase() === actual
       : (actual: string) => method.test(actual);
   // Predicates and patterns are left to the handler's own run.
   if (typeof path !== 'string') return (actual) => methodFits(actual);
