@@ -13,7 +13,7 @@ import {
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { favoriteActionCubitToken } from '../favorites/presentation/cubit/favorite_action_cubit';
-import { CategoryItemDetailsRepoImpl } from './data/repos/category_item_details_repo_iplm';
+import { CategoryItemDetailsRepoImpl } from './data/repos/category_item_details_repo_impl';
 import { categoryItemDetailsRepoToken } from './domain/repos/category_item_details_repo';
 import {
   CategoryItemDetialsCubit,

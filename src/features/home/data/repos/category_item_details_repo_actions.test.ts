@@ -8,7 +8,7 @@ import { appServiceClientToken } from '../../../../app/network/app_service_clien
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
 import { FakeToaster } from '../../../../platform/testing/fake_toaster';
 import { ReportItemParams } from '../../presentation/params/report_item_params';
-import { CategoryItemDetailsRepoImpl } from './category_item_details_repo_iplm';
+import { CategoryItemDetailsRepoImpl } from './category_item_details_repo_impl';
 
 installDemoServer();
 

@@ -10,7 +10,7 @@ import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assemb
 import { RateItemParams } from '../../presentation/params/rate_item_params';
 import { SendFeedBackParams } from '../../presentation/params/send_feed_back_params';
 import { PaginationParams } from '../../../../app/core/params/pagination_params';
-import { CategoryItemDetailsRepoImpl } from './category_item_details_repo_iplm';
+import { CategoryItemDetailsRepoImpl } from './category_item_details_repo_impl';
 import { PlaceEngagementRepoImpl, ownRateOf } from './place_engagement_repo';
 
 installDemoServer();

@@ -11,7 +11,7 @@ import { MuneCubit, muneCubitToken } from '../cubit/mune_cubit';
 import { mainTabsHomeRequestToken } from '../navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
 import { GetMenuParams } from '../params/get_menu_params';
-import { menuCategoriesShown, menuChipTitles, placeOfInitialItem } from './mune_screen_rules';
+import { menuCategoriesShown, menuChipTitles, placeOfInitialItem } from './menu_screen_rules';
 import { DiscoveryBackLayout, DiscoveryPageTitle } from './widgets/app_bar/discovery_back_layout';
 import { MenuHeader } from './widgets/menu/menu_header';
 import { MuneItemSkeleton } from './widgets/menu/mune_item_skeleton';

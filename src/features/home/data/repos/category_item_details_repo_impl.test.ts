@@ -7,7 +7,7 @@ import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_lo
 import { registerRestClient } from '../../../../app/di/register_rest_client';
 import { appServiceClientToken } from '../../../../app/network/app_service_client';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
-import { CategoryItemDetailsRepoImpl } from './category_item_details_repo_iplm';
+import { CategoryItemDetailsRepoImpl } from './category_item_details_repo_impl';
 
 installDemoServer();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MuneModel } from '../../data/models/mune_model';
-import { menuCategoriesShown, menuChipTitles, placeOfInitialItem } from './mune_screen_rules';
+import { menuCategoriesShown, menuChipTitles, placeOfInitialItem } from './menu_screen_rules';
 
 const menu = MuneModel.fromJson({
   categories: [
