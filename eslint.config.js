@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { featureFence } from './scripts/eslint_feature_fence.mjs';
 
 const TESTS = ['**/*.test.{ts,tsx}', '**/*.bench.ts', '**/testing/**', 'src/test_setup/**'];
 
@@ -111,6 +112,12 @@ export default tseslint.config(
     testingHelpers,
     nodeTransports,
   ]),
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { 'feature-fence': featureFence },
+    rules: { 'feature-fence/no-other-feature-views': 'error' },
+  },
   restrictImports(
     TESTS.map((glob) => `src/features/${glob}`),
     [],

@@ -3,10 +3,15 @@ import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
+const IMPORT_RULES = new Set([
+  '@typescript-eslint/no-restricted-imports',
+  'feature-fence/no-other-feature-views',
+]);
+
 async function restrictedImports(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+    .filter((message) => IMPORT_RULES.has(message.ruleId ?? ''))
     .map((message) => message.message);
 }
 
@@ -30,6 +35,16 @@ describe('import direction', { timeout: 30_000 }, () => {
       "import { CapacitorBackButton } from '../platform/back_button/capacitor_back_button';\nvoid CapacitorBackButton;\n",
     ],
     [
+      "another feature's presentation",
+      'src/features/offers/planted.ts',
+      "import { EventCubit } from '../events/presentation/cubit/event_cubit';\nvoid EventCubit;\n",
+    ],
+    [
+      "another feature's presentation, as a type",
+      'src/features/offers/presentation/planted.ts',
+      "import type { EventState } from '../../events/presentation/cubit/event_state';\nexport type { EventState };\n",
+    ],
+    [
       'a Node transport into browser code',
       'src/platform/http/planted.ts',
       "import { pinnedAdapter } from '../node/pinned_http_client';\nvoid pinnedAdapter;\n",
@@ -47,6 +62,16 @@ describe('import direction', { timeout: 30_000 }, () => {
     ['a registration module', "import { registerHome } from '../features/home/register_home';"],
   ])('lets the shell take %s', async (_name, line) => {
     expect(await restrictedImports(`${line}\nexport type { };\n`, 'src/app/planted.ts')).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['its own presentation', "import { x } from './presentation/x';"],
+    ["another feature's domain", "import { x } from '../events/domain/x';"],
+    ["another feature's data models", "import { x } from '../events/data/models/x';"],
+  ])('lets a feature take %s', async (_name, line) => {
+    expect(await restrictedImports(`${line}\nvoid x;\n`, 'src/features/offers/planted.ts')).toEqual(
       [],
     );
   });

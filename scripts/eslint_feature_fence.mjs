@@ -1,0 +1,42 @@
+// A feature reaches another through a port in src/app/ or the other's domain/ and data/models/,
+// never through its views and holders. The imports listed in feature_fence_known.json are the
+// ones still waiting to move; the list only shrinks.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { crossesIntoPresentation, importedModule } from './feature_imports.mjs';
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const KNOWN = JSON.parse(readFileSync(path.join(ROOT, 'scripts/feature_fence_known.json'), 'utf8'));
+
+const fromRoot = (file) => path.relative(ROOT, file).split(path.sep).join('/');
+
+const noOtherFeatureViews = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      crossing:
+        "{{target}} is another feature's presentation: reach it through a port in src/app/, or move what both use into src/app/.",
+    },
+  },
+  create(context) {
+    const importer = context.filename;
+    const known = new Set(KNOWN[fromRoot(importer)] ?? []);
+    function check(source) {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+      const target = importedModule(importer, source.value);
+      if (target === null || !crossesIntoPresentation(importer, target)) return;
+      const name = fromRoot(target);
+      if (known.has(name)) return;
+      context.report({ node: source, messageId: 'crossing', data: { target: name } });
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+export const featureFence = { rules: { 'no-other-feature-views': noOtherFeatureViews } };

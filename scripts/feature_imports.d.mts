@@ -1,0 +1,3 @@
+export function featureOf(file: string): string | null;
+export function importedModule(importer: string, specifier: string): string | null;
+export function crossesIntoPresentation(importer: string, target: string): boolean;
