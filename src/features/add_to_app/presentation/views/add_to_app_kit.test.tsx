@@ -11,6 +11,7 @@ import { AddToAppBottomButtons } from './add_to_app_bottom_buttons';
 import { ConditionsWidget } from './conditions_widget';
 import { StepsHeader } from './steps_header';
 import { UploadImage } from './upload_image';
+import { WeDontCollectDataText } from './we_dont_collect_data_text';
 
 const titles = ['Place', 'Location', 'Photos', 'Review'];
 const states = () =>
@@ -34,6 +35,28 @@ describe('StepsHeader', () => {
     expect(connectors()).toEqual(['true', 'true', 'true']);
     expect(screen.getByTestId('step-0').textContent).toBe('Place');
     expect(screen.getByTestId('step-3').textContent).toBe('4Review');
+  });
+
+  it('on a phone numbers all five steps and names the current one beneath them', () => {
+    const five = ['Basics', 'Place', 'Dates', 'Booking details', 'Organiser'];
+    renderKit(<StepsHeader currentStep={3} titles={five} />);
+    expect(screen.getByTestId('steps-header').getAttribute('data-layout')).toBe('numbered');
+    expect(screen.getByTestId('steps-current-title').textContent).toBe('Booking details');
+    // Every step keeps its name for a screen reader.
+    expect(five.map((_, index) => screen.getByTestId(`step-${index}`).textContent)).toEqual([
+      'Basics',
+      'Place',
+      'Dates',
+      '4Booking details',
+      '5Organiser',
+    ]);
+  });
+});
+
+describe('WeDontCollectDataText', () => {
+  it('says only what the form does with the data, not the QR screen’s text', () => {
+    renderKit(<WeDontCollectDataText />);
+    expect(document.body.textContent).not.toMatch(/Share this code|شارك هذا الرمز/);
   });
 });
 

@@ -27,18 +27,27 @@ export function StepsHeader({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const layout = stepsHeaderLayout(width, titles.length);
+  const numbered = layout.kind === 'numbered';
+  const scrolls = numbered && layout.scrolls;
+  useEffect(() => {
+    if (!scrolls) return;
+    box.current
+      ?.querySelector('[aria-current="step"]')
+      ?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
+  }, [scrolls, currentStep]);
   return (
     <nav
       ref={box}
       className={styles.steps}
       data-testid="steps-header"
+      data-layout={layout.kind}
       // A row that scrolls sideways can be scrolled from the keyboard too.
-      tabIndex={layout.scrolls ? 0 : undefined}
+      tabIndex={scrolls ? 0 : undefined}
     >
       <ol
-        className={layout.scrolls ? `${styles.stepsRow} ${styles.stepsScroll}` : styles.stepsRow}
+        className={scrolls ? `${styles.stepsRow} ${styles.stepsScroll}` : styles.stepsRow}
         style={{ inlineSize: layout.rowWidth }}
-        data-scrolls={layout.scrolls}
+        data-scrolls={scrolls}
       >
         {titles.map((title, index) => (
           <StepItem
@@ -47,11 +56,17 @@ export function StepsHeader({
             title={title}
             current={index === currentStep}
             done={index < currentStep}
-            width={layout.stepWidth}
+            width={numbered ? undefined : layout.stepWidth}
+            connectorWidth={numbered ? layout.connectorWidth : undefined}
             last={index === titles.length - 1}
           />
         ))}
       </ol>
+      {numbered && (
+        <p className={styles.stepCaption} aria-hidden="true" data-testid="steps-current-title">
+          {titles[currentStep]}
+        </p>
+      )}
     </nav>
   );
 }
@@ -62,15 +77,24 @@ function StepItem({
   current,
   done,
   width,
+  connectorWidth,
   last,
 }: {
   readonly index: number;
   readonly title: string;
   readonly current: boolean;
   readonly done: boolean;
-  readonly width: number;
+  /** None in the numbered row: the step is its circle, its title read but not drawn. */
+  readonly width: number | undefined;
+  readonly connectorWidth: number | undefined;
   readonly last: boolean;
 }) {
+  const titleClass =
+    width === undefined
+      ? styles.stepTitleHidden
+      : current
+        ? `${styles.stepTitle} ${styles.stepTitleCurrent}`
+        : styles.stepTitle;
   const circle = [styles.circle, done && styles.circleDone, current && styles.circleCurrent]
     .filter(Boolean)
     .join(' ');
@@ -86,17 +110,14 @@ function StepItem({
         <span className={circle} aria-hidden="true">
           {done ? <Icon name="check" size={18} /> : index + 1}
         </span>
-        <span
-          className={current ? `${styles.stepTitle} ${styles.stepTitleCurrent}` : styles.stepTitle}
-        >
-          {title}
-        </span>
+        <span className={titleClass}>{title}</span>
       </li>
       {!last && (
         <li
           className={
             done || current ? `${styles.connector} ${styles.connectorDone}` : styles.connector
           }
+          style={connectorWidth === undefined ? undefined : { inlineSize: connectorWidth }}
           aria-hidden="true"
           data-testid={`step-connector-${index}`}
           data-done={done || current}

@@ -7,7 +7,6 @@ export function WeDontCollectDataText() {
   return (
     <div className={styles.disclaimer}>
       <p>{t('noDataCollection')}</p>
-      <p>{t('completeInfoMsg')}</p>
       <p>{t('yourDataWillVerfied')}</p>
     </div>
   );
