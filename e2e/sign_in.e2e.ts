@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedDemoAuth } from './demo_auth';
 import { useDeviceSetup } from './device_setup';
 import {
@@ -33,6 +33,34 @@ async function openSignInFromPlace(page: Page) {
   await page.getByTestId('place-details-save').click();
   await page.getByTestId('alert-dialog-approve').click();
   await expect(page.getByTestId('login-screen')).toBeVisible(CHUNK);
+}
+
+/**
+ * The buttons under 44 px high, or whose label's glyphs reach past the box that clips them: a
+ * line box lower than the font's own cuts Arabic marks.
+ */
+function shortButtons(inside: Locator): Promise<string[]> {
+  return inside.locator('button').evaluateAll((buttons) =>
+    buttons.flatMap((button) => {
+      const box = button.getBoundingClientRect();
+      if (box.height === 0) return [];
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      let cut = false;
+      for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+        if (text.textContent?.trim() === '' || text.parentElement === null) continue;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const glyphs = range.getBoundingClientRect();
+        const clip =
+          getComputedStyle(text.parentElement).overflow === 'visible' ? button : text.parentElement;
+        const room = clip.getBoundingClientRect();
+        if (glyphs.top < room.top - 0.5 || glyphs.bottom > room.bottom + 0.5) cut = true;
+      }
+      return box.height < 43.5 || cut
+        ? [`${button.dataset['testid']}: ${Math.round(box.height)}${cut ? ' cut' : ''}`]
+        : [];
+    }),
+  );
 }
 
 async function signIn(page: Page, phone: string, password: string) {
@@ -151,8 +179,15 @@ for (const { locale, lang, saved, comment } of [
         await expect(page.getByTestId('account-recovery-otp-screen')).toBeVisible(CHUNK);
       });
 
-      test('a guest goes on to the main tabs', async ({ page }) => {
+      test('the three ways in fit the first screen, every button tall enough for its label; a guest goes on to the main tabs', async ({
+        page,
+      }, testInfo) => {
         await openSignInFromPlace(page);
+        const screen = page.getByTestId('login-screen');
+        expect(await shortButtons(screen)).toEqual([]);
+        for (const way of ['login-submit', 'login-create-account', 'login-continue-as-guest'])
+          await expect(screen.getByTestId(way)).toBeInViewport({ ratio: 1 });
+        await keepScreenshot(page, testInfo, `sign-in-ways-in-${lang}`);
         await page.getByTestId('login-continue-as-guest').click();
         await expectMainTabs(page);
         await expect(page.getByTestId('login-screen')).toHaveCount(0);
