@@ -1,3 +1,5 @@
+import { recoveryEmailValidatorToken } from '../../auth/domain/recovery_email_validator';
+import { testMails } from './test_mails';
 import { appPreferencesToken } from '../../../app/app_prefs';
 import { success } from '../../../app/core/domain/result';
 import { firebaseMessagingServiceToken } from '../../../app/core/notifications/firebase_messaging_service';
@@ -85,6 +87,7 @@ export async function showProfileHub(setup: ProfileHubSetup = {}) {
           ),
       );
       register.singleton(remoteConfigToken, () => remote);
+      register.lazySingleton(recoveryEmailValidatorToken, testMails);
       register.singleton(notificationPreferencesClientToken, () => preferences.asClient);
       register.singleton(linkHostsToken, () => ({
         website: 'korvel.invalid' as LinkHost,

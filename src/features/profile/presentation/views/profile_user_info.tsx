@@ -4,8 +4,10 @@ import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_im
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { UpdateProfileRoute } from '../../../../app/routes/route_objects';
+import { recoveryEmailValidatorToken } from '../../../auth/domain/recovery_email_validator';
 import { AppBarBackButton } from '../../../home/presentation/views/widgets/app_bar/app_bar_buttons';
 import { EditIcon } from './settings_icons';
+import { ownMailOf } from './update_profile_values';
 import styles from './profile_screen.module.css';
 
 function NoPhoto() {
@@ -16,10 +18,9 @@ function NoPhoto() {
   );
 }
 
-/** The contact line: the e-mail when there is one, else the phone, else none. */
-export function contactLineOf(email: string | null, phone: string | null): string | null {
-  const mail = email?.trim() ?? '';
-  if (mail !== '') return mail;
+/** The contact line: the user's own e-mail when there is one, else the phone, else none. */
+export function contactLineOf(ownMail: string, phone: string | null): string | null {
+  if (ownMail !== '') return ownMail;
   const number = phone?.trim() ?? '';
   return number === '' ? null : number;
 }
@@ -31,7 +32,8 @@ export function ProfileUserInfo() {
   const router = useAppRouter();
   const user = UserInfoPrefs.getUserInfo(registry.resolve(appPreferencesToken));
   const image = user?.image ?? '';
-  const contact = contactLineOf(user?.email ?? null, user?.phone ?? null);
+  const mail = ownMailOf(user?.email, registry.resolve(recoveryEmailValidatorToken));
+  const contact = contactLineOf(mail, user?.phone ?? null);
   return (
     <div className={styles.userRow} data-testid="profile-user-info">
       <AppBarBackButton />

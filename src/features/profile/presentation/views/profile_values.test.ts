@@ -4,7 +4,9 @@ import { qrCodeText, websiteHomeAddress } from '../../../auth/presentation/views
 import type { LinkHost } from '../../../../app/core/services/link_hosts';
 import { contactUsTypeKeys, contactUsWireType } from './contact_us_type';
 import { notificationsTileCount, savedTileCount } from './profile_tile_counts';
+import { testMails } from '../../testing/test_mails';
 import { contactLineOf } from './profile_user_info';
+import { ownMailOf } from './update_profile_values';
 
 describe('the tile counts', () => {
   it.each([
@@ -41,12 +43,17 @@ describe('the contact types', () => {
 });
 
 describe('the contact line', () => {
+  const mails = testMails();
+
   it.each([
     [' layla@example.com ', '+963944123456', 'layla@example.com'],
     ['   ', ' +963944123456 ', '+963944123456'],
+    // An account registered by phone holds an address the system made for it.
+    ['u-65f1a2b3c4d5e6f708192a3c@Users.Korvel.Invalid', '+963933555111', '+963933555111'],
+    ['u-65f1a2b3c4d5e6f708192a3c@users.korvel.invalid', '', null],
     [null, '', null],
   ])('of %j and %j is %j', (email, phone, line) => {
-    expect(contactLineOf(email, phone)).toBe(line);
+    expect(contactLineOf(ownMailOf(email, mails), phone)).toBe(line);
   });
 });
 

@@ -6,6 +6,8 @@ import { galleryPickerServiceToken } from '../../../../app/core/services/gallery
 import { UpdateProfileRoute } from '../../../../app/routes/route_objects';
 import { BasicUserInfo } from '../../../auth/data/models/basic_user_info';
 import { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
+import { recoveryEmailValidatorToken } from '../../../auth/domain/recovery_email_validator';
+import { testMails } from '../../testing/test_mails';
 import { showScreen } from '../../../user_safety/testing/screen_harness';
 import {
   UpdateProfileCubit,
@@ -57,6 +59,7 @@ async function open(user: BasicUserInfo) {
         galleryPickerServiceToken,
         () => ({ takeRecovery: async () => null }) as never,
       );
+      register.lazySingleton(recoveryEmailValidatorToken, testMails);
       screens.register(UpdateProfileRoute, async () => ({ default: UpdateProfileScreen }));
     },
   });
@@ -95,6 +98,19 @@ describe('UpdateProfileScreen', () => {
       expect(native.value).toBe(expected);
     },
   );
+
+  it.each([
+    {
+      email: 'u-65f1a2b3c4d5e6f708192a3c@users.korvel.invalid',
+      shown: '',
+      button: 'Add a recovery e-mail',
+    },
+    { email: ' layla@example.com ', shown: 'layla@example.com', button: 'Change recovery e-mail' },
+  ])('shows $email as "$shown"', async ({ email, shown: text, button }) => {
+    await open(new BasicUserInfo('Karim', email, null, '+963933555111', 'male', null, 'me'));
+    expect(textbox('Email address').value).toBe(text);
+    expect(screen.getByTestId('change-recovery-email').textContent).toBe(button);
+  });
 
   it('sends the untouched name, gender and birthday, and shows the refusal under a busy-free button', async () => {
     const { calls, release } = await open(stored('+963944123456', '1990-05-07'));

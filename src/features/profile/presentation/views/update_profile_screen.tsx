@@ -16,6 +16,7 @@ import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_m
 import { TextFiledItem } from '../../../../app/core/widgets/text_filed_item';
 import { NavigationControllerRoute } from '../../../../app/routes/route_objects';
 import type { PickedImage } from '../../../../platform/image_picker/image_picker';
+import { recoveryEmailValidatorToken } from '../../../auth/domain/recovery_email_validator';
 import { UpdateProfileParams } from '../../../auth/presentation/params/update_profile_params';
 import { AppBarBackButton } from '../../../home/presentation/views/widgets/app_bar/app_bar_buttons';
 import { HomeAppBarContainer } from '../../../home/presentation/views/widgets/app_bar/home_app_bar';
@@ -32,6 +33,7 @@ import {
   genderOf,
   GENDERS,
   type Gender,
+  ownMailOf,
 } from './update_profile_values';
 import styles from './update_profile_screen.module.css';
 
@@ -51,6 +53,9 @@ export default function UpdateProfileScreen() {
   const cubit = useCubit(() => registry.resolve(updateProfileCubitToken));
   const state = useCubitState(cubit);
   const [stored] = useState(() => UserInfoPrefs.getUserInfo(registry.resolve(appPreferencesToken)));
+  const [email] = useState(() =>
+    ownMailOf(stored?.email, registry.resolve(recoveryEmailValidatorToken)),
+  );
   const { controllers } = useFormState(3);
   const [nameField, phoneField, emailField] = controllers as [
     (typeof controllers)[0],
@@ -60,7 +65,7 @@ export default function UpdateProfileScreen() {
   const [name, setName] = useState(() => {
     nameField.setText(stored?.name ?? '');
     phoneField.setText(displayPhone(stored?.phone ?? null));
-    emailField.setText(stored?.email ?? '');
+    emailField.setText(email);
     return stored?.name ?? '';
   });
   const [phone, setPhone] = useState(stored?.phone ?? null);
@@ -124,7 +129,6 @@ export default function UpdateProfileScreen() {
     phoneField.setText(displayPhone(next));
   };
 
-  const email = stored?.email ?? '';
   const bannerText =
     state.updateError !== null || state.updateState === RequestState.error
       ? (state.updateError ?? t('errUnknown'))
@@ -177,9 +181,11 @@ export default function UpdateProfileScreen() {
                 type="button"
                 className={styles.textButton}
                 data-testid="change-recovery-email"
-                onClick={() => void showRecoveryEmailChangeDialog(modals, stored?.email ?? null)}
+                onClick={() =>
+                  void showRecoveryEmailChangeDialog(modals, email === '' ? null : email)
+                }
               >
-                {t(email.trim() !== '' ? 'changeRecoveryEmail' : 'addRecoveryEmail')}
+                {t(email !== '' ? 'changeRecoveryEmail' : 'addRecoveryEmail')}
               </button>
             </div>
             <DropDownItem<Gender>

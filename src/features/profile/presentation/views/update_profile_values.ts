@@ -1,4 +1,5 @@
 import { AccountIdentifier } from '../../../../app/core/validation/account_identifier';
+import type { RecoveryEmailValidator } from '../../../auth/domain/recovery_email_validator';
 
 export const GENDERS = ['male', 'female'] as const;
 export type Gender = (typeof GENDERS)[number];
@@ -11,6 +12,18 @@ export const genderOf = (stored: string | null): Gender | null =>
 export function displayPhone(stored: string | null): string {
   if (stored === null) return '';
   return AccountIdentifier.tryPhone(stored, 'SY')?.displayValue ?? stored;
+}
+
+/**
+ * The stored e-mail when it is the user's own, else empty: an account registered by phone holds a
+ * placeholder address the system made, which is not the user's to see.
+ */
+export function ownMailOf(
+  stored: string | null | undefined,
+  mails: RecoveryEmailValidator,
+): string {
+  const mail = stored?.trim() ?? '';
+  return mails.isEligible(mail) ? mail : '';
 }
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
