@@ -74,9 +74,19 @@ for (const language of languages) {
       await expectNoSeriousViolations(page);
     });
 
-    test('skip reaches consent, which after a reload asks for the tick again', async ({ page }) => {
+    test('skip reaches consent, whose privacy page leads only back, and a reload asks for the tick again', async ({
+      page,
+    }) => {
       await page.goto('/');
       await page.getByTestId('onboarding-intro-0').getByTestId('onboarding-skip').click();
+      await expect(page.getByTestId('onb_consent')).toBeVisible();
+      // The privacy page opened from consent leads only back: no bell, no profile, no way out.
+      await page.getByTestId('onboarding-privacy-link').click();
+      const privacy = page.getByTestId('profile-static-screen');
+      await expect(privacy.getByTestId('profile-static-content')).toBeVisible();
+      await expect(privacy.locator('header').getByRole('button')).toHaveCount(1);
+      await expectNoSeriousViolations(page);
+      await privacy.getByTestId('profile-static-back').click();
       await expect(page.getByTestId('onb_consent')).toBeVisible();
       await page.getByTestId('onboarding-consent-checkbox').check();
       await page.reload();

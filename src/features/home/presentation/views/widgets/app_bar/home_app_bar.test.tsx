@@ -11,6 +11,7 @@ import { ListenerSet } from '../../../../../../app/core/state/listener_set';
 import { PageRoute as PlainRoute } from '../../../../../../app/core/widgets/testing/kit_harness';
 import { designScale } from '../../../../../../app/core/widgets/use_scale';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
+import { OnboardingRoute } from '../../../../../../app/routes/route_objects';
 import { homeFrame, renderFrame, type HomeFrame } from '../../../../testing/home_frame_harness';
 import { AppBarLogoButton } from './app_bar_buttons';
 import { DiscoveryBackLayout, DiscoveryPageTitle } from './discovery_back_layout';
@@ -228,6 +229,18 @@ describe('DiscoveryBackLayout', () => {
         .map((b) => b.dataset['testid']),
     ).toEqual(['page-back']);
     expect(screen.queryByTestId('discovery-search-field')).toBeNull();
+  });
+
+  it('over the first run onboarding keeps only back, so nothing leaves onboarding', async () => {
+    const frame = await homeFrame({ accessToken: 'access-1' });
+    const harness = await layout(frame, {});
+    act(() => harness.router.replaceAll([new OnboardingRoute(), new PlainRoute('Privacy')]));
+    const header = screen.getByTestId('page-header');
+    expect(
+      within(header)
+        .getAllByRole('button')
+        .map((b) => b.dataset['testid']),
+    ).toEqual(['page-back']);
   });
 
   it('with the header row but no notifications keeps back and profile', async () => {

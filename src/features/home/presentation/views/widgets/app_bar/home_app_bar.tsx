@@ -1,5 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { DesignScale } from '../../../../../../app/core/widgets/use_scale';
+import { isOverOnboarding } from '../../../../../../app/routes/onboarding_stack';
+import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { AppBarLogoButton, AppBarProfileButton, GlobalSearchAction } from './app_bar_buttons';
 import { NotificationBadgeIconButton } from './notification_badge_icon_button';
 import styles from './app_bar.module.css';
@@ -52,12 +54,16 @@ export function HomeAppBarHeaderSection({
   /** An `AppBarBackButton`. */
   readonly backButton: ReactElement;
 }) {
+  const router = useAppRouter();
+  const withActions = !useSyncExternalStore(router.subscribe, () =>
+    isOverOnboarding(router.routeNames),
+  );
   return (
     <div className={styles.row}>
       {backButton}
       <span className={styles.spacer} />
-      {showNotifications && <NotificationBadgeIconButton />}
-      <AppBarProfileButton />
+      {withActions && showNotifications && <NotificationBadgeIconButton />}
+      {withActions && <AppBarProfileButton />}
     </div>
   );
 }
