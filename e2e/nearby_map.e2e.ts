@@ -219,6 +219,8 @@ for (const { locale, lang } of languages) {
       await keepScreenshot(page, testInfo, `nearby-place-sheet-${lang}`);
       await place.getByTestId('nearby-sheet-more').click();
       await expect(page.getByTestId('detail-title')).toBeVisible(CHUNK);
+      // The sheet closed before the page opened, so nothing of it covers the page.
+      await expect(page.getByTestId('nearby-place-sheet-frame')).toHaveCount(0);
     });
 
     test('suggests Bakdash as it is typed, shows it on the map and clears the search', async ({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LocationMapNavigationHelper } from '../../../../app/core/helper/location_map_navigation_helper';
 import { NetworkIcon } from '../../../../app/core/helper/network_icon';
@@ -46,49 +46,49 @@ function SheetButton({
   );
 }
 
-/** One place: name, category, picture and address, with its travel time and its page. */
+/**
+ * One place: name, category, picture and address, with its travel time and its page. Either
+ * button closes the sheet first, so the page it opens is never covered by it.
+ */
 export function MapItemDetailBottomSheet({
   place,
   titleId,
+  close,
 }: {
   readonly place: CategoryDetailsModel;
   readonly titleId: string;
+  readonly close: () => void;
 }) {
   const { t, i18n } = useTranslation();
   const router = useAppRouter();
   const registry = useRegistry();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const category = mapPlaceCategory(i18n, place);
   const location = placeCardLocation(place);
   const estimate = place.travelEstimate;
   const address = place.address ?? place.location.address;
   const openPlaceDetails = () => {
     if (place.main === null || place.main === '') return;
+    close();
     void router.push(new CategoryItemDetialsRoute({ itemId: place.id, subCategoryId: place.main }));
   };
-  const openLocationOrFallback = async () => {
-    if (hasValidCoordinates(place)) {
-      await LocationMapNavigationHelper.open(
-        { router, toasts: registry.resolve(toastControllerToken) },
-        {
-          title: place.name ?? '',
-          id: place.id,
-          latitude: place.location.latitude,
-          longitude: place.location.longitude,
-          address,
-          image: place.image,
-          sourceType: 'nearby',
-        },
-      );
+  const openLocationOrFallback = () => {
+    if (!hasValidCoordinates(place)) {
+      openPlaceDetails();
       return;
     }
-    if (mounted.current) openPlaceDetails();
+    close();
+    void LocationMapNavigationHelper.open(
+      { router, toasts: registry.resolve(toastControllerToken) },
+      {
+        title: place.name ?? '',
+        id: place.id,
+        latitude: place.location.latitude,
+        longitude: place.location.longitude,
+        address,
+        image: place.image,
+        sourceType: 'nearby',
+      },
+    );
   };
   const placeholder = <img className={styles.cover} src={MAP_PLACEHOLDER} alt="" />;
   const picture: ReactNode =

@@ -101,14 +101,28 @@ describe('MapClusterItemsBottomSheet', () => {
 });
 
 describe('MapItemDetailBottomSheet', () => {
-  it('shows name, category, picture and address, and opens the destination map and the page over it', async () => {
-    const harness = renderMapView(<div />, frame.registry, 'ar-SA');
+  it.each([
+    ['nearby-sheet-travel', LocationMapRoute],
+    ['nearby-sheet-more', CategoryItemDetialsRoute],
+  ])(
+    'shows name, category, picture and address; %s closes the sheet, then opens its page',
+    async (button, route) => {
+      const harness = renderMapView(<div />, frame.registry, 'ar-SA');
+      await act(async () => void showMapItemDetailSheet(harness.modals, BAKDASH));
+      const sheet = screen.getByTestId('nearby-place-sheet');
+      expect(within(sheet).getByRole('heading').textContent).toBe('Bakdash');
+      expect(sheet.textContent).toContain('مكان: Restaurants، Sweets');
+      expect(sheet.textContent).toContain('العنوان');
+      await act(async () => fireEvent.click(within(sheet).getByTestId(button)));
+      expect(screen.queryByTestId('nearby-place-sheet')).toBeNull();
+      expect(harness.router.pages.at(-1)?.route).toBeInstanceOf(route);
+    },
+  );
+
+  it('the travel button gives the destination map the place', async () => {
+    const harness = renderMapView(<div />, frame.registry);
     await act(async () => void showMapItemDetailSheet(harness.modals, BAKDASH));
-    const sheet = screen.getByTestId('nearby-place-sheet');
-    expect(within(sheet).getByRole('heading').textContent).toBe('Bakdash');
-    expect(sheet.textContent).toContain('مكان: Restaurants، Sweets');
-    expect(sheet.textContent).toContain('العنوان');
-    fireEvent.click(within(sheet).getByTestId('nearby-sheet-travel'));
+    await act(async () => fireEvent.click(screen.getByTestId('nearby-sheet-travel')));
     const map = harness.router.pages.at(-1)?.route as LocationMapRoute;
     expect(map.args).toMatchObject({
       id: 'bakdash',
@@ -116,10 +130,6 @@ describe('MapItemDetailBottomSheet', () => {
       address: 'Al-Hamidiyah Souq',
       sourceType: 'nearby',
     });
-    fireEvent.click(within(sheet).getByTestId('nearby-sheet-more'));
-    expect(harness.router.pages.at(-1)?.route).toBeInstanceOf(CategoryItemDetialsRoute);
-    // The sheet stays beneath both pages.
-    expect(screen.getByTestId('nearby-place-sheet')).toBeDefined();
   });
 
   it('without a picture, a category or a point: the placeholder, the travel button falls back to the page', async () => {

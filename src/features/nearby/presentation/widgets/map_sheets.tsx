@@ -67,7 +67,7 @@ export async function showMapItemDetailSheet(
       {(titleId) => (
         <>
           <span className={styles.handle} aria-hidden="true" />
-          <MapItemDetailBottomSheet place={place} titleId={titleId} />
+          <MapItemDetailBottomSheet place={place} titleId={titleId} close={() => close()} />
         </>
       )}
     </SheetFrame>
