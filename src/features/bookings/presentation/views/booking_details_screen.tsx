@@ -9,7 +9,7 @@ import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import { LtrText } from '../../../../app/core/widgets/ltr_text';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { BookingDetailsRouteArgs } from '../../../../app/routes/route_objects';
-import { useLanguageCode } from '../../../events/presentation/views/widgets/use_language_code';
+import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,

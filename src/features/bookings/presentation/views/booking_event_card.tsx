@@ -2,7 +2,7 @@ import { formatBookingTime } from '../../../../app/core/functions/damascus_time'
 import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_image';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { EventsDetailsRoute } from '../../../../app/routes/route_objects';
-import { useLanguageCode } from '../../../events/presentation/views/widgets/use_language_code';
+import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
 import type { BookingEntity } from '../../data/models/booking_json';
 import { BookingCard } from '../widgets/booking_ui';
 import styles from './booking_event_card.module.css';

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { damascusOffsetSeconds } from '../../../../app/core/functions/damascus_time';
 import { EventUiHelper } from '../../../events/presentation/views/widgets/event_ui_helper';
-import { useLanguageCode } from '../../../events/presentation/views/widgets/use_language_code';
+import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
 import type { BookingEntity } from '../../data/models/booking_json';
 import { bookingSeatsText, bookingStatusColors, bookingStatusLabel } from '../widgets/booking_ui';
 import styles from './my_booking_card.module.css';

@@ -13,7 +13,7 @@ import { Icon } from '../../../../app/core/widgets/icons';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
-import { useLanguageCode } from '../../../events/presentation/views/widgets/use_language_code';
+import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
 import type { BookingEntity } from '../../data/models/booking_json';
 import { BookingAction, type BookingDetailsCubit } from '../cubit/booking_details_cubit';
 import { confirmBookingAction, formatBookingCountdown } from './booking_ui';

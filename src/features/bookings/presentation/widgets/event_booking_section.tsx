@@ -9,7 +9,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { BookingDetailsRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import type { EventEntity } from '../../../events/domain/entities/event_entity';
-import { useLanguageCode } from '../../../events/presentation/views/widgets/use_language_code';
+import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
 import type { EventBookingInfo, MyBookingSummary } from '../../data/models/booking_json';
 import { bookingDetailsCubitToken } from '../cubit/booking_details_cubit';
 import { BookingActionsPanel } from './booking_actions_panel';

@@ -17,7 +17,7 @@ import { brandError } from '../../../../app/resources/color_manager';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import type { FeedbackChatRouteArgs } from '../../../../app/routes/route_objects';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
-import { showSignInPrompt } from '../../../auth/presentation/sign_in_prompt';
+import { showSignInPrompt } from '../../../../app/core/navigation/sign_in_prompt';
 import { showAccountActionDialog } from '../../../profile/presentation/widgets/account_action_dialog';
 import {
   commentModerationCubitToken,

@@ -12,7 +12,7 @@ import {
   NotificationRoute,
   RatingsRoute,
 } from '../../../../app/routes/route_objects';
-import { showSignInPrompt } from '../../../auth/presentation/sign_in_prompt';
+import { showSignInPrompt } from '../../../../app/core/navigation/sign_in_prompt';
 import type { ProfileCubit } from '../cubit/profile_cubit';
 import type { ProfileState } from '../cubit/profile_state';
 import { notificationsTileCount, savedTileCount } from './profile_tile_counts';
@@ -88,7 +88,7 @@ export function ProfileSectionsGrid({ cubit }: { readonly cubit: ProfileCubit })
             <span className={styles.tileTitle}>{tile.title}</span>
             {tile.count !== null && (
               <span className={styles.tileCount} data-testid={`profile-section-${index}-count`}>
-                {`${tile.count} ${t('items')}`}
+                {t('profileItemsCount', { count: tile.count })}
               </span>
             )}
           </span>

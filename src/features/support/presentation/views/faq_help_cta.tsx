@@ -6,7 +6,7 @@ import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { CreateTicketRoute, CreateTicketRouteArgs } from '../../../../app/routes/route_objects';
-import { showSignInPrompt } from '../../../auth/presentation/sign_in_prompt';
+import { showSignInPrompt } from '../../../../app/core/navigation/sign_in_prompt';
 import styles from './support_screens.module.css';
 
 /** The way on to a new ticket; a guest is asked to sign in first. */

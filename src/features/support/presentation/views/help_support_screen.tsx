@@ -18,7 +18,7 @@ import {
 } from '../../../../app/routes/route_objects';
 import { linkLauncherToken } from '../../../../platform/link_launcher/link_launcher';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
-import { showSignInPrompt } from '../../../auth/presentation/sign_in_prompt';
+import { showSignInPrompt } from '../../../../app/core/navigation/sign_in_prompt';
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,

@@ -11,7 +11,7 @@ import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { StackRouter } from '../../../../app/routes/stack_router';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
-import { showSignInPrompt } from '../../../auth/presentation/sign_in_prompt';
+import { showSignInPrompt } from '../../../../app/core/navigation/sign_in_prompt';
 import type { ContentReportTarget } from '../../domain/entities/content_report_target';
 import { userSafetyRepositoryToken } from '../../domain/repos/user_safety_repository';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';

@@ -6,7 +6,7 @@ import type { AnyRoute } from '../../../../../app/routes/app_route';
 import { AddEventRoute, AddOfferRoute } from '../../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../../app/routes/router_context';
 import type { StackRouter } from '../../../../../app/routes/stack_router';
-import { showSignInPrompt } from '../../../../auth/presentation/sign_in_prompt';
+import { showSignInPrompt } from '../../../../../app/core/navigation/sign_in_prompt';
 import { openSuggestPlace, signedInNow } from '../../contribution_entries';
 import { AddActionButton } from '../add_action_button';
 import styles from './add_screen.module.css';

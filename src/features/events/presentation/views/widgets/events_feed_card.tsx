@@ -8,7 +8,7 @@ import { EventUiHelper } from './event_ui_helper';
 import styles from './event_cards.module.css';
 import { OfferLabelPill } from './offer_label_pill';
 import { useEventSaveState, useShareEvent, useToggleEventSave } from './use_event_actions';
-import { useLanguageCode } from './use_language_code';
+import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 
 /** The linked place's name, else the event's address, with the city first unless it names it. */
 export function eventFeedPlaceText(event: EventEntity, language: string): string {

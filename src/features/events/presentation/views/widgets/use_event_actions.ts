@@ -8,7 +8,7 @@ import {
 } from '../../../../favorites/presentation/use_favorite_toggle';
 import type { EventEntity } from '../../../domain/entities/event_entity';
 import { eventShareText } from './event_share_text';
-import { useLanguageCode } from './use_language_code';
+import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 
 export function useEventSaveState(event: EventEntity): FavoriteSaveState {
   return useFavoriteSaveState('event', event.id, event.isSaved);

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LinkHost } from '../../../../../app/core/services/link_hosts';
 import { useShareText } from '../../../../../app/core/widgets/feed/use_share_text';
-import { useLanguageCode } from '../../../../events/presentation/views/widgets/use_language_code';
+import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 import {
   useFavoriteSaveState,
   useToggleFavorite,

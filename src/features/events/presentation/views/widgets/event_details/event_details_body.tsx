@@ -38,7 +38,7 @@ import { eventPlaceTap } from '../event_place_route';
 import { EventUiHelper } from '../event_ui_helper';
 import { OfferLabelPill } from '../offer_label_pill';
 import { useShareEvent } from '../use_event_actions';
-import { useLanguageCode } from '../use_language_code';
+import { useLanguageCode } from '../../../../../../app/core/utils/use_language_code';
 import { eventDetailsValues, type EventDetailsValues } from './event_details_values';
 import { EventSaveButton } from './event_save_button';
 

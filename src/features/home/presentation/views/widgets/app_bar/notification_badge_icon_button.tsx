@@ -6,7 +6,7 @@ import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { NotificationRoute } from '../../../../../../app/routes/route_objects';
-import { showSignInPrompt } from '../../../../../auth/presentation/sign_in_prompt';
+import { showSignInPrompt } from '../../../../../../app/core/navigation/sign_in_prompt';
 import { AppBarIconButton } from './app_bar_buttons';
 import styles from './app_bar.module.css';
 

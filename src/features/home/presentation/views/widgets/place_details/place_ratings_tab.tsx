@@ -23,7 +23,7 @@ import type { DependencyRegistry } from '../../../../../../app/di/injection';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { FeedbackChatRoute } from '../../../../../../app/routes/route_objects';
 import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
-import { showSignInPrompt } from '../../../../../auth/presentation/sign_in_prompt';
+import { showSignInPrompt } from '../../../../../../app/core/navigation/sign_in_prompt';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import type { MessageModel } from '../../../../data/models/message_model';
 import type { CategoryItemDetialsCubit } from '../../../cubit/category_item_detials_cubit';

@@ -7,7 +7,7 @@ import type { Clock } from '../../../../../../app/core/time/clock';
 import { EventsDetailsRoute, OfferDetailsRoute } from '../../../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import type { PlaceEventsCubit } from '../../../../../events/presentation/cubit/place_events_cubit';
-import { useLanguageCode } from '../../../../../events/presentation/views/widgets/use_language_code';
+import { useLanguageCode } from '../../../../../../app/core/utils/use_language_code';
 import type { PlaceOffersCubit } from '../../../../../offers/presentation/cubit/place_offers_cubit';
 import { PlacePagedList } from './place_paged_list';
 import { PlaceRelatedCard } from './place_related_card';

@@ -15,7 +15,7 @@ import type { FavoriteActionCubit } from '../../../../../favorites/presentation/
 import type { ItemData } from '../../../../data/models/category_item_model';
 import type { CategoryItemDetialsCubit } from '../../../../presentation/cubit/category_item_detials_cubit';
 import type { CategoryItemDetialsState } from '../../../../presentation/cubit/category_item_detials_state';
-import { showSignInPrompt } from '../../../../../auth/presentation/sign_in_prompt';
+import { showSignInPrompt } from '../../../../../../app/core/navigation/sign_in_prompt';
 import { showToast } from '../../../../../../app/core/functions/toast_message';
 import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
 

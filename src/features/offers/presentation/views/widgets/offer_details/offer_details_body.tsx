@@ -27,7 +27,7 @@ import { placeLocationLine } from '../../../../../../app/core/widgets/place_loca
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { OfferLabelPill } from '../../../../../events/presentation/views/widgets/offer_label_pill';
-import { useLanguageCode } from '../../../../../events/presentation/views/widgets/use_language_code';
+import { useLanguageCode } from '../../../../../../app/core/utils/use_language_code';
 import { PlaceCategoryChips } from '../../../../../home/presentation/views/widgets/place_details/place_category_chips';
 import { OfferBranchesSection } from '../../../../../organizations/presentation/widgets/offer_branches_section';
 import { openContentReport } from '../../../../../user_safety/presentation/views/content_report_sheet';

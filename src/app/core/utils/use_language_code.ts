@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { languageCodeOf } from '../../../../../app/core/utils/locale_language';
+import { languageCodeOf } from './locale_language';
 
 /** "ar" for Arabic, "en" for every other language. */
 export function useLanguageCode(): 'ar' | 'en' {

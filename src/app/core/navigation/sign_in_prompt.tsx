@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
-import type { Modals } from '../../../app/core/widgets/modal_host';
-import { LoginRoute } from '../../../app/routes/route_objects';
-import type { StackRouter } from '../../../app/routes/stack_router';
+import type { Modals } from '../widgets/modal_host';
+import { LoginRoute } from '../../routes/route_objects';
+import type { StackRouter } from '../../routes/stack_router';
 
 /**
  * Asks a guest to sign in first: approving opens sign-in, cancelling only closes the prompt. The
@@ -12,7 +12,7 @@ export async function showSignInPrompt(
   router: StackRouter,
   t: TFunction,
 ): Promise<void> {
-  const { alertDialog } = await import('../../../app/core/widgets/alert_dialog');
+  const { alertDialog } = await import('../widgets/alert_dialog');
   return alertDialog(modals, t('signInToContinue'), () => void router.push(new LoginRoute()), {
     approveButtonTitle: 'signIn',
     rejectButtonTitle: 'cancel',
