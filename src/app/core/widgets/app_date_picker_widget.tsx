@@ -15,6 +15,7 @@ export interface AppDatePickerFieldProps {
   readonly onPicked: (date: Date) => void;
   readonly firstDate?: Date;
   readonly lastDate?: Date;
+  readonly required?: boolean;
 }
 
 /**
@@ -28,6 +29,7 @@ export function AppDatePickerField({
   onPicked,
   firstDate,
   lastDate,
+  required,
 }: AppDatePickerFieldProps) {
   const range = datePickerRange(firstDate, lastDate);
   return (
@@ -36,6 +38,7 @@ export function AppDatePickerField({
       valueText={valueText}
       hintText={hintText}
       type="date"
+      required={required}
       openingValue={() => dateInputValue(initialPickerDate(valueText, range, new Date()))}
       min={dateInputValue(range.first)}
       max={dateInputValue(range.last)}

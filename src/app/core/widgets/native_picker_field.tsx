@@ -15,6 +15,7 @@ export interface NativePickerFieldProps {
   readonly max?: string;
   /** The native input's value once the user picked. */
   readonly onInput: (value: string) => void;
+  readonly required?: boolean;
 }
 
 /** A read-only labelled field over a hidden native input; a tap anywhere opens the platform's picker. */
@@ -27,6 +28,7 @@ export function NativePickerField({
   min,
   max,
   onInput,
+  required,
 }: NativePickerFieldProps) {
   const native = useRef<HTMLInputElement>(null);
   const controller = useMemo(() => new TextController(valueText), [valueText]);
@@ -39,7 +41,13 @@ export function NativePickerField({
   return (
     <div className={styles.picker}>
       <div inert>
-        <TextFiledItem label={label} controller={controller} hint={hintText} readOnly />
+        <TextFiledItem
+          label={label}
+          required={required}
+          controller={controller}
+          hint={hintText}
+          readOnly
+        />
       </div>
       <button
         type="button"

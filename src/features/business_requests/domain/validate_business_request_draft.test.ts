@@ -3,11 +3,7 @@ import type { PhotoFile } from '../../../app/core/services/photo_file';
 import { BusinessRequestDraft } from './business_request_draft';
 import { BusinessRequestMode } from './business_request_mode';
 import { RequestDayHours, RequestHours, type Week } from './request_hours';
-import {
-  isAcceptedSocialLink,
-  isAcceptedWebsite,
-  validateBusinessRequestDraft,
-} from './validate_business_request_draft';
+import { validateBusinessRequestDraft } from './validate_business_request_draft';
 
 const M = BusinessRequestMode;
 const complete = BusinessRequestDraft.empty.copyWith({
@@ -168,46 +164,5 @@ describe('validateBusinessRequestDraft', () => {
       keptImages: Array.from({ length: kept }, (_, i) => `https://img.korvel.sy/${i}.jpg`),
     });
     expect(issuesOf(draft, M.editAdd, limit)).toEqual(issue === null ? [] : [['photos', issue]]);
-  });
-});
-
-describe('isAcceptedWebsite', () => {
-  it.each([
-    ['', true],
-    ['   ', true],
-    ['naranj.sy', true],
-    ['HTTP://naranj.sy/menu?lang=ar', true],
-    ['https://www.naranj.sy/', true],
-    ['https://naranj.sy.', false],
-    ['https://.naranj.sy', false],
-    ['naranj', false],
-    ['https://naranj .sy', false],
-    ['naranj.sy/our menu', false],
-    ['ftp://naranj.sy', false],
-    ['javascript:alert(1)', false],
-    ['https://', false],
-    [`naranj.sy/${'a'.repeat(2039)}`, false],
-    [`naranj.sy/${'a'.repeat(2038)}`, true],
-  ])('%s → %s', (text, accepted) => {
-    expect(isAcceptedWebsite(text)).toBe(accepted);
-  });
-});
-
-describe('isAcceptedSocialLink', () => {
-  it.each([
-    ['', true],
-    ['@naranj.damascus', true],
-    [`@${'a'.repeat(80)}`, true],
-    [`@${'a'.repeat(81)}`, false],
-    ['@', false],
-    ['facebook.com/naranj', true],
-    ['https://m.facebook.com/naranj', true],
-    ['HTTPS://WWW.INSTAGRAM.COM/naranj', true],
-    ['fb.com/naranj', true],
-    ['facebook.com/nar anj', false],
-    ['https://naranj.sy', true],
-    ['naranj', false],
-  ])('%s → %s', (text, accepted) => {
-    expect(isAcceptedSocialLink(text)).toBe(accepted);
   });
 });

@@ -1,4 +1,8 @@
-import { contactDialNumber } from '../../../app/core/services/contact_dial_number';
+import {
+  isAcceptedPhone,
+  isAcceptedSocialLink,
+  isAcceptedWebsite,
+} from '../../../app/core/validation/contact_validators';
 import { NameProblem, nameProblem } from '../../../app/core/validation/name_validator';
 import type { BusinessRequestDraft } from './business_request_draft';
 import { BusinessRequestField } from './business_request_failure';
@@ -9,12 +13,7 @@ export type BusinessRequestIssues = ReadonlyMap<BusinessRequestField, BusinessRe
 const F = BusinessRequestField;
 const I = BusinessRequestIssue;
 
-const HANDLE = /^@[A-Za-z0-9._-]{1,80}$/;
-const SOCIAL_HOST =
-  /^(?:https?:\/\/)?(?:www\.|m\.)?(?:facebook\.com|instagram\.com|fb\.com)\/\S+$/i;
-const SCHEME = /^https?:\/\//i;
 const MAX_NAME = 255;
-const MAX_WEBSITE = 2048;
 const MAX_CLAIM_PHONE = 32;
 
 const longerThan = (text: string, limit: number) => text.trim().length > limit;
@@ -45,8 +44,8 @@ export function validateBusinessRequestDraft(
   mark(longerThan(draft.address, 500), F.address, I.tooLong);
   mark(longerThan(draft.workTimeNote, 80), F.hoursNote, I.tooLong);
   mark(longerThan(draft.description, 2000), F.description, I.tooLong);
-  mark(!_isPhone(draft.phone), F.phone, I.invalid);
-  mark(!_isPhone(draft.whatsapp), F.whatsapp, I.invalid);
+  mark(!isAcceptedPhone(draft.phone), F.phone, I.invalid);
+  mark(!isAcceptedPhone(draft.whatsapp), F.whatsapp, I.invalid);
   mark(!isAcceptedSocialLink(draft.facebook), F.facebook, I.invalid);
   mark(!isAcceptedSocialLink(draft.instagram), F.instagram, I.invalid);
   mark(!isAcceptedWebsite(draft.website), F.website, I.invalid);
@@ -57,7 +56,7 @@ export function validateBusinessRequestDraft(
     const claimPhone = draft.claimPhone.trim();
     mark(claimPhone === '', F.claimPhone, I.required);
     mark(claimPhone.length > MAX_CLAIM_PHONE, F.claimPhone, I.invalid);
-    mark(!_isPhone(claimPhone), F.claimPhone, I.invalid);
+    mark(!isAcceptedPhone(claimPhone), F.claimPhone, I.invalid);
     mark(draft.relation === null, F.relation, I.required);
     mark(longerThan(draft.note, 500), F.note, I.tooLong);
   }
@@ -67,33 +66,4 @@ export function validateBusinessRequestDraft(
 function hoursAccepted({ hours }: BusinessRequestDraft): boolean {
   if (hours.isEmpty) return true;
   return hours.week?.every((row) => row.isValid) ?? false;
-}
-
-/** A web address with a dotted host, "https://" assumed; empty is fine. */
-export function isAcceptedWebsite(text: string): boolean {
-  const trimmed = text.trim();
-  if (trimmed === '') return true;
-  if (trimmed.length > MAX_WEBSITE || /\s/.test(trimmed)) return false;
-  const address = SCHEME.test(trimmed) ? trimmed : `https://${trimmed}`;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  const host = url.hostname;
-  return host.includes('.') && !host.startsWith('.') && !host.endsWith('.');
-}
-
-/** An @handle, a Facebook or Instagram link, or any accepted website; empty is fine. */
-export function isAcceptedSocialLink(text: string): boolean {
-  const trimmed = text.trim();
-  if (trimmed === '' || HANDLE.test(trimmed) || SOCIAL_HOST.test(trimmed)) return true;
-  return isAcceptedWebsite(trimmed);
-}
-
-function _isPhone(text: string): boolean {
-  const trimmed = text.trim();
-  return trimmed === '' || contactDialNumber(trimmed) !== null;
 }

@@ -7,6 +7,8 @@ const params = (changes: AddEventParamsChanges) =>
   AddEventParams.copyWith(AddEventParams.initial, changes);
 const links = (instagram: string, facebook: string) =>
   params({ contact: ContactInfo.copyWith(ContactInfo.initial, { instagram, facebook }) });
+const contact = (changes: { phone?: string; whatsapp?: string }) =>
+  params({ contact: ContactInfo.copyWith(ContactInfo.initial, changes) });
 const times = (startTime: string, endTime: string, more: AddEventParamsChanges = {}) =>
   params({ startTime, endTime, ...more });
 
@@ -39,8 +41,26 @@ describe('validateAddEventStep', () => {
       links('  https://instagram.com/damascusjazz', ''),
       null,
     ],
-    ['Instagram in capitals', 1, links('Http://instagram.com/x', ''), 'instagramMustBeValidUrl'],
-    ['only the first four letters count', 1, links('httpinstagram', ''), null],
+    ['a scheme in capitals', 1, links('HTTPS://instagram.com/x', 'Http://facebook.com/x'), null],
+    ['"http" alone is no link', 1, links('httpinstagram', ''), 'instagramMustBeValidUrl'],
+    ['a phone of letters', 1, contact({ phone: 'abc' }), 'invalidPhoneNumber'],
+    ['a phone of two digits', 1, contact({ phone: '12' }), 'invalidPhoneNumber'],
+    ['a WhatsApp of letters', 1, contact({ whatsapp: 'abc' }), 'whatsappNumberInvalid'],
+    [
+      'numbers in Arabic digits',
+      1,
+      contact({ phone: '٠٩٤٤١٢٣٤٥٦', whatsapp: '+963944123456' }),
+      null,
+    ],
+    ['a price of letters', 2, params({ price: 'abc' }), 'priceMustBeNumber'],
+    ['a price in Arabic digits', 2, params({ price: '١٥٬٠٠٠' }), null],
+    [
+      'an organiser page without a scheme',
+      2,
+      params({ organization: 'beitjabri.sy' }),
+      'organizerLinkInvalid',
+    ],
+    ['an organiser page in capitals', 2, params({ organization: 'HTTPS://beitjabri.sy' }), null],
     [
       'an empty Instagram and a bare Facebook link',
       1,

@@ -1,12 +1,21 @@
 import { parseIsoDateTime } from '../../../../app/core/utils/iso_date_reader';
+import {
+  isAcceptedLink,
+  isAcceptedPhone,
+} from '../../../../app/core/validation/contact_validators';
+import { isAcceptedPrice } from '../../../../app/core/validation/price_validator';
 import type { AddEventParams } from '../params/add_event_params';
 import { suggestionNameIssue, type SuggestionNameIssue } from './suggestion_name_issue';
 
 /** The translation key of a refused event step. */
 export type AddEventStepIssue =
   | SuggestionNameIssue
+  | 'invalidPhoneNumber'
+  | 'whatsappNumberInvalid'
   | 'instagramMustBeValidUrl'
   | 'facebookMustBeValidUrl'
+  | 'priceMustBeNumber'
+  | 'organizerLinkInvalid'
   | 'locationIsRequired'
   | 'startTimeIsRequired'
   | 'endTimeIsRequired'
@@ -28,11 +37,7 @@ export function parseTime(text: string): { readonly hour: number; readonly minut
   return { hour: Number(hour), minute: Number(minute) };
 }
 
-// Only the first four characters count, and in small letters.
-const linkRefused = (link: string | null): boolean => {
-  const trimmed = (link ?? '').trim();
-  return trimmed !== '' && !trimmed.startsWith('http');
-};
+const refused = (check: (text: string) => boolean, text: string | null) => !check(text ?? '');
 
 function timesRefused(start: string, end: string): boolean {
   const from = parseTime(start);
@@ -57,8 +62,14 @@ export function validateAddEventStep(
     case 0:
       return suggestionNameIssue(params.name);
     case 1:
-      if (linkRefused(params.contact.instagram)) return 'instagramMustBeValidUrl';
-      if (linkRefused(params.contact.facebook)) return 'facebookMustBeValidUrl';
+      if (refused(isAcceptedPhone, params.contact.phone)) return 'invalidPhoneNumber';
+      if (refused(isAcceptedPhone, params.contact.whatsapp)) return 'whatsappNumberInvalid';
+      if (refused(isAcceptedLink, params.contact.instagram)) return 'instagramMustBeValidUrl';
+      if (refused(isAcceptedLink, params.contact.facebook)) return 'facebookMustBeValidUrl';
+      return null;
+    case 2:
+      if (refused(isAcceptedPrice, params.price)) return 'priceMustBeNumber';
+      if (refused(isAcceptedLink, params.organization)) return 'organizerLinkInvalid';
       return null;
     case 3:
       return params.location.latitude === null || params.location.longitude === null

@@ -9,6 +9,9 @@ const params = (changes: AddOfferParamsChanges) =>
 const accepted = (acceptOne: boolean, acceptTwo: boolean, acceptThree: boolean, recaptcha = true) =>
   params({ acceptOptions: { acceptOne, acceptTwo, acceptThree }, recaptcha });
 
+const phones = (phone: string, whatsapp: string | null = null) =>
+  params({ contact: { ...ContactInfo.initial, phone, whatsapp } });
+
 describe('validateAddOfferStep', () => {
   it.each([
     ['a blank name', 0, params({ name: '  ', description: 'Two rooms' }), 'nameRequired'],
@@ -44,12 +47,10 @@ describe('validateAddOfferStep', () => {
       }),
       'phoneRequired',
     ],
-    [
-      'a phone in any form',
-      1,
-      params({ contact: { ...ContactInfo.initial, phone: 'call me' } }),
-      null,
-    ],
+    ['a phone of letters', 1, phones('abc'), 'invalidPhoneNumber'],
+    ['a phone of two digits', 1, phones('12'), 'invalidPhoneNumber'],
+    ['a Syrian mobile in Arabic digits', 1, phones('٠٩٣٣٤٥٦٧٨٩'), null],
+    ['a WhatsApp of letters', 1, phones('+963 933 456 789', 'call me'), 'whatsappNumberInvalid'],
     ['untouched boxes', 2, params({ recaptcha: true }), 'youMustAcceptTheTerms'],
     ['the terms unticked again', 2, accepted(false, true, true), 'youMustAcceptTheTerms'],
     ['the cost not reviewed', 2, accepted(true, false, true), 'youMustReviewSubscriptionCost'],

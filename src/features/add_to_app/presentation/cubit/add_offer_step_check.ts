@@ -1,3 +1,4 @@
+import { isAcceptedPhone } from '../../../../app/core/validation/contact_validators';
 import type { AddOfferParams } from '../params/add_offer_params';
 import { suggestionNameIssue, type SuggestionNameIssue } from './suggestion_name_issue';
 
@@ -6,6 +7,8 @@ export type AddOfferStepIssue =
   | SuggestionNameIssue
   | 'descriptionRequired'
   | 'phoneRequired'
+  | 'invalidPhoneNumber'
+  | 'whatsappNumberInvalid'
   | 'youMustAcceptTheTerms'
   | 'youMustReviewSubscriptionCost'
   | 'youMustConfirmInformationAccuracy'
@@ -28,7 +31,9 @@ export function validateAddOfferStep(
         (blank(params.description) ? 'descriptionRequired' : null)
       );
     case 1:
-      return blank(params.contact.phone) ? 'phoneRequired' : null;
+      if (blank(params.contact.phone)) return 'phoneRequired';
+      if (!isAcceptedPhone(params.contact.phone ?? '')) return 'invalidPhoneNumber';
+      return isAcceptedPhone(params.contact.whatsapp ?? '') ? null : 'whatsappNumberInvalid';
     case 2:
       if (acceptOne !== true) return 'youMustAcceptTheTerms';
       if (acceptTwo !== true) return 'youMustReviewSubscriptionCost';

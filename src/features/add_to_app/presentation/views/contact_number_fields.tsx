@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { isAcceptedPhone } from '../../../../app/core/validation/contact_validators';
 import type { ContactInfo } from '../params/contact_info';
 import { StepTextField } from './step_text_field';
 
@@ -13,9 +14,11 @@ export interface ContactNumbersHolder {
 export function ContactNumberFields({
   cubit,
   phoneLabel,
+  phoneRequired,
 }: {
   readonly cubit: ContactNumbersHolder;
   readonly phoneLabel: string;
+  readonly phoneRequired?: boolean;
 }) {
   const { t } = useTranslation();
   const { contact } = cubit.state.params;
@@ -24,12 +27,17 @@ export function ContactNumberFields({
       <StepTextField
         label={phoneLabel}
         keyboardType="phone"
+        required={phoneRequired}
+        accepts={isAcceptedPhone}
+        refusal={t('invalidPhoneNumber')}
         stored={contact.phone}
         onChanged={(text) => cubit.updatePhone(text)}
       />
       <StepTextField
         label={t('whatsappNumber')}
         keyboardType="phone"
+        accepts={isAcceptedPhone}
+        refusal={t('whatsappNumberInvalid')}
         stored={contact.whatsapp}
         onChanged={(text) => cubit.updateWhatsapp(text)}
       />

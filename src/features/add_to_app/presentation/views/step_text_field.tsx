@@ -14,6 +14,9 @@ export function StepTextField({
   onChanged,
   lines,
   keyboardType,
+  required,
+  accepts,
+  refusal,
 }: {
   readonly label: string;
   readonly hint?: string;
@@ -21,6 +24,10 @@ export function StepTextField({
   readonly onChanged: (text: string) => void;
   readonly lines?: number;
   readonly keyboardType?: KeyboardType;
+  readonly required?: boolean;
+  /** The kit's check of the field, run as the user types; `refusal` says what is wrong. */
+  readonly accepts?: (text: string) => boolean;
+  readonly refusal?: string;
 }) {
   const [controller] = useState(() => new TextController(stored ?? ''));
   useEffect(() => () => controller.dispose(), [controller]);
@@ -30,6 +37,8 @@ export function StepTextField({
       hint={hint}
       lines={lines}
       controller={controller}
+      required={required}
+      validator={accepts && ((text) => (accepts(text) ? null : (refusal ?? null)))}
       keyboardType={keyboardType ?? (lines !== undefined && lines > 1 ? 'multiline' : 'text')}
       onChanged={onChanged}
     />

@@ -52,6 +52,7 @@ export function EventBasicInfoStpe({ cubit }: { readonly cubit: AddEventFormCubi
       />
       <StepTextField
         label={t('fullName')}
+        required
         hint={t('fullName')}
         stored={params.name}
         onChanged={(text) => cubit.updateName(text)}

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { isAcceptedLink } from '../../../../../app/core/validation/contact_validators';
 import type { AddEventFormCubit } from '../../cubit/add_event_form_cubit';
 import { ContactNumberFields } from '../contact_number_fields';
 import { StepTextField } from '../step_text_field';
@@ -13,11 +14,15 @@ export function EventContactInfoStep({ cubit }: { readonly cubit: AddEventFormCu
       <ContactNumberFields cubit={cubit} phoneLabel={t('phoneNumberWithCode')} />
       <StepTextField
         label={t('instagramPageLink')}
+        accepts={isAcceptedLink}
+        refusal={t('instagramMustBeValidUrl')}
         stored={contact.instagram}
         onChanged={(text) => cubit.updateInstagram(text)}
       />
       <StepTextField
         label={t('facebookPageLink')}
+        accepts={isAcceptedLink}
+        refusal={t('facebookMustBeValidUrl')}
         stored={contact.facebook}
         onChanged={(text) => cubit.updateFacebook(text)}
       />

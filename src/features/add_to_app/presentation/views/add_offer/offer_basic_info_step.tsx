@@ -13,11 +13,13 @@ export function OfferBasicInfoStep({ cubit }: { readonly cubit: AddOfferFormCubi
       <NoteContainer text={t('addClassifiedNote')} />
       <StepTextField
         label={t('fullName')}
+        required
         stored={params.name}
         onChanged={(text) => cubit.updateName(text)}
       />
       <StepTextField
         label={t('description')}
+        required
         lines={4}
         stored={params.description}
         onChanged={(text) => cubit.updateDescription(text)}

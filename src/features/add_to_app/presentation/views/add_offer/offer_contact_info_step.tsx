@@ -8,7 +8,7 @@ export function OfferContactInfoStep({ cubit }: { readonly cubit: AddOfferFormCu
   const { t } = useTranslation();
   return (
     <div className={`${styles.step} ${styles.gapLarge}`}>
-      <ContactNumberFields cubit={cubit} phoneLabel={t('phoneNumber')} />
+      <ContactNumberFields cubit={cubit} phoneLabel={t('phoneNumber')} phoneRequired />
     </div>
   );
 }

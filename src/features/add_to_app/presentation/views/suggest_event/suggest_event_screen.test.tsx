@@ -74,6 +74,9 @@ describe('SuggestEventScreen', () => {
 
   it('names the first missing field, and sends nothing until all are there', async () => {
     const { sent } = await open();
+    // Every field the send needs says so before the first try.
+    for (const key of ['suggest-event-name', 'suggest-event-place', 'suggest-event-date'])
+      expect(screen.getByTestId(key).querySelector('label')?.textContent).toMatch(/\*$/);
     await send();
     expect(banner()).toContain("Please enter the event's name.");
     type('suggest-event-name', '   ');

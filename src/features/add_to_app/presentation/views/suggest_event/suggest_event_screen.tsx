@@ -130,6 +130,7 @@ function SuggestEventForm({ cubit }: { readonly cubit: CreateTicketCubit }) {
         <div data-testid="suggest-event-date">
           <AppDatePickerField
             label={t('date')}
+            required
             hintText={t('dateFormatHint')}
             valueText={date ?? ''}
             firstDate={firstDate}
