@@ -50,6 +50,19 @@ export class ToastController extends Cubit<ToastMessage | null> implements Toast
     });
   }
 
+  /** Takes this text off the screen and out of the queue: a message that is no longer true. */
+  withdraw(text: string): void {
+    const [dropped, kept] = [
+      this.#waiting.filter((waiting) => waiting.message.text === text),
+      this.#waiting.filter((waiting) => waiting.message.text !== text),
+    ];
+    this.#waiting = kept;
+    dropped.forEach((waiting) => waiting.shown());
+    if (this.state?.text !== text) return;
+    this.#cancelTimer?.();
+    this.#showNext();
+  }
+
   override async close(): Promise<void> {
     this.#cancelTimer?.();
     const dropped = this.#waiting;

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../../../app/core/functions/toast_message';
 import type { ErrorModel } from '../../../../app/core/models/error_model';
@@ -47,6 +47,43 @@ export function useClosesOnSuccess<S extends StepFormState>(cubit: StepFormHolde
   );
 }
 
+interface ShownIssue {
+  readonly step: number;
+  readonly issue: string;
+  readonly text: string;
+}
+
+/**
+ * Shows a step's first problem in place of any earlier one, and takes it away once it stops
+ * being true: its field fixed, the step left, or the page closed.
+ */
+function useStepIssueToast<S extends StepFormState>(
+  cubit: StepFormHolder<S>,
+): (shown: ShownIssue) => void {
+  const toasts = useRegistry().resolve(toastControllerToken);
+  const held = useRef<ShownIssue | null>(null);
+  useEffect(() => {
+    const withdraw = () => {
+      if (held.current !== null) toasts.withdraw(held.current.text);
+      held.current = null;
+    };
+    const unsubscribe = cubit.subscribe((next) => {
+      const shown = held.current;
+      if (shown === null) return;
+      if (next.currentStep !== shown.step || cubit.validateStep(shown.step) !== shown.issue)
+        withdraw();
+    });
+    return () => {
+      unsubscribe();
+      withdraw();
+    };
+  }, [cubit, toasts]);
+  return (shown) => {
+    held.current = shown;
+    void toasts.showReplacing(shown.text, 'error');
+  };
+}
+
 /**
  * A step form's page: the header, where the form stands, the step's view, the send error, and the
  * buttons. Forward checks the step first; on the last step it sends.
@@ -74,14 +111,14 @@ export function StepForm<S extends StepFormState>({
   readonly children: ReactNode;
 }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
   useClosesOnSuccess(cubit);
+  const showStepIssue = useStepIssueToast(cubit);
   const lastStep = stepTitles.length - 1;
   const { currentStep, submitError, submitFailure } = state;
   const forward = () => {
     const issue = cubit.validateStep(currentStep);
     if (issue !== null) {
-      void showToast(t(issue), { toasts: registry.resolve(toastControllerToken), isError: true });
+      showStepIssue({ step: currentStep, issue, text: t(issue) });
       return;
     }
     if (currentStep === lastStep) void cubit.submit();

@@ -42,7 +42,11 @@ async function show({
   const events = new EventCubit({ getEventTypes: typeLoads }, none, none, none, none);
   const form = new AddEventFormCubit(repo);
   prepare(form);
-  const toast = { show: vi.fn(async () => undefined) };
+  const toast = {
+    show: vi.fn(async () => undefined),
+    showReplacing: vi.fn(async () => undefined),
+    withdraw: vi.fn(),
+  };
   const rig = await GalleryRig.start();
   const registry = new DependencyRegistry();
   const register = registry.forEnvironment('test');
@@ -108,7 +112,7 @@ describe('AddEventScreen', () => {
   it('refuses a step with the red toast and stays on it', async () => {
     const { toast, form } = await show();
     await press('add-to-app-next');
-    expect(toast.show).toHaveBeenCalledWith('Please enter a name.', 'error');
+    expect(toast.showReplacing).toHaveBeenCalledWith('Please enter a name.', 'error');
     expect(form.state.currentStep).toBe(0);
   });
 
@@ -123,7 +127,10 @@ describe('AddEventScreen', () => {
     const start = screen.getByLabelText('Starts at: 09:05');
     expect(start).not.toBeNull();
     await press('add-to-app-next');
-    expect(toast.show).toHaveBeenCalledWith('The start time must be before the end time.', 'error');
+    expect(toast.showReplacing).toHaveBeenCalledWith(
+      'The start time must be before the end time.',
+      'error',
+    );
     expect(sent).toHaveLength(0);
   });
 

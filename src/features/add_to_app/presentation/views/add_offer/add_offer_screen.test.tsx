@@ -9,7 +9,11 @@ import { GalleryRig } from '../../../../../app/core/services/testing/gallery_rig
 import { renderKit } from '../../../../../app/core/widgets/testing/kit_harness';
 import { DependencyRegistry } from '../../../../../app/di/injection';
 import { ProfileStaticRoute } from '../../../../../app/routes/route_objects';
-import { toastControllerToken } from '../../../../../platform/toast/toast_controller';
+import { systemTimers } from '../../../../../app/core/time/clock';
+import {
+  ToastController,
+  toastControllerToken,
+} from '../../../../../platform/toast/toast_controller';
 import { ProfilePagesModel } from '../../../../profile/data/models/profile_pages_model';
 import { AddOfferModel } from '../../../data/models/add_offer_model';
 import type { AddToAppRepo } from '../../../domain/repos/add_to_app_repo';
@@ -41,17 +45,17 @@ async function show(pageAnswers: Pages[] = []) {
   form.nextStep();
   form.nextStep();
   const rig = await GalleryRig.start();
-  const toast = { show: vi.fn(async () => undefined) };
+  const toasts = new ToastController(systemTimers);
   const registry = new DependencyRegistry();
   const register = registry.forEnvironment('test');
   register.singleton(appPreferencesToken, () => rig.prefs);
   register.singleton(galleryPickerServiceToken, () => rig.service);
   register.factory(addOfferFormCubitToken, () => form);
-  register.singleton(toastControllerToken, () => toast as never);
+  register.singleton(toastControllerToken, () => toasts);
   const { router } = renderKit(<AddOfferScreen />, 'en-US', registry);
   const push = vi.spyOn(router, 'push').mockResolvedValue(undefined);
   const release = () => act(async () => waiting.splice(0).forEach((go) => go()));
-  return { form, toast, push, release, profileRepo };
+  return { form, toasts, push, release, profileRepo };
 }
 
 const termsLink = () => screen.getByText('I accept the terms and conditions');
@@ -73,30 +77,46 @@ describe('AddOfferScreen', () => {
   });
 
   it('pushes nothing and shows no toast when step 2 is left during a lookup', async () => {
-    const { form, push, toast, release } = await show([failure(new ErrorModel('Offline.'))]);
+    const { form, push, toasts, release } = await show([failure(new ErrorModel('Offline.'))]);
     await tap(termsLink());
     await tap(screen.getByTestId('add-to-app-previous'));
     await release();
     expect(form.state.termsPageState).toBe('error');
     expect(push).not.toHaveBeenCalled();
-    expect(toast.show).not.toHaveBeenCalled();
+    expect(toasts.state).toBeNull();
   });
 
   it('shows a failed lookup as the red toast and opens no page', async () => {
-    const { push, toast, release } = await show([failure(new ErrorModel('Offline.'))]);
+    const { push, toasts, release } = await show([failure(new ErrorModel('Offline.'))]);
     await tap(termsLink());
     await release();
-    expect(toast.show).toHaveBeenCalledWith('Offline.', 'error');
+    expect(toasts.state).toMatchObject({ text: 'Offline.', tone: 'error' });
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('refuses to send without the not-a-robot box', async () => {
-    const { form, toast } = await show();
-    form.updateAcceptOne(true);
-    form.updateAcceptTwo(true);
-    form.updateAcceptThree(true);
-    await tap(screen.getByTestId('add-to-app-next'));
-    expect(toast.show).toHaveBeenCalledWith('Please confirm that you are not a robot.', 'error');
+  it('each send shows its own first problem at once, and a fixed box or a step left takes it away', async () => {
+    const { form, toasts } = await show();
+    const next = () => tap(screen.getByTestId('add-to-app-next'));
+    await next();
+    expect(toasts.state).toMatchObject({
+      text: 'Please accept the terms and conditions.',
+      tone: 'error',
+    });
+    await act(async () => form.updateAcceptOne(true));
+    expect(toasts.state).toBeNull();
+    await act(async () => {
+      form.updateAcceptTwo(true);
+      form.updateAcceptThree(true);
+    });
+    await next();
+    expect(toasts.state?.text).toBe('Please confirm that you are not a robot.');
     expect(form.state.submitState).toBe('idle');
+    await act(async () => form.updateRecaptcha(true));
+    expect(toasts.state).toBeNull();
+
+    await act(async () => form.updateRecaptcha(false));
+    await next();
+    await tap(screen.getByTestId('add-to-app-previous'));
+    expect(toasts.state).toBeNull();
   });
 });
