@@ -230,14 +230,24 @@ for (const { locale, lang, title, hint, search, found, endsToday, saved, signIn 
       expect(toggles).toEqual([]);
     });
 
-    test('a signed-in user saves from a card; a card opens the offer', async ({ page }) => {
+    test('a signed-in user saves from a card, the toast above the bar in a colour of its own; a card opens the offer', async ({
+      page,
+    }, testInfo) => {
       await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
       await openOffers(page);
       const [id] = await cardIds(page);
       const save = page.getByTestId(`offer-feed-${id}-save`);
       await expect(save).toHaveAttribute('aria-pressed', 'false');
       await save.click();
-      await expect(page.getByText(saved)).toBeVisible();
+      const toast = page.getByTestId('app-toast');
+      await expect(toast).toHaveText(saved);
+      const bar = page.getByTestId('compact-navigation');
+      const [toastBox, barBox] = [await toast.boundingBox(), await bar.boundingBox()];
+      expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(barBox!.y);
+      const fill = (at: typeof toast) => at.evaluate((e) => getComputedStyle(e).backgroundColor);
+      expect(await fill(toast)).not.toBe(await fill(bar));
+      await keepScreenshot(page, testInfo, `offers-saved-toast-${lang}`);
+      await expectNoSeriousViolations(page);
       await expect(save).toHaveAttribute('aria-pressed', 'true');
 
       await page.getByTestId(`offer-feed-card-${id}`).click();

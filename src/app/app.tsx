@@ -5,7 +5,7 @@ import type { KeyboardInset } from '../platform/keyboard/keyboard_inset';
 import { ToastHost } from '../platform/toast/toast_host';
 import type { ToastController } from '../platform/toast/toast_controller';
 import { systemMonotonicClock } from './core/time/clock';
-import { KeyboardInsetProvider } from './core/widgets/keyboard_height';
+import { KeyboardHeightVariable, KeyboardInsetProvider } from './core/widgets/keyboard_height';
 import { ModalProvider } from './core/widgets/modal_host';
 import type { DependencyRegistry } from './di/injection';
 import { RegistryProvider } from './di/registry_context';
@@ -123,10 +123,12 @@ export function MyApp({
                 />
               </HomeCubitContext.Provider>
             </ModalProvider>
+            <KeyboardHeightVariable>
+              <ToastHost controller={toasts} />
+            </KeyboardHeightVariable>
           </KeyboardInsetProvider>
         </RouterProvider>
       </RootHoldersProvider>
-      <ToastHost controller={toasts} />
     </RegistryProvider>
   );
 }

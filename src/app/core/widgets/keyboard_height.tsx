@@ -1,4 +1,10 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { KeyboardInset } from '../../../platform/keyboard/keyboard_inset';
 
 const KeyboardInsetContext = createContext<KeyboardInset | null>(null);
@@ -22,5 +28,15 @@ export function useKeyboardHeight(): number {
     (onChange) => inset.subscribe(onChange),
     () => inset.height(),
     () => inset.height(),
+  );
+}
+
+/** Gives what it holds the keyboard's height as `--keyboard-height`, for fixed views that rise over it. */
+export function KeyboardHeightVariable({ children }: { readonly children: ReactNode }) {
+  const height = useKeyboardHeight();
+  return (
+    <div style={{ display: 'contents', '--keyboard-height': `${height}px` } as CSSProperties}>
+      {children}
+    </div>
   );
 }
