@@ -8,7 +8,11 @@ import {
   SuggestEventRoute,
 } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
-import { openSuggestEvent, openSuggestPlace } from './presentation/contribution_entries';
+import {
+  openContributionHub,
+  openSuggestEvent,
+  openSuggestPlace,
+} from './presentation/contribution_entries';
 import { AddItemCubit, addItemCubitToken } from './presentation/cubit/add_item_cubit';
 
 /** The feeds' suggestion buttons, the hub, the older claim form, the event ticket and the editors. */
@@ -16,7 +20,11 @@ export function registerContributionEntries(
   register: RegistrationHelper,
   registry: DependencyRegistry,
 ): void {
-  register.lazySingleton(suggestionOpenerToken, () => ({ openSuggestPlace, openSuggestEvent }));
+  register.lazySingleton(suggestionOpenerToken, () => ({
+    openSuggestPlace,
+    openSuggestEvent,
+    openContributionHub,
+  }));
   register.lazySingleton(addItemCubitToken, () => new AddItemCubit(registry));
   const screens = registry.resolve(routeScreensToken);
   screens.register(AddRoute, () => import('./presentation/views/hub/add_screen'));

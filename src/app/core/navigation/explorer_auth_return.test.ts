@@ -24,6 +24,7 @@ describe('the return route after sign-in', () => {
   it.each<[string, (intent: ExplorerAuthReturnIntent) => void, string | null]>([
     ['suggestPlace', (i) => i.request('suggestPlace'), 'AddMissingPlaceRoute()'],
     ['suggestEvent', (i) => i.request('suggestEvent'), 'SuggestEventRoute()'],
+    ['contribute', (i) => i.request('contribute'), 'AddRoute()'],
     [
       'addBusiness',
       (i) => i.request('addBusiness'),

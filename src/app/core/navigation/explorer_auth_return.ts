@@ -3,6 +3,7 @@ import { token } from '../../di/token';
 import type { AnyRoute } from '../../routes/app_route';
 import {
   AddMissingPlaceRoute,
+  AddRoute,
   BusinessRequestFormRoute,
   CategoryItemDetialsRoute,
   MyBusinessRequestsRoute,
@@ -11,7 +12,13 @@ import {
 
 /** The action a guest started before being sent to sign in. Never stored or sent. */
 export type ExplorerAuthReturn =
-  'suggestPlace' | 'suggestEvent' | 'addBusiness' | 'myRequests' | 'claimPlace' | 'businessRequest';
+  | 'suggestPlace'
+  | 'suggestEvent'
+  | 'contribute'
+  | 'addBusiness'
+  | 'myRequests'
+  | 'claimPlace'
+  | 'businessRequest';
 
 export const explorerAuthReturnText = (kind: ExplorerAuthReturn): string =>
   `ExplorerAuthReturn.${kind}`;
@@ -143,6 +150,8 @@ export function explorerReturnRoute(
       return new AddMissingPlaceRoute();
     case 'suggestEvent':
       return new SuggestEventRoute();
+    case 'contribute':
+      return new AddRoute();
     case 'addBusiness':
       return new BusinessRequestFormRoute();
     case 'myRequests':

@@ -5,7 +5,7 @@ import type { ContributionContext } from '../../../app/core/widgets/feed/feed_po
 import { renderKit } from '../../../app/core/widgets/testing/kit_harness';
 import { shippedTranslations } from '../../../test_setup/translations_for_tests';
 import { entryRig, type Visitor } from '../../business_requests/presentation/testing/entry_rig';
-import { openSuggestEvent, openSuggestPlace } from './contribution_entries';
+import { openContributionHub, openSuggestEvent, openSuggestPlace } from './contribution_entries';
 import { promptGuestClaimSignIn } from './prompt_guest_claim_sign_in';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -34,8 +34,9 @@ describe('the suggestion gate', () => {
     const { context, stack } = await gateRig('user');
     openSuggestPlace(context);
     openSuggestEvent(context);
+    openContributionHub(context);
     await settle();
-    expect(stack()).toEqual(['Home', 'AddMissingPlaceRoute', 'SuggestEventRoute']);
+    expect(stack()).toEqual(['Home', 'AddMissingPlaceRoute', 'SuggestEventRoute', 'AddRoute']);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
@@ -71,6 +72,18 @@ describe('the suggestion gate', () => {
     act(() => void router.pop());
     await settle();
     expect(intent.takeRoute()).toBeNull();
+  });
+
+  it('asks a guest to sign in before the hub, which follows the sign-in', async () => {
+    const { context, stack, intent } = await gateRig('guest');
+    act(() => openContributionHub(context));
+    await settle();
+    expect(screen.getByTestId('alert-dialog').textContent).toContain(
+      'Sign in to suggest an event, an offer or a place',
+    );
+    await tap('alert-dialog-approve');
+    expect(stack()).toEqual(['Home', 'LoginRoute']);
+    expect(intent.takeRoute()?.name).toBe('AddRoute');
   });
 
   it('lets a later prompt replace the wish, and leaving sign-in keeps another flow’s wish', async () => {

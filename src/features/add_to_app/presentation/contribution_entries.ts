@@ -10,11 +10,15 @@ import type { DependencyRegistry } from '../../../app/di/injection';
 import type { AnyRoute } from '../../../app/routes/app_route';
 import {
   AddMissingPlaceRoute,
+  AddRoute,
   LoginRoute,
   SuggestEventRoute,
 } from '../../../app/routes/route_objects';
 
-type ContributionReturn = Extract<ExplorerAuthReturn, 'suggestPlace' | 'suggestEvent'>;
+type ContributionReturn = Extract<
+  ExplorerAuthReturn,
+  'suggestPlace' | 'suggestEvent' | 'contribute'
+>;
 
 /** Read at the tap: a stored token does not make a guest signed in. */
 export function signedInNow(registry: DependencyRegistry): boolean {
@@ -69,4 +73,8 @@ export function openSuggestEvent(context: ContributionContext): void {
     context.t('suggestEventSignIn'),
     'suggestEvent',
   );
+}
+
+export function openContributionHub(context: ContributionContext): void {
+  openExplorerContribution(context, new AddRoute(), context.t('contributeSignIn'), 'contribute');
 }

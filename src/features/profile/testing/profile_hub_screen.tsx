@@ -1,3 +1,7 @@
+import {
+  suggestionOpenerToken,
+  type SuggestionOpener,
+} from '../../../app/core/widgets/feed/feed_ports';
 import { recoveryEmailValidatorToken } from '../../auth/domain/recovery_email_validator';
 import { testMails } from './test_mails';
 import { appPreferencesToken } from '../../../app/app_prefs';
@@ -43,6 +47,8 @@ export interface ProfileHubSetup {
   readonly language?: 'en-US' | 'ar-SA';
   /** The published "native_add_claim_enabled"; none unpublished. */
   readonly businessFlag?: string;
+  /** The suggestion entries, as the contributions feature registers them. */
+  readonly suggestions?: SuggestionOpener;
   readonly repo?: Partial<ProfileRepo>;
   /** The language switch; by default it succeeds at once. */
   readonly applyLanguage?: (code: string) => Promise<LanguageChangeResult>;
@@ -88,6 +94,8 @@ export async function showProfileHub(setup: ProfileHubSetup = {}) {
       );
       register.singleton(remoteConfigToken, () => remote);
       register.lazySingleton(recoveryEmailValidatorToken, testMails);
+      const { suggestions } = setup;
+      if (suggestions !== undefined) register.singleton(suggestionOpenerToken, () => suggestions);
       register.singleton(notificationPreferencesClientToken, () => preferences.asClient);
       register.singleton(linkHostsToken, () => ({
         website: 'korvel.invalid' as LinkHost,

@@ -35,6 +35,8 @@ export interface ContributionContext {
 export interface SuggestionOpener {
   openSuggestPlace(context: ContributionContext): void;
   openSuggestEvent(context: ContributionContext): void;
+  /** The hub of every suggestion: an event, an offer or a missing place. */
+  openContributionHub(context: ContributionContext): void;
 }
 
 export const suggestionOpenerToken = token<SuggestionOpener>('SuggestionOpener');

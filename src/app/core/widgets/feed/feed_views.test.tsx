@@ -129,9 +129,11 @@ describe('contribute views', () => {
   it('show only the entries a feature has registered, and open them', () => {
     const registry = new DependencyRegistry();
     const openSuggestPlace = vi.fn();
-    registry
-      .forEnvironment('test')
-      .singleton(suggestionOpenerToken, () => ({ openSuggestPlace, openSuggestEvent: vi.fn() }));
+    registry.forEnvironment('test').singleton(suggestionOpenerToken, () => ({
+      openSuggestPlace,
+      openSuggestEvent: vi.fn(),
+      openContributionHub: vi.fn(),
+    }));
     kit(
       <>
         <OffersFeedContributeCards />

@@ -43,6 +43,12 @@ describe('ProfileScreen', () => {
     ['no stored record', null, '', null],
     ['a blank e-mail and a phone', user('   ', ' +963944123456 '), 'Layla Halabi', '+963944123456'],
     ['an e-mail', user('layla@example.com', '+963944123456'), 'Layla Halabi', 'layla@example.com'],
+    [
+      'the placeholder address of a phone sign-up',
+      user('u-65f1a2b3c4d5e6f708192a3c@users.korvel.invalid', '+963933555111'),
+      'Layla Halabi',
+      '+963933555111',
+    ],
   ])('shows a signed-in user with %s', async (_, stored, name, contact) => {
     const { requests } = await show({ user: stored });
     const row = screen.getByTestId('profile-user-info');
@@ -68,6 +74,21 @@ describe('ProfileScreen', () => {
       expect(groups()).toEqual(shownGroups);
       const business = screen.getByTestId('settings-group-business');
       expect(within(business).getAllByRole('button')).toHaveLength(rows);
+    },
+  );
+
+  it.each([true, false])(
+    'offers the suggestions hub to a guest (%s) through its entry',
+    async (guest) => {
+      const opened: string[] = [];
+      const open = () => void opened.push('hub');
+      await show({
+        guest,
+        suggestions: { openSuggestPlace: open, openSuggestEvent: open, openContributionHub: open },
+      });
+      expect(groups()[1]).toBe('contribute');
+      fireEvent.click(screen.getByTestId('settings-contribute'));
+      expect(opened).toEqual(['hub']);
     },
   );
 

@@ -40,6 +40,10 @@ export function RequestListIcon() {
   );
 }
 
+export function ContributeIcon() {
+  return <Icon name="sparkles" size={SIZE} />;
+}
+
 export function TicketIcon() {
   return <Icon name="ticket" size={SIZE} />;
 }

@@ -7,6 +7,9 @@ import { readRemoteConfigFlag } from '../../../../app/core/update/remote_config_
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { ResponsiveSliverMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
+import { useContributionContext } from '../../../../app/core/widgets/feed/use_contribution_context';
+import { suggestionOpenerToken } from '../../../../app/core/widgets/feed/feed_ports';
+import { useRegisteredLater } from '../../../../app/di/use_registered_later';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { brandError, brandPrimary } from '../../../../app/resources/color_manager';
 import { useRootHolderReaders } from '../../../../app/root_holders_context';
@@ -42,6 +45,7 @@ import { finishSignOut } from './sign_out_steps';
 import {
   AddBusinessIcon,
   BlockIcon,
+  ContributeIcon,
   RequestListIcon,
   StorefrontIcon,
   TicketIcon,
@@ -121,6 +125,8 @@ export function SettingsSection() {
     fallback: false,
   });
   const context = { router, registry };
+  const suggestions = useRegisteredLater(suggestionOpenerToken);
+  const contribution = useContributionContext();
   const signingOut = authState instanceof AuthLogoutLoading;
 
   const confirmSignOut = () =>
@@ -170,6 +176,16 @@ export function SettingsSection() {
             </>
           )}
         </SettingsGroup>
+        {suggestions !== null && (
+          <SettingsGroup testId="settings-group-contribute">
+            <SettingsItme
+              testId="settings-contribute"
+              title={t('contributeEntry')}
+              icon={{ kind: 'drawn', icon: <ContributeIcon />, color: brandPrimary }}
+              onTap={() => suggestions.openContributionHub(contribution)}
+            />
+          </SettingsGroup>
+        )}
         {guest && (
           <SettingsGroup testId="settings-group-account" title={t('accountSection')}>
             <SettingsItme

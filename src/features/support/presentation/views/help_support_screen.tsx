@@ -8,6 +8,9 @@ import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { supportUnreadCubitToken } from '../../../../app/core/widgets/support_unread';
+import { suggestionOpenerToken } from '../../../../app/core/widgets/feed/feed_ports';
+import { useContributionContext } from '../../../../app/core/widgets/feed/use_contribution_context';
+import { useRegisteredLater } from '../../../../app/di/use_registered_later';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import {
@@ -64,6 +67,8 @@ function HelpActions({ options }: { readonly options: HelpOptionsModel }) {
   const registry = useRegistry();
   const router = useAppRouter();
   const modals = useModals();
+  const suggestions = useRegisteredLater(suggestionOpenerToken);
+  const contribution = useContributionContext();
   const counter = () =>
     registry.isRegistered(supportUnreadCubitToken)
       ? registry.resolve(supportUnreadCubitToken)
@@ -138,6 +143,16 @@ function HelpActions({ options }: { readonly options: HelpOptionsModel }) {
             () => void router.push(new CreateTicketRoute(new CreateTicketRouteArgs({}))),
           )}
         />
+        {suggestions !== null && (
+          <SupportActionCard
+            testId="help-support-contribute"
+            icon="sparkles"
+            tint="#EAF4FF"
+            title={t('contributeEntry')}
+            description={t('contributeEntryDescription')}
+            onTap={() => suggestions.openContributionHub(contribution)}
+          />
+        )}
         <SupportUnreadBuilder
           builder={(count) => (
             <SupportActionCard
