@@ -29,6 +29,9 @@ import styles from './support_screens.module.css';
 
 const statusOf = (state: CreateTicketState) => state.status;
 
+/** The message above the send button: the missing topic, or a refused send's own text. */
+type Banner = 'categoryMissing' | { readonly sendFailed: string } | null;
+
 /** The stored profile's phone, trimmed, or nothing when blank. */
 function storedPhone(registry: DependencyRegistry): string {
   return UserInfoPrefs.getUserInfo(registry.resolve(appPreferencesToken))?.phone?.trim() ?? '';
@@ -66,7 +69,7 @@ export function CreateTicketForm({
   );
   const [category, setCategory] = useState<string | null>(initialCategory);
   const [callbackRequested, setCallbackRequested] = useState(false);
-  const [banner, setBanner] = useState<string | null>(null);
+  const [banner, setBanner] = useState<Banner>(null);
   const sending = useCubitSelector(cubit, statusOf) === RequestState.loading;
   const callbackMode = category === CALLBACK_CATEGORY || callbackRequested;
 
@@ -80,7 +83,7 @@ export function CreateTicketForm({
           });
           router.pop(true);
         } else if (state.status === RequestState.error) {
-          setBanner(state.message ?? t('errUnknown'));
+          setBanner({ sendFailed: state.message ?? t('errUnknown') });
         }
       }),
     [cubit, registry, router, t],
@@ -93,7 +96,7 @@ export function CreateTicketForm({
 
   const submit = () => {
     if (cubit.state.status === RequestState.loading) return;
-    if (category === null || category === '') return setBanner(t('supportCategoryRequired'));
+    if (category === null || category === '') return setBanner('categoryMissing');
     if (!formKey.validate()) return;
     setBanner(null);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -119,7 +122,11 @@ export function CreateTicketForm({
           values={supportTicketCategories as readonly string[]}
           textOf={(code) => supportCategoryLabel(code, t)}
           value={category}
-          onChanged={setCategory}
+          onChanged={(chosen) => {
+            setCategory(chosen);
+            // The topic's own message goes once a topic is chosen; a send's failure stays.
+            setBanner((shown) => (shown === 'categoryMissing' ? null : shown));
+          }}
           enabled={!lockCategory}
         />
       </div>
@@ -167,7 +174,13 @@ export function CreateTicketForm({
       )}
       {banner !== null && (
         <div className={styles.formRow}>
-          <AppErrorBanner message={banner} tone="error" testId="create-ticket-error" />
+          <AppErrorBanner
+            message={
+              banner === 'categoryMissing' ? t('supportCategoryRequired') : banner.sendFailed
+            }
+            tone="error"
+            testId="create-ticket-error"
+          />
         </div>
       )}
       <div className={styles.formRow}>

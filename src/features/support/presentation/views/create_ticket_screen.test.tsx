@@ -64,8 +64,11 @@ describe('CreateTicketScreen', () => {
     expect(banner()).toContain('Please choose a topic.');
     expect(screen.queryByText('Please write a message.')).toBeNull();
     choose('My account');
+    // A chosen topic takes its own message away.
+    expect(banner()).toBeNull();
     fill('Subject', 'x'.repeat(161));
     await submit();
+    expect(banner()).toBeNull();
     expect(screen.getByText('Please write a message.')).toBeTruthy();
     expect(screen.getByText('The subject is too long.')).toBeTruthy();
     expect(sent).toEqual([]);
