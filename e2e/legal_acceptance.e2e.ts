@@ -3,11 +3,23 @@ import { keepAppLanguage } from './app_language';
 import { seedDemoScenario, withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { startAsReturningUser } from './returning_user';
-import { expectMainTabs, expectNoSeriousViolations } from './page_checks';
+import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 
 const languages = [
-  { locale: 'en-US', lang: 'en', title: 'Terms and privacy', terms: 'Terms of use' },
-  { locale: 'ar-SA', lang: 'ar', title: 'الشروط والخصوصية', terms: 'شروط الاستخدام' },
+  {
+    locale: 'en-US',
+    lang: 'en',
+    title: 'Terms and privacy',
+    terms: 'Terms of use',
+    missing: 'Tick the box under each document to accept it.',
+  },
+  {
+    locale: 'ar-SA',
+    lang: 'ar',
+    title: 'الشروط والخصوصية',
+    terms: 'شروط الاستخدام',
+    missing: 'ضع علامة في المربع تحت كل وثيقة لتوافق عليها.',
+  },
 ] as const;
 
 /** The push registration sent at start-up is refused with the legal demand from the first load. */
@@ -16,13 +28,13 @@ async function demandLegalAcceptanceAtStart(page: Page) {
   await withoutAdminMessage(page);
 }
 
-for (const { locale, lang, title, terms } of languages) {
+for (const { locale, lang, title, terms, missing } of languages) {
   test.describe(`legal acceptance in ${lang}`, () => {
     test.use({ locale });
 
     test('a 428 during a signed-in start opens the legal screen once over the main tabs, and accepting posts the body', async ({
       page,
-    }) => {
+    }, testInfo) => {
       await useDeviceSetup(page, { presets: ['signedInDemoUser', 'pushAllowed'] });
       // The device's language, as onboarding would have kept it; notifications stay on for push.
       await keepAppLanguage(page, lang);
@@ -46,6 +58,12 @@ for (const { locale, lang, title, terms } of languages) {
       await page.getByTestId('legal-document-terms').getByText(terms, { exact: true }).click();
       await page.getByTestId('legal-accept-terms').check();
       await expect(button).toHaveAttribute('aria-disabled', 'true');
+      // Disabled looks disabled, and a tap says what is missing.
+      await expect(button).toHaveCSS('background-color', 'rgb(229, 231, 235)');
+      // Playwright waits for an aria-disabled button to turn enabled; a finger does not.
+      await button.click({ force: true });
+      await expect(page.getByTestId('app-toast')).toHaveText(missing);
+      await keepScreenshot(page, testInfo, `legal-disabled-tap-${lang}`);
       await page.getByTestId('legal-accept-privacy').check();
       await expect(button).not.toHaveAttribute('aria-disabled', 'true');
       await expectNoSeriousViolations(page);

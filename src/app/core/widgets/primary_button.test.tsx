@@ -34,4 +34,22 @@ describe('PrimaryButton', () => {
     expect(screen.getByTestId('book').hasAttribute('aria-disabled')).toBe(false);
     expect(screen.getByTestId('later').getAttribute('aria-disabled')).toBe('true');
   });
+
+  it('disabled, takes the one disabled look over the colours given, and a tap says what is missing', () => {
+    const onDisabledPress = vi.fn();
+    renderKit(
+      <PrimaryButton
+        text="Accept"
+        backgroundColor="#1a50a4"
+        textColor="#ffffff"
+        onDisabledPress={onDisabledPress}
+        testId="accept"
+      />,
+    );
+    const button = screen.getByTestId('accept');
+    expect(button.style.getPropertyValue('--fill')).toBe('var(--color-disabled-fill)');
+    expect(button.style.getPropertyValue('--ink')).toBe('var(--color-disabled-ink)');
+    fireEvent.click(button);
+    expect(onDisabledPress).toHaveBeenCalledOnce();
+  });
 });

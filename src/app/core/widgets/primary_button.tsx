@@ -6,6 +6,9 @@ import styles from './primary_button.module.css';
 /** A length in logical pixels, or a CSS length. */
 export type Length = number | string;
 
+const DISABLED_FILL = 'var(--color-disabled-fill)';
+const DISABLED_INK = 'var(--color-disabled-ink)';
+
 const css = (length: Length): string => (typeof length === 'number' ? `${length}px` : length);
 
 export interface PrimaryButtonProps {
@@ -19,7 +22,10 @@ export interface PrimaryButtonProps {
   readonly width?: Length;
   readonly height?: Length;
   readonly textColor?: string;
+  /** Without it the button is disabled. */
   readonly onPress?: () => void;
+  /** A tap on the disabled button: says what is missing. */
+  readonly onDisabledPress?: () => void;
   readonly backgroundColor?: string;
   readonly borderColor?: string;
   readonly shadow?: boolean;
@@ -31,7 +37,10 @@ export interface PrimaryButtonProps {
   readonly className?: string;
 }
 
-/** The app's main action button; while loading it shows a spinner and ignores taps. */
+/**
+ * The app's main action button; while loading it shows a spinner and ignores taps. Disabled, it
+ * takes the one disabled look of the app, whatever colours it was given.
+ */
 export function PrimaryButton({
   text = '',
   icon,
@@ -42,6 +51,7 @@ export function PrimaryButton({
   height,
   textColor,
   onPress,
+  onDisabledPress,
   backgroundColor,
   borderColor,
   shadow = false,
@@ -52,10 +62,12 @@ export function PrimaryButton({
   className,
 }: PrimaryButtonProps) {
   const label = useFitText<HTMLSpanElement>(text, !growWithText && !loading);
-  const ink = textColor ?? (light ? '#0a0a0a' : '#ffffff');
+  const disabled = !onPress;
+  const ink = disabled ? DISABLED_INK : (textColor ?? (light ? '#0a0a0a' : '#ffffff'));
+  const fill = disabled ? DISABLED_FILL : (backgroundColor ?? (light ? '#ffffff' : brandPrimary));
   const vars = {
-    '--fill': backgroundColor ?? (light ? '#ffffff' : brandPrimary),
-    '--border': borderColor ?? (light ? '#0a0a0a' : brandPrimary),
+    '--fill': fill,
+    '--border': disabled ? DISABLED_FILL : (borderColor ?? (light ? '#0a0a0a' : brandPrimary)),
     '--ink': ink,
     '--radius': `calc(${radius} * var(--scale-radius))`,
   } as CSSProperties;
@@ -65,7 +77,6 @@ export function PrimaryButton({
   const classes = [styles.button, growWithText && styles.grow, shadow && styles.shadow, className]
     .filter(Boolean)
     .join(' ');
-  const disabled = !onPress;
   return (
     <button
       type="button"
@@ -76,7 +87,9 @@ export function PrimaryButton({
       aria-busy={loading || undefined}
       aria-label={loading ? text || undefined : undefined}
       onClick={() => {
-        if (!loading) onPress?.();
+        if (loading) return;
+        if (onPress) onPress();
+        else onDisabledPress?.();
       }}
     >
       {loading ? (

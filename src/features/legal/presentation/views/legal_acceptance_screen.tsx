@@ -7,10 +7,12 @@ import { EmptyView } from '../../../../app/core/widgets/empty_view';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { Icon } from '../../../../app/core/widgets/icons';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
+import { showToast } from '../../../../app/core/functions/toast_message';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { LegalAcceptanceRouteArgs } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
+import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { legalAcceptanceCubitToken } from '../cubit/legal_acceptance_cubit_token';
 import { LegalDocumentCard } from './legal_document_card';
 import styles from './legal_acceptance_screen.module.css';
@@ -84,6 +86,12 @@ export default function LegalAcceptanceScreen({
           testId="legal-accept-button"
           loading={state.submitState === RequestState.loading}
           onPress={state.allAccepted ? () => void accept() : undefined}
+          onDisabledPress={() =>
+            void showToast(t('legalAcceptEachDocument'), {
+              toasts: registry.resolve(toastControllerToken),
+              isError: true,
+            })
+          }
         />
       </div>
     );
