@@ -160,14 +160,32 @@ describe('DependencyRegistry', () => {
       );
     });
 
-    it('hands a failing registration to every waiter, and to the settlement of all', async () => {
-      const registry = new DependencyRegistry();
-      registry.registerOnFirstUse(() => Promise.reject(new TypeError('chunk not loaded')));
-      const all = registry.deferredRegistered;
-      await expect(registry.resolveWhenRegistered(serviceToken)).rejects.toThrow(
-        'chunk not loaded',
-      );
-      await expect(all).rejects.toThrow('chunk not loaded');
-    });
+    it.each([
+      ['a type it names', (registry: DependencyRegistry) => registry.registerFor([serviceToken])],
+      ['all of them', (registry: DependencyRegistry) => registry.registerDeferred()],
+    ])(
+      'hands a failing registration to its waiters and runs it again for the next, by %s',
+      async (_, bringIn) => {
+        const registry = new DependencyRegistry();
+        const helper = registry.forEnvironment('prod');
+        const load = vi
+          .fn<() => Promise<void>>()
+          .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: a.js'))
+          .mockImplementation(async () => helper.lazySingleton(serviceToken, () => new Service()));
+        registry.registerOnFirstUse(load, [serviceToken]);
+        let allIn = false;
+        void registry.deferredRegistered.then(() => (allIn = true));
+        await expect(bringIn(registry)).rejects.toThrow('Failed to fetch');
+        await Promise.resolve();
+        expect(allIn).toBe(false);
+
+        await bringIn(registry);
+        await registry.registerDeferred();
+        expect(registry.isRegistered(serviceToken)).toBe(true);
+        expect(load).toHaveBeenCalledTimes(2);
+        await registry.deferredRegistered;
+        expect(allIn).toBe(true);
+      },
+    );
   });
 });

@@ -76,9 +76,10 @@ export class DependencyRegistry {
   }
 
   /**
-   * Runs every registration put off until first use that has not started yet, and settles when
-   * all of them are in; a failing one rejects, and is not run again. Each starts in the task line,
-   * after the caller's task, unless something needs it sooner (`registerFor`).
+   * Runs every registration put off until first use that is not in or on its way, and settles
+   * when all of them are in; a failing one rejects, and the next call runs it again (its chunk may
+   * have failed offline). Each starts in the task line, after the caller's task, unless something
+   * needs it sooner (`registerFor`).
    */
   registerDeferred(): Promise<void> {
     const loads = [...this.#deferred.keys()].map((load) => this.#startInTurn(load));
@@ -104,12 +105,18 @@ export class DependencyRegistry {
     if (started) return started;
     const queued = inTaskLine(() => this.#start(load));
     this.#queued.set(load, queued);
+    const unqueue = () => void this.#queued.delete(load);
+    queued.then(unqueue, unqueue);
     return queued;
   }
 
   #start(load: () => Promise<unknown>): Promise<unknown> {
-    const started = this.#deferred.get(load) ?? load();
+    const running = this.#deferred.get(load);
+    if (running) return running;
+    const started = load();
     this.#deferred.set(load, started);
+    // A failed one is forgotten, so whoever needs it next runs it again.
+    started.catch(() => this.#deferred.get(load) === started && this.#deferred.set(load, null));
     return started;
   }
 
@@ -130,11 +137,14 @@ export class DependencyRegistry {
   }
 }
 
-/** A promise that takes the outcome of the first one it is told to follow. */
+/**
+ * A promise that resolves with the first of the ones it is told to follow that resolves; their
+ * failures are their callers' to show, and a later one may still succeed.
+ */
 function settlement() {
   let follow: (other: Promise<void>) => void = () => undefined;
-  const promise = new Promise<void>((resolve, reject) => {
-    follow = (other) => other.then(resolve, reject);
+  const promise = new Promise<void>((resolve) => {
+    follow = (other) => other.then(resolve, () => undefined);
   });
   return { promise, follow };
 }

@@ -17,6 +17,7 @@ import type {
 } from '../config/build_values';
 import { refusedProductionSetting } from '../config/production_settings';
 import { devLog } from '../core/log/dev_log';
+import { retryable } from '../core/utils/retryable';
 import { sessionEndNoticeToken } from '../core/security/session_end_notice';
 import { StagingTransport } from '../core/security/staging_transport';
 import { webSocketConnectorToken } from '../core/security/websocket_channel';
@@ -133,7 +134,7 @@ export async function configureInjection(
     Promise.all([chunk, base]).then(([module]) => registerChunk(module));
   // The features' capabilities and the network are the first of what registers on first use: the
   // features are built over them, so each registers once they are in.
-  const network = once(() =>
+  const network = retryable(() =>
     Promise.all([
       devices.loadFeatureDevices(),
       import('./register_feature_devices'),
@@ -155,7 +156,7 @@ export async function configureInjection(
   ) => {
     // The registration runs in the task line: the chunks that wait for the network all come in
     // at once, and together they would make one long task.
-    const load = once(() =>
+    const load = retryable(() =>
       Promise.all([chunk(), network(), ...after.map((needed) => needed())]).then(
         ([module, features]) => inTaskLine(() => registerChunk(module, features)),
       ),
@@ -233,7 +234,7 @@ export async function configureInjection(
     ({ registerWeather }, service) => registerWeather(register, service.httpAdapters),
   );
   // Its own store, apart from the feed: the home's first frame draws the cached cities from it.
-  const homeCacheStore = once(() =>
+  const homeCacheStore = retryable(() =>
     Promise.all([devices.loadHomeCacheStore(), base]).then(([store]) =>
       register.preResolved(homeCacheStoreToken, async () => store),
     ),
@@ -275,11 +276,6 @@ interface FirstUseOrder {
   readonly provides?: readonly Token<unknown>[];
   /** The registrations whose services this one's are built over. */
   readonly after?: readonly (() => Promise<unknown>)[];
-}
-
-function once<T>(run: () => Promise<T>): () => Promise<T> {
-  let started: Promise<T> | null = null;
-  return () => (started ??= run());
 }
 
 async function loadRemoteConfig(config: RemoteConfig): Promise<void> {

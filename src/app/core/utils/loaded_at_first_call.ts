@@ -1,3 +1,5 @@
+import { retryable } from './retryable';
+
 type AnyCall = (...args: unknown[]) => Promise<unknown>;
 
 /** An object whose every member is an operation that returns a promise. */
@@ -10,14 +12,7 @@ type AsyncOperations<T> = { readonly [K in keyof T]: (...args: never[]) => Promi
  * call and is tried again at the next one.
  */
 export function loadedAtFirstCall<T extends AsyncOperations<T>>(load: () => Promise<T>): T {
-  let loading: Promise<T> | null = null;
-  const client = (): Promise<T> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const client = retryable(load);
   const call =
     (name: string): AnyCall =>
     async (...args) => {
