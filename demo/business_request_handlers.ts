@@ -7,6 +7,7 @@ import {
   sentBy,
   sentClaimWire,
 } from './business_request_sends';
+import { ACCEPTED_PHOTO_TYPES, MAX_PHOTO_BYTES } from '../src/app/core/services/photo_file';
 import { demoOperation } from './demo_operation';
 import {
   errorEnvelope,
@@ -38,6 +39,7 @@ import type { DemoLanguage } from './request_language';
 import { requestAccount } from './auth/request_account';
 import { scenarioErrorEnvelope } from './scenario_replies';
 import { scenarioFor } from './scenarios';
+import { claimPendingRefusal, secondClaimRefusal } from './place_claims';
 
 // The user's requests to list a business and claims of listed places: the lists, one claim, the
 // prefill of a claim form, and the revision and resubmission of an add request.
@@ -421,8 +423,6 @@ async function resubmit(
   return successEnvelope(null);
 }
 
-const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
-const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 let submissions = 0;
 
 type WriteKind = 'add' | 'claim';
@@ -453,10 +453,7 @@ function switchedRefusal(
             },
             earlierRequest(account, formText(form, 'name'), language),
           )
-        : refusal(409, 'CLAIM_ALREADY_PENDING', language, {
-            ar: 'لديك طلب ملكية قيد المراجعة لهذا المكان.',
-            en: 'You already have a claim of this place in review.',
-          });
+        : claimPendingRefusal(language);
     case 'busy':
       return refusal(409, 'PLACE_REQUEST_BUSY', language, {
         ar: 'طلبك قيد المعالجة.',
@@ -513,7 +510,7 @@ async function submitted(
   const switched = switchedRefusal(operation, kind, account, form, language);
   if (switched !== null) return switched;
   const images = form.getAll('images').filter((part) => typeof part !== 'string');
-  if (images.some((image) => image.size > MAX_IMAGE_BYTES || !IMAGE_TYPES.has(image.type)))
+  if (images.some((image) => image.size > MAX_PHOTO_BYTES || !ACCEPTED_PHOTO_TYPES.has(image.type)))
     return refusal(
       422,
       IMAGE_CODES[kind],
@@ -612,6 +609,9 @@ export const businessRequestHandlers = [
     reply: ({ request, language, params }) => {
       const place = claimedPlace(language, params['id']);
       if (isRefusal(place)) return place;
+      const account = requestAccount(request);
+      const second = account === null ? null : secondClaimRefusal(account, place.id, language);
+      if (second !== null) return second;
       return submitted(request, language, 'submitClaim', 'claim', (account, fields, images) => {
         const now = new Date().toISOString();
         const record = { id: newId(), createdAt: now, updatedAt: now, fields, images, place };

@@ -9,7 +9,9 @@ import { shippedTexts } from './shipped_translations';
 test.describe.configure({ timeout: 90_000 });
 
 const CHUNK = { timeout: 20_000 };
-const KEYS = ['photoNotAccepted', 'replaceYourImage'] as const;
+const KEYS = ['photoUploadHint', 'photoUploadRefused', 'replaceYourImage'] as const;
+const MEGABYTES = '10';
+const color = (element: Element) => getComputedStyle(element).color;
 
 const languages = [
   { locale: 'en-US', lang: 'en', dir: 'ltr', hotel: 'Hotel', texts: shippedTexts('en-US', KEYS) },
@@ -55,9 +57,16 @@ for (const { locale, lang, dir, hotel, texts } of languages) {
       const upload = page.getByTestId('form-kit-page').getByTestId('upload-image-pick');
       await expect(upload).toBeVisible(CHUNK);
 
+      const note = page.getByTestId('upload-image-note');
+      await expect(note).toHaveText(texts.photoUploadHint.replace('{{megabytes}}', MEGABYTES));
       await page.evaluate(() => window.__device?.answerGallery('photo'));
       await upload.click();
-      await expect(page.getByTestId('upload-image-refused')).toHaveText(texts.photoNotAccepted);
+      const refused = page.getByTestId('upload-image-refused');
+      await expect(refused).toHaveText(
+        texts.photoUploadRefused.replace('{{megabytes}}', MEGABYTES),
+      );
+      // The hint is no error: only the refusal of a pick is drawn as one.
+      expect(await note.evaluate(color)).not.toBe(await refused.evaluate(color));
       await expect(page.getByTestId('upload-image-picture')).toHaveCount(0);
 
       await page.evaluate(() => window.__device?.answerGallery('jpegPhoto'));

@@ -1,4 +1,5 @@
 import type { PickedImage } from '../../../platform/image_picker/image_picker';
+import { fileContentType } from '../../network/file_content_type';
 import { failure, success, type Result } from '../domain/result';
 
 /** A picked photo as every upload takes it: its bytes and the name it travels under. */
@@ -15,10 +16,18 @@ export interface PhotoReadFailure {
   readonly kind: 'unreadable' | 'typeRefused' | 'tooLarge';
 }
 
-/** The largest photo sent, in bytes. */
-export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+/** The largest photo sent, in megabytes as its hint says them. */
+export const MAX_PHOTO_MEGABYTES = 10;
+
+/** The largest photo sent, in bytes: the one limit of the hints, the pick and the demo backend. */
+export const MAX_PHOTO_BYTES = MAX_PHOTO_MEGABYTES * 1024 * 1024;
 
 const ACCEPTED_EXTENSIONS: ReadonlySet<string> = new Set(['jpg', 'png', 'webp', 'heic', 'heif']);
+
+/** The content types a photo travels under, from the extensions a pick may have. */
+export const ACCEPTED_PHOTO_TYPES: ReadonlySet<string> = new Set(
+  [...ACCEPTED_EXTENSIONS].map((extension) => fileContentType(`photo.${extension}`)),
+);
 
 const HAS_EXTENSION = /\.[a-z0-9]{1,5}$/i;
 

@@ -158,6 +158,7 @@ describe('UploadImage', () => {
       ).toBe(1),
     );
     expect(onPicked.mock.calls.length).toBe(kept ? 1 : 0);
-    if (!kept) expect(screen.getByRole('alert').textContent).toMatch(/can't be used/);
+    if (!kept)
+      expect(screen.getByRole('alert').textContent).toMatch(/can.t be used.* up to 10 MB\./);
   });
 });

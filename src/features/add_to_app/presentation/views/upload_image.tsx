@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { GalleryPurpose } from '../../../../app/core/services/gallery_purpose';
-import type { PhotoFile } from '../../../../app/core/services/photo_file';
+import { MAX_PHOTO_MEGABYTES, type PhotoFile } from '../../../../app/core/services/photo_file';
 import { useGallerySelection } from '../../../../app/core/widgets/gallery_selection_mixin';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { useObjectAddress } from '../../../../app/core/widgets/use_object_address';
@@ -61,7 +61,9 @@ export function UploadImage({
           <>
             <img src="assets/icons/upload.svg" alt="" width={40} height={40} />
             <p className={styles.uploadPrompt}>{t('uploadYourImage')}</p>
-            <p className={styles.uploadNote}>{t('uploadImageNote')}</p>
+            <p className={styles.uploadNote} data-testid="upload-image-note">
+              {t('photoUploadHint', { megabytes: MAX_PHOTO_MEGABYTES })}
+            </p>
           </>
         ) : (
           <button
@@ -96,7 +98,7 @@ export function UploadImage({
           role="alert"
           data-testid="upload-image-refused"
         >
-          {t('photoNotAccepted')}
+          {t('photoUploadRefused', { megabytes: MAX_PHOTO_MEGABYTES })}
         </p>
       )}
     </AddContainer>

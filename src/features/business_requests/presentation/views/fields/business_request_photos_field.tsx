@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PhotoFile } from '../../../../../app/core/services/photo_file';
+import { MAX_PHOTO_MEGABYTES, type PhotoFile } from '../../../../../app/core/services/photo_file';
 import { CachedImage } from '../../../../../app/core/widgets/cached_image/cached_image';
 import { useGallerySelection } from '../../../../../app/core/widgets/gallery_selection_mixin';
 import { Icon } from '../../../../../app/core/widgets/icons';
@@ -113,7 +113,9 @@ export function BusinessRequestPhotosField({
       </div>
       {refused && (
         <div id="biz-req-photo-refused" role="alert" data-testid="biz-req-photo-refused">
-          <RequestFieldError message={t('photoNotAccepted')} />
+          <RequestFieldError
+            message={t('photoUploadRefused', { megabytes: MAX_PHOTO_MEGABYTES })}
+          />
         </div>
       )}
     </div>
