@@ -128,7 +128,11 @@ describe('BookingRequestScreen', () => {
       'without a booking block',
       null,
       false,
-      { approval: 'The place confirms your request', submit: 'Send request', max: 'Up to 4 seats' },
+      {
+        approval: 'The place confirms your request',
+        submit: 'Send request',
+        max: 'Up to 4\u00a0seats',
+      },
     ],
   ])('reads %s', async (_name, info, joinWaitlist, expected) => {
     await showForm({ info, joinWaitlist });
@@ -153,7 +157,7 @@ describe('BookingRequestScreen', () => {
     await press('booking-seats-plus');
     expect(text('booking-seats-value')).toBe('2');
     expect((plus as HTMLButtonElement).disabled).toBe(true);
-    expect(text('booking-seats-max')).toBe('Up to 2 seats');
+    expect(text('booking-seats-max')).toBe('Up to 2\u00a0seats');
   });
 
   it('asks for the terms first, then sends the seats, the note and the terms and closes with the booking', async () => {
@@ -182,18 +186,23 @@ describe('BookingRequestScreen', () => {
     expect(shown!.toasts.state).toBeNull();
   });
 
-  it('cuts the note at 140 code points and refuses a phone number before sending', async () => {
+  it('cuts the note at 140 code points with its count in view, and says why a phone number is refused', async () => {
     const { sent } = await showForm();
     const field = screen.getByRole('textbox') as HTMLTextAreaElement;
+    const counter = () => screen.queryByTestId('booking-note-length')?.textContent ?? null;
+    fireEvent.change(field, { target: { value: 'x'.repeat(120) } });
+    expect(counter()).toBeNull();
     fireEvent.change(field, { target: { value: '😀'.repeat(150) } });
     expect([...field.value]).toHaveLength(140);
+    expect(counter()).toBe('140 / 140');
     fireEvent.change(field, { target: { value: 'call me on 0933 123 456' } });
     await tickTerms();
     await press('booking-submit');
-    expect(screen.getByText('The booking note is not valid.')).toBeTruthy();
+    const refusal = 'A note is up to 140 characters, without phone numbers or links.';
+    expect(screen.getByText(refusal)).toBeTruthy();
     expect(sent).toEqual([]);
     fireEvent.change(field, { target: { value: 'call me' } });
-    expect(screen.queryByText('The booking note is not valid.')).toBeNull();
+    expect(screen.queryByText(refusal)).toBeNull();
   });
 
   it('shows "errMaybeSent" after a time-out and sends the same key again', async () => {

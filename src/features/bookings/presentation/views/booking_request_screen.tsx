@@ -45,6 +45,9 @@ import {
   showBookingNotice,
 } from '../widgets/booking_ui';
 import styles from './booking_request_screen.module.css';
+import { TextLimit } from '../../../../app/core/validation/text_limit';
+import { LengthCounter } from '../../../../app/core/widgets/length_counter';
+import { useControllerText } from '../../../../app/core/utils/use_controller_text';
 
 const EVENTS_TAB = 4;
 
@@ -69,8 +72,9 @@ export function bookingSeatLimit(settings: EventBookingInfo, joinWaitlist: boole
   return !joinWaitlist && left !== null && left >= 1 && left < limit ? left : limit;
 }
 
-/** The note as the field keeps it while typing: at most 140 code points. */
-const cutNote = (text: string) => [...text].slice(0, MAX_BOOKING_NOTE).join('');
+/** The note as the field keeps it while typing, its counter showing as it nears the cut. */
+const NOTE_LIMIT = new TextLimit(MAX_BOOKING_NOTE, 'codePoints');
+const cutNote = (text: string) => NOTE_LIMIT.cap(text);
 
 export default function BookingRequestRouteScreen({
   args,
@@ -465,6 +469,7 @@ function NoteCard({
 }) {
   const { t } = useTranslation();
   const id = useId();
+  const length = NOTE_LIMIT.read(useControllerText(controller));
   return (
     <CardBox>
       <h2 className={styles.cardTitle}>
@@ -483,6 +488,7 @@ function NoteCard({
           errorText={showError ? t('bookingNoteInvalid') : null}
           onChanged={onChanged}
         />
+        <LengthCounter reading={length} testId="booking-note-length" />
       </div>
     </CardBox>
   );

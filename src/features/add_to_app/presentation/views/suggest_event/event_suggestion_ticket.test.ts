@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { describe, expect, it } from 'vitest';
-import { _cap, buildEventSuggestionTicket } from './event_suggestion_ticket';
+import { buildEventSuggestionTicket } from './event_suggestion_ticket';
 
 const t = ((key: string) => `<${key}>`) as unknown as TFunction;
 
@@ -37,28 +37,15 @@ describe('buildEventSuggestionTicket', () => {
     ]);
   });
 
-  it('cuts the message to 2000 and the subject to 160 code points, never inside an emoji', () => {
+  it('never cuts the message, and shortens the subject to 160 UTF-16 units, never inside an emoji', () => {
     const ticket = buildEventSuggestionTicket(
       { ...suggestion, name: '🎷'.repeat(300), details: '🎶'.repeat(3000) },
       t,
     );
-    const message = Array.from(ticket.init.message);
-    const subject = Array.from(ticket.init.subject ?? '');
-    expect(message).toHaveLength(2000);
-    expect(ticket.init.message.length).toBeGreaterThan(2000);
-    expect(message.at(-1)).toMatch(/^(🎷|🎶)$/u);
-    expect(subject).toHaveLength(160);
-    expect(subject.at(-1)).toBe('🎷');
-  });
-});
-
-describe('_cap', () => {
-  it.each([
-    ['abc', 3, 'abc'],
-    ['abcd', 3, 'abc'],
-    ['a😀b', 2, 'a😀'],
-    ['', 0, ''],
-  ])('%j to %i', (text, limit, expected) => {
-    expect(_cap(text, limit)).toBe(expected);
+    expect(ticket.init.message).toContain('🎶'.repeat(3000));
+    const subject = ticket.init.subject ?? '';
+    expect(subject.length).toBeLessThanOrEqual(160);
+    expect(subject.length).toBeGreaterThanOrEqual(159);
+    expect(Array.from(subject).at(-1)).toBe('🎷');
   });
 });

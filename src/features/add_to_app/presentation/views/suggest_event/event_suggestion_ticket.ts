@@ -1,14 +1,10 @@
 import type { TFunction } from 'i18next';
+import { TextLimit } from '../../../../../app/core/validation/text_limit';
 import { CreateTicketParams } from '../../../../support/presentation/params/create_ticket_params';
 
-const MESSAGE_LIMIT = 2000;
-const SUBJECT_LIMIT = 160;
-
-/** The text cut to `limit` code points, so no character outside the basic plane is split. */
-export function _cap(text: string, limit: number): string {
-  const points = Array.from(text);
-  return points.length <= limit ? text : points.slice(0, limit).join('');
-}
+/** The longest ticket message the backend takes, counted in UTF-16 units as it counts them. */
+export const EVENT_SUGGESTION_MESSAGE_LIMIT = new TextLimit(2000);
+const SUBJECT_LIMIT = new TextLimit(160);
 
 export interface EventSuggestion {
   readonly date: string;
@@ -19,11 +15,11 @@ export interface EventSuggestion {
   readonly time: string | null;
 }
 
-/** The suggestion as a support ticket of the category "other", labelled in the shown language. */
-export function buildEventSuggestionTicket(
+/** The ticket's message: one labelled line per filled field, whole, for the form to check. */
+export function eventSuggestionMessage(
   { date, details, name, phone, place, time }: EventSuggestion,
   t: TFunction,
-): CreateTicketParams {
+): string {
   const when = [date.trim(), (time ?? '').trim()].filter((part) => part !== '').join(' ');
   const line = (key: string, value: string) => `${t(key)}: ${value}`;
   const lines = [
@@ -33,9 +29,20 @@ export function buildEventSuggestionTicket(
   ];
   if (details.trim() !== '') lines.push(line('eventDetails', details.trim()));
   if (phone.trim() !== '') lines.push(line('phoneNumber', phone.trim()));
+  return lines.join('\n');
+}
+
+/**
+ * The suggestion as a support ticket of the category "other", labelled in the shown language.
+ * The subject only names the event, which the message carries whole, so it may be shortened.
+ */
+export function buildEventSuggestionTicket(
+  suggestion: EventSuggestion,
+  t: TFunction,
+): CreateTicketParams {
   return new CreateTicketParams({
-    message: _cap(lines.join('\n'), MESSAGE_LIMIT),
+    message: eventSuggestionMessage(suggestion, t),
     category: 'other',
-    subject: _cap(`${t('eventSuggestionSubjectPrefix')}: ${name.trim()}`, SUBJECT_LIMIT),
+    subject: SUBJECT_LIMIT.cap(`${t('eventSuggestionSubjectPrefix')}: ${suggestion.name.trim()}`),
   });
 }

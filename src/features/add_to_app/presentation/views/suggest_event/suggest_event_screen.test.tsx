@@ -120,4 +120,23 @@ describe('SuggestEventScreen', () => {
     expect(banner()).not.toBeNull();
     expect(input('suggest-event-name').value).toBe('Jazz night');
   });
+
+  it('counts the message as the backend does, shows the count near the limit and sends nothing past it', async () => {
+    const { sent } = await open();
+    type('suggest-event-name', 'Jazz night 🎷');
+    type('suggest-event-place', 'Dar Al-Assad');
+    fireEvent.change(native('suggest-event-date'), { target: { value: '2026-03-07' } });
+    const counter = () => screen.queryByTestId('suggest-event-length')?.textContent ?? null;
+    expect(counter()).toBeNull();
+    type('suggest-event-details', 'x'.repeat(1800));
+    expect(counter()).toMatch(/^\d+ \/ 2000$/);
+    type('suggest-event-details', 'x'.repeat(2500));
+    expect(counter()).toMatch(/^2\d{3} \/ 2000$/);
+    await send();
+    expect(banner()).toBe('The suggestion is too long to send: shorten the details.');
+    expect(sent).toEqual([]);
+    type('suggest-event-details', 'Free entry');
+    await send();
+    expect(sent).toHaveLength(1);
+  });
 });

@@ -11,6 +11,8 @@ import { useModals } from '../../../../../app/core/widgets/modal_host';
 import { PrimaryButton } from '../../../../../app/core/widgets/primary_button';
 import { ResponsiveBoxMaxWidth } from '../../../../../app/core/widgets/responsive_max_width';
 import { TextFiledItem } from '../../../../../app/core/widgets/text_filed_item';
+import { LengthCounter } from '../../../../../app/core/widgets/length_counter';
+import { useControllerText } from '../../../../../app/core/utils/use_controller_text';
 import type { DependencyRegistry } from '../../../../../app/di/injection';
 import { useRegistry } from '../../../../../app/di/registry_context';
 import type { CreateTicketCubit } from '../../../../support/presentation/cubit/create_ticket_cubit';
@@ -18,7 +20,11 @@ import { createTicketCubitToken } from '../../../../support/presentation/cubit/c
 import { AddAppBar } from '../add_app_bar';
 import { NoteContainer } from '../note_container';
 import { useCloseOwnPage } from '../use_close_own_page';
-import { buildEventSuggestionTicket } from './event_suggestion_ticket';
+import {
+  buildEventSuggestionTicket,
+  EVENT_SUGGESTION_MESSAGE_LIMIT,
+  eventSuggestionMessage,
+} from './event_suggestion_ticket';
 import { showSuggestionThanks } from '../suggestion_thanks_dialog';
 import styles from './suggest_event_screen.module.css';
 
@@ -68,6 +74,12 @@ function SuggestEventForm({ cubit }: { readonly cubit: CreateTicketCubit }) {
   const [localError, setLocalError] = useState<string | null>(null);
   const [firstDate] = useState(() => new Date(Date.now() - DAY_MS));
   const ticket = useCubitState(cubit);
+  const name = useControllerText(fields.name);
+  const place = useControllerText(fields.place);
+  const details = useControllerText(fields.details);
+  const phone = useControllerText(fields.phone);
+  const suggestion = { date: date ?? '', details, name, phone, place, time };
+  const length = EVENT_SUGGESTION_MESSAGE_LIMIT.read(eventSuggestionMessage(suggestion, t));
 
   useEffect(
     () =>
@@ -87,23 +99,13 @@ function SuggestEventForm({ cubit }: { readonly cubit: CreateTicketCubit }) {
           ? 'eventPlaceRequired'
           : date === null
             ? 'eventDateRequired'
-            : null;
+            : length.over
+              ? 'eventSuggestionTooLong'
+              : null;
     setLocalError(error);
-    if (error !== null || date === null) return;
+    if (error !== null) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    void cubit.createTicket(
-      buildEventSuggestionTicket(
-        {
-          date,
-          details: fields.details.text,
-          name: fields.name.text,
-          phone: fields.phone.text,
-          place: fields.place.text,
-          time,
-        },
-        t,
-      ),
-    );
+    void cubit.createTicket(buildEventSuggestionTicket(suggestion, t));
   };
 
   const banner =
@@ -150,6 +152,7 @@ function SuggestEventForm({ cubit }: { readonly cubit: CreateTicketCubit }) {
       </div>
       <div data-testid="suggest-event-details">
         <TextFiledItem label={t('eventDetails')} lines={4} controller={fields.details} />
+        <LengthCounter reading={length} testId="suggest-event-length" />
       </div>
       <div data-testid="suggest-event-phone">
         <TextFiledItem
