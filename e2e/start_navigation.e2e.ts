@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectMainTabs, expectNoSeriousViolations } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
@@ -19,6 +19,7 @@ for (const { locale, lang, dir } of languages) {
 
     for (const address of ['/', `/item/${SUB_CATEGORY}/${PLACE}`]) {
       test(`opened at ${address}, goes through the splash to the main tabs`, async ({ page }) => {
+        await watchSplashLeaving(page);
         const splashChunk = page.waitForRequest((request) =>
           /\/splash_screen-[^/]*\.js$/.test(request.url()),
         );
@@ -33,12 +34,44 @@ for (const { locale, lang, dir } of languages) {
         // The main tabs fade in over 300 ms.
         const tabsPage = tabs.locator('xpath=ancestor::div[contains(@class, "faded")]');
         await expect(tabsPage).toHaveCSS('animation-duration', '0.3s');
+        // The splash stood under the tabs until they had faded in: no frame shows neither.
+        await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+        expect(await page.evaluate(() => window.__splashLeft)).toEqual({
+          tabsShown: true,
+          fadeRunning: false,
+        });
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
         await expect(page.getByTestId('home-screen')).toBeVisible();
         await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(0);
         await expectNoSeriousViolations(page);
       });
     }
+  });
+}
+
+declare global {
+  interface Window {
+    __splashLeft?: { tabsShown: boolean; fadeRunning: boolean };
+  }
+}
+
+/** Notes, as the app's splash leaves the page, whether the main tabs stood and were still fading in. */
+function watchSplashLeaving(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    let shown = false;
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash-screen"]');
+      if (splash !== null) shown = true;
+      if (!shown || splash !== null || window.__splashLeft) return;
+      const tabs = document.querySelector('[data-testid="navigation-pages"]');
+      const faded = tabs?.closest<HTMLElement>('[class*="faded"]');
+      window.__splashLeft = {
+        tabsShown: tabs !== null,
+        fadeRunning: (faded?.getAnimations() ?? []).some(
+          (animation) => animation.playState !== 'finished',
+        ),
+      };
+    }).observe(document, { childList: true, subtree: true });
   });
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -18,6 +18,7 @@ import { RouterProvider, useBackInterceptors } from './router_context';
 import {
   FaqsRoute,
   MyBookingsRoute,
+  NavigationControllerRoute,
   ProfileStaticRoute,
   ProfileStaticRouteArgs,
 } from './route_objects';
@@ -222,4 +223,32 @@ describe('RouterView', () => {
     act(() => void router.push(new FaqsRoute()));
     expect(currentness).toEqual(['home false']);
   });
+
+  it.each([
+    ['topped by a page that fades in', () => new NavigationControllerRoute(), true],
+    ['topped by a plain page', () => new ProfileStaticRoute({ pageId: 'terms' }), false],
+  ])(
+    'a new stack %s: the pages it replaced stay under it only until it has faded in and painted',
+    async (_, top, keptUnder) => {
+      const screens = new RouteScreens();
+      screens.register(FaqsRoute, async () => ({ default: () => <p>Splash</p> }));
+      screens.register(NavigationControllerRoute, async () => ({ default: () => <p>Tabs</p> }));
+      screens.register(ProfileStaticRoute, async () => ({ default: () => <p>Tabs</p> }));
+      await screens.load('FaqsRoute');
+      const { router, clock } = await show({ screens });
+      expect(screen.getByText('Splash')).toBeTruthy();
+      await act(async () => {
+        router.replaceAll([top()]);
+        await clock.advance(0);
+      });
+      expect(screen.getByText('Tabs')).toBeTruthy();
+      if (keptUnder) {
+        const under = screen.getByText('Splash').parentElement;
+        expect(under?.hasAttribute('inert')).toBe(true);
+        expect(under?.getAttribute('aria-hidden')).toBe('true');
+      }
+      await waitFor(() => expect(screen.queryByText('Splash')).toBeNull());
+      expect(screen.getByText('Tabs').parentElement?.hasAttribute('inert')).toBe(false);
+    },
+  );
 });

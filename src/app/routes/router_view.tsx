@@ -1,8 +1,17 @@
-import { createElement, memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  createElement,
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { SessionBoundContent } from '../core/security/session_bound_content';
 import type { DependencyRegistry } from '../di/injection';
 import type { AnyRoute } from './app_route';
 import { CurrentPageContext, type CurrentPage } from './current_page';
+import { useLeavingPages, whenAnimationsPainted } from './leaving_pages';
 import { RoutePlaceholder } from './route_placeholder';
 import type { RouteScreens } from './route_screens';
 import { routeEntry } from './router';
@@ -21,23 +30,30 @@ export interface RouterViewProps {
 /** Renders every page of the stack, each as its entry's page kind; only the top one can be reached. */
 export function RouterView({ router, screens, registry, onScreenDrawn }: RouterViewProps) {
   const pages = useSyncExternalStore(router.subscribe, () => router.pages);
+  const { shown, entered } = useLeavingPages(pages, fadesIn);
+  const underTop = shown.some((page) => page.leaving);
   return (
     <div className={styles.stack}>
-      {pages.map((page, index) => (
+      {shown.map(({ page, leaving }, index) => (
         <StackedPage
           key={page.key}
           pageKey={page.key}
           router={router}
           route={page.route}
-          covered={index < pages.length - 1}
+          covered={index < shown.length - 1}
           screens={screens}
           registry={registry}
-          onScreenDrawn={onScreenDrawn}
+          onScreenDrawn={leaving ? undefined : onScreenDrawn}
+          onEntered={underTop && index === shown.length - 1 ? entered : undefined}
         />
       ))}
     </div>
   );
 }
+
+const fadesIn = (page: { readonly route: AnyRoute }) => pageKind(page.route) === 'faded';
+
+const pageKind = (route: AnyRoute) => routeEntry(route.name)?.page ?? 'plain';
 
 const StackedPage = memo(function StackedPage({
   pageKey,
@@ -47,6 +63,7 @@ const StackedPage = memo(function StackedPage({
   screens,
   registry,
   onScreenDrawn,
+  onEntered,
 }: {
   pageKey: string;
   router: StackRouter;
@@ -55,7 +72,14 @@ const StackedPage = memo(function StackedPage({
   screens: RouteScreens;
   registry: DependencyRegistry;
   onScreenDrawn: (() => void) | undefined;
+  /** Told once the page has faded in and painted, while the pages it replaced lie under it. */
+  onEntered: (() => void) | undefined;
 }) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (onEntered === undefined || element.current === null) return;
+    return whenAnimationsPainted(element.current, onEntered);
+  }, [onEntered]);
   const currentPage = useMemo<CurrentPage>(
     () => ({
       key: pageKey,
@@ -64,7 +88,7 @@ const StackedPage = memo(function StackedPage({
     }),
     [router, pageKey],
   );
-  const kind = routeEntry(route.name)?.page ?? 'plain';
+  const kind = pageKind(route);
   const Screen = kind === 'screenless' ? undefined : screens.screenFor(route.name);
   const screen = Screen ? (
     <Suspense fallback={null}>
@@ -76,6 +100,7 @@ const StackedPage = memo(function StackedPage({
   );
   return (
     <div
+      ref={element}
       className={kind === 'faded' ? `${styles.page} ${styles.faded}` : styles.page}
       inert={covered}
       aria-hidden={covered || undefined}
