@@ -56,8 +56,8 @@ declare global {
 }
 
 /** Notes, as the app's splash leaves the page, whether the main tabs stood and were still fading in. */
-function watchSplashLeaving(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function watchSplashLeaving(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     let shown = false;
     new MutationObserver(() => {
       const splash = document.querySelector('[data-testid="splash-screen"]');
