@@ -1,3 +1,4 @@
+import { isSignedIn } from '../../../../app/core/notifications/signed_in';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { linkHostsToken } from '../../../../app/core/services/link_hosts';
@@ -21,7 +22,7 @@ export function ProfileHeader({ cubit }: { readonly cubit: ProfileCubit }) {
   const { t } = useTranslation();
   const registry = useRegistry();
   const router = useAppRouter();
-  const guest = registry.resolve(appPreferencesToken).isGuest();
+  const guest = !isSignedIn(registry.resolve(appPreferencesToken));
   const home = websiteHomeAddress(registry.resolve(linkHostsToken).website);
   return (
     <div className={styles.header}>

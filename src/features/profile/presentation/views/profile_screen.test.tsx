@@ -58,6 +58,17 @@ describe('ProfileScreen', () => {
     expect(requests).toContain('counts');
   });
 
+  it('turns into the guest hub when the session ends elsewhere, before the guest flag is written', async () => {
+    const { prefs } = await show({ user: user('layla@example.com', null) });
+    expect(screen.getByTestId('profile-user-info')).toBeTruthy();
+    // Another tab's sign-out reaches this one as a cleared session.
+    await act(async () => prefs.logout());
+    expect(prefs.isGuest()).toBe(false);
+    expect(screen.queryByTestId('profile-user-info')).toBeNull();
+    expect(screen.getByTestId('app-bar-logo')).toBeTruthy();
+    expect(groups()).toEqual(['business', 'account', 'preferences', 'information']);
+  });
+
   it.each([
     [true, undefined, ['business', 'account', 'preferences', 'information'], 1],
     [

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
+import { isSignedIn } from '../../../../app/core/notifications/signed_in';
+import { useSessionGeneration } from '../../../../app/core/security/use_session_generation';
 import { HelpSupportFab } from '../../../../app/core/widgets/help_support_fab';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
@@ -20,10 +22,13 @@ export default function ProfileScreen() {
   const registry = useRegistry();
   const router = useAppRouter();
   const cubit = registry.resolve(profileCubitToken);
+  const prefs = registry.resolve(appPreferencesToken);
+  // A sign-in or sign-out, here or in another tab, draws the hub anew for whoever is now in.
+  const generation = useSessionGeneration(prefs);
   useEffect(() => {
     void cubit.ensureProfilePagesLoaded();
-    if (!registry.resolve(appPreferencesToken).isGuest()) void cubit.getCounts();
-  }, [cubit, registry]);
+    if (isSignedIn(prefs)) void cubit.getCounts();
+  }, [cubit, prefs, generation]);
 
   const showTab = (index: number) => {
     if (registry.isRegistered(mainTabsHomeRequestToken))

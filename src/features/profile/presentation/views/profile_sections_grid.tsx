@@ -1,3 +1,4 @@
+import { isSignedIn } from '../../../../app/core/notifications/signed_in';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
@@ -68,7 +69,8 @@ export function ProfileSectionsGrid({ cubit }: { readonly cubit: ProfileCubit })
     },
   ];
   const open = (tile: ProfileSectionData) => {
-    if (registry.resolve(appPreferencesToken).isGuest()) void showSignInPrompt(modals, router, t);
+    if (!isSignedIn(registry.resolve(appPreferencesToken)))
+      void showSignInPrompt(modals, router, t);
     else void router.push(tile.route());
   };
   return (

@@ -1,3 +1,4 @@
+import { isSignedIn } from '../../../../app/core/notifications/signed_in';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
@@ -119,7 +120,7 @@ export function SettingsSection() {
   useSignOutEnd(auth);
   const switchLanguage = useLanguageSwitch();
 
-  const guest = prefs.isGuest();
+  const guest = !isSignedIn(prefs);
   const businessRequests = readRemoteConfigFlag('native_add_claim_enabled', {
     registry,
     fallback: false,
