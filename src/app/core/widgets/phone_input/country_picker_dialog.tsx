@@ -1,10 +1,17 @@
-import { useId, useMemo, useState } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Icon } from '../icons';
 import { ModalFrame } from '../modal_frame';
+import { rowWindow } from '../windowed_rows';
 import type { CloseModal, Modals } from '../modal_host';
 import { countryChoices, matchesCountry } from './country_display';
 import styles from './country_picker_dialog.module.css';
+
+// Rows are drawn at one fixed height, so the list can draw only those in view.
+const ROW_HEIGHT = 56;
+const MARGIN_ROWS = 8;
+// Until the list is measured (or where nothing is laid out) it counts on a phone's dialog.
+const FALLBACK_VIEWPORT = 480;
 
 /** Resolves with the ISO code picked, or undefined when the picker closed without a choice. */
 export function openCountryPicker(
@@ -31,6 +38,29 @@ function CountryPicker({
   const [query, setQuery] = useState('');
   const choices = useMemo(() => countryChoices(language), [language]);
   const shown = choices.filter((choice) => matchesCountry(choice, query));
+  const list = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewport, setViewport] = useState(FALLBACK_VIEWPORT);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    setViewport(element.clientHeight || FALLBACK_VIEWPORT);
+    // Opens on the country already chosen, in the middle of the list's view.
+    const index = choices.findIndex((choice) => choice.isoCode === selected);
+    if (index > 0) {
+      const top = Math.max(0, index * ROW_HEIGHT - (element.clientHeight - ROW_HEIGHT) / 2);
+      element.scrollTop = top;
+      setScrollTop(top);
+    }
+    // Measured once when it opens; the dialog does not change its height while open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const search = (text: string) => {
+    setQuery(text);
+    if (list.current) list.current.scrollTop = 0;
+    setScrollTop(0);
+  };
+  const { start, end } = rowWindow(shown.length, ROW_HEIGHT, scrollTop, viewport, MARGIN_ROWS);
   return (
     <ModalFrame
       placement="center"
@@ -63,30 +93,43 @@ function CountryPicker({
           placeholder={t('search')}
           aria-label={t('search')}
           data-testid="country-picker-search"
-          onChange={(event) => setQuery(event.target.value)}
+          onChange={(event) => search(event.target.value)}
         />
       </label>
-      <ul className={styles.list} data-modal-scroll>
-        {shown.map((choice) => (
-          <li key={choice.isoCode}>
-            <button
-              type="button"
-              className={styles.row}
-              aria-pressed={choice.isoCode === selected}
-              data-testid={`country-${choice.isoCode}`}
-              onClick={() => close(choice.isoCode)}
-            >
-              <span className={styles.flag} aria-hidden="true">
-                {choice.flag}
-              </span>
-              <span className={styles.name}>{choice.name}</span>
-              <span className={styles.dial} dir="ltr">
-                +{choice.dialCode}
-              </span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <div
+        ref={list}
+        className={styles.list}
+        data-modal-scroll
+        onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      >
+        <ul
+          className={styles.rows}
+          style={{
+            blockSize: shown.length * ROW_HEIGHT,
+            paddingBlockStart: start * ROW_HEIGHT,
+          }}
+        >
+          {shown.slice(start, end).map((choice, offset) => (
+            <li key={choice.isoCode} aria-setsize={shown.length} aria-posinset={start + offset + 1}>
+              <button
+                type="button"
+                className={styles.row}
+                aria-pressed={choice.isoCode === selected}
+                data-testid={`country-${choice.isoCode}`}
+                onClick={() => close(choice.isoCode)}
+              >
+                <span className={styles.flag} aria-hidden="true">
+                  {choice.flag}
+                </span>
+                <span className={styles.name}>{choice.name}</span>
+                <span className={styles.dial} dir="ltr">
+                  +{choice.dialCode}
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
     </ModalFrame>
   );
 }

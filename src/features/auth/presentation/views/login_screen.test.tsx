@@ -129,6 +129,9 @@ describe('LoginScreen', () => {
     await show();
     type('auth-phone-identity-field', '71 123 456');
     fireEvent.click(screen.getByTestId('phone-input-country'));
+    fireEvent.change(await screen.findByTestId('country-picker-search'), {
+      target: { value: 'Leban' },
+    });
     await act(async () => void fireEvent.click(await screen.findByTestId('country-LB')));
     expect(screen.getByTestId('phone-input-country').textContent).toContain('+961');
     fireEvent.click(screen.getByTestId('auth-phone-mode-option'));
