@@ -5,7 +5,6 @@ import { placeDetailsExtras } from './fixtures/place_details_extras';
 import { demoPlacePageSections } from './fixtures/place_page_sections';
 import type { DemoPlace } from './fixtures/places';
 import { RECORD_ID } from './listing_page';
-import { signedIn } from './request_checks';
 import { requestAccount } from './auth/request_account';
 import { isSavedBy } from './saved_flags';
 import { ownsPlace } from './demo_accounts';
@@ -13,6 +12,8 @@ import { accountRate } from './rating_handlers';
 import type { DemoLanguage } from './request_language';
 import { placeNotFound } from './known_place';
 import { demoPagePlaces } from './fixtures/page_places';
+import { keepSent } from './business_request_sends';
+import { accountClaimOf, secondClaimRefusal } from './place_claims';
 
 // The place page: every place of the index, half of them flat and half under "item".
 
@@ -154,8 +155,12 @@ export const placeDetailsHandlers = [
     reply: ({ params, language, request }) => {
       const index = placeAt(params['id']);
       if (index < 0) return placeNotFound(language);
+      const account = requestAccount(request);
+      if (account === null) return claimNotFound(language);
+      const own = accountClaimOf(account, String(params['id']), language);
+      if (own !== null) return successEnvelope(own);
       // Every third signed-in place already has a claim under review.
-      if (!signedIn(request) || index % 6 !== 0) return claimNotFound(language);
+      if (index % 6 !== 0) return claimNotFound(language);
       return successEnvelope(claimWire(String(params['id']), 'مالك المكان', null));
     },
     wrongType: (envelope) => ({ ...envelope, data: 'claim' }),
@@ -165,7 +170,11 @@ export const placeDetailsHandlers = [
     method: 'post',
     path: 'place/:id/claim',
     reply: async ({ params, language, request }) => {
-      if (placeAt(params['id']) < 0) return placeNotFound(language);
+      const place = demoPagePlaces[placeAt(params['id'])];
+      if (place === undefined) return placeNotFound(language);
+      const account = requestAccount(request);
+      const second = account === null ? null : secondClaimRefusal(account, place.id, language);
+      if (second !== null) return second;
       const form = await request.formData().catch(() => null);
       const note = form?.get('note');
       if (typeof note !== 'string' || note.trim() === '')
@@ -177,9 +186,18 @@ export const placeDetailsHandlers = [
           field: 'note',
         });
       const phone = form?.get('phone');
-      return successEnvelope(
-        claimWire(String(params['id']), note, typeof phone === 'string' ? phone : null),
-      );
+      const claim = claimWire(place.id, note, typeof phone === 'string' ? phone : null);
+      // Kept as the newer form's claims are: the place's lookup and the user's requests show it.
+      if (account !== null)
+        keepSent(account, 'claims', {
+          id: String(claim['_id']),
+          createdAt: String(claim['createdAt']),
+          updatedAt: String(claim['updatedAt']),
+          fields: { note, ...(typeof phone === 'string' ? { phone } : {}) },
+          images: [],
+          place,
+        });
+      return successEnvelope(claim);
     },
     wrongType: (envelope) => ({ ...envelope, data: 'claim' }),
   }),

@@ -198,6 +198,12 @@ for (const { locale, lang, dir, texts } of languages) {
       const list = page.getByTestId('my-business-requests-screen');
       const claimCard = list.getByTestId(/^my-request-claim-/).filter({ hasText: /Naranj|نارنج/ });
       await expect(claimCard).toBeVisible(CHUNK);
+      // Back on the place, the claim in review stands where a new claim was offered.
+      await page.goBack();
+      await expect(list).toHaveCount(0, CHUNK);
+      await expect(page.getByTestId('place-claim-underReview')).toBeVisible(CHUNK);
+      await expect(page.getByTestId('place-claim-claim')).toHaveCount(0);
+      await keepScreenshot(page, testInfo, `place-claim-in-review-${lang}`);
     });
 
     test('a pending request edited from its card, and its details', async ({ page }, testInfo) => {
