@@ -88,16 +88,25 @@ for (const { locale, lang, texts, saved } of languages) {
       await expect(page.getByTestId('place-details-save')).toHaveAttribute('aria-busy', 'false');
     });
 
-    test('the week hours open from the information card', async ({ page }, testInfo) => {
+    test('the week hours open from the information card and close from their own button', async ({
+      page,
+    }, testInfo) => {
       await useDeviceSetup(page, { launchLink: LAUNCH });
       await openPlace(page);
-      await page.getByTestId('place-info-all-days').click();
+      const opener = page.getByTestId('place-info-all-days');
+      await opener.click();
       const sheet = page.getByTestId('place-hours-sheet');
       await expect(sheet.getByTestId('place-hours-row')).toHaveCount(7);
       await expect(sheet).toContainText(texts.friday);
       await expect(sheet.getByTestId('place-hours-note')).toBeVisible();
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `place-hours-${lang}`);
+      await page.keyboard.press('Tab');
+      const close = page.getByTestId('place-hours-close');
+      await expect(close).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(sheet).toHaveCount(0);
+      await expect(opener).toBeFocused();
     });
 
     test('a correction is sent, and a second one is refused while it waits', async ({

@@ -214,6 +214,16 @@ for (const { locale, lang, wide, from, to } of languages) {
       }
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `small-events-filter-dates-${lang}`);
+
+      // Tab goes round the sheet's controls; Escape closes it even with focus on the page's body.
+      for (let press = 0; press < 31; press += 1) {
+        await page.keyboard.press(press % 4 === 3 ? 'Shift+Tab' : 'Tab');
+        expect(await sheet.evaluate((own) => own.contains(document.activeElement))).toBe(true);
+      }
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('events-filter-button')).toBeFocused();
     });
   });
 }

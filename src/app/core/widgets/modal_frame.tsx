@@ -19,7 +19,34 @@ export interface ModalFrameProps {
   readonly children: ReactNode;
 }
 
-/** The barrier and the dialog surface of one modal; focus moves into the surface when it opens. */
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab past the last control comes back to the first, and Shift-Tab the other way round. */
+function keepTabInside(surface: HTMLElement, event: React.KeyboardEvent): void {
+  const stops = [...surface.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (element) => element.getClientRects().length > 0 && element.closest('[inert]') === null,
+  );
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === surface)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * The barrier and the dialog surface of one modal; focus moves into the surface when it opens and
+ * Tab keeps it there.
+ */
 export function ModalFrame({
   placement,
   onBarrier,
@@ -36,6 +63,21 @@ export function ModalFrame({
   const [offset, setOffset] = useState(0);
 
   useEffect(() => surface.current?.focus({ preventScroll: true }), []);
+  // Escape still closes the newest modal when focus has fallen to the page's body.
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const active = document.activeElement;
+      const stray = active === null || active === document.body;
+      if (event.key !== 'Escape' || !stray || surface.current?.closest('[inert]') !== null) return;
+      escape.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
 
   const startDrag = (event: React.PointerEvent) => {
     if (!onDragDown || !(event.target instanceof Element)) return;
@@ -79,6 +121,8 @@ export function ModalFrame({
           if (event.key === 'Escape') {
             event.stopPropagation();
             onEscape();
+          } else if (event.key === 'Tab' && surface.current) {
+            keepTabInside(surface.current, event);
           }
         }}
         onPointerDown={startDrag}

@@ -1,4 +1,6 @@
 import { createContext, useContext, useId, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FrameIcon } from '../../../../../../app/core/widgets/frame_icons';
 import { ModalFrame } from '../../../../../../app/core/widgets/modal_frame';
 import type { CloseModal, Modals } from '../../../../../../app/core/widgets/modal_host';
 import styles from './place_sheet.module.css';
@@ -12,8 +14,8 @@ const SheetTitleId = createContext<string | undefined>(undefined);
 export const usePlaceSheetTitleId = (): string | undefined => useContext(SheetTitleId);
 
 /**
- * A bottom sheet of the place page with a drag handle, inside the safe area; it closes on a drag
- * down, a tap outside or back. Resolves when it has closed.
+ * A bottom sheet of the place page with a drag handle and a close button, inside the safe area; it
+ * also closes on a drag down, a tap outside or back. Resolves when it has closed.
  */
 export function showPlaceSheet(
   modals: Modals,
@@ -41,6 +43,7 @@ function PlaceSheet({
   readonly close: CloseModal<never>;
   readonly children: ReactNode;
 }) {
+  const { t } = useTranslation();
   const titleId = useId();
   return (
     <ModalFrame
@@ -53,6 +56,15 @@ function PlaceSheet({
       onDragDown={() => close()}
     >
       <span className={styles.handle} aria-hidden="true" />
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={t('close')}
+        data-testid={`${testId}-close`}
+        onClick={() => close()}
+      >
+        <FrameIcon name="close" size={22} />
+      </button>
       <SheetTitleId.Provider value={titleId}>{children}</SheetTitleId.Provider>
     </ModalFrame>
   );
