@@ -17,12 +17,14 @@ const languages = [
     lang: 'en',
     addTitle: 'Add your business',
     errorTitle: 'Korvel Business could not open',
+    unavailable: 'This action is not available right now.',
   },
   {
     locale: 'ar-SA',
     lang: 'ar',
     addTitle: 'أضف نشاطك التجاري',
     errorTitle: 'تعذّر فتح كورفل للأعمال',
+    unavailable: 'هذا الإجراء غير متاح حالياً.',
   },
 ] as const;
 
@@ -143,7 +145,9 @@ for (const language of languages) {
       await expect(status.getByTestId('business-portal-retry')).toBeVisible();
     });
 
-    test('the portal cannot claim a place while the native forms are off', async ({ page }) => {
+    test('a claim from the portal is not available while the native forms are off, and opens once they are on', async ({
+      page,
+    }, testInfo) => {
       await page.goto('/');
       await expectMainTabs(page);
       await nativeForms(page, false);
@@ -154,9 +158,17 @@ for (const language of languages) {
         DEMO_PORTAL_CLAIM_PLACE,
       );
       await portalFrame(page).getByTestId('portal-claim-place').click();
-      await page.waitForTimeout(500);
+      await expect(page.getByTestId('app-toast')).toHaveText(language.unavailable, CHUNK);
       await expect(page.getByTestId('business-request-form-screen')).toHaveCount(0);
-      await expect(page.getByTestId('business-center-web-view-screen')).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `business-portal-unavailable-${language.lang}`);
+
+      // Switched on while the page is open: the same page's button now opens the claim.
+      await nativeForms(page, true);
+      await portalFrame(page).getByTestId('portal-claim-place').click();
+      await expect(
+        page.getByTestId('business-request-form-screen').getByTestId('biz-req-claim-place'),
+      ).toBeVisible(CHUNK);
     });
   });
 }

@@ -43,8 +43,10 @@ const BRIDGE = String.raw`function (nonce, nativeSwitch, webOrigin, channel) {
     send({ kind: 'accountSwitch' });
     return true;
   });
+  // Sent whatever the switch said at install: the app reads it anew and opens the page or says
+  // that it is not available, so a tap never goes unanswered.
   var nativeRequest = function (payload) {
-    if (native !== true || !gesture()) return false;
+    if (!gesture()) return false;
     send(payload);
     return true;
   };

@@ -361,7 +361,7 @@ export class PlatformBusinessBrowser implements BusinessBrowser {
     if (last !== null && last.key === key && now - last.at < NATIVE_REPEAT_MS) return;
     this.#lastNative = { at: now, key };
     const open = this.#callbacks.nativeRequest;
-    if (open === undefined) return;
+    if (open === undefined) return this.#showUnavailable();
     if (placeId === undefined) open(kind);
     else open(kind, placeId);
   }

@@ -104,7 +104,8 @@ async function show({
   register.singleton(businessModeCubitToken, () => cubit);
   register.singleton(systemBarsToken, () => bars);
   register.singleton(mainTabsHomeRequestToken, () => tabs);
-  register.singleton(toastControllerToken, () => new ToastController(systemTimers));
+  const toasts = new ToastController(systemTimers);
+  register.singleton(toastControllerToken, () => toasts);
   const screens = new RouteScreens();
   screens.register(BusinessCenterWebViewRoute, () => import('./business_center_web_view_screen'));
   for (const name of ['NavigationControllerRoute', 'LoginRoute', 'RegisterRoute', 'Details'])
@@ -127,7 +128,7 @@ async function show({
     </RegistryProvider>,
   );
   await screen.findByTestId('business-center-web-view-screen');
-  return { ...rig, ...fake, router, backButton, cubit, bars, tabs };
+  return { ...rig, ...fake, router, backButton, cubit, bars, tabs, toasts };
 }
 
 const names = (router: { readonly routeNames: readonly string[] }) => router.routeNames;
@@ -277,12 +278,24 @@ describe('the portal screen', () => {
   it.each([
     ['off at entry', undefined],
     ['turned off later', 'true'],
-  ])('native requests do nothing while the native forms are %s', async (_, nativeForms) => {
-    const f = await show({ below: ['NavigationControllerRoute'], nativeForms });
-    f.remote.publish('native_add_claim_enabled', 'false');
+  ])(
+    'native requests say they are not available while the native forms are %s',
+    async (_, nativeForms) => {
+      const f = await show({ below: ['NavigationControllerRoute'], nativeForms });
+      const shown = vi.spyOn(f.toasts, 'show');
+      f.remote.publish('native_add_claim_enabled', 'false');
+      act(() => f.record.callbacks?.nativeRequest?.('addBusiness'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(names(f.router)).toEqual(['NavigationControllerRoute', 'BusinessCenterWebViewRoute']);
+      expect(shown.mock.calls).toEqual([['This action is not available right now.', 'error']]);
+    },
+  );
+
+  it('a native request opens its page once the native forms were turned on after entry', async () => {
+    const f = await show({ below: ['NavigationControllerRoute'] });
+    f.remote.publish('native_add_claim_enabled', 'true');
     act(() => f.record.callbacks?.nativeRequest?.('addBusiness'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(names(f.router)).toEqual(['NavigationControllerRoute', 'BusinessCenterWebViewRoute']);
+    await waitFor(() => expect(f.router.routeNames.at(-1)).toBe('BusinessRequestFormRoute'));
   });
 
   it('leaving the screen ends business mode and keeps the browser', async () => {

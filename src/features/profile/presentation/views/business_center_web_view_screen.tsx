@@ -181,7 +181,9 @@ export default function BusinessCenterWebViewScreen() {
     };
     const native = { open: false, hidden: false };
     const openNativeRequest = (kind: string, placeId?: string) => {
-      if (!marks.mounted || !nativeAddClaimEnabled(registry)) return;
+      if (!marks.mounted) return;
+      // Read at the request: the switch may have changed since the page loaded.
+      if (!nativeAddClaimEnabled(registry)) return showUnavailable();
       const open =
         kind === 'addBusiness'
           ? () => openAddBusiness(context)
@@ -199,7 +201,7 @@ export default function BusinessCenterWebViewScreen() {
       confirmLocation,
       showUnavailable,
       accountSwitch: () => void switchToUserApp(),
-      nativeRequest: nativeAddClaimEnabled(registry) ? openNativeRequest : undefined,
+      nativeRequest: openNativeRequest,
     });
     // A native page opened from the portal: when the portal is on top again, the page hears it.
     const stopFollowing = page?.subscribe(() => {
