@@ -14,6 +14,7 @@ const icons: Record<NearbyMapHintKind, NearbyIconName> = {
   locationUnavailable: 'locationOff',
   zoomIn: 'zoomIn',
   tapPoint: 'touchApp',
+  searchEmpty: 'zoomOut',
 };
 
 /** The run's dismissed hint kinds; the view follows each dismissal. */

@@ -3,6 +3,7 @@ export const NearbyMapHintKind = {
   locationUnavailable: 'locationUnavailable',
   zoomIn: 'zoomIn',
   tapPoint: 'tapPoint',
+  searchEmpty: 'searchEmpty',
 } as const;
 
 export type NearbyMapHintKind = (typeof NearbyMapHintKind)[keyof typeof NearbyMapHintKind];
@@ -18,4 +19,5 @@ export const nearbyMapHints: Record<
   },
   zoomIn: { key: 'nearby-zoom-in-hint', text: 'nearbyZoomIn' },
   tapPoint: { key: 'nearby-tap-point-hint', text: 'nearbyTapPointHint' },
+  searchEmpty: { key: 'nearby-search-empty-hint', text: 'nearbySearchEmpty' },
 };
