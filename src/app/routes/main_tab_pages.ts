@@ -1,10 +1,6 @@
-import {
-  createElement,
-  lazy,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { guardedView } from '../core/widgets/load_failure_boundary';
+import { RetryableComponent } from '../core/widgets/retryable_component';
 import { token } from '../di/token';
 import type { ObservableValue } from '../core/state/observable_value';
 import { RoutePlaceholder } from './route_placeholder';
@@ -40,9 +36,8 @@ type PageChunk<N extends MainTabPageName> = () => Promise<{
   readonly default: ComponentType<MainTabPageProps[N]>;
 }>;
 
-type LazyPage<N extends MainTabPageName> = LazyExoticComponent<ComponentType<MainTabPageProps[N]>>;
-type Page<N extends MainTabPageName> = ComponentType<MainTabPageProps[N]> | LazyPage<N>;
-// Each name's entry is that page's component; the maps cannot say so by name.
+type Page<N extends MainTabPageName> = ComponentType<MainTabPageProps[N]>;
+// Each name's entry is that page's; the maps cannot say so by name.
 type Pages = Map<MainTabPageName, unknown>;
 
 type TabName = Exclude<MainTabPageName, 'RateVisitPromptHost'>;
@@ -51,58 +46,58 @@ type TabName = Exclude<MainTabPageName, 'RateVisitPromptHost'>;
  * The pages of the main tabs, handed over by each feature's registration module as its own chunk.
  * A tab whose feature has not registered yet brings in the registrations (`registrationsIn`) when
  * it is first shown; a tab whose page is still not here shows a placeholder, and the home feed
- * shows without the frame. A page whose code is in already draws as it is, not as a lazy
- * component, which would suspend once all the same and have React hold its fallback for 300 ms;
- * a page keeps the component it was first handed out as.
+ * shows without the frame. A tab's page stands in a boundary of its own, so a chunk that fails to
+ * load, or a page that fails to draw, shows the error view in that tab alone, under the tab bar.
  */
 export class MainTabPages {
-  readonly #pages: Pages = new Map();
-  readonly #loaded: Pages = new Map();
-  readonly #shown: Pages = new Map();
-  readonly #chunks: { [N in MainTabPageName]?: PageChunk<N> } = {};
+  readonly #chunks: Pages = new Map();
+  readonly #tabs: Pages = new Map();
 
   constructor(private readonly registrationsIn: (() => Promise<void>) | null = null) {}
 
   register<N extends MainTabPageName>(name: N, chunk: PageChunk<N>): void {
-    if (this.#chunks[name]) throw new Error(`The main tabs already have ${name}`);
-    const loading: PageChunk<N> = async () => {
-      const module = await chunk();
-      this.#loaded.set(name, module.default);
-      return module;
-    };
-    (this.#chunks as Record<N, PageChunk<N>>)[name] = loading;
-    if (!this.#pages.has(name)) this.#pages.set(name, lazy(loading));
+    if (this.#chunks.has(name)) throw new Error(`The main tabs already have ${name}`);
+    this.#chunks.set(
+      name,
+      new RetryableComponent<MainTabPageProps[N]>(async () => (await chunk()).default),
+    );
   }
 
   /** Loads a registered page's code, so it draws at once when shown. */
   async load(name: MainTabPageName): Promise<void> {
-    await this.#chunks[name]?.();
+    await this.#chunk(name)?.load();
   }
 
-  /** The page as registered now, if it is. */
-  registeredPage<N extends MainTabPageName>(name: N): Page<N> | undefined {
-    return this.#chunks[name] ? this.#hand(name) : undefined;
+  /** The page as registered now, once its code is in. */
+  loadedPage<N extends MainTabPageName>(name: N): Promise<Page<N>> | undefined {
+    return this.#chunk(name)?.load();
   }
 
   /** A tab's page, waiting for the registrations when its feature has not registered yet. */
   pageFor<N extends TabName>(name: N): Page<N> | undefined {
-    const ready = this.registrationsIn;
-    if (this.#pages.has(name) || !ready) return this.#hand(name);
-    const awaited = lazy(async () => {
-      await ready();
-      const chunk = this.#chunks[name] as PageChunk<N> | undefined;
-      return chunk
-        ? chunk()
-        : { default: () => createElement(RoutePlaceholder, { routeName: name, withBack: false }) };
-    });
-    this.#pages.set(name, awaited);
-    return this.#hand(name);
+    const shown = this.#tabs.get(name) as Page<N> | undefined;
+    if (shown) return shown;
+    const page = this.#chunk(name) ?? this.#awaited(name);
+    if (!page) return undefined;
+    const guarded = guardedView(page, { back: true });
+    this.#tabs.set(name, guarded);
+    return guarded;
   }
 
-  #hand<N extends MainTabPageName>(name: N): Page<N> | undefined {
-    const page = this.#shown.get(name) ?? this.#loaded.get(name) ?? this.#pages.get(name);
-    if (page) this.#shown.set(name, page);
-    return page as Page<N> | undefined;
+  #chunk<N extends MainTabPageName>(name: N): RetryableComponent<MainTabPageProps[N]> | undefined {
+    return this.#chunks.get(name) as RetryableComponent<MainTabPageProps[N]> | undefined;
+  }
+
+  #awaited<N extends TabName>(name: N): RetryableComponent<MainTabPageProps[N]> | undefined {
+    const ready = this.registrationsIn;
+    if (!ready) return undefined;
+    return new RetryableComponent<MainTabPageProps[N]>(async () => {
+      await ready();
+      const page = this.#chunk(name);
+      return page
+        ? page.load()
+        : () => createElement(RoutePlaceholder, { routeName: name, withBack: false });
+    });
   }
 }
 

@@ -1,4 +1,6 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { guardedView } from '../core/widgets/load_failure_boundary';
+import { RetryableComponent } from '../core/widgets/retryable_component';
 import { token, type Token } from '../di/token';
 import type { AppRoute } from './app_route';
 import { RoutePlaceholder } from './route_placeholder';
@@ -12,8 +14,7 @@ export type RouteScreen<A> = ComponentType<{ readonly args: A }>;
 /** A screen's own chunk, loaded the first time its route is shown. */
 export type ScreenChunk<A> = () => Promise<{ readonly default: RouteScreen<A> }>;
 
-type LazyScreen = LazyExoticComponent<RouteScreen<unknown>>;
-type ShownScreen = RouteScreen<unknown> | LazyScreen;
+type Screen = RetryableComponent<{ readonly args: unknown }>;
 
 interface RouteOf<A> {
   readonly routeName: string;
@@ -25,14 +26,13 @@ interface RouteOf<A> {
  * without a screen here shows a placeholder. `registrationsIn` brings in the registrations the
  * registry runs on first use: a screen reads what any feature registers, so it draws only once
  * they are in, unless it names the types it reads; a route whose feature has not registered yet
- * waits for its screen.
+ * waits for its screen. Each page's screen stands in a boundary of its own, so a chunk that fails
+ * to load, or a screen that fails to draw, shows the error view in that page alone.
  */
 export class RouteScreens {
-  readonly #chunks = new Map<string, ScreenChunk<unknown>>();
-  readonly #screens = new Map<string, LazyScreen>();
-  readonly #loaded = new Map<string, RouteScreen<unknown>>();
-  // A route keeps the component it was first drawn with: another type would remount its pages.
-  readonly #shown = new Map<string, ShownScreen>();
+  readonly #screens = new Map<string, Screen>();
+  // A route keeps the view it was first drawn with: another type would remount its pages.
+  readonly #shown = new Map<string, RouteScreen<unknown>>();
 
   constructor(private readonly registrationsIn: RegistrationsIn | null = null) {}
 
@@ -56,47 +56,40 @@ export class RouteScreens {
 
   /** Loads a route's screen with the registrations it reads, so it draws at once when shown. */
   async load(routeName: string): Promise<void> {
-    await this.#chunks.get(routeName)?.();
+    await this.#screens.get(routeName)?.load();
   }
 
-  /**
-   * A route's screen. One whose code is in already draws as it is: as a lazy component it would
-   * suspend once all the same, and React holds a revealed fallback for 300 ms.
-   */
-  screenFor(routeName: string): ShownScreen | undefined {
-    const shown =
-      this.#shown.get(routeName) ?? this.#loaded.get(routeName) ?? this.#lazyFor(routeName);
-    if (shown) this.#shown.set(routeName, shown);
-    return shown;
+  /** A route's screen, in its page's boundary. */
+  screenFor(routeName: string): RouteScreen<unknown> | undefined {
+    const shown = this.#shown.get(routeName);
+    if (shown) return shown;
+    const screen = this.#screens.get(routeName) ?? this.#awaited(routeName);
+    if (!screen) return undefined;
+    const guarded = guardedView(screen, { back: true });
+    this.#shown.set(routeName, guarded);
+    return guarded;
   }
 
-  #lazyFor(routeName: string): LazyScreen | undefined {
-    const known = this.#screens.get(routeName);
+  #awaited(routeName: string): Screen | undefined {
     const ready = this.registrationsIn;
-    if (known || !ready) return known;
-    const awaited = lazy(async () => {
+    if (!ready) return undefined;
+    return new RetryableComponent(async () => {
       await ready();
-      const chunk = this.#chunks.get(routeName);
-      return chunk
-        ? chunk()
-        : { default: () => createElement(RoutePlaceholder, { routeName, withBack: true }) };
+      const screen = this.#screens.get(routeName);
+      return screen
+        ? screen.load()
+        : () => createElement(RoutePlaceholder, { routeName, withBack: true });
     });
-    this.#screens.set(routeName, awaited);
-    return awaited;
   }
 
   #add<A>(route: RouteOf<A>, chunk: ScreenChunk<A>): void {
-    if (this.#chunks.has(route.routeName)) {
+    if (this.#screens.has(route.routeName)) {
       throw new Error(`${route.routeName} already has its screen`);
     }
-    const name = route.routeName;
-    const loading = async () => {
-      const module = await chunk();
-      this.#loaded.set(name, module.default as RouteScreen<unknown>);
-      return module;
-    };
-    this.#chunks.set(name, loading as ScreenChunk<unknown>);
-    if (!this.#screens.has(name)) this.#screens.set(name, lazy(loading) as LazyScreen);
+    this.#screens.set(
+      route.routeName,
+      new RetryableComponent(async () => (await chunk()).default as RouteScreen<unknown>),
+    );
   }
 }
 

@@ -140,16 +140,18 @@ function RateVisitPrompt({
   const [Host, setHost] = useState<RateVisitPromptHostPage | undefined>(undefined);
   useEffect(
     () =>
-      afterFeaturesIn(registry, () =>
-        setHost(() => tabPages.registeredPage('RateVisitPromptHost')),
+      // A prompt the user did not ask for: when its code does not come, there is none this time.
+      afterFeaturesIn(
+        registry,
+        () =>
+          void tabPages.loadedPage('RateVisitPromptHost')?.then(
+            (host) => setHost(() => host),
+            () => undefined,
+          ),
       ),
     [registry, tabPages],
   );
-  return Host ? (
-    <Suspense fallback={null}>
-      <Host isSelected={isSelected} delayMs={RATE_VISIT_DELAY_MS} />
-    </Suspense>
-  ) : null;
+  return Host ? <Host isSelected={isSelected} delayMs={RATE_VISIT_DELAY_MS} /> : null;
 }
 
 /** The five pages in tab order, each its feature's page once its registration is in. */
