@@ -84,11 +84,22 @@ export function HomePlaceCard({
             {badgeText}
           </span>
         )}
-        {showSaved && (
-          <span className={styles.saved} aria-hidden="true" data-saved={place.isSaved}>
-            <HeartPicture filled={place.isSaved} />
-          </span>
-        )}
+        {showSaved &&
+          (place.isSaved ? (
+            // A mark, not a toggle: the card's name says the place is saved.
+            <span
+              className={styles.saved}
+              role="img"
+              aria-label={t('placeCardSavedMark')}
+              data-saved
+            >
+              <HeartPicture filled />
+            </span>
+          ) : (
+            <span className={styles.saved} aria-hidden="true" data-saved={false}>
+              <HeartPicture filled={false} />
+            </span>
+          ))}
       </span>
       <span className={styles.text}>
         <span className={styles.name}>{place.name ?? t('category')}</span>

@@ -64,6 +64,22 @@ describe('HomePlaceCard', () => {
     expect(view.router.pages.at(-1)?.route.name).toBe('CategoryItemDetialsRoute');
     expect(view.router.pages.at(-1)?.route.args).toMatchObject({ itemId: 'p2' });
   });
+
+  it.each([
+    { saved: true, name: /Saved.*Bakdash/ },
+    { saved: false, name: /^Bakdash$/ },
+  ])(
+    'a card of a place saved $saved names its mark, which opens nothing of its own',
+    async ({ saved, name }) => {
+      const frame = await homeFrame();
+      renderFrame(
+        <HomePlaceCard place={place({ is_saved: saved })} badgeText="" badgeColor="#e7000b" />,
+        frame,
+      );
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+    },
+  );
 });
 
 /** The open-now loader with its states set by the test. */
