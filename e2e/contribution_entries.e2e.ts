@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startOnMainTabs } from './app_language';
 import { useDeviceSetup } from './device_setup';
-import {
-  expectMainTabs,
-  expectNoSeriousViolations,
-  keepScreenshot,
-  openDemoKit,
-} from './page_checks';
+import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { openHelpHub } from './help_hub';
 import { startAsReturningUser } from './returning_user';
 
 // The ways into contributions: suggest-a-place on the home feed, for a guest and signed in, an
@@ -28,6 +24,7 @@ const languages = [
     thanks: 'Thank you!',
     note: 'I am the owner of the café and hold its commercial register.',
     claimed: 'Your claim has been sent.',
+    contribute: 'Suggest an event, an offer or a place',
   },
   {
     locale: 'ar-SA',
@@ -38,6 +35,7 @@ const languages = [
     thanks: 'شكراً لك!',
     note: 'أنا صاحب المقهى ولدي سجله التجاري.',
     claimed: 'أُرسلت مطالبتك.',
+    contribute: 'اقترح فعالية أو عرضاً أو مكاناً',
   },
 ] as const;
 
@@ -168,9 +166,17 @@ for (const language of languages) {
         await expect(page.getByTestId('place-details')).toBeVisible();
       });
 
-      test('the hub opens the event form', async ({ page }, testInfo) => {
+      test('the help hub leads to the suggestions hub, which opens the event form', async ({
+        page,
+      }, testInfo) => {
         await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
-        await openDemoKit(page, 'openContributionHub');
+        const help = await openHelpHub(page, language.lang);
+        await expect(help.getByTestId('help-support-contribute')).toHaveText(
+          new RegExp(language.contribute),
+        );
+        await expectNoSeriousViolations(page);
+        await keepScreenshot(page, testInfo, `help-hub-contribute-${language.lang}`);
+        await help.getByTestId('help-support-contribute').click();
         const hub = page.getByTestId('add-screen');
         await expect(hub.getByTestId('add-screen-event')).toBeVisible(CHUNK);
         await expectNoSeriousViolations(page);
