@@ -46,11 +46,12 @@ export class LoadFailureBoundary extends Component<LoadFailureBoundaryProps, { f
   override render(): ReactNode {
     const { failure } = this.state;
     if (failure === null) return this.props.children();
-    return <FailureView error={failure.error} onRetry={this.#retry} back={this.props.back} />;
+    return <LoadFailureView error={failure.error} onRetry={this.#retry} back={this.props.back} />;
   }
 }
 
-function FailureView({
+/** The kit's error view for a failure to load or draw: a chunk that did not come is a network failure. */
+export function LoadFailureView({
   error,
   onRetry,
   back,

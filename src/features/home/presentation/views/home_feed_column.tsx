@@ -1,11 +1,4 @@
-import {
-  lazy,
-  useEffect,
-  useState,
-  type ComponentProps,
-  type JSX,
-  type LazyExoticComponent,
-} from 'react';
+import { createElement, Suspense, useEffect, useState, type ComponentProps } from 'react';
 import type { AppPreferences } from '../../../../app/app_prefs';
 import { useCubitSelector } from '../../../../app/core/state/use_cubit';
 import { afterPaint } from '../../../../app/core/utils/after_paint';
@@ -13,6 +6,8 @@ import { buildSpace } from '../../../../app/core/utils/build_space';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refresh_indcator';
+import { LoadFailureBoundary } from '../../../../app/core/widgets/load_failure_boundary';
+import { RetryableComponent } from '../../../../app/core/widgets/retryable_component';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { HomeUpdateBannerEntry } from '../../../app_update/presentation/views/home_update_banner_entry';
@@ -27,12 +22,13 @@ import { LocationSection } from './widgets/sections/location_section';
 
 /**
  * The home feed under the bar: every section in its place, each hiding by its own rules. The
- * sections under the city strip, and the features they read, load once the strip has drawn.
+ * sections under the city strip, and the features they read, load once the strip has drawn; when
+ * their code does not come, the error view stands in their place under the strip.
  */
 export function HomeFeedColumn({
   cubit,
   onRefresh,
-  ...below
+  ...sections
 }: {
   readonly cubit: HomeCubit;
   readonly nearby: HomeOpenNowNearbyCubit | null;
@@ -43,7 +39,7 @@ export function HomeFeedColumn({
   readonly onRefresh: () => Promise<void>;
 }) {
   const registry = useRegistry();
-  const [Below] = useState(() => sectionsBelow(registry));
+  const [below] = useState(() => sectionsBelow(registry));
   const belowShown = useStripDrawn(cubit);
   return (
     <div className={styles.column}>
@@ -56,17 +52,21 @@ export function HomeFeedColumn({
           {buildSpace()}
           <LocationSection />
           {buildSpace()}
-          {belowShown && <Below cubit={cubit} {...below} />}
+          {belowShown && (
+            <LoadFailureBoundary load={below.load} back={false}>
+              {() => (
+                <Suspense fallback={null}>
+                  {createElement(below.component, { cubit, ...sections })}
+                </Suspense>
+              )}
+            </LoadFailureBoundary>
+          )}
           <div className={styles.bottomSpace} data-testid="home-content-bottom-space" />
         </div>
       </CustomRefreshIndcator>
     </div>
   );
 }
-
-type SectionsBelow = LazyExoticComponent<
-  (props: ComponentProps<typeof HomeFeedBelow>) => JSX.Element
->;
 
 /** Turns true in the frame after the city strip has drawn, its skeleton or its cities. */
 function useStripDrawn(cubit: HomeCubit): boolean {
@@ -79,14 +79,14 @@ function useStripDrawn(cubit: HomeCubit): boolean {
   return shown;
 }
 
-// Its sections read what any feature registers; a failing registration shows through start-up.
-const sectionsBelow = (registry: DependencyRegistry): SectionsBelow =>
-  lazy(async () => {
+// Its sections read what any feature registers; a failing registration shows in what needs it.
+const sectionsBelow = (registry: DependencyRegistry) =>
+  new RetryableComponent<ComponentProps<typeof HomeFeedBelow>>(async () => {
     const [chunk] = await Promise.all([
       import('./home_feed_below'),
       registry.registerDeferred().catch(() => undefined),
     ]);
-    return chunk;
+    return chunk.default;
   });
 
 /** The feed's failure over everything, with a retry and a dismiss. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import { systemTimers } from '../../../../app/core/time/clock';
+import { loadForModal } from '../../../../app/core/widgets/load_failure_sheet';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useCurrentPage } from '../../../../app/routes/current_page';
@@ -40,10 +41,14 @@ export default function RateVisitPromptHost({
         const { showRateVisitPromptSheet } = await import('./rate_visit_prompt_sheet');
         return showRateVisitPromptSheet(modals, placeName);
       },
+      // Asked for by the user: a sheet that does not come says so, with a retry.
       openRating: async (prompt) => {
-        const { showFeedbackBottomSheet } =
-          await import('../../../home/presentation/views/widgets/place_details/feedback_bottom_sheet');
-        await showFeedbackBottomSheet(modals, {
+        const sheet = await loadForModal(
+          modals,
+          () =>
+            import('../../../home/presentation/views/widgets/place_details/feedback_bottom_sheet'),
+        );
+        await sheet?.showFeedbackBottomSheet(modals, {
           itemId: prompt.placeId,
           secondCategoryId: prompt.categoryId,
           placeName: prompt.placeName,
