@@ -24,7 +24,7 @@ const languages = [
     dir: 'rtl',
     title: 'محامص الشام',
     fallbackTitle: 'الجهة',
-    count: '24 فرع',
+    count: '24 فرعًا',
   },
 ] as const;
 

@@ -23,7 +23,7 @@ import { ExploreInlineMessage } from '../../src/features/explore/presentation/wi
 import { ExploreLoadingIndicator } from '../../src/features/explore/presentation/widgets/explore_loading_indicator';
 import { showExploreOptionSheet } from '../../src/features/explore/presentation/widgets/explore_option_sheet';
 import { ExploreSectionHeader } from '../../src/features/explore/presentation/widgets/explore_section_header';
-import { formatOutingMinutes } from '../../src/features/explore/presentation/widgets/format_outing_minutes';
+import { formatDurationMinutes } from '../../src/app/core/functions/format_duration';
 import { JourneyActionButton } from '../../src/features/explore/presentation/widgets/journey_action_button';
 import { JourneyCompactStopCard } from '../../src/features/explore/presentation/widgets/journey_compact_stop_card';
 import { JourneyReasonChips } from '../../src/features/explore/presentation/widgets/journey_reason_chips';
@@ -163,7 +163,7 @@ export default function ExploreKitPage() {
       {stops === 'failed' && <ExploreInlineMessage text={words.loadFailed} />}
       {Array.isArray(stops) &&
         stops.map((stop) => <KitStopCard key={stop.id} stop={stop} words={words} />)}
-      <ExploreSectionHeader title={words.reasons} subtitle={formatOutingMinutes(125, t)} />
+      <ExploreSectionHeader title={words.reasons} subtitle={formatDurationMinutes(125, t)} />
       <div data-testid="explore-kit-reasons">
         <JourneyReasonChips reasons={reasons} />
       </div>

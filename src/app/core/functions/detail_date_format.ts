@@ -175,10 +175,7 @@ export function offerStatusLine(
 function offerEndsPhrase(days: number, language: DetailLanguage, t: TFunction): string {
   if (days <= 0) return t('offerEndsToday');
   if (days === 1) return t('offerEndsTomorrow');
-  if (days === 2 && language === 'ar') return t('offerEndsInTwoDays');
-  // `replace` keeps i18next from looking for plural forms: the key already carries the plural.
-  const key = days > 10 ? 'offerEndsInManyDays' : 'offerEndsInDays';
-  return t(key, { replace: { count: days } });
+  return t('offerEndsInDays', { count: days });
 }
 
 function partOfDayKey(hour: number): string {

@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { shippedTranslations } from '../../../test_setup/translations_for_tests';
-import { formatDistanceKm, formatDistanceKmOnly } from './format_distance';
+import {
+  formatDistanceKm,
+  formatDistanceKmOnly,
+  formatDistanceMeters,
+  formatWholeKilometres,
+} from './format_distance';
 
 const { t } = shippedTranslations('en-US');
+// A number and its unit are joined by a no-break space, so a line never parts them.
+const nb = (text: string) => text.replaceAll(' ', '\u00a0');
 
 describe('formatDistanceKm and formatDistanceKmOnly', () => {
   it.each([
@@ -21,13 +28,26 @@ describe('formatDistanceKm and formatDistanceKmOnly', () => {
     [Number.NaN, '', ''],
     [Number.POSITIVE_INFINITY, '', ''],
   ])('%d km gives %j and %j', (km, label, kmOnly) => {
-    expect(formatDistanceKm(km, t)).toBe(label);
-    expect(formatDistanceKmOnly(km, t)).toBe(kmOnly);
+    expect(formatDistanceKm(km, t)).toBe(nb(label));
+    expect(formatDistanceKmOnly(km, t)).toBe(nb(kmOnly));
   });
 
   it('uses the translated units', () => {
     const ar = shippedTranslations('ar-SA').t;
-    expect(formatDistanceKm(0.2, ar)).toBe('200 م');
-    expect(formatDistanceKmOnly(4, ar)).toBe('4.0 كم');
+    expect(formatDistanceKm(0.2, ar)).toBe(nb('200 م'));
+    expect(formatDistanceKmOnly(4, ar)).toBe(nb('4.0 كم'));
+  });
+});
+
+describe('formatDistanceMeters and formatWholeKilometres', () => {
+  it.each([
+    [78, '78 m', '0 km'],
+    [999.6, '1000 m', '1 km'],
+    [1000, '1.0 km', '1 km'],
+    [9960, '10.0 km', '10 km'],
+    [23400, '23 km', '23 km'],
+  ])('%d m reads %j and %j', (meters, label, whole) => {
+    expect(formatDistanceMeters(meters, t)).toBe(nb(label));
+    expect(formatWholeKilometres(meters, t)).toBe(nb(whole));
   });
 });

@@ -89,10 +89,10 @@ describe('TravelEstimate value', () => {
 
   it('labels the distance and the minutes in the current language', () => {
     expect(new TravelEstimate(350, 5, 'walk').label(shippedTranslations('en-US').t)).toBe(
-      '≈ 350 m · 5 min',
+      '≈ 350\u00a0m · 5\u00a0min',
     );
     expect(new TravelEstimate(12_346, 30, 'drive').label(shippedTranslations('ar-SA').t)).toBe(
-      '≈ 12 كم · 30 دقيقة',
+      '≈ 12\u00a0كم · 30\u00a0دقيقة',
     );
   });
 });

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 import { formatDistanceKm } from './format_distance';
+import { formatDurationMinutes } from './format_duration';
 
 /** How a place is reached; the name is also the wire and stored form. */
 export type TravelMode = 'walk' | 'drive';
@@ -52,7 +53,7 @@ export class TravelEstimate {
   label(t: TFunction): string {
     return t('travelApprox', {
       distance: formatDistanceKm(this.meters / 1000, t),
-      minutes: String(this.minutes),
+      duration: formatDurationMinutes(this.minutes, t),
     });
   }
 

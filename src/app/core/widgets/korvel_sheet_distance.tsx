@@ -1,3 +1,4 @@
+import { formatWholeKilometres } from '../functions/format_distance';
 import { useTranslation } from 'react-i18next';
 import styles from './korvel_sheet_distance.module.css';
 
@@ -24,7 +25,7 @@ export function KorvelSheetDistance({
   return (
     <div className={styles.distance}>
       <span className={styles.distanceLabel} data-testid={`${testId}-label`}>
-        {`${Math.round(metres / 1000)} ${t('kilometersShort')}`}
+        {formatWholeKilometres(metres, t)}
       </span>
       <input
         className={styles.slider}

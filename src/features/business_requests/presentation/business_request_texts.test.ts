@@ -35,17 +35,17 @@ describe('businessRequestRelativeDay', () => {
   it.each([
     [0, 'today', 'اليوم'],
     [1, 'yesterday', 'أمس'],
-    [2, '2 days ago', 'منذ يومين'],
-    [3, '3 days ago', 'منذ 3 أيام'],
-    [10, '10 days ago', 'منذ 10 أيام'],
-    [11, '11 days ago', 'منذ 11 يوماً'],
-    [30, '30 days ago', 'منذ 30 يوماً'],
+    [2, '2\u00a0days ago', 'منذ يومين'],
+    [3, '3\u00a0days ago', 'منذ 3\u00a0أيام'],
+    [10, '10\u00a0days ago', 'منذ 10\u00a0أيام'],
+    [11, '11\u00a0days ago', 'منذ 11\u00a0يومًا'],
+    [30, '30\u00a0days ago', 'منذ 30\u00a0يومًا'],
   ])('%i days back reads %j and %j', (days, english, arabic) => {
     expect(businessRequestRelativeDay(daysAgo(days), context)).toBe(english);
     expect(businessRequestRelativeDay(daysAgo(days), arContext)).toBe(arabic);
   });
 
-  it('shows the date itself past 30 days', () => {
+  it('shows the date itself past 30\u00a0days', () => {
     expect(businessRequestRelativeDay(new Date(2026, 4, 10, 8), context)).toBe('May 10, 2026');
     expect(businessRequestRelativeDay(new Date(2026, 4, 10, 8), arContext)).toBe('10 أيار 2026');
   });
@@ -55,7 +55,7 @@ describe('businessRequestRelativeDay', () => {
     const march9 = new Date(2026, 2, 9, 0, 30);
     const at = { ...context, now: march9 };
     expect(businessRequestRelativeDay(new Date(2026, 2, 8, 0, 45), at)).toBe('yesterday');
-    expect(businessRequestRelativeDay(new Date(2026, 2, 7, 0, 45), at)).toBe('2 days ago');
+    expect(businessRequestRelativeDay(new Date(2026, 2, 7, 0, 45), at)).toBe('2\u00a0days ago');
   });
 });
 
@@ -64,7 +64,7 @@ describe('businessRequestSentLine', () => {
   it.each([
     [
       BusinessRequestStatus.pending,
-      'New business · sent 2 days ago · review takes up to 3 working days',
+      'New business · sent 2\u00a0days ago · review takes up to 3 working days',
     ],
     [BusinessRequestStatus.accepted, 'New business · accepted yesterday'],
     [BusinessRequestStatus.rejected, 'New business'],
@@ -80,7 +80,9 @@ describe('businessRequestSentLine', () => {
 
   it('takes the creation time when an accepted request has no update time', () => {
     const accepted = request({ status: BusinessRequestStatus.accepted, createdAt: created });
-    expect(businessRequestSentLine(accepted, context)).toBe('New business · accepted 2 days ago');
+    expect(businessRequestSentLine(accepted, context)).toBe(
+      'New business · accepted 2\u00a0days ago',
+    );
   });
 
   it('leaves out the day of a missing or unreadable time', () => {

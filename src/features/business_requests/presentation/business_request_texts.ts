@@ -1,6 +1,5 @@
 import type { TFunction } from 'i18next';
 import { formatMediumDate } from '../../../app/core/functions/medium_date';
-import { dateLanguageOf } from '../../../app/core/utils/date_pattern_formatter';
 import { BusinessRequestStatus, type MyBusinessRequest } from '../data/models/my_business_request';
 
 const STATUS_KEYS: Readonly<Record<BusinessRequestStatus, string>> = {
@@ -41,10 +40,8 @@ export function businessRequestRelativeDay(time: Date, context: RequestTextConte
   const days = calendarDaysBetween(time, now);
   if (days < 1) return t('bizReqDayToday');
   if (days === 1) return t('bizReqDayYesterday');
-  if (days === 2) return t('orgAgoTwoDays');
   if (days > 30) return formatMediumDate(time, language);
-  const many = dateLanguageOf(language) === 'ar' && days > 10;
-  return t(many ? 'orgAgoDaysMany' : 'orgAgoDays', { n: days });
+  return t('orgAgoDays', { count: days });
 }
 
 /** The kind, and when a pending request was sent or an accepted one accepted. */

@@ -24,16 +24,10 @@ export function orgRelativeTime(
   const elapsed = now.getTime() - time.getTime();
   if (elapsed < MINUTE_MS) return t('orgJustNow');
   const hours = Math.floor(elapsed / HOUR_MS);
-  const arabic = languageCode === 'ar';
-  if (hours === 0) return t('orgAgoMinutes', { n: String(Math.floor(elapsed / MINUTE_MS)) });
-  if (hours < 24) {
-    if (hours === 1) return t('orgAgoHour');
-    if (hours === 2) return t('orgAgoTwoHours');
-    return t(arabic && hours > 10 ? 'orgAgoHoursMany' : 'orgAgoHours', { n: String(hours) });
-  }
+  if (hours === 0) return t('orgAgoMinutes', { count: Math.floor(elapsed / MINUTE_MS) });
+  if (hours < 24) return t('orgAgoHours', { count: hours });
   const days = localDay(now) - localDay(time);
   if (days <= 1) return t('orgYesterday');
-  if (days === 2) return t('orgAgoTwoDays');
   if (days > 30) return formatDatePattern(localFields(time), 'd MMMM y', languageCode);
-  return t(arabic && days > 10 ? 'orgAgoDaysMany' : 'orgAgoDays', { n: String(days) });
+  return t('orgAgoDays', { count: days });
 }

@@ -1,26 +1,25 @@
-import type { TFunction } from 'i18next';
 import { describe, expect, it } from 'vitest';
-import ar from '../../../../public/assets/translations/ar-SA.json';
-import en from '../../../../public/assets/translations/en-US.json';
+import { shippedTranslations } from '../../../test_setup/translations_for_tests';
 import { OrgCountNoun } from '../domain/chain_page';
 import { OrgListItem } from '../domain/org_list';
 import { PublicOrganizationRef } from '../domain/public_organization';
 import { orgBrandColor, orgCountNoun, orgPlacesCountLabel } from './organization_labels';
 
-const texts: Record<string, Record<string, string>> = { ar, en };
 const context = (languageCode: string) => ({
   languageCode,
-  t: ((key: string) => texts[languageCode]![key] ?? `missing ${key}`) as TFunction,
+  t: shippedTranslations(languageCode === 'ar' ? 'ar-SA' : 'en-US').t,
 });
 
 describe('orgCountNoun', () => {
   it.each<[string, number, string]>([
-    ['ar', 0, 'فرع'],
+    // A stat's caption under its number: the dual for 2, the plural for 3 to 10, the accusative from 11.
+    ['ar', 0, 'فروع'],
     ['ar', 1, 'فرع'],
-    ['ar', 2, 'فرع'],
+    ['ar', 2, 'فرعان'],
     ['ar', 3, 'فروع'],
     ['ar', 10, 'فروع'],
-    ['ar', 11, 'فرع'],
+    ['ar', 11, 'فرعًا'],
+    ['ar', 100, 'فرع'],
     ['en', 0, 'branches'],
     ['en', 1, 'branch'],
     ['en', 2, 'branches'],
@@ -33,7 +32,7 @@ describe('orgCountNoun', () => {
     for (const language of ['ar', 'en'])
       for (const noun of OrgCountNoun.values)
         for (const count of [1, 5])
-          expect(orgCountNoun(count, noun, context(language))).not.toMatch(/^missing/);
+          expect(orgCountNoun(count, noun, context(language))).not.toMatch(/^orgNoun/);
   });
 });
 
@@ -46,9 +45,15 @@ describe('organization labels', () => {
     })!;
 
   it.each<[string, Record<string, unknown>, string, string | null]>([
-    ['a chain in English', { branches_count: 1 }, 'en', '1 branch'],
-    ['a government body in Arabic', { branches_count: 5, kind: 'government' }, 'ar', '5 مكاتب'],
-    ['a chain in Arabic', { branches_count: 12 }, 'ar', '12 فرع'],
+    ['a chain in English', { branches_count: 1 }, 'en', '1\u00a0branch'],
+    [
+      'a government body in Arabic',
+      { branches_count: 5, kind: 'government' },
+      'ar',
+      '5\u00a0مكاتب',
+    ],
+    ['a chain of two in Arabic', { branches_count: 2 }, 'ar', 'فرعان'],
+    ['a chain in Arabic', { branches_count: 12 }, 'ar', '12\u00a0فرعًا'],
     ['a row without a count', {}, 'en', null],
   ])('counts the places of %s', (_, row, language, label) => {
     expect(orgPlacesCountLabel(item(row), context(language))).toBe(label);

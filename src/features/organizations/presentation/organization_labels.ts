@@ -3,12 +3,12 @@ import type { OrgCountNoun } from '../domain/chain_page';
 import type { OrgListItem } from '../domain/org_list';
 import type { PublicOrganizationRef } from '../domain/public_organization';
 
-const NOUN_KEYS: Record<OrgCountNoun, readonly [singular: string, plural: string]> = {
-  branch: ['orgNounBranch', 'orgNounBranches'],
-  offer: ['orgNounOffer', 'orgNounOffers'],
-  office: ['orgNounOffice', 'orgNounOffices'],
-  service: ['orgNounService', 'orgNounServices'],
-  event: ['orgNounEvent', 'orgNounEvents'],
+const NOUN_KEYS: Record<OrgCountNoun, string> = {
+  branch: 'orgNounBranch',
+  offer: 'orgNounOffer',
+  office: 'orgNounOffice',
+  service: 'orgNounService',
+  event: 'orgNounEvent',
 };
 
 /** The translations a label needs: the texts and the interface language code. */
@@ -24,21 +24,14 @@ export function orgBrandColor(organization: PublicOrganizationRef): string | nul
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-/** The key of the noun a count is read with, without the number. */
-function orgCountNounKey(count: number, noun: OrgCountNoun, languageCode: string): string {
-  const [singular, plural] = NOUN_KEYS[noun];
-  // Arabic counts 3 to 10 take the plural; every other count reads with the singular.
-  if (languageCode === 'ar') return count >= 3 && count <= 10 ? plural : singular;
-  return count === 1 ? singular : plural;
+/** The translated noun in the form its count takes, without the number (a stat's caption). */
+export function orgCountNoun(count: number, noun: OrgCountNoun, { t }: LabelContext): string {
+  return t(NOUN_KEYS[noun], { count });
 }
 
-/** The translated noun for a count, without the number. */
-export function orgCountNoun(
-  count: number,
-  noun: OrgCountNoun,
-  { t, languageCode }: LabelContext,
-): string {
-  return t(orgCountNounKey(count, noun, languageCode));
+/** "2 branches", "فرعان", "3 مكاتب": a count of branches or offices with its noun. */
+export function orgPlacesCount(count: number, noun: 'branch' | 'office', t: TFunction): string {
+  return t(noun === 'office' ? 'orgOfficesCount' : 'orgBranchesCount', { count });
 }
 
 /** "5 branches", or offices for a government body; none without a count. */
@@ -46,5 +39,5 @@ export function orgPlacesCountLabel(item: OrgListItem, context: LabelContext): s
   const count = item.organization.branchesCount;
   if (count === null) return null;
   const noun = item.kind === 'government' ? 'office' : 'branch';
-  return `${count} ${orgCountNoun(count, noun, context)}`;
+  return orgPlacesCount(count, noun, context.t);
 }

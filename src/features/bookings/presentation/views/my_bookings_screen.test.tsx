@@ -163,7 +163,7 @@ describe('MyBookingCard', () => {
 
   it('writes the date and seats in Arabic', async () => {
     await showBookings(serving({ upcoming: [[booking(1, 'confirmed')]] }), 'ar-SA');
-    expect(screen.getByTestId('my-booking-line').textContent).toBe('الاثنين 12 يناير · 2 مقاعد');
+    expect(screen.getByTestId('my-booking-line').textContent).toBe('الاثنين 12 يناير · مقعدان');
   });
 });
 

@@ -10,7 +10,6 @@ import {
   BookingCard,
   bookingSeatsMaxText,
   bookingSeatsText,
-  bookingSeatUnit,
   bookingStatusColors,
   bookingStatusLabel,
   BookingStatusChip,
@@ -67,23 +66,21 @@ describe('formatBookingCountdown', () => {
   });
 });
 
-describe('seat words', () => {
+describe('seat counts', () => {
   it.each<[number, string, string, string]>([
-    [1, 'seat', 'مقعد', '1 seat'],
-    [2, 'seats', 'مقاعد', '2 seats'],
-    [10, 'seats', 'مقاعد', '10 seats'],
-    [11, 'seats', 'مقعد', '11 seats'],
-    [0, 'seats', 'مقعد', '0 seats'],
-    [-1, 'seats', 'مقعد', '-1 seats'],
-  ])('%d takes %s / %s', (count, english, arabic, line) => {
-    expect(bookingSeatUnit(en, count)).toBe(english);
-    expect(bookingSeatUnit(ar, count)).toBe(arabic);
-    expect(bookingSeatsText(en, count)).toBe(line);
+    // Arabic takes the dual for 2, the plural for 3 to 10 and the singular from 11.
+    [1, '1 seat', 'مقعد واحد', 'حتى مقعد واحد'],
+    [2, '2 seats', 'مقعدان', 'حتى مقعدين'],
+    [10, '10 seats', '10 مقاعد', 'حتى 10\u00a0مقاعد'],
+    [11, '11 seats', '11 مقعدًا', 'حتى 11\u00a0مقعدًا'],
+  ])('%d reads %s / %s', (count, english, arabic, arabicMax) => {
+    expect(bookingSeatsText(en, count)).toBe(english);
+    expect(bookingSeatsText(ar, count)).toBe(arabic);
+    expect(bookingSeatsMaxText(ar, count)).toBe(arabicMax);
   });
 
-  it('writes the most seats of a request in both languages', () => {
-    expect(bookingSeatsMaxText(en, 4)).toBe('Up to 4 seats');
-    expect(bookingSeatsMaxText(ar, 4)).toBe('حتى 4 مقاعد');
+  it('writes the most seats of a request in English', () => {
+    expect(bookingSeatsMaxText(en, 4)).toBe('Up to 4\u00a0seats');
   });
 });
 

@@ -62,18 +62,12 @@ export function formatBookingCountdown(durationMs: number): string {
     : `${hours}:${two(minutes)}:${two(seconds)}`;
 }
 
-/** The word for seats after a count: one, two to ten, and every other count. */
-export function bookingSeatUnit(t: TFunction, count: number): string {
-  if (count === 1) return t('bookingSeatUnitOne');
-  return t(count >= 2 && count <= 10 ? 'bookingSeatUnitFew' : 'bookingSeatUnitMany');
-}
-
 export function bookingSeatsText(t: TFunction, count: number): string {
-  return t('bookingSeatsLine', { count: String(count), unit: bookingSeatUnit(t, count) });
+  return t('bookingSeatsCount', { count });
 }
 
 export function bookingSeatsMaxText(t: TFunction, count: number): string {
-  return t('bookingSeatsMaxLine', { count: String(count), unit: bookingSeatUnit(t, count) });
+  return t('bookingSeatsMax', { count });
 }
 
 /** Asks before a booking action; true only when the red action is chosen. */

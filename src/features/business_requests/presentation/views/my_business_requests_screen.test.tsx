@@ -58,7 +58,7 @@ describe('MyBusinessRequestsScreen', () => {
     // Midnight UTC on the 18th is the 17th in New York.
     expect(ids()).toEqual(['my-request-claim-c1', 'my-request-add-a1']);
     const card = screen.getByTestId('my-request-add-a1');
-    expect(card.textContent).toContain('New business · sent 3 days ago');
+    expect(card.textContent).toContain('New business · sent 3\u00a0days ago');
     expect(within(card).getByTestId('my-request-action-a1').textContent).toBe('Edit');
   });
 

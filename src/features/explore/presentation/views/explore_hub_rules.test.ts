@@ -223,7 +223,7 @@ describe('recentActivityContextLine', () => {
       'an outing of 180 minutes and four stops',
       { scope: 'all_syria', durationMinutes: 180, requestedStops: 4, createdAt: now },
       'en',
-      'allSyria · outingStopsCount{"count":4} · outingHours{"hours":"3"} · today',
+      'allSyria · outingStopsCount{"count":4} · durationHours{"count":3} · today',
     ],
   ])('%s', (_, fields, language, line) => {
     expect(recentActivityContextLine(record(fields), t, language, now)).toBe(line);

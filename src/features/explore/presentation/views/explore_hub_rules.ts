@@ -15,7 +15,7 @@ import {
 } from '../../domain/recent/explore_recent_activity';
 import type { ExploreHubCubit } from '../cubit/explore_hub_cubit';
 import type { ExploreHubState } from '../cubit/explore_hub_state';
-import { formatOutingMinutes } from '../widgets/format_outing_minutes';
+import { formatDurationMinutes } from '../../../../app/core/functions/format_duration';
 
 /** The places of a category in the scope: none near me, none when the counts say nothing. */
 export function exploreCategoryCount(
@@ -191,7 +191,7 @@ export function recentActivityContextLine(
   if (activity.requestedStops !== null)
     parts.push(t('outingStopsCount', { count: activity.requestedStops }));
   if (activity.durationMinutes !== null)
-    parts.push(formatOutingMinutes(activity.durationMinutes, t));
+    parts.push(formatDurationMinutes(activity.durationMinutes, t));
   const created = activity.createdAt;
   const today =
     created.getFullYear() === now.getFullYear() &&

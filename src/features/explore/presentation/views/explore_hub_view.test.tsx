@@ -273,7 +273,7 @@ describe('the recent activity section', () => {
     fireEvent.click(screen.getByTestId('explore-recent-view-all'));
     const sheet = await screen.findByTestId('explore-recent-activity-sheet');
     expect(within(sheet).getByTestId('explore-recent-context').textContent).toBe(
-      `${en.t('allSyria')} · ${en.t('outingHours', { hours: '3' })} · ${en.t('today')}`,
+      `${en.t('allSyria')} · ${en.t('durationHours', { count: 3 })} · ${en.t('today')}`,
     );
     fireEvent.click(within(sheet).getByTestId(`explore-recent-item-place:${PLACE_ID}`));
     await settle();

@@ -29,7 +29,7 @@ const OUTING = [
   }),
   place(1, {
     estimated_duration_minutes: 30,
-    next_leg: { distance: '850 m', minutes: 11 },
+    next_leg: { distance: '850\u00a0m', minutes: 11 },
   }),
   place(2, { visit_minutes: 0, estimated_duration_minutes: 20, next_leg: { distance_m: 400 } }),
 ];
@@ -67,16 +67,16 @@ describe('ExploreResultBody', () => {
     });
     expect(text('explore-result-summary-label')).toBe('Three hours in Damascus');
     expect(text('explore-result-window')).toBe('18:00 – 21:30');
-    expect(text('explore-result-duration-summary')).toBe('1 h 30 min');
+    expect(text('explore-result-duration-summary')).toBe('1\u00a0h 30\u00a0min');
     expect(text('explore-result-stops-summary')).toBe('3 stops');
-    expect(text('explore-result-travel-summary')).toBe('17 min on the road');
+    expect(text('explore-result-travel-summary')).toBe('17\u00a0min on the road');
     expect(screen.getByTestId('explore-result-between-stops')).toBeTruthy();
     expect(screen.getByText('This outing runs longer than the time you chose.')).toBeTruthy();
   });
 
   it.each([
     ['a meta duration of 0', {}, null],
-    ['a meta duration', { duration_minutes: 45 }, '45 min'],
+    ['a meta duration', { duration_minutes: 45 }, '45\u00a0min'],
   ])('without an itinerary shows the duration chip for %s', async (_, meta, chip) => {
     await showOuting([0], meta);
     expect(screen.queryByTestId('explore-result-duration-summary')?.textContent ?? null).toBe(chip);
@@ -91,9 +91,9 @@ describe('ExploreResultBody', () => {
     const stop = (n: number) => within(screen.getByTestId(`place_${placeId(n)}`));
     expect(stop(0).getByText('45 min')).toBeTruthy();
     expect(stop(1).getByText('30 min')).toBeTruthy();
-    expect(stop(2).queryByText('20 min')).toBeNull();
-    expect(text('explore-result-leg-1')).toBe('≈ 1.2 km · 6 min');
-    expect(text('explore-result-leg-2')).toBe('850 m · 11 min to the next stop');
+    expect(stop(2).queryByText('20\u00a0min')).toBeNull();
+    expect(text('explore-result-leg-1')).toBe('≈ 1.2\u00a0km · 6\u00a0min');
+    expect(text('explore-result-leg-2')).toBe('850\u00a0m · 11\u00a0min to the next stop');
     expect(screen.queryByTestId('explore-result-leg-3')).toBeNull();
   });
 

@@ -18,7 +18,7 @@ import { exploreResultCubitToken, type ExploreResultCubit } from '../cubit/explo
 import type { ResultRefreshStatus } from '../cubit/explore_result_state';
 import { ExploreIcon, type ExploreIconName } from '../widgets/explore_icons';
 import { ExploreInlineMessage } from '../widgets/explore_inline_message';
-import { formatOutingMinutes } from '../widgets/format_outing_minutes';
+import { formatDurationMinutes } from '../../../../app/core/functions/format_duration';
 import { JourneyActionButton } from '../widgets/journey_action_button';
 import { JourneyCompactStopCard } from '../widgets/journey_compact_stop_card';
 import { journeyStopLeadActions } from '../widgets/journey_stop_lead_actions';
@@ -157,7 +157,7 @@ export function OutingHeader({
         {duration > 0 && (
           <SummaryChip
             icon="clock"
-            label={formatOutingMinutes(duration, t)}
+            label={formatDurationMinutes(duration, t)}
             testId="explore-result-duration-summary"
           />
         )}
@@ -169,7 +169,9 @@ export function OutingHeader({
         {itinerary !== null && itinerary.travelMinutes > 0 && (
           <SummaryChip
             icon="car"
-            label={t('outingTravelMinutes', { minutes: String(itinerary.travelMinutes) })}
+            label={t('outingTravelTime', {
+              duration: formatDurationMinutes(itinerary.travelMinutes, t),
+            })}
             testId="explore-result-travel-summary"
           />
         )}
@@ -236,9 +238,7 @@ export function TimelineStop({
               <bdi dir="ltr">{`${stop.slot.start} – ${stop.slot.end}`}</bdi>
             </span>
           )}
-          {dwell > 0 && (
-            <span className={styles.dwell}>{t('durationMinutes', { value: String(dwell) })}</span>
-          )}
+          {dwell > 0 && <span className={styles.dwell}>{formatDurationMinutes(dwell, t)}</span>}
         </span>
       </div>
       <JourneyCompactStopCard
@@ -290,7 +290,7 @@ function LegRow({
           <span data-testid={testId}>
             {t('legToNext', {
               distance: leg.distance ?? EventUiHelper.distanceLabel(leg.distanceMeters, t),
-              minutes: String(leg.minutes),
+              duration: formatDurationMinutes(leg.minutes, t),
             })}
           </span>
         )

@@ -5,24 +5,12 @@ import {
   JourneyRatingEntity,
 } from '../../domain/entities/journey_stop_entity';
 import { stopWith } from '../../testing/journey_stop_fixtures';
-import { formatOutingMinutes } from './format_outing_minutes';
 import { journeyActionLines, journeyActionsPerLine } from './journey_action_layout';
 import { journeyStopFacts } from './journey_stop_facts';
 
 // Keys with their named values, so a table reads which text and which numbers were asked for.
 const t = ((key: string, values?: Record<string, string>) =>
   values === undefined ? key : `${key}${JSON.stringify(values)}`) as unknown as TFunction;
-
-describe('formatOutingMinutes', () => {
-  it.each([
-    [45, 'durationMinutes{"value":"45"}'],
-    [60, 'outingHours{"hours":"1"}'],
-    [125, 'outingHoursMinutes{"hours":"2","minutes":"5"}'],
-    [0, 'durationMinutes{"value":"0"}'],
-  ])('%i minutes read %s', (minutes, text) => {
-    expect(formatOutingMinutes(minutes, t)).toBe(text);
-  });
-});
 
 const named = (title: string) => new JourneyNamedRefEntity({ id: 'c1', title });
 

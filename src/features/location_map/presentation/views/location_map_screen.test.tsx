@@ -129,8 +129,8 @@ describe('LocationMapScreen', () => {
         insetPx: 70,
       },
     ]);
-    expect(screen.getByTestId('location-route-distance').textContent).toBe('1.2 km');
-    expect(screen.getByTestId('location-route-duration').textContent).toBe('4 min');
+    expect(screen.getByTestId('location-route-distance').textContent).toBe('1.2\u00a0km');
+    expect(screen.getByTestId('location-route-duration').textContent).toBe('4\u00a0min');
   });
 
   it('numbers the steps over those with an instruction, the last with the flag', async () => {

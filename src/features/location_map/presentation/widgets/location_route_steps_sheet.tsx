@@ -1,14 +1,16 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
+import { formatDistanceMeters } from '../../../../app/core/functions/format_distance';
+import { formatDurationSeconds } from '../../../../app/core/functions/format_duration';
 import { Icon } from '../../../../app/core/widgets/icons';
-import { LtrText } from '../../../../app/core/widgets/ltr_text';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import { ModalFrame } from '../../../../app/core/widgets/modal_frame';
 import type { Modals } from '../../../../app/core/widgets/modal_host';
 import type {
   LocationRouteEntity,
   LocationRouteStepEntity,
 } from '../../domain/location_route_entity';
-import { formatRouteDistance, formatRouteDuration, routeStepIcon } from './route_formats';
+import { routeStepIcon } from './route_formats';
 import { MapIcon } from './route_icons';
 import { RouteSummary } from './route_summary';
 import styles from './location_route_steps_sheet.module.css';
@@ -96,15 +98,15 @@ function RouteStepTile({
         <span className={styles.number}>{index + 1}</span>
       </div>
       <div className={styles.body}>
-        <p className={styles.instruction}>{step.instruction.trim()}</p>
+        <OwnDirectionText as="p" className={styles.instruction} text={step.instruction.trim()} />
         <div className={styles.metrics}>
           <span className={styles.metric}>
             <Icon name="route" size={14} />
-            <LtrText>{formatRouteDistance(step.distanceMeters, t)}</LtrText>
+            <span>{formatDistanceMeters(step.distanceMeters, t)}</span>
           </span>
           <span className={styles.metric}>
             <Icon name="clock" size={14} />
-            <LtrText>{formatRouteDuration(step.durationSeconds, t)}</LtrText>
+            <span>{formatDurationSeconds(step.durationSeconds, t)}</span>
           </span>
         </div>
       </div>

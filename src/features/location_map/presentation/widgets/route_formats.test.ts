@@ -1,30 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { coordinateBoundsFor } from './route_bounds';
-import { formatRouteDistance, formatRouteDuration, routeStepIcon } from './route_formats';
-
-const t = (key: string) => `<${key}>`;
+import { routeStepIcon } from './route_formats';
 
 describe('route formats', () => {
-  it.each([
-    [999.4, '999 <metersShort>'],
-    [999.6, '1000 <metersShort>'],
-    [1000, '1.0 <kilometersShort>'],
-    [9960, '10.0 <kilometersShort>'],
-    [10000, '10 <kilometersShort>'],
-    [23400, '23 <kilometersShort>'],
-  ])('%d m reads %s', (meters, text) => {
-    expect(formatRouteDistance(meters, t)).toBe(text);
-  });
-
-  it.each([
-    [29, '0 <minutes>'],
-    [30, '1 <minutes>'],
-    [3599, '1 <hours>'],
-    [5400, '1 <hours> 30 <minutes>'],
-  ])('%d s reads %s', (seconds, text) => {
-    expect(formatRouteDuration(seconds, t)).toBe(text);
-  });
-
   it.each([
     ['Turn right onto Al-Thawra Street', true, 'flag'],
     ['Keep right and left at the fork', false, 'turnLeft'],

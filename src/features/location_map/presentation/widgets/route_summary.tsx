@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
+import { formatDistanceMeters } from '../../../../app/core/functions/format_distance';
+import { formatDurationSeconds } from '../../../../app/core/functions/format_duration';
 import { Icon } from '../../../../app/core/widgets/icons';
-import { LtrText } from '../../../../app/core/widgets/ltr_text';
 import type { LocationRouteEntity } from '../../domain/location_route_entity';
-import { formatRouteDistance, formatRouteDuration } from './route_formats';
 import styles from './route_summary.module.css';
 
 /** The route's distance and driving time side by side; both sheets show it. */
@@ -13,14 +13,14 @@ export function RouteSummary({ route }: { readonly route: LocationRouteEntity })
       <SummaryItem
         icon={<Icon name="route" size={20} />}
         label={t('distance')}
-        value={formatRouteDistance(route.distanceMeters, t)}
+        value={formatDistanceMeters(route.distanceMeters, t)}
         testId="location-route-distance"
       />
       <span className={styles.divider} aria-hidden="true" />
       <SummaryItem
         icon={<Icon name="clock" size={20} />}
         label={t('time')}
-        value={formatRouteDuration(route.durationSeconds, t)}
+        value={formatDurationSeconds(route.durationSeconds, t)}
         testId="location-route-duration"
       />
     </div>
@@ -44,7 +44,7 @@ function SummaryItem({
       <div className={styles.texts}>
         <span className={styles.label}>{label}</span>
         <span className={styles.value} data-testid={testId}>
-          <LtrText>{value}</LtrText>
+          {value}
         </span>
       </div>
     </div>

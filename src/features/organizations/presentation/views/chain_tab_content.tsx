@@ -1,3 +1,4 @@
+import { orgPlacesCount } from '../organization_labels';
 import type { TFunction } from 'i18next';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { useElementWidth } from '../../../../app/core/widgets/detail/use_element_width';
@@ -25,9 +26,9 @@ import { _banner } from '../widgets/org_page_banner';
 import { useChainCubit } from './chain_cubit_context';
 import styles from './chain_screen.module.css';
 
-/** "1 branch", else the count of branches. */
+/** The count of branches with its noun. */
 export function chainBranchesLabel(count: number, t: TFunction): string {
-  return count === 1 ? t('chainOneBranch') : t('chainBranchesCount', { count: String(count) });
+  return orgPlacesCount(count, 'branch', t);
 }
 
 export function Spinner({ testId }: { readonly testId?: string }) {

@@ -56,9 +56,9 @@ describe('OrganizationsListView', () => {
     });
     const row = (id: string) => screen.getByTestId(`orgs-row-${id}`);
     expect(row('gov').querySelector('[data-testid="org-badge-official"]')).not.toBeNull();
-    expect(row('gov').textContent).toContain('4 offices');
+    expect(row('gov').textContent).toContain('4\u00a0offices');
     expect(row('off').querySelector('[data-testid="org-badge-official"]')).not.toBeNull();
-    expect(row('off').textContent).toContain('1 branch');
+    expect(row('off').textContent).toContain('1\u00a0branch');
     expect(row('ver').querySelector('[data-testid="org-badge-verified"]')).not.toBeNull();
     expect(row('plain').querySelector('[data-testid^="org-badge-"]')).toBeNull();
     expect(screen.getByRole('button', { name: 'Organization plain' })).toBe(row('plain'));

@@ -135,7 +135,7 @@ describe('HomeOrgsSection', () => {
     const card = (id: string) => screen.getByTestId(`home-org-${id}`);
     expect(card('off').querySelector('[data-testid="org-badge-official"]')).not.toBeNull();
     expect(card('off').querySelector('[data-testid="home-org-count"]')?.textContent).toBe(
-      '5 branches',
+      '5\u00a0branches',
     );
     expect(card('ver').textContent).toContain('Verified');
     expect(card('ver').querySelector('[data-testid="home-org-count"]')).toBeNull();

@@ -9,7 +9,7 @@ import type { ChainCubit } from '../cubit/chain_cubit';
 import type { ChainState } from '../cubit/chain_state';
 import { orgBranchDisplayNames } from '../org_branch_names';
 import { useOrgLaunchers } from '../org_launchers';
-import { orgCountNoun } from '../organization_labels';
+import { orgPlacesCount } from '../organization_labels';
 import { useLabelContext } from '../use_label_context';
 import { OrgBranchMeta } from './org_branch_list';
 import { OrgListCard } from './org_cards';
@@ -172,7 +172,7 @@ export function OrgOfficesList({
         key={`group-${code}`}
         testId={`org-offices-${code}`}
         title={governorate.nameFor(languageCode)}
-        count={`${count} ${orgCountNoun(count, 'office', context)}`}
+        count={orgPlacesCount(count, 'office', context.t)}
         open={state.openOffices.has(code)}
         onTap={() => void cubit.toggleOffices(code)}
       />,

@@ -30,10 +30,10 @@ describe('OrgPostCard', () => {
     [
       'time and branch',
       { published_at: '2026-12-27T09:00:00Z', branch: { name_English: 'Bab Touma kiosk' } },
-      '3 hours ago · Bab Touma kiosk',
+      '3\u00a0hours ago · Bab Touma kiosk',
     ],
     ['the branch alone', { branch: { name: 'كشك باب توما' } }, 'كشك باب توما'],
-    ['the time alone', { published_at: '2026-12-27T11:50:00Z' }, '10 min ago'],
+    ['the time alone', { published_at: '2026-12-27T11:50:00Z' }, '10\u00a0min ago'],
     ['neither', {}, null],
   ])('writes the meta line of %s', (_, fields, meta) => {
     renderKit(<OrgPostCard post={post(fields)} now={NOW} />);

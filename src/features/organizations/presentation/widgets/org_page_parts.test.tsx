@@ -247,14 +247,14 @@ describe('OrgOfficesList', () => {
 
   it('names each group with its count noun, or its code without names', () => {
     renderOffices({});
-    expect(screen.getByTestId('org-offices-DM').textContent).toBe('Damascus1 office');
-    expect(screen.getByTestId('org-offices-HM').textContent).toContain('HM11 offices');
+    expect(screen.getByTestId('org-offices-DM').textContent).toBe('Damascus1\u00a0office');
+    expect(screen.getByTestId('org-offices-HM').textContent).toContain('HM11\u00a0offices');
   });
 
-  it('counts in Arabic with the plural for 3 to 10 only', () => {
+  it('counts in Arabic with the dual, the plural for 3 to 10 and the accusative from 11', () => {
     renderOffices({}, 'ar-SA');
-    expect(screen.getByTestId('org-offices-AL').textContent).toContain('5 مكاتب');
-    expect(screen.getByTestId('org-offices-HM').textContent).toContain('11 مكتب');
+    expect(screen.getByTestId('org-offices-AL').textContent).toContain('5\u00a0مكاتب');
+    expect(screen.getByTestId('org-offices-HM').textContent).toContain('11\u00a0مكتبًا');
   });
 
   it('shows loading, errors and show-more under open groups; retries call their steps', () => {

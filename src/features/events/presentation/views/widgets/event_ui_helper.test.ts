@@ -57,11 +57,11 @@ describe('numbers', () => {
   });
 
   it.each([
-    [850, '850 m', '850 م'],
-    [999.6, '1000 m', '1000 م'],
-    [1000, '1.0 km', '1.0 كم'],
-    [9999, '10.0 km', '10.0 كم'],
-    [10000, '10 km', '10 كم'],
+    [850, '850\u00a0m', '850\u00a0م'],
+    [999.6, '1000\u00a0m', '1000\u00a0م'],
+    [1000, '1.0\u00a0km', '1.0\u00a0كم'],
+    [9999, '10.0\u00a0km', '10.0\u00a0كم'],
+    [10000, '10\u00a0km', '10\u00a0كم'],
   ])('distance %s', (metres, english, arabic) => {
     expect(H.distanceLabel(metres, en)).toBe(english);
     expect(H.distanceLabel(metres, ar)).toBe(arabic);

@@ -1,5 +1,6 @@
 import { formatPriceNumber } from '../../../../../app/core/functions/format_price';
 import type { TFunction } from 'i18next';
+import { formatDistanceMeters } from '../../../../../app/core/functions/format_distance';
 import { clockMinutes } from '../../../../../app/core/functions/clock_minutes';
 import { localFields, utcFields } from '../../../../../app/core/utils/date_pattern_formatter';
 import { formatDatePattern } from '../../../../../app/core/utils/date_pattern_writer';
@@ -108,10 +109,7 @@ export const EventUiHelper = {
 
   /** "850 m", "1.0 km" below 10 km, "12 km" from there. */
   distanceLabel(metres: number, t: TFunction): string {
-    if (metres < 1000) return `${Math.round(metres)} ${t('metersShort')}`;
-    const km = metres / 1000;
-    const text = metres < 10_000 ? km.toFixed(1) : String(Math.round(km));
-    return EventUiHelper.withEnglishDigits(`${text} ${t('kilometersShort')}`);
+    return formatDistanceMeters(metres, t);
   },
 
   /** A picker's day (local midnight) as 2025-03-07. */

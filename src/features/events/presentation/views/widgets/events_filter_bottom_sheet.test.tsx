@@ -34,7 +34,7 @@ describe('EventsFilterBottomSheet', () => {
     const { onApply, close } = await openSheet(new EventFilterEntity({ minPrice: 100, ...here }));
     expect((screen.getByTestId('events-filter-min-price') as HTMLInputElement).value).toBe('100');
     expect(pressed('events-filter-type-all')).toBe('true');
-    expect(screen.getByTestId('events-filter-distance-label').textContent).toBe('10 km');
+    expect(screen.getByTestId('events-filter-distance-label').textContent).toBe('10\u00a0km');
     fireEvent.click(screen.getByTestId('events-filter-type-t2'));
     fireEvent.click(screen.getByTestId('events-filter-type-t2'));
     expect([pressed('events-filter-type-t2'), pressed('events-filter-type-all')]).toEqual([
@@ -44,7 +44,7 @@ describe('EventsFilterBottomSheet', () => {
     fireEvent.change(screen.getByTestId('events-filter-max-price'), { target: { value: ' 2.5 ' } });
     fireEvent.change(screen.getByTestId('events-filter-min-price'), { target: { value: 'abc' } });
     fireEvent.change(screen.getByTestId('events-filter-distance'), { target: { value: '50000' } });
-    expect(screen.getByTestId('events-filter-distance-label').textContent).toBe('50 km');
+    expect(screen.getByTestId('events-filter-distance-label').textContent).toBe('50\u00a0km');
     fireEvent.click(screen.getByTestId('events-filter-preset-week'));
     expect(pressed('events-filter-preset-week')).toBe('true');
     fireEvent.click(screen.getByTestId('events-filter-apply'));

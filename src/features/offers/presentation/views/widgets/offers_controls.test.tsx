@@ -29,10 +29,10 @@ function sheet(filter: OfferFilter) {
 }
 
 describe('OffersFilterBottomSheet', () => {
-  it('shows the radius, keeps the slider within 1 to 50 km and applies what it shows', () => {
+  it('shows the radius, keeps the slider within 1 to 50\u00a0km and applies what it shows', () => {
     const { onApply, close } = sheet(located);
     const slider = screen.getByTestId<HTMLInputElement>('offers-filter-distance');
-    expect(screen.getByTestId('offers-filter-distance-label').textContent).toBe('10 km');
+    expect(screen.getByTestId('offers-filter-distance-label').textContent).toBe('10\u00a0km');
     expect([slider.min, slider.max, slider.step, slider.value]).toEqual([
       '1000',
       '50000',
@@ -40,9 +40,9 @@ describe('OffersFilterBottomSheet', () => {
       '10000',
     ]);
     fireEvent.change(slider, { target: { value: '50000' } });
-    expect(screen.getByTestId('offers-filter-distance-label').textContent).toBe('50 km');
+    expect(screen.getByTestId('offers-filter-distance-label').textContent).toBe('50\u00a0km');
     fireEvent.change(slider, { target: { value: '1000' } });
-    expect(screen.getByTestId('offers-filter-distance-label').textContent).toBe('1 km');
+    expect(screen.getByTestId('offers-filter-distance-label').textContent).toBe('1\u00a0km');
     fireEvent.click(screen.getByTestId('offers-filter-apply'));
     expect(onApply).toHaveBeenCalledWith(1000);
     expect(close).toHaveBeenCalledOnce();

@@ -1,3 +1,4 @@
+import { formatWholeKilometres } from '../../../../../app/core/functions/format_distance';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -36,7 +37,7 @@ export function OffersFilterBottomSheet({
           metres={maxDistance}
           onChange={setMaxDistance}
           label={t('offersDistanceSlider')}
-          valueText={`${Math.round(maxDistance / 1000)} ${t('kilometersShort')}`}
+          valueText={formatWholeKilometres(maxDistance, t)}
           testId="offers-filter-distance"
         />
       ) : (

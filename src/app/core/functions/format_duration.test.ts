@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { shippedTranslations } from '../../../test_setup/translations_for_tests';
+import { formatDurationMinutes, formatDurationSeconds } from './format_duration';
+
+const en = shippedTranslations('en-US').t;
+const ar = shippedTranslations('ar-SA').t;
+const nb = (text: string) => text.replaceAll(' ', '\u00a0');
+
+describe('formatDurationMinutes', () => {
+  it.each([
+    // minutes, English, Arabic: every Arabic plural category, in minutes and in hours
+    [0, 'Under a minute', 'أقل من دقيقة'],
+    [0.4, 'Under a minute', 'أقل من دقيقة'],
+    [1, nb('1 min'), 'دقيقة واحدة'],
+    [2, nb('2 min'), 'دقيقتان'],
+    [3, nb('3 min'), nb('3 دقائق')],
+    [11, nb('11 min'), nb('11 دقيقة')],
+    [60, nb('1 h'), 'ساعة واحدة'],
+    [120, nb('2 h'), 'ساعتان'],
+    [291, `${nb('4 h')} ${nb('51 min')}`, `${nb('4 ساعات')} و${nb('51 دقيقة')}`],
+    [62, `${nb('1 h')} ${nb('2 min')}`, 'ساعة واحدة ودقيقتان'],
+    [Number.NaN, 'Under a minute', 'أقل من دقيقة'],
+  ])('%d min reads %j and %j', (minutes, english, arabic) => {
+    expect(formatDurationMinutes(minutes, en)).toBe(english);
+    expect(formatDurationMinutes(minutes, ar)).toBe(arabic);
+  });
+});
+
+describe('formatDurationSeconds', () => {
+  it.each([
+    // A 78 m walk takes under a minute, never "0 min".
+    [29, 'Under a minute'],
+    [30, nb('1 min')],
+    [3599, nb('1 h')],
+    [5400, `${nb('1 h')} ${nb('30 min')}`],
+  ])('%d s reads %j', (seconds, english) => {
+    expect(formatDurationSeconds(seconds, en)).toBe(english);
+  });
+});
