@@ -62,6 +62,23 @@ function countRequests(page: Page, path: string): () => number {
   return () => count;
 }
 
+declare global {
+  interface Window {
+    __allSyriaChosen?: boolean;
+  }
+}
+
+/** Notes whether the city strip ever shows all of Syria as chosen during a page's run. */
+async function watchAllSyriaChosen(page: Page) {
+  await page.addInitScript(() => {
+    window.__allSyriaChosen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="home-all-syria"][aria-pressed="true"]'))
+        window.__allSyriaChosen = true;
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
 async function openFeed(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: START_MS });
@@ -128,14 +145,25 @@ for (const { locale, lang, syria, damascus } of cases) {
       await keepScreenshot(page, testInfo, `home-feed-offers-${lang}`);
     });
 
-    test('choosing a city changes the best-in-city title and reloads', async ({ page }) => {
+    test('choosing a city changes the best-in-city title and reloads; the next run opens on it', async ({
+      page,
+    }) => {
       const bestInCity = countRequests(page, 'best-in-city');
+      await watchAllSyriaChosen(page);
       await openFeed(page);
       const before = bestInCity();
       await page.getByTestId(`home-city-${DAMASCUS}`).click();
       await expect(page.getByRole('heading', { name: damascus })).toBeVisible();
       await expect.poll(bestInCity).toBeGreaterThan(before);
       await expect(page.getByTestId('home-weather')).toBeVisible();
+      // The next run's first frame, drawn from the cache, shows the city from the start.
+      await page.reload();
+      await expect(page.getByTestId(`home-city-${DAMASCUS}`)).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(page.getByRole('heading', { name: damascus })).toBeVisible();
+      expect(await page.evaluate(() => window.__allSyriaChosen)).toBe(false);
     });
 
     test('a strip pages sideways, and its full list opens and pages', async ({

@@ -34,6 +34,14 @@ import {
 import type { HomeRepo } from '../../domain/repos/home_repo';
 import { HomeOfferSectionParams } from '../params/home_offer_section_params';
 import { HomePlaceSectionParams } from '../params/home_place_section_params';
+import {
+  ALL_SYRIA_SCOPE,
+  CITY_SCOPE_PREFIX,
+  cityActivation,
+  cityById,
+  explicitCityIdOf,
+  homeDiscoveryScopeKey,
+} from './home_city_choice';
 import { createHomeScope, stableHash } from './home_reader_scope';
 import { ALL_SYRIA_KEY, coordinateKey, HomeRequestContext } from './home_request_context';
 import { HomeRotation } from './home_rotation';
@@ -65,9 +73,6 @@ export type HomeLocationSource = Pick<
 export type LocationRefreshOutcome = 'success' | 'failure';
 
 /** Explicit choice of the reader: "all_syria", or "city:" and a city id. */
-export const homeDiscoveryScopeKey = 'home_discovery_scope';
-const ALL_SYRIA_SCOPE = 'all_syria';
-const CITY_SCOPE_PREFIX = 'city:';
 
 const PAGE_LIMIT = 10;
 const CITIES_FRESH_MS = 21_600_000;
@@ -313,15 +318,11 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   get _explicitCityId(): string | null {
-    const scope = this._explicitScope;
-    if (!scope.startsWith(CITY_SCOPE_PREFIX)) return null;
-    const id = scope.slice(CITY_SCOPE_PREFIX.length).trim();
-    return id === '' ? null : id;
+    return explicitCityIdOf(this._explicitScope);
   }
 
   _cityById(id: string | null): CityModel | null {
-    if (id === null || id === '') return null;
-    return this.state.cities.find((city) => city.id === id) ?? null;
+    return cityById(this.state.cities, id);
   }
 
   async _activateCity(
@@ -330,25 +331,16 @@ export class HomeCubit extends Cubit<HomeState> {
     scope: HomeCacheScope,
   ): Promise<void> {
     if (!this._isScopeCurrent(scope) || this.state.cities.length === 0) return;
-    if (this._explicitScope === ALL_SYRIA_SCOPE) {
-      await this._activateAllSyria(null, force, scope);
-      return;
-    }
-    const explicitCity = this._cityById(this._explicitCityId);
-    // A device position never competes with the reader's own choice of city.
-    const kept =
-      explicitCity === null ||
-      (location?.source === AppLocationSource.manualCity && location.cityId === explicitCity.id)
-        ? location
-        : null;
-    const target =
-      explicitCity ??
-      (kept?.source === AppLocationSource.manualCity ? this._cityById(kept.cityId) : null) ??
-      HomePerformanceTrace.measureSync(
-        'city_resolve',
-        () =>
-          this.#resolver.resolve(this.state.cities, kept?.latitude, kept?.longitude)?.city ?? null,
-      );
+    const { explicitCity, kept, target } = cityActivation(
+      this.state.cities,
+      this._explicitScope,
+      location,
+      (cities, latitude, longitude) =>
+        HomePerformanceTrace.measureSync(
+          'city_resolve',
+          () => this.#resolver.resolve(cities, latitude, longitude)?.city ?? null,
+        ),
+    );
     if (target === null) {
       await this._activateAllSyria(kept, force, scope);
       return;

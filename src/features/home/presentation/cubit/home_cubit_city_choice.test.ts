@@ -14,7 +14,7 @@ import {
   type HomeRig,
   type RepoOperation,
 } from '../../testing/home_cubit_rig';
-import { homeDiscoveryScopeKey } from './home_cubit';
+import { homeDiscoveryScopeKey } from './home_city_choice';
 import { placeSections, placeSectionOf } from './home_section_fields';
 
 const CITY_SECTION_OPS: RepoOperation[] = [

@@ -1,13 +1,18 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { AppPreferences } from '../../../../app/app_prefs';
+import { AppPreferences } from '../../../../app/app_prefs';
+import { SecureSessionStore } from '../../../../app/core/security/session_vault';
+import { AppLocation, AppLocationSource } from '../../../../app/location_manager/app_location';
+import { writeSavedLocation } from '../../../../app/location_manager/saved_location';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { DependencyRegistry } from '../../../../app/di/injection';
 import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_store';
+import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
+import { aleppo, damascus, homs } from '../../testing/home_cubit_rig';
 import { HomeCache } from '../../data/cache/home_cache';
 import { HomeCacheScope } from '../../data/cache/home_cache_scope';
 import { CityModel, LocationModel } from '../../data/models/city_model';
-import { cachedFrameCities } from './home_frame_cities';
+import { cachedFrameCities, frameChosenCity } from './home_frame_cities';
 
 const DAY_MS = 86_400_000;
 const SAVED = new Date(2026, 11, 26, 12, 0, 0);
@@ -86,5 +91,62 @@ describe('cachedFrameCities', () => {
         },
       ),
     );
+  });
+});
+
+describe('frameChosenCity', () => {
+  const strip = [damascus, aleppo, homs];
+  const saved = (source: AppLocationSource, at: typeof damascus) =>
+    new AppLocation({
+      latitude: at.center!.latitude,
+      longitude: at.center!.longitude,
+      observedAt: SAVED,
+      cityId: at.id,
+      cityName: at.name,
+      source,
+    });
+
+  it.each([
+    { name: 'nothing chosen or saved', scope: '', location: null, chosen: null },
+    { name: 'a chosen city', scope: 'city:c-aleppo', location: null, chosen: aleppo },
+    {
+      name: 'a chosen city over a device fix in another',
+      scope: 'city:c-aleppo',
+      location: saved(AppLocationSource.device, damascus),
+      chosen: aleppo,
+    },
+    {
+      name: 'all of Syria chosen over a saved city',
+      scope: 'all_syria',
+      location: saved(AppLocationSource.manualCity, homs),
+      chosen: null,
+    },
+    {
+      name: 'a city chosen earlier, saved as the location',
+      scope: '',
+      location: saved(AppLocationSource.manualCity, homs),
+      chosen: homs,
+    },
+    {
+      name: 'a chosen city the strip does not hold, with a saved one',
+      scope: 'city:c-gone',
+      location: saved(AppLocationSource.manualCity, homs),
+      chosen: homs,
+    },
+    {
+      name: 'a device fix inside a city',
+      scope: '',
+      location: saved(AppLocationSource.device, damascus),
+      chosen: damascus,
+    },
+  ])('$name: the city the feed starts on', async ({ scope, location, chosen }) => {
+    const store = new FakeKeyValueStore({ home_discovery_scope: scope });
+    const reader = new AppPreferences(
+      store,
+      new SecureSessionStore(new FakeSecureKeyValueStore()),
+      new DependencyRegistry(),
+    );
+    if (location !== null) expect(await writeSavedLocation(reader, location)).toBe(true);
+    expect(frameChosenCity(strip, reader, SAVED)?.id ?? null).toBe(chosen?.id ?? null);
   });
 });

@@ -8,7 +8,10 @@ import {
   recordKey,
   WEEK_MS,
 } from '../../data/cache/home_cache_records';
+import { readSavedLocation } from '../../../../app/location_manager/saved_location';
 import { CityModel } from '../../data/models/city_model';
+import { CityResolver } from '../../domain/city_resolver';
+import { cityActivation, homeDiscoveryScopeKey } from '../cubit/home_city_choice';
 import { createHomeScope } from '../cubit/home_reader_scope';
 
 /**
@@ -26,9 +29,33 @@ export function cachedFrameCities(
 }
 
 /**
- * What the home's first frame drew in the city strip (null: the skeleton); none outside the frame.
- * The holder's strip draws it until the holder has read its cache.
+ * The city the feed's holder will start on, as it decides from the stored choice and the saved
+ * location; none means all of Syria. A saved device position counts as the holder counts it while
+ * the location permission holds.
  */
-export const HomeFrameCitiesContext = createContext<readonly CityModel[] | null | undefined>(
-  undefined,
-);
+export function frameChosenCity(
+  cities: readonly CityModel[],
+  prefs: AppPreferences,
+  now: Date,
+): CityModel | null {
+  const resolver = new CityResolver();
+  return cityActivation(
+    cities,
+    prefs.getString(homeDiscoveryScopeKey),
+    readSavedLocation(prefs, now),
+    (among, latitude, longitude) => resolver.resolve(among, latitude, longitude)?.city ?? null,
+  ).target;
+}
+
+/** What the home's first frame draws in the city strip, and where its taps go. */
+export interface HomeFrameStrip {
+  /** The cached cities; null: the skeleton. */
+  readonly cities: readonly CityModel[] | null;
+  /** The city shown as chosen; none: all of Syria. */
+  readonly chosen: CityModel | null;
+  /** A tap on a city, or on all of Syria (null): it acts once the feed's holder is in. */
+  readonly choose: (city: CityModel | null) => void;
+}
+
+/** The frame's strip, which the holder's strip draws until the holder has read its cache. */
+export const HomeFrameCitiesContext = createContext<HomeFrameStrip | undefined>(undefined);

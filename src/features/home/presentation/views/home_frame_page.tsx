@@ -1,20 +1,14 @@
 import { useContext, useEffect, useState, type ComponentType } from 'react';
-import { appPreferencesToken } from '../../../../app/app_prefs';
-import { systemClock } from '../../../../app/core/time/clock';
 import { afterPaint } from '../../../../app/core/utils/after_paint';
 import { buildSpace } from '../../../../app/core/utils/build_space';
 import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refresh_indcator';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
-import {
-  HomeCubitContext,
-  homeCacheStoreToken,
-  homeFeedLoadToken,
-} from '../../../../app/home_feed_port';
+import { HomeCubitContext, homeFeedLoadToken } from '../../../../app/home_feed_port';
 import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
-import type { CityModel } from '../../data/models/city_model';
-import { cachedFrameCities, HomeFrameCitiesContext } from './home_frame_cities';
+import { HomeFrameCitiesContext, type HomeFrameStrip } from './home_frame_cities';
 import styles from './home_screen.module.css';
+import { useFrameStrip } from './use_frame_strip';
 import { HomeAppBar } from './widgets/app_bar/home_app_bar';
 import { FrameStrip } from './widgets/sections/city_strip_view';
 
@@ -27,8 +21,8 @@ type HomePage = ComponentType<MainTabPageProps['HomeScreen']>;
 export default function HomeFramePage(props: MainTabPageProps['HomeScreen']) {
   const registry = useRegistry();
   const cubit = useContext(HomeCubitContext);
-  const [cities] = useState(() => frameCities(registry));
   const [Feed, setFeed] = useState<HomePage | null>(null);
+  const strip = useFrameStrip(registry, Feed === null ? null : cubit);
   useEffect(() => {
     let mounted = true;
     const cancel = afterPaint(() => {
@@ -43,9 +37,9 @@ export default function HomeFramePage(props: MainTabPageProps['HomeScreen']) {
       cancel();
     };
   }, [registry]);
-  if (Feed === null || cubit === null) return <HomeFrame cities={cities} />;
+  if (Feed === null || cubit === null) return <HomeFrame strip={strip} />;
   return (
-    <HomeFrameCitiesContext.Provider value={cities}>
+    <HomeFrameCitiesContext.Provider value={strip}>
       <Feed {...props} />
     </HomeFrameCitiesContext.Provider>
   );
@@ -59,19 +53,10 @@ async function loadFeed(registry: DependencyRegistry): Promise<HomePage> {
   return page.default;
 }
 
-function frameCities(registry: DependencyRegistry): readonly CityModel[] | null {
-  if (!registry.isRegistered(homeCacheStoreToken)) return null;
-  return cachedFrameCities(
-    registry.resolve(homeCacheStoreToken),
-    registry.resolve(appPreferencesToken),
-    systemClock.now(),
-  );
-}
-
 const ignoreRefresh = () => Promise.resolve();
 
 /** The feed's bar and strip as the feed draws them before its sections. */
-function HomeFrame({ cities }: { readonly cities: readonly CityModel[] | null }) {
+function HomeFrame({ strip }: { readonly strip: HomeFrameStrip }) {
   return (
     <main className={styles.screen} data-testid="home-screen">
       <HomeAppBar isHome />
@@ -79,7 +64,7 @@ function HomeFrame({ cities }: { readonly cities: readonly CityModel[] | null })
         <CustomRefreshIndcator onRefresh={ignoreRefresh}>
           <div className={styles.feed} data-testid="home-feed">
             {buildSpace()}
-            <FrameStrip cities={cities} />
+            <FrameStrip strip={strip} />
             {buildSpace()}
           </div>
         </CustomRefreshIndcator>

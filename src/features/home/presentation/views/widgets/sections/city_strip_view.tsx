@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FrameIcon } from '../../../../../../app/core/widgets/frame_icons';
 import { ShimmerBox } from '../../../../../../app/core/widgets/skeletons/shimmer_container';
 import type { CityModel } from '../../../../data/models/city_model';
+import type { HomeFrameStrip } from '../../home_frame_cities';
 import { scrollArrowFlags, type ScrollArrowFlags } from './scroll_arrow_flags';
 import { animateScrollTo, easeOut, maxScrollExtent, scrollMagnitude } from './scroll_motion';
 import styles from './location_section.module.css';
@@ -187,21 +188,20 @@ function PendingCityPicture({ city }: { readonly city: CityModel }) {
 }
 
 /**
- * The strip of the home's first frame: the cached cities, or the skeleton while none are cached.
- * Its taps do nothing: the holder's strip takes it over within a few frames.
+ * The strip of the home's first frame: the cached cities with the city the feed starts on, or the
+ * skeleton while none are cached. A tap shows at once and acts once the feed's holder is in.
  */
-export function FrameStrip({ cities }: { readonly cities: readonly CityModel[] | null }) {
+export function FrameStrip({ strip }: { readonly strip: HomeFrameStrip }) {
+  const { cities, chosen, choose } = strip;
   if (cities === null) return <LocationSectionSkeleton />;
   if (cities.length === 0) return null;
   return (
     <CityRow
       cities={cities}
-      currentCity={null}
-      onAllSyria={ignoreTap}
-      onCity={ignoreTap}
+      currentCity={chosen}
+      onAllSyria={() => choose(null)}
+      onCity={choose}
       picture={(city) => <PendingCityPicture city={city} />}
     />
   );
 }
-
-const ignoreTap = () => undefined;

@@ -131,7 +131,7 @@ describe('LocationSection', () => {
       const frame = await homeFrame();
       frame.repo.cities = [damascus, aleppo, homs, latakia];
       renderFrame(
-        <HomeFrameCitiesContext.Provider value={cities}>
+        <HomeFrameCitiesContext.Provider value={{ cities, chosen: null, choose: () => undefined }}>
           <LocationSection />
         </HomeFrameCitiesContext.Provider>,
         frame,

@@ -43,11 +43,11 @@ export function LocationSection() {
 function CityStrip({ cubit }: { readonly cubit: HomeCubit }) {
   const { citiesState, cities, currentCity } = useCubitSelector(cubit, stripPart, sameStrip);
   // Until the holder has read its cache, what the first frame drew from it stays.
-  const frameCities = useContext(HomeFrameCitiesContext);
-  const [framed, setFramed] = useState(frameCities !== undefined);
+  const frame = useContext(HomeFrameCitiesContext);
+  const [framed, setFramed] = useState(frame !== undefined);
   if (framed && citiesState !== RequestState.idle) setFramed(false);
-  if (framed && citiesState === RequestState.idle && frameCities !== undefined)
-    return <FrameStrip cities={frameCities} />;
+  if (framed && citiesState === RequestState.idle && frame !== undefined)
+    return <FrameStrip strip={frame} />;
   if (citiesState === RequestState.loading) return <LocationSectionSkeleton />;
   if (citiesState === RequestState.error || cities.length === 0) return null;
   return (
