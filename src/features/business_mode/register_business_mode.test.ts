@@ -11,7 +11,7 @@ import { FakeDownloads } from '../../platform/testing/fake_downloads';
 import { FakeBusinessWebView } from '../../platform/testing/fake_business_web_view';
 import { FakeLinkLauncher } from '../../platform/testing/fake_link_launcher';
 import { businessModeActivityToken } from '../rate_visit_prompt/presentation/rate_visit_checks';
-import { BusinessAuthEntry } from './presentation/business_entry';
+import { BusinessAuthEntry } from '../../app/core/navigation/business_entry';
 import { businessModeCubitToken } from './presentation/business_mode_cubit_token';
 import { registerBusinessMode } from './register_business_mode';
 

@@ -3,7 +3,10 @@ import type { DependencyRegistry, RegistrationHelper } from '../../app/di/inject
 import { BusinessCenterWebViewRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { businessModeActivityToken } from '../rate_visit_prompt/presentation/rate_visit_checks';
-import { BusinessEntryState, businessEntryStateToken } from './presentation/business_entry';
+import {
+  BusinessEntryState,
+  businessEntryStateToken,
+} from '../../app/core/navigation/business_entry';
 import type { BusinessModeCubit } from './presentation/business_mode_cubit';
 import { businessModeCubitToken } from './presentation/business_mode_cubit_token';
 

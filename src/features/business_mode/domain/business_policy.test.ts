@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BusinessAuthEntry } from '../presentation/business_entry';
+import { BusinessAuthEntry } from '../../../app/core/navigation/business_entry';
 import { BusinessPolicy, businessPolicyOver } from './business_policy';
 import { portalOriginFor } from './business_portal_origin';
 

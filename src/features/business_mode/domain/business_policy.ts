@@ -1,6 +1,6 @@
 import { BusinessBookingRoute } from '../../../app/core/notifications/business_booking_route';
 import { BusinessPolicy as PortalPaths } from '../../../app/core/notifications/business_policy';
-import type { BusinessAuthEntry } from '../presentation/business_entry';
+import type { BusinessAuthEntry } from '../../../app/core/navigation/business_entry';
 import { businessPortalOrigin } from './business_portal_origin';
 
 /** What the portal's web view does with an address. */

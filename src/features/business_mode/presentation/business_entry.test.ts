@@ -3,7 +3,11 @@ import { AppRoute } from '../../../app/routes/app_route';
 import { BusinessCenterWebViewRoute } from '../../../app/routes/route_objects';
 import type { StackRouter } from '../../../app/routes/stack_router';
 import { entryRig, stackOf } from '../../business_requests/presentation/testing/entry_rig';
-import { BusinessAuthEntry, consumeBusinessAuthEntry, openBusinessMode } from './business_entry';
+import {
+  BusinessAuthEntry,
+  consumeBusinessAuthEntry,
+  openBusinessMode,
+} from '../../../app/core/navigation/business_entry';
 
 const page = (name: string) => new AppRoute<undefined, unknown>(name, undefined);
 const nextTurn = () => new Promise<void>((resolve) => queueMicrotask(resolve));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../app/core/time/fake_clock';
 import type { BusinessBrowser, BusinessBrowserEvent } from '../data/business_browser';
 import { businessPolicyOver } from '../domain/business_policy';
-import { BusinessAuthEntry } from './business_entry';
+import { BusinessAuthEntry } from '../../../app/core/navigation/business_entry';
 import { BusinessModeCubit } from './business_mode_cubit';
 import { BusinessPhase } from './business_mode_state';
 

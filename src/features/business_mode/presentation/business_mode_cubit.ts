@@ -3,7 +3,7 @@ import { delay, systemTimers, type Timers } from '../../../app/core/time/clock';
 import type { BusinessBrowser } from '../data/business_browser';
 import { BusinessBrowserEvent } from '../data/business_browser';
 import { BusinessPolicy } from '../domain/business_policy';
-import type { BusinessAuthEntry } from './business_entry';
+import type { BusinessAuthEntry } from '../../../app/core/navigation/business_entry';
 import { BusinessModeState, BusinessPhase } from './business_mode_state';
 
 // Long enough for the web view to report the page it went back to.

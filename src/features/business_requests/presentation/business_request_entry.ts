@@ -19,7 +19,7 @@ import {
 import {
   openBusinessMode,
   type BusinessEntryContext,
-} from '../../business_mode/presentation/business_entry';
+} from '../../../app/core/navigation/business_entry';
 
 const NATIVE_ADD_CLAIM_FLAG = 'native_add_claim_enabled';
 

@@ -3,7 +3,7 @@ import { BusinessRequestFormRoute } from '../../../app/routes/route_objects';
 import {
   openBusinessMode,
   type BusinessEntryContext,
-} from '../../business_mode/presentation/business_entry';
+} from '../../../app/core/navigation/business_entry';
 import {
   BusinessRequestKind,
   BusinessRequestStatus,

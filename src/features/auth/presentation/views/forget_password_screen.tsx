@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Icon } from '../../../../app/core/widgets/icons';
-import { BusinessAuthEntry } from '../../../business_mode/presentation/business_entry';
+import { BusinessAuthEntry } from '../../../../app/core/navigation/business_entry';
 import { AuthAudienceSelector } from '../widgets/auth_audience_selector';
 import { ForgetPasswordForm } from './forget_password_form';
 import styles from './forget_password_screen.module.css';

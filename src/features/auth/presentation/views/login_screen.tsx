@@ -6,7 +6,7 @@ import { PrimaryBackButton } from '../../../../app/core/widgets/primary_back_but
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useCurrentPage } from '../../../../app/routes/current_page';
 import { RegisterRoute, type LoginRouteArgs } from '../../../../app/routes/route_objects';
-import { BusinessAuthEntry } from '../../../business_mode/presentation/business_entry';
+import { BusinessAuthEntry } from '../../../../app/core/navigation/business_entry';
 import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
 import { useScreenContext } from '../../../onboarding/presentation/screen_context';
 import { continueAsGuest } from '../navigation/continue_as_guest';

@@ -6,7 +6,7 @@ import { PrimaryBackButton } from '../../../../app/core/widgets/primary_back_but
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useCurrentPage } from '../../../../app/routes/current_page';
 import type { RegisterRouteArgs } from '../../../../app/routes/route_objects';
-import { BusinessAuthEntry } from '../../../business_mode/presentation/business_entry';
+import { BusinessAuthEntry } from '../../../../app/core/navigation/business_entry';
 import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onboarding_cubit';
 import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
 import { openPrivacyPolicyPage } from '../../../onboarding/presentation/privacy_policy_navigation';

@@ -5,7 +5,7 @@ import { useAppRouter } from '../../../../app/routes/router_context';
 import {
   openBusinessMode,
   type BusinessAuthEntry,
-} from '../../../business_mode/presentation/business_entry';
+} from '../../../../app/core/navigation/business_entry';
 import styles from './auth_audience_selector.module.css';
 
 /**

@@ -17,7 +17,7 @@ import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secur
 import {
   BusinessEntryState,
   businessEntryStateToken,
-} from '../../../business_mode/presentation/business_entry';
+} from '../../../../app/core/navigation/business_entry';
 
 export type Visitor = 'user' | 'guest' | 'guest flag with a token';
 

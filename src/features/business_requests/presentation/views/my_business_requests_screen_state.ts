@@ -1,6 +1,6 @@
 import type { MyBusinessRequestsRouteArgs } from '../../../../app/routes/route_objects';
 import { MyBusinessRequestDetailsRoute } from '../../../../app/routes/route_objects';
-import type { BusinessEntryContext } from '../../../business_mode/presentation/business_entry';
+import type { BusinessEntryContext } from '../../../../app/core/navigation/business_entry';
 import { BusinessRequestKind, type MyBusinessRequest } from '../../data/models/my_business_request';
 import type { MyBusinessRequestsCubit } from '../cubit/my_business_requests_cubit';
 import { runBusinessRequestNextAction } from '../business_request_next_action';

@@ -18,7 +18,7 @@ import {
 } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
-import { consumeBusinessAuthEntry } from '../../../business_mode/presentation/business_entry';
+import { consumeBusinessAuthEntry } from '../../../../app/core/navigation/business_entry';
 import { businessModeCubitToken } from '../../../business_mode/presentation/business_mode_cubit_token';
 import { BusinessShell } from '../../../business_mode/presentation/views/business_shell';
 import { PLAIN_BARS, PORTAL_BLUE } from '../../../business_mode/presentation/views/business_bars';

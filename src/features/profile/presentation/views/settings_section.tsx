@@ -28,7 +28,7 @@ import {
   AuthLogoutLoading,
   AuthLogoutSuccess,
 } from '../../../auth/presentation/cubit/auth_state';
-import { openBusinessMode } from '../../../business_mode/presentation/business_entry';
+import { openBusinessMode } from '../../../../app/core/navigation/business_entry';
 import {
   openAddBusiness,
   openMyBusinessRequests,

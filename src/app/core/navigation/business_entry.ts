@@ -1,7 +1,7 @@
-import type { DependencyRegistry } from '../../../app/di/injection';
-import { BusinessCenterWebViewRoute } from '../../../app/routes/route_objects';
-import type { StackRouter } from '../../../app/routes/stack_router';
-import { token } from '../../../app/di/token';
+import type { DependencyRegistry } from '../../di/injection';
+import { BusinessCenterWebViewRoute } from '../../routes/route_objects';
+import type { StackRouter } from '../../routes/stack_router';
+import { token } from '../../di/token';
 
 /** Which page of the business portal opens first. */
 export const BusinessAuthEntry = Object.freeze({
