@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedDemoScenario, withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
@@ -50,6 +50,33 @@ async function showDestinationMap(page: Page) {
   await expect(page.getByTestId('location-map-destination-marker')).toBeVisible();
 }
 
+type Box = {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+};
+
+/** The part of the map the sheet leaves free. */
+async function freeMap(page: Page): Promise<Box> {
+  const map = await page.getByTestId('location-map').boundingBox();
+  const sheet = await page.getByTestId('location-map-sheet').boundingBox();
+  if (!map || !sheet) throw new Error('the map or its sheet is not laid out');
+  return { top: map.y, bottom: sheet.y, left: map.x, right: map.x + map.width };
+}
+
+/** The sides of what `locator` draws that reach past `room`. */
+async function outside(locator: Locator, room: Promise<Box>): Promise<string[]> {
+  const [box, free] = [await locator.boundingBox(), await room];
+  if (!box) return ['not drawn'];
+  return [
+    box.y < free.top - 1 && 'top',
+    box.y + box.height > free.bottom + 1 && 'bottom',
+    box.x < free.left - 1 && 'left',
+    box.x + box.width > free.right + 1 && 'right',
+  ].filter((side): side is string => side !== false);
+}
+
 for (const { locale, lang, head } of languages) {
   const t = shippedTranslations(locale);
   test.describe(`destination map in ${lang}`, () => {
@@ -65,6 +92,9 @@ for (const { locale, lang, head } of languages) {
       await useDeviceSetup(page, onPlacePage('locationAllowed'));
       await showDestinationMap(page);
       await expect(page.getByTestId('location-permission-dialog')).toHaveCount(0);
+      const popup = page.locator('[data-testid="location-map"] .leaflet-popup-content-wrapper');
+      await expect(popup).toBeVisible();
+      await expect.poll(() => outside(popup, freeMap(page))).toEqual([]);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `destination-map-${lang}`);
 
@@ -79,6 +109,8 @@ for (const { locale, lang, head } of languages) {
       const points = ((await line.getAttribute('d')) ?? '').match(/[ML]/g)?.length ?? 0;
       expect(points).toBeGreaterThanOrEqual(6);
       expect(points).toBeLessThanOrEqual(12);
+      await expect.poll(() => outside(line, freeMap(page))).toEqual([]);
+      await expect(popup).toHaveCount(0);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `destination-route-${lang}`);
 

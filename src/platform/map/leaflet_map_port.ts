@@ -19,6 +19,8 @@ const PICKED_PANE = 'korvelPicked';
 // Between the shadows (500) and the markers (600): a chosen point lies beneath every pin.
 const PICKED_PANE_Z = 550;
 const MAX_ZOOM = 20;
+// An info window keeps this far from the map's edges.
+const POPUP_MARGIN_PX = 12;
 // What a marker shows while its picture is missing: the brand disc of the CSS class draws through.
 const CLEAR_PIXEL =
   'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
@@ -40,6 +42,8 @@ function iconOf(marker: MapMarker): L.Icon {
     iconUrl: marker.picture.url ?? CLEAR_PIXEL,
     iconSize: [width, height],
     iconAnchor: [width * marker.anchor.x, height * marker.anchor.y],
+    // An info window points at the picture's top, not over it.
+    popupAnchor: [width * (0.5 - marker.anchor.x), -height * marker.anchor.y],
     className: marker.picture.url === null ? DISC_CLASS : '',
   });
 }
@@ -74,6 +78,7 @@ class LeafletMapPort implements MapPort {
   readonly #unlisten = new Set<() => void>();
   #userDot: L.CircleMarker | null = null;
   #locate: L.Control | null = null;
+  #coveredBottom = 0;
 
   constructor(container: HTMLElement, options: MapPortOptions) {
     this.#container = container;
@@ -120,10 +125,17 @@ class LeafletMapPort implements MapPort {
   }
 
   fitBounds(southWest: MapPoint, northEast: MapPoint, insetPx: number): void {
+    // An info window left open would be carried off the map's edge, or cover what was fitted.
+    this.#map.closePopup();
     this.#map.fitBounds(L.latLngBounds(latLngOf(southWest), latLngOf(northEast)), {
-      padding: [insetPx, insetPx],
+      paddingTopLeft: [insetPx, insetPx],
+      paddingBottomRight: [insetPx, insetPx + this.#coveredBottom],
       animate: true,
     });
+  }
+
+  setCoveredBottom(heightPx: number): void {
+    this.#coveredBottom = Math.max(0, heightPx);
   }
 
   zoom(): number {
@@ -303,7 +315,14 @@ class LeafletMapPort implements MapPort {
       snippet.textContent = content.snippet;
       box.append(snippet);
     }
-    placed.layer.bindPopup(box, { closeButton: false }).openPopup();
+    placed.layer
+      .bindPopup(box, {
+        closeButton: false,
+        maxWidth: Math.max(120, this.#map.getSize().x - 2 * POPUP_MARGIN_PX),
+        autoPanPaddingTopLeft: [POPUP_MARGIN_PX, POPUP_MARGIN_PX],
+        autoPanPaddingBottomRight: [POPUP_MARGIN_PX, POPUP_MARGIN_PX + this.#coveredBottom],
+      })
+      .openPopup();
   }
 
   on<E extends MapEventName>(event: E, handler: MapEvents[E]): () => void {

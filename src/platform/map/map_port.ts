@@ -76,6 +76,8 @@ export type MapEventName = keyof MapEvents;
 export interface MapPort {
   animateTo(point: MapPoint, zoom: number): void;
   fitBounds(southWest: MapPoint, northEast: MapPoint, insetPx: number): void;
+  /** How much of the map's foot a view over it covers; later fits and info windows keep clear of it. */
+  setCoveredBottom(heightPx: number): void;
   zoom(): number;
   visibleRegion(): MapRegion;
   size(): MapSize;

@@ -14,6 +14,7 @@ import type {
 
 export type FakeMapCall =
   | { readonly kind: 'animateTo'; readonly point: MapPoint; readonly zoom: number }
+  | { readonly kind: 'setCoveredBottom'; readonly heightPx: number }
   | {
       readonly kind: 'fitBounds';
       readonly southWest: MapPoint;
@@ -62,6 +63,10 @@ export class FakeMapPort implements MapPort {
 
   fitBounds(southWest: MapPoint, northEast: MapPoint, insetPx: number): void {
     this.calls.push({ kind: 'fitBounds', southWest, northEast, insetPx });
+  }
+
+  setCoveredBottom(heightPx: number): void {
+    this.calls.push({ kind: 'setCoveredBottom', heightPx });
   }
 
   zoom(): number {

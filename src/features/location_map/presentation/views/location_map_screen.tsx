@@ -73,6 +73,7 @@ function DestinationMap({
   const [recenters] = useState(() => new SingleFlight<void>());
   const lastFallbackCount = useRef(0);
   const portRef = useRef<MapPort | null>(null);
+  const sheet = useRef<HTMLElement>(null);
 
   const opener = () => ({
     launcher: registry.resolve(linkLauncherToken),
@@ -137,9 +138,15 @@ function DestinationMap({
       );
     });
 
+  // The route and the info window keep to the part of the map the sheet leaves free.
+  const keepClearOfSheet = (port: MapPort) =>
+    port.setCoveredBottom(sheet.current?.getBoundingClientRect().height ?? 0);
   const fitRouteBounds = (route: LocationRouteEntity) => {
+    const port = portRef.current;
+    if (port === null) return;
     const { southWest, northEast } = coordinateBoundsFor(routeFitPoints(route));
-    portRef.current?.fitBounds(southWest, northEast, ROUTE_INSET_PX);
+    keepClearOfSheet(port);
+    port.fitBounds(southWest, northEast, ROUTE_INSET_PX);
   };
 
   // The map, made once; the camera starts at the destination and later renders never move it.
@@ -190,14 +197,13 @@ function DestinationMap({
   useEffect(() => {
     if (port === null) return;
     const stopClick = port.on('click', () => setSheetVisible(false));
-    const timer = setTimeout(
-      () =>
-        port.openInfoWindow(destinationMarkerId(args.id), {
-          title: args.title,
-          snippet: args.address,
-        }),
-      INFO_WINDOW_DELAY_MS,
-    );
+    const timer = setTimeout(() => {
+      keepClearOfSheet(port);
+      port.openInfoWindow(destinationMarkerId(args.id), {
+        title: args.title,
+        snippet: args.address,
+      });
+    }, INFO_WINDOW_DELAY_MS);
     return () => {
       stopClick();
       clearTimeout(timer);
@@ -284,6 +290,7 @@ function DestinationMap({
       </button>
       {sheetVisible && (
         <LocationMapBottomSheet
+          sheetRef={sheet}
           title={args.title}
           address={args.address}
           image={args.image}

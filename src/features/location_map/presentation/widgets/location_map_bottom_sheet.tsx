@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_image';
 import { Icon } from '../../../../app/core/widgets/icons';
@@ -19,6 +20,8 @@ const SOURCE_LABELS: Record<LocationMapSourceType, string> = {
 };
 
 export interface LocationMapBottomSheetProps {
+  /** The sheet's element, so the map keeps what it fits clear of it. */
+  readonly sheetRef: Ref<HTMLElement>;
   readonly title: string;
   readonly address: string | null;
   readonly image: string | null;
@@ -40,7 +43,7 @@ function filled(text: string | null): string | null {
 }
 
 /** What the destination is, how to call it, and the two ways of getting there. */
-export function LocationMapBottomSheet(props: LocationMapBottomSheetProps) {
+export function LocationMapBottomSheet({ sheetRef, ...props }: LocationMapBottomSheetProps) {
   const { t } = useTranslation();
   const address = filled(props.address);
   const phone = filled(props.contactPhone);
@@ -49,7 +52,12 @@ export function LocationMapBottomSheet(props: LocationMapBottomSheetProps) {
   const loading = status === RequestState.loading;
   const hasSteps = route?.steps.some((step) => step.instruction.trim() !== '') ?? false;
   return (
-    <section className={styles.sheet} data-testid="location-map-sheet" aria-label={props.title}>
+    <section
+      ref={sheetRef}
+      className={styles.sheet}
+      data-testid="location-map-sheet"
+      aria-label={props.title}
+    >
       <span className={styles.handle} aria-hidden="true" />
       <div className={styles.scroll} tabIndex={0}>
         <div className={styles.head}>
