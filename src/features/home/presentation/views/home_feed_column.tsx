@@ -79,13 +79,11 @@ function useStripDrawn(cubit: HomeCubit): boolean {
   return shown;
 }
 
-// Its sections read what any feature registers; a failing registration shows in what needs it.
+// Its sections read what any feature registers, so a registration that failed fails them too,
+// and their retry runs it again.
 const sectionsBelow = (registry: DependencyRegistry) =>
   new RetryableComponent<ComponentProps<typeof HomeFeedBelow>>(async () => {
-    const [chunk] = await Promise.all([
-      import('./home_feed_below'),
-      registry.registerDeferred().catch(() => undefined),
-    ]);
+    const [chunk] = await Promise.all([import('./home_feed_below'), registry.registerDeferred()]);
     return chunk.default;
   });
 
