@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { registerSyrianArabicDateSymbols } from '../functions/app_date_format';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { StoredValue } from '../../../platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
 import { capturedDevLog } from '../log/testing/captured_dev_log';
@@ -32,12 +33,15 @@ describe('DemoAccountInfo.fromFlags', () => {
 });
 
 describe('demo strip text', () => {
+  beforeAll(registerSyrianArabicDateSymbols);
+
   it.each([
-    ['2026-12-31T22:30:00Z', '01/01/2027'],
-    ['2026-03-05T23:59:00+05:00', '05/03/2026'],
-    ['2026-03-05T21:00:00Z', '06/03/2026'],
-  ])('dates an end at %s as %s in Damascus time', (end, date) => {
-    expect(formatDemoExpiryDate(new Date(end))).toBe(date);
+    ['2026-12-31T22:30:00Z', '1 January 2027', '1 كانون الثاني 2027'],
+    ['2026-03-05T23:59:00+05:00', '5 March 2026', '5 آذار 2026'],
+    ['2026-03-05T21:00:00Z', '6 March 2026', '6 آذار 2026'],
+  ])('dates an end at %s as %s in Damascus time', (end, english, arabic) => {
+    expect(formatDemoExpiryDate(new Date(end), false)).toBe(english);
+    expect(formatDemoExpiryDate(new Date(end), true)).toBe(arabic);
   });
 
   it('adds the end to the Arabic or English line only when there is one', () => {
@@ -46,11 +50,11 @@ describe('demo strip text', () => {
       'Demo account · Preview — changes are not shown to people',
     );
     expect(demoBannerText(false, end)).toBe(
-      'Demo account · Preview — changes are not shown to people · Ends on 09/06/2026',
+      'Demo account · Preview — changes are not shown to people · Ends on 9 June 2026',
     );
     expect(demoBannerText(true, null)).toBe('حساب تجريبي · معاينة — التعديلات ما بتنزل للناس');
     expect(demoBannerText(true, end)).toBe(
-      'حساب تجريبي · معاينة — التعديلات ما بتنزل للناس · ينتهي بتاريخ 09/06/2026',
+      'حساب تجريبي · معاينة — التعديلات ما بتنزل للناس · ينتهي بتاريخ 9 حزيران 2026',
     );
   });
 });

@@ -1,13 +1,13 @@
 import { damascusFields } from '../functions/damascus_time';
+import { formatDatePattern } from '../utils/date_pattern_writer';
 
-/** Day/month/year in Damascus time. */
-export function formatDemoExpiryDate(time: Date): string {
-  const { day, month, year } = damascusFields(time);
-  return `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
+/** The day, the month in words and the year, in Damascus time: never a day/month order to guess. */
+export function formatDemoExpiryDate(time: Date, isArabic: boolean): string {
+  return formatDatePattern(damascusFields(time), 'd MMMM y', isArabic ? 'ar-SA' : 'en-US');
 }
 
 export function demoBannerText(isArabic: boolean, demoExpiresAt: Date | null): string {
-  const date = demoExpiresAt === null ? '' : formatDemoExpiryDate(demoExpiresAt);
+  const date = demoExpiresAt === null ? '' : formatDemoExpiryDate(demoExpiresAt, isArabic);
   if (isArabic) {
     const base = 'حساب تجريبي · معاينة — التعديلات ما بتنزل للناس';
     return date === '' ? base : `${base} · ينتهي بتاريخ ${date}`;

@@ -26,7 +26,7 @@ describe('DemoAccountBannerFrame', () => {
     act(() => {
       store.current.value = new DemoAccountInfo(new Date('2026-03-01T21:30:00Z'));
     });
-    expect(strip()?.getAttribute('aria-label')).toContain('Ends on 02/03/2026');
+    expect(strip()?.getAttribute('aria-label')).toContain('Ends on 2 March 2026');
 
     act(() => {
       store.current.value = null;

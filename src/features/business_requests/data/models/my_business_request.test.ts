@@ -60,6 +60,7 @@ describe('MyBusinessRequest.fromAddJson', () => {
       extraCategoryIds: ['c2', '5'],
       cityId: 'city-damascus',
       cityName: 'Homs',
+      cityNameEn: 'Homs',
       latitude: 33.5138,
       longitude: 36.2765,
       instagram: '@rawda.cafe',
@@ -69,6 +70,15 @@ describe('MyBusinessRequest.fromAddJson', () => {
     });
     expect(request.updatedAt?.toISOString()).toBe('2026-03-05T12:00:00.000Z');
     expect(request.createdAt?.toISOString()).toBe('2026-03-02T09:30:00.000Z');
+  });
+
+  it('keeps the city’s name in each language', () => {
+    const request = MyBusinessRequest.fromAddJson({
+      id: ID,
+      name: 'مقهى الروضة',
+      city: { id: 'city-aleppo', title_ar: 'حلب', title_en: 'Aleppo' },
+    })!;
+    expect(request).toMatchObject({ cityName: 'حلب', cityNameEn: 'Aleppo' });
   });
 
   it.each([

@@ -78,6 +78,7 @@ export interface MyBusinessRequestFields {
   readonly extraCategoryIds?: readonly string[];
   readonly cityId?: string | null;
   readonly cityName?: string | null;
+  readonly cityNameEn?: string | null;
   readonly governorateCode?: string | null;
   readonly latitude?: number | null;
   readonly longitude?: number | null;
@@ -116,7 +117,10 @@ export class MyBusinessRequest {
   readonly categoryName: string | null;
   readonly extraCategoryIds: readonly string[];
   readonly cityId: string | null;
+  /** The city's Arabic name, else its English one. */
   readonly cityName: string | null;
+  /** The city's English name, else its Arabic one. */
+  readonly cityNameEn: string | null;
   readonly governorateCode: string | null;
   readonly latitude: number | null;
   readonly longitude: number | null;
@@ -159,6 +163,7 @@ export class MyBusinessRequest {
     this.extraCategoryIds = Object.freeze([...(fields.extraCategoryIds ?? [])]);
     this.cityId = fields.cityId ?? null;
     this.cityName = fields.cityName ?? null;
+    this.cityNameEn = fields.cityNameEn ?? fields.cityName ?? null;
     this.governorateCode = fields.governorateCode ?? null;
     this.latitude = fields.latitude ?? null;
     this.longitude = fields.longitude ?? null;
@@ -212,6 +217,7 @@ export class MyBusinessRequest {
       extraCategoryIds: _strings(json['extraCategoryRefs']),
       cityId: _text(firstPresent(json, 'city_id') ?? city?.['id']),
       cityName: _text(city === null ? null : firstPresent(city, 'title_ar', 'title_en')),
+      cityNameEn: _text(city === null ? null : firstPresent(city, 'title_en', 'title_ar')),
       governorateCode: _text(json['governorate_code']),
       latitude: _number(location?.['latitude']),
       longitude: _number(location?.['longitude']),

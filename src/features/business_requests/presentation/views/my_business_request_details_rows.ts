@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 import { BusinessRequestKind, type MyBusinessRequest } from '../../data/models/my_business_request';
+import { isArabicLanguage } from '../../../../app/core/functions/join_list';
 import { SyriaGovernorate } from '../../domain/syria_governorate';
 import { claimRelationText } from '../business_request_messages';
 
@@ -30,7 +31,7 @@ export function requestRows(request: MyBusinessRequest, t: TFunction, language: 
   return shown([
     [t('bizReqDetailsCategory'), category],
     [t('bizReqGovernorate'), SyriaGovernorate.byCode(request.governorateCode)?.nameFor(language)],
-    [t('bizReqCity'), request.cityName],
+    [t('bizReqCity'), isArabicLanguage(language) ? request.cityName : request.cityNameEn],
     [t('bizReqAddress'), request.address],
     [t('bizReqPhone'), request.phone],
     [t('bizReqWhatsapp'), request.whatsapp],

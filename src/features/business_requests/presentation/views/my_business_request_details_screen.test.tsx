@@ -71,6 +71,14 @@ describe('MyBusinessRequestDetailsScreen', () => {
     expect(rowsOf(sections()[0]!)).toEqual([[expect.any(String), name]]);
   });
 
+  it.each([
+    ['en-US', 'Aleppo'],
+    ['ar-SA', 'حلب'],
+  ] as const)('names the city in %s', (language, name) => {
+    show({ cityName: 'حلب', cityNameEn: 'Aleppo' }, language);
+    expect(rowsOf(sections()[0]!)).toEqual([[expect.any(String), name]]);
+  });
+
   it('shows no governorate row for an unknown code', () => {
     show({ governorateCode: 'Aleppo', cityName: 'Aleppo' });
     expect(rowsOf(sections()[0]!)).toEqual([['City', 'Aleppo']]);
