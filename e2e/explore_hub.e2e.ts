@@ -77,8 +77,14 @@ for (const { locale, lang, dir, aleppo, texts } of languages) {
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(hub).toHaveAttribute('data-testid', `explore-hub-${lang}`);
       await expect(page.getByRole('heading', { name: texts.exploreSyriaYourWay })).toBeVisible();
-      await expect(page.getByTestId('explore-scope-label')).toHaveText(texts.allSyria);
+      const label = page.getByTestId('explore-scope-label');
+      await expect(label).toHaveText(texts.allSyria);
+      expect(await label.evaluate((own) => own.scrollWidth <= own.clientWidth)).toBe(true);
       await expect(page.getByTestId('explore-korvel-selects-list')).toBeVisible();
+      // The quick tiles' rail runs on to the screen's edges: a tile is cut there, if at all.
+      const rail = await page.getByTestId('explore-quick-discovery-list').boundingBox();
+      expect(rail!.x).toBeLessThanOrEqual(1);
+      expect(rail!.x + rail!.width).toBeGreaterThanOrEqual(page.viewportSize()!.width - 1);
       // No history on a first visit.
       await expect(page.getByTestId('explore-recent-activity')).toHaveCount(0);
       const scroll = page.getByTestId('explore_hub_scroll');
