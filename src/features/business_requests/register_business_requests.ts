@@ -14,9 +14,10 @@ import {
   BusinessRequestsRepoImpl,
   businessRequestsRepoToken,
 } from './data/business_requests_repo_impl';
-import { IndexedDbDraftDisk } from './data/business_request_draft_disk';
+import { IndexedDbDraftDisk } from '../../app/core/drafts/draft_disk';
 import {
   BusinessRequestDraftStore,
+  BUSINESS_REQUEST_DRAFTS,
   businessRequestDraftStoreToken,
 } from './presentation/cubit/business_request_draft_store';
 import {
@@ -51,7 +52,9 @@ export function registerBusinessRequests(
     businessRequestDraftStoreToken,
     () =>
       new BusinessRequestDraftStore(
-        typeof indexedDB === 'undefined' ? null : new IndexedDbDraftDisk(indexedDB),
+        typeof indexedDB === 'undefined'
+          ? null
+          : new IndexedDbDraftDisk(indexedDB, BUSINESS_REQUEST_DRAFTS),
       ),
   );
   // The session teardown and the settings action clear the same store.

@@ -6,6 +6,7 @@ import {
   pendingOtpChallengeStoreToken,
 } from './pending_challenge_store';
 import { sessionDraftsToken } from './session_drafts';
+import { formDraftsToken } from '../drafts/form_drafts';
 import { taggedLog } from '../log/dev_log';
 import { describeError } from '../log/describe_error';
 import { notificationRegistrationCoordinatorToken } from '../notifications/notification_registration_token';
@@ -50,6 +51,9 @@ export class LocalSessionTeardown {
       (store) => store.clear(),
     );
     await this.#bestEffort('clear session drafts', sessionDraftsToken, async (drafts) =>
+      drafts.clearAll(),
+    );
+    await this.#bestEffort('clear form drafts', formDraftsToken, async (drafts) =>
       drafts.clearAll(),
     );
     if (!preservePendingNotifications) {

@@ -3,7 +3,9 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import type { ErrorModel } from '../../../../app/core/models/error_model';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
+import type { FormDrafts } from '../../../../app/core/drafts/form_drafts';
 import { ContactInfo, type ContactInfoChanges } from '../params/contact_info';
+import type { SuggestionDraftForm } from './suggestion_drafts';
 
 /** The changes every suggestion form's state takes; the send error is cleared unless given. */
 export interface SuggestionFormChanges<P> {
@@ -41,8 +43,44 @@ export abstract class SuggestionFormCubit<
     super(initial);
   }
 
+  #kept: {
+    readonly drafts: FormDrafts;
+    readonly key: string;
+    readonly form: SuggestionDraftForm<P>;
+  } | null = null;
+
   protected override emit(next: S): void {
-    if (!next.equals(this.state)) super.emit(next);
+    if (next.equals(this.state)) return;
+    const before = this.state;
+    super.emit(next);
+    this.#keep(before, next);
+  }
+
+  /**
+   * Starts from the draft kept under `key`, when there is one, and from then on keeps every
+   * change there until the backend takes the suggestion.
+   */
+  keepDraft(drafts: FormDrafts, key: string, form: SuggestionDraftForm<P>): void {
+    const saved = drafts.read(key);
+    const params = saved?.form === form.name ? form.read(saved.fields) : null;
+    if (saved !== null && params !== null) {
+      const currentStep = Math.min(Math.max(saved.step, 0), this.lastStep);
+      this.emit(this.state.copyWith({ currentStep, params }));
+    }
+    this.#kept = { drafts, key, form };
+  }
+
+  #keep(before: S, next: S): void {
+    const kept = this.#kept;
+    if (kept === null) return;
+    if (next.submitState === RequestState.success) {
+      kept.drafts.clear(kept.key);
+      this.#kept = null;
+      return;
+    }
+    if (next.params === before.params && next.currentStep === before.currentStep) return;
+    const fields = kept.form.write(next.params);
+    kept.drafts.save(kept.key, { form: kept.form.name, step: next.currentStep, fields });
   }
 
   updatePhone(phone: string): void {

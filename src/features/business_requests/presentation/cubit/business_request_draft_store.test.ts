@@ -6,12 +6,9 @@ import { sessionDraftsToken } from '../../../../app/core/security/session_drafts
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
 import { encodeDraft } from '../../data/business_request_draft_codec';
-import {
-  IndexedDbDraftDisk,
-  type BusinessRequestDraftDisk,
-} from '../../data/business_request_draft_disk';
+import { IndexedDbDraftDisk, type DraftDisk } from '../../../../app/core/drafts/draft_disk';
 import { BusinessRequestDraft } from '../../domain/business_request_draft';
-import { BusinessRequestDraftStore } from './business_request_draft_store';
+import { BUSINESS_REQUEST_DRAFTS, BusinessRequestDraftStore } from './business_request_draft_store';
 
 const layla = BusinessRequestDraft.empty.copyWith({
   name: 'مقهى الروضة',
@@ -21,14 +18,16 @@ const layla = BusinessRequestDraft.empty.copyWith({
 const karim = BusinessRequestDraft.empty.copyWith({ name: 'Halabi Sweets', cityId: 'city-aleppo' });
 
 async function opened(factory: IDBFactory) {
-  const store = new BusinessRequestDraftStore(new IndexedDbDraftDisk(factory));
+  const store = new BusinessRequestDraftStore(
+    new IndexedDbDraftDisk(factory, BUSINESS_REQUEST_DRAFTS),
+  );
   await store.ready();
   return store;
 }
 
 /** Waits until the store's writes have reached the disk: these keys, sorted. */
 async function untilOnDisk(factory: IDBFactory, keys: readonly string[]) {
-  const disk = new IndexedDbDraftDisk(factory);
+  const disk = new IndexedDbDraftDisk(factory, BUSINESS_REQUEST_DRAFTS);
   await vi.waitFor(async () => expect([...(await disk.readAll()).keys()]).toEqual(keys));
 }
 
@@ -63,7 +62,7 @@ describe('BusinessRequestDraftStore on disk', () => {
 
   it('drops an unreadable record with its log line, and keeps the readable ones', async () => {
     const factory = new IDBFactory();
-    const raw = new IndexedDbDraftDisk(factory);
+    const raw = new IndexedDbDraftDisk(factory, BUSINESS_REQUEST_DRAFTS);
     await raw.put('user-layla|add', { ...encodeDraft(layla), hours: 'always' });
     await raw.put('user-layla|edit:request-1', encodeDraft(karim));
     const lines = logLines();
@@ -86,7 +85,7 @@ describe('BusinessRequestDraftStore on disk', () => {
       layla.copyWith({ photos: [{ blob: new LostBlob(['x']), fileName: 'a.jpg' }] }),
     );
     const removed: IDBValidKey[] = [];
-    const disk: BusinessRequestDraftDisk = {
+    const disk: DraftDisk = {
       readAll: async () => new Map([['user-layla|add', record]]),
       put: async () => {},
       remove: async (key) => void removed.push(key),
@@ -102,7 +101,7 @@ describe('BusinessRequestDraftStore on disk', () => {
 
   it('lets what changed during the one read win over what it read', async () => {
     const factory = new IDBFactory();
-    const raw = new IndexedDbDraftDisk(factory);
+    const raw = new IndexedDbDraftDisk(factory, BUSINESS_REQUEST_DRAFTS);
     await raw.put('user-layla|add', encodeDraft(layla));
     await raw.put('user-karim|add', encodeDraft(karim));
     const store = new BusinessRequestDraftStore(raw);
@@ -117,7 +116,7 @@ describe('BusinessRequestDraftStore on disk', () => {
 
   it('logs a failed write and keeps the draft in memory; an unreadable disk reads as empty', async () => {
     const lines = logLines();
-    const refusing: BusinessRequestDraftDisk = {
+    const refusing: DraftDisk = {
       readAll: () => Promise.reject(new DOMException('blocked', 'SecurityError')),
       put: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
       remove: async () => {},

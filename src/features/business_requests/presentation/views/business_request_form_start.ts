@@ -1,4 +1,4 @@
-import { UserInfoPrefs, appPreferencesToken } from '../../../../app/app_prefs';
+import { storedDraftOwner, storedUser } from '../../../../app/core/drafts/draft_owner';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import type { BusinessRequestFormRouteArgs } from '../../../../app/routes/route_objects';
 import { BusinessRequestKind, type MyBusinessRequest } from '../../data/models/my_business_request';
@@ -55,23 +55,7 @@ export function startBusinessRequestForm(
   }
 }
 
-/** The stored user's id, "" without one; none when there is no store or it cannot be read. */
-function storedDraftOwner(registry: DependencyRegistry): string | null {
-  const user = storedUser(registry);
-  return user === undefined ? null : (user?.id ?? '');
-}
-
 /** The stored user's phone; none without a store, a user or a readable record. */
 export function _accountPhone(registry: DependencyRegistry): string | null {
   return storedUser(registry)?.phone ?? null;
-}
-
-// Undefined: no store, or reading it failed.
-function storedUser(registry: DependencyRegistry) {
-  if (!registry.isRegistered(appPreferencesToken)) return undefined;
-  try {
-    return UserInfoPrefs.getUserInfo(registry.resolve(appPreferencesToken));
-  } catch {
-    return undefined;
-  }
 }

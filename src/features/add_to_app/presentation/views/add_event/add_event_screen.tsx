@@ -3,7 +3,9 @@ import { useCubit, useCubitState } from '../../../../../app/core/state/use_cubit
 import { useRegistry } from '../../../../../app/di/registry_context';
 import type { AddEventFormCubit } from '../../cubit/add_event_form_cubit';
 import { addEventFormCubitToken } from '../../cubit/add_event_form_cubit';
+import { eventSuggestionDraft } from '../../cubit/suggestion_drafts';
 import { StepForm } from '../step_form_frame';
+import { useSuggestionDraft } from '../use_suggestion_draft';
 import { EventBasicInfoStpe } from './event_basic_info_stpe';
 import { EventBookingDetailsStep } from './event_booking_details_step';
 import { EventContactInfoStep } from './event_contact_info_step';
@@ -26,7 +28,9 @@ export default function AddEventScreen() {
   const registry = useRegistry();
   const cubit = useCubit(() => registry.resolve(addEventFormCubitToken));
   const state = useCubitState(cubit);
+  const restored = useSuggestionDraft(cubit, eventSuggestionDraft);
   const step = state.currentStep;
+  if (!restored) return null;
   return (
     <StepForm
       cubit={cubit}

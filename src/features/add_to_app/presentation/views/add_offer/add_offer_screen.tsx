@@ -3,7 +3,9 @@ import { useCubit, useCubitState } from '../../../../../app/core/state/use_cubit
 import { useRegistry } from '../../../../../app/di/registry_context';
 import type { AddOfferFormCubit } from '../../cubit/add_offer_form_cubit';
 import { addOfferFormCubitToken } from '../../cubit/add_offer_form_cubit';
+import { offerSuggestionDraft } from '../../cubit/suggestion_drafts';
 import { StepForm } from '../step_form_frame';
+import { useSuggestionDraft } from '../use_suggestion_draft';
 import { OfferBasicInfoStep } from './offer_basic_info_step';
 import { OfferContactInfoStep } from './offer_contact_info_step';
 import { OfferImageReviewStep } from './offer_image_review_step';
@@ -17,7 +19,9 @@ export default function AddOfferScreen() {
   const registry = useRegistry();
   const cubit = useCubit(() => registry.resolve(addOfferFormCubitToken));
   const state = useCubitState(cubit);
+  const restored = useSuggestionDraft(cubit, offerSuggestionDraft);
   const step = state.currentStep;
+  if (!restored) return null;
   return (
     <StepForm
       cubit={cubit}

@@ -1,24 +1,31 @@
 import { openDatabase, requestResult, transactionDone } from '../../../platform/indexed_db';
 
 /** Where kept drafts live between runs: raw records by key, read whole once. */
-export interface BusinessRequestDraftDisk {
+export interface DraftDisk {
   readAll(): Promise<ReadonlyMap<IDBValidKey, unknown>>;
   put(key: string, record: unknown): Promise<void>;
   remove(key: IDBValidKey): Promise<void>;
   removeAll(): Promise<void>;
 }
 
-const DATABASE = 'korvel_business_request_drafts';
-const STORE = 'business_request_drafts';
+/** Where a form family's drafts are kept: a database of their own, with one store. */
+export interface DraftPlace {
+  readonly database: string;
+  readonly store: string;
+}
 
 /** The drafts' own IndexedDB database, in a browser and in the device's web view alike. */
-export class IndexedDbDraftDisk implements BusinessRequestDraftDisk {
+export class IndexedDbDraftDisk implements DraftDisk {
   #database: Promise<IDBDatabase> | undefined;
 
-  constructor(private readonly indexedDb: IDBFactory) {}
+  constructor(
+    private readonly indexedDb: IDBFactory,
+    private readonly place: DraftPlace,
+  ) {}
 
   async readAll(): Promise<ReadonlyMap<IDBValidKey, unknown>> {
-    const store = (await this.#open()).transaction(STORE).objectStore(STORE);
+    const { store: name } = this.place;
+    const store = (await this.#open()).transaction(name).objectStore(name);
     const [keys, values] = await Promise.all([
       requestResult(store.getAllKeys()),
       requestResult(store.getAll()),
@@ -40,12 +47,13 @@ export class IndexedDbDraftDisk implements BusinessRequestDraftDisk {
 
   async #write(work: (store: IDBObjectStore) => void): Promise<void> {
     const db = await this.#open();
-    await transactionDone(db.transaction(STORE, 'readwrite'), (tx) => work(tx.objectStore(STORE)));
+    const { store } = this.place;
+    await transactionDone(db.transaction(store, 'readwrite'), (tx) => work(tx.objectStore(store)));
   }
 
   #open(): Promise<IDBDatabase> {
     // Closed under us, or never opened: open again next time.
-    this.#database ??= openDatabase(this.indexedDb, DATABASE, [STORE], () => {
+    this.#database ??= openDatabase(this.indexedDb, this.place.database, [this.place.store], () => {
       this.#database = undefined;
     }).catch((error: unknown) => {
       this.#database = undefined;

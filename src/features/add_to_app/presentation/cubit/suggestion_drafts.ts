@@ -1,0 +1,68 @@
+import { readDraftShape, type DraftShape } from '../../../../app/core/drafts/draft_shape';
+import { AddEventParams } from '../params/add_event_params';
+import { AddOfferParams } from '../params/add_offer_params';
+
+/** How one suggestion form keeps its fields: its name in the store, and its fields each way. */
+export interface SuggestionDraftForm<P> {
+  readonly name: string;
+  write(params: P): Readonly<Record<string, unknown>>;
+  /** None for fields this form cannot read back. */
+  read(fields: Readonly<Record<string, unknown>>): P | null;
+}
+
+const CONTACT: DraftShape = {
+  phone: 'text',
+  whatsapp: 'text',
+  instagram: 'text',
+  facebook: 'text',
+};
+
+const EVENT: DraftShape = {
+  eventType: 'text',
+  name: 'text',
+  description: 'text',
+  contact: CONTACT,
+  bookingMethod: 'text',
+  price: 'text',
+  organization: 'text',
+  startTime: 'text',
+  endTime: 'text',
+  startDate: 'none',
+  endDate: 'none',
+  startEventDate: 'text',
+  endEventDate: 'text',
+  eventTime: 'text',
+  note: 'text',
+  imageFile: 'photo',
+  location: { latitude: 'number', longitude: 'number' },
+};
+
+// The not-a-robot box is answered again after a restart: it vouches for this sitting only.
+const OFFER: DraftShape = {
+  name: 'text',
+  description: 'text',
+  contact: CONTACT,
+  acceptOptions: { acceptOne: 'flag', acceptTwo: 'flag', acceptThree: 'flag' },
+  imageFile: 'photo',
+};
+
+/** The fields of the shape's entries only, so nothing else of the params is ever written. */
+function fieldsOf(shape: DraftShape, params: object): Readonly<Record<string, unknown>> {
+  const values = params as Readonly<Record<string, unknown>>;
+  return Object.fromEntries(Object.keys(shape).map((key) => [key, values[key] ?? null]));
+}
+
+export const eventSuggestionDraft: SuggestionDraftForm<AddEventParams> = {
+  name: 'suggest:event',
+  write: (params) => fieldsOf(EVENT, params),
+  read: (fields) => readDraftShape(EVENT, fields) as AddEventParams | null,
+};
+
+export const offerSuggestionDraft: SuggestionDraftForm<AddOfferParams> = {
+  name: 'suggest:offer',
+  write: (params) => fieldsOf(OFFER, params),
+  read(fields) {
+    const read = readDraftShape(OFFER, fields);
+    return read === null ? null : (Object.freeze({ ...read, recaptcha: false }) as AddOfferParams);
+  },
+};
