@@ -15,7 +15,7 @@ const stillOffline: AppPage = {
 
 describe('loadForModal', () => {
   it('stands a sheet with the error view in for a chunk that did not come; its retry loads it again', async () => {
-    const load = vi.fn(offline);
+    const load = vi.fn<() => Promise<string>>(offline);
     const { modals } = renderKit(<p>Page</p>);
     let loaded: Promise<string | undefined> = Promise.resolve(undefined);
     await act(async () => {
