@@ -119,6 +119,8 @@ for (const language of languages) {
       await page.getByTestId('chain-governorate-filter').click();
       const sheet = page.getByTestId('chain-governorate-sheet');
       await expect(sheet).toBeVisible();
+      // As wide as the other sheets: the screen's width on a phone.
+      expect((await sheet.boundingBox())?.width).toBe(page.viewportSize()?.width);
       await expect(sheet.getByTestId('chain-governorate-all')).toHaveAttribute(
         'aria-pressed',
         'true',

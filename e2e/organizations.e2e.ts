@@ -64,6 +64,13 @@ for (const { locale, lang, title, search, sham } of languages) {
       await expect(section.getByTestId(`home-org-${SHAM_ROASTERS}`)).toBeVisible();
       await expect(section.getByTestId(/^home-org-news-/)).toHaveCount(3);
       await expect(section.getByTestId('home-orgs-all')).toHaveAttribute('aria-pressed', 'true');
+      // The cards of the row share one height, whatever each one holds; those far off the
+      // screen are not laid out.
+      const heights = await section
+        .getByTestId('home-orgs-row')
+        .getByRole('button')
+        .evaluateAll((cards) => cards.map((card) => card.offsetHeight).filter((h) => h > 0));
+      expect(new Set(heights).size).toBe(1);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `home-orgs-${lang}`);
       await section.getByTestId('home-orgs-government').click();
