@@ -19,7 +19,8 @@ const CHUNK = { timeout: 20_000 };
 const KEYS = [
   'addEventTitle',
   'addClassifiedActionTitle',
-  'fullName',
+  'eventName',
+  'offerName',
   'description',
   'phoneNumberWithCode',
   'phoneNumber',
@@ -34,6 +35,7 @@ const KEYS = [
   'informationCorrect',
   'imNotRobot',
   'verifyYouAreNotRobot',
+  'completeInfoMsg',
 ] as const;
 
 const languages = [
@@ -69,6 +71,17 @@ async function pick(input: Locator, value: string) {
   }, value);
 }
 
+/** Every step of the header lies inside the window, the current one among them. */
+async function expectEveryStepInView(page: Page) {
+  const width = page.viewportSize()?.width ?? 0;
+  const steps = page.getByTestId('steps-header').locator('li[data-state]');
+  for (const step of await steps.all()) {
+    const box = await step.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+  }
+  await expect(steps.and(page.locator('[aria-current="step"]'))).toHaveCount(1);
+}
+
 async function expectToast(page: Page, text: string, tone: 'error' | 'success') {
   const toast = page.getByTestId('app-toast');
   await expect(toast).toHaveText(text);
@@ -99,7 +112,7 @@ for (const { locale, lang, dir, texts, event, offer, pages } of languages) {
       const types = form.getByRole('combobox');
       await expect(types.locator('option')).not.toHaveCount(1, CHUNK);
       await types.selectOption({ index: 1 });
-      await form.getByLabel(texts.fullName).fill(event.name);
+      await form.getByLabel(texts.eventName).fill(event.name);
       await form.getByLabel(texts.description).fill(event.about);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `add-event-basic-${lang}`);
@@ -120,6 +133,12 @@ for (const { locale, lang, dir, texts, event, offer, pages } of languages) {
       await expect(form.getByTestId('suggest-location-summary')).toContainText(/\d+\.\d{6}/);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `add-event-picture-point-${lang}`);
+
+      // The system ending the app keeps the draft: its step, picture and point, and the fields.
+      await page.reload();
+      await openDemoKit(page, 'openAddEvent');
+      await expect(form.getByTestId('upload-image-picture').locator('img')).toBeVisible(CHUNK);
+      await expect(form.getByTestId('suggest-location-summary')).toContainText(/\d+\.\d{6}/);
       await next(page);
 
       const start = form.locator('input[type="time"]').first();
@@ -130,6 +149,9 @@ for (const { locale, lang, dir, texts, event, offer, pages } of languages) {
       await expectToast(page, texts.startTimeMustBeBeforeEndTime, 'error');
       await pick(end, '23:30');
       await expect(form.getByRole('button', { name: `${texts.endTime}: 23:30` })).toBeVisible();
+      await expectEveryStepInView(page);
+      // The QR screen's sharing text has no place on a form.
+      await expect(form.getByText(texts.completeInfoMsg)).toHaveCount(0);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `add-event-times-${lang}`);
 
@@ -139,6 +161,8 @@ for (const { locale, lang, dir, texts, event, offer, pages } of languages) {
       await expectToast(page, texts.addedSuccessfully, 'success');
       await expect(form).toHaveCount(0);
       await keepScreenshot(page, testInfo, `add-event-sent-${lang}`);
+      await openDemoKit(page, 'openAddEvent');
+      await expect(form.getByLabel(texts.eventName)).toHaveValue('', CHUNK);
     });
 
     test('an offer with its conditions opens the terms page and is sent', async ({
@@ -150,7 +174,7 @@ for (const { locale, lang, dir, texts, event, offer, pages } of languages) {
         texts.addClassifiedActionTitle,
         CHUNK,
       );
-      await form.getByLabel(texts.fullName).fill(offer.name);
+      await form.getByLabel(texts.offerName).fill(offer.name);
       await form.getByLabel(texts.description).fill(offer.about);
       await next(page);
       await form.getByLabel(texts.phoneNumber).fill('+963 933 456 789');
@@ -173,6 +197,7 @@ for (const { locale, lang, dir, texts, event, offer, pages } of languages) {
       await next(page);
       await expectToast(page, texts.verifyYouAreNotRobot, 'error');
       await form.getByRole('checkbox', { name: texts.imNotRobot }).check();
+      await expect(form.getByText(texts.completeInfoMsg)).toHaveCount(0);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `add-offer-conditions-${lang}`);
 
