@@ -205,16 +205,30 @@ for (const { locale, lang } of languages) {
       await expectNoSeriousViolations(page);
     });
 
-    test('a guest only sees the sign-in prompt', async ({ page }, testInfo) => {
+    test('a guest is asked to sign in, and once signed in goes on booking from the event', async ({
+      page,
+    }, testInfo) => {
       await startAsReturningUser(page);
       await startOnMainTabs(page, lang);
       await openEvent(page, tarab.id);
       await page.getByTestId('detail-primary-action').click();
-      await expect(page.getByRole('dialog', { name: texts.bookingSignInToBook })).toBeVisible();
+      const prompt = page.getByRole('dialog', { name: texts.bookingSignInToBook });
+      await expect(prompt).toBeVisible();
       await expect(page.getByTestId('booking-verify-screen')).toHaveCount(0);
       await expect(form(page)).toHaveCount(0);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `booking-guest-${lang}`);
+
+      await prompt.getByTestId('alert-dialog-approve').click();
+      const login = page.getByTestId('login-screen');
+      await login.getByTestId('auth-phone-identity-field').getByRole('textbox').fill('0944123456');
+      await login.getByTestId('login-password-field').getByRole('textbox').fill('Halab#2024');
+      await login.getByTestId('login-submit').click();
+      // Back on the event, whose booking goes on: verification first, or the form.
+      await expect(form(page).or(page.getByTestId('booking-verify-screen'))).toBeVisible(CHUNK);
+      await expect(login).toHaveCount(0);
+      await expect(page.getByTestId('event-details')).toBeAttached();
+      await keepScreenshot(page, testInfo, `booking-after-sign-in-${lang}`);
     });
   });
 }

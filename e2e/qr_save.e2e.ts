@@ -177,12 +177,15 @@ for (const { locale, lang } of languages) {
           .fill('0944 123 456');
         await screen.getByTestId('login-password-field').getByRole('textbox').fill('Halab#2024');
         await screen.getByTestId('login-submit').click();
-        await expectMainTabs(page);
+        // Back on the place whose save asked for the sign-in, then back to the tabs.
+        await expect(page.getByTestId('place-details-hero')).toBeVisible(CHUNK);
 
         const toast = page.getByTestId('app-toast');
         await expect(toast).toHaveText(texts.qrSaveGuestMoved, CHUNK);
         await expect(toast).toHaveCount(1);
         expect(sent).toEqual([...KEPT].reverse());
+        await page.goBack();
+        await expectMainTabs(page);
         await expect(page.getByTestId('home-guest-saved-places-section')).toHaveCount(0);
         await page.getByTestId('home-favorite-places-view-all').click();
         await expect(page.getByTestId('favorites-screen')).toBeVisible(CHUNK);

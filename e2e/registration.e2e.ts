@@ -132,7 +132,8 @@ for (const { locale, lang } of [
       // A pasted code waits for "next".
       await expect(code).toBeVisible();
       await code.getByTestId('otp-submit').click();
-      await expectMainTabs(page);
+      // Back on the place whose save asked for the sign-in.
+      await expect(page.getByTestId('place-details-hero')).toBeVisible(CHUNK);
       await expect(page.getByTestId('verify-otp-screen')).toHaveCount(0);
       await expect(page.getByTestId('register-screen')).toHaveCount(0);
     });
@@ -207,7 +208,7 @@ for (const { locale, lang } of [
       await code.getByTestId('otp-code-input').pressSequentially('123456');
       await code.getByTestId('otp-submit').click();
       await expect(page.getByText(texts.recoverAccountSuccess)).toBeVisible(CHUNK);
-      await expectMainTabs(page);
+      await expect(page.getByTestId('place-details-hero')).toBeVisible(CHUNK);
       await expect(page.getByTestId('account-recovery-otp-screen')).toHaveCount(0);
     });
   });

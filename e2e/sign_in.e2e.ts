@@ -91,7 +91,7 @@ for (const { locale, lang, saved, comment } of [
         await useDeviceSetup(page, { launchLink: LAUNCH });
       });
 
-      test('Layla signs in by phone, reaches the main tabs, then saves and rates a place as herself', async ({
+      test('Layla signs in by phone, comes back to the place, then saves and rates it as herself', async ({
         page,
       }, testInfo) => {
         await openSignInFromPlace(page);
@@ -104,13 +104,9 @@ for (const { locale, lang, saved, comment } of [
         await keepScreenshot(page, testInfo, `sign-in-${lang}`);
 
         await signIn(page, '0944 123 456', 'Halab#2024');
-        await expectMainTabs(page);
-        await expect(page.getByTestId('login-screen')).toHaveCount(0);
-        await page.evaluate(
-          (id) => window.__device?.sendLink(`https://korvel.invalid/item/x/${id}`),
-          BEIT_JABRI,
-        );
+        // Back on the place whose save asked for the sign-in.
         await expect(page.getByTestId('place-details-hero')).toBeVisible(CHUNK);
+        await expect(page.getByTestId('login-screen')).toHaveCount(0);
         await page.getByTestId('place-details-save').click();
         await expect(page.getByText(saved)).toBeVisible(CHUNK);
         await expect(page.getByTestId('alert-dialog')).toHaveCount(0);

@@ -138,6 +138,19 @@ describe('stack operations', () => {
     expect(names(router)).toEqual(expected);
   });
 
+  it('pops back to a page by its key, and pops nothing for a page no longer on the stack', async () => {
+    const { router } = setUp();
+    void router.push(route('Event'));
+    const login = router.push(route('Login'));
+    void router.push(route('Register'));
+    const event = router.pages[1]?.key ?? '';
+    expect(router.popUntilKey(event)).toBe(true);
+    expect(names(router)).toEqual(['Home', 'Event']);
+    await expect(login).resolves.toBeUndefined();
+    expect(router.popUntilKey('gone')).toBe(false);
+    expect(names(router)).toEqual(['Home', 'Event']);
+  });
+
   it('removes a page by its key from the middle or the top, never the last page', async () => {
     const { router } = setUp();
     const left = router.push(route('Portal'));

@@ -129,6 +129,14 @@ export class StackRouter implements BackInterceptors {
     this.#apply(this.#entries.slice(0, Math.max(index, 0) + 1));
   }
 
+  /** Pops the pages above the page with this key; false, and nothing popped, when it is gone. */
+  popUntilKey(key: string): boolean {
+    const index = this.#entries.findIndex((page) => page.key === key);
+    if (index < 0) return false;
+    this.#apply(this.#entries.slice(0, index + 1));
+    return true;
+  }
+
   /** Takes the page with this key off the stack wherever it lies; the last page stays. */
   removePage(key: string): void {
     if (this.canPop) this.#apply(this.#entries.filter((page) => page.key !== key));

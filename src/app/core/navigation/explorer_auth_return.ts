@@ -1,11 +1,13 @@
 import type { DependencyRegistry } from '../../di/injection';
 import { token } from '../../di/token';
 import type { AnyRoute } from '../../routes/app_route';
+import type { StackRouter } from '../../routes/stack_router';
 import {
   AddMissingPlaceRoute,
   AddRoute,
   BusinessRequestFormRoute,
   CategoryItemDetialsRoute,
+  LoginRoute,
   MyBusinessRequestsRoute,
   SuggestEventRoute,
 } from '../../routes/route_objects';
@@ -18,7 +20,8 @@ export type ExplorerAuthReturn =
   | 'addBusiness'
   | 'myRequests'
   | 'claimPlace'
-  | 'businessRequest';
+  | 'businessRequest'
+  | 'returnToPrompt';
 
 export const explorerAuthReturnText = (kind: ExplorerAuthReturn): string =>
   `ExplorerAuthReturn.${kind}`;
@@ -54,14 +57,28 @@ export class BusinessRequestAuthReturn {
   }
 }
 
-type PlainReturn = Exclude<ExplorerAuthReturn, 'claimPlace' | 'businessRequest'>;
+/**
+ * Back to the page a sign-in prompt was shown on, where the action the prompt stopped goes on
+ * (`resume`), once signed in.
+ */
+export class ReturnToPrompt {
+  constructor(
+    readonly pageKey: string,
+    readonly resume: (() => void) | null,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+type PlainReturn = Exclude<ExplorerAuthReturn, 'claimPlace' | 'businessRequest' | 'returnToPrompt'>;
 
 /** A payload only ever goes with its own kind. */
 type Pending =
   | { readonly kind: null }
   | { readonly kind: PlainReturn }
   | { readonly kind: 'claimPlace'; readonly claim: ClaimAuthReturn }
-  | { readonly kind: 'businessRequest'; readonly request: BusinessRequestAuthReturn };
+  | { readonly kind: 'businessRequest'; readonly request: BusinessRequestAuthReturn }
+  | { readonly kind: 'returnToPrompt'; readonly back: ReturnToPrompt };
 
 const NOTHING: Pending = { kind: null };
 
@@ -81,9 +98,13 @@ export class ExplorerAuthReturnIntent {
     return this.#pending.kind === 'businessRequest' ? this.#pending.request : null;
   }
 
-  /** The two kinds that need a payload are ignored here: the previous wish stays. */
+  get returnToPrompt(): ReturnToPrompt | null {
+    return this.#pending.kind === 'returnToPrompt' ? this.#pending.back : null;
+  }
+
+  /** The kinds that need a payload are ignored here: the previous wish stays. */
   request(kind: ExplorerAuthReturn): void {
-    if (kind === 'claimPlace' || kind === 'businessRequest') return;
+    if (kind === 'claimPlace' || kind === 'businessRequest' || kind === 'returnToPrompt') return;
     this.#pending = { kind };
   }
 
@@ -106,6 +127,21 @@ export class ExplorerAuthReturnIntent {
 
   cancelBusinessRequest(request: BusinessRequestAuthReturn): void {
     if (this.businessRequest === request) this.clear();
+  }
+
+  requestReturnToPrompt(back: ReturnToPrompt): void {
+    this.#pending = { kind: 'returnToPrompt', back };
+  }
+
+  cancelReturnToPrompt(back: ReturnToPrompt): void {
+    if (this.returnToPrompt === back) this.clear();
+  }
+
+  /** The page to go back to after sign-in, if that is the wish; the wish is then forgotten. */
+  takeReturnToPrompt(): ReturnToPrompt | null {
+    const back = this.returnToPrompt;
+    if (back !== null) this.clear();
+    return back;
   }
 
   clear(): void {
@@ -156,6 +192,8 @@ export function explorerReturnRoute(
       return new BusinessRequestFormRoute();
     case 'myRequests':
       return new MyBusinessRequestsRoute();
+    case 'returnToPrompt':
+      return null;
     case 'claimPlace':
       return claim
         ? new CategoryItemDetialsRoute({
@@ -177,6 +215,30 @@ const registeredIntent = (registry: DependencyRegistry): ExplorerAuthReturnInten
 /** Takes the route to open after sign-in, when the registry holds an intent. */
 export function takeExplorerReturnRoute(registry: DependencyRegistry): AnyRoute | null {
   return registeredIntent(registry)?.takeRoute() ?? null;
+}
+
+/** Takes the page to go back to after sign-in, when the registry holds an intent. */
+export function takeReturnToPrompt(registry: DependencyRegistry): ReturnToPrompt | null {
+  return registeredIntent(registry)?.takeReturnToPrompt() ?? null;
+}
+
+/**
+ * Sends a guest from a sign-in prompt to sign in, to come back to the page the prompt was on and
+ * go on with `resume` there; backing out of sign-in forgets it.
+ */
+export function signInFromPrompt(
+  registry: DependencyRegistry,
+  router: Pick<StackRouter, 'pages' | 'push'>,
+  resume: (() => void) | null,
+): void {
+  const intent = registeredIntent(registry);
+  const pageKey = router.pages.at(-1)?.key;
+  const back = pageKey === undefined ? null : new ReturnToPrompt(pageKey, resume);
+  if (back !== null) intent?.requestReturnToPrompt(back);
+  const forget = () => {
+    if (back !== null) intent?.cancelReturnToPrompt(back);
+  };
+  void router.push(new LoginRoute()).then(forget, forget);
 }
 
 /** Forgets the pending intent, when the registry holds one. */

@@ -41,6 +41,7 @@ function answeringRouter(answer: unknown) {
   const pushed: AppRoute<unknown, unknown>[] = [];
   return {
     pushed,
+    pages: [],
     push: <R,>(route: AppRoute<unknown, R>) => {
       pushed.push(route as AppRoute<unknown, unknown>);
       return Promise.resolve(answer as R | undefined);
@@ -64,10 +65,16 @@ describe('askGuestToSignIn', () => {
     const prefs = await storedPrefs({ guest: true });
     const kit = renderKit(<p>Event</p>, 'ar-SA');
     const router = answeringRouter(undefined);
-    const context = { prefs, modals: kit.modals, router, t: shippedTranslations('ar-SA').t };
+    const context = {
+      prefs,
+      registry: new DependencyRegistry(),
+      modals: kit.modals,
+      router,
+      t: shippedTranslations('ar-SA').t,
+    };
     let returned: unknown = 'pending';
     act(() => {
-      returned = askGuestToSignIn(context);
+      returned = askGuestToSignIn(context, null);
     });
     expect(returned).toBeUndefined();
     expect(screen.getByRole('dialog', { name: 'سجّل الدخول لتحجز مقعدك' })).toBeTruthy();
@@ -75,7 +82,7 @@ describe('askGuestToSignIn', () => {
     await act(async () => undefined);
     expect(router.pushed).toEqual([]);
 
-    act(() => askGuestToSignIn(context));
+    act(() => askGuestToSignIn(context, null));
     fireEvent.click(screen.getByTestId('alert-dialog-approve'));
     await act(async () => undefined);
     expect(router.pushed.map((route) => route.name)).toEqual(['LoginRoute']);
@@ -95,7 +102,13 @@ describe('openBookingVerification', () => {
     const prefs = await storedPrefs({ token: 'access', user });
     const kit = renderKit(<p>Booking</p>);
     const router = answeringRouter(answer);
-    const context = { prefs, modals: kit.modals, router, t: shippedTranslations('en-US').t };
+    const context = {
+      prefs,
+      registry: new DependencyRegistry(),
+      modals: kit.modals,
+      router,
+      t: shippedTranslations('en-US').t,
+    };
     expect(await openBookingVerification(context, ['email'])).toBe(verified);
     const route = router.pushed[0] as BookingVerifyRoute;
     expect(route.name).toBe('BookingVerifyRoute');
@@ -131,6 +144,7 @@ describe('startEventBooking', () => {
     const kit = renderKit(<p>Event</p>);
     const pushed: AppRoute<unknown, unknown>[] = [];
     const router = {
+      pages: [],
       push: <R,>(route: AppRoute<unknown, R>) => {
         pushed.push(route as AppRoute<unknown, unknown>);
         return Promise.resolve(answers.shift() as R | undefined);

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { appPreferencesToken, UserInfoPrefs, type AppPreferences } from '../../../app/app_prefs';
 import { formatBookingTime } from '../../../app/core/functions/damascus_time';
+import { signInFromPrompt } from '../../../app/core/navigation/explorer_auth_return';
 import { alertDialog } from '../../../app/core/widgets/alert_dialog';
 import type { Modals } from '../../../app/core/widgets/modal_host';
 import type { DependencyRegistry } from '../../../app/di/injection';
@@ -8,7 +9,6 @@ import {
   BookingDetailsRoute,
   BookingRequestRoute,
   BookingVerifyRoute,
-  LoginRoute,
 } from '../../../app/routes/route_objects';
 import type { StackRouter } from '../../../app/routes/stack_router';
 import type { EventEntity } from '../../events/domain/entities/event_entity';
@@ -18,8 +18,9 @@ import { showBookingNotice } from './widgets/booking_ui';
 
 export interface BookingFlowContext {
   readonly prefs: AppPreferences;
+  readonly registry: DependencyRegistry;
   readonly modals: Modals;
-  readonly router: Pick<StackRouter, 'push'>;
+  readonly router: Pick<StackRouter, 'push' | 'pages'>;
   readonly t: TFunction;
 }
 
@@ -28,12 +29,20 @@ export function isBookingSignedIn(prefs: AppPreferences): boolean {
   return !prefs.isGuest() && prefs.accessToken.trim() !== '';
 }
 
-/** Asks a guest to sign in before booking; returns at once, without waiting for the answer. */
-export function askGuestToSignIn({ modals, router, t }: BookingFlowContext): void {
-  void alertDialog(modals, t('bookingSignInToBook'), () => void router.push(new LoginRoute()), {
-    approveButtonTitle: 'signIn',
-    rejectButtonTitle: 'cancel',
-  });
+/**
+ * Asks a guest to sign in before booking; returns at once, without waiting for the answer. A
+ * sign-in comes back to this page and goes on with `resume`.
+ */
+export function askGuestToSignIn(
+  { registry, modals, router, t }: BookingFlowContext,
+  resume: (() => void) | null,
+): void {
+  void alertDialog(
+    modals,
+    t('bookingSignInToBook'),
+    () => signInFromPrompt(registry, router, resume),
+    { approveButtonTitle: 'signIn', rejectButtonTitle: 'cancel' },
+  );
 }
 
 /**
@@ -53,7 +62,7 @@ export async function openBookingVerification(
 
 /** What the event page lends the booking flow. */
 export interface EventPageContext {
-  readonly router: Pick<StackRouter, 'push'>;
+  readonly router: Pick<StackRouter, 'push' | 'pages'>;
   /** Whether the event page is still shown; checked after every wait. */
   readonly isMounted: () => boolean;
   readonly registry: DependencyRegistry;
@@ -64,30 +73,32 @@ export interface EventPageContext {
 }
 
 function flowOf({ registry, modals, router, t }: EventPageContext): BookingFlowContext {
-  return { prefs: registry.resolve(appPreferencesToken), modals, router, t };
+  return { prefs: registry.resolve(appPreferencesToken), registry, modals, router, t };
 }
 
 /**
  * From the event page to the request form: a guest is asked to sign in, the booking account is
  * read, a blocked user is told so and an unverified one verifies first. Gives the created
- * booking, or nothing when the flow ended another way.
+ * booking, or nothing when the flow ended another way; a guest who signs in goes on with
+ * `resume`.
  */
 export async function startEventBooking(
   context: EventPageContext,
   event: EventEntity,
   joinWaitlist: boolean,
+  resume: (() => void) | null = null,
 ): Promise<BookingEntity | null> {
   const { registry, isMounted, t } = context;
   const flow = flowOf(context);
   if (!isBookingSignedIn(flow.prefs)) {
-    askGuestToSignIn(flow);
+    askGuestToSignIn(flow, resume);
     return null;
   }
   const repository = registry.resolve(bookingsRepositoryToken);
   const read = await repository.getAccount();
   if (!isMounted()) return null;
   if (!read.ok) {
-    if (read.error.statusCode === 401) askGuestToSignIn(flow);
+    if (read.error.statusCode === 401) askGuestToSignIn(flow, resume);
     else showBookingNotice(registry, read.error.message, true);
     return null;
   }
@@ -128,7 +139,9 @@ export async function startBookingFromEventPage(
   joinWaitlist: boolean,
   onDone: () => void,
 ): Promise<void> {
-  const booking = await startEventBooking(context, event, joinWaitlist);
+  // A guest who signs in from the prompt comes back to the event and goes on booking.
+  const again = () => void startBookingFromEventPage(context, event, joinWaitlist, onDone);
+  const booking = await startEventBooking(context, event, joinWaitlist, again);
   if (booking === null || !context.isMounted()) return;
   await context.router.push(new BookingDetailsRoute({ bookingId: booking.id }));
   onDone();

@@ -1,5 +1,8 @@
 import { profileCountsWhenRegistered } from '../../../../app/core/notifications/profile_counts';
-import { takeExplorerReturnRoute } from '../../../../app/core/navigation/explorer_auth_return';
+import {
+  takeExplorerReturnRoute,
+  takeReturnToPrompt,
+} from '../../../../app/core/navigation/explorer_auth_return';
 import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
 import { homeCubitToken } from '../../../../app/home_feed_port';
 import type { HolderReaders } from '../../../../app/root_holders_context';
@@ -9,8 +12,9 @@ import { completeOnboardingWithLocation } from '../../../onboarding/presentation
 import type { ScreenContext } from '../../../onboarding/presentation/screen_context';
 
 /**
- * Where a sign-in leads: the end of onboarding, or the main tabs with the screen that waited for
- * the sign-in above them (taken before the stack is replaced). Then the push token and the
+ * Where a sign-in leads: the end of onboarding; back to the page whose prompt asked for it, where
+ * its action goes on; or the main tabs with the screen that waited for the sign-in above them
+ * (taken before the stack is replaced). Then the push token and the
  * profile counts follow the new account.
  */
 export async function finishSignIn(
@@ -22,11 +26,14 @@ export async function finishSignIn(
   if (isOnboardingFlow) {
     await completeOnboardingWithLocation(context, false);
   } else {
+    const back = takeReturnToPrompt(registry);
     const returnRoute = takeExplorerReturnRoute(registry);
-    router.replaceAll([new NavigationControllerRoute({ initialIndex: 0 })]);
+    const returned = back !== null && router.popUntilKey(back.pageKey);
+    if (!returned) router.replaceAll([new NavigationControllerRoute({ initialIndex: 0 })]);
     if (registry.isRegistered(notificationResolverToken))
       await registry.resolve(notificationResolverToken).resumeAfterAuthentication();
     if (returnRoute !== null) void router.push(returnRoute);
+    if (returned) back.resume?.();
   }
   const home = rootHolders.get(homeCubitToken)?.() as HomeCubit | undefined;
   void home?.syncFcmToken();

@@ -138,6 +138,7 @@ export function BookingRequestScreen({
 
   const flow = (): BookingFlowContext => ({
     prefs: registry.resolve(appPreferencesToken),
+    registry,
     modals,
     router,
     t,
@@ -212,7 +213,7 @@ export function BookingRequestScreen({
       }
     }
     if (failure.statusCode === 401) {
-      askGuestToSignIn(flow());
+      askGuestToSignIn(flow(), null);
       return;
     }
     setErrorText(failure.kind === AppErrorKind.timeout ? t('errMaybeSent') : failure.message);

@@ -120,7 +120,7 @@ export default function FeedbackChatScreen({ args }: { readonly args: FeedbackCh
 
   const signInFirst = () => {
     if (!prefs.isGuest()) return false;
-    void showSignInPrompt(modals, router, t);
+    void showSignInPrompt(modals, router, t, registry);
     return true;
   };
   const onCommentAction = (comment: MessageModel, action: CommentMenuAction) => {

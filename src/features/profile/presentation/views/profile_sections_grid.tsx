@@ -70,7 +70,7 @@ export function ProfileSectionsGrid({ cubit }: { readonly cubit: ProfileCubit })
   ];
   const open = (tile: ProfileSectionData) => {
     if (!isSignedIn(registry.resolve(appPreferencesToken)))
-      void showSignInPrompt(modals, router, t);
+      void showSignInPrompt(modals, router, t, registry);
     else void router.push(tile.route());
   };
   return (

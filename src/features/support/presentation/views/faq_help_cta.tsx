@@ -17,7 +17,7 @@ export function FaqHelpCta() {
   const modals = useModals();
   const open = () => {
     if (registry.resolve(appPreferencesToken).isGuest())
-      return void showSignInPrompt(modals, router, t);
+      return void showSignInPrompt(modals, router, t, registry);
     void router.push(new CreateTicketRoute(new CreateTicketRouteArgs({})));
   };
   return (

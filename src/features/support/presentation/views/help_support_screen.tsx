@@ -77,7 +77,7 @@ function HelpActions({ options }: { readonly options: HelpOptionsModel }) {
   // Whether the user is a guest is read at the tap: they may have signed in since the hub opened.
   const _guarded = (action: () => void) => () => {
     if (registry.resolve(appPreferencesToken).isGuest())
-      return void showSignInPrompt(modals, router, t);
+      return void showSignInPrompt(modals, router, t, registry);
     action();
   };
 

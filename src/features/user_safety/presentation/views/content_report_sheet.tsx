@@ -36,7 +36,7 @@ export async function openContentReport(
 ): Promise<void> {
   const prefs = caller.registry.resolve(appPreferencesToken);
   if (prefs.isGuest() || prefs.accessToken.trim() === '') {
-    await showSignInPrompt(caller.modals, caller.router, caller.t);
+    await showSignInPrompt(caller.modals, caller.router, caller.t, caller.registry);
     return;
   }
   await showKorvelSheet<true>(caller.modals, (close) => (

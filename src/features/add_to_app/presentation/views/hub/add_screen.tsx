@@ -27,7 +27,7 @@ export default function AddScreen() {
   // A guest would only fail at the send; sign-in first spares the typing.
   const openForm = (route: AnyRoute) => () => {
     if (signedInNow(registry)) navigateTo(router, route);
-    else void showSignInPrompt(modals, router, t);
+    else void showSignInPrompt(modals, router, t, registry);
   };
   return (
     <main className={styles.hub} data-testid="add-screen">

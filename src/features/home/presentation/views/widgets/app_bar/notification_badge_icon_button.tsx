@@ -50,7 +50,7 @@ export function NotificationBadgeIconButton() {
       void router.push(new NotificationRoute());
       return;
     }
-    void showSignInPrompt(modals, router, t);
+    void showSignInPrompt(modals, router, t, registry);
   };
   return (
     <span className={styles.badgeAnchor} data-testid="notification-badge-button">

@@ -53,7 +53,7 @@ export function PlaceOverviewTab({
   readonly holder: CategoryItemDetialsCubit;
   readonly clock: Clock;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const registry = useRegistry();
   const router = useAppRouter();
   const modals = useModals();
@@ -62,7 +62,7 @@ export function PlaceOverviewTab({
   const isGuest = () =>
     registry.isRegistered(appPreferencesToken) && registry.resolve(appPreferencesToken).isGuest();
   const signedIn = (action: () => void) => () =>
-    isGuest() ? void showSignInPrompt(modals, router, t) : action();
+    isGuest() ? void showSignInPrompt(modals, router, t, registry) : action();
 
   const { item, ui } = place;
   const address = item.address?.trim() ?? '';
@@ -112,7 +112,7 @@ export function PlaceOverviewTab({
             icon: 'clock',
             value:
               hoursToday !== null
-                ? t('detailToday', { hours: hoursToday })
+                ? t('detailToday', { hours: status.hoursTodayIn(i18n.language) ?? hoursToday })
                 : note
                   ? t('workingHours')
                   : '',

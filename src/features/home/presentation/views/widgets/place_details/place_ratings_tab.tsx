@@ -88,7 +88,7 @@ export function PlaceRatingsTab(props: PlaceRatingsTabProps) {
       ? registry.resolve(appPreferencesToken)
       : null;
     if (prefs?.isGuest() !== false) {
-      await showSignInPrompt(modals, router, t);
+      await showSignInPrompt(modals, router, t, registry, () => void rate());
       return;
     }
     const session = reviews.sessionOperationToken;

@@ -68,6 +68,7 @@ function GuestSave({
   readonly store: GuestSavedPlacesPort;
 }) {
   const { t } = useTranslation();
+  const registry = useRegistry();
   const modals = useModals();
   const router = useAppRouter();
   const saved = useSyncExternalStore(
@@ -78,7 +79,9 @@ function GuestSave({
     <SaveCircle
       saved={saved}
       loading={false}
-      onTap={() => void (saved ? store.remove(itemId) : showSignInPrompt(modals, router, t))}
+      onTap={() =>
+        void (saved ? store.remove(itemId) : showSignInPrompt(modals, router, t, registry))
+      }
     />
   );
 }
@@ -108,6 +111,7 @@ function FollowedSave({
 
 function PlainSave({ place, itemId, holder, guest }: SaveProps & { readonly guest: boolean }) {
   const { t } = useTranslation();
+  const registry = useRegistry();
   const modals = useModals();
   const router = useAppRouter();
   const own = useCubitSelector(holder, savePart, sameSave);
@@ -117,7 +121,7 @@ function PlainSave({ place, itemId, holder, guest }: SaveProps & { readonly gues
     <SaveCircle
       saved={saved}
       loading={own.state === RequestState.loading}
-      onTap={() => void (guest ? showSignInPrompt(modals, router, t) : toggle())}
+      onTap={() => void (guest ? showSignInPrompt(modals, router, t, registry) : toggle())}
     />
   );
 }
