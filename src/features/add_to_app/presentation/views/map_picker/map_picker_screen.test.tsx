@@ -49,6 +49,7 @@ describe('MapPickerScreen', () => {
     expect(maps.made[0]!.options.center).toEqual({ latitude: 36.2021, longitude: 37.1343 });
 
     await act(async () => maps.made[0]!.fire('click', { latitude: 36.21, longitude: 37.15 }));
+    expect(screen.queryByTestId('map-picker-hint')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('map-picker-confirm')));
     expect(router.routeNames).toEqual(['Home']);
     await expect(result).resolves.toEqual({ lat: 36.21, lng: 37.15 });
@@ -58,6 +59,8 @@ describe('MapPickerScreen', () => {
     const { router, result } = show(new MapPickerRouteArgs({ useDeviceLocationFallback: false }));
     const confirm = await screen.findByTestId('map-picker-confirm');
     expect(confirm.getAttribute('aria-disabled')).toBe('true');
+    // Until a point is chosen the map says how to choose one.
+    expect(screen.getByRole('status').textContent).toBe('Tap the map to choose a point.');
     await act(async () => fireEvent.click(confirm));
     expect(router.routeNames).toEqual(['Home', 'MapPicker']);
 

@@ -57,6 +57,11 @@ export default function MapPickerScreen({ args }: { readonly args: MapPickerRout
             aria-label={t('mapPickerMapLabel')}
             data-testid="map-picker-map"
           />
+          {!state.selected && (
+            <p className={styles.hint} role="status" data-testid="map-picker-hint">
+              {t('mapPickerTapHint')}
+            </p>
+          )}
           <div className={styles.confirm} data-selected={state.selected}>
             <PrimaryButton
               text={t('confirmLocation')}
