@@ -15,8 +15,8 @@ const CHUNK = { timeout: 15_000 };
 test.describe.configure({ timeout: 90_000 });
 
 const languages = [
-  { locale: 'en-US', lang: 'en', wide: 'a', from: 'From', to: 'To' },
-  { locale: 'ar-SA', lang: 'ar', wide: 'ا', from: 'من', to: 'إلى' },
+  { locale: 'en-US', lang: 'en', wide: 'a', from: 'From', to: 'To', profile: 'Profile' },
+  { locale: 'ar-SA', lang: 'ar', wide: 'ا', from: 'من', to: 'إلى', profile: 'الملف الشخصي' },
 ] as const;
 
 type Box = { readonly top: number; readonly bottom: number; readonly left: number; right: number };
@@ -75,7 +75,7 @@ async function openFeed(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible(START);
 }
 
-for (const { locale, lang, wide, from, to } of languages) {
+for (const { locale, lang, wide, from, to, profile } of languages) {
   test.describe(`small phones in ${lang}`, () => {
     test.use({ locale });
 
@@ -156,6 +156,39 @@ for (const { locale, lang, wide, from, to } of languages) {
       expect(shown).toBeGreaterThanOrEqual((screen.bottom - view.top) / 4);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `small-place-tab-${lang}`);
+    });
+
+    test('a row focused from the keyboard on the profile scrolls clear of the bar and the help button', async ({
+      page,
+    }, testInfo) => {
+      await startAsReturningUser(page);
+      await openFeed(page);
+      await page.getByTestId('home-app-bar').getByRole('button', { name: profile }).click();
+      const screen = page.getByTestId('profile-screen');
+      await expect(screen.getByTestId('settings-language')).toBeVisible(CHUNK);
+      const covers = [
+        screen.getByTestId('help-support-fab'),
+        screen.getByTestId('compact-navigation'),
+      ];
+      const hidden: string[] = [];
+      for (let press = 0; press < 30; press += 1) {
+        await page.keyboard.press('Tab');
+        const focused = page.locator(':focus');
+        if (!(await screen.evaluate((own) => own.contains(document.activeElement)))) continue;
+        const box = await boxOf(focused);
+        for (const cover of covers) {
+          if (await cover.evaluate((own) => own.contains(document.activeElement))) continue;
+          const over = await boxOf(cover);
+          const meets =
+            box.top < over.bottom - SLACK &&
+            box.bottom > over.top + SLACK &&
+            box.left < over.right - SLACK &&
+            box.right > over.left + SLACK;
+          if (meets) hidden.push(`${await focused.getAttribute('data-testid')}`);
+        }
+      }
+      expect(hidden).toEqual([]);
+      await keepScreenshot(page, testInfo, `small-profile-focus-${lang}`);
     });
 
     test('onboarding keeps its card the same height on every slide, its next button on screen', async ({
