@@ -2,7 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { useAppRouter } from '../../routes/router_context';
 import { AppErrorBanner } from './app_error_banner';
 import styles from './feedback_views.module.css';
-import { Icon } from './icons';
+// The frame's own drawings: pages of the start-up chunk show this view without the whole icon set.
+import { FrameIcon } from './frame_icons';
 
 /** A whole area that failed: never an empty message, with retry and, when asked, a way back. */
 export function ErrorView({
@@ -36,7 +37,7 @@ function ErrorBackButton({ label }: { readonly label: string }) {
       aria-label={label}
       onClick={() => router.pop()}
     >
-      <Icon name="arrowBack" size={24} className={styles.mirrored} />
+      <FrameIcon name="arrowBack" size={24} className={styles.mirrored} />
     </button>
   );
 }

@@ -1,5 +1,7 @@
-import { lazy, Suspense, useState } from 'react';
+import { createElement, Suspense, useState } from 'react';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
+import { LoadFailureBoundary } from '../../../../app/core/widgets/load_failure_boundary';
+import { RetryableComponent } from '../../../../app/core/widgets/retryable_component';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { iconGlyph } from '../../../../app/core/widgets/icons';
 import type { ChainState } from '../cubit/chain_state';
@@ -8,7 +10,9 @@ import { useChainCubit } from '../views/chain_cubit_context';
 import { _banner } from './org_page_banner';
 import styles from './chain_branches_map.module.css';
 
-const ChainMapView = lazy(() => import('./chain_map_view'));
+// The map brings leaflet: it loads when first shown, in the box's own boundary.
+const chainMapView = () =>
+  new RetryableComponent(async () => (await import('./chain_map_view')).default);
 
 const INITIAL_ZOOM = 11;
 
@@ -31,6 +35,7 @@ function useFitRequest(state: ChainState): number {
 export function ChainBranchesMap({ state }: { readonly state: ChainState }) {
   const cubit = useChainCubit();
   const { t } = useLabelContext();
+  const [mapView] = useState(chainMapView);
   const fitRequest = useFitRequest(state);
   const pins = state.mapPins;
   const toList = {
@@ -66,18 +71,22 @@ export function ChainBranchesMap({ state }: { readonly state: ChainState }) {
   return (
     <div className={styles.column}>
       <div className={styles.box} data-testid="chain-map">
-        <Suspense fallback={null}>
-          <ChainMapView
-            latitude={state.query.lat ?? first?.latitude ?? null}
-            longitude={state.query.lng ?? first?.longitude ?? null}
-            zoom={INITIAL_ZOOM}
-            places={pins}
-            showsUserLocation={state.query.lat !== null}
-            cameraCentreRequest={0}
-            radiusInKm={0.2}
-            cameraFitRequest={fitRequest}
-          />
-        </Suspense>
+        <LoadFailureBoundary load={mapView.load} back={false}>
+          {() => (
+            <Suspense fallback={null}>
+              {createElement(mapView.component, {
+                latitude: state.query.lat ?? first?.latitude ?? null,
+                longitude: state.query.lng ?? first?.longitude ?? null,
+                zoom: INITIAL_ZOOM,
+                places: pins,
+                showsUserLocation: state.query.lat !== null,
+                cameraCentreRequest: 0,
+                radiusInKm: 0.2,
+                cameraFitRequest: fitRequest,
+              })}
+            </Suspense>
+          )}
+        </LoadFailureBoundary>
         {loading && (
           <span
             className={styles.progress}
