@@ -87,10 +87,15 @@ for (const { locale, lang } of languages) {
       );
       await form(page).getByTestId('booking-seats-plus').click();
       await expect(form(page).getByTestId('booking-seats-value')).toHaveText('2');
-      await form(page)
-        .getByTestId('booking-note')
+      // Near its cut the note counts what is left, so the cut is never silent.
+      const note = form(page).getByTestId('booking-note');
+      await note.getByRole('textbox').fill('ب'.repeat(150));
+      await expect(note.getByTestId('booking-note-length')).toHaveText('140 / 140');
+      await keepScreenshot(page, testInfo, `booking-note-full-${lang}`);
+      await note
         .getByRole('textbox')
         .fill(lang === 'ar' ? 'نفضّل مقعدين قرب البركة' : 'Two seats near the fountain, please');
+      await expect(note.getByTestId('booking-note-length')).toHaveCount(0);
       await acceptTerms(page);
       await form(page).getByTestId('booking-terms-link').click();
       await expect(page.getByTestId('booking-terms-sheet')).toBeVisible();
