@@ -16,14 +16,17 @@ const languages = [
   {
     locale: 'en-US',
     lang: 'en' as AppLanguage,
-    reply: 'I reinstalled the app and it works now, thank you.',
+    // Each reply is written in the other language: it keeps its own direction in the thread.
+    reply: 'أعدت تثبيت التطبيق وصار يعمل، شكراً لكم.',
+    replyDir: 'rtl',
     problem: 'The events list stays empty in Homs.',
     created: 'Your request was sent. Our team will reply soon.',
   },
   {
     locale: 'ar-SA',
     lang: 'ar' as AppLanguage,
-    reply: 'أعدت تثبيت التطبيق وصار يعمل، شكراً لكم.',
+    reply: 'I reinstalled the app and it works now, thank you.',
+    replyDir: 'ltr',
     problem: 'قائمة الفعاليات فارغة في حمص.',
     created: 'تم إرسال طلبك. سيرد عليك فريقنا قريباً.',
   },
@@ -69,9 +72,8 @@ for (const language of languages) {
         await page.evaluate(() => window.__device?.setKeyboardInset(280));
         await details.getByRole('textbox').fill(`  ${language.reply}  `);
         await details.getByTestId('ticket-reply-send').click();
-        await expect(details.getByTestId('ticket-bubble-customer').last()).toContainText(
-          language.reply,
-        );
+        const sent = details.getByTestId('ticket-bubble-customer').last().getByText(language.reply);
+        await expect(sent).toHaveAttribute('dir', language.replyDir);
         await expect(details.getByRole('textbox')).toHaveValue('');
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `ticket-answered-${language.lang}`);

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { MyBusinessRequestDetailsRouteArgs } from '../../../../app/routes/route_objects';
@@ -60,9 +61,12 @@ export default function MyBusinessRequestDetailsScreen({
       </div>
       <div className={styles.body}>
         <div className={styles.head}>
-          <h2 className={styles.name} data-testid="my-request-details-name">
-            {request.name || '—'}
-          </h2>
+          <OwnDirectionText
+            as="h2"
+            className={styles.name}
+            testId="my-request-details-name"
+            text={request.name || '—'}
+          />
           <BusinessRequestStatusChip status={request.status} />
         </div>
         <p className={styles.sent}>{businessRequestSentLine(request, context)}</p>
@@ -119,7 +123,7 @@ function Row({ label, value }: DetailsRow) {
   return (
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
+      <OwnDirectionText className={styles.value} text={value} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { ChainRoute } from '../../../../app/routes/route_objects';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import type { OrgListItem } from '../../domain/org_list';
 import { orgItemMark } from '../org_item_mark';
@@ -27,7 +28,7 @@ export function OrgDirectoryRow({ item }: { readonly item: OrgListItem }) {
       <OrgLogoTile organization={organization} government={item.kind === 'government'} size={52} />
       <span className={styles.text}>
         <span className={styles.nameLine}>
-          <span className={styles.name}>{name}</span>
+          <OwnDirectionText className={styles.name} text={name} />
           {mark !== null && <OrgBadgeChip official={mark === 'official'} compact />}
         </span>
         {count !== null && <span className={styles.count}>{count}</span>}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_image';
 import { useTextScale } from '../../../../app/core/widgets/feed/use_text_scale';
 import { alertDialog } from '../../../../app/core/widgets/alert_dialog';
@@ -162,9 +163,12 @@ export function OrgTitle({
   const verified = !official && organization.badge === 'verified';
   return (
     <div className={styles.title}>
-      <h2 className={styles.name} data-testid="chain-name">
-        {organization.nameFor(languageCode)}
-      </h2>
+      <OwnDirectionText
+        as="h2"
+        className={styles.name}
+        testId="chain-name"
+        text={organization.nameFor(languageCode)}
+      />
       {(official || verified) && (
         <span data-testid="chain-badge">
           <OrgBadgeChip official={official} compact={false} />

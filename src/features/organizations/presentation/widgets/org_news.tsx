@@ -1,4 +1,5 @@
 import { useId, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import { systemClock } from '../../../../app/core/time/clock';
 import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_image';
 import { ModalFrame } from '../../../../app/core/widgets/modal_frame';
@@ -61,14 +62,14 @@ export function OrgPostCard({ post, onTap, full = false, now }: OrgPostCardProps
           <p className={styles.meta} data-testid="org-post-meta">
             {time}
             {time !== null && branch !== null && ' · '}
-            {branch !== null && <strong className={styles.branch}>{branch}</strong>}
+            {branch !== null && (
+              <OwnDirectionText as="strong" className={styles.branch} text={branch} />
+            )}
           </p>
         )}
-        {title !== null && <p className={styles.title}>{title}</p>}
+        {title !== null && <OwnDirectionText as="p" className={styles.title} text={title} />}
         {body !== null && (
-          <p className={styles.body} data-testid="org-post-body">
-            {body}
-          </p>
+          <OwnDirectionText as="p" className={styles.body} testId="org-post-body" text={body} />
         )}
       </div>
     </div>

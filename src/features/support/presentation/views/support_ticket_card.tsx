@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import { Icon } from '../../../../app/core/widgets/icons';
 import type { SupportTicketModel } from '../../data/models/support_ticket_model';
 import { supportCategoryLabel } from '../support_ticket_categories';
@@ -31,7 +32,7 @@ export function TicketCard({
     <li className={styles.card} data-testid={`support-ticket-${ticket.id}`}>
       <div className={styles.cardTop}>
         <button type="button" className={styles.cardTitle} onClick={onOpen}>
-          {title}
+          <OwnDirectionText text={title} lines={1} />
         </button>
         <SupportStatusBadge status={ticket.status} />
       </div>

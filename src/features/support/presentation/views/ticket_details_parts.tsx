@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import { useTranslation } from 'react-i18next';
 import { Icon } from '../../../../app/core/widgets/icons';
 import type {
@@ -30,7 +31,11 @@ export function TicketHeaderCard({
   return (
     <section className={styles.header} data-testid="ticket-header">
       <div className={styles.headerTop}>
-        <h2 className={styles.headerTitle}>{ticketHeaderTitle(ticket, t)}</h2>
+        <OwnDirectionText
+          as="h2"
+          className={styles.headerTitle}
+          text={ticketHeaderTitle(ticket, t)}
+        />
         <SupportStatusBadge status={ticket.status} />
       </div>
       <p className={styles.headerLine}>{category}</p>
@@ -78,8 +83,8 @@ export function MessageBubble({
       className={side === 'customer' ? styles.customer : styles.support}
       data-testid={`ticket-bubble-${side}`}
     >
-      {author !== undefined && <p className={styles.author}>{author}</p>}
-      <p className={styles.message}>{message}</p>
+      {author !== undefined && <OwnDirectionText as="p" className={styles.author} text={author} />}
+      <OwnDirectionText as="p" className={styles.message} text={message} />
       {date !== null && <p className={styles.date}>{date}</p>}
     </li>
   );
