@@ -92,6 +92,19 @@ describe('PlaceOpenStatus.of', () => {
     expect(status).toMatchObject({ isOpen: false, closesAt: null, opensLaterToday: '16:00' });
   });
 
+  it.each([
+    ['en-US', '09:00 – 12:00, 16:00 – 20:00'],
+    ['ar-SA', '09:00 – 12:00، 16:00 – 20:00'],
+  ])('joins today’s spans with the comma of %s', (language, text) => {
+    const rows = [row('Monday', '09:00', '12:00'), row('Monday', '16:00', '20:00')];
+    expect(PlaceOpenStatus.of(place({ raw: rows }), damascus(1, 10)).hoursTodayIn(language)).toBe(
+      text,
+    );
+    expect(
+      PlaceOpenStatus.of(place({ label: ' 9 – 5 ' }), damascus(1, 10)).hoursTodayIn(language),
+    ).toBe('9 – 5');
+  });
+
   it('falls back to the label without rows, and is all absent without a block', () => {
     expect(PlaceOpenStatus.of(place({ label: ' 9 – 5 ' }), damascus(1, 10))).toMatchObject({
       isOpen: null,

@@ -1,3 +1,4 @@
+import { joinList } from '../../../app/core/functions/join_list';
 import type { ItemData } from '../data/models/category_item_model';
 import {
   scheduleClosesAt,
@@ -33,6 +34,11 @@ export class PlaceOpenStatus {
       scheduleTodayLabel(rows, now) ?? PlaceOpenStatus.#text(hours?.label),
       Object.freeze(scheduleTodaySpans(rows, now)),
     );
+  }
+
+  /** Today's hours in a language: the spans joined by its own comma, else the backend's label. */
+  hoursTodayIn(language: string): string | null {
+    return this.todaySpans.length === 0 ? this.hoursToday : joinList(this.todaySpans, language);
   }
 
   static #text(value: string | null | undefined): string | null {
