@@ -70,7 +70,7 @@ export function MyApp({
       if (readHome)
         stopHome = onceMainTabsOpen(router, () => setHomeCubit(readHome() as HomeCubit));
     };
-    // A failure among the registrations shows through start-up's work, once all have run.
+    // A failed registration shows in the view that needs it, whose retry runs it again.
     void homeFeedWork.then(
       () => {
         if (mounted) open();
@@ -97,7 +97,7 @@ export function MyApp({
   const screenDrawn = useCallback(() => {
     removeStartSplash(document);
     // Past the splash the first screen stands: the features it did not need register now, in
-    // idle time; a failure among them shows through start-up's work. The main tabs bring them in
+    // idle time; a failure among them shows in the view that needs one. The main tabs bring them in
     // after the home's first section, or with the first other tab shown.
     if (
       router.pages.some(
