@@ -14,7 +14,7 @@ import { loadNodeSqlEngine } from '../platform/node/node_sql_engine';
 import { nodePinnedWebSocketConnector } from '../platform/node/pinned_websocket_connection';
 import { FakePictureStore } from '../platform/testing/fake_picture_store';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
-import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
+import type { KeyValueStore, StoredValue } from '../platform/key_value_store/key_value_store';
 import { appPreferencesToken } from './app_prefs';
 import { MyApp } from './app';
 import { RootStack } from './root_stack';
@@ -155,6 +155,46 @@ describe('start-up', () => {
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
       expect(store.getString('lang')).toBe(lang);
       expect(portraitLock.locked).toBe(true);
+    },
+  );
+
+  it.each([
+    {
+      run: 'a later run on an English device, Arabic stored',
+      device: 'en-US',
+      stored: { is_fisrt_time: false, lang: 'ar' },
+      text: 'اكتشف سوريا، مدينةً تلو مدينة',
+      lang: 'ar',
+      dir: 'rtl',
+    },
+    {
+      run: 'a first run on an Arabic device, nothing stored',
+      device: 'ar-SY',
+      stored: {} as Record<string, StoredValue>,
+      text: 'اكتشف سوريا، مدينةً تلو مدينة',
+      lang: 'ar',
+      dir: 'rtl',
+    },
+    {
+      run: 'a later run on an Arabic device, English stored',
+      device: 'ar-SA',
+      stored: { is_fisrt_time: false, lang: 'en' },
+      text: 'Discover Syria, city by city',
+      lang: 'en',
+      dir: 'ltr',
+    },
+  ])(
+    "$run: the page's splash, which the device's shell leaves without its message, speaks the start language",
+    async ({ device, stored, text, lang, dir }) => {
+      const message = document.createElement('p');
+      message.id = 'start-message';
+      document.body.append(message);
+      try {
+        await start(device, new FakePortraitLock(), new FakeKeyValueStore(stored));
+        expect([message.textContent, message.lang, message.dir]).toEqual([text, lang, dir]);
+      } finally {
+        message.remove();
+      }
     },
   );
 

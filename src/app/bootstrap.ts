@@ -29,6 +29,7 @@ import { appRouterToken } from './routes/app_router';
 import { routeScreensToken } from './routes/route_screens';
 import { qrSaveCoordinatorToken } from './qr_save_coordinator_port';
 import { chooseStartLanguage } from './start_language';
+import { showStartMessage } from './start_page';
 import type { StartUpDevices } from './start_up_devices';
 
 export interface StartUpPage {
@@ -102,6 +103,7 @@ export async function startApp(
     portraitLocked,
   ]);
   setErrorTranslations(i18n);
+  showStartMessage(page.window.document, i18n.t('splashMsg'), locale);
   void startUpWork
     .catch(() => undefined)
     .then(() => loadFallbackTexts(i18n))

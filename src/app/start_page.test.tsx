@@ -15,6 +15,10 @@ import { removeStartSplash, runUnderStartSplash } from './start_page';
 // The page as the build serves it, before any script runs.
 const page = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
 const served = [...page.body.children].filter((node) => node.tagName !== 'SCRIPT');
+// Its own script, which runs before any of the app's.
+const pageScript = [...page.body.querySelectorAll('script:not([src])')]
+  .map((node) => node.textContent)
+  .join('\n');
 
 beforeEach(() => {
   document.body.replaceChildren(...served.map((node) => node.cloneNode(true)));
@@ -45,6 +49,38 @@ describe('the page under start-up', () => {
   it('shows its splash before any script runs', () => {
     expect(notice()?.querySelector('img')?.getAttribute('alt')).toBe('Korvel');
   });
+
+  it.each([
+    {
+      shell: 'a browser',
+      shows: 'the Arabic message',
+      native: false,
+      text: 'اكتشف سوريا، مدينةً تلو مدينة',
+      dir: 'rtl',
+    },
+    {
+      shell: "the device's shell",
+      shows: 'no message until start-up has read the native store',
+      native: true,
+      text: '',
+      dir: '',
+    },
+  ])(
+    "in $shell, with Arabic in the page's storage, the splash shows $shows",
+    ({ native, text, dir }) => {
+      localStorage.setItem('korvel.prefs.lang', JSON.stringify({ type: 'string', value: 'ar' }));
+      const bridge = window as { Capacitor?: { isNativePlatform: () => boolean } };
+      bridge.Capacitor = { isNativePlatform: () => native };
+      try {
+        new Function(pageScript)();
+        const message = document.getElementById('start-message');
+        expect([message?.textContent, message?.dir]).toEqual([text, dir]);
+      } finally {
+        delete bridge.Capacitor;
+        localStorage.removeItem('korvel.prefs.lang');
+      }
+    },
+  );
 
   it.each([
     [' prod', 'Unsupported APP_ENV:  prod'],

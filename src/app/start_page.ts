@@ -1,7 +1,9 @@
 import { describeError } from './core/log/describe_error';
+import { languageCode, type AppLocale } from './localization/app_locale';
 import { StartUpError } from './start_up_error';
 
 const SPLASH_ID = 'start-splash';
+const MESSAGE_ID = 'start-message';
 
 /**
  * Runs start-up under the page's own splash. A failure, before the first render or in what
@@ -18,6 +20,30 @@ export async function runUnderStartSplash(
   } catch (error) {
     showStartFailure(document, error);
   }
+}
+
+/**
+ * Writes the page's splash message in the start language, once start-up has read it from the
+ * preferences: in the device's shell the page itself cannot read them.
+ */
+export function showStartMessage(document: Document, text: string, locale: AppLocale): void {
+  const message = document.getElementById(MESSAGE_ID);
+  if (message === null) return;
+  const language = languageCode(locale);
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  const turned = message.dir !== dir;
+  message.lang = language;
+  message.dir = dir;
+  message.textContent = text;
+  if (turned) typeFromFirstPaint(message);
+}
+
+// A new direction starts the typing animation anew; like the app's splash, it goes on from the
+// page's first paint instead.
+function typeFromFirstPaint(message: HTMLElement): void {
+  const painted = globalThis.performance.getEntriesByType('paint')[0]?.startTime;
+  if (painted === undefined || typeof message.getAnimations !== 'function') return;
+  for (const animation of message.getAnimations()) animation.startTime = painted;
 }
 
 /** Takes away the page's own splash once the app's first screen stands in its place. */
