@@ -35,6 +35,7 @@ const KEYS = [
   'informationCorrect',
   'imNotRobot',
   'verifyYouAreNotRobot',
+  'youMustAcceptTheTerms',
   'completeInfoMsg',
 ] as const;
 
@@ -191,12 +192,16 @@ for (const { locale, lang, dir, texts, event, offer, pages } of languages) {
       await page.goBack();
       await expect(staticPage).toHaveCount(0);
 
+      // Each send says its own first problem at once, and a fixed box takes its message away.
+      await next(page);
+      await expectToast(page, texts.youMustAcceptTheTerms, 'error');
       await form.getByRole('checkbox', { name: texts.acceptTerms }).check();
       await form.getByRole('checkbox', { name: texts.reviewSubscriptionCost }).check();
       await form.getByRole('checkbox', { name: texts.informationCorrect }).check();
       await next(page);
       await expectToast(page, texts.verifyYouAreNotRobot, 'error');
       await form.getByRole('checkbox', { name: texts.imNotRobot }).check();
+      await expect(page.getByTestId('app-toast')).toHaveCount(0);
       await expect(form.getByText(texts.completeInfoMsg)).toHaveCount(0);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `add-offer-conditions-${lang}`);

@@ -93,7 +93,11 @@ for (const language of languages) {
         await expect(form.getByTestId('create-ticket-submit')).toBeVisible({ timeout: 20_000 });
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `create-ticket-${language.lang}`);
+        // The banner asking for a topic goes once one is chosen.
+        await form.getByTestId('create-ticket-submit').click();
+        await expect(form.getByTestId('create-ticket-error')).toBeVisible();
         await form.getByRole('combobox').selectOption({ label: language.category });
+        await expect(form.getByTestId('create-ticket-error')).toHaveCount(0);
         await form.getByRole('textbox').nth(1).fill(language.message);
         await form.getByTestId('create-ticket-submit').click();
         await expect(page.getByTestId('app-toast')).toHaveText(language.created);
