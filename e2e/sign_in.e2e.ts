@@ -190,6 +190,30 @@ for (const { locale, lang, saved, comment } of [
       });
     });
 
+    test('at twice the text size the sign-in texts double and every button still holds its label', async ({
+      page,
+    }, testInfo) => {
+      await startAsReturningUser(page);
+      await asGuest(page);
+      await useDeviceSetup(page, { launchLink: LAUNCH });
+      await openSignInFromPlace(page);
+      // The browser's text size; the system's font scale on a phone.
+      await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+      const screen = page.getByTestId('login-screen');
+      const size = (testId: string) =>
+        screen
+          .getByTestId(testId)
+          .locator('span')
+          .last()
+          .evaluate((label) => getComputedStyle(label).fontSize);
+      expect(await size('login-submit')).toBe('32px');
+      // A label too long for the line is fitted down, never below the normal size.
+      expect(parseFloat(await size('login-continue-as-guest'))).toBeGreaterThan(16);
+      expect(await shortButtons(screen)).toEqual([]);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `sign-in-large-text-${lang}`);
+    });
+
     test('an ended demo account reaches sign-in with the notice, once', async ({
       page,
     }, testInfo) => {
