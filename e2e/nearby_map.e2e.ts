@@ -265,6 +265,25 @@ for (const { locale, lang } of languages) {
       expect(requests.at(-1)!.searchParams.get('search')).toBeNull();
       await expect(page.getByTestId('nearby-map-search-clear')).toHaveCount(0);
     });
+
+    test('a search that finds nothing around the device says so and how to look wider', async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      const requests = placeRequests(page);
+      await openNearbyTab(page);
+      await withFixUntilPlaces(page);
+      const field = page.getByTestId('nearby-map-search-field');
+      await field.fill(lang === 'en' ? 'bakery' : 'فرن');
+      await field.press('Enter');
+      await expect.poll(() => requests.at(-1)?.searchParams.get('radiusInKm')).toBe('0.2');
+      // The field's focus keeps the map to the search; the answer shows once it goes.
+      await field.blur();
+      const hint = page.getByTestId('nearby-search-empty-hint');
+      await expect(hint).toHaveText(t['nearbySearchEmpty']!, CHUNK);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `nearby-search-empty-${lang}`);
+    });
   });
 }
 

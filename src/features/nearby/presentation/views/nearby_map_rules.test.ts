@@ -2,7 +2,9 @@ import type { TFunction } from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { mapCard } from '../../testing/map_cards';
+import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
 import { MapState, type MapStateFields } from '../cubit/map_state';
+import { NearbyDiscoverySession } from '../cubit/nearby_discovery_session';
 import { NearbyMapHintKind } from '../widgets/nearby_map_hint_kind';
 import { nearbyMapHintFor, nearbyRadiusKmLabel } from './nearby_map_rules';
 
@@ -32,6 +34,10 @@ describe('nearbyRadiusKmLabel', () => {
 
 describe('nearbyMapHintFor', () => {
   const place = mapCard('p1', 33.51, 36.3);
+  const circle = SearchLocationContext.nearMe(33.5112, 36.3065, 0.2);
+  const searched = new NearbyDiscoverySession(circle, null, null, 'فرن');
+  const browsed = new NearbyDiscoverySession(circle, null, null, null);
+  const answered = { itemsState: RequestState.success };
   const cases: [string, Partial<MapStateFields>, NearbyMapHintKind | null][] = [
     ['location unusable, nothing loaded', { isLocationUnavailable: true }, 'locationUnavailable'],
     ['location unusable with places', { isLocationUnavailable: true, items: [place] }, null],
@@ -43,6 +49,11 @@ describe('nearbyMapHintFor', () => {
     ['choosing, too wide', { choosingPoint: true, items: [place], needsZoomIn: true }, 'tapPoint'],
     ['choosing while loading', { choosingPoint: true, itemsState: RequestState.loading }, null],
     ['nothing to say', { items: [place] }, null],
+    ['a search that found nothing', { ...answered, session: searched }, 'searchEmpty'],
+    ['a search that found places', { ...answered, session: searched, items: [place] }, null],
+    ['a search still running', { itemsState: RequestState.loading, session: searched }, null],
+    ['an empty area without a search', { ...answered, session: browsed }, null],
+    ['an empty search, too wide', { ...answered, session: searched, needsZoomIn: true }, 'zoomIn'],
   ];
   it.each(cases)('%s', (_, fields, kind) => {
     expect(nearbyMapHintFor(new MapState(fields), false, new Set())).toBe(kind);

@@ -56,6 +56,15 @@ export function nearbyMapHintFor(
     (empty || state.needsZoomIn)
   )
     candidates.push(NearbyMapHintKind.tapPoint);
+  // A search that found nothing in this area would otherwise leave the map blank without a word.
+  if (
+    !state.choosingPoint &&
+    !state.needsZoomIn &&
+    state.itemsState === RequestState.success &&
+    empty &&
+    state.session?.search != null
+  )
+    candidates.push(NearbyMapHintKind.searchEmpty);
   return candidates.find((kind) => !dismissed.has(kind)) ?? null;
 }
 
