@@ -158,6 +158,31 @@ for (const { locale, lang, wide, from, to, profile } of languages) {
       await keepScreenshot(page, testInfo, `small-place-tab-${lang}`);
     });
 
+    test("the home's header buttons and city arrows are at least 44 by 44", async ({
+      page,
+    }, testInfo) => {
+      await startAsReturningUser(page);
+      await openFeed(page);
+      await expect(page.getByTestId('home-cities-forward')).toBeVisible(CHUNK);
+      const controls = page
+        .getByTestId('home-app-bar')
+        .getByRole('button')
+        .or(page.getByTestId(/^home-cities-(back|forward)$/));
+      const small = await controls.evaluateAll((all) =>
+        all.flatMap((control) => {
+          const { width, height } = control.getBoundingClientRect();
+          return width < 43.5 || height < 43.5
+            ? [
+                `${control.getAttribute('aria-label') ?? control.dataset['testid']}: ${width}×${height}`,
+              ]
+            : [];
+        }),
+      );
+      expect(small).toEqual([]);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `small-home-targets-${lang}`);
+    });
+
     test('a row focused from the keyboard on the profile scrolls clear of the bar and the help button', async ({
       page,
     }, testInfo) => {
