@@ -88,7 +88,7 @@ describe('DeleteAccountScreen', () => {
     const { calls, store } = await open();
     expect(screen.getByText('Before you delete your account')).toBeTruthy();
     await press('delete-account-send');
-    expect(shown!.toasts.state?.text).toBe('A new code was sent.');
+    expect(shown!.toasts.state?.text).toBe('A code was sent.');
     expect(screen.getByTestId('otp-spam-hint')).toBeTruthy();
     expect((await store.read())?.otpToken).toBe('delete-1');
     await typeCode('12345');

@@ -100,9 +100,13 @@ export function useAccountDeletion() {
         setErrorText(next.error.message ?? t('errUnknown'));
       } else if (next instanceof AuthDeleteOtpRequested) {
         setErrorText(null);
+        // Only a code that replaces one the user already had is a new one.
+        const replaces = timer.current !== null;
         live.current.startChallenge(next.challenge);
         if (timer.current !== null && !unusable(timer.current)) void store?.save(next.challenge);
-        void showToast(t('otpSentMsg'), { toasts: registry.resolve(toastControllerToken) });
+        void showToast(t(replaces ? 'otpSentMsg' : 'otpCodeSentMsg'), {
+          toasts: registry.resolve(toastControllerToken),
+        });
       } else if (next instanceof AuthDeleteScheduled) {
         void store?.clear();
         finishing.current = live.current.finish(next.schedule.canRecoverUntil);
