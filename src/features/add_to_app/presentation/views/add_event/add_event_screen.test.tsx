@@ -92,7 +92,7 @@ describe('AddEventScreen', () => {
     await press('add-to-app-next');
     await press('add-to-app-previous');
     expect(typeSelect().value).toBe('-1');
-    expect((screen.getByLabelText(/^Full name/) as HTMLInputElement).value).toBe(
+    expect((screen.getByLabelText(/^Event name/) as HTMLInputElement).value).toBe(
       'Oud night at Beit Jabri',
     );
     for (let step = 0; step < 4; step += 1) await press('add-to-app-next');

@@ -51,9 +51,9 @@ export function EventBasicInfoStpe({ cubit }: { readonly cubit: AddEventFormCubi
         }}
       />
       <StepTextField
-        label={t('fullName')}
+        label={t('eventName')}
         required
-        hint={t('fullName')}
+        hint={t('eventName')}
         stored={params.name}
         onChanged={(text) => cubit.updateName(text)}
       />

@@ -12,7 +12,7 @@ export function OfferBasicInfoStep({ cubit }: { readonly cubit: AddOfferFormCubi
     <div className={`${styles.step} ${styles.gapLarge}`}>
       <NoteContainer text={t('addClassifiedNote')} />
       <StepTextField
-        label={t('fullName')}
+        label={t('offerName')}
         required
         stored={params.name}
         onChanged={(text) => cubit.updateName(text)}
