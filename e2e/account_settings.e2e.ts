@@ -26,6 +26,8 @@ const KEYS = [
   'confirmNewPassword',
   'passwordsDoNotMatch',
   'passwordChangedLoginAgain',
+  'emailAddress',
+  'save',
 ] as const;
 
 test.describe.configure({ timeout: 120_000 });
@@ -66,6 +68,17 @@ for (const { locale, lang } of languages) {
       const screen = await openEditing(page, texts.profile);
       await expect(field(page, texts.fullName)).toHaveValue('ليلى الحلبي');
       await expect(field(page, texts.phoneNumber)).toHaveValue(/944/);
+      // The fields share one width, the address reads whole and save is in view from the start.
+      const widths = await Promise.all(
+        [texts.fullName, texts.emailAddress].map(async (label) =>
+          Math.round((await field(page, label).boundingBox())?.width ?? 0),
+        ),
+      );
+      expect(widths[1]).toBe(widths[0]);
+      const email = field(page, texts.emailAddress);
+      expect(await email.evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true);
+      await expect(screen.getByTestId('update-profile-save')).toHaveText(texts.save);
+      await expect(screen.getByTestId('update-profile-save')).toBeInViewport({ ratio: 1 });
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `update-profile-${lang}`);
 
@@ -139,6 +152,9 @@ for (const { locale, lang } of languages) {
       await page.getByTestId('update-profile-change-password').click();
       const dialog = page.getByTestId('change-password-dialog');
       const box = (label: string) => dialog.getByRole('textbox', { name: label, exact: true });
+      // The actions stay in view however many fields the dialog holds.
+      for (const action of ['change-password-cancel', 'change-password-submit'])
+        await expect(dialog.getByTestId(action)).toBeInViewport({ ratio: 1 });
       await box(texts.oldPassword).fill('Halab#2024');
       await box(texts.newPassword).fill('Halab#2026');
       await box(texts.confirmNewPassword).fill('Halab#2027');

@@ -114,6 +114,10 @@ describe('UpdateProfileScreen', () => {
 
   it('sends the untouched name, gender and birthday, and shows the refusal under a busy-free button', async () => {
     const { calls, release } = await open(stored('+963944123456', '1990-05-07'));
+    // The save says so and rides above the keyboard, out of the scrolling fields.
+    const saveButton = screen.getByTestId('update-profile-save');
+    expect(saveButton.textContent).toBe('Save');
+    expect(saveButton.closest('[data-testid="keyboard-aware-bottom-bar"]')).not.toBeNull();
     await press('update-profile-save');
     expect(calls).toEqual([
       { op: 'update', args: { name: 'Layla', gender: 'female', birthday: '1990-05-07' } },

@@ -11,6 +11,7 @@ import { AppDatePickerField } from '../../../../app/core/widgets/app_date_picker
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { DropDownItem } from '../../../../app/core/widgets/drop_down_item';
 import { useGallerySelection } from '../../../../app/core/widgets/gallery_selection_mixin';
+import { KeyboardAwareBottomBar } from '../../../../app/core/widgets/keyboard_aware_bottom_bar';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
 import { TextFiledItem } from '../../../../app/core/widgets/text_filed_item';
@@ -174,6 +175,8 @@ export default function UpdateProfileScreen() {
               <TextFiledItem
                 label={t('emailAddress')}
                 controller={emailField}
+                // A long address wraps rather than being cut.
+                lines={2}
                 hint={t('recoveryEmailManagedSeparately')}
                 readOnly
               />
@@ -207,13 +210,6 @@ export default function UpdateProfileScreen() {
               <AppErrorBanner tone="error" message={bannerText} testId="update-profile-error" />
             )}
             <PrimaryButton
-              text={t('updateProfile')}
-              loading={state.updateState === RequestState.loading}
-              width="100%"
-              testId="update-profile-save"
-              onPress={save}
-            />
-            <PrimaryButton
               text={t('changePassword')}
               light
               width="100%"
@@ -223,6 +219,22 @@ export default function UpdateProfileScreen() {
           </div>
         </ResponsiveBoxMaxWidth>
       </div>
+      {/* Always in reach, above the keyboard too, however long the form grows. */}
+      <KeyboardAwareBottomBar>
+        <div className={styles.saveBar}>
+          <ResponsiveBoxMaxWidth maxWidth={560} shrinkWrapHeight>
+            <div className={styles.saveInner}>
+              <PrimaryButton
+                text={t('save')}
+                loading={state.updateState === RequestState.loading}
+                width="100%"
+                testId="update-profile-save"
+                onPress={save}
+              />
+            </div>
+          </ResponsiveBoxMaxWidth>
+        </div>
+      </KeyboardAwareBottomBar>
     </main>
   );
 }

@@ -109,9 +109,15 @@ function ChangePasswordDialog({ close }: { readonly close: CloseModal<never> }) 
       surfaceClassName={styles.dialog}
       onEscape={() => close()}
     >
-      <div className={styles.card} data-testid="change-password-dialog-content">
-        <AppForm formKey={formKey} onSubmit={submit} className={styles.scroll}>
-          <div className={styles.scroll} data-testid="change-password-dialog-scroll">
+      <div
+        className={`${styles.card} ${styles.pinnedCard}`}
+        data-testid="change-password-dialog-content"
+      >
+        <AppForm formKey={formKey} onSubmit={submit} className={styles.pinnedForm}>
+          <div
+            className={`${styles.scroll} ${styles.pinnedScroll}`}
+            data-testid="change-password-dialog-scroll"
+          >
             <h2 id={titleId} className={styles.title}>
               {t('changePassword')}
             </h2>
@@ -162,22 +168,23 @@ function ChangePasswordDialog({ close }: { readonly close: CloseModal<never> }) 
               onIdentifier={(next) => (login.current = next)}
               onSubmitted={submit}
             />
-            <div className={styles.buttons}>
-              <PrimaryButton
-                text={t('cancel')}
-                light
-                width="100%"
-                testId="change-password-cancel"
-                onPress={loading ? undefined : () => close()}
-              />
-              <PrimaryButton
-                text={t('submit')}
-                loading={loading}
-                width="100%"
-                testId="change-password-submit"
-                onPress={submit}
-              />
-            </div>
+          </div>
+          {/* The actions stay in view while the fields scroll above them. */}
+          <div className={styles.buttons}>
+            <PrimaryButton
+              text={t('cancel')}
+              light
+              width="100%"
+              testId="change-password-cancel"
+              onPress={loading ? undefined : () => close()}
+            />
+            <PrimaryButton
+              text={t('submit')}
+              loading={loading}
+              width="100%"
+              testId="change-password-submit"
+              onPress={submit}
+            />
           </div>
         </AppForm>
       </div>
