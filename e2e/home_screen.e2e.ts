@@ -103,16 +103,18 @@ const cases = [
     lang: 'en',
     syria: 'Best places in Syria',
     damascus: 'Best places in Damascus',
+    profile: 'Profile',
   },
   {
     locale: 'ar-SA',
     lang: 'ar',
     syria: 'أفضل الأماكن في سوريا',
     damascus: 'أفضل الأماكن في دمشق',
+    profile: 'الملف الشخصي',
   },
 ] as const;
 
-for (const { locale, lang, syria, damascus } of cases) {
+for (const { locale, lang, syria, damascus, profile } of cases) {
   test.describe(`the home feed in ${lang}`, () => {
     test.use({ locale });
     test.beforeEach(async ({ page }) => {
@@ -306,6 +308,28 @@ for (const { locale, lang, syria, damascus } of cases) {
       await page.evaluate(() => window.__demo?.clearScenario('getHiddenGemsPlaces'));
       await hidden.getByTestId('app-error-banner-retry').click();
       await expect(page.getByTestId(/^hidden-/).first()).toBeVisible();
+    });
+
+    test('an admin message that comes once the feed is in use waits for the next page', async ({
+      page,
+    }, testInfo) => {
+      // The message is held back, so the reader is already at work on the feed when it comes.
+      await page.addInitScript(() => {
+        const saved = sessionStorage.getItem('demo_scenarios');
+        const table = saved === null ? { global: {}, operations: {} } : JSON.parse(saved);
+        table.operations.getAdminMessage = { delayMs: 4000 };
+        sessionStorage.setItem('demo_scenarios', JSON.stringify(table));
+      });
+      const answered = page.waitForResponse(/message\/admin_message/);
+      await page.goto('/');
+      await page.getByTestId('home-screen').dispatchEvent('pointerdown', {}, { timeout: START_MS });
+      await answered;
+      // Nothing covers the feed, so the next tap reaches its button.
+      await page.getByTestId('home-app-bar').getByRole('button', { name: profile }).click();
+      await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: START_MS });
+      await expect(page.getByTestId('admin-message-dialog')).toBeVisible({ timeout: START_MS });
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `admin-message-next-page-${lang}`);
     });
 
     test('the global error banner shows and dismisses', async ({ page }, testInfo) => {

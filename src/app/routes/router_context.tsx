@@ -28,5 +28,8 @@ function useRouterAccess(): RouterAccess {
 /** The app's router, for views that push or pop pages. */
 export const useAppRouter = (): StackRouter => useRouterAccess().router;
 
+/** The app's router where there is one (views shown on their own in tests have none). */
+export const useRouterIfAny = (): StackRouter | null => useContext(RouterContext)?.router ?? null;
+
 /** For dialogs, sheets and page guards that take back presses while open. */
 export const useBackInterceptors = (): BackInterceptors => useRouterAccess().back;

@@ -8,7 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackInterception, BackInterceptors } from '../../routes/back_interception';
-import { useBackInterceptors } from '../../routes/router_context';
+import { useBackInterceptors, useRouterIfAny } from '../../routes/router_context';
+import { PromptTurns } from './prompt_turns';
 import styles from './modal_host.module.css';
 
 /** How a modal closes: with a value from one of its controls, or with none (barrier, back, drag). */
@@ -66,6 +67,7 @@ class Entry {
 }
 
 const ModalsContext = createContext<Modals | null>(null);
+const PromptTurnsContext = createContext<PromptTurns | null>(null);
 const EntryContext = createContext<Entry | null>(null);
 
 /**
@@ -76,6 +78,19 @@ const EntryContext = createContext<Entry | null>(null);
 export function ModalProvider({ children }: { readonly children: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(0);
+  const [turns] = useState(() => new PromptTurns());
+  const router = useRouterIfAny();
+  useEffect(() => turns.modalsChanged(entries.length), [turns, entries.length]);
+  useEffect(() => {
+    if (router === null) return;
+    let top = router.pages.at(-1)?.key;
+    return router.subscribe(() => {
+      const now = router.pages.at(-1)?.key;
+      if (now === top) return;
+      top = now;
+      turns.screenChanged();
+    });
+  }, [turns, router]);
   const modals = useMemo<Modals>(
     () => ({
       open<T>(render: (close: CloseModal<T>) => ReactNode) {
@@ -97,9 +112,16 @@ export function ModalProvider({ children }: { readonly children: ReactNode }) {
   );
   return (
     <ModalsContext.Provider value={modals}>
-      <div className={styles.content} inert={entries.length > 0}>
-        {children}
-      </div>
+      <PromptTurnsContext.Provider value={turns}>
+        <div
+          className={styles.content}
+          inert={entries.length > 0}
+          onPointerDownCapture={() => turns.userActed()}
+          onKeyDownCapture={() => turns.userActed()}
+        >
+          {children}
+        </div>
+      </PromptTurnsContext.Provider>
       {entries.map((entry, index) => (
         <div key={entry.id} className={styles.layer} inert={index < entries.length - 1}>
           <OpenModal entry={entry} />
@@ -124,6 +146,16 @@ export function useModals(): Modals {
   if (!modals) throw new Error('A view that opens dialogs must sit under ModalProvider.');
   return modals;
 }
+
+/** The turns of the prompts the app raises on its own. */
+export function usePromptTurns(): PromptTurns {
+  const turns = usePromptTurnsIfAny();
+  if (!turns) throw new Error('A view that raises prompts must sit under ModalProvider.');
+  return turns;
+}
+
+/** For a view that only tells the turns of a screen change, and may be shown without dialogs. */
+export const usePromptTurnsIfAny = (): PromptTurns | null => useContext(PromptTurnsContext);
 
 function OpenModal({ entry }: { readonly entry: Entry }) {
   const back = useBackInterceptors();

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { success } from '../../../app/core/domain/result';
-import { useModals } from '../../../app/core/widgets/modal_host';
+import { useModals, usePromptTurns } from '../../../app/core/widgets/modal_host';
 import { linkLauncherToken } from '../../../platform/link_launcher/link_launcher';
 import { FakeLinkLauncher } from '../../../platform/testing/fake_link_launcher';
 import { OnboardingMessageModel } from '../data/models/onboarding_message_model';
@@ -11,7 +11,7 @@ import { useAdminMessage } from './use_admin_message';
 import { webLinkOf } from './views/widgets/onboarding_admin_message_dialog';
 
 function Home({ cubit }: { readonly cubit: OnboardingCubit }) {
-  useAdminMessage(cubit, useModals());
+  useAdminMessage(cubit, useModals(), usePromptTurns());
   return null;
 }
 

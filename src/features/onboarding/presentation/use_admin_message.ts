@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { createElement } from 'react';
 import type { Modals } from '../../../app/core/widgets/modal_host';
+import type { PromptTurns } from '../../../app/core/widgets/prompt_turns';
 import { RequestState } from '../../../app/core/utils/request_state';
 import type { OnboardingCubit } from './cubit/onboarding_cubit';
 import type { OnboardingState } from './cubit/onboarding_state';
@@ -20,7 +21,11 @@ export function isShowableMessage(state: OnboardingState): boolean {
  * run of the app; a message without text or picture is never shown, so the next start asks again.
  * Without the onboarding holder there is no message.
  */
-export function useAdminMessage(cubit: OnboardingCubit | null, modals: Modals): void {
+export function useAdminMessage(
+  cubit: OnboardingCubit | null,
+  modals: Modals,
+  turns: PromptTurns,
+): void {
   useEffect(() => {
     if (cubit === null) return;
     let previous = cubit.state;
@@ -31,15 +36,17 @@ export function useAdminMessage(cubit: OnboardingCubit | null, modals: Modals): 
       if (!changed || !isShowableMessage(state) || state.message === null) return;
       const message = state.message;
       // The dialog's code comes with the first message, not with the home screen.
-      void import('./views/widgets/onboarding_admin_message_dialog').then(
-        ({ OnboardingAdminMessageDialog }) =>
-          modals.open<never>((close) =>
-            createElement(OnboardingAdminMessageDialog, { message, close }),
-          ),
+      turns.request('adminMessage', () =>
+        import('./views/widgets/onboarding_admin_message_dialog').then(
+          ({ OnboardingAdminMessageDialog }) =>
+            modals.open<never>((close) =>
+              createElement(OnboardingAdminMessageDialog, { message, close }),
+            ),
+        ),
       );
       cubit.dontShowMessageAgen();
     });
     void cubit.getAdminMessage();
     return stop;
-  }, [cubit, modals]);
+  }, [cubit, modals, turns]);
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { profileCountsWhenRegistered } from '../../../../app/core/notifications/profile_counts';
 import { useCubitState } from '../../../../app/core/state/use_cubit';
-import { useModals } from '../../../../app/core/widgets/modal_host';
+import { useModals, usePromptTurns } from '../../../../app/core/widgets/modal_host';
 import { useRegisteredLater } from '../../../../app/di/use_registered_later';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
@@ -46,6 +46,7 @@ function HomeScreenBody({
   const registry = useRegistry();
   const router = useAppRouter();
   const modals = useModals();
+  const turns = usePromptTurns();
   const [parts] = useState(() => ({
     preferences: registry.resolve(appPreferencesToken),
     accountGeneration: registry.resolve(appPreferencesToken).sessionSnapshot.generation,
@@ -67,7 +68,7 @@ function HomeScreenBody({
   useEffect(() => () => void orgs?.close(), [orgs]);
   const [homeLoaded, setHomeLoaded] = useState<Promise<void> | null>(null);
   useHomeScreenStart({ cubit, nearby, registry, onHomeLoad: setHomeLoaded });
-  useAdminMessage(parts.onboarding, modals);
+  useAdminMessage(parts.onboarding, modals, turns);
   useHomeScreenAfterStart({ cubit, prefetcher, registry, router });
 
   const refreshing = useRef(false);

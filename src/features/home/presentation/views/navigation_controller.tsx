@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../../../app/core/functions/toast_message';
+import { usePromptTurnsIfAny } from '../../../../app/core/widgets/modal_host';
 import type { RefreshCubit } from '../../../../app/core/refresh_cubit/refresh_cubit';
 import { presenceSocketServiceToken } from '../../../../app/core/services/presence_service_tokens';
 import type { MonotonicClock } from '../../../../app/core/time/clock';
@@ -63,6 +64,10 @@ export function NavigationControllerScreen({
     (onChange) => selection.current.subscribe(onChange),
     () => selection.current.value,
   );
+
+  // Another tab is another screen: a prompt that waits for one may come now.
+  const turns = usePromptTurnsIfAny();
+  useEffect(() => selection.current.subscribe(() => turns?.screenChanged()), [selection, turns]);
 
   useEffect(() => {
     const onRequest = () => selection.show(tabRequests.requestedIndex);

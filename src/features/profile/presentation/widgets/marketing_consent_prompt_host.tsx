@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import type { ObservableValue } from '../../../../app/core/state/observable_value';
-import { useModals } from '../../../../app/core/widgets/modal_host';
+import { useModals, usePromptTurns } from '../../../../app/core/widgets/modal_host';
 import { token } from '../../../../app/di/token';
 import { useCurrentPage } from '../../../../app/routes/current_page';
 
@@ -41,6 +41,7 @@ export function MarketingConsentPromptHost({
   readonly children: ReactNode;
 }) {
   const modals = useModals();
+  const turns = usePromptTurns();
   const page = useCurrentPage();
   useEffect(() => {
     if (cubit === null || ready === null) return;
@@ -63,18 +64,20 @@ export function MarketingConsentPromptHost({
       const { status, generation } = cubit.state;
       if (status !== 'asking' || generation === null) return;
       // The sheet comes in its own chunk, so the home feed never waits for it; the page may have
-      // been left while it loads, so the checks are made again once it is in.
-      void import('./marketing_consent_prompt_sheet').then(
-        ({ showMarketingConsentPromptSheet }) => {
-          if (!live || !onScreen() || !cubit.beginShowing(generation)) return;
-          return showMarketingConsentPromptSheet(modals, (enabled) =>
-            cubit.answer(enabled, generation),
-          ).then(
-            (answer) => answer === undefined && cubit.dismissed(generation),
-            () => cubit.dismissed(generation),
-          );
-        },
-        () => cubit.dismissed(generation),
+      // been left while it loads or waits its turn, so the checks are made again then.
+      turns.request('marketingConsent', () =>
+        import('./marketing_consent_prompt_sheet').then(
+          ({ showMarketingConsentPromptSheet }) => {
+            if (!live || !onScreen() || !cubit.beginShowing(generation)) return;
+            return showMarketingConsentPromptSheet(modals, (enabled) =>
+              cubit.answer(enabled, generation),
+            ).then(
+              (answer) => answer === undefined && cubit.dismissed(generation),
+              () => cubit.dismissed(generation),
+            );
+          },
+          () => cubit.dismissed(generation),
+        ),
       );
     };
     let frame = requestAnimationFrame(showWhenPossible);
@@ -103,7 +106,7 @@ export function MarketingConsentPromptHost({
       stopSelected?.();
       stopPage?.();
     };
-  }, [cubit, isSelected, page, modals]);
+  }, [cubit, isSelected, page, modals, turns]);
 
   return children;
 }
