@@ -11,14 +11,14 @@ describe('formatDurationMinutes', () => {
     // minutes, English, Arabic: every Arabic plural category, in minutes and in hours
     [0, 'Under a minute', 'أقل من دقيقة'],
     [0.4, 'Under a minute', 'أقل من دقيقة'],
-    [1, nb('1 min'), 'دقيقة واحدة'],
+    [1, nb('1 min'), 'دقيقة'],
     [2, nb('2 min'), 'دقيقتان'],
     [3, nb('3 min'), nb('3 دقائق')],
     [11, nb('11 min'), nb('11 دقيقة')],
-    [60, nb('1 h'), 'ساعة واحدة'],
+    [60, nb('1 h'), 'ساعة'],
     [120, nb('2 h'), 'ساعتان'],
     [291, `${nb('4 h')} ${nb('51 min')}`, `${nb('4 ساعات')} و${nb('51 دقيقة')}`],
-    [62, `${nb('1 h')} ${nb('2 min')}`, 'ساعة واحدة ودقيقتان'],
+    [62, `${nb('1 h')} ${nb('2 min')}`, 'ساعة ودقيقتان'],
     [Number.NaN, 'Under a minute', 'أقل من دقيقة'],
   ])('%d min reads %j and %j', (minutes, english, arabic) => {
     expect(formatDurationMinutes(minutes, en)).toBe(english);
