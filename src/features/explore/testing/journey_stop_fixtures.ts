@@ -2,7 +2,7 @@ import {
   JourneyStopEntity,
   JourneyStopLocationEntity,
 } from '../domain/entities/journey_stop_entity';
-import type { FieldsOf } from '../domain/entities/value_record';
+import type { FieldsOf } from '../../../app/core/models/value_record';
 import { journeyStop } from './journey_fixtures';
 
 /** A stop of that kind with these fields changed; `location` fields merge into the bare location. */

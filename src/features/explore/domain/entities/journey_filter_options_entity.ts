@@ -1,4 +1,4 @@
-import { sameValue } from './value_record';
+import { sameValue } from '../../../../app/core/models/value_record';
 
 /** One choosable filter: a city, place category, event type or offer type. */
 export class JourneyFilterOptionEntity {

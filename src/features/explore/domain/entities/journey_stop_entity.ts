@@ -1,5 +1,5 @@
 import type { JourneyReasonCode, JourneyStopType } from './journey_enums';
-import { ValueRecord, type FieldsOf } from './value_record';
+import { ValueRecord, type FieldsOf } from '../../../../app/core/models/value_record';
 
 export class JourneyStopLocationEntity extends ValueRecord<JourneyStopLocationEntity> {
   declare readonly latitude: number | null;

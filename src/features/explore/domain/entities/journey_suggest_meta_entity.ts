@@ -5,7 +5,7 @@ import type {
   JourneySortType,
   JourneySourceStatus,
 } from './journey_enums';
-import { ValueRecord, type FieldsOf } from './value_record';
+import { ValueRecord, type FieldsOf } from '../../../../app/core/models/value_record';
 
 /** How one kind of stop fared in the backend. */
 export class JourneySourceResultEntity extends ValueRecord<JourneySourceResultEntity> {

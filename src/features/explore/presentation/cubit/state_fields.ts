@@ -1,4 +1,4 @@
-import { sameValue } from '../../domain/entities/value_record';
+import { sameValue } from '../../../../app/core/models/value_record';
 
 // What the follow-up screens' states share: field comparison and copy changes.
 

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
+import type { FieldsOf } from '../../../../app/core/models/value_record';
 import { ImageFocus } from '../../../../app/core/utils/image_focus';
 import {
   PlaceBadge,
@@ -27,9 +28,6 @@ import {
 import { ExtraCategory } from './extra_category';
 
 export { readWorkTimeNote, PlaceRecordTypeError } from './category_item_readers';
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
-type FieldsOf<T> = { readonly [K in keyof T as T[K] extends Function ? never : K]: T[K] };
 
 function frozen<T extends object>(target: T, fields: object): void {
   Object.assign(target, fields);

@@ -1,0 +1,56 @@
+/** The data fields of a record class, its methods left out. */
+export type FieldsOf<T> = {
+  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+/** Equality of two lists of records with `equals`, or of plain values. */
+export function listEquals<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  return a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
+}
+
+/** Plain values alike, dates by their time, lists item by item, records through their `equals`. */
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a === undefined || b === undefined) return false;
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (Array.isArray(a) && Array.isArray(b)) return listEquals(a, b);
+  const equals = (a as { equals?: unknown }).equals;
+  if (typeof equals === 'function') return Boolean(equals.call(a, b));
+  return false;
+}
+
+/** As `valueEquals`, and maps entry by entry. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof Map && b instanceof Map) {
+    if (a.size !== b.size) return false;
+    for (const [key, value] of a) if (!b.has(key) || !sameValue(value, b.get(key))) return false;
+    return true;
+  }
+  return valueEquals(a, b);
+}
+
+/**
+ * A frozen record whose fields are its own properties, listed once in its class: equality and
+ * copies follow from them. A subclass whose constructor takes other arguments overrides `copyWith`.
+ */
+export abstract class ValueRecord<T> {
+  protected constructor(fields: object) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  equals(other: T | null | undefined): boolean {
+    if ((other as unknown) === this) return true;
+    if (other === null || other === undefined || other.constructor !== this.constructor)
+      return false;
+    const keys = Object.keys(this) as (keyof this)[];
+    return keys.every((key) => sameValue(this[key], (other as unknown as this)[key]));
+  }
+
+  /** The same record with the given fields changed, made through the class's own constructor. */
+  copyWith(changes: Partial<FieldsOf<T>>): T {
+    const make = this.constructor as new (fields: FieldsOf<T>) => T;
+    return new make({ ...this, ...changes } as unknown as FieldsOf<T>);
+  }
+}
