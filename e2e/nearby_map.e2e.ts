@@ -81,6 +81,27 @@ async function zoomOutToOneKm(page: Page, requests: readonly URL[]) {
   );
 }
 
+/** The pairs of markers whose pictures overlap on screen. */
+function overlappingMarkers(page: Page): Promise<string[]> {
+  return page
+    .locator('img[data-testid^="nearby-map-place-"], img[data-testid="nearby-map-cluster"]')
+    .evaluateAll((found) => {
+      const boxes = found.map((marker) => marker.getBoundingClientRect());
+      return boxes.flatMap((a, i) =>
+        boxes
+          .slice(i + 1)
+          .filter(
+            (b) =>
+              a.left < b.right - 1 &&
+              b.left < a.right - 1 &&
+              a.top < b.bottom - 1 &&
+              b.top < a.bottom - 1,
+          )
+          .map(() => `marker ${i}`),
+      );
+    });
+}
+
 /** A marker of this kind that nothing over the map covers. */
 async function uncovered(page: Page, prefix: string) {
   const all = page.locator(`img[data-testid^="${prefix}"]`);
@@ -212,6 +233,19 @@ for (const { locale, lang } of languages) {
       await page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
 
+      // Pins that would overlap are grouped: a cluster tapped a level in at a time parts them.
+      const freePin = () =>
+        uncovered(page, 'nearby-map-place-').then(
+          () => true,
+          () => false,
+        );
+      for (let level = 0; level < 6 && !(await freePin()); level += 1) {
+        await (await uncovered(page, 'nearby-map-cluster')).click();
+        await expect(sheet).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(sheet).toHaveCount(0);
+      }
+      expect(await overlappingMarkers(page)).toEqual([]);
       await (await uncovered(page, 'nearby-map-place-')).click();
       const place = page.getByTestId('nearby-place-sheet');
       await expect(place).toBeVisible();

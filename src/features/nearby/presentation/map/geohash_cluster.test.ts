@@ -88,10 +88,27 @@ describe('clusterPlaces', () => {
   });
 
   it('from zoom 16 makes every place its own cluster', () => {
-    const items = MapClusterItem.itemsOf([cardAt('a', 0), cardAt('b', 0.001)]);
+    // 200 m apart: about 100 pixels at zoom 16, 50 at zoom 15.
+    const items = MapClusterItem.itemsOf([cardAt('a', 0), cardAt('b', 0.2)]);
     expect(clusterPlaces(items, 16, OLD_CITY).map((c) => c.items.length)).toEqual([1, 1]);
-    expect(clusterPlaces(items, 15, OLD_CITY).map((c) => c.items.length)).toEqual([2]);
+    expect(clusterPlaces(items, 13, OLD_CITY).map((c) => c.items.length)).toEqual([2]);
   });
+
+  it.each([
+    // Five pins a few metres apart at 500 m a screen: one group, not five pins in one spot.
+    { zoom: 17, at: [0, 0.004, 0.008, 0.012, 0.016], groups: [5] },
+    { zoom: 20, at: [0, 0.004, 0.008, 0.012, 0.016], groups: [2, 2, 1] },
+    // A group's mean point meeting a third pin takes that one in too.
+    { zoom: 17, at: [0, 0.06, 0.04, 0.04], groups: [4] },
+    { zoom: 17, at: [0, 0.2], groups: [1, 1] },
+  ])(
+    'at zoom $zoom, places $at km north group as $groups: no two markers overlap',
+    ({ zoom, at, groups }) => {
+      const items = MapClusterItem.itemsOf(at.map((north, index) => cardAt(`p${index}`, north)));
+      const clusters = clusterPlaces(items, zoom, OLD_CITY);
+      expect(clusters.map((c) => c.items.length)).toEqual(groups);
+    },
+  );
 
   it('takes in places up to half the region beyond each edge and none past it', () => {
     // The region is about 2.2 km tall and 1.85 km wide: half of that again lies 1.1 km above the

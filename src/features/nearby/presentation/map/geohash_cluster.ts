@@ -128,9 +128,57 @@ function clusterOf(items: readonly MapClusterItem[]): MapCluster {
   };
 }
 
+// Every marker, pin or cluster disc, stands in a box this many pixels wide and high above its point.
+const MARKER_PX = 44;
+const TILE_PX = 256;
+
+interface ScreenPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+// Web Mercator at this zoom, in the map's pixels.
+function screenPointOf(point: MapPoint, zoom: number): ScreenPoint {
+  const world = TILE_PX * 2 ** zoom;
+  const latitude = (Math.max(-85.05, Math.min(85.05, point.latitude)) * Math.PI) / 180;
+  return {
+    x: ((point.longitude + 180) / 360) * world,
+    y: ((1 - Math.log(Math.tan(Math.PI / 4 + latitude / 2)) / Math.PI) / 2) * world,
+  };
+}
+
+const overlap = (a: ScreenPoint, b: ScreenPoint) =>
+  Math.abs(a.x - b.x) < MARKER_PX && Math.abs(a.y - b.y) < MARKER_PX;
+
+/**
+ * Clusters whose markers would overlap on screen become one, so no marker hides another or its
+ * count; merged ones sit at their items' mean point, which may meet another, so it runs until
+ * none overlap.
+ */
+function keptApart(clusters: readonly MapCluster[], zoom: number): MapCluster[] {
+  let current = [...clusters];
+  for (let merged = true; merged;) {
+    merged = false;
+    const kept: { cluster: MapCluster; at: ScreenPoint }[] = [];
+    for (const cluster of current) {
+      const at = screenPointOf(cluster.position, zoom);
+      const met = kept.find((other) => overlap(other.at, at));
+      if (met === undefined) {
+        kept.push({ cluster, at });
+        continue;
+      }
+      met.cluster = clusterOf([...met.cluster.items, ...cluster.items]);
+      met.at = screenPointOf(met.cluster.position, zoom);
+      merged = true;
+    }
+    current = kept.map((entry) => entry.cluster);
+  }
+  return current;
+}
+
 /**
  * The clusters of the items near the region at this zoom: items sharing a geohash prefix group
- * together, in the order their first item comes.
+ * together, in the order their first item comes, and then markers that would overlap on screen.
  */
 export function clusterPlaces(
   items: readonly MapClusterItem[],
@@ -140,7 +188,11 @@ export function clusterPlaces(
   const near = widened(region);
   const visible = items.filter((item) => contains(near, item.position));
   const prefixLength = clusterPrefixLength(zoom);
-  if (prefixLength === null) return visible.map((item) => clusterOf([item]));
+  if (prefixLength === null)
+    return keptApart(
+      visible.map((item) => clusterOf([item])),
+      zoom,
+    );
   const groups = new Map<string, MapClusterItem[]>();
   for (const item of visible) {
     const prefix = item.geohash.slice(0, prefixLength);
@@ -148,5 +200,5 @@ export function clusterPlaces(
     if (group === undefined) groups.set(prefix, [item]);
     else group.push(item);
   }
-  return Array.from(groups.values(), clusterOf);
+  return keptApart(Array.from(groups.values(), clusterOf), zoom);
 }

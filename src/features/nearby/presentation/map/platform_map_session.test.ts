@@ -297,7 +297,8 @@ describe('markers', () => {
         id: 'cluster',
         url: 'blob:cluster-3',
         anchor: { x: 0.5, y: 1 },
-        zIndex: 0,
+        // Above the pins by its count.
+        zIndex: 3,
         pane: 'markers',
         label: '3 matches',
       },

@@ -286,7 +286,8 @@ export class PlatformMapSession {
       id: `cluster_${cluster.id}`,
       position: cluster.position,
       ...this.#pictured(picture, CLUSTER_ANCHOR),
-      zIndex: 0,
+      // Above every pin, the larger counts above the smaller, so no count is ever covered.
+      zIndex: count,
       pane: 'markers',
       label: this.host.clusterLabel(count),
       testId: 'nearby-map-cluster',
