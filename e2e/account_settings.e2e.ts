@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
+import { keepKarimsMarketingAnswer } from './marketing_answer';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
@@ -27,6 +28,7 @@ const KEYS = [
   'passwordsDoNotMatch',
   'passwordChangedLoginAgain',
   'emailAddress',
+  'addRecoveryEmail',
   'save',
 ] as const;
 
@@ -54,6 +56,27 @@ const field = (page: Page, label: string) =>
 
 for (const { locale, lang } of languages) {
   const texts = shippedTexts(locale, KEYS);
+
+  test.describe(`a phone sign-up's account in ${lang}`, () => {
+    test.use({ locale });
+
+    test('Karim sees his phone, not the address the system made for him', async ({
+      page,
+    }, testInfo) => {
+      await startAsReturningUser(page);
+      await useDeviceSetup(page, { presets: ['signedInRegularUser'] });
+      await keepKarimsMarketingAnswer(page);
+      await page.goto('/');
+      await expectMainTabs(page);
+      await page.getByTestId('home-app-bar').getByRole('button', { name: texts.profile }).click();
+      await expect(page.getByTestId('profile-user-contact')).toHaveText('+963955234567', CHUNK);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `profile-karim-${lang}`);
+      await page.getByTestId('profile-edit-button').click();
+      await expect(field(page, texts.emailAddress)).toHaveValue('', CHUNK);
+      await expect(page.getByTestId('change-recovery-email')).toHaveText(texts.addRecoveryEmail);
+    });
+  });
 
   test.describe(`account settings in ${lang}`, () => {
     test.use({ locale });
