@@ -41,7 +41,14 @@ function leavingUnder(
 ): readonly StackPage[] {
   const top = after.at(-1);
   const stays = (page: StackPage) => after.some((other) => other.key === page.key);
-  if (top === undefined || before.some((page) => page.key === top.key) || !fadesIn(top)) return [];
+  // A stack that already had the top's route (main tabs again, after a guest's sign-in) is not
+  // a start: two of one screen at once would answer for each other.
+  if (
+    top === undefined ||
+    !fadesIn(top) ||
+    before.some((page) => page.route.name === top.route.name)
+  )
+    return [];
   return [...leaving, ...before].filter((page) => !stays(page));
 }
 

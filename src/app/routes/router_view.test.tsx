@@ -251,4 +251,24 @@ describe('RouterView', () => {
       expect(screen.getByText('Tabs').parentElement?.hasAttribute('inert')).toBe(false);
     },
   );
+
+  it('a new stack topped by a route the old stack had replaces it at once, never drawing it twice', async () => {
+    const screens = new RouteScreens();
+    screens.register(NavigationControllerRoute, async () => ({ default: () => <p>Tabs</p> }));
+    screens.register(FaqsRoute, async () => ({ default: () => <p>Sign in</p> }));
+    await screens.load('NavigationControllerRoute');
+    await screens.load('FaqsRoute');
+    const { router, clock } = await show({ screens });
+    await act(async () => {
+      router.replaceAll([new NavigationControllerRoute(), new FaqsRoute()]);
+      await clock.advance(0);
+    });
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    await act(async () => {
+      router.replaceAll([new NavigationControllerRoute()]);
+      await clock.advance(0);
+    });
+    expect(screen.getAllByText('Tabs')).toHaveLength(1);
+    expect(screen.queryByText('Sign in')).toBeNull();
+  });
 });
