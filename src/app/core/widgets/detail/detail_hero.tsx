@@ -4,9 +4,8 @@ import { useRegistry } from '../../../di/registry_context';
 import { CachedImage } from '../cached_image/cached_image';
 import { PhotoBackButton } from '../photo_back_button';
 import { useScreenSize } from '../screen_size';
-import { detailHeroHeight, type DetailHeroShape } from './detail_layout';
+import { detailHeroMaxHeight, type DetailHeroShape } from './detail_layout';
 import styles from './detail_hero.module.css';
-import { useElementWidth } from './use_element_width';
 
 const FALLBACK = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
 
@@ -36,8 +35,6 @@ export function DetailHero({
   const { t } = useTranslation();
   const registry = useRegistry();
   const screen = useScreenSize();
-  const { ref, width } = useElementWidth<HTMLDivElement>(screen.width);
-  const height = detailHeroHeight(shape, screen.height, width);
   const address = imageUrl?.trim() ?? '';
   const fallback = <img className={styles.fallback} src={FALLBACK} alt="" />;
   const picture =
@@ -47,8 +44,6 @@ export function DetailHero({
       <span className={styles.picture} data-testid="detail-hero-image">
         <CachedImage
           address={address}
-          width={width}
-          height={height}
           fit={shape === 'wide' ? 'cover' : 'contain'}
           alignment={alignment}
           placeholder={fallback}
@@ -58,9 +53,8 @@ export function DetailHero({
     );
   return (
     <div
-      ref={ref}
       className={shape === 'square' ? `${styles.hero} ${styles.square}` : styles.hero}
-      style={{ blockSize: height }}
+      style={{ maxBlockSize: detailHeroMaxHeight(shape, screen.height) }}
       data-testid="detail-hero"
     >
       {address !== '' && onTap ? (

@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import {
   detailCategoryChips,
-  detailHeroHeight,
+  detailHeroMaxHeight,
   detailRatingAverage,
   detailStarFill,
   type DetailHeroShape,
 } from './detail_layout';
 
-describe('detailHeroHeight', () => {
-  it.each<[DetailHeroShape, number, number, number]>([
-    ['wide', 800, 360, 202.5],
-    ['square', 800, 360, 360],
-    ['wide', 1200, 1000, 520],
-    ['wide', 400, 1000, 240],
-    ['square', 1200, 1000, 640],
-    ['square', 300, 1000, 260],
-  ])('%s on a screen %d high, %d wide, is %d', (shape, height, width, hero) => {
-    expect(detailHeroHeight(shape, height, width)).toBe(hero);
+describe('detailHeroMaxHeight', () => {
+  it.each<[DetailHeroShape, number, number]>([
+    ['wide', 800, 384],
+    ['square', 800, 496],
+    ['wide', 1200, 520],
+    ['wide', 400, 240],
+    ['square', 1200, 640],
+    ['square', 300, 260],
+  ])('%s on a screen %d high is at most %d', (shape, height, hero) => {
+    expect(detailHeroMaxHeight(shape, height)).toBe(hero);
   });
 });
 

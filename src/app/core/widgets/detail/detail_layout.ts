@@ -9,14 +9,14 @@ export type DetailHeroShape = (typeof DetailHeroShape)[keyof typeof DetailHeroSh
 const clamp = (value: number, low: number, high: number): number =>
   Math.min(Math.max(value, low), high);
 
-/** The hero's height in logical pixels for the screen height and the width it is given. */
-export function detailHeroHeight(
-  shape: DetailHeroShape,
-  screenHeight: number,
-  width: number,
-): number {
-  if (shape === 'wide') return Math.min(clamp(screenHeight * 0.48, 240, 520), (width * 9) / 16);
-  return Math.min(clamp(screenHeight * 0.62, 260, 640), width);
+/**
+ * The tallest the hero may be on a screen this high; below it the hero keeps its shape's aspect
+ * ratio to its width, which CSS works out, so no page measures itself before it paints.
+ */
+export function detailHeroMaxHeight(shape: DetailHeroShape, screenHeight: number): number {
+  return shape === 'wide'
+    ? clamp(screenHeight * 0.48, 240, 520)
+    : clamp(screenHeight * 0.62, 260, 640);
 }
 
 /** A rating as shown beside stars: clamped to 0 .. 5 with one decimal. */
