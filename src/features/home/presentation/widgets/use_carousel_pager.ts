@@ -14,8 +14,8 @@ export interface CarouselPager<E extends HTMLElement> {
 
 /**
  * Tracks the page a carousel shows and, with more than one page, turns to the next one every
- * `intervalMs`, from the last back to the first, over half a second. The timer starts again when
- * the page count changes and stops when the carousel leaves.
+ * `intervalMs`, from the last back to the first, over half a second, while it is shown. The timer
+ * starts again when the page count changes and stops when the carousel leaves.
  */
 export function useCarouselPager<E extends HTMLElement>({
   pageCount,
@@ -41,6 +41,8 @@ export function useCarouselPager<E extends HTMLElement>({
     if (pageCount <= 1 || scroller === null) return;
     let cancelTurn: (() => void) | null = null;
     const stop = timers.every(intervalMs, () => {
+      // A carousel on a page kept aside (another tab, a page over it) waits to be seen again.
+      if (!scroller.checkVisibility({ visibilityProperty: true })) return;
       cancelTurn?.();
       cancelTurn = turnTo(scroller, (shown.current + 1) % pageCount);
     });

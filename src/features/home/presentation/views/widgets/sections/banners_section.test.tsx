@@ -113,6 +113,23 @@ describe('BannersSection', () => {
     expect(currentPage()).toBe(2);
   });
 
+  it('rests while its page is kept aside and turns again once shown', async () => {
+    vi.useFakeTimers();
+    const frame = await homeFrame();
+    renderFrame(
+      <div data-testid="page" style={{ visibility: 'hidden' }}>
+        <BannersSection banners={banners(3)} interval={5000} />
+      </div>,
+      { registry: frame.registry, cubit: null },
+    );
+    layOutPager();
+    await tick(15_000);
+    expect(currentPage()).toBe(0);
+    screen.getByTestId('page').style.visibility = '';
+    await tick(5_000);
+    expect(currentPage()).toBe(1);
+  });
+
   it('shows nothing without banners', async () => {
     await carousel([]);
     expect(screen.queryByTestId('home-banners-carousel')).toBeNull();
