@@ -7,14 +7,28 @@ import { PlaceLocationLine } from './place_location_line';
 let available = 0;
 const textWidth = (text: string) => [...text].reduce((sum, ch) => sum + (ch === 'W' ? 20 : 10), 0);
 
+// Nor does it observe sizes: this observer tells each box's size as soon as it is observed, as a
+// browser does once layout has run.
+class ReportingResizeObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element) {
+    this.report([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+  disconnect() {}
+}
+
 beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => available);
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     return new DOMRect(0, 0, textWidth(this.textContent ?? ''), 20);
   });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 function shown(area: string | null, city: string | null, width: number) {
   available = width;

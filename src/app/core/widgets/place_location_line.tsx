@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { PlaceLocation } from './place_location';
 import styles from './place_location_line.module.css';
 
@@ -38,8 +38,10 @@ function _keepsCityWhole({ available, whole, suffix, areaHead }: Widths): boolea
   return suffix <= _maxSuffixShare * available && available - suffix >= areaHead;
 }
 
+const _graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
 function _firstGraphemes(text: string, count: number): string {
-  const segments = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text);
+  const segments = _graphemes.segment(text);
   let head = '';
   let taken = 0;
   for (const { segment } of segments) {
@@ -70,9 +72,11 @@ function AreaAndCity({
   const headRef = useRef<HTMLSpanElement>(null);
   const [split, setSplit] = useState(false);
 
-  useLayoutEffect(() => {
+  // Read in the observer's turn, once layout has run, so a list of cards forces no layout while
+  // it renders; it tells the box's first size too.
+  useEffect(() => {
     const box = boxRef.current;
-    if (!box) return;
+    if (!box || typeof ResizeObserver === 'undefined') return;
     const measure = () =>
       setSplit(
         _keepsCityWhole({
@@ -82,8 +86,6 @@ function AreaAndCity({
           areaHead: _width(headRef),
         }),
       );
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();
