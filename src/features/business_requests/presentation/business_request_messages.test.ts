@@ -11,10 +11,12 @@ import {
   BusinessRequestFailure,
 } from '../domain/business_request_failure';
 import { BusinessRequestIssue } from '../domain/business_request_mode';
+import { RequestDayHours, RequestHours, type Week } from '../domain/request_hours';
 import {
   BusinessRequestErrorAction,
   BusinessRequestErrorText,
   businessRequestActionLabel,
+  businessRequestHoursIssueText,
   businessRequestIssueText,
   claimRelationText,
 } from './business_request_messages';
@@ -138,6 +140,20 @@ describe('businessRequestIssueText', () => {
     [I.tooMany, F.extraCategories, 'bizReqIssueTooManyPhotos(6)'],
   ])('%s on %s: %s', (issue, field, text) => {
     expect(businessRequestIssueText(field, issue, 6)).toBe(text);
+  });
+});
+
+describe('businessRequestHoursIssueText', () => {
+  it('names the day and what is wrong, and every day when they share one interval', () => {
+    const nine = new RequestDayHours({ open: true, from: '09:00', to: '17:00' });
+    const same = new RequestDayHours({ open: true, from: '10:00', to: '10:00' });
+    const week = [nine, nine, same, nine, nine, nine, nine] as unknown as Week<RequestDayHours>;
+    expect(
+      businessRequestHoursIssueText(RequestHours.empty.perDay().copyWith({ days: week })),
+    ).toBe('bizReqIssueHoursSame(tuesday)');
+    expect(businessRequestHoursIssueText(RequestHours.empty.copyWith({ allOpen: '09:00' }))).toBe(
+      'bizReqIssueHoursMissingEveryDay',
+    );
   });
 });
 

@@ -10,6 +10,8 @@ import {
   type BusinessRequestFailure,
 } from '../domain/business_request_failure';
 import { BusinessRequestIssue } from '../domain/business_request_mode';
+import { hoursProblem } from '../domain/hours_problem';
+import type { RequestHours } from '../domain/request_hours';
 
 // Every text here is resolved in the current language when it is asked for, so a banner built
 // after a language change speaks the new one. Backend codes and message keys never show.
@@ -139,6 +141,21 @@ export function businessRequestIssueText(
     case I.tooMany:
       return translate('bizReqIssueTooManyPhotos', { max: String(limit) });
   }
+}
+
+const HOURS_KEYS = {
+  missingTime: ['bizReqIssueHoursMissing', 'bizReqIssueHoursMissingEveryDay'],
+  sameTimes: ['bizReqIssueHoursSame', 'bizReqIssueHoursSameEveryDay'],
+} as const;
+
+/** The hours' error line names the day and what is wrong with it, where it can. */
+export function businessRequestHoursIssueText(hours: RequestHours): string {
+  const problem = hoursProblem(hours);
+  if (problem === null) return translate('bizReqIssueHours');
+  const [perDay, everyDay] = HOURS_KEYS[problem.kind];
+  return problem.day === null
+    ? translate(everyDay)
+    : translate(perDay, { day: translate(problem.day.toLowerCase()) });
 }
 
 const ACTION_KEYS: Readonly<Record<Exclude<BusinessRequestErrorAction, 'none'>, string>> = {
