@@ -69,7 +69,9 @@ for (const { locale, lang, title, search, sham } of languages) {
       const heights = await section
         .getByTestId('home-orgs-row')
         .getByRole('button')
-        .evaluateAll((cards) => cards.map((card) => card.offsetHeight).filter((h) => h > 0));
+        .evaluateAll((cards) =>
+          cards.map((card) => Math.round(card.getBoundingClientRect().height)).filter((h) => h > 0),
+        );
       expect(new Set(heights).size).toBe(1);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `home-orgs-${lang}`);
