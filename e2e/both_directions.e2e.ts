@@ -193,7 +193,9 @@ for (const { locale, lang, comma, foreignComma, month } of languages) {
       await keepScreenshot(page, testInfo, `place-contacts-sheet-${lang}`);
     });
 
-    test("an event page's number is formatted as the place page's", async ({ page }) => {
+    test("an event page's number is formatted as the place page's, under a bar that mirrors", async ({
+      page,
+    }, testInfo) => {
       await page.goto('/');
       await expectMainTabs(page);
       await page.waitForFunction(() => window.__device !== undefined);
@@ -204,6 +206,13 @@ for (const { locale, lang, comma, foreignComma, month } of languages) {
       const number = page.getByTestId('event-details-phone').locator('bdi[dir="ltr"]');
       await expect(number).toHaveText(/^\+963 \d{2} \d{3} \d{4}$/, CHUNK);
       await expectIsolatedLeftToRight(number);
+      // Back at the start of the line, share and save at its end.
+      const screen = page.getByTestId('event-details-screen');
+      const back = (await screen.getByTestId('photo-back-button').boundingBox())!;
+      const share = (await screen.getByTestId('event-details-share').boundingBox())!;
+      expect(lang === 'ar' ? back.x > share.x : back.x < share.x).toBe(true);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `event-header-${lang}`);
     });
 
     test('two-line titles keep room for the dots under a final ي', async ({ page }) => {

@@ -23,7 +23,6 @@ test.describe.configure({ timeout: 90_000 });
 const KEYS = [
   'profile',
   'privacyPolicy',
-  'items',
   'signInToContinue',
   'contactUsTypeInfo',
   'contactUsTypeRequired',
@@ -35,8 +34,23 @@ const KEYS = [
 ] as const;
 
 const languages = [
-  { locale: 'en-US', lang: 'en', other: 'ar', otherName: 'العربية', dir: 'rtl' },
-  { locale: 'ar-SA', lang: 'ar', other: 'en', otherName: 'English', dir: 'ltr' },
+  // Layla's 17 saved items and 2 notifications, in each language's counted forms.
+  {
+    locale: 'en-US',
+    lang: 'en',
+    other: 'ar',
+    otherName: 'العربية',
+    dir: 'rtl',
+    counts: ['17\u00a0items', '2\u00a0items'],
+  },
+  {
+    locale: 'ar-SA',
+    lang: 'ar',
+    other: 'en',
+    otherName: 'English',
+    dir: 'ltr',
+    counts: ['17\u00a0عنصرًا', 'عنصران'],
+  },
 ] as const;
 
 const asGuest = (page: Page) =>
@@ -61,7 +75,7 @@ async function openProfile(page: Page, label: string) {
   await expect(page.getByTestId('profile-screen')).toBeVisible(CHUNK);
 }
 
-for (const { locale, lang, other, otherName, dir } of languages) {
+for (const { locale, lang, other, otherName, dir, counts } of languages) {
   const texts = shippedTexts(locale, KEYS);
 
   test.describe(`profile hub in ${lang}`, () => {
@@ -113,11 +127,8 @@ for (const { locale, lang, other, otherName, dir } of languages) {
       await expect(page.getByTestId('profile-user-contact')).toHaveText(
         'layla.halabi@demo.korvel.invalid',
       );
-      await expect(page.getByTestId('profile-section-0-count')).toHaveText(
-        `17 ${texts.items}`,
-        CHUNK,
-      );
-      await expect(page.getByTestId('profile-section-1-count')).toHaveText(`2 ${texts.items}`);
+      await expect(page.getByTestId('profile-section-0-count')).toHaveText(counts[0], CHUNK);
+      await expect(page.getByTestId('profile-section-1-count')).toHaveText(counts[1]);
       await expect(page.getByTestId('settings-sign-in')).toHaveCount(0);
       await expect(page.getByTestId('settings-logout')).toBeVisible();
       await expectNoSeriousViolations(page);
@@ -277,6 +288,13 @@ for (const { locale, lang, other, otherName, dir } of languages) {
 
       await expect(other.getByText(texts.sessionTimedOut)).toBeVisible(CHUNK);
       await expectNoSeriousViolations(other);
+      // Beneath it the other tab's hub is a guest's now: no name, no sign-out.
+      await other.goBack();
+      await expect(
+        other.getByTestId('profile-header-bar').getByTestId('app-bar-logo'),
+      ).toBeVisible();
+      await expect(other.getByTestId('profile-user-info')).toHaveCount(0);
+      await expect(other.getByTestId('settings-logout')).toHaveCount(0);
     });
   });
 }
