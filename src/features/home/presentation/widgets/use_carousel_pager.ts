@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Timers } from '../../../../app/core/time/clock';
+import { useCurrentPage } from '../../../../app/routes/current_page';
 
 const TURN_MS = 500;
 
@@ -29,6 +30,7 @@ export function useCarouselPager<E extends HTMLElement>({
   const [scroller, setScroller] = useState<E | null>(null);
   const [index, setIndex] = useState(0);
   const shown = useRef(0);
+  const stackPage = useCurrentPage();
 
   const onScroll = useCallback(() => {
     const page = pageOf(scroller);
@@ -42,7 +44,11 @@ export function useCarouselPager<E extends HTMLElement>({
     let cancelTurn: (() => void) | null = null;
     const stop = timers.every(intervalMs, () => {
       // A carousel on a page kept aside (another tab, a page over it) waits to be seen again.
-      if (!scroller.checkVisibility({ visibilityProperty: true })) return;
+      if (
+        stackPage?.isCurrent() === false ||
+        !scroller.checkVisibility({ visibilityProperty: true })
+      )
+        return;
       cancelTurn?.();
       cancelTurn = turnTo(scroller, (shown.current + 1) % pageCount);
     });
@@ -50,7 +56,7 @@ export function useCarouselPager<E extends HTMLElement>({
       stop();
       cancelTurn?.();
     };
-  }, [pageCount, intervalMs, timers, scroller]);
+  }, [pageCount, intervalMs, timers, scroller, stackPage]);
 
   return { attach: setScroller, index, onScroll };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDevLog } from '../../../../../../app/core/log/dev_log';
+import { CurrentPageContext } from '../../../../../../app/routes/current_page';
 import { BannerModel } from '../../../../data/models/banner_model';
 import { homeFrame, renderFrame, type HomeFrame } from '../../../../testing/home_frame_harness';
 import {
@@ -128,6 +129,21 @@ describe('BannersSection', () => {
     screen.getByTestId('page').style.visibility = '';
     await tick(5_000);
     expect(currentPage()).toBe(1);
+  });
+
+  it('rests while a page lies over its own', async () => {
+    vi.useFakeTimers();
+    const frame = await homeFrame();
+    const covered = { key: 'tabs', isCurrent: () => false, subscribe: () => () => undefined };
+    renderFrame(
+      <CurrentPageContext.Provider value={covered}>
+        <BannersSection banners={banners(3)} interval={5000} />
+      </CurrentPageContext.Provider>,
+      { registry: frame.registry, cubit: null },
+    );
+    layOutPager();
+    await tick(15_000);
+    expect(currentPage()).toBe(0);
   });
 
   it('shows nothing without banners', async () => {
