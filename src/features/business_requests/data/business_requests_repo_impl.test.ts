@@ -24,6 +24,9 @@ const REJECTED = '6650a1b2c3d4e5f6b1000002';
 const NAJJARIN = '6650a1b2c3d4e5f6c2000001';
 // Qahwat Al-Najjarin, which offers its Instagram account as "insta".
 const NAJJARIN_PLACE = demoPlaceBySlug('qahwat-al-najjarin').id;
+// Layla's claim of the Najjarin café is in review, so her new claims go to Dar Al-Naoura, whose
+// claim was refused.
+const NAOURA_PLACE = demoPlaceBySlug('dar-al-naoura').id;
 
 const tokenOf = (sub: string) =>
   `demo.${btoa(JSON.stringify({ sub })).replace(/=+$/, '')}.signature`;
@@ -421,12 +424,12 @@ describe('submitting requests and claims', () => {
 
   it('posts a claim of a place and patches an existing claim under one encoded segment', async () => {
     const { repo } = await signedIn();
-    const claimed = await repo.submitClaim(NAJJARIN_PLACE, payload({ note: '', phone: '0944' }));
+    const claimed = await repo.submitClaim(NAOURA_PLACE, payload({ note: '', phone: '0944' }));
     expect(claimed.ok && claimed.value?.kind).toBe('claim');
     const updated = await repo.updateClaim(NAJJARIN, payload({ note: 'x', phone: '0944' }));
     expect(updated.ok && updated.value?.id).toBe(NAJJARIN);
     expect(posts().map(({ method, path }) => `${method} ${path}`)).toEqual([
-      `POST /user/v2/place/${NAJJARIN_PLACE}/claims`,
+      `POST /user/v2/place/${NAOURA_PLACE}/claims`,
       `PATCH /user/v2/place/claims/${NAJJARIN}`,
     ]);
   });
@@ -448,7 +451,7 @@ describe('submitting requests and claims', () => {
     expect(await repo.submitAdd(payload({ name: 'x' }))).toEqual({ ok: true, value: null });
     server.resetHandlers();
     const gif = { blob: new Blob(['GIF89a'], { type: 'image/gif' }), fileName: 'a.gif' };
-    const refused = await repo.submitClaim(NAJJARIN_PLACE, payload({ note: '' }, [gif]));
+    const refused = await repo.submitClaim(NAOURA_PLACE, payload({ note: '' }, [gif]));
     expect(!refused.ok && refused.error.code).toBe('CLAIM_IMAGE_INVALID');
   });
 });
