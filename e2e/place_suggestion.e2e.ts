@@ -12,7 +12,8 @@ import { shippedTexts } from './shipped_translations';
 
 // A signed-in user suggests a missing place, reached through a notice that names the screen: the
 // required messages of an empty send, a refusal placed under the sub-category, and a suggestion
-// with Damascus, two extra sub-categories and a point from the map, thanked and closed.
+// with Damascus, two extra sub-categories and a point from the map, kept across a reload, thanked
+// and closed.
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -38,6 +39,7 @@ const languages = [
     dir: 'ltr',
     name: 'Abu Shaker Grills',
     listed: 'Naranj',
+    city: 'Damascus',
     refusal: 'This sub-category already lists a place with this name.',
     texts: shippedTexts('en-US', KEYS),
   },
@@ -47,6 +49,7 @@ const languages = [
     dir: 'rtl',
     name: 'مشاوي أبو شاكر',
     listed: 'نارنج',
+    city: 'دمشق',
     refusal: 'هذا التصنيف الفرعي يضم مكاناً بالاسم نفسه.',
     texts: shippedTexts('ar-SA', KEYS),
   },
@@ -137,6 +140,15 @@ for (const language of languages) {
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `place-suggestion-extras-${language.lang}`);
 
+      // The system ending the app keeps the draft: the name, the categories and the city.
+      await page.reload();
+      await openForm(page);
+      await expect(form.getByTestId('suggest-place-name').getByRole('textbox')).toHaveValue(
+        language.name,
+      );
+      await expect(extras.getByTestId('suggest-place-extra-count')).toHaveText('2/3');
+      await expect(form.getByTestId('suggest-place-city')).toContainText(language.city);
+
       await pickPoint(page, form);
       await form.getByTestId('suggest-place-send').scrollIntoViewIfNeeded();
       await keepScreenshot(page, testInfo, `place-suggestion-filled-${language.lang}`);
@@ -148,6 +160,8 @@ for (const language of languages) {
       await thanks.getByTestId('suggest-place-thanks-done').click();
       await expect(form).toHaveCount(0);
       await expectMainTabs(page);
+      await openForm(page);
+      await expect(form.getByTestId('suggest-place-name').getByRole('textbox')).toHaveValue('');
     });
   });
 }

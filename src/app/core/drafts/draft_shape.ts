@@ -1,5 +1,5 @@
-/** The kind of one kept field: each may also be null. `none` is always null. */
-export type DraftField = 'text' | 'number' | 'flag' | 'photo' | 'none' | DraftShape;
+/** The kind of one kept field: each may also be null. `none` is always null; `texts` is a list of texts. */
+export type DraftField = 'text' | 'number' | 'flag' | 'texts' | 'photo' | 'none' | DraftShape;
 
 export interface DraftShape {
   readonly [key: string]: DraftField;
@@ -19,6 +19,10 @@ function readField(kind: DraftField, value: unknown): { readonly value: unknown 
     return blob instanceof Blob && typeof fileName === 'string'
       ? { value: Object.freeze({ blob, fileName }) }
       : null;
+  }
+  if (kind === 'texts') {
+    const texts = Array.isArray(value) && value.every((text) => typeof text === 'string');
+    return texts ? { value: Object.freeze([...(value as string[])]) } : null;
   }
   if (typeof kind === 'string') {
     if (typeof value !== KINDS[kind]) return null;

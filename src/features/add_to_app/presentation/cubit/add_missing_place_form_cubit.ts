@@ -2,9 +2,12 @@ import { Cubit } from '../../../../app/core/state/cubit';
 import { PlaceExtraCategoryCap } from '../../../../app/core/utils/place_extra_category_cap';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
+import type { FormDrafts } from '../../../../app/core/drafts/form_drafts';
 import type { AddToAppRepo } from '../../domain/repos/add_to_app_repo';
 import type { AddMissingPlaceParams } from '../params/add_missing_place_params';
 import { AddMissingPlaceFormState } from './add_missing_place_form_state';
+import { KeptSuggestion } from './kept_suggestion';
+import type { SuggestionDraftForm } from './suggestion_drafts';
 import {
   isSuggestPlaceComplete,
   suggestPlaceServerFieldErrors,
@@ -15,6 +18,27 @@ import {
 export class AddMissingPlaceFormCubit extends Cubit<AddMissingPlaceFormState> {
   constructor(private readonly repository: AddToAppRepo) {
     super(AddMissingPlaceFormState.initial);
+  }
+
+  #kept: KeptSuggestion<AddMissingPlaceParams> | null = null;
+
+  /** Starts from the draft kept under `key`, and keeps every change there until it is sent. */
+  keepDraft(drafts: FormDrafts, key: string, form: SuggestionDraftForm<AddMissingPlaceParams>) {
+    const kept = new KeptSuggestion(drafts, key, form);
+    const saved = kept.restore();
+    if (saved !== null) this.emit(this.state.copyWith({ params: saved.params }));
+    this.#kept = kept;
+  }
+
+  protected override emit(next: AddMissingPlaceFormState): void {
+    const before = this.state;
+    super.emit(next);
+    const kept = this.#kept;
+    if (kept === null) return;
+    if (next.submitState === RequestState.success) {
+      kept.clear();
+      this.#kept = null;
+    } else if (next.params !== before.params) kept.save(0, next.params);
   }
 
   updateName(name: string): void {

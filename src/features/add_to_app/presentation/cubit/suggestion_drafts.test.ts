@@ -6,9 +6,15 @@ import { AddEventModel } from '../../data/models/add_event_model';
 import { AddOfferModel } from '../../data/models/add_offer_model';
 import type { AddToAppRepo } from '../../domain/repos/add_to_app_repo';
 import { AddEventParams } from '../params/add_event_params';
+import { AddMissingPlaceParams } from '../params/add_missing_place_params';
 import { AddEventFormCubit } from './add_event_form_cubit';
+import { AddMissingPlaceFormCubit } from './add_missing_place_form_cubit';
 import { AddOfferFormCubit } from './add_offer_form_cubit';
-import { eventSuggestionDraft, offerSuggestionDraft } from './suggestion_drafts';
+import {
+  eventSuggestionDraft,
+  offerSuggestionDraft,
+  placeSuggestionDraft,
+} from './suggestion_drafts';
 
 const KEY = '65f1a2b3c4d5e6f708192a3b|suggest:event';
 const poster = { blob: new Blob(['jpeg bytes'], { type: 'image/jpeg' }), fileName: 'oud.jpg' };
@@ -16,6 +22,7 @@ const poster = { blob: new Blob(['jpeg bytes'], { type: 'image/jpeg' }), fileNam
 const repo = {
   addEvent: async () => success(AddEventModel.fromJson({ _id: 'e1' })),
   addOffer: async () => success(AddOfferModel.fromJson({ _id: 'o1' })),
+  addMissingPlace: async () => success({ id: 'p1' }),
 } as unknown as AddToAppRepo;
 
 function eventHolder(drafts: FormDrafts) {
@@ -62,6 +69,30 @@ describe('kept suggestion drafts', () => {
       acceptOptions: { acceptOne: true },
       recaptcha: false,
     });
+  });
+
+  it('bring a place back with its categories and point until it is sent', async () => {
+    const drafts = new FormDrafts(null);
+    const key = 'u|suggest:place';
+    const placeHolder = () => {
+      const cubit = new AddMissingPlaceFormCubit(repo);
+      cubit.keepDraft(drafts, key, placeSuggestionDraft);
+      return cubit;
+    };
+    const first = placeHolder();
+    first.updateName('Bakdash ice cream');
+    first.updateMainCategory('food');
+    first.updateSubCategory('sweets');
+    first.toggleExtraCategory('cafes');
+    first.updateCityId('damascus');
+    first.updateLocation(33.5112, 36.3071);
+    first.close();
+
+    const again = placeHolder();
+    expect(again.state.params).toEqual(first.state.params);
+    await again.submit();
+    expect(drafts.read(key)).toBeNull();
+    expect(placeHolder().state.params).toEqual(AddMissingPlaceParams.initial);
   });
 
   it('start empty from another form’s draft or fields of the wrong kind', () => {

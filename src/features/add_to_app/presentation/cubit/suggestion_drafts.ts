@@ -1,6 +1,7 @@
 import { readDraftShape, type DraftShape } from '../../../../app/core/drafts/draft_shape';
-import { AddEventParams } from '../params/add_event_params';
-import { AddOfferParams } from '../params/add_offer_params';
+import type { AddEventParams } from '../params/add_event_params';
+import type { AddMissingPlaceParams } from '../params/add_missing_place_params';
+import type { AddOfferParams } from '../params/add_offer_params';
 
 /** How one suggestion form keeps its fields: its name in the store, and its fields each way. */
 export interface SuggestionDraftForm<P> {
@@ -46,6 +47,16 @@ const OFFER: DraftShape = {
   imageFile: 'photo',
 };
 
+const PLACE: DraftShape = {
+  name: 'text',
+  mainCategory: 'text',
+  subCategory: 'text',
+  extraCategoryIds: 'texts',
+  cityId: 'text',
+  governorateCode: 'text',
+  location: { latitude: 'number', longitude: 'number' },
+};
+
 /** The fields of the shape's entries only, so nothing else of the params is ever written. */
 function fieldsOf(shape: DraftShape, params: object): Readonly<Record<string, unknown>> {
   const values = params as Readonly<Record<string, unknown>>;
@@ -64,5 +75,20 @@ export const offerSuggestionDraft: SuggestionDraftForm<AddOfferParams> = {
   read(fields) {
     const read = readDraftShape(OFFER, fields);
     return read === null ? null : (Object.freeze({ ...read, recaptcha: false }) as AddOfferParams);
+  },
+};
+
+export const placeSuggestionDraft: SuggestionDraftForm<AddMissingPlaceParams> = {
+  name: 'suggest:place',
+  write: (params) => fieldsOf(PLACE, params),
+  read(fields) {
+    const read = readDraftShape(PLACE, fields);
+    // A list is never null in the params.
+    return read === null
+      ? null
+      : (Object.freeze({
+          ...read,
+          extraCategoryIds: read.extraCategoryIds ?? [],
+        }) as AddMissingPlaceParams);
   },
 };

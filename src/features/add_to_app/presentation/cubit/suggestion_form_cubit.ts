@@ -5,6 +5,7 @@ import { Cubit } from '../../../../app/core/state/cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { FormDrafts } from '../../../../app/core/drafts/form_drafts';
 import { ContactInfo, type ContactInfoChanges } from '../params/contact_info';
+import { KeptSuggestion } from './kept_suggestion';
 import type { SuggestionDraftForm } from './suggestion_drafts';
 
 /** The changes every suggestion form's state takes; the send error is cleared unless given. */
@@ -43,11 +44,7 @@ export abstract class SuggestionFormCubit<
     super(initial);
   }
 
-  #kept: {
-    readonly drafts: FormDrafts;
-    readonly key: string;
-    readonly form: SuggestionDraftForm<P>;
-  } | null = null;
+  #kept: KeptSuggestion<P> | null = null;
 
   protected override emit(next: S): void {
     if (next.equals(this.state)) return;
@@ -61,26 +58,25 @@ export abstract class SuggestionFormCubit<
    * change there until the backend takes the suggestion.
    */
   keepDraft(drafts: FormDrafts, key: string, form: SuggestionDraftForm<P>): void {
-    const saved = drafts.read(key);
-    const params = saved?.form === form.name ? form.read(saved.fields) : null;
-    if (saved !== null && params !== null) {
+    const kept = new KeptSuggestion(drafts, key, form);
+    const saved = kept.restore();
+    if (saved !== null) {
       const currentStep = Math.min(Math.max(saved.step, 0), this.lastStep);
-      this.emit(this.state.copyWith({ currentStep, params }));
+      this.emit(this.state.copyWith({ currentStep, params: saved.params }));
     }
-    this.#kept = { drafts, key, form };
+    this.#kept = kept;
   }
 
   #keep(before: S, next: S): void {
     const kept = this.#kept;
     if (kept === null) return;
     if (next.submitState === RequestState.success) {
-      kept.drafts.clear(kept.key);
+      kept.clear();
       this.#kept = null;
       return;
     }
     if (next.params === before.params && next.currentStep === before.currentStep) return;
-    const fields = kept.form.write(next.params);
-    kept.drafts.save(kept.key, { form: kept.form.name, step: next.currentStep, fields });
+    kept.save(next.currentStep, next.params);
   }
 
   updatePhone(phone: string): void {

@@ -22,6 +22,8 @@ import {
   type AddMissingPlaceFormCubit,
 } from '../../cubit/add_missing_place_form_cubit';
 import { showSuggestionThanks } from '../suggestion_thanks_dialog';
+import { placeSuggestionDraft } from '../../cubit/suggestion_drafts';
+import { useSuggestionDraft } from '../use_suggestion_draft';
 import { MissingExtraCategoryChips } from './missing_extra_category_chips';
 import styles from './add_missing_place_screen.module.css';
 
@@ -30,6 +32,7 @@ export default function AddMissingPlaceScreen() {
   const { t } = useTranslation();
   const registry = useRegistry();
   const cubit = useCubit(() => registry.resolve(addMissingPlaceFormCubitToken));
+  const restored = useSuggestionDraft(cubit, placeSuggestionDraft);
   return (
     <main className={styles.screen} data-testid="add-missing-place-screen">
       <div className={styles.bar}>
@@ -39,7 +42,7 @@ export default function AddMissingPlaceScreen() {
           framedBack
         />
       </div>
-      <SuggestPlaceForm cubit={cubit} />
+      {restored && <SuggestPlaceForm cubit={cubit} />}
     </main>
   );
 }
