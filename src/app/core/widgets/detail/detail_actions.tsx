@@ -138,6 +138,7 @@ export function DetailRoundButton({
   onPressed,
   color,
   busy = false,
+  pressed,
   testId,
 }: {
   readonly icon: IconName;
@@ -146,6 +147,8 @@ export function DetailRoundButton({
   readonly onPressed?: (button: HTMLElement) => void;
   readonly color?: string;
   readonly busy?: boolean;
+  /** A toggle's state, so "Save" on a saved item is read as pressed. */
+  readonly pressed?: boolean;
   readonly testId?: string;
 }) {
   const ref = useRef<HTMLButtonElement>(null);
@@ -157,6 +160,7 @@ export function DetailRoundButton({
       className={styles.round}
       style={{ color: color ?? '#0a0a0a' }}
       aria-label={label}
+      aria-pressed={pressed}
       aria-busy={busy}
       aria-disabled={!active}
       onClick={() => {

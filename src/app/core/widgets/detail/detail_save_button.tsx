@@ -20,6 +20,7 @@ export function DetailSaveButton({
     <DetailRoundButton
       icon={saved ? 'heart' : 'heartOutline'}
       label={t('save')}
+      pressed={saved}
       color={saved ? SAVED_RED : undefined}
       busy={saving}
       onPressed={onToggle}

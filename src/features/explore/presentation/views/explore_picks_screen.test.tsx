@@ -84,9 +84,12 @@ describe('ExplorePicksBody', () => {
     await act(async () => fireEvent.click(screen.getByTestId('explore-picks-retry-enrichment')));
     expect(screen.queryByTestId('explore-picks-retry-enrichment')).toBeNull();
     expect(save().getAttribute('aria-disabled')).toBe('false');
+    expect(save().getAttribute('aria-pressed')).toBe('false');
     await act(async () => fireEvent.click(save()));
     await act(settle);
     expect(cubit.state.enrichments.get(placeId(0))?.isSaved).toBe(true);
+    // The label stays "Save"; its pressed state says the place is saved.
+    expect(save().getAttribute('aria-pressed')).toBe('true');
   });
 
   it('reads in Arabic', async () => {

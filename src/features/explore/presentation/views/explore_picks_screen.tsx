@@ -134,6 +134,7 @@ export function PickCard({
           key="save"
           icon={saved ? 'bookmark' : 'bookmarkBorder'}
           label={t('save')}
+          pressed={saved}
           busy={busy}
           testId={`explore-pick-save-${stop.id}`}
           onTap={enrichment === null ? undefined : () => void toggle()}

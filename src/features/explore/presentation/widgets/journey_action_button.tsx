@@ -9,6 +9,7 @@ export function JourneyActionButton({
   onTap,
   busy = false,
   primary = false,
+  pressed,
   testId,
 }: {
   readonly icon: ExploreIconName;
@@ -16,6 +17,8 @@ export function JourneyActionButton({
   readonly onTap?: () => void;
   readonly busy?: boolean;
   readonly primary?: boolean;
+  /** A toggle's state, read out with its unchanged label. */
+  readonly pressed?: boolean;
   readonly testId?: string;
 }) {
   const enabled = onTap !== undefined && !busy;
@@ -25,6 +28,7 @@ export function JourneyActionButton({
       type="button"
       className={`${styles.action} ${look}`}
       aria-disabled={!enabled}
+      aria-pressed={pressed}
       aria-busy={busy}
       data-testid={testId}
       onClick={() => {

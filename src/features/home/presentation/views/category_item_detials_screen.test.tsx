@@ -126,6 +126,7 @@ describe('CategoryItemDetialsScreen', () => {
     const heart = await screen.findByTestId('place-details-save');
     await act(async () => fireEvent.click(heart));
     expect(heart.style.color).toBe('#E7000B');
+    expect(heart.getAttribute('aria-pressed')).toBe('true');
     await act(async () => fireEvent.click(heart));
     expect(screen.getByTestId('place-details-save').style.color).toBe('#E7000B');
   });

@@ -187,9 +187,13 @@ describe('its save button and report link', () => {
     const { rig } = await show({ offerId: ID, initialOffer: shop });
     const save = await screen.findByTestId('offer-details-save');
     await act(async () => fireEvent.click(save));
-    await waitFor(() => expect(rig.toasts.state?.text).toBe('Saved to your favourites'));
+    await waitFor(() => expect(rig.toasts.state?.text).toBe('Added to your saved items'));
     expect(rig.toggled).toEqual([ID]);
     expect(save.style.color.toUpperCase()).toBe('#E7000B');
+    expect([save.getAttribute('aria-label'), save.getAttribute('aria-pressed')]).toEqual([
+      'Save',
+      'true',
+    ]);
   });
 
   it('ask a guest to sign in to save or to report', async () => {

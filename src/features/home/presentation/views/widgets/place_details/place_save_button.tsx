@@ -140,6 +140,7 @@ function SaveCircle({
     <DetailRoundButton
       icon={saved ? 'heart' : 'heartOutline'}
       label={t('save')}
+      pressed={saved}
       color={saved ? ERROR_RED : undefined}
       busy={loading}
       onPressed={onTap}
