@@ -55,3 +55,30 @@ it('saves a scanned place once and never unsaves it; an unknown place is not fou
     body: { messageKey: 'errors.place.notFound' },
   });
 });
+
+it.each([
+  ['en', 'en-US'],
+  ['ar', 'ar-SA'],
+] as const)(
+  'words a place saved or unsaved in %s as the app words an offer or event',
+  async (lan, tag) => {
+    const texts = (await import(`../public/assets/translations/${tag}.json`)) as Record<
+      string,
+      string
+    >;
+    const save = () =>
+      fetch(demoApiUrl(`place/${demoPlaces[0]!.id}/save`), {
+        method: 'POST',
+        headers: { lan, authorization: token('layla') },
+      }).then((response) => response.json() as Promise<{ message?: string }>);
+    const ensure = await fetch(demoApiUrl(`place/${demoPlaces[1]!.id}/save`), {
+      method: 'PUT',
+      headers: { lan, authorization: token('layla') },
+    }).then((response) => response.json() as Promise<{ message?: string }>);
+    const [first, second] = [await save(), await save()];
+    const said = new Set([first.message, second.message]);
+    expect(said).toEqual(new Set([texts['addedToFavorites'], texts['removedFromFavorites']]));
+    expect(ensure.message).toBe(texts['addedToFavorites']);
+    expect(texts['qrSaveSaved']).toBe(texts['addedToFavorites']);
+  },
+);

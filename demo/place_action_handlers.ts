@@ -98,8 +98,8 @@ export const placeActionHandlers = [
         { saved },
         {
           message: saved
-            ? text(language, 'تم حفظ المكان', 'Place saved')
-            : text(language, 'أزيل المكان من المحفوظات', 'Place removed from saved'),
+            ? text(language, 'أُضيف إلى محفوظاتك', 'Added to your saved items')
+            : text(language, 'أُزيل من محفوظاتك', 'Removed from your saved items'),
         },
       );
     },
@@ -117,7 +117,7 @@ export const placeActionHandlers = [
       const created = ensureSaved(account, 'place', params['id']);
       return successEnvelope(
         { saved: true, created },
-        { message: text(language, 'تم حفظ المكان', 'Place saved') },
+        { message: text(language, 'أُضيف إلى محفوظاتك', 'Added to your saved items') },
       );
     },
     wrongType: (envelope) => ({ ...envelope, status: 'true' }),

@@ -13,7 +13,7 @@ const languages = [
     search: 'oud',
     found: 'Solo oud recital',
     hint: 'Search events in Damascus',
-    saved: 'Saved to your favourites',
+    saved: 'Added to your saved items',
     signIn: 'Sign in required',
   },
   {
@@ -23,7 +23,7 @@ const languages = [
     search: 'عود',
     found: 'حفل عود منفرد',
     hint: 'ابحث عن فعاليات في دمشق',
-    saved: 'تمت الإضافة إلى المفضلة',
+    saved: 'أُضيف إلى محفوظاتك',
     signIn: 'يلزم تسجيل الدخول',
   },
 ] as const;

@@ -15,7 +15,7 @@ const languages = [
     search: 'knafeh',
     found: 'Nabulsi knafeh',
     endsToday: 'Ends today',
-    saved: 'Saved to your favourites',
+    saved: 'Added to your saved items',
     signIn: 'Sign in required',
   },
   {
@@ -26,7 +26,7 @@ const languages = [
     search: 'كنافة',
     found: 'كنافة نابلسية',
     endsToday: 'ينتهي اليوم',
-    saved: 'تمت الإضافة إلى المفضلة',
+    saved: 'أُضيف إلى محفوظاتك',
     signIn: 'يلزم تسجيل الدخول',
   },
 ] as const;

@@ -22,8 +22,8 @@ const KEYS = [
 ] as const;
 
 const languages = [
-  { locale: 'en-US', lang: 'en', texts: shippedTexts('en-US', KEYS), saved: 'Place saved' },
-  { locale: 'ar-SA', lang: 'ar', texts: shippedTexts('ar-SA', KEYS), saved: 'تم حفظ المكان' },
+  { locale: 'en-US', lang: 'en', texts: shippedTexts('en-US', KEYS), saved: 'Added to your saved items' },
+  { locale: 'ar-SA', lang: 'ar', texts: shippedTexts('ar-SA', KEYS), saved: 'أُضيف إلى محفوظاتك' },
 ] as const;
 
 const LAUNCH = `korvel://app/item/x/${PLACE}`;

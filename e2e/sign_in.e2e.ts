@@ -74,10 +74,10 @@ for (const { locale, lang, saved, comment } of [
   {
     locale: 'en-US',
     lang: 'en',
-    saved: 'Place saved',
+    saved: 'Added to your saved items',
     comment: 'The courtyard is lovely at sunset.',
   },
-  { locale: 'ar-SA', lang: 'ar', saved: 'تم حفظ المكان', comment: 'الساحة بتجنن وقت المغرب.' },
+  { locale: 'ar-SA', lang: 'ar', saved: 'أُضيف إلى محفوظاتك', comment: 'الساحة بتجنن وقت المغرب.' },
 ] as const) {
   const texts = shippedTexts(locale, KEYS);
 

@@ -173,7 +173,7 @@ describe('the event page', () => {
   it('saves for a signed-in reader', async () => {
     const reader = await show({ eventId: ID, initialEvent: concert }, answering(concert));
     await act(async () => fireEvent.click(screen.getByTestId('event-details-save')));
-    await waitFor(() => expect(reader.rig.toasts.state?.text).toBe('Saved to your favourites'));
+    await waitFor(() => expect(reader.rig.toasts.state?.text).toBe('Added to your saved items'));
     expect(reader.rig.toggled).toEqual([ID]);
   });
 

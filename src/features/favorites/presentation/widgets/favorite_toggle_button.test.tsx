@@ -71,7 +71,7 @@ describe('FavoriteToggleButton', () => {
       expect(answers).toHaveLength(1);
       await act(async () => answers[0]?.(success(new FavoriteToggleEntity(true, null, null))));
       expect([button().getAttribute('aria-pressed'), heart()?.style.color]).toEqual(['true', RED]);
-      expect(toasts.state?.text).toBe('Saved to your favourites');
+      expect(toasts.state?.text).toBe('Added to your saved items');
     },
   );
 

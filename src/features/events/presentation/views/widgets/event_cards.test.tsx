@@ -83,7 +83,7 @@ describe('EventsFeedCard', () => {
     await act(async () => fireEvent.click(save));
     await waitFor(() => expect(save.getAttribute('aria-pressed')).toBe('true'));
     expect(rig.toggled).toEqual(['e1']);
-    expect(rig.toasts.state?.text).toBe('Saved to your favourites');
+    expect(rig.toasts.state?.text).toBe('Added to your saved items');
   });
 
   it('asks a guest to sign in and toggles nothing', async () => {

@@ -90,7 +90,7 @@ describe('OffersFeedCard', () => {
     expect(toggles.map((toggle) => toggle.id)).toEqual(['o1']);
     await act(async () => toggles[0]?.answer(success(new FavoriteToggleEntity(true, null, null))));
     expect(screen.getByTestId('offer-feed-o1-save').getAttribute('aria-pressed')).toBe('true');
-    expect(toasts.state?.text).toBe('Saved to your favourites');
+    expect(toasts.state?.text).toBe('Added to your saved items');
   });
 
   it('asks a guest to sign in and sends nothing', async () => {
