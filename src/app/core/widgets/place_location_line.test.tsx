@@ -60,38 +60,38 @@ describe('PlaceLocationLine', () => {
   it.each<[string, string, string, number, string, string | null]>([
     ['the whole text fits', 'Mezzeh', 'Damascus', 200, 'Mezzeh, Damascus', null],
     [
-      'a long area keeps the city whole',
+      'a long area keeps the city whole and its comma',
       'Abu Rummaneh Street',
       'Damascus',
       200,
-      'Abu Rummaneh Street',
-      ', Damascus',
+      'Abu Rummaneh Street,',
+      ' Damascus',
     ],
     [
       'an Arabic area keeps the city whole',
       'شارع أبو رمانة الطويل',
       'دمشق',
       120,
-      'شارع أبو رمانة الطويل',
-      '، دمشق',
+      'شارع أبو رمانة الطويل،',
+      ' دمشق',
     ],
     [
       'a city over 60 % of the width cuts the whole line',
       'Abu Rummaneh',
       'Damascus',
-      160,
+      140,
       'Abu Rummaneh, Damascus',
       null,
     ],
     [
       'a suffix of exactly 60 % still splits',
       'Abu Rummaneh',
-      'Abcd',
+      'Abcde',
       100,
-      'Abu Rummaneh',
-      ', Abcd',
+      'Abu Rummaneh,',
+      ' Abcde',
     ],
-    ['too little room for three characters of the area', 'WWWWW', 'Abc', 100, 'WWWWW, Abc', null],
+    ['too little room for three characters of the area', 'WWWWW', 'Abc', 90, 'WWWWW, Abc', null],
   ])('%s', (_name, area, city, width, lineText, suffix) => {
     const result = shown(area, city, width);
     expect(result.line?.textContent).toBe(lineText);
@@ -100,7 +100,7 @@ describe('PlaceLocationLine', () => {
 
   it('measures the first three characters of the area as grapheme clusters', () => {
     // Each flag is one cluster of two code points (20 pixels): three need 60, more than the 50 left.
-    const { line, suffix } = shown('🇸🇾🇸🇾🇸🇾🇸🇾🇸🇾🇸🇾', 'Ab', 90);
+    const { line, suffix } = shown('🇸🇾🇸🇾🇸🇾🇸🇾🇸🇾🇸🇾', 'Ab', 80);
     expect(line?.textContent).toBe('🇸🇾🇸🇾🇸🇾🇸🇾🇸🇾🇸🇾, Ab');
     expect(suffix).toBeNull();
   });

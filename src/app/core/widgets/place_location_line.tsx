@@ -15,7 +15,10 @@ export function PlaceLocationLine({ location, style }: PlaceLocationLineProps) {
   const { area, city } = location;
   if (area === null && city === null) return null;
   if (area === null || city === null) return <OneLine text={location.text} style={style} />;
-  return <AreaAndCity area={area} suffix={`${location.joiner}${city}`} style={style} />;
+  // The comma stays with the area, so a cut area reads "Umayyad M…," and never "… ,".
+  const mark = location.joiner.trimEnd();
+  const space = location.joiner.slice(mark.length);
+  return <AreaAndCity area={`${area}${mark}`} suffix={`${space}${city}`} style={style} />;
 }
 
 function OneLine({ text, style }: { readonly text: string; readonly style?: CSSProperties }) {

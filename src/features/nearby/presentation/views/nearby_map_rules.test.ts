@@ -12,17 +12,17 @@ const t = ((key: string) => ({ metersShort: 'm', kilometersShort: 'km' })[key] ?
 
 describe('nearbyRadiusKmLabel', () => {
   it.each([
-    [0.2, '200 m'],
-    [0.5, '500 m'],
-    [0.0005, '1 m'],
-    [1, '1 km'],
-    [1.25, '1.3 km'],
+    [0.2, '200\u00a0m'],
+    [0.5, '500\u00a0m'],
+    [0.0005, '1\u00a0m'],
+    [1, '1\u00a0km'],
+    [1.25, '1.3\u00a0km'],
     // 1.15 is stored as 1.149999…; the half is taken on the decimal value.
-    [1.15, '1.2 km'],
-    [3.0, '3 km'],
-    [4.96, '5 km'],
-    [5, '5 km'],
-    [7.6, '8 km'],
+    [1.15, '1.2\u00a0km'],
+    [3.0, '3\u00a0km'],
+    [4.96, '5\u00a0km'],
+    [5, '5\u00a0km'],
+    [7.6, '8\u00a0km'],
   ])('%s km reads %s', (radius, label) => {
     expect(nearbyRadiusKmLabel(radius, t)).toBe(label);
   });

@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { distanceText } from '../../../../app/core/functions/format_distance';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
 import { nearbyZoomForRadius } from '../../domain/nearby_geometry';
@@ -90,9 +91,9 @@ function roundHalfAway(value: number, decimals: number): number {
 /** "200 m", "1.3 km", "8 km": the radius of an area, short. */
 export function nearbyRadiusKmLabel(radiusKm: number | null, t: TFunction): string | null {
   if (radiusKm === null || !Number.isFinite(radiusKm) || radiusKm < 0) return null;
-  if (radiusKm < 1) return `${roundHalfAway(radiusKm, 3)} ${t('metersShort')}`;
+  if (radiusKm < 1) return distanceText(roundHalfAway(radiusKm, 3), 'metersShort', t);
   const kilometres = radiusKm < 5 ? roundHalfAway(radiusKm, 1) / 10 : roundHalfAway(radiusKm, 0);
-  return `${kilometres} ${t('kilometersShort')}`;
+  return distanceText(kilometres, 'kilometersShort', t);
 }
 
 export interface NearbyMapCamera {
