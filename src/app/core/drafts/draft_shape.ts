@@ -49,3 +49,12 @@ export function readDraftShape(
   }
   return Object.freeze(read);
 }
+
+/** The fields of the shape's entries only, so nothing else of the params is ever written. */
+export function draftFieldsOf(
+  shape: DraftShape,
+  params: object,
+): Readonly<Record<string, unknown>> {
+  const values = params as Readonly<Record<string, unknown>>;
+  return Object.fromEntries(Object.keys(shape).map((key) => [key, values[key] ?? null]));
+}

@@ -2,12 +2,10 @@ import { Cubit } from '../../../../app/core/state/cubit';
 import { PlaceExtraCategoryCap } from '../../../../app/core/utils/place_extra_category_cap';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
-import type { FormDrafts } from '../../../../app/core/drafts/form_drafts';
+import type { KeptFormDraft } from '../../../../app/core/drafts/kept_form_draft';
 import type { AddToAppRepo } from '../../domain/repos/add_to_app_repo';
 import type { AddMissingPlaceParams } from '../params/add_missing_place_params';
 import { AddMissingPlaceFormState } from './add_missing_place_form_state';
-import { KeptSuggestion } from './kept_suggestion';
-import type { SuggestionDraftForm } from './suggestion_drafts';
 import {
   isSuggestPlaceComplete,
   suggestPlaceServerFieldErrors,
@@ -20,11 +18,10 @@ export class AddMissingPlaceFormCubit extends Cubit<AddMissingPlaceFormState> {
     super(AddMissingPlaceFormState.initial);
   }
 
-  #kept: KeptSuggestion<AddMissingPlaceParams> | null = null;
+  #kept: KeptFormDraft<AddMissingPlaceParams> | null = null;
 
-  /** Starts from the draft kept under `key`, and keeps every change there until it is sent. */
-  keepDraft(drafts: FormDrafts, key: string, form: SuggestionDraftForm<AddMissingPlaceParams>) {
-    const kept = new KeptSuggestion(drafts, key, form);
+  /** Starts from the kept draft, and keeps every change there until it is sent. */
+  keepDraft(kept: KeptFormDraft<AddMissingPlaceParams>): void {
     const saved = kept.restore();
     if (saved !== null) this.emit(this.state.copyWith({ params: saved.params }));
     this.#kept = kept;

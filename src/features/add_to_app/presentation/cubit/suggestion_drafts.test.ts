@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { success } from '../../../../app/core/domain/result';
 import { FormDrafts } from '../../../../app/core/drafts/form_drafts';
+import { KeptFormDraft } from '../../../../app/core/drafts/kept_form_draft';
 import { AddEventModel } from '../../data/models/add_event_model';
 import { AddOfferModel } from '../../data/models/add_offer_model';
 import type { AddToAppRepo } from '../../domain/repos/add_to_app_repo';
@@ -27,7 +28,7 @@ const repo = {
 
 function eventHolder(drafts: FormDrafts) {
   const cubit = new AddEventFormCubit(repo);
-  cubit.keepDraft(drafts, KEY, eventSuggestionDraft);
+  cubit.keepDraft(new KeptFormDraft(drafts, KEY, eventSuggestionDraft));
   return cubit;
 }
 
@@ -57,13 +58,13 @@ describe('kept suggestion drafts', () => {
     const drafts = new FormDrafts(null);
     const key = 'u|suggest:offer';
     const first = new AddOfferFormCubit(repo, { getProfilePages: async () => success([]) });
-    first.keepDraft(drafts, key, offerSuggestionDraft);
+    first.keepDraft(new KeptFormDraft(drafts, key, offerSuggestionDraft));
     first.updateName('Two-room flat in Mezzeh');
     first.updateAcceptOne(true);
     first.updateRecaptcha(true);
     expect(drafts.read(key)?.fields).not.toHaveProperty('recaptcha');
     const again = new AddOfferFormCubit(repo, { getProfilePages: async () => success([]) });
-    again.keepDraft(drafts, key, offerSuggestionDraft);
+    again.keepDraft(new KeptFormDraft(drafts, key, offerSuggestionDraft));
     expect(again.state.params).toMatchObject({
       name: 'Two-room flat in Mezzeh',
       acceptOptions: { acceptOne: true },
@@ -76,7 +77,7 @@ describe('kept suggestion drafts', () => {
     const key = 'u|suggest:place';
     const placeHolder = () => {
       const cubit = new AddMissingPlaceFormCubit(repo);
-      cubit.keepDraft(drafts, key, placeSuggestionDraft);
+      cubit.keepDraft(new KeptFormDraft(drafts, key, placeSuggestionDraft));
       return cubit;
     };
     const first = placeHolder();

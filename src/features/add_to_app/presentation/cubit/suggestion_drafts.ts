@@ -1,15 +1,12 @@
-import { readDraftShape, type DraftShape } from '../../../../app/core/drafts/draft_shape';
+import {
+  draftFieldsOf,
+  readDraftShape,
+  type DraftShape,
+} from '../../../../app/core/drafts/draft_shape';
+import type { DraftForm } from '../../../../app/core/drafts/kept_form_draft';
 import type { AddEventParams } from '../params/add_event_params';
 import type { AddMissingPlaceParams } from '../params/add_missing_place_params';
 import type { AddOfferParams } from '../params/add_offer_params';
-
-/** How one suggestion form keeps its fields: its name in the store, and its fields each way. */
-export interface SuggestionDraftForm<P> {
-  readonly name: string;
-  write(params: P): Readonly<Record<string, unknown>>;
-  /** None for fields this form cannot read back. */
-  read(fields: Readonly<Record<string, unknown>>): P | null;
-}
 
 const CONTACT: DraftShape = {
   phone: 'text',
@@ -57,30 +54,24 @@ const PLACE: DraftShape = {
   location: { latitude: 'number', longitude: 'number' },
 };
 
-/** The fields of the shape's entries only, so nothing else of the params is ever written. */
-function fieldsOf(shape: DraftShape, params: object): Readonly<Record<string, unknown>> {
-  const values = params as Readonly<Record<string, unknown>>;
-  return Object.fromEntries(Object.keys(shape).map((key) => [key, values[key] ?? null]));
-}
-
-export const eventSuggestionDraft: SuggestionDraftForm<AddEventParams> = {
+export const eventSuggestionDraft: DraftForm<AddEventParams> = {
   name: 'suggest:event',
-  write: (params) => fieldsOf(EVENT, params),
+  write: (params) => draftFieldsOf(EVENT, params),
   read: (fields) => readDraftShape(EVENT, fields) as AddEventParams | null,
 };
 
-export const offerSuggestionDraft: SuggestionDraftForm<AddOfferParams> = {
+export const offerSuggestionDraft: DraftForm<AddOfferParams> = {
   name: 'suggest:offer',
-  write: (params) => fieldsOf(OFFER, params),
+  write: (params) => draftFieldsOf(OFFER, params),
   read(fields) {
     const read = readDraftShape(OFFER, fields);
     return read === null ? null : (Object.freeze({ ...read, recaptcha: false }) as AddOfferParams);
   },
 };
 
-export const placeSuggestionDraft: SuggestionDraftForm<AddMissingPlaceParams> = {
+export const placeSuggestionDraft: DraftForm<AddMissingPlaceParams> = {
   name: 'suggest:place',
-  write: (params) => fieldsOf(PLACE, params),
+  write: (params) => draftFieldsOf(PLACE, params),
   read(fields) {
     const read = readDraftShape(PLACE, fields);
     // A list is never null in the params.

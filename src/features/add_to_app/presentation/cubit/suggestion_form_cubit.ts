@@ -3,10 +3,8 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import type { ErrorModel } from '../../../../app/core/models/error_model';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
-import type { FormDrafts } from '../../../../app/core/drafts/form_drafts';
+import type { KeptFormDraft } from '../../../../app/core/drafts/kept_form_draft';
 import { ContactInfo, type ContactInfoChanges } from '../params/contact_info';
-import { KeptSuggestion } from './kept_suggestion';
-import type { SuggestionDraftForm } from './suggestion_drafts';
 
 /** The changes every suggestion form's state takes; the send error is cleared unless given. */
 export interface SuggestionFormChanges<P> {
@@ -44,7 +42,7 @@ export abstract class SuggestionFormCubit<
     super(initial);
   }
 
-  #kept: KeptSuggestion<P> | null = null;
+  #kept: KeptFormDraft<P> | null = null;
 
   protected override emit(next: S): void {
     if (next.equals(this.state)) return;
@@ -54,11 +52,10 @@ export abstract class SuggestionFormCubit<
   }
 
   /**
-   * Starts from the draft kept under `key`, when there is one, and from then on keeps every
+   * Starts from the kept draft, when there is one, and from then on keeps every
    * change there until the backend takes the suggestion.
    */
-  keepDraft(drafts: FormDrafts, key: string, form: SuggestionDraftForm<P>): void {
-    const kept = new KeptSuggestion(drafts, key, form);
+  keepDraft(kept: KeptFormDraft<P>): void {
     const saved = kept.restore();
     if (saved !== null) {
       const currentStep = Math.min(Math.max(saved.step, 0), this.lastStep);

@@ -1,4 +1,10 @@
 import type { TFunction } from 'i18next';
+import {
+  draftFieldsOf,
+  readDraftShape,
+  type DraftShape,
+} from '../../../../../app/core/drafts/draft_shape';
+import type { DraftForm } from '../../../../../app/core/drafts/kept_form_draft';
 import { TextLimit } from '../../../../../app/core/validation/text_limit';
 import { CreateTicketParams } from '../../../../support/presentation/params/create_ticket_params';
 
@@ -46,3 +52,31 @@ export function buildEventSuggestionTicket(
     subject: SUBJECT_LIMIT.cap(`${t('eventSuggestionSubjectPrefix')}: ${suggestion.name.trim()}`),
   });
 }
+
+const SUGGESTION: DraftShape = {
+  date: 'text',
+  details: 'text',
+  name: 'text',
+  phone: 'text',
+  place: 'text',
+  time: 'text',
+};
+
+/** The suggestion's fields as the form keeps them; an empty text stands for one never kept. */
+export const eventTicketDraft: DraftForm<EventSuggestion> = {
+  name: 'suggest:event-ticket',
+  write: (suggestion) => draftFieldsOf(SUGGESTION, suggestion),
+  read(fields) {
+    const read = readDraftShape(SUGGESTION, fields);
+    if (read === null) return null;
+    const text = (key: keyof EventSuggestion) => (read[key] as string | null) ?? '';
+    return {
+      date: text('date'),
+      details: text('details'),
+      name: text('name'),
+      phone: text('phone'),
+      place: text('place'),
+      time: read.time as string | null,
+    };
+  },
+};

@@ -14,6 +14,7 @@ import {
   CreateTicketCubit,
   createTicketCubitToken,
 } from '../../../../support/presentation/cubit/create_ticket_cubit';
+import { FormDrafts, formDraftsToken } from '../../../../../app/core/drafts/form_drafts';
 import SuggestEventScreen from './suggest_event_screen';
 
 const rami = new BasicUserInfo('رامي', null, null, '  944123456 ', null, null, 'me');
@@ -24,11 +25,12 @@ afterEach(() => {
   shown = null;
 });
 
-async function open(answer = true) {
+async function open(answer = true, drafts: FormDrafts | null = null) {
   const sent: Record<string, unknown>[] = [];
   shown = await showScreen(new NavigationControllerRoute(), {
     user: rami,
     register: (register, registry, screens) => {
+      if (drafts !== null) register.singleton(formDraftsToken, () => drafts);
       register.factory(
         createTicketCubitToken,
         () =>
@@ -138,5 +140,25 @@ describe('SuggestEventScreen', () => {
     type('suggest-event-details', 'Free entry');
     await send();
     expect(sent).toHaveLength(1);
+  });
+
+  it('keeps what was typed across a restart until the ticket is sent', async () => {
+    const drafts = new FormDrafts(null);
+    await open(true, drafts);
+    type('suggest-event-name', 'Oud night');
+    type('suggest-event-place', 'Beit Jabri');
+    fireEvent.change(native('suggest-event-date'), { target: { value: '2026-03-07' } });
+    shown?.unmount();
+
+    const { sent } = await open(true, drafts);
+    expect(input('suggest-event-name').value).toBe('Oud night');
+    expect(input('suggest-event-place').value).toBe('Beit Jabri');
+    expect(input('suggest-event-date').value).toBe('2026-03-07');
+    await send();
+    expect(sent).toHaveLength(1);
+    shown?.unmount();
+
+    await open(true, drafts);
+    expect(input('suggest-event-name').value).toBe('');
   });
 });

@@ -15,6 +15,8 @@ import { LengthCounter } from '../../../../../app/core/widgets/length_counter';
 import { useControllerText } from '../../../../../app/core/utils/use_controller_text';
 import type { DependencyRegistry } from '../../../../../app/di/injection';
 import { useRegistry } from '../../../../../app/di/registry_context';
+import type { KeptFormDraft } from '../../../../../app/core/drafts/kept_form_draft';
+import { useKeepFields, useKeptDraft } from '../../../../../app/core/drafts/use_kept_draft';
 import type { CreateTicketCubit } from '../../../../support/presentation/cubit/create_ticket_cubit';
 import { createTicketCubitToken } from '../../../../support/presentation/cubit/create_ticket_cubit';
 import { AddAppBar } from '../add_app_bar';
@@ -24,6 +26,8 @@ import {
   buildEventSuggestionTicket,
   EVENT_SUGGESTION_MESSAGE_LIMIT,
   eventSuggestionMessage,
+  eventTicketDraft,
+  type EventSuggestion,
 } from './event_suggestion_ticket';
 import { showSuggestionThanks } from '../suggestion_thanks_dialog';
 import styles from './suggest_event_screen.module.css';
@@ -37,11 +41,12 @@ export default function SuggestEventScreen() {
   const { t } = useTranslation();
   const registry = useRegistry();
   const cubit = useCubit(() => registry.resolve(createTicketCubitToken));
+  const { ready, kept } = useKeptDraft(eventTicketDraft);
   return (
     <main className={styles.page} data-testid="suggest-event-screen">
       <AddAppBar title={t('suggestEventTitle')} />
       <ResponsiveBoxMaxWidth maxWidth={720} shrinkWrapHeight>
-        <SuggestEventForm cubit={cubit} />
+        {ready && <SuggestEventForm cubit={cubit} kept={kept} />}
       </ResponsiveBoxMaxWidth>
     </main>
   );
@@ -52,16 +57,23 @@ function storedPhone(registry: DependencyRegistry): string {
   return UserInfoPrefs.getUserInfo(registry.resolve(appPreferencesToken))?.phone?.trim() ?? '';
 }
 
-function SuggestEventForm({ cubit }: { readonly cubit: CreateTicketCubit }) {
+function SuggestEventForm({
+  cubit,
+  kept,
+}: {
+  readonly cubit: CreateTicketCubit;
+  readonly kept: KeptFormDraft<EventSuggestion> | null;
+}) {
   const { t } = useTranslation();
   const registry = useRegistry();
   const modals = useModals();
   const closeScreen = useCloseOwnPage();
+  const [restored] = useState(() => kept?.restore()?.params ?? null);
   const [fields] = useState(() => ({
-    name: new TextController(),
-    place: new TextController(),
-    details: new TextController(),
-    phone: new TextController(storedPhone(registry)),
+    name: new TextController(restored?.name),
+    place: new TextController(restored?.place),
+    details: new TextController(restored?.details),
+    phone: new TextController(restored?.phone ?? storedPhone(registry)),
   }));
   useEffect(
     () => () => {
@@ -69,8 +81,8 @@ function SuggestEventForm({ cubit }: { readonly cubit: CreateTicketCubit }) {
     },
     [fields],
   );
-  const [date, setDate] = useState<string | null>(null);
-  const [time, setTime] = useState<string | null>(null);
+  const [date, setDate] = useState<string | null>(() => restored?.date || null);
+  const [time, setTime] = useState<string | null>(() => restored?.time ?? null);
   const [localError, setLocalError] = useState<string | null>(null);
   const [firstDate] = useState(() => new Date(Date.now() - DAY_MS));
   const ticket = useCubitState(cubit);
@@ -79,16 +91,18 @@ function SuggestEventForm({ cubit }: { readonly cubit: CreateTicketCubit }) {
   const details = useControllerText(fields.details);
   const phone = useControllerText(fields.phone);
   const suggestion = { date: date ?? '', details, name, phone, place, time };
+  useKeepFields(kept, suggestion);
   const length = EVENT_SUGGESTION_MESSAGE_LIMIT.read(eventSuggestionMessage(suggestion, t));
 
   useEffect(
     () =>
       cubit.subscribe((state) => {
         if (state.status !== RequestState.success) return;
+        kept?.clear();
         const thanks = { body: t('suggestEventThanksBody'), testId: 'suggest-event-thanks' };
         void showSuggestionThanks(modals, thanks).then(closeScreen);
       }),
-    [cubit, modals, closeScreen, t],
+    [cubit, kept, modals, closeScreen, t],
   );
 
   const _submit = () => {

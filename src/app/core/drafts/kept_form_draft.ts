@@ -1,12 +1,19 @@
-import type { FormDrafts } from '../../../../app/core/drafts/form_drafts';
-import type { SuggestionDraftForm } from './suggestion_drafts';
+import type { FormDrafts } from './form_drafts';
 
-/** One suggestion's draft under its key: read back once, then rewritten on each change. */
-export class KeptSuggestion<P> {
+/** How one form keeps its fields: its name in the store, and its fields each way. */
+export interface DraftForm<P> {
+  readonly name: string;
+  write(params: P): Readonly<Record<string, unknown>>;
+  /** None for fields this form cannot read back. */
+  read(fields: Readonly<Record<string, unknown>>): P | null;
+}
+
+/** One form's draft under its key: read back once, then rewritten on each change. */
+export class KeptFormDraft<P> {
   constructor(
     private readonly drafts: FormDrafts,
     private readonly key: string,
-    private readonly form: SuggestionDraftForm<P>,
+    private readonly form: DraftForm<P>,
   ) {}
 
   /** The kept step and fields; none when nothing this form can read is kept. */
