@@ -140,6 +140,67 @@ describe('DependencyRegistry', () => {
       expect([bringsService.mock.calls.length, bringsOther.mock.calls.length]).toEqual([1, 1]);
     });
 
+    it('brings a list in for a key none names yet, then only the entries of it that name the key', async () => {
+      const registry = new DependencyRegistry();
+      const helper = registry.forEnvironment('prod');
+      const otherToken = token<Service>('Other');
+      const ran: string[] = [];
+      const entry = (name: string, provides: readonly (typeof serviceToken | string)[]) => ({
+        load: async () => {
+          ran.push(name);
+          if (provides.includes(serviceToken))
+            helper.lazySingleton(serviceToken, () => new Service());
+        },
+        provides,
+      });
+      const catalogue = vi.fn(async () => [
+        entry('places', ['PlaceRoute']),
+        entry('services', [serviceToken]),
+        entry('rest', []),
+      ]);
+      registry.registerCatalogueOnFirstUse(catalogue);
+
+      await registry.registerFor(['PlaceRoute']);
+      expect(ran).toEqual(['places']);
+      await registry.resolveWhenRegistered(serviceToken);
+      expect([ran, catalogue.mock.calls.length]).toEqual([['places', 'services'], 1]);
+
+      // Named by no entry of the list: every registration, the rest of the list's included.
+      await expect(registry.resolveWhenRegistered(otherToken)).rejects.toThrow('not registered');
+      expect(ran).toEqual(['places', 'services', 'rest']);
+    });
+
+    it('settles a wait for a type once whoever starts its registration has it in, starting none', async () => {
+      const registry = new DependencyRegistry();
+      const helper = registry.forEnvironment('prod');
+      const load = vi.fn(async () => helper.lazySingleton(serviceToken, () => new Service()));
+      const slow = vi.fn(() => new Promise<void>(() => undefined));
+      registry.registerOnFirstUse(load, [serviceToken]);
+      registry.registerOnFirstUse(slow);
+      let settled = false;
+      void registry.registeredFor([serviceToken]).then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([settled, load.mock.calls.length]).toEqual([false, 0]);
+
+      void registry.registerDeferred();
+      await vi.waitFor(() => expect(settled).toBe(true));
+      expect(slow).toHaveBeenCalled();
+    });
+
+    it('brings the entries of a list in with every other registration', async () => {
+      const registry = new DependencyRegistry();
+      const ran: string[] = [];
+      registry.registerOnFirstUse(async () => void ran.push('network'));
+      registry.registerCatalogueOnFirstUse(async () => [
+        { load: async () => void ran.push('places'), provides: ['PlaceRoute'] },
+      ]);
+      let allIn = false;
+      void registry.deferredRegistered.then(() => (allIn = true));
+      await registry.registerDeferred();
+      await Promise.resolve();
+      expect([ran, allIn]).toEqual([['network', 'places'], true]);
+    });
+
     it("starts them after the caller's task, in the order they were registered", async () => {
       const registry = new DependencyRegistry();
       const order: string[] = [];

@@ -17,6 +17,15 @@ type Entry =
 
 const UNNAMED = '';
 
+/** What a registration on first use brings: a type, or the name of a route whose screen it hands over. */
+export type Provided = Token<unknown> | string;
+
+/** A registration on first use with what it brings. */
+export interface FirstUse {
+  readonly load: () => Promise<unknown>;
+  readonly provides: readonly Provided[];
+}
+
 /** The registry of long-lived services and of the factories of holders, repositories and use cases. */
 export class DependencyRegistry {
   readonly #entries = new Map<Token<unknown>, Map<string, Entry>>();
@@ -24,9 +33,13 @@ export class DependencyRegistry {
   readonly #deferred = new Map<() => Promise<unknown>, Promise<unknown> | null>();
   /** Those `registerDeferred` has put in the task line to start. */
   readonly #queued = new Map<() => Promise<unknown>, Promise<unknown>>();
-  /** The loaders that name a type they bring, by that type. */
-  readonly #providers = new Map<Token<unknown>, Set<() => Promise<unknown>>>();
+  /** The loaders that name a type or route they bring, by that type or route. */
+  readonly #providers = new Map<Provided, Set<() => Promise<unknown>>>();
+  /** Loaders of lists of registrations, with the loaders of the list once it is in. */
+  readonly #catalogues = new Map<() => Promise<unknown>, readonly (() => Promise<unknown>)[]>();
   readonly #allDeferredIn = settlement();
+  /** Each loader's first success, for those who wait without starting it. */
+  readonly #loadsIn = new Map<() => Promise<unknown>, ReturnType<typeof settlement>>();
 
   resolve<T>(type: Token<T>, instanceName?: string): T {
     const entry = this.#entries.get(type)?.get(instanceName ?? UNNAMED);
@@ -55,7 +68,7 @@ export class DependencyRegistry {
    * `provides` names the types it brings that a reader awaits alone (`registerFor`), so that
    * reader does not wait for every other feature.
    */
-  registerOnFirstUse(load: () => Promise<unknown>, provides: readonly Token<unknown>[] = []): void {
+  registerOnFirstUse(load: () => Promise<unknown>, provides: readonly Provided[] = []): void {
     if (!this.#deferred.has(load)) this.#deferred.set(load, null);
     for (const type of provides) {
       const loaders = this.#providers.get(type) ?? new Set();
@@ -65,24 +78,58 @@ export class DependencyRegistry {
   }
 
   /**
-   * Runs the registrations that bring the types not registered yet, and settles when they are in;
-   * a type that no registration names brings every one that has not started.
+   * A list of registrations on first use, itself loaded on first use: what its entries bring is
+   * known once it is in, so a type or route no registration names brings it in first.
    */
-  registerFor(types: readonly Token<unknown>[]): Promise<void> {
-    const missing = types.filter((type) => !this.isRegistered(type));
-    if (missing.some((type) => !this.#providers.has(type))) return this.registerDeferred();
-    const loads = new Set(missing.flatMap((type) => [...(this.#providers.get(type) ?? [])]));
-    return Promise.all([...loads].map((load) => this.#start(load))).then(() => undefined);
+  registerCatalogueOnFirstUse(catalogue: () => Promise<readonly FirstUse[]>): void {
+    const load = async () => {
+      const entries = await catalogue();
+      for (const entry of entries) this.registerOnFirstUse(entry.load, entry.provides);
+      this.#catalogues.set(
+        load,
+        entries.map((entry) => entry.load),
+      );
+    };
+    this.registerOnFirstUse(load);
+    this.#catalogues.set(load, []);
   }
 
   /**
-   * Runs every registration put off until first use that is not in or on its way, and settles
-   * when all of them are in; a failing one rejects, and the next call runs it again (its chunk may
-   * have failed offline). Each starts in the task line, after the caller's task, unless something
-   * needs it sooner (`registerFor`).
+   * Runs the registrations that bring the types not registered yet and the routes (whose screens
+   * the caller lacks), and settles when they are in; a key that no registration names, even once
+   * the lists are in, brings every one that has not started.
+   */
+  async registerFor(keys: readonly Provided[]): Promise<void> {
+    const loads = () => this.#loadsOf(keys);
+    if (!loads()) await Promise.all([...this.#catalogues.keys()].map((load) => this.#start(load)));
+    const named = loads();
+    if (!named) return this.registerDeferred();
+    await Promise.all([...named].map((load) => this.#start(load)));
+  }
+
+  /** The loaders of the keys not in yet (a route's always counts), or null when one is unnamed. */
+  #loadsOf(keys: readonly Provided[]): Set<() => Promise<unknown>> | null {
+    const missing = keys.filter((key) => typeof key === 'string' || !this.isRegistered(key));
+    if (missing.some((key) => !this.#providers.has(key))) return null;
+    return new Set(missing.flatMap((key) => [...(this.#providers.get(key) ?? [])]));
+  }
+
+  /**
+   * Runs every registration put off until first use that is not in or on its way, those its lists
+   * bring included, and settles when all of them are in; a failing one rejects, and the next call
+   * runs it again (its chunk may have failed offline). Each starts in the task line, after the
+   * caller's task, unless something needs it sooner (`registerFor`).
    */
   registerDeferred(): Promise<void> {
-    const loads = [...this.#deferred.keys()].map((load) => this.#startInTurn(load));
+    const loads = [...this.#deferred.keys()].map((load) =>
+      this.#catalogues.has(load)
+        ? this.#startInTurn(load).then(() =>
+            Promise.all(
+              (this.#catalogues.get(load) ?? []).map((entry) => this.#startInTurn(entry)),
+            ),
+          )
+        : this.#startInTurn(load),
+    );
     const all = Promise.all(loads).then(() => undefined);
     this.#allDeferredIn.follow(all);
     return all;
@@ -91,6 +138,24 @@ export class DependencyRegistry {
   /** Settles once a `registerDeferred` has brought every deferred registration in; starts none. */
   get deferredRegistered(): Promise<void> {
     return this.#allDeferredIn.promise;
+  }
+
+  /**
+   * Settles once the registrations that bring the types are in, all of them for a type none names;
+   * starts none.
+   */
+  registeredFor(types: readonly Token<unknown>[]): Promise<void> {
+    const named = this.#loadsOf(types);
+    if (!named) return this.deferredRegistered;
+    return Promise.all([...named].map((load) => this.#loadIn(load).promise)).then(() => undefined);
+  }
+
+  #loadIn(load: () => Promise<unknown>): ReturnType<typeof settlement> {
+    const known = this.#loadsIn.get(load);
+    if (known) return known;
+    const made = settlement();
+    this.#loadsIn.set(load, made);
+    return made;
   }
 
   /** Resolves once the registrations that bring the type are in, when it is not registered yet. */
@@ -115,6 +180,7 @@ export class DependencyRegistry {
     if (running) return running;
     const started = load();
     this.#deferred.set(load, started);
+    this.#loadIn(load).follow(started.then(() => undefined));
     // A failed one is forgotten, so whoever needs it next runs it again.
     started.catch(() => this.#deferred.get(load) === started && this.#deferred.set(load, null));
     return started;

@@ -37,8 +37,7 @@ import { RootHolderSlots, rootHolderSlotsToken } from '../root_holders';
 import type { RouterWindow } from '../routes/stack_router';
 import { StartUpError } from '../start_up_error';
 import type { FeatureDevices, StartUpDevices } from '../start_up_devices';
-import type { DependencyRegistry, EnvironmentName } from './dependency_registry';
-import type { Token } from './token';
+import type { DependencyRegistry, EnvironmentName, Provided } from './dependency_registry';
 import { registerKit } from './register_kit';
 import { inTaskLine } from './task_line';
 import { registerNavigation } from './register_navigation';
@@ -149,18 +148,22 @@ export async function configureInjection(
   registry.registerOnFirstUse(network, [httpClientToken, sessionEndNoticeToken]);
   // A feature's chunk is asked for only when the registry runs its registration, or one that
   // needs it. `provides` names what a screen awaits alone.
-  const onFirstUse = <M, R>(
+  const firstUse = <M, R>(
     chunk: () => Promise<M>,
     registerChunk: (module: M, features: FeatureDevices) => R,
     { provides = [], after = [] }: FirstUseOrder = {},
-  ) => {
+  ) => ({
     // The registration runs in the task line: the chunks that wait for the network all come in
     // at once, and together they would make one long task.
-    const load = retryable(() =>
+    load: retryable(() =>
       Promise.all([chunk(), network(), ...after.map((needed) => needed())]).then(
         ([module, features]) => inTaskLine(() => registerChunk(module, features)),
       ),
-    );
+    ),
+    provides,
+  });
+  const onFirstUse = <M, R>(...args: Parameters<typeof firstUse<M, R>>) => {
+    const { load, provides } = firstUse(...args);
     registry.registerOnFirstUse(load, provides);
     return load;
   };
@@ -250,14 +253,21 @@ export async function configureInjection(
     homeFeedLoadToken,
     () => new HomeFeedLoad(() => registry.registerFor([homeCubitToken])),
   );
-  onFirstUse(
-    () => import('./register_features'),
-    ({ registerFeatures }) => registerFeatures(register, registry),
-    { after: [laterDevices] },
-  );
-  onFirstUse(
+  const viewServices = onFirstUse(
     () => import('./register_view_services'),
     ({ registerViewServices }) => registerViewServices(register, setup.document),
+  );
+  // Each feature on its own, so a reader of one feature's types or routes waits for that one.
+  registry.registerCatalogueOnFirstUse(
+    retryable(async () =>
+      (await import('./register_features')).FEATURES.map(({ load, provides }) =>
+        firstUse(load, (registerFeature) => registerFeature(register, registry), {
+          provides,
+          // The share sheet, the clipboard and the pickers its screens reach.
+          after: [laterDevices, viewServices],
+        }),
+      ),
+    ),
   );
 
   registerSplash(
@@ -272,8 +282,8 @@ export async function configureInjection(
 }
 
 interface FirstUseOrder {
-  /** The types a reader may await alone (`DependencyRegistry.registerFor`). */
-  readonly provides?: readonly Token<unknown>[];
+  /** The types and routes a reader may await alone (`DependencyRegistry.registerFor`). */
+  readonly provides?: readonly Provided[];
   /** The registrations whose services this one's are built over. */
   readonly after?: readonly (() => Promise<unknown>)[];
 }

@@ -1,70 +1,136 @@
 import { loadErrorTextTables } from '../core/errors/error_text_tables';
-import type { DependencyRegistry, RegistrationHelper } from './injection';
+import { heldProfileCountsToken } from '../core/notifications/profile_counts';
+import { pendingOtpChallengeStoreToken } from '../core/security/pending_challenge_store';
+import { sessionDraftsToken } from '../core/security/session_drafts';
+import { presenceSocketServiceToken } from '../core/services/presence_service_tokens';
+import {
+  CategoryItemDetialsRoute,
+  ChainRoute,
+  EventsDetailsRoute,
+  FeedbackChatRoute,
+  FavoritesRoute,
+  FeedbackRoute,
+  MuneRoute,
+  OfferDetailsRoute,
+  PlaceQrRoute,
+  RatingsRoute,
+} from '../routes/route_objects';
+import type { DependencyRegistry, Provided, RegistrationHelper } from './dependency_registry';
+import { pendingAccountDeletionReopenerToken } from '../pending_account_deletion_reopener_port';
+import { pendingOtpReopenerToken } from '../pending_otp_reopener_port';
 import { inTaskLine } from './task_line';
 
-type RegisterFeature = (register: RegistrationHelper, registry: DependencyRegistry) => void;
+export type RegisterFeature = (register: RegistrationHelper, registry: DependencyRegistry) => void;
 
-/** A line per feature: the loader of its registration. */
-const FEATURES: readonly (() => Promise<RegisterFeature>)[] = [
-  () => import('./register_presence').then((m) => m.registerPresence),
-  () => import('./register_language_change').then((m) => m.registerLanguageChange),
-  () => import('./register_recent_items').then((m) => m.registerRecentItems),
-  () =>
+export interface FeatureLoad {
+  readonly load: () => Promise<RegisterFeature>;
+  /**
+   * What a reader awaits of it alone: shell types, and the routes whose screens it hands over,
+   * which also stand for the feature's own types (the shell names none of those).
+   */
+  readonly provides: readonly Provided[];
+}
+
+// The failure texts come with every feature, so a failure a feature words without a reply (a
+// session that ended mid-way, say) reads its own text.
+const feature = (
+  load: () => Promise<RegisterFeature>,
+  provides: readonly Provided[] = [],
+): FeatureLoad => ({
+  load: () => Promise.all([load(), inTaskLine(loadErrorTextTables)]).then(([register]) => register),
+  provides,
+});
+
+/**
+ * A line per feature, the loader of its registration with what it brings; each is its own chunk,
+ * and only this module is named by the start chunk. A type or route none names brings them all.
+ */
+export const FEATURES: readonly FeatureLoad[] = [
+  feature(
+    () => import('./register_presence').then((m) => m.registerPresence),
+    [presenceSocketServiceToken],
+  ),
+  feature(() => import('./register_language_change').then((m) => m.registerLanguageChange)),
+  feature(() => import('./register_recent_items').then((m) => m.registerRecentItems)),
+  feature(() =>
     import('../../features/localization/register_localization_sync').then(
       (m) => m.registerLocalizationSync,
     ),
-  () => import('../../features/auth/register_auth_repo').then((m) => m.registerAuthRepo),
-  () =>
-    import('../../features/profile/register_profile_holders').then((m) => m.registerProfileHolders),
-  () => import('../../features/nearby/register_nearby').then((m) => m.registerNearby),
-  () => import('../../features/events/register_events').then((m) => m.registerEvents),
-  () => import('../../features/bookings/register_bookings').then((m) => m.registerBookings),
-  () => import('../../features/offers/register_offers').then((m) => m.registerOffers),
-  () => import('../../features/explore/register_explore').then((m) => m.registerExplore),
-  () =>
-    import('../../features/organizations/register_organizations').then(
-      (m) => m.registerOrganizations,
-    ),
-  () => import('../../features/favorites/register_favorites').then((m) => m.registerFavorites),
-  () => import('../../features/qr_save/register_qr_save').then((m) => m.registerQrSave),
-  () =>
+  ),
+  feature(
+    () => import('../../features/auth/register_auth_repo').then((m) => m.registerAuthRepo),
+    [pendingOtpChallengeStoreToken, pendingOtpReopenerToken],
+  ),
+  feature(
+    () =>
+      import('../../features/profile/register_profile_holders').then(
+        (m) => m.registerProfileHolders,
+      ),
+    [heldProfileCountsToken, pendingAccountDeletionReopenerToken],
+  ),
+  feature(() => import('../../features/nearby/register_nearby').then((m) => m.registerNearby)),
+  feature(
+    () => import('../../features/events/register_events').then((m) => m.registerEvents),
+    [EventsDetailsRoute.routeName],
+  ),
+  feature(() =>
+    import('../../features/bookings/register_bookings').then((m) => m.registerBookings),
+  ),
+  feature(
+    () => import('../../features/offers/register_offers').then((m) => m.registerOffers),
+    [OfferDetailsRoute.routeName],
+  ),
+  feature(() => import('../../features/explore/register_explore').then((m) => m.registerExplore)),
+  feature(
+    () =>
+      import('../../features/organizations/register_organizations').then(
+        (m) => m.registerOrganizations,
+      ),
+    [ChainRoute.routeName],
+  ),
+  feature(
+    () => import('../../features/favorites/register_favorites').then((m) => m.registerFavorites),
+    [FavoritesRoute.routeName, RatingsRoute.routeName],
+  ),
+  feature(() => import('../../features/qr_save/register_qr_save').then((m) => m.registerQrSave)),
+  feature(() =>
     import('../../features/location_map/register_location_map').then((m) => m.registerLocationMap),
-  () => import('../../features/home/register_place_details').then((m) => m.registerPlaceDetails),
-  () =>
+  ),
+  feature(
+    () => import('../../features/home/register_place_details').then((m) => m.registerPlaceDetails),
+    [
+      CategoryItemDetialsRoute.routeName,
+      FeedbackChatRoute.routeName,
+      PlaceQrRoute.routeName,
+      MuneRoute.routeName,
+      FeedbackRoute.routeName,
+    ],
+  ),
+  feature(() =>
     import('../../features/home/register_category_details').then((m) => m.registerCategoryDetails),
-  () => import('../../features/user_safety/register_user_safety').then((m) => m.registerUserSafety),
-  () =>
+  ),
+  feature(() =>
+    import('../../features/user_safety/register_user_safety').then((m) => m.registerUserSafety),
+  ),
+  feature(() =>
     import('../../features/rate_visit_prompt/register_rate_visit_prompt').then(
       (m) => m.registerRateVisitPrompt,
     ),
-  () =>
+  ),
+  feature(() =>
     import('../../features/business_mode/register_business_mode').then(
       (m) => m.registerBusinessMode,
     ),
-  () =>
-    import('../../features/business_requests/register_business_requests').then(
-      (m) => m.registerBusinessRequests,
-    ),
-  () => import('../../features/add_to_app/register_add_to_app').then((m) => m.registerAddToApp),
-  () => import('../../features/support/register_support').then((m) => m.registerSupport),
+  ),
+  feature(
+    () =>
+      import('../../features/business_requests/register_business_requests').then(
+        (m) => m.registerBusinessRequests,
+      ),
+    [sessionDraftsToken],
+  ),
+  feature(() =>
+    import('../../features/add_to_app/register_add_to_app').then((m) => m.registerAddToApp),
+  ),
+  feature(() => import('../../features/support/register_support').then((m) => m.registerSupport)),
 ];
-
-/**
- * The features no start-up step awaits by name, registered together on first use. Each stays its
- * own chunk; only this one module is named by the start chunk.
- */
-export async function registerFeatures(
-  register: RegistrationHelper,
-  registry: DependencyRegistry,
-): Promise<void> {
-  // The chunks are asked for, and the features registered in this order, in the task line: all
-  // in one go, asking for every chunk with what it imports is one long task.
-  // The failure texts too, so a failure a feature words without a reply (a session that ended
-  // mid-way, say) reads its own text.
-  const texts = inTaskLine(loadErrorTextTables);
-  const features = await Promise.all(FEATURES.map((load) => inTaskLine(load)));
-  await Promise.all([
-    texts,
-    ...features.map((registerFeature) => inTaskLine(() => registerFeature(register, registry))),
-  ]);
-}

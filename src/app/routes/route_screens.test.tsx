@@ -3,13 +3,14 @@ import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import en from '../../../public/assets/translations/en-US.json';
 import { renderKit } from '../core/widgets/testing/kit_harness';
-import { token, type Token } from '../di/token';
+import type { Provided } from '../di/dependency_registry';
+import { token } from '../di/token';
 import { FaqsRoute, MyBookingsRoute } from './route_objects';
 import { RouteScreens } from './route_screens';
 
 describe('RouteScreens', () => {
   it('brings in only what a screen reads, and every registration for one that names nothing', async () => {
-    const asked: (readonly Token<unknown>[] | undefined)[] = [];
+    const asked: (readonly Provided[] | undefined)[] = [];
     const screens = new RouteScreens(async (types) => void asked.push(types));
     const reads = [token('Feed')];
     const loaded: string[] = [];
@@ -27,6 +28,24 @@ describe('RouteScreens', () => {
     await screens.load('MyBookingsRoute');
     await screens.load('NoSuchRoute');
     expect([asked, loaded]).toEqual([[reads, undefined], ['faqs']]);
+  });
+
+  it('draws a route its feature has not handed over yet once the registrations naming it are in', async () => {
+    const asked: (readonly Provided[] | undefined)[] = [];
+    const reads = [token('Favorites')];
+    const screens: RouteScreens = new RouteScreens(async (keys) => {
+      asked.push(keys);
+      if (keys?.includes('FaqsRoute'))
+        screens.register(FaqsRoute, async () => ({ default: () => <p>Questions</p> }), reads);
+    });
+    const Faqs = screens.screenFor('FaqsRoute')!;
+    renderKit(
+      <Suspense fallback={null}>
+        <Faqs args={undefined} />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Questions')).toBeTruthy();
+    expect(asked).toEqual([['FaqsRoute'], reads]);
   });
 
   it('draws a loaded screen at once, and a route keeps the view it was first shown as', async () => {

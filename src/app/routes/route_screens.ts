@@ -1,12 +1,13 @@
 import { createElement, type ComponentType } from 'react';
 import { guardedView } from '../core/widgets/load_failure_boundary';
 import { RetryableComponent } from '../core/widgets/retryable_component';
-import { token, type Token } from '../di/token';
+import type { Provided } from '../di/dependency_registry';
+import { token } from '../di/token';
 import type { AppRoute } from './app_route';
 import { RoutePlaceholder } from './route_placeholder';
 
-/** Brings in the registrations that bring the types, or, given none, every one. */
-export type RegistrationsIn = (types?: readonly Token<unknown>[]) => Promise<void>;
+/** Brings in the registrations that bring the types and routes, or, given none, every one. */
+export type RegistrationsIn = (keys?: readonly Provided[]) => Promise<void>;
 
 /** A route's screen: it receives the route's arguments record. */
 export type RouteScreen<A> = ComponentType<{ readonly args: A }>;
@@ -26,7 +27,7 @@ interface RouteOf<A> {
  * without a screen here shows a placeholder. `registrationsIn` brings in the registrations the
  * registry runs on first use: a screen reads what any feature registers, so it draws only once
  * they are in, unless it names the types it reads; a route whose feature has not registered yet
- * waits for its screen. Each page's screen stands in a boundary of its own, so a chunk that fails
+ * waits for the registrations that name it. Each page's screen stands in a boundary of its own, so a chunk that fails
  * to load, or a screen that fails to draw, shows the error view in that page alone.
  */
 export class RouteScreens {
@@ -36,7 +37,7 @@ export class RouteScreens {
 
   constructor(private readonly registrationsIn: RegistrationsIn | null = null) {}
 
-  register<A>(route: RouteOf<A>, chunk: ScreenChunk<A>, reads?: readonly Token<unknown>[]): void {
+  register<A>(route: RouteOf<A>, chunk: ScreenChunk<A>, reads?: readonly Provided[]): void {
     const ready = this.registrationsIn;
     this.#add(
       route,
@@ -74,7 +75,7 @@ export class RouteScreens {
     const ready = this.registrationsIn;
     if (!ready) return undefined;
     return new RetryableComponent(async () => {
-      await ready();
+      await ready([routeName]);
       const screen = this.#screens.get(routeName);
       return screen
         ? screen.load()

@@ -5,9 +5,12 @@ import { toastControllerToken } from '../../platform/toast/toast_controller';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import {
   CategoryItemDetialsRoute,
+  EventsDetailsRoute,
+  FavoritesRoute,
   FeedbackChatRoute,
   FeedbackRoute,
   MuneRoute,
+  OfferDetailsRoute,
   PlaceQrRoute,
 } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
@@ -99,6 +102,9 @@ export function registerPlaceDetails(
   screens.register(
     CategoryItemDetialsRoute,
     () => import('./presentation/views/category_item_detials_screen'),
+    // The features of its heart, offers and events, named by their pages: a launch link's place
+    // page waits for these alone.
+    [FavoritesRoute.routeName, OfferDetailsRoute.routeName, EventsDetailsRoute.routeName],
   );
   screens.register(FeedbackChatRoute, () => import('./presentation/views/feedback_chat_screen'));
   screens.register(PlaceQrRoute, () => import('./presentation/views/place_qr_screen'));

@@ -21,6 +21,19 @@ const log = taggedLog('SessionTeardown');
  * reached through the registry at the moment of each step; one that is not registered is skipped.
  */
 export class LocalSessionTeardown {
+  /**
+   * What brings in the services its steps reach, for a caller that waits for those alone: the
+   * notification routing's registration brings the push token's deleter and registration too.
+   */
+  static readonly reaches: readonly Token<unknown>[] = [
+    notificationResolverToken,
+    presenceSocketServiceToken,
+    pendingAccountDeletionStoreToken,
+    pendingOtpChallengeStoreToken,
+    sessionDraftsToken,
+    formDraftsToken,
+  ];
+
   constructor(
     private readonly prefs: AppPreferences,
     private readonly registry: DependencyRegistry,

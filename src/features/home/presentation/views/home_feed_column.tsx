@@ -10,6 +10,8 @@ import { LoadFailureBoundary } from '../../../../app/core/widgets/load_failure_b
 import { RetryableComponent } from '../../../../app/core/widgets/retryable_component';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
+import { heldProfileCountsToken } from '../../../../app/core/notifications/profile_counts';
+import { FavoritesRoute } from '../../../../app/routes/route_objects';
 import { HomeUpdateBannerEntry } from '../../../app_update/presentation/views/home_update_banner_entry';
 import type { OrgDirectoryCubit } from '../../../organizations/presentation/cubit/org_directory_cubit';
 import type { HomeCubit } from '../cubit/home_cubit';
@@ -79,11 +81,17 @@ function useStripDrawn(cubit: HomeCubit): boolean {
   return shown;
 }
 
-// Its sections read what any feature registers, so a registration that failed fails them too,
-// and their retry runs it again.
+// The registrations its sections read (the guest's saved places, of the feature named by its page,
+// and the saved events' count): one
+// that failed fails them too, and their retry runs it again. Every other feature comes in beside
+// them, its failure shown where it is needed.
 const sectionsBelow = (registry: DependencyRegistry) =>
   new RetryableComponent<ComponentProps<typeof HomeFeedBelow>>(async () => {
-    const [chunk] = await Promise.all([import('./home_feed_below'), registry.registerDeferred()]);
+    void registry.registerDeferred().catch(() => undefined);
+    const [chunk] = await Promise.all([
+      import('./home_feed_below'),
+      registry.registerFor([FavoritesRoute.routeName, heldProfileCountsToken]),
+    ]);
     return chunk.default;
   });
 

@@ -63,25 +63,26 @@ export async function decideNavigation(
     links?.markStartupComplete(allowPending, router);
     // A code screen left open when the app last stopped; it registers past the first screen.
     if (initialRoute === null) {
-      await registry.deferredRegistered.catch(() => undefined);
+      await registry.registeredFor([pendingOtpReopenerToken]);
       if (registry.isRegistered(pendingOtpReopenerToken))
         await registry
           .resolve(pendingOtpReopenerToken)
           .reopen(router, route)
           .catch(() => false);
       // An account deletion left on its code step, over the main tabs of a signed-in start.
-      if (
-        destination === StartupDestination.signedIn &&
-        registry.isRegistered(pendingAccountDeletionReopenerToken)
-      )
-        await registry
-          .resolve(pendingAccountDeletionReopenerToken)
-          .reopen(router)
-          .catch(() => false);
+      if (destination === StartupDestination.signedIn) {
+        await registry.registeredFor([pendingAccountDeletionReopenerToken]);
+        if (registry.isRegistered(pendingAccountDeletionReopenerToken))
+          await registry
+            .resolve(pendingAccountDeletionReopenerToken)
+            .reopen(router)
+            .catch(() => false);
+      }
     }
     if (!(route instanceof OnboardingRoute)) {
-      // The taps held back replay once the features past the first screen are in.
-      await registry.deferredRegistered.catch(() => undefined);
+      // The taps held back replay once their routing is in; it registers with the rest past the
+      // first screen, so waiting for it starts nothing before the home's first section.
+      await registry.registeredFor([notificationResolverToken]);
       if (registry.isRegistered(notificationResolverToken))
         await registry.resolve(notificationResolverToken).markAppReady();
     }
@@ -96,10 +97,10 @@ export async function decideNavigation(
     case StartupDestination.signedIn:
       return finish(new NavigationControllerRoute(), true);
     case StartupDestination.sessionRejected: {
-      // The teardown clears what every feature keeps of the session.
-      await registry.registerDeferred();
+      // The teardown clears what the features it reaches keep of the session; those alone.
       const { LocalSessionTeardown } =
         await import('../../../../app/core/security/local_session_teardown');
+      await registry.registerFor(LocalSessionTeardown.reaches);
       await new LocalSessionTeardown(prefs, registry).run({ preservePendingNotifications: true });
       return finish(new LoginRoute({ withBackButton: false }), false);
     }
