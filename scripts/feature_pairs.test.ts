@@ -9,9 +9,7 @@ import { featurePairs, mutualPairs } from './feature_pairs';
 const MUTUAL = [
   'add_to_app ↔ business_requests',
   'add_to_app ↔ home',
-  'auth ↔ home',
   'bookings ↔ events',
-  'business_mode ↔ business_requests',
   'business_mode ↔ profile',
   'business_requests ↔ home',
   'events ↔ favorites',

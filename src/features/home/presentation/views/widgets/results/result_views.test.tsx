@@ -75,7 +75,7 @@ describe('CategoryDetailsItem', () => {
     renderWith(new CategoryDetailsState(), <CategoryDetailsItem card={card} />);
     const view = screen.getByTestId('category-details-item-p');
     expect(view.textContent).not.toContain('Cafés');
-    expect(view.textContent).toContain('2.5 km');
+    expect(view.textContent).toContain('2.5\u00a0km');
     expect(view.querySelector('svg')).not.toBeNull();
     expect(within(view).queryByTestId(/^place-badge-/)).toBeNull();
     expect(within(view).queryByTestId('place-card-status')).toBeNull();
