@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { capturedDevLog } from '../../../app/core/log/testing/captured_dev_log';
 import { onboardingRig } from '../testing/onboarding_rig';
 import { completeOnboardingWithLocation } from './onboarding_completion';
-import { useScreenContext, type ScreenContext } from './screen_context';
+import { useScreenContext, type ScreenContext } from '../../../app/core/widgets/screen_context';
 import { showLocationPermissionDialog } from './views/widgets/location_permssion_dialog';
 
 function mountCaller(rig: ReturnType<typeof onboardingRig>) {

@@ -5,7 +5,7 @@ import { devLog } from '../../../app/core/log/dev_log';
 import { describeError } from '../../../app/core/log/describe_error';
 import { NavigationControllerRoute } from '../../../app/routes/route_objects';
 import { showLocationPermissionDialog } from './views/widgets/location_permssion_dialog';
-import type { ScreenContext } from './screen_context';
+import type { ScreenContext } from '../../../app/core/widgets/screen_context';
 import { onboardingCompletionFlightToken } from './single_flight';
 
 /**

@@ -2,7 +2,7 @@ import { showToast } from '../../../app/core/functions/toast_message';
 import { RequestState } from '../../../app/core/utils/request_state';
 import { ProfileStaticRoute } from '../../../app/routes/route_objects';
 import type { OnboardingCubit } from './cubit/onboarding_cubit';
-import type { ScreenContext } from './screen_context';
+import type { ScreenContext } from '../../../app/core/widgets/screen_context';
 
 /** Opens the static page of the privacy policy, finding it first; a tap during a lookup is ignored. */
 export async function openPrivacyPolicyPage(

@@ -4,7 +4,7 @@ import { showToast } from '../../../../app/core/functions/toast_message';
 import { useCubitState } from '../../../../app/core/state/use_cubit';
 import { useRootHolderReaders } from '../../../../app/root_holders_context';
 import type { AccountRecoveryOtpRouteArgs } from '../../../../app/routes/route_objects';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { AuthErrorLocalizer } from '../../domain/auth_error_localizer';
 import { pendingOtpChallengeStore } from '../../data/pending/pending_otp_challenge_store';
 import { AuthVerifyOtpLoading } from '../cubit/auth_state';

@@ -13,7 +13,7 @@ import { useModals } from '../../../../app/core/widgets/modal_host';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useRootHolderReaders } from '../../../../app/root_holders_context';
 import { AccountRecoveryOtpRoute, ForgetPasswordRoute } from '../../../../app/routes/route_objects';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { AuthErrorLocalizer } from '../../domain/auth_error_localizer';
 import { LoginRetryController } from '../controllers/login_retry_controller';
 import { authCubitToken } from '../cubit/auth_cubit';

@@ -8,7 +8,7 @@ import {
   ResetPasswordRoute,
   type ForgetPassowrdVerificationRouteArgs,
 } from '../../../../app/routes/route_objects';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { OtpTokenModel } from '../../data/models/otp_token_model';
 import { pendingOtpChallengeStore } from '../../data/pending/pending_otp_challenge_store';
 import { forgetPasswordCubitToken } from '../cubit/forget_password_cubit';

@@ -14,7 +14,7 @@ import { AppForm } from '../../../../app/core/widgets/app_form';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { AuthRouteContact } from '../../../../app/routes/route_argument_types';
 import { LegalAcceptanceRoute, VerfiyOtpRoute } from '../../../../app/routes/route_objects';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { AuthErrorLocalizer } from '../../domain/auth_error_localizer';
 import { PasswordFormValidator } from '../../domain/password_form_validator';
 import type { AuthCubit } from '../cubit/auth_cubit';

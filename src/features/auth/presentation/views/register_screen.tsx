@@ -10,7 +10,7 @@ import { BusinessAuthEntry } from '../../../../app/core/navigation/business_entr
 import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onboarding_cubit';
 import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
 import { openPrivacyPolicyPage } from '../../../onboarding/presentation/privacy_policy_navigation';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { authCubitToken } from '../cubit/auth_cubit';
 import { continueAsGuest } from '../navigation/continue_as_guest';
 import { signInFromRegistration } from '../navigation/sign_in_from_registration';

@@ -13,7 +13,7 @@ import {
   NavigationControllerRoute,
   type ResetPasswordRouteArgs,
 } from '../../../../app/routes/route_objects';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { PasswordFormValidator } from '../../domain/password_form_validator';
 import { forgetPasswordCubitToken } from '../cubit/forget_password_cubit';
 import { returnToRecoveryStart } from '../navigation/return_to_recovery_start';

@@ -9,7 +9,7 @@ import type { HolderReaders } from '../../../../app/root_holders_context';
 import { NavigationControllerRoute } from '../../../../app/routes/route_objects';
 import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
 import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
-import type { ScreenContext } from '../../../onboarding/presentation/screen_context';
+import type { ScreenContext } from '../../../../app/core/widgets/screen_context';
 
 /**
  * Where a sign-in leads: the end of onboarding; back to the page whose prompt asked for it, where

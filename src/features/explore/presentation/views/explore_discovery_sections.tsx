@@ -7,7 +7,7 @@ import type { ExploreCuratedListKind } from '../../../../app/routes/route_argume
 import { SearchLocationScope } from '../../../home/domain/entities/search_location_context';
 import { HomePlaceCard } from '../../../home/presentation/views/widgets/cards/home_place_card';
 import { useHomePlaceCardHeight } from '../../../home/presentation/views/widgets/cards/home_place_card_height';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { showLocationPermissionDialog } from '../../../onboarding/presentation/views/widgets/location_permssion_dialog';
 import type { JourneyFilterOptionEntity } from '../../domain/entities/journey_filter_options_entity';
 import { ExploreQuickDiscovery } from '../../domain/recent/explore_quick_discovery';

@@ -8,7 +8,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import type { ExploreJourneyOutcome } from '../../../../app/routes/route_argument_types';
 import { mainTabsHomeRequestToken } from '../../../home/presentation/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../home/presentation/navigation/public_nested_bottom_navigation';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { showLocationPermissionDialog } from '../../../onboarding/presentation/views/widgets/location_permssion_dialog';
 import { JourneyIncludeType, type JourneySortType } from '../../domain/entities/journey_enums';
 import type { ExplorePickCubit } from '../cubit/explore_pick_cubit';

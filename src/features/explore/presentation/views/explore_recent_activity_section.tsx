@@ -15,10 +15,7 @@ import {
 import { HomePlaceEntity } from '../../../home/domain/entities/home_place_entity';
 import { HomePlaceCard } from '../../../home/presentation/views/widgets/cards/home_place_card';
 import { useHomePlaceCardHeight } from '../../../home/presentation/views/widgets/cards/home_place_card_height';
-import {
-  useScreenContext,
-  type ScreenContext,
-} from '../../../onboarding/presentation/screen_context';
+import { useScreenContext, type ScreenContext } from '../../../../app/core/widgets/screen_context';
 import { ExploreQuickDiscovery } from '../../domain/recent/explore_quick_discovery';
 import type {
   ExploreRecentActionType,

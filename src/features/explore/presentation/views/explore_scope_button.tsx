@@ -5,7 +5,7 @@ import {
   InvalidLocationArgument,
   SearchLocationScope,
 } from '../../../home/domain/entities/search_location_context';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { showLocationPermissionDialog } from '../../../onboarding/presentation/views/widgets/location_permssion_dialog';
 import type { ExploreHubState } from '../cubit/explore_hub_state';
 import { ExploreApiIcon } from '../widgets/explore_api_icon';

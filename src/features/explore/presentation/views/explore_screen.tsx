@@ -7,7 +7,7 @@ import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import type { ExploreJourneyOutcome } from '../../../../app/routes/route_argument_types';
 import { ExplorePicksRoute, ExploreResultRoute } from '../../../../app/routes/route_objects';
 import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { showLocationPermissionDialog } from '../../../onboarding/presentation/views/widgets/location_permssion_dialog';
 import type { ExploreRecentActivity } from '../../domain/recent/explore_recent_activity';
 import { recentActivityRoute } from '../../domain/recent/recent_activity_routes';

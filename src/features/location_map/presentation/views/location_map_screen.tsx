@@ -15,7 +15,7 @@ import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle'
 import { linkLauncherToken } from '../../../../platform/link_launcher/link_launcher';
 import { mapPortFactoryToken, type MapPort } from '../../../../platform/map/map_port';
 import { buildMapTiles } from '../../../../platform/map/map_tiles';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { SingleFlight } from '../../../onboarding/presentation/single_flight';
 import { showLocationPermissionDialog } from '../../../onboarding/presentation/views/widgets/location_permssion_dialog';
 import { LocationCoordinateEntity } from '../../domain/location_coordinate_entity';

@@ -13,7 +13,7 @@ import {
 } from '../../../../app/routes/route_objects';
 import { HomeAppBar } from '../../../home/presentation/views/widgets/app_bar/home_app_bar';
 import { useHomeCubit } from '../../../home/presentation/views/use_home_cubit';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { mapCubitToken } from '../cubit/map_cubit';
 import { PlatformMapWidget } from '../map/platform_map_widget';
 import { MapPlacePartition } from '../widgets/map_place_partition';

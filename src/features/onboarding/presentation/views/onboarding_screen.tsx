@@ -8,7 +8,7 @@ import { useBackInterceptors } from '../../../../app/routes/router_context';
 import { LoginRoute } from '../../../../app/routes/route_objects';
 import { onboardingCubitToken } from '../cubit/onboarding_cubit';
 import { openPrivacyPolicyPage } from '../privacy_policy_navigation';
-import { useScreenContext } from '../screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { OnboardingConsentView } from './widgets/onboarding_consent_view';
 import { OnboardingIntroSlide } from './widgets/onboarding_intro_slide';
 import { CategoriesIllustration } from './widgets/slides/categories_illustration';

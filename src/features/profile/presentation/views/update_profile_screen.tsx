@@ -21,7 +21,7 @@ import { recoveryEmailValidatorToken } from '../../../auth/domain/recovery_email
 import { UpdateProfileParams } from '../../../auth/presentation/params/update_profile_params';
 import { AppBarBackButton } from '../../../home/presentation/views/widgets/app_bar/app_bar_buttons';
 import { HomeAppBarContainer } from '../../../home/presentation/views/widgets/app_bar/home_app_bar';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { updateProfileCubitToken } from '../cubit/update_profile_cubit';
 import { showChangePasswordDialog } from '../widgets/change_password_dialog';
 import { showPhoneChangeDialog } from '../widgets/phone_change_dialog';

@@ -18,7 +18,7 @@ import { useRootHolderReaders } from '../../../../app/root_holders_context';
 import { PasswordFormValidator } from '../../../auth/domain/password_form_validator';
 import { AuthIdentityField } from '../../../auth/presentation/widgets/auth_identity_field';
 import { PasswordRequirements } from '../../../auth/presentation/widgets/password_requirements';
-import { useScreenContext } from '../../../onboarding/presentation/screen_context';
+import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { updateProfileCubitToken } from '../cubit/update_profile_cubit';
 import styles from './account_dialog.module.css';
 import { completePasswordChange } from './complete_password_change';

@@ -14,7 +14,7 @@ import {
 } from '../../../../../app/location_manager/location_permission_cubit';
 import type { LocationPermissionState } from '../../../../../app/location_manager/location_permission_state';
 import { locationServiceToken } from '../../../../../app/location_manager/location_service';
-import type { ScreenContext } from '../../screen_context';
+import type { ScreenContext } from '../../../../../app/core/widgets/screen_context';
 import { locationDialogFlightToken } from '../../single_flight';
 import styles from './location_permssion_dialog.module.css';
 

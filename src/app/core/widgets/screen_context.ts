@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ToastController } from '../../../platform/toast/toast_controller';
 import { toastControllerToken } from '../../../platform/toast/toast_controller';
-import type { DependencyRegistry } from '../../../app/di/injection';
-import { useRegistry } from '../../../app/di/registry_context';
-import type { Modals } from '../../../app/core/widgets/modal_host';
-import { useModals } from '../../../app/core/widgets/modal_host';
-import { useAppRouter } from '../../../app/routes/router_context';
-import type { StackRouter } from '../../../app/routes/stack_router';
+import type { DependencyRegistry } from '../../di/injection';
+import { useRegistry } from '../../di/registry_context';
+import type { Modals } from './modal_host';
+import { useModals } from './modal_host';
+import { useAppRouter } from '../../routes/router_context';
+import type { StackRouter } from '../../routes/stack_router';
 
 /** What the onboarding operations need of the screen that calls them. */
 export interface ScreenContext {
