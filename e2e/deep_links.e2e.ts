@@ -94,3 +94,15 @@ for (const { locale, lang, dir } of languages) {
     });
   });
 }
+
+test('a cold start through an app link shows the place while another feature has not registered', async ({
+  page,
+}) => {
+  await startAsReturningUser(page);
+  // Support's registration never comes; the place page reads nothing of it.
+  await page.route('**/assets/register_support-*.js', () => undefined);
+  await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${PLACE}` });
+  await page.goto('/');
+  await expectAfterLinkedStart(page.getByTestId('place-details'));
+  await expectNoSeriousViolations(page);
+});

@@ -2,10 +2,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken, UserInfoPrefs } from '../../../../app/app_prefs';
 import { showToast } from '../../../../app/core/functions/toast_message';
+import type { KeptFormDraft } from '../../../../app/core/drafts/kept_form_draft';
+import { useKeepFields } from '../../../../app/core/drafts/use_kept_draft';
 import { useCubitSelector } from '../../../../app/core/state/use_cubit';
 import { FormKey } from '../../../../app/core/utils/form_key';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { TextController } from '../../../../app/core/utils/text_controller';
+import { useControllerText } from '../../../../app/core/utils/use_controller_text';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { AppForm } from '../../../../app/core/widgets/app_form';
 import { CheckBoxComponent } from '../../../../app/core/widgets/checkbox_component';
@@ -25,6 +28,7 @@ import {
   createTicketParamsOf,
   type CreateTicketField,
 } from './create_ticket_rules';
+import type { CreateTicketDraft } from './create_ticket_draft';
 import styles from './support_screens.module.css';
 
 const statusOf = (state: CreateTicketState) => state.status;
@@ -43,22 +47,25 @@ function storedPhone(registry: DependencyRegistry): string {
  */
 export function CreateTicketForm({
   cubit,
+  kept,
   initialCategory,
   lockCategory,
 }: {
   readonly cubit: CreateTicketCubit;
+  readonly kept: KeptFormDraft<CreateTicketDraft> | null;
   readonly initialCategory: string | null;
   readonly lockCategory: boolean;
 }) {
   const { t } = useTranslation();
   const registry = useRegistry();
   const router = useAppRouter();
+  const [restored] = useState(() => kept?.restore()?.params ?? null);
   const [fields] = useState(() => ({
     formKey: new FormKey(),
-    subject: new TextController(),
-    message: new TextController(),
-    preferredTime: new TextController(),
-    phone: new TextController(storedPhone(registry)),
+    subject: new TextController(restored?.subject),
+    message: new TextController(restored?.message),
+    preferredTime: new TextController(restored?.preferredTime),
+    phone: new TextController(restored?.phone ?? storedPhone(registry)),
   }));
   const { formKey, subject, message, preferredTime, phone } = fields;
   useEffect(
@@ -67,8 +74,21 @@ export function CreateTicketForm({
     },
     [subject, message, preferredTime, phone],
   );
-  const [category, setCategory] = useState<string | null>(initialCategory);
-  const [callbackRequested, setCallbackRequested] = useState(false);
+  // A locked topic is the page's own, whatever was kept.
+  const [category, setCategory] = useState<string | null>(() =>
+    lockCategory ? initialCategory : (restored?.category ?? initialCategory),
+  );
+  const [callbackRequested, setCallbackRequested] = useState(
+    () => restored?.callbackRequested ?? false,
+  );
+  useKeepFields(kept, {
+    category,
+    subject: useControllerText(subject),
+    message: useControllerText(message),
+    callbackRequested,
+    preferredTime: useControllerText(preferredTime),
+    phone: useControllerText(phone),
+  });
   const [banner, setBanner] = useState<Banner>(null);
   const sending = useCubitSelector(cubit, statusOf) === RequestState.loading;
   const callbackMode = category === CALLBACK_CATEGORY || callbackRequested;
@@ -77,6 +97,7 @@ export function CreateTicketForm({
     () =>
       cubit.subscribe((state) => {
         if (state.status === RequestState.success) {
+          kept?.clear();
           void showToast(t('supportTicketCreated'), {
             toasts: registry.resolve(toastControllerToken),
             isSuccess: true,
@@ -86,7 +107,7 @@ export function CreateTicketForm({
           setBanner({ sendFailed: state.message ?? t('errUnknown') });
         }
       }),
-    [cubit, registry, router, t],
+    [cubit, kept, registry, router, t],
   );
 
   const validator = (field: CreateTicketField) => (text: string) => {

@@ -9,6 +9,7 @@ import { CreateTicketRoute, CreateTicketRouteArgs } from '../../../../app/routes
 import { BasicUserInfo } from '../../../auth/data/models/basic_user_info';
 import { showScreen } from '../../../user_safety/testing/screen_harness';
 import { SupportTicketModel } from '../../data/models/support_ticket_model';
+import { FormDrafts, formDraftsToken } from '../../../../app/core/drafts/form_drafts';
 import { CreateTicketCubit, createTicketCubitToken } from '../cubit/create_ticket_cubit';
 import CreateTicketScreen from './create_ticket_screen';
 
@@ -23,12 +24,14 @@ const layla = new BasicUserInfo('ليلى', null, null, '  +963944123456 ', null
 async function open(
   args: { initialCategory?: string; lockCategory?: boolean } = {},
   answer: AppResult<SupportTicketModel> = success(SupportTicketModel.fromJson({ id: 't-1' })),
+  drafts: FormDrafts | null = null,
 ) {
   const sent: unknown[] = [];
   shown = await showScreen(new CreateTicketRoute(new CreateTicketRouteArgs(args)), {
     user: layla,
     register: (register, registry, screens) => {
       register.singleton(refreshCubitToken, () => new RefreshCubit());
+      if (drafts !== null) register.singleton(formDraftsToken, () => drafts);
       register.factory(
         createTicketCubitToken,
         () =>
@@ -58,6 +61,28 @@ const submit = () => act(async () => fireEvent.click(top().getByTestId('create-t
 const banner = () => top().queryByTestId('create-ticket-error')?.textContent ?? null;
 
 describe('CreateTicketScreen', () => {
+  it('keeps the ticket across a restart, the call-back fields included, until it is sent', async () => {
+    const drafts = new FormDrafts(null);
+    const sentOk = success(SupportTicketModel.fromJson({ id: 't-1' }));
+    await open({}, sentOk, drafts);
+    choose('A problem in the app');
+    fill('Message', 'The map does not open');
+    fireEvent.click(top().getByLabelText('I would like a phone call back'));
+    fill('Preferred time for the call', 'Evenings');
+    shown?.unmount();
+
+    const { sent } = await open({}, sentOk, drafts);
+    expect(select().selectedOptions[0]?.text).toBe('A problem in the app');
+    expect(field('Message').value).toBe('The map does not open');
+    expect(field('Preferred time for the call').value).toBe('Evenings');
+    await submit();
+    expect(sent).toHaveLength(1);
+    shown?.unmount();
+
+    await open({}, sentOk, drafts);
+    expect(field('Message').value).toBe('');
+  });
+
   it('asks for the category first, then shows the field errors', async () => {
     const { sent } = await open();
     await submit();

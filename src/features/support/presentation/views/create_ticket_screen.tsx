@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../../app/core/state/use_cubit';
 import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
+import { useKeptDraft } from '../../../../app/core/drafts/use_kept_draft';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { CreateTicketRouteArgs } from '../../../../app/routes/route_objects';
 import {
@@ -8,6 +9,7 @@ import {
   DiscoveryPageTitle,
 } from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
 import { createTicketCubitToken } from '../cubit/create_ticket_cubit';
+import { createTicketDraft } from './create_ticket_draft';
 import { CreateTicketForm } from './create_ticket_form';
 import { CALLBACK_CATEGORY } from './create_ticket_rules';
 import styles from './support_screens.module.css';
@@ -17,6 +19,7 @@ export default function CreateTicketScreen({ args }: { readonly args: CreateTick
   const { t } = useTranslation();
   const registry = useRegistry();
   const cubit = useCubit(() => registry.resolve(createTicketCubitToken));
+  const { ready, kept } = useKeptDraft(createTicketDraft);
   const initialCategory = args.initialCategory ?? null;
   const title =
     args.lockCategory && initialCategory === CALLBACK_CATEGORY
@@ -30,11 +33,14 @@ export default function CreateTicketScreen({ args }: { readonly args: CreateTick
         body={
           <div className={styles.scroll}>
             <ResponsiveBoxMaxWidth maxWidth={620} shrinkWrapHeight>
-              <CreateTicketForm
-                cubit={cubit}
-                initialCategory={initialCategory}
-                lockCategory={args.lockCategory}
-              />
+              {ready && (
+                <CreateTicketForm
+                  cubit={cubit}
+                  kept={kept}
+                  initialCategory={initialCategory}
+                  lockCategory={args.lockCategory}
+                />
+              )}
             </ResponsiveBoxMaxWidth>
           </div>
         }
