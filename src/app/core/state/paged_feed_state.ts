@@ -2,7 +2,7 @@ import type { PaginatedResult } from '../domain/paginated_result';
 import type { AppResult } from '../errors/app_result';
 import { translateError } from '../errors/error_translator';
 import type { ErrorModel } from '../models/error_model';
-import { listEquals } from '../models/value_record';
+import { listEquals } from '../models/value_equality';
 
 export const PagedFeedStatus = {
   /** Nothing asked yet. */

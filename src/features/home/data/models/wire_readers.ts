@@ -145,4 +145,4 @@ export function firstTypedString(json: JsonMap, ...keys: string[]): string | nul
   return null;
 }
 
-export { listEquals, valueEquals } from '../../../../app/core/models/value_record';
+export { listEquals, valueEquals } from '../../../../app/core/models/value_equality';
