@@ -19,7 +19,11 @@ import {
   testFailure,
 } from '../../testing/fake_bookings_repository';
 import { BookingRequestCubit, bookingRequestCubitToken } from '../cubit/booking_request_cubit';
+import { FormDrafts, formDraftsToken } from '../../../../app/core/drafts/form_drafts';
+import { BasicUserInfo } from '../../../auth/data/models/basic_user_info';
 import BookingRequestRouteScreen, { bookingSeatLimit } from './booking_request_screen';
+
+const nour = new BasicUserInfo('نور', null, null, null, null, null, '65f1a2b3c4d5e6f708192a3c');
 
 const EVENT_ID = '66a0c1f2b3d4e5f608000001';
 const booking = (wire: object) => BookingJson.eventBooking({ enabled: true, ...wire })!;
@@ -52,6 +56,8 @@ async function showForm({
   phoneVerified = true,
   answers = [] as CreateAnswer[],
   language = 'en-US' as 'en-US' | 'ar-SA',
+  drafts = null as FormDrafts | null,
+  eventId = EVENT_ID,
 } = {}) {
   const repository = new FakeBookingsRepository();
   const sent: CreateBookingRequest[] = [];
@@ -64,7 +70,9 @@ async function showForm({
   let n = 0;
   shown = await showScreen(new MyBookingsRoute(), {
     language,
+    ...(drafts === null ? {} : { user: nour }),
     register: (register, _registry, screens) => {
+      if (drafts !== null) register.singleton(formDraftsToken, () => drafts);
       register.factory(
         bookingRequestCubitToken,
         () => new BookingRequestCubit(repository, () => `key-${++n}`),
@@ -73,7 +81,7 @@ async function showForm({
     },
   });
   const router = shown.router;
-  const event = testEvent(EVENT_ID, { booking: info, titleEn: 'Tarab Evening at Beit Al-Aqqad' });
+  const event = testEvent(eventId, { booking: info, titleEn: 'Tarab Evening at Beit Al-Aqqad' });
   let closedWith: unknown = 'open';
   await act(async () => {
     void router
@@ -91,6 +99,29 @@ const created = (message: string | null = null) =>
   ok({ booking: testBooking('b1', 'confirmed'), message });
 
 describe('BookingRequestScreen', () => {
+  it('keeps the request for its event across a restart until it is sent', async () => {
+    const drafts = new FormDrafts(null);
+    await showForm({ drafts });
+    await press('booking-seats-plus');
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Near the stage' } });
+    await tickTerms();
+    shown?.unmount();
+
+    await showForm({ drafts, eventId: '65f1a2b3c4d5e6f708192a99' });
+    expect(text('booking-seats-value')).toBe('1');
+    shown?.unmount();
+
+    const { sent } = await showForm({ drafts, answers: [created()] });
+    expect(text('booking-seats-value')).toBe('2');
+    expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('Near the stage');
+    await press('booking-submit');
+    expect(sent).toMatchObject([{ seats: 2, note: 'Near the stage' }]);
+    shown?.unmount();
+
+    await showForm({ drafts });
+    expect(text('booking-seats-value')).toBe('1');
+  });
+
   it.each<[string, EventBookingInfo | null, boolean, Record<string, string | null>]>([
     [
       'auto-confirmed',

@@ -1,4 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import type { KeptFormDraft } from '../../../../app/core/drafts/kept_form_draft';
+import { useKeepFields, useKeptDraft } from '../../../../app/core/drafts/use_kept_draft';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { AppErrorKind } from '../../../../app/core/errors/app_error';
@@ -44,6 +46,11 @@ import {
   confirmBookingAction,
   showBookingNotice,
 } from '../widgets/booking_ui';
+import {
+  bookingRequestDraft,
+  keptBookingFor,
+  type BookingRequestDraft,
+} from './booking_request_draft';
 import styles from './booking_request_screen.module.css';
 import { TextLimit } from '../../../../app/core/validation/text_limit';
 import { LengthCounter } from '../../../../app/core/widgets/length_counter';
@@ -90,16 +97,24 @@ export default function BookingRequestRouteScreen({
   );
 }
 
-/** The form that asks for seats at an event, or a place on its waiting list. */
-export function BookingRequestScreen({
-  event,
-  joinWaitlist: startsOnWaitlist,
-  phoneVerified,
-}: {
+interface BookingRequestProps {
   readonly event: EventEntity;
   readonly joinWaitlist: boolean;
   readonly phoneVerified: boolean;
-}) {
+}
+
+/** The form that asks for seats at an event, or a place on its waiting list. */
+export function BookingRequestScreen(props: BookingRequestProps) {
+  const { ready, kept } = useKeptDraft(bookingRequestDraft);
+  return ready ? <BookingRequestForm {...props} kept={kept} /> : null;
+}
+
+function BookingRequestForm({
+  event,
+  joinWaitlist: startsOnWaitlist,
+  phoneVerified,
+  kept,
+}: BookingRequestProps & { readonly kept: KeptFormDraft<BookingRequestDraft> | null }) {
   const { t } = useTranslation();
   const language = useLanguageCode();
   const registry = useRegistry();
@@ -108,10 +123,12 @@ export function BookingRequestScreen({
   const page = useCurrentPage();
   const cubit = useCubit(() => registry.resolve(bookingRequestCubitToken));
   const { terms, submitting } = useCubitState(cubit);
-  const [note] = useState(() => new TextController());
-  const [joinWaitlist, setJoinWaitlist] = useState(startsOnWaitlist);
-  const [chosenSeats, setSeats] = useState(1);
-  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [restored] = useState(() => keptBookingFor(event.id, kept?.restore()?.params));
+  const [note] = useState(() => new TextController(restored?.note));
+  const [joinWaitlist, setJoinWaitlist] = useState(restored?.joinWaitlist ?? startsOnWaitlist);
+  const [chosenSeats, setSeats] = useState(restored?.seats ?? 1);
+  const [termsAccepted, setTermsAccepted] = useState(restored?.termsAccepted ?? false);
+  const noteText = useControllerText(note);
   const [noteError, setNoteError] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const shown = useRef(true);
@@ -134,6 +151,13 @@ export function BookingRequestScreen({
   const seats = Math.min(chosenSeats, limit);
   useEffect(() => {
     latest.current = { joinWaitlist, seats, termsAccepted };
+  });
+  useKeepFields(kept, {
+    eventId: event.id,
+    seats: chosenSeats,
+    note: noteText,
+    joinWaitlist,
+    termsAccepted,
   });
 
   const flow = (): BookingFlowContext => ({
@@ -165,6 +189,7 @@ export function BookingRequestScreen({
     if (outcome.failure === null) {
       const message = outcome.message?.trim() ?? '';
       if (message !== '') showBookingNotice(registry, message);
+      kept?.clear();
       router.pop(outcome.booking);
       return;
     }
