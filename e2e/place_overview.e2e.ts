@@ -22,7 +22,12 @@ const KEYS = [
 ] as const;
 
 const languages = [
-  { locale: 'en-US', lang: 'en', texts: shippedTexts('en-US', KEYS), saved: 'Added to your saved items' },
+  {
+    locale: 'en-US',
+    lang: 'en',
+    texts: shippedTexts('en-US', KEYS),
+    saved: 'Added to your saved items',
+  },
   { locale: 'ar-SA', lang: 'ar', texts: shippedTexts('ar-SA', KEYS), saved: 'أُضيف إلى محفوظاتك' },
 ] as const;
 
