@@ -5,9 +5,9 @@ import { openHelpHub } from './help_hub';
 import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 
-// From the help button: the hub, a problem reported, Layla's tickets with their new-reply marks, a
-// ticket opened and answered above the keyboard, the mark gone on return, a solved ticket locked,
-// and a guest asked to sign in from "my requests".
+// From the help button: the hub, a problem reported and kept across a restart, Layla's tickets
+// with their new-reply marks, a ticket opened and answered above the keyboard, the mark gone on
+// return, a solved ticket locked, and a guest asked to sign in from "my requests".
 
 const UNREAD = '66b0d1e2f3a4b5c6d7e80002';
 const SOLVED = '66b0d1e2f3a4b5c6d7e80004';
@@ -53,6 +53,15 @@ for (const language of languages) {
         await expect(form.getByTestId('create-ticket-submit')).toBeVisible({ timeout: 20_000 });
         await form.getByRole('combobox').selectOption({ index: 1 });
         await form.getByRole('textbox').nth(1).fill(language.problem);
+        // The app opened again keeps the unsent ticket.
+        await (
+          await openHelpHub(page, language.lang)
+        )
+          .getByTestId('help-support-report-problem')
+          .click();
+        await expect(form.getByRole('textbox').nth(1)).toHaveValue(language.problem, {
+          timeout: 20_000,
+        });
         await form.getByTestId('create-ticket-submit').click();
         await expect(page.getByTestId('app-toast')).toHaveText(language.created);
         await expect(form).toHaveCount(0);
