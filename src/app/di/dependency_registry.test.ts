@@ -145,14 +145,15 @@ describe('DependencyRegistry', () => {
       const helper = registry.forEnvironment('prod');
       const otherToken = token<Service>('Other');
       const ran: string[] = [];
-      const entry = (name: string, provides: readonly (typeof serviceToken | string)[]) => ({
-        load: async () => {
+      const entry = (name: string, provides: readonly (typeof serviceToken | string)[]) => {
+        const load = async () => {
           ran.push(name);
           if (provides.includes(serviceToken))
             helper.lazySingleton(serviceToken, () => new Service());
-        },
-        provides,
-      });
+        };
+        registry.registerOnFirstUse(load, provides);
+        return load;
+      };
       const catalogue = vi.fn(async () => [
         entry('places', ['PlaceRoute']),
         entry('services', [serviceToken]),
@@ -191,9 +192,11 @@ describe('DependencyRegistry', () => {
       const registry = new DependencyRegistry();
       const ran: string[] = [];
       registry.registerOnFirstUse(async () => void ran.push('network'));
-      registry.registerCatalogueOnFirstUse(async () => [
-        { load: async () => void ran.push('places'), provides: ['PlaceRoute'] },
-      ]);
+      registry.registerCatalogueOnFirstUse(async () => {
+        const places = async () => void ran.push('places');
+        registry.registerOnFirstUse(places, ['PlaceRoute']);
+        return [places];
+      });
       let allIn = false;
       void registry.deferredRegistered.then(() => (allIn = true));
       await registry.registerDeferred();

@@ -20,12 +20,6 @@ const UNNAMED = '';
 /** What a registration on first use brings: a type, or the name of a route whose screen it hands over. */
 export type Provided = Token<unknown> | string;
 
-/** A registration on first use with what it brings. */
-export interface FirstUse {
-  readonly load: () => Promise<unknown>;
-  readonly provides: readonly Provided[];
-}
-
 /** The registry of long-lived services and of the factories of holders, repositories and use cases. */
 export class DependencyRegistry {
   readonly #entries = new Map<Token<unknown>, Map<string, Entry>>();
@@ -69,7 +63,10 @@ export class DependencyRegistry {
    * reader does not wait for every other feature.
    */
   registerOnFirstUse(load: () => Promise<unknown>, provides: readonly Provided[] = []): void {
-    if (!this.#deferred.has(load)) this.#deferred.set(load, null);
+    if (!this.#deferred.has(load)) {
+      this.#deferred.set(load, null);
+      this.#loadsIn.set(load, settlement());
+    }
     for (const type of provides) {
       const loaders = this.#providers.get(type) ?? new Set();
       loaders.add(load);
@@ -78,18 +75,12 @@ export class DependencyRegistry {
   }
 
   /**
-   * A list of registrations on first use, itself loaded on first use: what its entries bring is
-   * known once it is in, so a type or route no registration names brings it in first.
+   * A list of registrations on first use, itself loaded on first use: it registers them and hands
+   * their loaders back. What they bring is known once it is in, so a type or route no registration
+   * names brings it in first.
    */
-  registerCatalogueOnFirstUse(catalogue: () => Promise<readonly FirstUse[]>): void {
-    const load = async () => {
-      const entries = await catalogue();
-      for (const entry of entries) this.registerOnFirstUse(entry.load, entry.provides);
-      this.#catalogues.set(
-        load,
-        entries.map((entry) => entry.load),
-      );
-    };
+  registerCatalogueOnFirstUse(catalogue: () => Promise<readonly (() => Promise<unknown>)[]>): void {
+    const load = async () => void this.#catalogues.set(load, await catalogue());
     this.registerOnFirstUse(load);
     this.#catalogues.set(load, []);
   }
@@ -147,15 +138,9 @@ export class DependencyRegistry {
   registeredFor(types: readonly Token<unknown>[]): Promise<void> {
     const named = this.#loadsOf(types);
     if (!named) return this.deferredRegistered;
-    return Promise.all([...named].map((load) => this.#loadIn(load).promise)).then(() => undefined);
-  }
-
-  #loadIn(load: () => Promise<unknown>): ReturnType<typeof settlement> {
-    const known = this.#loadsIn.get(load);
-    if (known) return known;
-    const made = settlement();
-    this.#loadsIn.set(load, made);
-    return made;
+    return Promise.all([...named].map((load) => this.#loadsIn.get(load)?.promise)).then(
+      () => undefined,
+    );
   }
 
   /** Resolves once the registrations that bring the type are in, when it is not registered yet. */
@@ -180,7 +165,7 @@ export class DependencyRegistry {
     if (running) return running;
     const started = load();
     this.#deferred.set(load, started);
-    this.#loadIn(load).follow(started.then(() => undefined));
+    this.#loadsIn.get(load)?.follow(started.then(() => undefined));
     // A failed one is forgotten, so whoever needs it next runs it again.
     started.catch(() => this.#deferred.get(load) === started && this.#deferred.set(load, null));
     return started;

@@ -148,22 +148,18 @@ export async function configureInjection(
   registry.registerOnFirstUse(network, [httpClientToken, sessionEndNoticeToken]);
   // A feature's chunk is asked for only when the registry runs its registration, or one that
   // needs it. `provides` names what a screen awaits alone.
-  const firstUse = <M, R>(
+  const onFirstUse = <M, R>(
     chunk: () => Promise<M>,
     registerChunk: (module: M, features: FeatureDevices) => R,
     { provides = [], after = [] }: FirstUseOrder = {},
-  ) => ({
+  ) => {
     // The registration runs in the task line: the chunks that wait for the network all come in
     // at once, and together they would make one long task.
-    load: retryable(() =>
+    const load = retryable(() =>
       Promise.all([chunk(), network(), ...after.map((needed) => needed())]).then(
         ([module, features]) => inTaskLine(() => registerChunk(module, features)),
       ),
-    ),
-    provides,
-  });
-  const onFirstUse = <M, R>(...args: Parameters<typeof firstUse<M, R>>) => {
-    const { load, provides } = firstUse(...args);
+    );
     registry.registerOnFirstUse(load, provides);
     return load;
   };
@@ -261,7 +257,7 @@ export async function configureInjection(
   registry.registerCatalogueOnFirstUse(
     retryable(async () =>
       (await import('./register_features')).FEATURES.map(({ load, provides }) =>
-        firstUse(load, (registerFeature) => registerFeature(register, registry), {
+        onFirstUse(load, (registerFeature) => registerFeature(register, registry), {
           provides,
           // The share sheet, the clipboard and the pickers its screens reach.
           after: [laterDevices, viewServices],
