@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoCatalogueEvents } from '../demo/fixtures/event_catalogue';
 import { startOnMainTabs, tapNotice } from './app_language';
 import { useDeviceSetup } from './device_setup';
@@ -117,6 +117,11 @@ for (const { locale, lang } of languages) {
       const mine = page.getByTestId('event-booking-section');
       await expect(mine).toContainText(texts.bookingYourBooking, CHUNK);
       await expect(mine).toContainText(texts.bookingStatus_confirmed);
+      // Its way to the booking is set as the card's heading is, not larger.
+      const fontSize = (node: Locator) => node.evaluate((el) => getComputedStyle(el).fontSize);
+      expect(await fontSize(mine.getByTestId('event-booking-details'))).toBe(
+        await fontSize(mine.getByRole('heading', { name: texts.bookingYourBooking })),
+      );
       await expect(page.getByTestId('detail-primary-action')).not.toHaveText(
         texts.bookingJoinWaitlist,
       );
