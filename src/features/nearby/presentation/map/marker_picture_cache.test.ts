@@ -62,6 +62,16 @@ describe('MarkerPictureCache', () => {
     });
   });
 
+  it('draws a cluster with the fallback font where the font cannot even be asked for', async () => {
+    const { cache } = setUp({
+      // A browser without the font loading interface throws before any promise is made.
+      labelFont: () => {
+        throw new TypeError("Cannot read properties of undefined (reading 'load')");
+      },
+    });
+    expect(await cache.cluster('3')).toEqual({ url: 'blob:1', size: { width: 44, height: 44 } });
+  });
+
   it('revokes every URL on dispose, and one that comes after it at once', async () => {
     let finish: (blob: Blob) => void = () => undefined;
     const { cache, revoked, loadFont } = setUp({

@@ -85,9 +85,16 @@ export class MarkerPictureCache {
     this.#clusters.clear();
   }
 
-  // A font that fails to load leaves the fallback font: the label still shows.
+  // A font that fails to load, or cannot be asked for, leaves the fallback font: the label still
+  // shows.
   #labelFont(): Promise<unknown> {
-    this.#font ??= this.drawer.labelFont().catch(() => undefined);
+    if (this.#font === null) {
+      try {
+        this.#font = this.drawer.labelFont().catch(() => undefined);
+      } catch {
+        this.#font = Promise.resolve();
+      }
+    }
     return this.#font;
   }
 
