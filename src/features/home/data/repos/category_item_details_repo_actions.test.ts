@@ -41,7 +41,10 @@ describe('CategoryItemDetailsRepoImpl.toggleFavorite', () => {
     expect(saved.ok && saved.value.saved).toBe(true);
     expect(unsaved.ok && unsaved.value.saved).toBe(false);
     expect(tracked).toEqual([{ name: 'favourite_saved', entityType: 'place', entityId: PLACE }]);
-    expect(toaster.messages).toEqual(['Place saved', 'Place removed from saved']);
+    expect(toaster.messages).toEqual([
+      'Added to your saved items',
+      'Removed from your saved items',
+    ]);
   });
 
   it.each([
