@@ -9,6 +9,7 @@ import { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import { recoveryEmailValidatorToken } from '../../../auth/domain/recovery_email_validator';
 import { testMails } from '../../testing/test_mails';
 import { showScreen } from '../../../user_safety/testing/screen_harness';
+import { FormDrafts, formDraftsToken } from '../../../../app/core/drafts/form_drafts';
 import {
   UpdateProfileCubit,
   updateProfileCubitToken,
@@ -48,12 +49,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(user: BasicUserInfo) {
+async function open(user: BasicUserInfo, drafts: FormDrafts | null = null) {
   const calls: Calls = [];
   const { repo, release } = heldRepo(calls);
   shown = await showScreen(new UpdateProfileRoute(), {
     user,
     register: (register, registry, screens) => {
+      if (drafts !== null) register.singleton(formDraftsToken, () => drafts);
       register.factory(updateProfileCubitToken, () => new UpdateProfileCubit(repo, registry));
       register.singleton(
         galleryPickerServiceToken,
@@ -73,6 +75,27 @@ const textbox = (name: string) => screen.getByRole('textbox', { name }) as HTMLI
 const press = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
 
 describe('UpdateProfileScreen', () => {
+  it('keeps an unsaved name and gender across a restart until they are saved', async () => {
+    const drafts = new FormDrafts(null);
+    const layla = stored('+963944123456', '1990-05-07');
+    await open(layla, drafts);
+    fireEvent.change(textbox('Full name'), { target: { value: 'Layla Halabi' } });
+    fireEvent.change(screen.getByRole('combobox'), { target: { value: '0' } });
+    shown?.unmount();
+
+    const { calls, release } = await open(layla, drafts);
+    expect(textbox('Full name').value).toBe('Layla Halabi');
+    await press('update-profile-save');
+    expect(calls).toEqual([
+      { op: 'update', args: { name: 'Layla Halabi', gender: 'male', birthday: '1990-05-07' } },
+    ]);
+    await release({ ok: true, value: null } as never);
+    shown?.unmount();
+
+    await open(layla, drafts);
+    expect(textbox('Full name').value).toBe('Layla');
+  });
+
   it.each([
     { phone: '+963944123456', shown: /944/, date: '1990-05-07', opens: '1990-05-07' },
     { phone: 'call me', shown: /^call me$/, date: 'soon', opens: 'today' },

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { appPreferencesToken, UserInfoPrefs } from '../../../../app/app_prefs';
 import { showToast } from '../../../../app/core/functions/toast_message';
 import { readPickedPhoto, type PhotoFile } from '../../../../app/core/services/photo_file';
+import type { KeptFormDraft } from '../../../../app/core/drafts/kept_form_draft';
+import { useKeepFields, useKeptDraft } from '../../../../app/core/drafts/use_kept_draft';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { useFormState } from '../../../../app/core/utils/form_state_mixin';
 import { RequestState } from '../../../../app/core/utils/request_state';
@@ -36,6 +38,7 @@ import {
   type Gender,
   ownMailOf,
 } from './update_profile_values';
+import { updateProfileDraft, type UpdateProfileDraft } from './update_profile_draft';
 import styles from './update_profile_screen.module.css';
 
 interface Picked {
@@ -48,6 +51,11 @@ interface Picked {
  * recovery e-mail change through their own dialogs, and so does the password.
  */
 export default function UpdateProfileScreen() {
+  const { ready, kept } = useKeptDraft(updateProfileDraft);
+  return ready ? <UpdateProfileForm kept={kept} /> : null;
+}
+
+function UpdateProfileForm({ kept }: { readonly kept: KeptFormDraft<UpdateProfileDraft> | null }) {
   const { t } = useTranslation();
   const context = useScreenContext();
   const { registry, router, modals, toasts } = context;
@@ -63,16 +71,34 @@ export default function UpdateProfileScreen() {
     (typeof controllers)[0],
     (typeof controllers)[0],
   ];
+  const [restored] = useState(() => kept?.restore()?.params ?? null);
   const [name, setName] = useState(() => {
-    nameField.setText(stored?.name ?? '');
+    nameField.setText(restored?.name ?? stored?.name ?? '');
     phoneField.setText(displayPhone(stored?.phone ?? null));
     emailField.setText(email);
-    return stored?.name ?? '';
+    return restored?.name ?? stored?.name ?? '';
   });
   const [phone, setPhone] = useState(stored?.phone ?? null);
-  const [gender, setGender] = useState<string | null>(stored?.gender ?? null);
-  const [birthday, setBirthday] = useState<string | null>(stored?.birthday ?? null);
-  const [picked, setPicked] = useState<Picked | null>(null);
+  const [gender, setGender] = useState<string | null>(
+    restored === null ? (stored?.gender ?? null) : restored.gender,
+  );
+  const [birthday, setBirthday] = useState<string | null>(
+    restored === null ? (stored?.birthday ?? null) : restored.birthday,
+  );
+  // A kept picture is shown from its own bytes, released with the page.
+  const [keptPicture] = useState(() =>
+    restored?.photo
+      ? { file: restored.photo, address: URL.createObjectURL(restored.photo.blob) }
+      : null,
+  );
+  useEffect(
+    () => () => {
+      if (keptPicture !== null) URL.revokeObjectURL(keptPicture.address);
+    },
+    [keptPicture],
+  );
+  const [picked, setPicked] = useState<Picked | null>(keptPicture);
+  useKeepFields(kept, { name, gender, birthday, photo: picked?.file ?? null });
   // A stored name is checked too, from the first save on.
   const [saveTried, setSaveTried] = useState(false);
   const selection = useGallerySelection(registry);
@@ -110,10 +136,11 @@ export default function UpdateProfileScreen() {
     () =>
       cubit.subscribe((next) => {
         if (next.updateState !== RequestState.success) return;
+        kept?.clear();
         void showToast(t('profileUpdatedSuccessfully'), { toasts, isSuccess: true });
         router.replaceAll([new NavigationControllerRoute({ initialIndex: 0 })]);
       }),
-    [cubit, router, toasts, t],
+    [cubit, kept, router, toasts, t],
   );
 
   const nameMessage = personNameMessage(name, t);
