@@ -108,7 +108,7 @@ test.describe('a chunk that does not load', () => {
   // The sections' data fails offline too, and has its own retry: these look for the sections.
   for (const [what, chunk] of [
     ['their own chunk', 'home_feed_below'],
-    ['a registration they read', 'register_place_details'],
+    ['a registration they read', 'register_favorites'],
   ] as const) {
     test(`the home sections show the error view under the strip when ${what} fails offline`, async ({
       page,
