@@ -125,6 +125,14 @@ for (const { locale, lang } of languages) {
       await (await chooser).setFiles(PICTURE);
       await expect(screen.getByTestId('update-profile-avatar').locator('img')).toBeVisible(CHUNK);
 
+      // The app opened again keeps the unsaved edits, the picture included.
+      await openEditing(page, texts.profile);
+      await expect(field(page, texts.fullName)).toHaveValue('ليلى حلبي');
+      await expect(
+        screen.getByRole('button', { name: `${texts.yourBirthDate}: 1994-04-02` }),
+      ).toBeVisible();
+      await expect(screen.getByTestId('update-profile-avatar').locator('img')).toBeVisible(CHUNK);
+
       await screen.getByTestId('update-profile-save').click();
       await expect(page.getByTestId('app-toast')).toContainText(texts.profileUpdatedSuccessfully);
       await expectMainTabs(page);
