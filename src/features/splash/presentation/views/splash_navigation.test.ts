@@ -4,6 +4,7 @@ import { appLinkHooksToken, type AppLinkHooks } from '../../../../app/app_link_h
 import { AppPreferences, appPreferencesToken } from '../../../../app/app_prefs';
 import { SecureSessionStore } from '../../../../app/core/security/session_vault';
 import { DependencyRegistry } from '../../../../app/di/injection';
+import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
 import { pendingOtpReopenerToken } from '../../../../app/pending_otp_reopener_port';
 import type { AnyRoute } from '../../../../app/routes/app_route';
 import { EventsDetailsRoute, SplashRoute } from '../../../../app/routes/route_objects';
@@ -17,7 +18,12 @@ import { decideNavigation } from './splash_navigation';
 const routers: StackRouter[] = [];
 afterEach(() => routers.splice(0).forEach((router) => router.dispose()));
 
-function rig(firstRun: boolean, initialRoute: AnyRoute | null, withLinks = true) {
+function rig(
+  firstRun: boolean,
+  initialRoute: AnyRoute | null,
+  withLinks = true,
+  featuresIn = true,
+) {
   const registry = new DependencyRegistry();
   const register = registry.forEnvironment('test');
   const store = new FakeKeyValueStore({ is_fisrt_time: firstRun });
@@ -29,7 +35,7 @@ function rig(firstRun: boolean, initialRoute: AnyRoute | null, withLinks = true)
   register.singleton(appPreferencesToken, () => prefs);
   register.singleton(routeScreensToken, () => new RouteScreens());
   // The features past the first screen are in, as the main tabs bring them after the home.
-  void registry.registerDeferred();
+  if (featuresIn) void registry.registerDeferred();
   const hooks = {
     takeInitialRoute: vi.fn(async () => initialRoute),
     markStartupComplete: vi.fn(),
@@ -100,5 +106,22 @@ describe('decideNavigation and a code screen left open', () => {
     }));
     await decideNavigation(registry, router, () => true);
     expect(seen.flat()).toEqual(asked);
+  });
+});
+
+describe('decideNavigation and the taps held back', () => {
+  it('replays them once their routing is in, while another feature is still on its way', async () => {
+    const event = new EventsDetailsRoute({ eventId: '65f1a2b3c4d5e6f708192a3b' });
+    const { registry, router } = rig(false, event, true, false);
+    const markAppReady = vi.fn(async () => undefined);
+    registry.registerOnFirstUse(() => new Promise(() => undefined));
+    registry.registerOnFirstUse(async () => {
+      registry
+        .forEnvironment('test')
+        .singleton(notificationResolverToken, () => ({ markAppReady }) as never);
+    }, [notificationResolverToken]);
+    void registry.registerDeferred();
+    await decideNavigation(registry, router, () => true);
+    expect(markAppReady).toHaveBeenCalledTimes(1);
   });
 });
