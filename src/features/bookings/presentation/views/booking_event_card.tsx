@@ -3,6 +3,7 @@ import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_im
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { EventsDetailsRoute } from '../../../../app/routes/route_objects';
 import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import type { BookingEntity } from '../../data/models/booking_json';
 import { BookingCard } from '../widgets/booking_ui';
 import styles from './booking_event_card.module.css';
@@ -35,7 +36,7 @@ export function BookingEventCard({ booking }: { readonly booking: BookingEntity 
           errorView={placeholder}
         />
         <span className={styles.texts}>
-          <span className={styles.title}>{event.titleFor(language)}</span>
+          <OwnDirectionText text={event.titleFor(language)} lines={2} className={styles.title} />
           {placeName !== null && <span className={styles.place}>{placeName}</span>}
           {event.startAt !== null && (
             <span className={styles.time}>{formatBookingTime(event.startAt, language)}</span>

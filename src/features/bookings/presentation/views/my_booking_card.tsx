@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { damascusOffsetSeconds } from '../../../../app/core/functions/damascus_time';
 import { EventUiHelper } from '../../../events/presentation/views/widgets/event_ui_helper';
 import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import type { BookingEntity } from '../../data/models/booking_json';
 import { bookingSeatsText, bookingStatusColors, bookingStatusLabel } from '../widgets/booking_ui';
 import styles from './my_booking_card.module.css';
@@ -42,7 +43,7 @@ export function MyBookingCard({
     <article className={styles.card} data-testid={testId}>
       <div className={styles.top}>
         <button type="button" className={styles.open} onClick={onTap}>
-          {booking.event.titleFor(language)}
+          <OwnDirectionText text={booking.event.titleFor(language)} lines={2} />
         </button>
         <MyBookingStatusChip booking={booking} />
       </div>

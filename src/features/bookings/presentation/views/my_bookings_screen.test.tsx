@@ -161,6 +161,16 @@ describe('MyBookingCard', () => {
     );
   });
 
+  it.each([
+    ['Tarab Evening at Beit Al-Aqqad?', 'ltr'],
+    ['أمسية طرب في بيت العقاد؟', 'rtl'],
+  ])('lays the title %j out in its own direction, %s', async (title, direction) => {
+    const wire = booking(1, 'confirmed', { event: { title_en: title, start_at: START } });
+    await showBookings(serving({ upcoming: [[wire]] }));
+    const card = screen.getByTestId(`my-booking-${String(wire.id)}`);
+    expect(within(card).getByText(title).getAttribute('dir')).toBe(direction);
+  });
+
   it('writes the date and seats in Arabic', async () => {
     await showBookings(serving({ upcoming: [[booking(1, 'confirmed')]] }), 'ar-SA');
     expect(screen.getByTestId('my-booking-line').textContent).toBe('الاثنين 12 يناير · مقعدان');
