@@ -1,3 +1,4 @@
+import { heldProfileCountsToken } from '../../app/core/notifications/profile_counts';
 import { acquisitionAnalyticsServiceToken } from '../../app/core/services/install_service_tokens';
 import { appPreferencesToken } from '../../app/app_prefs';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
@@ -102,9 +103,14 @@ export function registerPlaceDetails(
   screens.register(
     CategoryItemDetialsRoute,
     () => import('./presentation/views/category_item_detials_screen'),
-    // The features of its heart, offers and events, named by their pages: a launch link's place
-    // page waits for these alone.
-    [FavoritesRoute.routeName, OfferDetailsRoute.routeName, EventsDetailsRoute.routeName],
+    // The features of its heart (whose holder moves the profile's counts), offers and events,
+    // named by their pages: a launch link's place page waits for these alone.
+    [
+      FavoritesRoute.routeName,
+      heldProfileCountsToken,
+      OfferDetailsRoute.routeName,
+      EventsDetailsRoute.routeName,
+    ],
   );
   screens.register(FeedbackChatRoute, () => import('./presentation/views/feedback_chat_screen'));
   screens.register(PlaceQrRoute, () => import('./presentation/views/place_qr_screen'));
