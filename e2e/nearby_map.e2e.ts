@@ -102,19 +102,32 @@ function overlappingMarkers(page: Page): Promise<string[]> {
     });
 }
 
-/** A marker of this kind that nothing over the map covers. */
-async function uncovered(page: Page, prefix: string) {
-  const all = page.locator(`img[data-testid^="${prefix}"]`);
-  const index = await all.evaluateAll((found) =>
-    found.findIndex((marker) => {
+/**
+ * The middle of the first marker free at its centre and at four points around it, where a tap
+ * lands on it, or null: a marker half under the search bar or a tool shows its centre but takes
+ * no tap.
+ */
+function freeMarkerPoint(page: Page, prefix: string) {
+  return page.locator(`img[data-testid^="${prefix}"]`).evaluateAll((found) => {
+    for (const marker of found) {
       const box = marker.getBoundingClientRect();
-      return (
-        document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === marker
-      );
-    }),
-  );
-  if (index < 0) throw new Error(`no ${prefix} marker is free to tap`);
-  return all.nth(index);
+      const at = (x: number, y: number) =>
+        document.elementFromPoint(box.left + box.width * x, box.top + box.height * y) === marker;
+      if (at(0.5, 0.5) && at(0.2, 0.2) && at(0.8, 0.2) && at(0.2, 0.8) && at(0.8, 0.8))
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }
+    return null;
+  });
+}
+
+/**
+ * Taps a free marker where it is drawn: a locator's click first scrolls the map's pane, which can
+ * move the marker under the bottom bar.
+ */
+async function tapUncovered(page: Page, prefix: string) {
+  const point = await freeMarkerPoint(page, prefix);
+  if (point === null) throw new Error(`no ${prefix} marker is free to tap`);
+  await page.mouse.click(point.x, point.y);
 }
 
 for (const { locale, lang } of languages) {
@@ -222,9 +235,9 @@ for (const { locale, lang } of languages) {
 
       // Clusters show from the 3 km step out; one tapped zooms in a level, to the 1 km step.
       const area = page.getByTestId('nearby-area-label');
-      await wheelOutUntil(page, () => area.innerText(), `3 ${t['kilometersShort']!}`);
+      await wheelOutUntil(page, () => area.innerText(), `3\u00a0${t['kilometersShort']!}`);
       await expect(markers(page).and(page.getByTestId('nearby-map-cluster')).first()).toBeVisible();
-      await (await uncovered(page, 'nearby-map-cluster')).click();
+      await tapUncovered(page, 'nearby-map-cluster');
       await expect(sheet).toBeVisible();
       expect(await sheet.locator('[data-testid^="nearby-cluster-place-"]').count()).toBeGreaterThan(
         1,
@@ -233,20 +246,24 @@ for (const { locale, lang } of languages) {
       await page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
 
-      // Pins that would overlap are grouped: a cluster tapped a level in at a time parts them.
-      const freePin = () =>
-        uncovered(page, 'nearby-map-place-').then(
-          () => true,
-          () => false,
-        );
-      for (let level = 0; level < 6 && !(await freePin()); level += 1) {
-        await (await uncovered(page, 'nearby-map-cluster')).click();
-        await expect(sheet).toBeVisible();
-        await page.keyboard.press('Escape');
-        await expect(sheet).toHaveCount(0);
-      }
+      // Pins that would overlap are grouped; closer in they part, and one comes free to tap.
+      const freePin = async () => (await freeMarkerPoint(page, 'nearby-map-place-')) !== null;
+      const middle = await mapCentre(page);
+      await page.mouse.move(middle.x, middle.y);
+      await expect
+        .poll(
+          async () => {
+            if (await freePin()) return true;
+            await page.mouse.wheel(0, -100);
+            // The view reports its area 450 ms after the camera rests.
+            await page.waitForTimeout(900);
+            return freePin();
+          },
+          { timeout: 30_000 },
+        )
+        .toBe(true);
       expect(await overlappingMarkers(page)).toEqual([]);
-      await (await uncovered(page, 'nearby-map-place-')).click();
+      await tapUncovered(page, 'nearby-map-place-');
       const place = page.getByTestId('nearby-place-sheet');
       await expect(place).toBeVisible();
       await expectNoSeriousViolations(page);
