@@ -53,23 +53,30 @@ async function mapCentre(page: Page) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Wheels out a little at a time, each move left to rest and report, until `read` gives `wanted`. */
-async function wheelOutUntil(page: Page, read: () => Promise<string>, wanted: string) {
+/**
+ * Wheels the map a little at a time (out for a positive step, in for a negative one), each move
+ * left to rest and report, until `done` holds.
+ */
+async function wheelUntil(page: Page, step: number, done: () => Promise<boolean>) {
   const centre = await mapCentre(page);
   await page.mouse.move(centre.x, centre.y);
   await expect
     .poll(
       async () => {
-        const now = await read();
-        if (now.includes(wanted)) return now;
-        await page.mouse.wheel(0, 100);
+        if (await done()) return true;
+        await page.mouse.wheel(0, step);
         // The view reports its area 450 ms after the camera rests.
         await page.waitForTimeout(900);
-        return read();
+        return done();
       },
       { timeout: 30_000 },
     )
-    .toContain(wanted);
+    .toBe(true);
+}
+
+/** Wheels out until `read` gives `wanted`. */
+function wheelOutUntil(page: Page, read: () => Promise<string>, wanted: string) {
+  return wheelUntil(page, 100, async () => (await read()).includes(wanted));
 }
 
 /** Wheels out until the map asks for the 1 km circle. */
@@ -248,20 +255,7 @@ for (const { locale, lang } of languages) {
 
       // Pins that would overlap are grouped; closer in they part, and one comes free to tap.
       const freePin = async () => (await freeMarkerPoint(page, 'nearby-map-place-')) !== null;
-      const middle = await mapCentre(page);
-      await page.mouse.move(middle.x, middle.y);
-      await expect
-        .poll(
-          async () => {
-            if (await freePin()) return true;
-            await page.mouse.wheel(0, -100);
-            // The view reports its area 450 ms after the camera rests.
-            await page.waitForTimeout(900);
-            return freePin();
-          },
-          { timeout: 30_000 },
-        )
-        .toBe(true);
+      await wheelUntil(page, -100, freePin);
       expect(await overlappingMarkers(page)).toEqual([]);
       await tapUncovered(page, 'nearby-map-place-');
       const place = page.getByTestId('nearby-place-sheet');
