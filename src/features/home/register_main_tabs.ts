@@ -10,7 +10,7 @@ import { toastControllerToken } from '../../platform/toast/toast_controller';
 import {
   MainTabsHomeRequest,
   mainTabsHomeRequestToken,
-} from './presentation/navigation/main_tabs_home_request';
+} from '../../app/core/navigation/main_tabs_home_request';
 
 /**
  * The main tabs: their screen and the Home tab's page, each a chunk of its own, and the tab requests

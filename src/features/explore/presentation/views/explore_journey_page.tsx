@@ -6,7 +6,7 @@ import { BackTitleBar } from '../../../../app/core/widgets/back_title_bar';
 import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { ExploreJourneyOutcome } from '../../../../app/routes/route_argument_types';
-import { mainTabsHomeRequestToken } from '../../../home/presentation/navigation/main_tabs_home_request';
+import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../home/presentation/navigation/public_nested_bottom_navigation';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { showLocationPermissionDialog } from '../../../onboarding/presentation/views/widgets/location_permssion_dialog';

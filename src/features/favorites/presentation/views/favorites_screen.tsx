@@ -6,7 +6,7 @@ import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refre
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { LoginRoute, type FavoritesRouteArgs } from '../../../../app/routes/route_objects';
-import { mainTabsHomeRequestToken } from '../../../home/presentation/navigation/main_tabs_home_request';
+import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../home/presentation/navigation/public_nested_bottom_navigation';
 import type { ProfileCubit } from '../../../profile/presentation/cubit/profile_cubit';
 import { profileCubitToken } from '../../../profile/presentation/cubit/profile_cubit_token';

@@ -11,7 +11,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
-import { mainTabsHomeRequestToken } from '../../../home/presentation/navigation/main_tabs_home_request';
+import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../home/presentation/navigation/public_nested_bottom_navigation';
 import { profileCubitToken } from '../../../profile/presentation/cubit/profile_cubit_token';
 import { hasCoordinates } from './widgets/favorites_item';

@@ -17,7 +17,7 @@ import {
   categoryItemDetialsCubitToken,
 } from '../cubit/category_item_detials_cubit';
 import type { CategoryItemDetialsState } from '../cubit/category_item_detials_state';
-import { mainTabsHomeRequestToken } from '../navigation/main_tabs_home_request';
+import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
 import { PlaceDetailsView } from './widgets/place_details/place_details_view';
 import { PlaceNotFoundView } from './widgets/place_details/place_not_found_view';

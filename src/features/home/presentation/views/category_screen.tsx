@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ResponsiveSliverMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { CategoryRouteArgs } from '../../../../app/routes/route_objects';
-import { mainTabsHomeRequestToken } from '../navigation/main_tabs_home_request';
+import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
 import { DiscoveryBackLayout, DiscoveryPageTitle } from './widgets/app_bar/discovery_back_layout';
 import { CategoryList } from './widgets/sections/category_section';

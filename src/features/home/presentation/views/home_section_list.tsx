@@ -6,7 +6,7 @@ import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { useElementWidth } from '../../../../app/core/widgets/detail/use_element_width';
 import { useRegistry } from '../../../../app/di/registry_context';
-import { mainTabsHomeRequestToken } from '../navigation/main_tabs_home_request';
+import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
 import type { HomePaginatedSectionState } from '../cubit/home_section_state';
 import { homeLatestOffersCellWidth } from './widgets/cards/home_latest_offers_cell_width';

@@ -22,7 +22,7 @@ import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_s
 import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
 import { ToastController } from '../../../../platform/toast/toast_controller';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
-import { MainTabsHomeRequest } from '../navigation/main_tabs_home_request';
+import { MainTabsHomeRequest } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
 import { bindNavigationControllerScreen } from './navigation_controller';
 

@@ -24,7 +24,7 @@ import { RoutePlaceholder } from '../../../../app/routes/route_placeholder';
 import type { RouteScreen } from '../../../../app/routes/route_screens';
 import type { ToastController } from '../../../../platform/toast/toast_controller';
 import { useBackTwiceToLeave } from '../navigation/back_twice_to_leave';
-import type { MainTabsHomeRequest } from '../navigation/main_tabs_home_request';
+import type { MainTabsHomeRequest } from '../../../../app/core/navigation/main_tabs_home_request';
 import { MainTabsSelection } from '../navigation/main_tabs_selection';
 import { AdaptiveNavigationScaffold } from './widgets/adaptive_navigation_scaffold';
 

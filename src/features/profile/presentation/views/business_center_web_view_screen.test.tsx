@@ -33,7 +33,7 @@ import { entryRig, type Visitor } from '../../../business_requests/presentation/
 import {
   MainTabsHomeRequest,
   mainTabsHomeRequestToken,
-} from '../../../home/presentation/navigation/main_tabs_home_request';
+} from '../../../../app/core/navigation/main_tabs_home_request';
 import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
 
 vi.mock('../../../onboarding/presentation/onboarding_completion', () => ({

@@ -33,7 +33,7 @@ import {
   openClaimFromBusinessCentre,
   openMyBusinessRequests,
 } from '../../../business_requests/presentation/business_request_entry';
-import { mainTabsHomeRequestToken } from '../../../home/presentation/navigation/main_tabs_home_request';
+import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
 import styles from './business_center_web_view_screen.module.css';
 

@@ -8,7 +8,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { HelpSupportRoute, NavigationControllerRoute } from '../../../../app/routes/route_objects';
 import { KorvelBottomNavigationBar } from '../../../home/presentation/navigation/korvel_bottom_navigation_bar';
-import { mainTabsHomeRequestToken } from '../../../home/presentation/navigation/main_tabs_home_request';
+import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { profileCubitToken } from '../cubit/profile_cubit_token';
 import { ProfileHeader } from './profile_header';
 import { SettingsSection } from './settings_section';

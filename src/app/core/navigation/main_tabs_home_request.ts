@@ -1,4 +1,4 @@
-import { token } from '../../../../app/di/token';
+import { token } from '../../di/token';
 
 /**
  * Asks the live main tabs for a tab: each request stores its index and raises a counter, which
