@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../app/core/models/json_value';
-import { pickPresent } from '../../events/domain/entities/localized_pick';
+import { pickPresent } from '../../../app/core/utils/localized_pick';
 import { OrganizationKind } from './organization_profile';
 import {
   bodyPaging,

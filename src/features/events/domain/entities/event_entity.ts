@@ -2,8 +2,9 @@ import type {
   EventBookingInfo,
   MyBookingSummary,
 } from '../../../bookings/data/models/booking_json';
-import { listEquals, valueEquals } from '../../../home/data/models/wire_readers';
-import { pickLabel, pickPresent, pickTitle } from './localized_pick';
+import { LinkedPlace, type LinkedPlaceFields } from '../../../../app/core/models/linked_place';
+import { listEquals, valueEquals } from '../../../../app/core/models/value_equality';
+import { pickLabel, pickPresent, pickTitle } from '../../../../app/core/utils/localized_pick';
 
 export class EventLocationEntity {
   constructor(
@@ -69,23 +70,12 @@ export class EventCityEntity {
   }
 }
 
-export interface EventPlaceFields {
-  readonly id: string;
-  readonly nameAr: string | null;
-  readonly nameEn: string | null;
-  readonly image: string | null;
-  readonly images: readonly string[];
-  readonly address: string | null;
-  readonly addressEnglish: string | null;
+export interface EventPlaceFields extends LinkedPlaceFields {
   readonly cityTitleAr: string | null;
   readonly cityTitleEn: string | null;
   readonly location: EventLocationEntity | null;
-  readonly ratingAverage: number | null;
-  readonly ratingCount: number;
   readonly categoryNameAr: string | null;
   readonly categoryNameEn: string | null;
-  readonly isOpenNow: boolean | null;
-  readonly todayHours: string | null;
   readonly closesAt: string | null;
 }
 
@@ -112,39 +102,19 @@ const PLACE_COMPARED: readonly (keyof EventPlaceFields)[] = [
 ];
 
 /** The place that hosts an event. */
-export class EventPlaceEntity implements EventPlaceFields {
-  readonly id!: string;
-  readonly nameAr!: string | null;
-  readonly nameEn!: string | null;
-  readonly image!: string | null;
-  readonly images!: readonly string[];
-  readonly address!: string | null;
-  readonly addressEnglish!: string | null;
-  readonly cityTitleAr!: string | null;
-  readonly cityTitleEn!: string | null;
-  readonly location!: EventLocationEntity | null;
-  readonly ratingAverage!: number | null;
-  readonly ratingCount!: number;
-  readonly categoryNameAr!: string | null;
-  readonly categoryNameEn!: string | null;
-  readonly isOpenNow!: boolean | null;
-  readonly todayHours!: string | null;
-  readonly closesAt!: string | null;
+export class EventPlaceEntity extends LinkedPlace implements EventPlaceFields {
+  declare readonly cityTitleAr: string | null;
+  declare readonly cityTitleEn: string | null;
+  declare readonly location: EventLocationEntity | null;
+  declare readonly categoryNameAr: string | null;
+  declare readonly categoryNameEn: string | null;
+  declare readonly closesAt: string | null;
 
   constructor(fields: EventPlaceFields) {
-    Object.assign(this, fields, { images: Object.freeze([...fields.images]) });
-    Object.freeze(this);
+    super(fields);
   }
 
-  nameFor(languageCode: string): string | null {
-    return pickPresent(languageCode, this.nameAr, this.nameEn);
-  }
-
-  cityFor(languageCode: string): string | null {
-    return pickPresent(languageCode, this.cityTitleAr, this.cityTitleEn);
-  }
-
-  get cityAliases(): readonly (string | null)[] {
+  get cityAliases(): readonly [string | null, string | null] {
     return [this.cityTitleAr, this.cityTitleEn];
   }
 

@@ -1,5 +1,6 @@
 import type { OfferGroupInfo } from '../../../organizations/domain/public_organization';
-import { pickLabel, pickPresent, pickTitle } from '../../../events/domain/entities/localized_pick';
+import { LinkedPlace, type LinkedPlaceFields } from '../../../../app/core/models/linked_place';
+import { pickLabel, pickPresent, pickTitle } from '../../../../app/core/utils/localized_pick';
 import { classifyOfferPrice, type OfferPriceKind } from './offer_price_kind';
 import { uniqueContactPhones } from './unique_contact_phones';
 
@@ -35,58 +36,31 @@ export class OfferCityEntity {
   }
 }
 
-export interface OfferPlaceFields {
-  readonly id: string;
-  readonly nameAr: string | null;
-  readonly nameEn: string | null;
-  readonly image: string | null;
-  readonly images: readonly string[];
-  readonly address: string | null;
-  readonly addressEnglish: string | null;
+export interface OfferPlaceFields extends LinkedPlaceFields {
   readonly cityAr: string | null;
   readonly cityEn: string | null;
   readonly longitude: number | null;
   readonly latitude: number | null;
-  readonly ratingAverage: number | null;
-  readonly ratingCount: number;
   readonly categoryAr: string | null;
   readonly categoryEn: string | null;
-  readonly isOpenNow: boolean | null;
-  readonly todayHours: string | null;
   readonly todayClosesAt: string | null;
 }
 
-export class OfferPlaceEntity implements OfferPlaceFields {
-  readonly id!: string;
-  readonly nameAr!: string | null;
-  readonly nameEn!: string | null;
-  readonly image!: string | null;
-  readonly images!: readonly string[];
-  readonly address!: string | null;
-  readonly addressEnglish!: string | null;
-  readonly cityAr!: string | null;
-  readonly cityEn!: string | null;
-  readonly longitude!: number | null;
-  readonly latitude!: number | null;
-  readonly ratingAverage!: number | null;
-  readonly ratingCount!: number;
-  readonly categoryAr!: string | null;
-  readonly categoryEn!: string | null;
-  readonly isOpenNow!: boolean | null;
-  readonly todayHours!: string | null;
-  readonly todayClosesAt!: string | null;
+export class OfferPlaceEntity extends LinkedPlace implements OfferPlaceFields {
+  declare readonly cityAr: string | null;
+  declare readonly cityEn: string | null;
+  declare readonly longitude: number | null;
+  declare readonly latitude: number | null;
+  declare readonly categoryAr: string | null;
+  declare readonly categoryEn: string | null;
+  declare readonly todayClosesAt: string | null;
 
   constructor(fields: OfferPlaceFields) {
-    Object.assign(this, fields, { images: Object.freeze([...fields.images]) });
-    Object.freeze(this);
+    super(fields);
   }
 
-  nameFor(languageCode: string): string | null {
-    return pickPresent(languageCode, this.nameAr, this.nameEn);
-  }
-
-  cityFor(languageCode: string): string | null {
-    return pickPresent(languageCode, this.cityAr, this.cityEn);
+  get cityAliases(): readonly [string | null, string | null] {
+    return [this.cityAr, this.cityEn];
   }
 
   copyWith(
