@@ -27,7 +27,7 @@ import { formatDurationMinutes } from '../../src/app/core/functions/format_durat
 import { JourneyActionButton } from '../../src/features/explore/presentation/widgets/journey_action_button';
 import { JourneyCompactStopCard } from '../../src/features/explore/presentation/widgets/journey_compact_stop_card';
 import { JourneyReasonChips } from '../../src/features/explore/presentation/widgets/journey_reason_chips';
-import { useFavoriteSaveState } from '../../src/features/favorites/presentation/use_favorite_toggle';
+import { useFavoriteSaveState } from '../../src/app/core/favorites/use_favorite_toggle';
 import { demoCategories } from '../fixtures/categories';
 import { exploreKitTexts } from './explore_kit_texts';
 import styles from './explore_kit_page.module.css';

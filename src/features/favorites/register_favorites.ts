@@ -31,7 +31,7 @@ import {
 import {
   FavoriteActionCubit,
   favoriteActionCubitToken,
-} from './presentation/cubit/favorite_action_cubit';
+} from '../../app/core/favorites/favorite_action_cubit';
 import { FavoritesCubit, favoritesListsCubitToken } from './presentation/cubit/favorites_cubit';
 
 /**

@@ -16,7 +16,7 @@ import {
 } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { rootHolderSlotsToken } from '../../app/root_holders';
-import { favoriteActionCubitToken } from '../favorites/presentation/cubit/favorite_action_cubit';
+import { favoriteActionCubitToken } from '../../app/core/favorites/favorite_action_cubit';
 import { CategoryItemDetailsRepoImpl } from './data/repos/category_item_details_repo_impl';
 import { categoryItemDetailsRepoToken } from './domain/repos/category_item_details_repo';
 import {

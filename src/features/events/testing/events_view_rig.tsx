@@ -24,7 +24,7 @@ import { FakeShareSheet } from '../../../platform/testing/fake_share_sheet';
 import { ToastController, toastControllerToken } from '../../../platform/toast/toast_controller';
 import { FavoriteToggleEntity } from '../../favorites/domain/entities/favorite_toggle_entity';
 import { fakeFavoriteActionCubit } from '../../favorites/testing/fake_favorite_action_cubit';
-import { favoriteActionCubitToken } from '../../favorites/presentation/cubit/favorite_action_cubit';
+import { favoriteActionCubitToken } from '../../../app/core/favorites/favorite_action_cubit';
 import {
   EventFiltersCubit,
   eventFiltersCubitToken,

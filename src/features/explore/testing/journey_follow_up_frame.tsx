@@ -25,7 +25,7 @@ import { FakeSecureKeyValueStore } from '../../../platform/testing/fake_secure_k
 import { FakeShareSheet } from '../../../platform/testing/fake_share_sheet';
 import { ToastController, toastControllerToken } from '../../../platform/toast/toast_controller';
 import { FavoriteToggleEntity } from '../../favorites/domain/entities/favorite_toggle_entity';
-import { favoriteActionCubitToken } from '../../favorites/presentation/cubit/favorite_action_cubit';
+import { favoriteActionCubitToken } from '../../../app/core/favorites/favorite_action_cubit';
 import { fakeFavoriteActionCubit } from '../../favorites/testing/fake_favorite_action_cubit';
 
 /** A signed-in user's registry for the answer screens; a place save answers "saved". */

@@ -4,8 +4,8 @@ import type { FavoriteToggleEntity } from '../domain/entities/favorite_toggle_en
 import {
   FavoriteActionCubit,
   type SavedCounters,
-} from '../presentation/cubit/favorite_action_cubit';
-import type { FavoriteItemKind } from '../presentation/cubit/favorite_action_state';
+} from '../../../app/core/favorites/favorite_action_cubit';
+import type { FavoriteItemKind } from '../../../app/core/favorites/favorite_action_state';
 
 export type FakeToggle = (id: string) => Promise<AppResult<FavoriteToggleEntity>>;
 

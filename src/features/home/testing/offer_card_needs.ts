@@ -1,7 +1,7 @@
 import type { OptimizedImageCache } from '../../../app/core/widgets/cached_image/optimized_image_cache';
 import { optimizedImageCacheToken } from '../../../app/core/widgets/cached_image/optimized_image_cache';
 import type { DependencyRegistry, RegistrationHelper } from '../../../app/di/injection';
-import { favoriteActionCubitToken } from '../../favorites/presentation/cubit/favorite_action_cubit';
+import { favoriteActionCubitToken } from '../../../app/core/favorites/favorite_action_cubit';
 import { fakeFavoriteActionCubit } from '../../favorites/testing/fake_favorite_action_cubit';
 import {
   SecureSessionStore,

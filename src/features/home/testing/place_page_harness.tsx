@@ -41,7 +41,7 @@ import { ToastController, toastControllerToken } from '../../../platform/toast/t
 import {
   FavoriteActionCubit,
   favoriteActionCubitToken,
-} from '../../favorites/presentation/cubit/favorite_action_cubit';
+} from '../../../app/core/favorites/favorite_action_cubit';
 import { fakeFavoriteActionCubit } from '../../favorites/testing/fake_favorite_action_cubit';
 import { ItemData } from '../data/models/category_item_model';
 import { ToggleModel } from '../data/models/toggle_model';

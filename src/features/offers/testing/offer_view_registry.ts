@@ -20,7 +20,7 @@ import { FixedTextMeasurer } from '../../../platform/testing/fixed_text_measurer
 import { textMeasurerToken } from '../../../platform/text_measurer/text_measurer';
 import { ToastController, toastControllerToken } from '../../../platform/toast/toast_controller';
 import type { FavoriteToggleEntity } from '../../favorites/domain/entities/favorite_toggle_entity';
-import { favoriteActionCubitToken } from '../../favorites/presentation/cubit/favorite_action_cubit';
+import { favoriteActionCubitToken } from '../../../app/core/favorites/favorite_action_cubit';
 import { fakeFavoriteActionCubit } from '../../favorites/testing/fake_favorite_action_cubit';
 
 type ToggleAnswer = (result: AppResult<FavoriteToggleEntity>) => void;

@@ -7,8 +7,8 @@ import { FakeClipboard } from '../../../../platform/testing/fake_clipboard';
 import { FakeShareSheet } from '../../../../platform/testing/fake_share_sheet';
 import { FakeToaster } from '../../../../platform/testing/fake_toaster';
 import type { ToastController } from '../../../../platform/toast/toast_controller';
-import type { FavoriteActionCubit } from '../../../favorites/presentation/cubit/favorite_action_cubit';
-import type { FavoriteActionResult } from '../../../favorites/presentation/cubit/favorite_action_state';
+import type { FavoriteActionCubit } from '../../../../app/core/favorites/favorite_action_cubit';
+import type { FavoriteActionResult } from '../../../../app/core/favorites/favorite_action_state';
 import { JourneyNamedRefEntity } from '../../domain/entities/journey_stop_entity';
 import { stopWith } from '../../testing/journey_stop_fixtures';
 import {

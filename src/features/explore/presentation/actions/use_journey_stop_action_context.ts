@@ -8,8 +8,8 @@ import { useAppRouter } from '../../../../app/routes/router_context';
 import { clipboardToken } from '../../../../platform/clipboard/clipboard';
 import { shareSheetToken } from '../../../../platform/share/share_sheet';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
-import { favoriteActionCubitToken } from '../../../favorites/presentation/cubit/favorite_action_cubit';
-import { useMounted } from '../../../favorites/presentation/use_favorite_toggle';
+import { favoriteActionCubitToken } from '../../../../app/core/favorites/favorite_action_cubit';
+import { useMounted } from '../../../../app/core/favorites/use_favorite_toggle';
 import type { JourneyStopActionContext } from './journey_stop_actions';
 
 /** The calling view's context for the stop actions; it stops counting as mounted once it goes. */

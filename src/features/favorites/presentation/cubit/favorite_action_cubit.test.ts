@@ -14,7 +14,10 @@ import {
   fakeFavoriteActionCubit,
   RecordedCounters,
 } from '../../testing/fake_favorite_action_cubit';
-import type { FavoriteActionEvent, FavoriteItemKind } from './favorite_action_state';
+import type {
+  FavoriteActionEvent,
+  FavoriteItemKind,
+} from '../../../../app/core/favorites/favorite_action_state';
 
 type Answer = (result: AppResult<FavoriteToggleEntity>) => void;
 

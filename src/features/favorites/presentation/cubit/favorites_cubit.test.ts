@@ -11,7 +11,7 @@ import type { FavoritePlaceEntity } from '../../domain/entities/favorite_place_e
 import { FavoritesPageEntity } from '../../domain/entities/favorites_page_entity';
 import { PaginationMetaEntity } from '../../domain/entities/pagination_meta_entity';
 import { testFavoritePlace } from '../../testing/favorite_place_fixture';
-import { FavoriteChanges } from './favorite_changes';
+import { FavoriteChanges } from '../../../../app/core/favorites/favorite_changes';
 import { FavoritesCubit } from './favorites_cubit';
 
 type Held<T> = {

@@ -12,8 +12,8 @@ import type {
   GetFavoriteOffersUseCase,
   GetFavoritePlacesUseCase,
 } from '../../domain/usecases/favorite_use_cases';
-import type { FavoriteActionCubit } from './favorite_action_cubit';
-import type { FavoriteActionEvent } from './favorite_action_state';
+import type { FavoriteActionCubit } from '../../../../app/core/favorites/favorite_action_cubit';
+import type { FavoriteActionEvent } from '../../../../app/core/favorites/favorite_action_state';
 import { FavoritesSectionState } from './favorites_section_state';
 import { FavoritesState } from './favorites_state';
 

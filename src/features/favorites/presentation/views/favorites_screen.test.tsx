@@ -10,7 +10,7 @@ import { profileCubitToken } from '../../../profile/presentation/cubit/profile_c
 import { showScreen } from '../../../user_safety/testing/screen_harness';
 import { FavoritesPageEntity } from '../../domain/entities/favorites_page_entity';
 import { PaginationMetaEntity } from '../../domain/entities/pagination_meta_entity';
-import { FavoriteChanges } from '../cubit/favorite_changes';
+import { FavoriteChanges } from '../../../../app/core/favorites/favorite_changes';
 import { FavoritesCubit, favoritesListsCubitToken } from '../cubit/favorites_cubit';
 import FavoritesScreen from './favorites_screen';
 

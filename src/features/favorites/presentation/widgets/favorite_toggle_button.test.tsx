@@ -16,9 +16,9 @@ import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secur
 import { ToastController, toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { FavoriteToggleEntity } from '../../domain/entities/favorite_toggle_entity';
 import { fakeFavoriteActionCubit } from '../../testing/fake_favorite_action_cubit';
-import { favoriteActionCubitToken } from '../cubit/favorite_action_cubit';
-import type { FavoriteItemKind } from '../cubit/favorite_action_state';
-import { FavoriteToggleButton } from './favorite_toggle_button';
+import { favoriteActionCubitToken } from '../../../../app/core/favorites/favorite_action_cubit';
+import type { FavoriteItemKind } from '../../../../app/core/favorites/favorite_action_state';
+import { FavoriteToggleButton } from '../../../../app/core/favorites/favorite_toggle_button';
 
 const RED = '#e7000b';
 const GREY = '#6a7282';

@@ -12,7 +12,7 @@ import { isRecordId } from '../../../../app/core/utils/record_id';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { token } from '../../../../app/di/token';
-import type { FavoriteActionCubit } from '../../../favorites/presentation/cubit/favorite_action_cubit';
+import type { FavoriteActionCubit } from '../../../../app/core/favorites/favorite_action_cubit';
 import {
   markRateVisitRated,
   recordRateVisitOpen,

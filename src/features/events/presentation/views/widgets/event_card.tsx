@@ -1,7 +1,7 @@
 import { Icon, type IconName } from '../../../../../app/core/widgets/icons';
 import { noBubble } from '../../../../../app/core/widgets/no_bubble';
 import { venueWithCity } from '../../../../../app/core/widgets/place_location';
-import { FavoriteToggleButton } from '../../../../favorites/presentation/widgets/favorite_toggle_button';
+import { FavoriteToggleButton } from '../../../../../app/core/favorites/favorite_toggle_button';
 import { eventCityFor, type EventEntity } from '../../../domain/entities/event_entity';
 import { EventPicture } from './event_picture';
 import { EventUiHelper } from './event_ui_helper';

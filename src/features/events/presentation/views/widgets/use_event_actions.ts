@@ -5,7 +5,7 @@ import {
   useFavoriteSaveState,
   useToggleFavorite,
   type FavoriteSaveState,
-} from '../../../../favorites/presentation/use_favorite_toggle';
+} from '../../../../../app/core/favorites/use_favorite_toggle';
 import type { EventEntity } from '../../../domain/entities/event_entity';
 import { eventShareText } from './event_share_text';
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';

@@ -7,7 +7,7 @@ import { venueWithCity } from '../../../../../app/core/widgets/place_location';
 import { EventPicture } from '../../../../events/presentation/views/widgets/event_picture';
 import { OfferLabelPill } from '../../../../events/presentation/views/widgets/offer_label_pill';
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
-import { FavoriteToggleButton } from '../../../../favorites/presentation/widgets/favorite_toggle_button';
+import { FavoriteToggleButton } from '../../../../../app/core/favorites/favorite_toggle_button';
 import { offerBranchesCountLabel } from '../../../../organizations/presentation/offer_branches_count_label';
 import { offerCityFor, type OfferEntity } from '../../../domain/entities/offer_entity';
 import type { OfferSectionType } from '../../../domain/entities/offer_section_type';

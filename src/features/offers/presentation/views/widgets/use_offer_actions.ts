@@ -7,7 +7,7 @@ import {
   useFavoriteSaveState,
   useToggleFavorite,
   type FavoriteSaveState,
-} from '../../../../favorites/presentation/use_favorite_toggle';
+} from '../../../../../app/core/favorites/use_favorite_toggle';
 import type { OfferEntity } from '../../../domain/entities/offer_entity';
 import { offerShareText } from './offer_share_text';
 

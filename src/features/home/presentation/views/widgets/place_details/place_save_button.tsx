@@ -11,7 +11,7 @@ import {
   guestSavedPlacesStoreToken,
   type GuestSavedPlacesPort,
 } from '../../../../../favorites/domain/entities/guest_saved_places_port';
-import type { FavoriteActionCubit } from '../../../../../favorites/presentation/cubit/favorite_action_cubit';
+import type { FavoriteActionCubit } from '../../../../../../app/core/favorites/favorite_action_cubit';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import type { CategoryItemDetialsCubit } from '../../../../presentation/cubit/category_item_detials_cubit';
 import type { CategoryItemDetialsState } from '../../../../presentation/cubit/category_item_detials_state';

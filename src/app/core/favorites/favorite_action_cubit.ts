@@ -1,8 +1,8 @@
-import { SessionStateMixin } from '../../../../app/core/security/session_state_mixin';
-import type { DependencyRegistry } from '../../../../app/di/injection';
-import { token } from '../../../../app/di/token';
-import type { ProfileCubit } from '../../../profile/presentation/cubit/profile_cubit';
-import type { ToggleFavoriteCall } from '../../domain/usecases/favorite_use_cases';
+import { SessionStateMixin } from '../security/session_state_mixin';
+import type { DependencyRegistry } from '../../di/injection';
+import { token } from '../../di/token';
+import type { ProfileCubit } from '../../../features/profile/presentation/cubit/profile_cubit';
+import type { ToggleFavoriteCall } from '../../../features/favorites/domain/usecases/favorite_use_cases';
 import { FavoriteChanges } from './favorite_changes';
 import {
   FavoriteActionState,

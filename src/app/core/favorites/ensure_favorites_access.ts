@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
-import type { AppPreferences } from '../../../app/app_prefs';
-import { alertDialog } from '../../../app/core/widgets/alert_dialog';
-import type { Modals } from '../../../app/core/widgets/modal_host';
-import { LoginRoute } from '../../../app/routes/route_objects';
-import type { StackRouter } from '../../../app/routes/stack_router';
+import type { AppPreferences } from '../../app_prefs';
+import { alertDialog } from '../widgets/alert_dialog';
+import type { Modals } from '../widgets/modal_host';
+import { LoginRoute } from '../../routes/route_objects';
+import type { StackRouter } from '../../routes/stack_router';
 
 /** A guest is asked to sign in and answers false; anyone else may save. */
 export async function ensureFavoritesAccess(

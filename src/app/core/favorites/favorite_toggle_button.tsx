@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Icon } from '../../../../app/core/widgets/icons';
-import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
-import { noBubble } from '../../../../app/core/widgets/no_bubble';
-import type { FavoriteItemKind } from '../cubit/favorite_action_state';
-import { useFavoriteSaveState, useToggleFavorite } from '../use_favorite_toggle';
+import { Icon } from '../widgets/icons';
+import { KitSpinner } from '../widgets/kit_spinner';
+import { noBubble } from '../widgets/no_bubble';
+import type { FavoriteItemKind } from './favorite_action_state';
+import { useFavoriteSaveState, useToggleFavorite } from './use_favorite_toggle';
 
 /**
  * The heart on a card ("event-card-save-<id>", "offer-card-save-<id>"): the server's flag, and a

@@ -1,4 +1,4 @@
-import { ListenerSet } from '../../../../app/core/state/listener_set';
+import { ListenerSet } from '../state/listener_set';
 import type { FavoriteActionEvent } from './favorite_action_state';
 
 /**

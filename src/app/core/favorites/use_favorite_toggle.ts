@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appPreferencesToken } from '../../../app/app_prefs';
-import { showToast } from '../../../app/core/functions/toast_message';
-import { useModals } from '../../../app/core/widgets/modal_host';
-import { useRegistry } from '../../../app/di/registry_context';
-import { useAppRouter } from '../../../app/routes/router_context';
+import { appPreferencesToken } from '../../app_prefs';
+import { showToast } from '../functions/toast_message';
+import { useModals } from '../widgets/modal_host';
+import { useRegistry } from '../../di/registry_context';
+import { useAppRouter } from '../../routes/router_context';
 import { toastControllerToken } from '../../../platform/toast/toast_controller';
-import { favoriteActionCubitToken, type FavoriteActionCubit } from './cubit/favorite_action_cubit';
-import type { FavoriteActionResult, FavoriteItemKind } from './cubit/favorite_action_state';
+import { favoriteActionCubitToken, type FavoriteActionCubit } from './favorite_action_cubit';
+import type { FavoriteActionResult, FavoriteItemKind } from './favorite_action_state';
 import { ensureFavoritesAccess } from './ensure_favorites_access';
 
 export interface FavoriteSaveState {
