@@ -9,7 +9,7 @@ import {
 import { readOfferLabel } from '../../../offers/data/models/offer_readers';
 import { objectsOf, parseDecimal, textOf, typedBool } from '../../../home/data/models/wire_readers';
 import { EventEntity } from '../../domain/entities/event_entity';
-import { firstOf, textOfFirst } from './card_readers';
+import { firstOf, textOfFirst } from '../../../../app/core/utils/card_readers';
 import {
   EventCityLookupDto,
   EventLocationDto,

@@ -1,14 +1,5 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
-import {
-  readLinkedPlaceCategory,
-  readLinkedPlaceImage,
-  readLinkedPlaceImages,
-  readLinkedPlaceOpenNow,
-  readLinkedPlaceRating,
-  readLinkedPlaceTodayHours,
-} from '../../../../app/core/utils/linked_place_json';
 import { readDouble } from '../../../../app/core/utils/read_number';
-import { textOf } from '../../../home/data/models/wire_readers';
 import {
   EventCityEntity,
   EventLocationEntity,
@@ -18,11 +9,10 @@ import {
 } from '../../domain/entities/event_entity';
 import {
   firstOf,
-  linkedPlaceCityTitle,
   readCityLookup,
+  readLinkedPlace,
   readTypeLookup,
-  textOfFirst,
-} from './card_readers';
+} from '../../../../app/core/utils/card_readers';
 
 /** Coordinates in GeoJSON order: `coordinates` first, each coordinate on its own. */
 export class EventLocationDto {
@@ -90,28 +80,15 @@ export class EventPlaceLookupDto {
   ) {}
 
   static fromJson(json: JsonMap): EventPlaceLookupDto {
-    const rating = readLinkedPlaceRating(json);
-    const category = readLinkedPlaceCategory(json);
-    const hours = readLinkedPlaceTodayHours(json);
+    const { cityAr, cityEn, categoryAr, categoryEn, ...place } = readLinkedPlace(json);
     const location = json['location'];
     return new EventPlaceLookupDto({
-      id: textOfFirst(json, 'id', '_id') ?? '',
-      nameAr: textOfFirst(json, 'name_ar', 'name'),
-      nameEn: textOfFirst(json, 'name_en', 'name_English', 'name'),
-      image: readLinkedPlaceImage(json),
-      images: readLinkedPlaceImages(json),
-      address: textOf(json['address']),
-      addressEnglish: textOf(json['address_English']),
-      cityTitleAr: linkedPlaceCityTitle(json, 'ar'),
-      cityTitleEn: linkedPlaceCityTitle(json, 'en'),
+      ...place,
+      cityTitleAr: cityAr,
+      cityTitleEn: cityEn,
+      categoryNameAr: categoryAr,
+      categoryNameEn: categoryEn,
       location: isJsonObject(location) ? EventLocationDto.fromJson(location) : null,
-      ratingAverage: rating?.average ?? null,
-      ratingCount: rating?.count ?? 0,
-      categoryNameAr: category?.ar ?? null,
-      categoryNameEn: category?.en ?? null,
-      isOpenNow: readLinkedPlaceOpenNow(json),
-      todayHours: hours?.label ?? null,
-      closesAt: hours?.closesAt ?? null,
     });
   }
 

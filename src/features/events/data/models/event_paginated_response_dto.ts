@@ -5,7 +5,7 @@ import { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backe
 import { readInt } from '../../../../app/core/utils/read_number';
 import { objectOf, objectsOf, typedBool } from '../../../home/data/models/wire_readers';
 import type { EventEntity } from '../../domain/entities/event_entity';
-import { firstOf } from './card_readers';
+import { firstOf } from '../../../../app/core/utils/card_readers';
 import { EventCardDto } from './event_card_dto';
 
 /** The first of two keys that holds a value, which must be a JSON boolean. */

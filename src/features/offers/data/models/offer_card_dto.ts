@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
 import { readDouble, readInt } from '../../../../app/core/utils/read_number';
-import { firstOf, textOfFirst } from '../../../events/data/models/card_readers';
+import { firstOf, textOfFirst } from '../../../../app/core/utils/card_readers';
 import { dateOf, parseDecimal, textOf, typedBool } from '../../../home/data/models/wire_readers';
 import { OfferGroupInfo } from '../../../organizations/domain/public_organization';
 import { OfferEntity, type OfferFields } from '../../domain/entities/offer_entity';

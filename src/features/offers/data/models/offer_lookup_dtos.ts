@@ -1,22 +1,12 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
-import {
-  readLinkedPlaceCategory,
-  readLinkedPlaceImage,
-  readLinkedPlaceImages,
-  readLinkedPlaceOpenNow,
-  readLinkedPlaceRating,
-  readLinkedPlaceTodayHours,
-  type LinkedPlaceRating,
-} from '../../../../app/core/utils/linked_place_json';
+import { type LinkedPlaceRating } from '../../../../app/core/utils/linked_place_json';
 import { readDouble, readInt } from '../../../../app/core/utils/read_number';
 import {
   firstOf,
-  linkedPlaceCityTitle,
   readCityLookup,
+  readLinkedPlace,
   readTypeLookup,
-  textOfFirst,
-} from '../../../events/data/models/card_readers';
-import { textOf } from '../../../home/data/models/wire_readers';
+} from '../../../../app/core/utils/card_readers';
 import {
   OfferCityEntity,
   OfferPlaceEntity,
@@ -79,32 +69,19 @@ export class OfferPlaceLookupDto {
   constructor(readonly fields: OfferPlaceFields) {}
 
   static fromJson(json: JsonMap): OfferPlaceLookupDto {
+    const rate = json['rate'];
+    const { closesAt, ...place } = readLinkedPlace(
+      json,
+      computeRating(isJsonObject(rate) ? rate : null),
+    );
     const holder = isJsonObject(json['location']) ? json['location'] : json;
     const points = Array.isArray(holder['coordinates']) ? (holder['coordinates'] as unknown[]) : [];
-    const rate = json['rate'];
-    const rating = readLinkedPlaceRating(json) ?? computeRating(isJsonObject(rate) ? rate : null);
-    const category = readLinkedPlaceCategory(json);
-    const hours = readLinkedPlaceTodayHours(json);
     return new OfferPlaceLookupDto({
-      id: textOfFirst(json, 'id', '_id') ?? '',
-      nameAr: textOfFirst(json, 'name_ar', 'name'),
-      nameEn: textOfFirst(json, 'name_en', 'name_English', 'name'),
-      image: readLinkedPlaceImage(json),
-      images: readLinkedPlaceImages(json),
-      address: textOf(json['address']),
-      addressEnglish: textOf(json['address_English']),
-      cityAr: linkedPlaceCityTitle(json, 'ar'),
-      cityEn: linkedPlaceCityTitle(json, 'en'),
+      ...place,
+      todayClosesAt: closesAt,
       // The fallback keys sit on the place itself, even beside a location object.
       longitude: readDouble(points.length >= 1 ? points[0] : firstOf(json, 'longitude', 'lng')),
       latitude: readDouble(points.length >= 2 ? points[1] : firstOf(json, 'latitude', 'lat')),
-      ratingAverage: rating.average,
-      ratingCount: rating.count,
-      categoryAr: category?.ar ?? null,
-      categoryEn: category?.en ?? null,
-      isOpenNow: readLinkedPlaceOpenNow(json),
-      todayHours: hours?.label ?? null,
-      todayClosesAt: hours?.closesAt ?? null,
     });
   }
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { textOfFirst } from '../../../events/data/models/card_readers';
+import { textOfFirst } from '../../../../app/core/utils/card_readers';
 import { firstTypedString } from '../../../home/data/models/wire_readers';
 
 /** One entry of the offer types list; its name keys are strictly typed. */
