@@ -4,7 +4,7 @@ import { capturedDevLog } from '../../../app/core/log/testing/captured_dev_log';
 import { onboardingRig } from '../testing/onboarding_rig';
 import { completeOnboardingWithLocation } from './onboarding_completion';
 import { useScreenContext, type ScreenContext } from '../../../app/core/widgets/screen_context';
-import { showLocationPermissionDialog } from './views/widgets/location_permssion_dialog';
+import { showLocationPermissionDialog } from '../../../app/location_manager/location_permission_dialog';
 
 function mountCaller(rig: ReturnType<typeof onboardingRig>) {
   const holder: { context: ScreenContext | null } = { context: null };

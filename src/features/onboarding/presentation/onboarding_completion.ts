@@ -4,9 +4,9 @@ import { notificationResolverToken } from '../../../app/core/notifications/notif
 import { devLog } from '../../../app/core/log/dev_log';
 import { describeError } from '../../../app/core/log/describe_error';
 import { NavigationControllerRoute } from '../../../app/routes/route_objects';
-import { showLocationPermissionDialog } from './views/widgets/location_permssion_dialog';
+import { showLocationPermissionDialog } from '../../../app/location_manager/location_permission_dialog';
 import type { ScreenContext } from '../../../app/core/widgets/screen_context';
-import { onboardingCompletionFlightToken } from './single_flight';
+import { onboardingCompletionFlightToken } from './onboarding_completion_flight';
 
 /**
  * Ends the first run: offers location access, clears the first-run flag, records guest mode,

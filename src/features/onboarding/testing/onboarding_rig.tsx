@@ -41,11 +41,8 @@ import { shippedTranslations } from '../../../test_setup/translations_for_tests'
 import type { ProfilePagesModel } from '../../profile/data/models/profile_pages_model';
 import { OnboardingMessageModel } from '../data/models/onboarding_message_model';
 import { OnboardingCubit, onboardingCubitToken } from '../presentation/cubit/onboarding_cubit';
-import {
-  locationDialogFlightToken,
-  onboardingCompletionFlightToken,
-  SingleFlight,
-} from '../presentation/single_flight';
+import { locationDialogFlightToken, SingleFlight } from '../../../app/core/utils/single_flight';
+import { onboardingCompletionFlightToken } from '../presentation/onboarding_completion_flight';
 
 export interface RigOptions {
   readonly stored?: Readonly<Record<string, StoredValue>>;

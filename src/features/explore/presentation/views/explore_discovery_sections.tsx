@@ -8,7 +8,7 @@ import { SearchLocationScope } from '../../../home/domain/entities/search_locati
 import { HomePlaceCard } from '../../../home/presentation/views/widgets/cards/home_place_card';
 import { useHomePlaceCardHeight } from '../../../home/presentation/views/widgets/cards/home_place_card_height';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
-import { showLocationPermissionDialog } from '../../../onboarding/presentation/views/widgets/location_permssion_dialog';
+import { showLocationPermissionDialog } from '../../../../app/location_manager/location_permission_dialog';
 import type { JourneyFilterOptionEntity } from '../../domain/entities/journey_filter_options_entity';
 import { ExploreQuickDiscovery } from '../../domain/recent/explore_quick_discovery';
 import type { ExploreRecentActionType } from '../../domain/recent/explore_recent_activity';

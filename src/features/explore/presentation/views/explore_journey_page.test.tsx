@@ -23,10 +23,7 @@ import { FakeLocationPlatform } from '../../../../platform/testing/fake_location
 import { ToastController, toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
-import {
-  locationDialogFlightToken,
-  SingleFlight,
-} from '../../../onboarding/presentation/single_flight';
+import { locationDialogFlightToken, SingleFlight } from '../../../../app/core/utils/single_flight';
 import type { JourneySuggestEntity } from '../../domain/entities/journey_suggest_entity';
 import {
   deferred,

@@ -9,7 +9,7 @@ import type { ExploreJourneyOutcome } from '../../../../app/routes/route_argumen
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../home/presentation/navigation/public_nested_bottom_navigation';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
-import { showLocationPermissionDialog } from '../../../onboarding/presentation/views/widgets/location_permssion_dialog';
+import { showLocationPermissionDialog } from '../../../../app/location_manager/location_permission_dialog';
 import { JourneyIncludeType, type JourneySortType } from '../../domain/entities/journey_enums';
 import type { ExplorePickCubit } from '../cubit/explore_pick_cubit';
 import {

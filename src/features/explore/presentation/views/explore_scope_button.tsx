@@ -6,7 +6,7 @@ import {
   SearchLocationScope,
 } from '../../../home/domain/entities/search_location_context';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
-import { showLocationPermissionDialog } from '../../../onboarding/presentation/views/widgets/location_permssion_dialog';
+import { showLocationPermissionDialog } from '../../../../app/location_manager/location_permission_dialog';
 import type { ExploreHubState } from '../cubit/explore_hub_state';
 import { ExploreApiIcon } from '../widgets/explore_api_icon';
 import { ExploreBrandedIcon } from '../widgets/explore_branded_icon';

@@ -13,10 +13,7 @@ import { HomePaginatedResult } from '../../../home/domain/entities/home_paginate
 import { SearchLocationScope } from '../../../home/domain/entities/search_location_context';
 import { homeFrame, renderFrame, type HomeFrame } from '../../../home/testing/home_frame_harness';
 import { testOfferPage } from '../../../offers/testing/offer_fixtures';
-import {
-  SingleFlight,
-  locationDialogFlightToken,
-} from '../../../onboarding/presentation/single_flight';
+import { SingleFlight, locationDialogFlightToken } from '../../../../app/core/utils/single_flight';
 import {
   ExploreRecentActivity,
   type ExploreRecentActivityFields,

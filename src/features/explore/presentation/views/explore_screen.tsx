@@ -8,7 +8,7 @@ import type { ExploreJourneyOutcome } from '../../../../app/routes/route_argumen
 import { ExplorePicksRoute, ExploreResultRoute } from '../../../../app/routes/route_objects';
 import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
-import { showLocationPermissionDialog } from '../../../onboarding/presentation/views/widgets/location_permssion_dialog';
+import { showLocationPermissionDialog } from '../../../../app/location_manager/location_permission_dialog';
 import type { ExploreRecentActivity } from '../../domain/recent/explore_recent_activity';
 import { recentActivityRoute } from '../../domain/recent/recent_activity_routes';
 import { exploreHubCubitToken } from '../cubit/explore_hub_cubit';

@@ -16,8 +16,8 @@ import { linkLauncherToken } from '../../../../platform/link_launcher/link_launc
 import { mapPortFactoryToken, type MapPort } from '../../../../platform/map/map_port';
 import { buildMapTiles } from '../../../../platform/map/map_tiles';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
-import { SingleFlight } from '../../../onboarding/presentation/single_flight';
-import { showLocationPermissionDialog } from '../../../onboarding/presentation/views/widgets/location_permssion_dialog';
+import { SingleFlight } from '../../../../app/core/utils/single_flight';
+import { showLocationPermissionDialog } from '../../../../app/location_manager/location_permission_dialog';
 import { LocationCoordinateEntity } from '../../domain/location_coordinate_entity';
 import type { LocationRouteEntity } from '../../domain/location_route_entity';
 import { locationMapCubitToken, ROUTE_ORIGIN_MAX_AGE_MS } from '../cubit/location_map_cubit';

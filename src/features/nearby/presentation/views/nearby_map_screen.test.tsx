@@ -17,10 +17,7 @@ import { FakeAppLifecycle } from '../../../../platform/testing/fake_app_lifecycl
 import { fakeMapPortFactory } from '../../../../platform/testing/fake_map_port';
 import { homeFrame, type HomeFrame } from '../../../home/testing/home_frame_harness';
 import { renderMapView } from '../../testing/map_sheet_harness';
-import {
-  SingleFlight,
-  locationDialogFlightToken,
-} from '../../../onboarding/presentation/single_flight';
+import { SingleFlight, locationDialogFlightToken } from '../../../../app/core/utils/single_flight';
 import { mapCubitRig, placeAnswer } from '../../testing/map_cubit_rig';
 import { mapCard } from '../../testing/map_cards';
 import { mapCubitToken } from '../cubit/map_cubit';

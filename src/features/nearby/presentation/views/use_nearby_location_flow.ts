@@ -7,7 +7,7 @@ import { locationServiceToken } from '../../../../app/location_manager/location_
 import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle';
 import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
 import type { ScreenContext } from '../../../../app/core/widgets/screen_context';
-import { showLocationPermissionDialog } from '../../../onboarding/presentation/views/widgets/location_permssion_dialog';
+import { showLocationPermissionDialog } from '../../../../app/location_manager/location_permission_dialog';
 import type { MapCubit } from '../cubit/map_cubit';
 import { showNearbyLocationReasonDialog } from './nearby_location_reason_dialog';
 

@@ -6,7 +6,7 @@ import { LoadingWidget } from '../../../../../app/core/widgets/loading_widget';
 import { PrimaryButton } from '../../../../../app/core/widgets/primary_button';
 import type { MapPickerRouteArgs } from '../../../../../app/routes/route_objects';
 import { useScreenContext } from '../../../../../app/core/widgets/screen_context';
-import { showLocationPermissionDialog } from '../../../../onboarding/presentation/views/widgets/location_permssion_dialog';
+import { showLocationPermissionDialog } from '../../../../../app/location_manager/location_permission_dialog';
 import { mapPickerControllerToken } from './map_picker_controller';
 import styles from './map_picker_screen.module.css';
 

@@ -1,4 +1,4 @@
-import { token } from '../../../app/di/token';
+import { token } from '../../di/token';
 
 /** Runs one operation at a time and hands the running one to later callers. */
 export class SingleFlight<T> {
@@ -16,7 +16,4 @@ export class SingleFlight<T> {
   }
 }
 
-export const onboardingCompletionFlightToken = token<SingleFlight<void>>(
-  'OnboardingCompletionFlight',
-);
 export const locationDialogFlightToken = token<SingleFlight<boolean>>('LocationDialogFlight');

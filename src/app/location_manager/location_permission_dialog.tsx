@@ -1,22 +1,22 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appLifecycleToken } from '../../../../../platform/lifecycle/app_lifecycle';
-import { useRegistry } from '../../../../../app/di/registry_context';
-import { LoadingWidget } from '../../../../../app/core/widgets/loading_widget';
-import type { CloseModal } from '../../../../../app/core/widgets/modal_host';
-import { ModalFrame } from '../../../../../app/core/widgets/modal_frame';
-import { PrimaryButton } from '../../../../../app/core/widgets/primary_button';
-import { useCubitState } from '../../../../../app/core/state/use_cubit';
-import { AppLocationPermissionStatus } from '../../../../../app/location_manager/app_location_permission';
+import { appLifecycleToken } from '../../platform/lifecycle/app_lifecycle';
+import { useRegistry } from '../di/registry_context';
+import { LoadingWidget } from '../core/widgets/loading_widget';
+import type { CloseModal } from '../core/widgets/modal_host';
+import { ModalFrame } from '../core/widgets/modal_frame';
+import { PrimaryButton } from '../core/widgets/primary_button';
+import { useCubitState } from '../core/state/use_cubit';
+import { AppLocationPermissionStatus } from './app_location_permission';
 import {
   locationPermissionCubitToken,
   type LocationPermissionCubit,
-} from '../../../../../app/location_manager/location_permission_cubit';
-import type { LocationPermissionState } from '../../../../../app/location_manager/location_permission_state';
-import { locationServiceToken } from '../../../../../app/location_manager/location_service';
-import type { ScreenContext } from '../../../../../app/core/widgets/screen_context';
-import { locationDialogFlightToken } from '../../single_flight';
-import styles from './location_permssion_dialog.module.css';
+} from './location_permission_cubit';
+import type { LocationPermissionState } from './location_permission_state';
+import { locationServiceToken } from './location_service';
+import type { ScreenContext } from '../core/widgets/screen_context';
+import { locationDialogFlightToken } from '../core/utils/single_flight';
+import styles from './location_permission_dialog.module.css';
 
 export interface LocationPermissionDialogOptions {
   /** Only changes the dismiss link's label. */
