@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shippedTexts } from './shipped_translations';
 import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
@@ -32,6 +32,23 @@ const languages = [
 ] as const;
 
 const LAUNCH = `korvel://app/item/x/${PLACE}`;
+// Naranj's owner wrote its address in Arabic and its note on the hours in English.
+const NARANJ = '66a0c1f2b3d4e5f604000002';
+
+/** Whether the text's last character, its full stop, is drawn left of its first one. */
+function endsOnTheLeft(text: Locator): Promise<boolean> {
+  return text.evaluate((node) => {
+    const content = node.firstChild!;
+    const length = content.textContent!.length;
+    const range = document.createRange();
+    range.setStart(content, 0);
+    range.setEnd(content, 1);
+    const first = range.getBoundingClientRect().left;
+    range.setStart(content, length - 1);
+    range.setEnd(content, length);
+    return range.getBoundingClientRect().left < first;
+  });
+}
 
 async function openPlace(page: Page) {
   await page.goto('/');
@@ -112,6 +129,23 @@ for (const { locale, lang, texts, saved } of languages) {
       await page.keyboard.press('Enter');
       await expect(sheet).toHaveCount(0);
       await expect(opener).toBeFocused();
+    });
+
+    test("the owner's address and note each read in their own direction, full stop at their end", async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${NARANJ}` });
+      await openPlace(page);
+      const address = page.getByTestId('place-info-address').locator('[dir]');
+      const note = page.getByTestId('place-hours-note');
+      await expect(address).toHaveText('باب شرقي، الشارع المستقيم، مقابل كنيسة حنانيا.');
+      await expect(address).toHaveAttribute('dir', 'rtl');
+      await expect(note).toHaveAttribute('dir', 'ltr');
+      expect(await endsOnTheLeft(address)).toBe(true);
+      expect(await endsOnTheLeft(note)).toBe(false);
+      await note.scrollIntoViewIfNeeded();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-outside-texts-${lang}`);
     });
 
     test('a correction is sent, and a second one is refused while it waits', async ({

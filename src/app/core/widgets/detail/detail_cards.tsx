@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Icon, type IconName } from '../icons';
+import { OwnDirectionText } from '../own_direction_text';
 import { ResponsiveBoxMaxWidth } from '../responsive_max_width';
 import { DetailIconBox } from './detail_contact_views';
 import styles from './detail_cards.module.css';
@@ -135,9 +136,7 @@ export function DetailDescription({
   return (
     <div className={styles.description}>
       <DetailSectionTitle text={title} />
-      <p className={styles.descriptionText} data-testid={textKey}>
-        {body}
-      </p>
+      <OwnDirectionText text={body} as="p" className={styles.descriptionText} testId={textKey} />
     </div>
   );
 }
@@ -146,7 +145,7 @@ export function DetailNoteBox({ text }: { readonly text: string }) {
   return (
     <div className={styles.note} data-testid="detail-note-box">
       <Icon name="info" size={18} />
-      <span>{text}</span>
+      <OwnDirectionText text={text} />
     </div>
   );
 }

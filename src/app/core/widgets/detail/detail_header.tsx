@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Icon, type IconName } from '../icons';
+import { OwnDirectionText } from '../own_direction_text';
 import { ResponsiveBoxMaxWidth } from '../responsive_max_width';
 import { detailRatingAverage, detailStarFill } from './detail_layout';
 import type { DetailStatusTone } from './detail_status_tone';
@@ -39,11 +40,7 @@ export function DetailHeaderBlock({
 }
 
 export function DetailTitle({ text }: { readonly text: string }) {
-  return (
-    <h1 className={styles.title} data-testid="detail-title">
-      {text}
-    </h1>
-  );
+  return <OwnDirectionText text={text} as="h1" className={styles.title} testId="detail-title" />;
 }
 
 /** A coloured line of the page's status; a blank text shows nothing. */

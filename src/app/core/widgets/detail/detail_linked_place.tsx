@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { CachedImage } from '../cached_image/cached_image';
 import { Icon } from '../icons';
+import { OwnDirectionText } from '../own_direction_text';
 import { DetailCard, DetailSectionTitle } from './detail_cards';
 import { detailRatingAverage } from './detail_layout';
 import styles from './detail_linked_place.module.css';
@@ -61,7 +62,7 @@ export function DetailLinkedPlaceCard({
         )}
       </span>
       <span className={styles.text}>
-        <span className={styles.name}>{place.name}</span>
+        <OwnDirectionText text={place.name} className={styles.name} />
         {(rated || known) && (
           <span className={styles.meta} data-testid="detail-linked-place-meta">
             {rated && (
@@ -85,7 +86,7 @@ export function DetailLinkedPlaceCard({
             )}
           </span>
         )}
-        {location !== '' && <span className={styles.location}>{location}</span>}
+        {location !== '' && <OwnDirectionText text={location} className={styles.location} />}
       </span>
       {onTap && <Icon name="chevronForward" size={22} className={styles.chevron} />}
     </span>

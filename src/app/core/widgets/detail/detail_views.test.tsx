@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { linkLauncherToken } from '../../../../platform/link_launcher/link_launcher';
@@ -9,10 +9,12 @@ import { RegistryProvider } from '../../../di/registry_context';
 import { systemTimers } from '../../time/clock';
 import { renderKit } from '../testing/kit_harness';
 import { DetailActionsRow, DetailRoundButton } from './detail_actions';
-import { DetailInfoCard } from './detail_cards';
+import { DetailDescription, DetailInfoCard, DetailNoteBox } from './detail_cards';
 import { DetailContact } from './detail_contact';
 import { DetailContactTile } from './detail_contact_views';
-import { DetailRatingLine, DetailStars, DetailStatusLine } from './detail_header';
+import { DetailRatingLine, DetailStars, DetailStatusLine, DetailTitle } from './detail_header';
+import { detailAddressRow } from './detail_info_rows';
+import { DetailLinkedPlaceCard } from './detail_linked_place';
 
 function kit(view: ReactNode, language: 'en-US' | 'ar-SA' = 'en-US') {
   const registry = new DependencyRegistry();
@@ -166,5 +168,35 @@ describe('DetailContactTile', () => {
     expect(screen.getByTestId('detail-contact-tile-website-naranj.sy').textContent).toBe(
       'naranj.sy',
     );
+  });
+});
+
+describe('outside texts on a detail page', () => {
+  const arabic = 'باب شرقي، الشارع المستقيم.';
+  const english = 'Last orders half an hour before closing.';
+  it.each<[string, (text: string) => ReactNode]>([
+    ['the title', (text) => <DetailTitle text={text} />],
+    ['the description', (text) => <DetailDescription title="About" text={text} textKey="d" />],
+    ['the note', (text) => <DetailNoteBox text={text} />],
+    [
+      'the address row',
+      (text) => <DetailInfoCard rows={[detailAddressRow('a', text, null, (key: string) => key)]} />,
+    ],
+    [
+      'the linked place',
+      (text) => <DetailLinkedPlaceCard place={{ name: text, locationLine: text }} />,
+    ],
+  ])('%s takes its text’s direction in the other language’s page', (_, view) => {
+    for (const [text, language, direction] of [
+      [arabic, 'en-US', 'rtl'],
+      [english, 'ar-SA', 'ltr'],
+    ] as const) {
+      kit(view(text), language);
+      const shown = screen.getAllByText(text);
+      expect(shown.map((element) => element.getAttribute('dir'))).toEqual(
+        shown.map(() => direction),
+      );
+      cleanup();
+    }
   });
 });

@@ -10,6 +10,7 @@ import type { LocationRouteEntity } from '../../domain/location_route_entity';
 import { MapIcon } from './route_icons';
 import { RouteSummary } from './route_summary';
 import styles from './location_map_bottom_sheet.module.css';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 
 const SOURCE_LABELS: Record<LocationMapSourceType, string> = {
   place: 'places',
@@ -68,11 +69,11 @@ export function LocationMapBottomSheet({ sheetRef, ...props }: LocationMapBottom
             <span className={styles.pill} data-testid="location-map-source">
               {t(SOURCE_LABELS[props.sourceType])}
             </span>
-            <h1 className={styles.title}>{props.title}</h1>
+            <OwnDirectionText text={props.title} as="h1" className={styles.title} />
             {address !== null && (
               <p className={styles.address} data-testid="location-map-address">
                 <Icon name="location" size={16} className={styles.grey} />
-                <span>{address}</span>
+                <OwnDirectionText text={address} />
               </p>
             )}
           </div>

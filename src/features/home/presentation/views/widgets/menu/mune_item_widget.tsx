@@ -5,6 +5,7 @@ import { SypPriceText } from '../../../../../../app/core/widgets/price_text';
 import { menuItemPrice } from './menu_item_price';
 import { MenuIcon } from './menu_icon';
 import styles from './menu.module.css';
+import { OwnDirectionText } from '../../../../../../app/core/widgets/own_direction_text';
 
 const PLACEHOLDER_PICTURE = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
 
@@ -29,9 +30,7 @@ export const MuneItemWidget = forwardRef<
         />
       </span>
       <div className={styles.rowText}>
-        <p className={styles.itemTitle} dir="auto">
-          {item.title ?? ''}
-        </p>
+        <OwnDirectionText text={item.title ?? ''} as="p" className={styles.itemTitle} />
         <div className={styles.pillAndPrice}>
           <span className={styles.pill}>
             <MenuIcon />
@@ -43,9 +42,7 @@ export const MuneItemWidget = forwardRef<
             </span>
           )}
         </div>
-        <p className={styles.description} dir="auto">
-          {item.description ?? ''}
-        </p>
+        <OwnDirectionText text={item.description ?? ''} as="p" className={styles.description} />
       </div>
     </div>
   );

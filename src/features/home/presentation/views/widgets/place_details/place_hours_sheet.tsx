@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { LtrText } from '../../../../../../app/core/widgets/ltr_text';
+import { OwnDirectionText } from '../../../../../../app/core/widgets/own_direction_text';
 import type { Modals } from '../../../../../../app/core/widgets/modal_host';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import { showPlaceSheet, usePlaceSheetTitleId } from './place_sheet';
@@ -11,11 +12,7 @@ import styles from './place_hours_sheet.module.css';
 export function PlaceHoursNote({ note }: { readonly note: string }) {
   const text = note.trim();
   if (text === '') return null;
-  return (
-    <p className={styles.note} dir="auto" data-testid="place-hours-note">
-      {text}
-    </p>
-  );
+  return <OwnDirectionText text={text} as="p" className={styles.note} testId="place-hours-note" />;
 }
 
 /** The week's hours in a sheet; resolves when it is closed. */

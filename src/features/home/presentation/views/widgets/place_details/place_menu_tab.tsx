@@ -14,6 +14,7 @@ import { SypPriceText } from '../../../../../../app/core/widgets/price_text';
 import { menuItemPrice } from '../menu/menu_item_price';
 import styles from './place_menu_tab.module.css';
 import { PlaceTabError } from './place_tab_error';
+import { OwnDirectionText } from '../../../../../../app/core/widgets/own_direction_text';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
 export interface PlaceMenuTabProps {
@@ -79,9 +80,7 @@ export function PlaceMenuTab({ cubit, placeId, subCategoryId, servicesMode }: Pl
               data-testid={`place-menu-category-${category.id ?? ''}`}
             >
               {title !== '' && (
-                <h3 className={styles.categoryTitle} dir="auto">
-                  {title}
-                </h3>
+                <OwnDirectionText text={title} as="h3" className={styles.categoryTitle} />
               )}
               {category.items.map((item, row) => (
                 <PlaceMenuItemRow
@@ -154,9 +153,7 @@ export function PlaceMenuItemRow({
         )}
       </span>
       <div className={styles.text}>
-        <p className={styles.title} dir="auto">
-          {item.title ?? ''}
-        </p>
+        <OwnDirectionText text={item.title ?? ''} as="p" className={styles.title} />
         <div className={styles.facts}>
           {categoryTitle !== '' && (
             <span className={styles.pill}>
@@ -171,9 +168,7 @@ export function PlaceMenuItemRow({
           )}
         </div>
         {description !== '' && (
-          <p className={styles.description} dir="auto">
-            {description}
-          </p>
+          <OwnDirectionText text={description} as="p" className={styles.description} />
         )}
       </div>
     </div>

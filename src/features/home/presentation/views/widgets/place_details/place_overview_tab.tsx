@@ -13,6 +13,7 @@ import {
 } from '../../../../../../app/core/widgets/detail/detail_cards';
 import { useDetailContactOpener } from '../../../../../../app/core/widgets/detail/detail_contact_views';
 import { Icon } from '../../../../../../app/core/widgets/icons';
+import { OwnDirectionText } from '../../../../../../app/core/widgets/own_direction_text';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
@@ -99,6 +100,7 @@ export function PlaceOverviewTab({
             key: 'place-info-address',
             icon: 'location',
             value: address,
+            display: <OwnDirectionText text={address} />,
             ...(placeHasCoordinates(place)
               ? {
                   actionLabel: t('detailMap'),
@@ -158,7 +160,7 @@ export function PlaceOverviewTab({
         <ul className={styles.services}>
           {services.map((title, index) => (
             <li key={index} className={styles.service}>
-              {title}
+              <OwnDirectionText text={title} />
             </li>
           ))}
         </ul>

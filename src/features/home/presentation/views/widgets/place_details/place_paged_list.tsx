@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KitSpinner } from '../../../../../../app/core/widgets/kit_spinner';
 import styles from './place_related_tabs.module.css';
 import { PlaceTabError } from './place_tab_error';
+import { OwnDirectionText } from '../../../../../../app/core/widgets/own_direction_text';
 
 export interface PlacePagedListProps {
   readonly testId: string;
@@ -21,9 +22,7 @@ export function PlacePagedList(props: PlacePagedListProps) {
   return (
     <div className={styles.list} data-testid={props.testId}>
       {props.title !== null && props.count > 0 && (
-        <h2 className={styles.listTitle} dir="auto">
-          {props.title}
-        </h2>
+        <OwnDirectionText text={props.title} as="h2" className={styles.listTitle} />
       )}
       {Array.from({ length: props.count }, (_, index) => (
         <div key={index}>{props.item(index)}</div>

@@ -41,6 +41,7 @@ import {
 } from './place_ratings_rules';
 import { showPlaceSheet, usePlaceSheetTitleId } from './place_sheet';
 import styles from './place_ratings_tab.module.css';
+import { OwnDirectionText } from '../../../../../../app/core/widgets/own_direction_text';
 
 const REPLY_LIMIT = 500;
 
@@ -323,11 +324,7 @@ function ReviewCard({
           </span>
         )}
       </div>
-      {text !== '' && (
-        <p className={styles.text} dir="auto">
-          {text}
-        </p>
-      )}
+      {text !== '' && <OwnDirectionText text={text} as="p" className={styles.text} />}
       {review.replies.map((entry, index) => (
         <div
           key={entry.id ?? `reply-${index}`}
@@ -337,9 +334,7 @@ function ReviewCard({
           <p className={styles.replyHeading}>
             <bdi>{placeReplyHeading(entry, t)}</bdi>
           </p>
-          <p className={styles.text} dir="auto">
-            {entry.message}
-          </p>
+          <OwnDirectionText text={entry.message} as="p" className={styles.text} />
         </div>
       ))}
       {(onReply !== null || onDelete !== null) &&

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
 import { Icon } from '../../../../../../app/core/widgets/icons';
 import styles from './place_related_tabs.module.css';
+import { OwnDirectionText } from '../../../../../../app/core/widgets/own_direction_text';
 
 export interface PlaceRelatedCardProps {
   readonly image: string | null;
@@ -38,9 +39,7 @@ export function PlaceRelatedCard(props: PlaceRelatedCardProps) {
             {badge}
           </span>
         )}
-        <span className={styles.title} dir="auto">
-          {props.title}
-        </span>
+        <OwnDirectionText text={props.title} className={styles.title} />
         {props.meta !== null && (
           <span className={styles.meta} style={{ color: props.metaColor }} dir="auto">
             {props.meta}

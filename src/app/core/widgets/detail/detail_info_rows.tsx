@@ -1,7 +1,11 @@
 import type { TFunction } from 'i18next';
+import { OwnDirectionText } from '../own_direction_text';
 import type { DetailInfoRow } from './detail_cards';
 
-/** The address row; with a location it opens the map from the row and its "map" action. */
+/**
+ * The address row, in the address's own direction; with a location it opens the map from the
+ * row and its "map" action.
+ */
 export function detailAddressRow(
   key: string,
   address: string,
@@ -12,6 +16,7 @@ export function detailAddressRow(
     key,
     icon: 'location',
     value: address,
+    display: <OwnDirectionText text={address} />,
     ...(onDirections === null
       ? {}
       : { actionLabel: t('detailMap'), onAction: onDirections, onTap: onDirections }),
