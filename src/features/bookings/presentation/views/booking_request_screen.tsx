@@ -28,7 +28,7 @@ import type { EventEntity } from '../../../events/domain/entities/event_entity';
 import { EventUiHelper } from '../../../events/presentation/views/widgets/event_ui_helper';
 import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../../../home/presentation/navigation/public_nested_bottom_navigation';
+import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import { BookingJson, EventBookingInfo } from '../../data/models/booking_json';
 import type { BookingFailure } from '../../domain/booking_failure';
 import {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BackTitleBar } from '../../../../app/core/widgets/back_title_bar';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../../../home/presentation/navigation/public_nested_bottom_navigation';
+import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import type { MyBookingsScope } from '../cubit/my_bookings_cubit';
 import { BookingsChangeNotifier } from './bookings_change_notifier';
 import { MyBookingsTab } from './my_bookings_tab';

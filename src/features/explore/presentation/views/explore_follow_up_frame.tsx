@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { EmptyView } from '../../../../app/core/widgets/empty_view';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../../../home/presentation/navigation/public_nested_bottom_navigation';
+import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import {
   DiscoveryBackHeader,
   DiscoveryPageTitle,

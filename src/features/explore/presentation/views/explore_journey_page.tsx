@@ -7,7 +7,7 @@ import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_m
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { ExploreJourneyOutcome } from '../../../../app/routes/route_argument_types';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../../../home/presentation/navigation/public_nested_bottom_navigation';
+import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { showLocationPermissionDialog } from '../../../../app/location_manager/location_permission_dialog';
 import { JourneyIncludeType, type JourneySortType } from '../../domain/entities/journey_enums';

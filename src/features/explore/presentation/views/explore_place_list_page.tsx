@@ -8,7 +8,7 @@ import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../../../home/presentation/navigation/public_nested_bottom_navigation';
+import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import { SectionGrid } from '../../../home/presentation/views/home_section_list';
 import { useSectionPaging } from '../../../home/presentation/views/use_section_paging';
 import {

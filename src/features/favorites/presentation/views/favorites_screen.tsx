@@ -7,7 +7,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { LoginRoute, type FavoritesRouteArgs } from '../../../../app/routes/route_objects';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../../../home/presentation/navigation/public_nested_bottom_navigation';
+import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import type { ProfileCubit } from '../../../profile/presentation/cubit/profile_cubit';
 import { profileCubitToken } from '../../../profile/presentation/cubit/profile_cubit_token';
 import type { FavoritesCubit } from '../cubit/favorites_cubit';

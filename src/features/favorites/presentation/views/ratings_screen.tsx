@@ -12,7 +12,7 @@ import { useAppRouter } from '../../../../app/routes/router_context';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../../../home/presentation/navigation/public_nested_bottom_navigation';
+import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import { profileCubitToken } from '../../../profile/presentation/cubit/profile_cubit_token';
 import { hasCoordinates } from './widgets/favorites_item';
 import { ratingsGridColumns } from './widgets/ratings_grid_columns';

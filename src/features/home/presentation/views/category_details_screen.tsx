@@ -24,7 +24,7 @@ import { ContentSearchCubit } from '../cubit/content_search_cubit';
 import { searchAllShowsOnlyPlaces } from '../cubit/content_search_state';
 import type { HomeCubit } from '../cubit/home_cubit';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
+import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import { useHomeCubit } from './use_home_cubit';
 import { GlobalContentResults } from './widgets/content/global_content_results';
 import {

@@ -18,7 +18,7 @@ import {
 } from '../cubit/category_item_detials_cubit';
 import type { CategoryItemDetialsState } from '../cubit/category_item_detials_state';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
+import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import { PlaceDetailsView } from './widgets/place_details/place_details_view';
 import { PlaceNotFoundView } from './widgets/place_details/place_not_found_view';
 import { relatedContentPlaceId } from './widgets/place_details/related_content_place_id';

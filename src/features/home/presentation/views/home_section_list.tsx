@@ -7,7 +7,7 @@ import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { useElementWidth } from '../../../../app/core/widgets/detail/use_element_width';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
+import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import type { HomePaginatedSectionState } from '../cubit/home_section_state';
 import { homeLatestOffersCellWidth } from './widgets/cards/home_latest_offers_cell_width';
 import { DiscoveryBackLayout, DiscoveryPageTitle } from './widgets/app_bar/discovery_back_layout';

@@ -9,7 +9,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import type { MuneRouteArgs } from '../../../../app/routes/route_objects';
 import { MuneCubit, muneCubitToken } from '../cubit/mune_cubit';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
+import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import { GetMenuParams } from '../params/get_menu_params';
 import { menuCategoriesShown, menuChipTitles, placeOfInitialItem } from './menu_screen_rules';
 import { DiscoveryBackLayout, DiscoveryPageTitle } from './widgets/app_bar/discovery_back_layout';

@@ -23,7 +23,7 @@ import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secur
 import { ToastController } from '../../../../platform/toast/toast_controller';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import { MainTabsHomeRequest } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../navigation/public_nested_bottom_navigation';
+import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import { bindNavigationControllerScreen } from './navigation_controller';
 
 const tabNames = ['HomeScreen', 'ExploreScreen', 'NearbyMapScreen', 'OffersScreen', 'EventsScreen'];

@@ -7,7 +7,7 @@ import { HelpSupportFab } from '../../../../app/core/widgets/help_support_fab';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { HelpSupportRoute, NavigationControllerRoute } from '../../../../app/routes/route_objects';
-import { KorvelBottomNavigationBar } from '../../../home/presentation/navigation/korvel_bottom_navigation_bar';
+import { KorvelBottomNavigationBar } from '../../../../app/core/navigation/korvel_bottom_navigation_bar';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { profileCubitToken } from '../cubit/profile_cubit_token';
 import { ProfileHeader } from './profile_header';

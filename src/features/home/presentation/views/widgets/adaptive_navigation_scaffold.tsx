@@ -6,7 +6,7 @@ import {
 import { HelpSupportFab } from '../../../../../app/core/widgets/help_support_fab';
 import type { DependencyRegistry } from '../../../../../app/di/injection';
 import { HelpSupportRoute } from '../../../../../app/routes/route_objects';
-import { KorvelBottomNavigationBar } from '../../navigation/korvel_bottom_navigation_bar';
+import { KorvelBottomNavigationBar } from '../../../../../app/core/navigation/korvel_bottom_navigation_bar';
 import styles from './adaptive_navigation_scaffold.module.css';
 
 export type HelpButtonPosition = 'start' | 'end';

@@ -1,7 +1,7 @@
-import { useAppRouter } from '../../../../app/routes/router_context';
-import { NavigationControllerRoute } from '../../../../app/routes/route_objects';
+import { useAppRouter } from '../../routes/router_context';
+import { NavigationControllerRoute } from '../../routes/route_objects';
 import { KorvelBottomNavigationBar } from './korvel_bottom_navigation_bar';
-import type { MainTabsHomeRequest } from '../../../../app/core/navigation/main_tabs_home_request';
+import type { MainTabsHomeRequest } from './main_tabs_home_request';
 
 /**
  * The tabs' bar on a pushed page: a tap asks the live main tabs for the tab, then leaves the main
