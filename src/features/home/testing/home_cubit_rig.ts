@@ -30,7 +30,8 @@ import type { HomeOfferEntity } from '../domain/entities/home_offer_entity';
 import { HomePaginatedResult } from '../domain/entities/home_paginated_result';
 import type { HomePlaceEntity } from '../domain/entities/home_place_entity';
 import type { HomePlacePage, HomeRepo } from '../domain/repos/home_repo';
-import { HomeCubit, type HomeLocationSource } from '../presentation/cubit/home_cubit';
+import { HomeCubit } from '../presentation/cubit/home_cubit';
+import type { HomeLocationSource } from '../presentation/cubit/home_feed/home_host';
 import type { HomeOfferSectionParams } from '../presentation/params/home_offer_section_params';
 import type { HomePlaceSectionParams } from '../presentation/params/home_place_section_params';
 
