@@ -11,7 +11,6 @@ const MUTUAL = [
   'add_to_app ↔ home',
   'bookings ↔ events',
   'business_mode ↔ profile',
-  'business_requests ↔ home',
   'events ↔ home',
   'events ↔ offers',
   'favorites ↔ home',

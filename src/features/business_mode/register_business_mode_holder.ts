@@ -10,7 +10,7 @@ import { linkLauncherToken } from '../../platform/link_launcher/link_launcher';
 import { locationPlatformToken } from '../../platform/location/location_platform';
 import { createSystemBars } from '../../platform/system_bars/create_system_bars';
 import { systemBarsToken } from '../../platform/system_bars/system_bars';
-import { nativeAddClaimEnabled } from '../business_requests/presentation/business_request_entry';
+import { nativeAddClaimEnabled } from '../../app/core/navigation/business_request_entry';
 import { toastControllerToken } from '../../platform/toast/toast_controller';
 import { businessPageScripts } from './data/business_page_scripts';
 import { PlatformBusinessBrowser } from './data/platform_business_browser';

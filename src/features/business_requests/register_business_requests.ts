@@ -28,7 +28,7 @@ import {
   MyBusinessRequestsCubit,
   myBusinessRequestsCubitToken,
 } from './presentation/cubit/my_business_requests_cubit';
-import { openAddBusiness } from './presentation/business_request_entry';
+import { openAddBusiness } from '../../app/core/navigation/business_request_entry';
 
 /**
  * Business requests: a repository of its own for each form, since it learns the backend's

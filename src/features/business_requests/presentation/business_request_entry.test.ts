@@ -15,7 +15,7 @@ import {
   openAddBusiness,
   openClaimFromBusinessCentre,
   openMyBusinessRequests,
-} from './business_request_entry';
+} from '../../../app/core/navigation/business_request_entry';
 import { entryRig, stackOf, topOf, type Visitor } from './testing/entry_rig';
 
 const PLACE = '66a0c1f2b3d4e5f604000001';

@@ -10,7 +10,7 @@ import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import type { CategoryItemDetialsRouteArgs } from '../../../../app/routes/route_objects';
-import { claimRouteFor } from '../../../business_requests/presentation/business_request_entry';
+import { claimRouteFor } from '../../../../app/core/navigation/business_request_entry';
 import { PlaceClaimAction, resolvePlaceClaimAction } from '../../domain/place_claim_action';
 import {
   CategoryItemDetialsCubit,

@@ -32,7 +32,7 @@ import {
   openAddBusiness,
   openClaimFromBusinessCentre,
   openMyBusinessRequests,
-} from '../../../business_requests/presentation/business_request_entry';
+} from '../../../../app/core/navigation/business_request_entry';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
 import styles from './business_center_web_view_screen.module.css';

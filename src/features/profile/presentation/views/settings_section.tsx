@@ -32,7 +32,7 @@ import { openBusinessMode } from '../../../../app/core/navigation/business_entry
 import {
   openAddBusiness,
   openMyBusinessRequests,
-} from '../../../business_requests/presentation/business_request_entry';
+} from '../../../../app/core/navigation/business_request_entry';
 import { NotificationPreferencesSettingsCubit } from '../cubit/notification_preferences_settings_cubit';
 import { profileCubitToken } from '../cubit/profile_cubit_token';
 import { showAccountActionDialog } from '../widgets/account_action_dialog';

@@ -19,7 +19,7 @@ import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { promptGuestClaimSignIn } from '../../../../../add_to_app/presentation/prompt_guest_claim_sign_in';
 import { showSignInPrompt } from '../../../../../../app/core/navigation/sign_in_prompt';
-import { claimRouteFor } from '../../../../../business_requests/presentation/business_request_entry';
+import { claimRouteFor } from '../../../../../../app/core/navigation/business_request_entry';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import type { ClaimItemModel } from '../../../../data/models/claim_item_model';
 import { PlaceClaimAction, resolvePlaceClaimAction } from '../../../../domain/place_claim_action';

@@ -1,25 +1,22 @@
-import { appPreferencesToken } from '../../../app/app_prefs';
+import { appPreferencesToken } from '../../app_prefs';
 import {
   BusinessRequestAuthReturn,
   explorerAuthReturnIntentToken,
   type ExplorerAuthReturn,
   type ExplorerAuthReturnIntent,
-} from '../../../app/core/navigation/explorer_auth_return';
-import { isSignedIn } from '../../../app/core/notifications/signed_in';
-import { readRemoteConfigFlag } from '../../../app/core/update/remote_config_flag';
-import { isRecordId } from '../../../app/core/utils/record_id';
-import type { DependencyRegistry } from '../../../app/di/injection';
-import type { AnyRoute } from '../../../app/routes/app_route';
+} from './explorer_auth_return';
+import { isSignedIn } from '../notifications/signed_in';
+import { readRemoteConfigFlag } from '../update/remote_config_flag';
+import { isRecordId } from '../utils/record_id';
+import type { DependencyRegistry } from '../../di/injection';
+import type { AnyRoute } from '../../routes/app_route';
 import {
   BusinessRequestFormRoute,
   ClaimRoute,
   LoginRoute,
   MyBusinessRequestsRoute,
-} from '../../../app/routes/route_objects';
-import {
-  openBusinessMode,
-  type BusinessEntryContext,
-} from '../../../app/core/navigation/business_entry';
+} from '../../routes/route_objects';
+import { openBusinessMode, type BusinessEntryContext } from './business_entry';
 
 const NATIVE_ADD_CLAIM_FLAG = 'native_add_claim_enabled';
 
