@@ -21,7 +21,8 @@ import styles from './category_section.module.css';
 
 const PREVIEW_LIMIT = 8;
 const LOADING_TILES = 8;
-const TILE_FONT = "400 14px 'Cairo', sans-serif";
+// The tiles' own text role, so the measured line follows the user's text size.
+const TILE_FONT = 'var(--text-headline-small)';
 const PLACEHOLDER = new CategoryModel('', '', '', null, []);
 
 /** Up to eight tiles: all categories when there are fewer than eight, else seven and a more tile. */
