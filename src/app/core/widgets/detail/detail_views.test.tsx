@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import i18next from 'i18next';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { linkLauncherToken } from '../../../../platform/link_launcher/link_launcher';
@@ -180,11 +181,13 @@ describe('outside texts on a detail page', () => {
     ['the note', (text) => <DetailNoteBox text={text} />],
     [
       'the address row',
-      (text) => <DetailInfoCard rows={[detailAddressRow('a', text, null, (key: string) => key)]} />,
+      (text) => <DetailInfoCard rows={[detailAddressRow('a', text, null, i18next.t)]} />,
     ],
     [
       'the linked place',
-      (text) => <DetailLinkedPlaceCard place={{ name: text, locationLine: text }} />,
+      (text) => (
+        <DetailLinkedPlaceCard place={{ name: text, ratingCount: 0, locationLine: text }} />
+      ),
     ],
   ])('%s takes its text’s direction in the other language’s page', (_, view) => {
     for (const [text, language, direction] of [
