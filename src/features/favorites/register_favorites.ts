@@ -5,7 +5,7 @@ import { routeScreensToken } from '../../app/routes/route_screens';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { favoritesCubitToken } from '../home/presentation/views/home_screen_ports';
-import { profileCubitToken } from '../profile/presentation/cubit/profile_cubit_token';
+import { profileCubitToken } from '../../app/profile_port';
 import {
   FavoritesRemoteDataSourceImpl,
   favoritesRemoteDataSourceToken,

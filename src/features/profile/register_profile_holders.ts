@@ -22,7 +22,7 @@ import {
   RecoveryEmailChangeCubit,
   recoveryEmailChangeCubitToken,
 } from './presentation/cubit/recovery_email_change_cubit';
-import { profileCubitToken } from './presentation/cubit/profile_cubit_token';
+import { profileCubitToken } from '../../app/profile_port';
 import {
   UpdateProfileCubit,
   updateProfileCubitToken,

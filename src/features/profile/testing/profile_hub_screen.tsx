@@ -25,7 +25,7 @@ import { CountsModel } from '../data/models/counts_model';
 import { ProfilePagesModel } from '../data/models/profile_pages_model';
 import type { ProfileRepo } from '../data/repos/profile_repo';
 import { ProfileCubit } from '../presentation/cubit/profile_cubit';
-import { profileCubitToken } from '../presentation/cubit/profile_cubit_token';
+import { profileCubitToken } from '../../../app/profile_port';
 import ContactUsScreen from '../presentation/views/contact_us_screen';
 import ProfileScreen from '../presentation/views/profile_screen';
 import ProfileStaticScreen from '../presentation/views/profile_static_screen';

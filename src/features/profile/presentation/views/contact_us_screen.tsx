@@ -5,7 +5,7 @@ import { useRootHolderReaders } from '../../../../app/root_holders_context';
 import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
 import { DiscoveryBackLayout } from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
 import { HomeSocialLinks } from '../../../home/presentation/views/widgets/sections/home_social_links';
-import { profileCubitToken } from '../cubit/profile_cubit_token';
+import { profileCubitToken } from '../../../../app/profile_port';
 import { ContactUsForm } from './contact_us_form';
 import { ContactUsHeader } from './contact_us_header';
 import styles from './contact_us_screen.module.css';

@@ -34,7 +34,7 @@ import {
   openMyBusinessRequests,
 } from '../../../../app/core/navigation/business_request_entry';
 import { NotificationPreferencesSettingsCubit } from '../cubit/notification_preferences_settings_cubit';
-import { profileCubitToken } from '../cubit/profile_cubit_token';
+import { profileCubitToken } from '../../../../app/profile_port';
 import { showAccountActionDialog } from '../widgets/account_action_dialog';
 import {
   FollowerUpdatesSettingItem,

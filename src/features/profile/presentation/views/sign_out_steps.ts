@@ -8,7 +8,7 @@ import { homeCubitToken } from '../../../../app/home_feed_port';
 import type { HolderReaders } from '../../../../app/root_holders_context';
 import { clearBusinessRequestDrafts } from '../../../business_requests/clear_business_request_drafts';
 import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
-import { profileCubitToken } from '../cubit/profile_cubit_token';
+import { profileCubitToken } from '../../../../app/profile_port';
 
 /**
  * What the settings do on the device once a sign-out ended, refused or not, in this order. A

@@ -14,7 +14,7 @@ import { useAppRouter } from '../../../../app/routes/router_context';
 import { NavigationControllerRoute } from '../../../../app/routes/route_objects';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
-import { profileCubitToken } from '../cubit/profile_cubit_token';
+import { profileCubitToken } from '../../../../app/profile_port';
 import { ProgressDialog } from './progress_dialog';
 
 /**

@@ -7,7 +7,7 @@ import type { DependencyRegistry } from '../../../../app/di/injection';
 import { legalAcceptanceGateToken } from '../../../../app/interceptor/legal_acceptance_opener';
 import type { StackRouter } from '../../../../app/routes/stack_router';
 import { linkLauncherToken } from '../../../../platform/link_launcher/link_launcher';
-import { profileCubitToken } from '../../../profile/presentation/cubit/profile_cubit_token';
+import { profileCubitToken } from '../../../../app/profile_port';
 import type { SplashCubit } from '../cubit/splash_cubit';
 import type { SplashState, SplashUpdateRequired } from '../cubit/splash_state';
 import { legalGateRootReady, signedIn } from './legal_gate_ready';

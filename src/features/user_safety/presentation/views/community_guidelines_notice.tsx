@@ -4,8 +4,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { ProfileStaticRoute } from '../../../../app/routes/route_objects';
 import type { ProfilePagesModel } from '../../../profile/data/models/profile_pages_model';
-import type { ProfileCubit } from '../../../profile/presentation/cubit/profile_cubit';
-import { profileCubitToken } from '../../../profile/presentation/cubit/profile_cubit_token';
+import { profileCubitToken, type ProfileCubit } from '../../../../app/profile_port';
 import styles from './community_guidelines_notice.module.css';
 
 const GUIDELINES_NAMES = new Set([
