@@ -311,6 +311,7 @@ export function journeyAnswer(query: JourneyQuery, options: JourneyAnswerOptions
   const itinerary =
     outing && routeFrom !== null && stops.length > 0
       ? timeOuting(stops, stopWires, {
+          now,
           start,
           routeFrom,
           requestedMinutes,
@@ -358,6 +359,8 @@ export function journeyAnswer(query: JourneyQuery, options: JourneyAnswerOptions
 }
 
 interface Timing {
+  /** When the outing was asked for: the next-day flags count from its day. */
+  readonly now: Date;
   readonly start: Date;
   readonly routeFrom: GeoPoint;
   readonly requestedMinutes: number;
@@ -365,7 +368,8 @@ interface Timing {
 }
 
 // Visits share the time the travel leaves, each in proportion to its usual length, rounded to
-// five minutes; each stop gets its slot and the way to the next one.
+// five minutes; each stop gets its slot and the way to the next one. A time on the day after the
+// one the outing was asked on says so, as a start moved to the next morning does.
 function timeOuting(
   stops: readonly JourneyCandidate[],
   wires: JsonObject[],
@@ -383,13 +387,18 @@ function timeOuting(
       Math.floor((stop.visitMinutes * Math.min(1.5, room / usual)) / 5) * 5,
     ),
   );
-  const startDay = damascusDay(timing.start);
+  const nextDay = (at: Date) => damascusDay(at) > damascusDay(timing.now);
   let at = timing.start.getTime() + legs[0]!.minutes * 60_000;
   wires.forEach((wire, i) => {
     const from = new Date(at);
     const to = new Date(at + visits[i]! * 60_000);
     wire['visit_minutes'] = visits[i];
-    wire['slot'] = { start: hhmm(from), end: hhmm(to), next_day: damascusDay(from) > startDay };
+    wire['slot'] = {
+      start: hhmm(from),
+      end: hhmm(to),
+      next_day: nextDay(from),
+      ends_next_day: nextDay(to),
+    };
     const next = legs[i + 1];
     if (next !== undefined) wire['next_leg'] = legWire(next, timing.language);
     at = to.getTime() + (next?.minutes ?? 0) * 60_000;
@@ -400,7 +409,8 @@ function timeOuting(
   return {
     starts_at: hhmm(timing.start),
     ends_at: hhmm(ends),
-    ends_next_day: damascusDay(ends) > startDay,
+    starts_next_day: nextDay(timing.start),
+    ends_next_day: nextDay(ends),
     stop_count: stops.length,
     visit_minutes: visitTotal,
     travel_minutes: travel,

@@ -16,6 +16,7 @@ const KEYS = [
   'loginRequired',
   'addedToFavorites',
   'noMoreOutings',
+  'timeRangeTomorrow',
 ] as const;
 
 const languages = [
@@ -149,6 +150,20 @@ for (const { locale, lang, dir, texts } of languages) {
       await page.getByTestId('explore-result-open-route').click();
       const route = new URL((await opened).url());
       expect(route.searchParams.get('waypoints')).toMatch(/^-?\d/);
+    });
+
+    test('an outing asked for at 23:40 says its times are tomorrow', async ({ page }, testInfo) => {
+      // 23:40 in Damascus today, which is UTC+3; the demo moves a night's outing to the morning.
+      const late = new Date();
+      late.setUTCHours(20, 40, 0, 0);
+      await page.clock.setFixedTime(late);
+      await answer(page, 'planOuting');
+      const tomorrow = texts.timeRangeTomorrow.split(' ')[0]!;
+      await expect(page.getByTestId('explore-result-window')).toContainText(tomorrow);
+      await expect(page.getByTestId('explore-result-window')).toContainText('10:00');
+      await expect(page.getByTestId('explore-result-slot-1')).toContainText(tomorrow);
+      await expectNoSeriousViolationsThroughout(page, page.getByTestId('explore-result-screen'));
+      await keepScreenshot(page, testInfo, `journey-outing-tomorrow-${lang}`);
     });
 
     test('a swap without another stop keeps the outing and says so', async ({ page }, testInfo) => {

@@ -84,6 +84,7 @@ export interface JourneySlotModel {
   readonly start: string;
   readonly end: string;
   readonly nextDay: boolean;
+  readonly endsNextDay: boolean;
 }
 export const JourneySlotModel = {
   /** None when not an object, or when it lacks a start or an end. */
@@ -92,7 +93,12 @@ export const JourneySlotModel = {
     const start = textOr(value['start'], '');
     const end = textOr(value['end'], '');
     if (start === '' || end === '') return null;
-    return { start, end, nextDay: _bool(value['next_day']) };
+    return {
+      start,
+      end,
+      nextDay: _bool(value['next_day']),
+      endsNextDay: _bool(value['ends_next_day']),
+    };
   },
 };
 

@@ -34,8 +34,12 @@ const OUTING = [
   place(2, { visit_minutes: 0, estimated_duration_minutes: 20, next_leg: { distance_m: 400 } }),
 ];
 
-async function showOuting(stops: readonly (number | Record<string, unknown>)[], meta = {}) {
-  const frame = await followUpFrame();
+async function showOuting(
+  stops: readonly (number | Record<string, unknown>)[],
+  meta = {},
+  language: 'en-US' | 'ar-SA' = 'en-US',
+) {
+  const frame = await followUpFrame(language);
   const repository = new FollowUpRepository();
   const cubit = new ExploreResultCubit(...repository.useCases());
   cubit.initialize(outcomeOf(answerOf(stops, meta), undefined, 'Three hours in Damascus'));
@@ -95,6 +99,39 @@ describe('ExploreResultBody', () => {
     expect(text('explore-result-leg-1')).toBe('≈ 1.2\u00a0km · 6\u00a0min');
     expect(text('explore-result-leg-2')).toBe('850\u00a0m · 11\u00a0min to the next stop');
     expect(screen.queryByTestId('explore-result-leg-3')).toBeNull();
+  });
+
+  // Isolated left to right, so the times keep their order in either language.
+  const ltr = (time: string) => `\u2066${time}\u2069`;
+  it.each([
+    ['en-US', 'Tomorrow', 'tomorrow'],
+    ['ar-SA', 'غداً', 'غداً'],
+  ] as const)('in %s says where a time falls on the next day', async (language, whole, end) => {
+    await showOuting(
+      [
+        place(0, { slot: { start: '23:15', end: '23:55' } }),
+        place(1, { slot: { start: '23:50', end: '00:30', ends_next_day: true } }),
+        place(2, { slot: { start: '00:40', end: '01:10', next_day: true, ends_next_day: true } }),
+      ],
+      { itinerary: { starts_at: '23:00', ends_at: '01:10', ends_next_day: true } },
+      language,
+    );
+    expect(text('explore-result-window')).toBe(`${ltr('23:00')} – ${end} ${ltr('01:10')}`);
+    expect(text('explore-result-slot-1')).toBe('23:15 – 23:55');
+    expect(text('explore-result-slot-2')).toBe(`${ltr('23:50')} – ${end} ${ltr('00:30')}`);
+    expect(text('explore-result-slot-3')).toBe(`${whole} ${ltr('00:40')} – ${ltr('01:10')}`);
+  });
+
+  it('says an outing moved to the next morning is tomorrow', async () => {
+    await showOuting([0], {
+      itinerary: {
+        starts_at: '10:00',
+        ends_at: '13:00',
+        starts_next_day: true,
+        ends_next_day: true,
+      },
+    });
+    expect(text('explore-result-window')).toBe(`Tomorrow ${ltr('10:00')} – ${ltr('13:00')}`);
   });
 
   it('disables every swap during one, the swapped stop busy, and toasts an empty answer', async () => {

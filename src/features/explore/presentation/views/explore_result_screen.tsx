@@ -24,6 +24,7 @@ import { JourneyCompactStopCard } from '../widgets/journey_compact_stop_card';
 import { journeyStopLeadActions } from '../widgets/journey_stop_lead_actions';
 import { ExploreFollowUpFrame, ExploreNoSuggestions } from './explore_follow_up_frame';
 import styles from './explore_follow_up.module.css';
+import { JourneyTimeRange, nextDayEnds } from '../widgets/journey_time_range';
 
 /** A planned outing, over a holder of its own for this visit. */
 export default function ExploreResultScreen({ args }: { readonly args: ExploreResultRouteArgs }) {
@@ -150,7 +151,11 @@ export function OutingHeader({
       )}
       {itinerary !== null && (
         <p className={styles.window} data-testid="explore-result-window">
-          <bdi dir="ltr">{`${itinerary.startsAt} – ${itinerary.endsAt}`}</bdi>
+          <JourneyTimeRange
+            start={itinerary.startsAt}
+            end={itinerary.endsAt}
+            nextDay={nextDayEnds(itinerary.startsNextDay, itinerary.endsNextDay)}
+          />
         </p>
       )}
       <div className={styles.chips}>
@@ -235,7 +240,11 @@ export function TimelineStop({
         <span className={styles.stopTimes}>
           {stop.slot !== null && (
             <span className={styles.slot} data-testid={`explore-result-slot-${position}`}>
-              <bdi dir="ltr">{`${stop.slot.start} – ${stop.slot.end}`}</bdi>
+              <JourneyTimeRange
+                start={stop.slot.start}
+                end={stop.slot.end}
+                nextDay={nextDayEnds(stop.slot.nextDay, stop.slot.endsNextDay)}
+              />
             </span>
           )}
           {dwell > 0 && <span className={styles.dwell}>{formatDurationMinutes(dwell, t)}</span>}
