@@ -16,11 +16,11 @@ import { ResendOtpParams } from '../../features/auth/presentation/params/resend_
 import { ResetPasswordParams } from '../../features/auth/presentation/params/reset_password_params';
 import { VerifyOtpParams } from '../../features/auth/presentation/params/verify_otp_params';
 import { EventQueryParams } from '../../features/events/presentation/params/event_query_params';
-import { GetEventsParams } from '../../features/events/presentation/params/get_events_params';
+import { GetEventsParams } from '../../features/events/domain/params/get_events_params';
 import { SearchLocationContext } from '../../features/home/domain/entities/search_location_context';
-import { GetCategoryDetailsParams } from '../../features/home/presentation/params/get_category_details_params';
+import { GetCategoryDetailsParams } from '../../features/home/domain/params/get_category_details_params';
 import { HomeOfferSectionParams } from '../../features/home/presentation/params/home_offer_section_params';
-import { HomePlaceSectionParams } from '../../features/home/presentation/params/home_place_section_params';
+import { HomePlaceSectionParams } from '../../features/home/domain/params/home_place_section_params';
 import { PlaceCorrectionRequest } from '../../features/home/presentation/params/place_correction_request';
 import { RateItemParams } from '../../features/home/presentation/params/rate_item_params';
 import { ReportItemParams } from '../../features/home/presentation/params/report_item_params';

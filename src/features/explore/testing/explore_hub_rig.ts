@@ -8,7 +8,7 @@ import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_stor
 import type { EventPage, EventsRepository } from '../../events/domain/repos/events_repository';
 import type { EventQueryParams } from '../../events/presentation/params/event_query_params';
 import type { HomePlacePage, HomeRepo } from '../../home/domain/repos/home_repo';
-import type { HomePlaceSectionParams } from '../../home/presentation/params/home_place_section_params';
+import type { HomePlaceSectionParams } from '../../home/domain/params/home_place_section_params';
 import type { OfferPage, OffersRepository } from '../../offers/domain/repos/offers_repository';
 import type { OfferSectionRequestParams } from '../../offers/presentation/params/offer_section_request_params';
 import { ExploreRecentActivity } from '../domain/recent/explore_recent_activity';

@@ -6,7 +6,7 @@ import type { DiscoveryResponseMeta } from '../../home/data/models/discovery_res
 import { HomePaginatedResult } from '../../home/domain/entities/home_paginated_result';
 import type { HomePlaceEntity } from '../../home/domain/entities/home_place_entity';
 import type { HomePlacePage, HomeRepo } from '../../home/domain/repos/home_repo';
-import type { HomePlaceSectionParams } from '../../home/presentation/params/home_place_section_params';
+import type { HomePlaceSectionParams } from '../../home/domain/params/home_place_section_params';
 
 type ListOperation = 'getHiddenPlaces' | 'getNewWeeklyPlaces' | 'getKorvelSelects';
 

@@ -18,7 +18,7 @@ import { prefsOver } from '../../../app/location_manager/testing/location_rig';
 import type { StoredValue } from '../../../platform/key_value_store/key_value_store';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
 import type { EventModel } from '../../events/data/models/event_model';
-import type { GetEventsParams } from '../../events/presentation/params/get_events_params';
+import type { GetEventsParams } from '../../events/domain/params/get_events_params';
 import { HomeCache } from '../data/cache/home_cache';
 import { offerCardFromJson, placeCardFromJson } from '../data/cache/home_cache_cards';
 import type { BannerModel } from '../data/models/banner_model';
@@ -33,7 +33,7 @@ import type { HomePlacePage, HomeRepo } from '../domain/repos/home_repo';
 import { HomeCubit } from '../presentation/cubit/home_cubit';
 import type { HomeLocationSource } from '../presentation/cubit/home_feed/home_host';
 import type { HomeOfferSectionParams } from '../presentation/params/home_offer_section_params';
-import type { HomePlaceSectionParams } from '../presentation/params/home_place_section_params';
+import type { HomePlaceSectionParams } from '../domain/params/home_place_section_params';
 
 export const damascus = new CityModel(
   'c-damascus',
@@ -78,6 +78,10 @@ export class RecordingHomeRepo implements HomeRepo {
   readonly failing = new Set<RepoOperation>();
   readonly throwing = new Set<RepoOperation>();
   cities: readonly CityModel[] = [damascus, aleppo, homs];
+  categories: readonly CategoryModel[] = [];
+  banners: readonly BannerModel[] = [];
+  contact: readonly ContactModel[] = [];
+  events: readonly EventModel[] = [];
   /** Pages each paged section has. */
   pages = 3;
 
@@ -139,15 +143,15 @@ export class RecordingHomeRepo implements HomeRepo {
   }
 
   getCategories(): Promise<AppResult<readonly CategoryModel[]>> {
-    return this.#answer('getCategories', null, []);
+    return this.#answer('getCategories', null, this.categories);
   }
 
   getContact(): Promise<AppResult<readonly ContactModel[]>> {
-    return this.#answer('getContact', null, []);
+    return this.#answer('getContact', null, this.contact);
   }
 
   getBanners(): Promise<AppResult<readonly BannerModel[]>> {
-    return this.#answer('getBanners', null, []);
+    return this.#answer('getBanners', null, this.banners);
   }
 
   getKorvelSelects(params: HomePlaceSectionParams) {
@@ -186,7 +190,7 @@ export class RecordingHomeRepo implements HomeRepo {
   }
 
   getHomeEvents(params: GetEventsParams): Promise<AppResult<readonly EventModel[]>> {
-    return this.#answer('getHomeEvents', params.toJson(), []);
+    return this.#answer('getHomeEvents', params.toJson(), this.events);
   }
 
   async getWeather(params: GetWeatherParams): Promise<Result<WeatherModel, WeatherErrorModel>> {

@@ -20,7 +20,7 @@ import {
 } from '../../home/data/models/clean_place_list_response';
 import type { PlaceSearchSuggestion } from '../../home/data/models/place_search_suggestion';
 import { damascus } from '../../home/testing/home_cubit_rig';
-import type { GetCategoryDetailsParams } from '../../home/presentation/params/get_category_details_params';
+import type { GetCategoryDetailsParams } from '../../home/domain/params/get_category_details_params';
 import type { MapRepo } from '../domain/repos/map_repo';
 import { MapCubit } from '../presentation/cubit/map_cubit';
 import { mapCard, offsetKm } from './map_cards';

@@ -12,7 +12,7 @@ import {
   SearchLocationScope,
 } from '../../../home/domain/entities/search_location_context';
 import type { HomeRepo } from '../../../home/domain/repos/home_repo';
-import { HomePlaceSectionParams } from '../../../home/presentation/params/home_place_section_params';
+import { HomePlaceSectionParams } from '../../../home/domain/params/home_place_section_params';
 import type { OfferPage, OffersRepository } from '../../../offers/domain/repos/offers_repository';
 import { OfferSectionRequestParams } from '../../../offers/presentation/params/offer_section_request_params';
 import type { JourneyCityOptionEntity } from '../../domain/entities/journey_filter_options_entity';

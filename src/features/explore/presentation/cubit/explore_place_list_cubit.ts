@@ -3,7 +3,7 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import { Cubit } from '../../../../app/core/state/cubit';
 import type { HomePlaceEntity } from '../../../home/domain/entities/home_place_entity';
 import type { HomePlacePage } from '../../../home/domain/repos/home_repo';
-import { HomePlaceSectionParams } from '../../../home/presentation/params/home_place_section_params';
+import { HomePlaceSectionParams } from '../../../home/domain/params/home_place_section_params';
 import type { ExplorePlaceListState } from './explore_place_list_state';
 
 /** One page as the list sees it: either its places or the failure's message. */

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../../app/core/models/json_value';
-import type { GetCategoryDetailsParams } from '../../presentation/params/get_category_details_params';
+import type { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import { ContentFormatError, ContentSearchItem } from './content_search_item';
 import { SearchContentKind } from './search_content_kind';
 

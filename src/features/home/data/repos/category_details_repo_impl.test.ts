@@ -21,7 +21,7 @@ import type { LifecycleEventOptions } from '../../../../app/core/services/acquis
 import {
   GetCategoryDetailsParams,
   type GetCategoryDetailsParamsInit,
-} from '../../presentation/params/get_category_details_params';
+} from '../../domain/params/get_category_details_params';
 import { demoHomeRegistry } from '../../testing/demo_home_registry';
 import { CategoryDetailsRepoImpl } from './category_details_repo_impl';
 

@@ -11,7 +11,7 @@ import {
   type FetchCategoryDetailsOptions,
 } from '../../domain/repos/category_details_repo';
 import type { LifecycleEventTracker } from '../../domain/repos/lifecycle_event_tracker';
-import type { GetCategoryDetailsParams } from '../../presentation/params/get_category_details_params';
+import type { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import type { CleanPlaceListResponse } from '../models/clean_place_list_response';
 import { placeListAnswer, placeListFailure, recordSearchPerformed } from './place_list_answer';
 

@@ -10,7 +10,7 @@ import { SearchLocationContext } from '../../domain/entities/search_location_con
 import {
   GetCategoryDetailsParams,
   type GetCategoryDetailsParamsInit,
-} from '../../presentation/params/get_category_details_params';
+} from '../../domain/params/get_category_details_params';
 import { demoHomeRegistry } from '../../testing/demo_home_registry';
 import { ContentFormatError } from '../models/content_search_item';
 import { SearchContentKind } from '../models/search_content_kind';

@@ -1,7 +1,7 @@
 import type { Timers } from '../../../../app/core/time/clock';
 import type { CancelToken } from '../../../../app/network/cancel_token';
 import type { HttpClient } from '../../../../app/network/http_client';
-import type { GetCategoryDetailsParams } from '../../presentation/params/get_category_details_params';
+import type { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import { ContentSearchPage } from '../models/content_search_page';
 import { SearchContentKind } from '../models/search_content_kind';
 

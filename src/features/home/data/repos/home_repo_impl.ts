@@ -14,14 +14,14 @@ import type { GetWeatherParams } from '../../../../app/external/params/get_weath
 import type { WeatherServiceClient } from '../../../../app/external/weather_service_client';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
 import type { EventModel } from '../../../events/data/models/event_model';
-import type { GetEventsParams } from '../../../events/presentation/params/get_events_params';
+import type { GetEventsParams } from '../../../events/domain/params/get_events_params';
 import type { HomeOfferEntity } from '../../domain/entities/home_offer_entity';
 import type { HomePaginatedResult } from '../../domain/entities/home_paginated_result';
 import type { SearchLocationContext } from '../../domain/entities/search_location_context';
 import type { HomePlacePage, HomeRepo } from '../../domain/repos/home_repo';
 import type { GetMenuParams } from '../../presentation/params/get_menu_params';
 import type { HomeOfferSectionParams } from '../../presentation/params/home_offer_section_params';
-import type { HomePlaceSectionParams } from '../../presentation/params/home_place_section_params';
+import type { HomePlaceSectionParams } from '../../domain/params/home_place_section_params';
 import { HomeOfferListMapper } from '../mappers/home_offer_list_mapper';
 import { HomePlaceListMapper } from '../mappers/home_place_list_mapper';
 import type { BannerModel } from '../models/banner_model';

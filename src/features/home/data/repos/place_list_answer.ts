@@ -3,7 +3,7 @@ import { AppError } from '../../../../app/core/errors/app_error';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import type { ApiResponse } from '../../../../app/core/models/api_response';
 import { ErrorModel } from '../../../../app/core/models/error_model';
-import type { GetCategoryDetailsParams } from '../../presentation/params/get_category_details_params';
+import type { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import { devLog } from '../../../../app/core/log/dev_log';
 import { HttpFailure } from '../../../../app/network/http_failure';
 import type { CleanPlaceListResponse } from '../models/clean_place_list_response';

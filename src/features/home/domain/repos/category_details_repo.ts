@@ -1,7 +1,7 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { token } from '../../../../app/di/token';
 import type { CleanPlaceListResponse } from '../../data/models/clean_place_list_response';
-import type { GetCategoryDetailsParams } from '../../presentation/params/get_category_details_params';
+import type { GetCategoryDetailsParams } from '../params/get_category_details_params';
 
 /** The list mode: every place of the scope, places around the device, or featured places only. */
 export const CategoryMode = { all: 'all', nearby: 'nearby', explore: 'explore' } as const;

@@ -5,7 +5,7 @@ import type { WeatherErrorModel } from '../../../../app/external/models/weather_
 import type { WeatherModel } from '../../../../app/external/models/weather_model';
 import type { GetWeatherParams } from '../../../../app/external/params/get_weather_params';
 import type { EventModel } from '../../../events/data/models/event_model';
-import type { GetEventsParams } from '../../../events/presentation/params/get_events_params';
+import type { GetEventsParams } from '../../../events/domain/params/get_events_params';
 import type { BannerModel } from '../../data/models/banner_model';
 import type { CategoryModel } from '../../data/models/category_model';
 import type { CityModel } from '../../data/models/city_model';
@@ -13,7 +13,7 @@ import type { ContactModel } from '../../data/models/contact_model';
 import type { MuneModel } from '../../data/models/mune_model';
 import type { GetMenuParams } from '../../presentation/params/get_menu_params';
 import type { HomeOfferSectionParams } from '../../presentation/params/home_offer_section_params';
-import type { HomePlaceSectionParams } from '../../presentation/params/home_place_section_params';
+import type { HomePlaceSectionParams } from '../params/home_place_section_params';
 import type { HomeOfferEntity } from '../entities/home_offer_entity';
 import type { HomePaginatedResult } from '../entities/home_paginated_result';
 import type { HomePlaceEntity } from '../entities/home_place_entity';

@@ -23,7 +23,7 @@ import {
   type CategoryDetailsRepo,
   type FetchCategoryDetailsOptions,
 } from '../../domain/repos/category_details_repo';
-import type { GetCategoryDetailsParams } from '../params/get_category_details_params';
+import type { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import { CategoryDetailsCubit } from './category_details_cubit';
 import type { CategoryDetailsLocations } from './category_details/results_ranking';
 import { SearchSortChoice } from './search_sort_choice';

@@ -8,7 +8,7 @@ import type { ContentSearchRepo } from '../../data/repos/content_search_repo';
 import { CategoryDetailsModel } from '../../data/models/category_details_model';
 import { SearchLocationContext } from '../../domain/entities/search_location_context';
 import { CategoryMode } from '../../domain/repos/category_details_repo';
-import type { GetCategoryDetailsParams } from '../params/get_category_details_params';
+import type { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import { CategoryDetailsState } from './category_details_state';
 import { ContentSearchCubit, type PlaceSearchStates } from './content_search_cubit';
 import { searchAllShowsOnlyPlaces } from './content_search_state';

@@ -7,7 +7,7 @@ import type { ContentSearchPage } from '../../data/models/content_search_page';
 import { SearchContentKind } from '../../data/models/search_content_kind';
 import type { ContentSearchRepo } from '../../data/repos/content_search_repo';
 import { CategoryMode } from '../../domain/repos/category_details_repo';
-import { GetCategoryDetailsParams } from '../params/get_category_details_params';
+import { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import type { CategoryDetailsState } from './category_details_state';
 import { ContentSearchState } from './content_search_state';
 

@@ -5,7 +5,7 @@ import { ErrorModel } from '../../../../app/core/models/error_model';
 import { CategoryDetailsModel } from '../../data/models/category_details_model';
 import { CleanPlaceListResponse } from '../../data/models/clean_place_list_response';
 import type { CategoryDetailsRepo } from '../../domain/repos/category_details_repo';
-import type { GetCategoryDetailsParams } from '../params/get_category_details_params';
+import type { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import { HomeOpenNowNearbyCubit } from './home_open_now_nearby_cubit';
 
 const card = (id: string, travelKm?: number) =>

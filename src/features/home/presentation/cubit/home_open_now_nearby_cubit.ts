@@ -6,7 +6,7 @@ import {
   QueryType,
   type CategoryDetailsRepo,
 } from '../../domain/repos/category_details_repo';
-import { GetCategoryDetailsParams } from '../params/get_category_details_params';
+import { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import { HomeOpenNowNearbyState } from './home_open_now_nearby_state';
 
 const SEARCH_RADIUS_KM = 10;

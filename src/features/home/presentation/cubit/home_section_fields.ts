@@ -1,7 +1,7 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import type { HomePlaceEntity } from '../../domain/entities/home_place_entity';
 import type { HomePlacePage, HomeRepo } from '../../domain/repos/home_repo';
-import type { HomePlaceSectionParams } from '../params/home_place_section_params';
+import type { HomePlaceSectionParams } from '../../domain/params/home_place_section_params';
 import type { HomePaginatedSectionState, HomePlaceSection } from './home_section_state';
 import type { HomeState, HomeStateChanges } from './home_state';
 

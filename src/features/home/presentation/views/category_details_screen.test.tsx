@@ -20,7 +20,7 @@ import {
 } from '../../data/models/clean_place_list_response';
 import { PlaceSearchSuggestion } from '../../data/models/place_search_suggestion';
 import { resultCard } from '../../testing/result_cards';
-import type { GetCategoryDetailsParams } from '../params/get_category_details_params';
+import type { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import { homeFrame, renderFrame, type HomeFrame } from '../../testing/home_frame_harness';
 import { CategoryDetailsCubit, categoryDetailsCubitToken } from '../cubit/category_details_cubit';
 import {

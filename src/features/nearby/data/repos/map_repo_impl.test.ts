@@ -17,7 +17,7 @@ import { homeRepoToken } from '../../../home/domain/repos/home_repo';
 import {
   GetCategoryDetailsParams,
   type GetCategoryDetailsParamsInit,
-} from '../../../home/presentation/params/get_category_details_params';
+} from '../../../home/domain/params/get_category_details_params';
 import { demoNearbyRegistry } from '../../testing/demo_nearby_registry';
 import type { MapRepo } from '../../domain/repos/map_repo';
 import { MapRepoImpl } from './map_repo_impl';

@@ -15,7 +15,7 @@ import {
   type CategoryDetailsRepo,
 } from '../../../home/domain/repos/category_details_repo';
 import type { HomeRepo } from '../../../home/domain/repos/home_repo';
-import type { GetCategoryDetailsParams } from '../../../home/presentation/params/get_category_details_params';
+import type { GetCategoryDetailsParams } from '../../../home/domain/params/get_category_details_params';
 import type { MapRepo } from '../../domain/repos/map_repo';
 
 /**

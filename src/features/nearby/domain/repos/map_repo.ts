@@ -3,7 +3,7 @@ import { token } from '../../../../app/di/token';
 import type { CategoryModel } from '../../../home/data/models/category_model';
 import type { CityModel } from '../../../home/data/models/city_model';
 import type { CleanPlaceListResponse } from '../../../home/data/models/clean_place_list_response';
-import type { GetCategoryDetailsParams } from '../../../home/presentation/params/get_category_details_params';
+import type { GetCategoryDetailsParams } from '../../../home/domain/params/get_category_details_params';
 
 /**
  * What the nearby map reads: the places of a circle, of all categories or one, and the cities and

@@ -1,5 +1,5 @@
 import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
-import { GetCategoryDetailsParams } from '../../../home/presentation/params/get_category_details_params';
+import { GetCategoryDetailsParams } from '../../../home/domain/params/get_category_details_params';
 
 const PAGE = 1;
 const LIMIT = 25;

@@ -6,7 +6,7 @@ import type { CleanPlaceListResponse } from '../../../data/models/clean_place_li
 import type { PlaceSearchSuggestion } from '../../../data/models/place_search_suggestion';
 import type { SearchLocationContext } from '../../../domain/entities/search_location_context';
 import { CategoryMode, QueryType } from '../../../domain/repos/category_details_repo';
-import { GetCategoryDetailsParams } from '../../params/get_category_details_params';
+import { GetCategoryDetailsParams } from '../../../domain/params/get_category_details_params';
 import type { CategoryDetailsCopy, CategoryDetailsState } from '../category_details_state';
 import { DISTANCE, type Ranking } from './results_ranking';
 

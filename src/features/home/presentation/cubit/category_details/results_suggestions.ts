@@ -8,7 +8,7 @@ import {
   QueryType,
   type CategoryDetailsRepo,
 } from '../../../domain/repos/category_details_repo';
-import { GetCategoryDetailsParams } from '../../params/get_category_details_params';
+import { GetCategoryDetailsParams } from '../../../domain/params/get_category_details_params';
 import type { CategoryDetailsState } from '../category_details_state';
 import { messageOf, orderSuggestions, PAGE_SIZE } from './results_listing';
 
