@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useRegistry } from '../../di/registry_context';
 import { storedDraftOwner } from './draft_owner';
 import { formDraftsToken } from './form_drafts';
-import { KeptFormDraft, type DraftForm } from './kept_form_draft';
+import { ownedDraftOf, type DraftForm, type KeptFormDraft } from './kept_form_draft';
 
 interface KeptDraftState<P> {
   /** False until the drafts are read, so the fields are first drawn with what the user typed. */
   readonly ready: boolean;
-  /** None for a guest, or where nothing is kept. */
+  /** None for a guest (unless the form is a guest's), or where nothing is kept. */
   readonly kept: KeptFormDraft<P> | null;
 }
 
-/** The signed-in user's draft of `form`, handed to `onReady` once the drafts are read. */
+/** The signed-in user's (or the guest's) draft of `form`, handed to `onReady` once the drafts are read. */
 export function useKeptDraft<P>(
   form: DraftForm<P>,
   onReady?: (kept: KeptFormDraft<P>) => void,
@@ -27,8 +27,7 @@ export function useKeptDraft<P>(
     let shown = true;
     void drafts.ready().then(() => {
       if (!shown) return;
-      const owner = storedDraftOwner(registry);
-      const kept = owner ? new KeptFormDraft(drafts, `${owner}|${form.name}`, form) : null;
+      const kept = ownedDraftOf(drafts, storedDraftOwner(registry), form);
       if (kept !== null) onReady?.(kept);
       setState({ ready: true, kept });
     });

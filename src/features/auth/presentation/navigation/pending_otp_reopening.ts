@@ -1,4 +1,5 @@
 import type { Timers } from '../../../../app/core/time/clock';
+import { withinLimit } from '../../../../app/core/time/within_limit';
 import type { AnyRoute } from '../../../../app/routes/app_route';
 import { AuthRouteContact } from '../../../../app/routes/route_argument_types';
 import {
@@ -58,16 +59,7 @@ export async function reopenPendingOtpChallenge({
   readonly timers: Timers;
 }): Promise<boolean> {
   if (!isCurrent()) return false;
-  let cancel = (): void => undefined;
-  const timedOut = new Promise<'timedOut'>((resolve) => {
-    cancel = timers.after(READ_LIMIT_MS, () => resolve('timedOut'));
-  });
-  let pending: PendingOtpChallenge | null | 'timedOut';
-  try {
-    pending = await Promise.race([store.read(), timedOut]);
-  } finally {
-    cancel();
-  }
+  const pending = await withinLimit(store.read(), READ_LIMIT_MS, timers);
   if (pending === 'timedOut' || pending === null) return false;
   if (!isCurrent()) return false;
   if (isOnboardingFlow && !pending.onboarding) {

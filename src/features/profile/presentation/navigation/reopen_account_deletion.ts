@@ -1,4 +1,5 @@
 import { systemTimers, type Timers } from '../../../../app/core/time/clock';
+import { withinLimit } from '../../../../app/core/time/within_limit';
 import { DeleteAccountRoute } from '../../../../app/routes/route_objects';
 import type { StackRouter } from '../../../../app/routes/stack_router';
 import type { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
@@ -38,16 +39,7 @@ export async function reopenPendingAccountDeletion(
   timers: Timers = systemTimers,
 ): Promise<boolean> {
   if (!mayReopen()) return false;
-  let cancel = (): void => undefined;
-  const timedOut = new Promise<'timedOut'>((resolve) => {
-    cancel = timers.after(READ_LIMIT_MS, () => resolve('timedOut'));
-  });
-  let saved: OtpTokenModel | null | 'timedOut';
-  try {
-    saved = await Promise.race([store.read(), timedOut]);
-  } finally {
-    cancel();
-  }
+  const saved = await withinLimit(store.read(), READ_LIMIT_MS, timers);
   if (saved === 'timedOut' || saved === null || !mayReopen()) return false;
   void router.push(new DeleteAccountRoute());
   return true;
