@@ -9,9 +9,9 @@ import {
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
 
-// The location picker field on its demo page: the map picker opened on all of Syria, a point
-// clicked and confirmed into the field, the picker reopened on it, its pin dragged, and the
-// device's position.
+// The location picker field on its demo page: the map picker opened on all of Syria, or where
+// the user is once that is known, a point clicked and confirmed into the field, the picker
+// reopened on it, its pin dragged, and the device's position.
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -26,6 +26,8 @@ const languages = [
 
 // The Umayyad Mosque, where the device stands.
 const FIX = { latitude: 33.5116, longitude: 36.3065, accuracy: 15 };
+// Aleppo's centre, the city a user chose.
+const ALEPPO = { latitude: 36.2021, longitude: 37.1343 };
 
 async function openField(page: Page) {
   await openDemoKit(page, 'openLocationPicker');
@@ -109,6 +111,32 @@ for (const { locale, lang, dir, texts } of languages) {
       const [draggedLatitude, draggedLongitude] = await summaryPoint(page);
       expect(Number(draggedLongitude)).toBeGreaterThan(Number(longitude));
       expect(Math.abs(Number(draggedLatitude) - Number(latitude))).toBeLessThan(0.1);
+    });
+
+    test('with Aleppo saved as where the user is, choose on map opens there', async ({
+      page,
+    }, testInfo) => {
+      await page.addInitScript(({ latitude, longitude }) => {
+        const keep = (key: string, value: { type: string; value: unknown }) =>
+          localStorage.setItem(`korvel.prefs.${key}`, JSON.stringify(value));
+        keep('prefs_latitude', { type: 'double', value: latitude });
+        keep('prefs_longitude', { type: 'double', value: longitude });
+        keep('prefs_location_timestamp', { type: 'string', value: new Date().toISOString() });
+        keep('prefs_location_source', { type: 'string', value: 'manualCity' });
+      }, ALEPPO);
+      await openField(page);
+      await page.getByTestId('suggest-location-choose-map').click();
+      const map = page.getByTestId('map-picker-map');
+      await expect(map).toBeVisible(CHUNK);
+      await expect(page.getByTestId('map-picker-selected-marker')).toHaveCount(0);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `map-picker-where-the-user-is-${lang}`);
+      const box = (await map.boundingBox())!;
+      await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
+      await page.getByTestId('map-picker-confirm').click();
+      const [latitude, longitude] = await summaryPoint(page);
+      expect(Math.abs(Number(latitude) - ALEPPO.latitude)).toBeLessThan(0.05);
+      expect(Math.abs(Number(longitude) - ALEPPO.longitude)).toBeLessThan(0.05);
     });
 
     test('with location allowed, use current location fills the field', async ({

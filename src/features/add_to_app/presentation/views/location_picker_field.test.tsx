@@ -68,6 +68,7 @@ function show(
   {
     permission = AppLocationPermissionStatus.granted as AppLocationPermissionStatus,
     fix = true,
+    saved = null as { latitude: number; longitude: number } | null,
   } = {},
 ) {
   let answerFix: () => void = () => {};
@@ -82,6 +83,7 @@ function show(
             );
         }),
     ),
+    getLocationFromPrefs: () => saved,
   };
   const toast = { show: vi.fn(async () => undefined) };
   const registry = new DependencyRegistry();
@@ -202,6 +204,16 @@ describe('LocationPickerField', () => {
     expect(changes).toEqual([[34.7324, 36.7137]]);
     expect(summary()).toBe('Selected point: 34.732400, 36.713700');
     expect(screen.queryByTestId('suggest-location-coordinate-error')).toBeNull();
+  });
+
+  it.each([
+    ['where the user is without a point', { latitude: null, longitude: null }, [34.7324, 36.7137]],
+    ['on its point with one', { latitude: 33.5138, longitude: 36.2765 }, [null, null]],
+  ])('opens the picker looking %s', async (_, start, camera) => {
+    const { router } = show(start, { saved: { latitude: 34.7324, longitude: 36.7137 } });
+    await press('suggest-location-choose-map');
+    const args = router.pages.at(-1)?.route.args as MapPickerRouteArgs;
+    expect([args.cameraLatitude, args.cameraLongitude]).toEqual(camera);
   });
 
   it.each([

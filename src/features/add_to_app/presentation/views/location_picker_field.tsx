@@ -100,10 +100,17 @@ export function LocationPickerField({ latitude, longitude, onChanged }: Location
   const openMap = async () => {
     if (mapOpen.current) return;
     mapOpen.current = true;
+    // Without a point it looks where the user is: the device's saved fix or the chosen city.
+    const around =
+      selected === null && registry.isRegistered(locationServiceToken)
+        ? registry.resolve(locationServiceToken).getLocationFromPrefs()
+        : null;
     const result = await router.push(
       new MapPickerRoute({
         initialLatitude: selected?.latitude ?? null,
         initialLongitude: selected?.longitude ?? null,
+        cameraLatitude: around?.latitude ?? null,
+        cameraLongitude: around?.longitude ?? null,
         useDeviceLocationFallback: false,
       }),
     );
