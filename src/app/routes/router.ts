@@ -162,8 +162,6 @@ export const routeTable: readonly RouteEntry[] = Object.freeze([
   { route: LocationMapRoute, path: '/location-map-route', page: 'plain' },
 ]);
 
-export const initialRouteName = 'SplashRoute';
-
 /** The entry named `name`, if the table has one. */
 export function routeEntry(name: string): RouteEntry | undefined {
   return routeTable.find((entry) => entry.route.routeName === name);

@@ -17,11 +17,3 @@ export const failure = <E>(error: E): Failure<E> => ({ ok: false, error });
 export function mapResult<T, U, E>(result: Result<T, E>, f: (value: T) => U): Result<U, E> {
   return result.ok ? success(f(result.value)) : result;
 }
-
-export function foldResult<T, E, R>(
-  result: Result<T, E>,
-  onFailure: (error: E) => R,
-  onSuccess: (value: T) => R,
-): R {
-  return result.ok ? onSuccess(result.value) : onFailure(result.error);
-}

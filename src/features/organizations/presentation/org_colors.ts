@@ -4,5 +4,3 @@ export const ORG_BRAND_BLUE = '#1a50a4';
 export const ORG_GOVERNMENT_GREEN = '#1f6b4a';
 /** The official mark of a place. */
 export const PLACE_OFFICIAL_TEAL = '#00786f';
-/** A place closed for a while. */
-export const TEMPORARY_CLOSURE_AMBER = '#fb9400';

@@ -27,10 +27,6 @@ export interface CategoryItemDetialsFields {
   readonly placeNotFound: boolean;
 }
 
-/** The fields a successful save, rating, comment or report sets back to absent. */
-export type ClearableError =
-  'toggleFavoriteError' | 'rateItemError' | 'sendFeedBackError' | 'reportItemError' | 'globalError';
-
 type Change = {
   readonly [K in keyof CategoryItemDetialsFields]?: CategoryItemDetialsFields[K] | null;
 };

@@ -13,16 +13,8 @@ export const HomeDiscoverySection = {
 
 export type HomeDiscoverySection = (typeof HomeDiscoverySection)[keyof typeof HomeDiscoverySection];
 
-export const homeDiscoverySections: readonly HomeDiscoverySection[] = Object.freeze(
-  Object.values(HomeDiscoverySection),
-);
-
 /** The five sections of place cards; latest offers is the sixth, of offer cards. */
 export type HomePlaceSection = Exclude<HomeDiscoverySection, 'latestOffers'>;
-
-export function homeSectionText(section: HomeDiscoverySection): string {
-  return `HomeDiscoverySection.${section}`;
-}
 
 /** The place section, or the state error every caller would hit by handing it latest offers. */
 export function requirePlaceSection(section: HomeDiscoverySection): HomePlaceSection {
