@@ -1,5 +1,6 @@
 import type { ElementType } from 'react';
 import { textDirection } from '../utils/text_direction';
+import { withUnbrokenHyphens } from './unbroken_hyphens';
 import clamp from './clamped_text.module.css';
 import styles from './own_direction_text.module.css';
 
@@ -33,7 +34,7 @@ export function OwnDirectionText({
     .join(' ');
   return (
     <Tagged className={classes} dir={textDirection(text) ?? 'auto'} data-testid={testId}>
-      {text}
+      {withUnbrokenHyphens(text)}
     </Tagged>
   );
 }

@@ -5,6 +5,7 @@ import { FavoriteToggleButton } from '../../../../../app/core/favorites/favorite
 import { eventCityFor, type EventEntity } from '../../../domain/entities/event_entity';
 import { EventPicture } from './event_picture';
 import { EventUiHelper } from './event_ui_helper';
+import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './event_cards.module.css';
 import { OfferLabelPill } from './offer_label_pill';
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
@@ -48,7 +49,7 @@ export function EventCard({
         {type !== '' && <p className={styles.type}>{type}</p>}
         <h3 className={styles.cardTitle}>
           <button type="button" className={styles.titleButton} onClick={noBubble(onTap)}>
-            {title}
+            {withUnbrokenHyphens(title)}
           </button>
         </h3>
         {place !== '' && <CardMetaRow icon="location" text={place} />}

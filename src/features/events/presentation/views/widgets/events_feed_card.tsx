@@ -5,6 +5,7 @@ import { venueWithCity } from '../../../../../app/core/widgets/place_location';
 import { eventCityFor, type EventEntity } from '../../../domain/entities/event_entity';
 import { EventPicture } from './event_picture';
 import { EventUiHelper } from './event_ui_helper';
+import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './event_cards.module.css';
 import { OfferLabelPill } from './offer_label_pill';
 import { useEventSaveState, useShareEvent, useToggleEventSave } from './use_event_actions';
@@ -48,7 +49,7 @@ export function EventsFeedCard({
         </EventPicture>
         <div className={styles.feedText}>
           {type !== '' && <p className={styles.type}>{type}</p>}
-          <h3 className={styles.feedTitle}>{event.titleFor(language)}</h3>
+          <h3 className={styles.feedTitle}>{withUnbrokenHyphens(event.titleFor(language))}</h3>
           {place !== '' &&
             (onPlaceTap ? (
               <button

@@ -13,6 +13,7 @@ import { offerCityFor, type OfferEntity } from '../../../domain/entities/offer_e
 import type { OfferSectionType } from '../../../domain/entities/offer_section_type';
 import { OfferBadge } from './offer_badge';
 import { offerCardHorizontalHeight } from './offer_card_height';
+import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './offer_cards.module.css';
 import { OfferIcon } from './offer_icons';
 import { offerCardStatusText } from './offer_labels';
@@ -103,7 +104,7 @@ export function OfferCard({
         )}
         <h3 className={styles.cardTitle}>
           <button type="button" className={styles.titleButton} onClick={noBubble(onTap)}>
-            {offer.titleFor(language)}
+            {withUnbrokenHyphens(offer.titleFor(language))}
           </button>
         </h3>
         {place !== null && <PlaceRow place={place} onTap={place.opensPlace ? onPlaceTap : null} />}

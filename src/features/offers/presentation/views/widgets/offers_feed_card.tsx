@@ -9,6 +9,7 @@ import { useLanguageCode } from '../../../../../app/core/utils/use_language_code
 import { offerCityFor, type OfferEntity } from '../../../domain/entities/offer_entity';
 import { OfferBadge } from './offer_badge';
 import { offerFeedCountdownBadge, offerFeedExpiryText, offerStartsLabel } from './offer_labels';
+import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './offer_cards.module.css';
 import { useOfferSaveState, useShareOffer, useToggleOfferSave } from './use_offer_actions';
 
@@ -62,7 +63,7 @@ export function OffersFeedCard({
           )}
         </EventPicture>
         <div className={styles.feedText}>
-          <h3 className={styles.feedTitle}>{offer.titleFor(language)}</h3>
+          <h3 className={styles.feedTitle}>{withUnbrokenHyphens(offer.titleFor(language))}</h3>
           {place !== null && (
             <div style={{ marginBlockStart: 8 }}>
               <PlaceMetaRow text={place} onTap={onPlaceTap} />

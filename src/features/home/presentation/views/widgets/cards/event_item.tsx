@@ -4,6 +4,7 @@ import { safeDay, safeMonthName } from '../../../../../../app/core/utils/functio
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { EventsDetailsRoute } from '../../../../../../app/routes/route_objects';
 import type { EventModel } from '../../../../../events/data/models/event_model';
+import { withUnbrokenHyphens } from '../../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './event_item.module.css';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
@@ -46,7 +47,7 @@ export function EventItem({
       </span>
       {event.name && (
         <span className={styles.title} style={{ maxInlineSize: titleWidth }}>
-          {event.name}
+          {withUnbrokenHyphens(event.name)}
         </span>
       )}
     </button>

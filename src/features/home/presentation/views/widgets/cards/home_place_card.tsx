@@ -9,6 +9,7 @@ import { PlaceLocationLine } from '../../../../../../app/core/widgets/place_loca
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { CategoryItemDetialsRoute } from '../../../../../../app/routes/route_objects';
 import type { HomePlaceEntity } from '../../../../domain/entities/home_place_entity';
+import { withUnbrokenHyphens } from '../../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './home_place_card.module.css';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
@@ -102,7 +103,7 @@ export function HomePlaceCard({
           ))}
       </span>
       <span className={styles.text}>
-        <span className={styles.name}>{place.name ?? t('category')}</span>
+        <span className={styles.name}>{withUnbrokenHyphens(place.name ?? t('category'))}</span>
         {(category !== '' || distanceInRow) && (
           <span className={styles.categoryRow}>
             <span className={styles.category} data-testid="home-place-card-category">

@@ -19,6 +19,7 @@ import {
   placeCardStatusLine,
 } from './place_card_rules';
 import { ResultsIcon } from './results_icons';
+import { withUnbrokenHyphens } from '../../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './results.module.css';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
@@ -79,7 +80,7 @@ export function CategoryDetailsItem({ card }: { readonly card: CategoryDetailsMo
       <span className={styles.lines}>
         <span className={styles.nameRow}>
           <span className={styles.name} data-testid="place-card-name">
-            {card.name ?? ''}
+            {withUnbrokenHyphens(card.name ?? '')}
           </span>
           {badge !== null && <PlaceBadgeChip badge={badge} compact />}
         </span>
