@@ -29,10 +29,8 @@ import { HomeCubit } from '../presentation/cubit/home_cubit';
 import { FakeHomeLocation, RecordingHomeRepo } from './home_cubit_rig';
 import { registerOfferCardNeeds } from './offer_card_needs';
 
-/** The rig's repository with categories and banners of its own, each able to wait. */
+/** The rig's repository whose categories and banners can each wait. */
 export class FrameHomeRepo extends RecordingHomeRepo {
-  categories: readonly CategoryModel[] = [];
-  banners: readonly BannerModel[] = [];
   readonly #gates = new Map<'categories' | 'banners', Promise<void>>();
 
   /** Holds the answers of that part until the returned function is called. */

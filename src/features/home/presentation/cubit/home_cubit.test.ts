@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
 import { RequestState } from '../../../../app/core/utils/request_state';
+import { EventModel } from '../../../events/data/models/event_model';
 import { HomeCacheScope } from '../../data/cache/home_cache_scope';
+import { BannerModel } from '../../data/models/banner_model';
+import { CategoryModel } from '../../data/models/category_model';
+import { ContactModel } from '../../data/models/contact_model';
 import {
   aleppo,
   damascus,
   deviceFix,
   homeRig,
+  type HomeRig,
   type RepoOperation,
 } from '../../testing/home_cubit_rig';
 import { HomeRotation } from './home_rotation';
@@ -159,6 +164,54 @@ describe('initHome', () => {
     });
     expect(shown.cubit.state.cities).toHaveLength(3);
   });
+
+  it.each([
+    {
+      op: 'getCategories',
+      shown: 'categories',
+      status: 'categoriesState',
+      error: 'categoriesError',
+    },
+    { op: 'getBanners', shown: 'homeBanners', status: 'bannersState', error: 'bannersError' },
+    { op: 'getContact', shown: 'contact', status: 'contactState', error: 'contactError' },
+    { op: 'getHomeEvents', shown: 'events', status: 'evetnsState', error: 'eventsError' },
+  ] as const)(
+    'a failed $op keeps what was shown, and is an error only where nothing was',
+    async ({ op, shown, status, error }) => {
+      const failedState = async (rig: HomeRig, run: () => Promise<void>) => {
+        rig.repo.failing.add(op);
+        const seen: HomeState[] = [];
+        rig.cubit.subscribe((state) => seen.push(state));
+        await run();
+        await settle();
+        return seen.find((state) => state[error] !== null);
+      };
+      const empty = homeRig();
+      empty.location.lastKnown = inDamascus();
+      expect(await failedState(empty, () => empty.cubit.initHome())).toMatchObject({
+        [status]: RequestState.error,
+        [error]: `${op} failed`,
+      });
+
+      const full = homeRig();
+      full.repo.categories = [CategoryModel.fromJson({ _id: 'cat-food', name: 'Restaurants' })];
+      full.repo.banners = [
+        BannerModel.fromJson({ _id: 'b-souq', image: 'souq.jpg', placement: 'app_home' }),
+      ];
+      full.repo.contact = [new ContactModel('https://instagram.com/korvel', 'instagram.png')];
+      full.repo.events = [
+        EventModel.fromJson({ _id: 'e-jazz', name: 'Jazz night at the citadel' }),
+      ];
+      full.location.lastKnown = inDamascus();
+      await full.cubit.initHome();
+      await settle();
+      expect(await failedState(full, () => full.cubit.refreshHome())).toMatchObject({
+        [status]: RequestState.success,
+        [error]: `${op} failed`,
+      });
+      expect(full.cubit.state[shown]).toHaveLength(1);
+    },
+  );
 
   it('skips an unreadable cached section and loads it', async () => {
     const first = homeRig();
