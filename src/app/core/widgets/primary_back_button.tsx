@@ -39,7 +39,7 @@ export function PrimaryBackButton({
       {!iconOnly && (
         <span
           className={styles.primaryBackLabel}
-          style={labelFontSize === undefined ? undefined : { fontSize: `${labelFontSize}px` }}
+          style={labelFontSize === undefined ? undefined : { fontSize: `${labelFontSize / 16}rem` }}
           aria-hidden="true"
         >
           {t('back')}

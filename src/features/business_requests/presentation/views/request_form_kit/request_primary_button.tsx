@@ -24,7 +24,8 @@ export function RequestPrimaryButton({
     <button
       type="button"
       className={styles.primaryButton}
-      style={{ minBlockSize: height, fontSize }}
+      // The design's size in rem, so the label follows the user's text size.
+      style={{ minBlockSize: height, fontSize: `${fontSize / 16}rem` }}
       disabled={!onPressed || busy}
       aria-busy={busy || undefined}
       aria-label={busy ? label : undefined}
