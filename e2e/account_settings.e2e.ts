@@ -2,7 +2,12 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
 import { keepKarimsMarketingAnswer } from './marketing_answer';
-import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import {
+  expectBackAtStart,
+  expectMainTabs,
+  expectNoSeriousViolations,
+  keepScreenshot,
+} from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
 
@@ -30,6 +35,7 @@ const KEYS = [
   'emailAddress',
   'addRecoveryEmail',
   'save',
+  'back',
 ] as const;
 
 test.describe.configure({ timeout: 120_000 });
@@ -70,6 +76,10 @@ for (const { locale, lang } of languages) {
       await expectMainTabs(page);
       await page.getByTestId('home-app-bar').getByRole('button', { name: texts.profile }).click();
       await expect(page.getByTestId('profile-user-contact')).toHaveText('+963955234567', CHUNK);
+      await expectBackAtStart(
+        page.getByTestId('profile-header-bar').getByRole('button', { name: texts.back }),
+        lang,
+      );
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `profile-karim-${lang}`);
       await page.getByTestId('profile-edit-button').click();
@@ -90,6 +100,7 @@ for (const { locale, lang } of languages) {
     }, testInfo) => {
       const screen = await openEditing(page, texts.profile);
       await expect(field(page, texts.fullName)).toHaveValue('ليلى الحلبي');
+      await expectBackAtStart(screen.getByTestId('update-profile-back'), lang);
       await expect(field(page, texts.phoneNumber)).toHaveValue(/944/);
       // The fields share one width, the address reads whole and save is in view from the start.
       const widths = await Promise.all(

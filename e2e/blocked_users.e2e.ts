@@ -2,7 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { keepAppLanguage, tapNotice, type AppLanguage } from './app_language';
 import { seedDemoScenario, withoutAdminMessage } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
-import { expectNoSeriousViolations, keepScreenshot, openDemoKit } from './page_checks';
+import {
+  expectBackAtStart,
+  expectNoSeriousViolations,
+  keepScreenshot,
+  openDemoKit,
+} from './page_checks';
 
 // A signed-in demo user lists the authors they blocked and unblocks them. The demo kit opens the
 // list straight away, without the way through the profile's settings.
@@ -47,6 +52,7 @@ for (const language of languages) {
       const screen = page.getByTestId('blocked-users-screen');
       await expect(screen.getByRole('heading', { name: language.title })).toBeVisible();
       await expect(page.getByTestId('blocked-users-empty')).toHaveText(language.empty);
+      await expectBackAtStart(page.getByTestId('blocked-users-back'), language.lang);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `blocked-users-empty-${language.lang}`);
       await page.getByTestId('blocked-users-back').click();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
 import {
   expectAfterLinkedStart,
+  expectBackAtStart,
   expectMainTabs,
   expectNoSeriousViolations,
   keepScreenshot,
@@ -108,6 +109,7 @@ for (const language of languages) {
         await expect(form.getByTestId('request-top-title')).toHaveText(language.addTitle);
         await expect(form.getByTestId('biz-req-field-name').getByRole('textbox')).toHaveValue('');
         await expect(form.getByTestId('request-location-mine')).toBeVisible();
+        await expectBackAtStart(form.getByTestId('biz-req-back'), language.lang);
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `add-business-form-${language.lang}`);
 
@@ -142,12 +144,14 @@ for (const language of languages) {
         );
         const details = page.getByTestId('my-request-details-screen');
         await expectAfterLinkedStart(details);
+        await expectBackAtStart(details.getByTestId('my-request-details-back'), language.lang);
         await expectNoSeriousViolations(page);
 
         await details.getByTestId('my-request-details-back').click();
         const list = page.getByTestId('my-business-requests-screen');
         await expect(list).toBeVisible();
         await expect(list.getByTestId('request-top-title')).toHaveText(language.myTitle);
+        await expectBackAtStart(list.getByTestId('my-requests-back'), language.lang);
         const row = list.getByTestId(`my-request-claim-${DAR_AL_NAOURA_CLAIM}`);
         await expect(row).toContainText(language.rejected, CHUNK);
         await expect(row.getByTestId(`my-request-action-${DAR_AL_NAOURA_CLAIM}`)).toHaveText(

@@ -138,6 +138,20 @@ export async function openDemoKit(page: Page, which: KitPage) {
   await page.evaluate((name) => window.__kit?.[name](), which);
 }
 
+/** A page's back button stands at the start side of the screen, its arrow pointing to that side. */
+export async function expectBackAtStart(back: Locator, lang: 'en' | 'ar') {
+  await expect(back).toBeVisible();
+  const box = (await back.boundingBox())!;
+  const width = back.page().viewportSize()!.width;
+  expect(box.x + box.width / 2 < width / 2).toBe(lang === 'en');
+  const mirrored = await back.evaluate((button) =>
+    [...button.querySelectorAll('*')].some((part) =>
+      getComputedStyle(part).transform.startsWith('matrix(-1'),
+    ),
+  );
+  expect(mirrored).toBe(lang === 'ar');
+}
+
 /**
  * Taps the middle of the map picker's map and waits for its marker. The map's element shows
  * before the map code has loaded, and a tap on it then picks nothing; the zoom buttons come with

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
 import {
+  expectBackAtStart,
   expectNoSeriousViolations,
   expectNoSeriousViolationsThroughout,
   keepScreenshot,
@@ -123,6 +124,7 @@ for (const { locale, lang, dir, texts } of languages) {
       const field = kit.getByTestId('biz-req-location');
       await field.getByTestId('request-location-map').click();
       await pickMapMiddle(page);
+      await expectBackAtStart(page.getByTestId('map-picker-back'), lang);
       await page.getByTestId('map-picker-confirm').click();
       await expect(page.getByTestId('map-picker-screen')).toHaveCount(0);
       await expect(field.getByTestId('request-location-set')).toHaveText(texts.bizReqLocationSet);
