@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
-import { SECURE_RECORDS, waitForSecureRecord } from './secure_records';
+import { SECURE_RECORDS, waitForKeptDraft, waitForSecureRecord } from './secure_records';
 import { shippedTexts } from './shipped_translations';
 
 // Layla forgot her password: from a place's sign-in she asks for a code by e-mail, enters the
@@ -16,6 +16,7 @@ const KEYS = [
   'passwordUpdatedSuccessfully',
   'passwordsDoNotMatch',
   'missingPasswordResetToken',
+  'passwordRecoveryEnded',
 ] as const;
 
 test.describe.configure({ timeout: 120_000 });
@@ -154,6 +155,28 @@ for (const { locale, lang } of [
       await code.getByTestId('otp-back').click();
       await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
       await enterCodeAfterReopen(page);
+    });
+
+    test('a reload on the new-password step says the recovery ended, and a new code goes on', async ({
+      page,
+    }, testInfo) => {
+      await openRecovery(page);
+      await requestCode(page);
+      await enterCode(page, '123456');
+      await fillNewPassword(page, NEW_PASSWORD);
+      await waitForKeptDraft(page, 'guest|auth:reset-password');
+      await page.reload();
+      const start = page.getByTestId('forgot-password-screen');
+      await expect(start.getByTestId('forgot-password-error')).toHaveText(
+        texts.passwordRecoveryEnded,
+        START,
+      );
+      await expect(page.getByTestId('reset-password-screen')).toHaveCount(0);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `reset-password-ended-${lang}`);
+      await requestCode(page);
+      await enterCode(page, '123456');
+      await expect(page.getByTestId('reset-password-screen')).toBeVisible(CHUNK);
     });
   });
 }

@@ -7,7 +7,7 @@ import {
   keepScreenshot,
 } from './page_checks';
 import { startAsReturningUser } from './returning_user';
-import { SECURE_RECORDS, waitForSecureRecord } from './secure_records';
+import { SECURE_RECORDS, waitForKeptDraft, waitForSecureRecord } from './secure_records';
 import { shippedTexts } from './shipped_translations';
 
 // A guest on Beit Jabri's page signs up by phone on the demo backend (whose every code is
@@ -183,6 +183,40 @@ for (const { locale, lang } of [
       // The splash has had its say once the tabs are shown and no code screen came above them.
       await page.waitForTimeout(2_500);
       await expect(page.getByTestId('verify-otp-screen')).toHaveCount(0);
+    });
+
+    test('a reload on the form brings back what was typed and the ticked box, never the passwords, until the code is sent', async ({
+      page,
+    }, testInfo) => {
+      await openSignIn(page);
+      await page.getByTestId('login-create-account').click();
+      await expect(page.getByTestId('register-screen')).toBeVisible(CHUNK);
+      await fillRegistration(page);
+      await waitForKeptDraft(page, 'guest|auth:register');
+      await page.reload();
+      const form = page.getByTestId('register-screen');
+      await expect(form).toBeVisible({ timeout: 30_000 });
+      await expect(form.getByTestId('register-name-field').getByRole('textbox')).toHaveValue(
+        '  Rana Kassab ',
+      );
+      await expect(form.getByTestId('auth-phone-identity-field').getByRole('textbox')).toHaveValue(
+        NEW_NUMBER,
+      );
+      await expect(form.getByTestId('register-privacy-checkbox')).toBeChecked();
+      await expect(form.getByTestId('register-password-field').locator('input')).toHaveValue('');
+      await expect(form.getByTestId('register-confirm-field').locator('input')).toHaveValue('');
+      await form.getByTestId('register-privacy-checkbox').scrollIntoViewIfNeeded();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `register-reopened-${lang}`);
+
+      await form.getByTestId('register-password-field').locator('input').fill('Yasmin#2026');
+      await form.getByTestId('register-confirm-field').locator('input').fill('Yasmin#2026');
+      await form.getByTestId('register-submit').click();
+      await page.getByTestId('legal-accept-terms').check(CHUNK);
+      await page.getByTestId('legal-accept-privacy').check();
+      await page.getByTestId('legal-accept-button').click();
+      await expect(page.getByTestId('verify-otp-screen')).toBeVisible(CHUNK);
+      await waitForKeptDraft(page, 'guest|auth:register', 'gone');
     });
 
     test('Samer restores his account through the recovery code screen', async ({

@@ -11,23 +11,47 @@ export const SECURE_RECORDS = {
  * challenge once it shows and drops it as it closes; a reload before that encrypted write is in
  * would test an app killed within milliseconds.
  */
-export async function waitForSecureRecord(
+export function waitForSecureRecord(
   page: Page,
   key: (typeof SECURE_RECORDS)[keyof typeof SECURE_RECORDS],
   expected: 'kept' | 'gone' = 'kept',
 ) {
+  return waitForStoredRecord(
+    page,
+    { database: 'korvel_secure_store', store: 'records', key },
+    expected,
+  );
+}
+
+/**
+ * Waits until a form's kept draft ("<owner>|<form>") is on disk, or no longer is: the draft is
+ * written as the form changes, and a reload before the write is in would lose it.
+ */
+export function waitForKeptDraft(page: Page, key: string, expected: 'kept' | 'gone' = 'kept') {
+  return waitForStoredRecord(
+    page,
+    { database: 'korvel_form_drafts', store: 'form_drafts', key },
+    expected,
+  );
+}
+
+async function waitForStoredRecord(
+  page: Page,
+  record: { readonly database: string; readonly store: string; readonly key: string },
+  expected: 'kept' | 'gone',
+) {
   await page.waitForFunction(
-    ({ name, kept }) =>
+    ({ database, store, key, kept }) =>
       new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('korvel_secure_store');
+        const open = indexedDB.open(database);
         open.onerror = () => resolve(false);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('records')) {
+          if (!db.objectStoreNames.contains(store)) {
             db.close();
             return resolve(!kept);
           }
-          const get = db.transaction('records').objectStore('records').getKey(name);
+          const get = db.transaction(store).objectStore(store).getKey(key);
           get.onsuccess = () => {
             db.close();
             resolve((get.result !== undefined) === kept);
@@ -38,7 +62,7 @@ export async function waitForSecureRecord(
           };
         };
       }),
-    { name: key, kept: expected === 'kept' },
+    { ...record, kept: expected === 'kept' },
     { timeout: 15_000, polling: 100 },
   );
 }

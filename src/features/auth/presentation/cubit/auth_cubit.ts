@@ -12,6 +12,7 @@ import { clearBusinessRequestDrafts } from '../../../business_requests/clear_bus
 import type { OtpChallengePurpose } from '../../data/models/otp_challenge_purpose';
 import type { OtpTokenModel } from '../../data/models/otp_token_model';
 import { pendingOtpChallengeStore } from '../../data/pending/pending_otp_challenge_store';
+import { clearGuestDrafts } from '../navigation/clear_guest_drafts';
 import type { AuthRepo } from '../../data/repos/auth_repo';
 import { LoginParams } from '../params/login_params';
 import { RegisterParams } from '../params/register_params';
@@ -253,9 +254,10 @@ export class AuthCubit extends Cubit<AuthState> {
     return ++this.#otpUiGeneration;
   }
 
-  // A later start must not reopen a finished challenge.
+  // A later start must not reopen a finished challenge, nor a guest's sign-up or recovery.
   #signedIn(state: AuthSuccess | AuthRecoverySuccess): void {
     void pendingOtpChallengeStore(this.registry)?.clear();
+    clearGuestDrafts(this.registry);
     this.#emit(state);
   }
 

@@ -8,19 +8,25 @@ import type { PasswordRecoveryRestore } from './password_recovery_restore';
  */
 export class PasswordRecoveryRestoreLink implements PasswordRecoveryRestore {
   #holder: ForgetPasswordCubit | null = null;
-  #waiting: { readonly challenge: OtpTokenModel; readonly contact: string } | null = null;
+  #waiting: ((holder: ForgetPasswordCubit) => void) | null = null;
 
   attach(holder: ForgetPasswordCubit): ForgetPasswordCubit {
     this.#holder = holder;
-    if (this.#waiting !== null)
-      holder.restoreChallenge(this.#waiting.challenge, this.#waiting.contact);
+    this.#waiting?.(holder);
     this.#waiting = null;
     return holder;
   }
 
   restoreChallenge(challenge: OtpTokenModel, contact: string): void {
-    if (this.#holder !== null && !this.#holder.isClosed)
-      this.#holder.restoreChallenge(challenge, contact);
-    else this.#waiting = { challenge, contact };
+    this.#handOver((holder) => holder.restoreChallenge(challenge, contact));
+  }
+
+  carryErrorToStart(text: string): void {
+    this.#handOver((holder) => void holder.carryErrorToStart(text));
+  }
+
+  #handOver(work: (holder: ForgetPasswordCubit) => void): void {
+    if (this.#holder !== null && !this.#holder.isClosed) work(this.#holder);
+    else this.#waiting = work;
   }
 }

@@ -1,53 +1,75 @@
 import { appPreferencesToken, prefsKeys } from '../../../../app/app_prefs';
+import { formDraftsToken } from '../../../../app/core/drafts/form_drafts';
+import { translateError } from '../../../../app/core/errors/error_translator';
 import { systemTimers } from '../../../../app/core/time/clock';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { legalAcceptanceGateToken } from '../../../../app/interceptor/legal_acceptance_opener';
 import type { PendingOtpReopener } from '../../../../app/pending_otp_reopener_port';
 import { pendingOtpChallengeStore } from '../../data/pending/pending_otp_challenge_store';
 import { mayReopenPendingOtp } from './may_reopen_pending_otp';
+import { reopenGuestFlow } from './guest_flow_reopening';
 import { passwordRecoveryRestoreToken } from './password_recovery_restore';
 import { reopenPendingOtpChallenge } from './pending_otp_reopening';
 
 /**
- * The start-up reopening over the registered store; nothing opens without one. It gives way to
- * the legal screen (shown or waiting), to a notification tap that waits, and to any screen that
- * came above the destination meanwhile.
+ * The start-up reopening over the registered store, and then of a guest's sign-up or recovery
+ * the app was ended in. It gives way to the legal screen (shown or waiting), to a notification
+ * tap that waits, and to any screen that came above the destination meanwhile.
  */
 export function pendingOtpReopenerOf(registry: DependencyRegistry): PendingOtpReopener {
   return {
-    reopen(router, destination) {
-      const store = pendingOtpChallengeStore(registry);
-      if (store === null) return Promise.resolve(false);
+    async reopen(router, destination) {
       const prefs = registry.resolve(appPreferencesToken);
       const gate = registry.isRegistered(legalAcceptanceGateToken)
         ? registry.resolve(legalAcceptanceGateToken)
         : null;
-      return reopenPendingOtpChallenge({
-        // The other flows' screens take the challenge from their route.
-        onRestore: (pending) => {
-          if (
-            pending.flow === 'passwordRecovery' &&
-            registry.isRegistered(passwordRecoveryRestoreToken)
-          )
+      const isCurrent = () =>
+        mayReopenPendingOtp(
+          destination.name,
+          {
+            legalPresenting: gate?.presenting ?? false,
+            legalPendingOpen: gate?.pendingOpen ?? false,
+            notificationWaiting:
+              prefs.getString(prefsKeys.pendingNotificationQueue) !== '' ||
+              prefs.getString(prefsKeys.pendingAuthenticatedNotification) !== '',
+          },
+          router.routeNames,
+        );
+      const isOnboardingFlow = destination.name === 'OnboardingRoute';
+      const store = pendingOtpChallengeStore(registry);
+      const reopened =
+        store !== null &&
+        (await reopenPendingOtpChallenge({
+          // The other flows' screens take the challenge from their route.
+          onRestore: (pending) => {
+            if (
+              pending.flow === 'passwordRecovery' &&
+              registry.isRegistered(passwordRecoveryRestoreToken)
+            )
+              registry
+                .resolve(passwordRecoveryRestoreToken)
+                .restoreChallenge(pending.challenge, pending.contact);
+          },
+          isCurrent,
+          isOnboardingFlow,
+          router,
+          store,
+          timers: systemTimers,
+        }));
+      // A guest's flow is theirs alone: a signed-in start leaves it to the sign-in that clears it.
+      if (reopened || prefs.accessToken !== '' || !registry.isRegistered(formDraftsToken))
+        return reopened;
+      return reopenGuestFlow({
+        drafts: registry.resolve(formDraftsToken),
+        isCurrent,
+        isOnboardingFlow,
+        onRecoveryEnded: () => {
+          if (registry.isRegistered(passwordRecoveryRestoreToken))
             registry
               .resolve(passwordRecoveryRestoreToken)
-              .restoreChallenge(pending.challenge, pending.contact);
+              .carryErrorToStart(translateError('passwordRecoveryEnded'));
         },
-        isCurrent: () =>
-          mayReopenPendingOtp(
-            destination.name,
-            {
-              legalPresenting: gate?.presenting ?? false,
-              legalPendingOpen: gate?.pendingOpen ?? false,
-              notificationWaiting:
-                prefs.getString(prefsKeys.pendingNotificationQueue) !== '' ||
-                prefs.getString(prefsKeys.pendingAuthenticatedNotification) !== '',
-            },
-            router.routeNames,
-          ),
-        isOnboardingFlow: destination.name === 'OnboardingRoute',
         router,
-        store,
         timers: systemTimers,
       });
     },

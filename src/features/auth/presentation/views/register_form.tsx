@@ -1,6 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { KeptFormDraft } from '../../../../app/core/drafts/kept_form_draft';
+import { useKeepFields } from '../../../../app/core/drafts/use_kept_draft';
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
+import type { PhotoFile } from '../../../../app/core/services/photo_file';
 import { useCubitState } from '../../../../app/core/state/use_cubit';
 import { useFormState } from '../../../../app/core/utils/form_state_mixin';
 import {
@@ -24,6 +27,7 @@ import { AuthTextFieldItem } from '../widgets/auth_text_field_item';
 import { PersonIcon } from '../widgets/person_icon';
 import { NewPasswordFields } from '../widgets/new_password_fields';
 import { RegisterPrivacyPolicyAcceptance } from '../widgets/register_privacy_policy_acceptance';
+import type { RegisterDraft } from './register_draft';
 import styles from './register_screen.module.css';
 
 const LEGAL_REQUIRED = 'legal_acceptance_required';
@@ -31,16 +35,23 @@ const LEGAL_REQUIRED = 'legal_acceptance_required';
 /**
  * Name, phone number or e-mail address, password with its live rules and its confirmation, and
  * the privacy policy. A sign-up the backend holds for the legal documents is sent again, the
- * same fields read anew, once they are accepted.
+ * same fields read anew, once they are accepted. All but the passwords are kept as a draft
+ * until the code is sent.
  */
 export function RegisterForm({
   cubit,
   isOnboardingFlow,
   onPrivacyPolicy,
+  kept,
+  restored,
+  photo,
 }: {
   readonly cubit: AuthCubit;
   readonly isOnboardingFlow: boolean;
   readonly onPrivacyPolicy: () => void;
+  readonly kept: KeptFormDraft<RegisterDraft> | null;
+  readonly restored: RegisterDraft | null;
+  readonly photo: PhotoFile | null;
 }) {
   const { t } = useTranslation();
   const context = useScreenContext();
@@ -53,27 +64,43 @@ export function RegisterForm({
     (typeof controllers)[0],
     (typeof controllers)[0],
   ];
-  const [mode, setMode] = useState<AccountIdentifierKind>(AccountIdentifierKind.phone);
+  const [mode, setMode] = useState<AccountIdentifierKind>(() => {
+    name.setText(restored?.name ?? '');
+    identity.setText(restored?.identity ?? '');
+    return restored?.mode ?? AccountIdentifierKind.phone;
+  });
   // Every mode tap starts the identity input afresh, its country at Syria.
   const [modeTaps, setModeTaps] = useState(0);
-  const [privacyAccepted, setPrivacyAccepted] = useState(false);
+  const [country, setCountry] = useState(restored?.country ?? 'SY');
+  const [privacyAccepted, setPrivacyAccepted] = useState(restored?.privacyAccepted ?? false);
   const [localError, setLocalError] = useState<string | null>(null);
   const [confirmationTouched, setConfirmationTouched] = useState(false);
-  const current = useRef<AccountIdentifier | null>(null);
+  const current = useRef<AccountIdentifier | null>(
+    restored === null ? null : identifierOf(restored),
+  );
   const submitted = useRef<AccountIdentifier | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useKeepFields(kept, {
+    name: name.text,
+    mode,
+    identity: identity.text,
+    country,
+    privacyAccepted,
+    photo,
+    isOnboardingFlow,
+  });
 
   useEffect(() => {
-    const stopPassword = password.subscribe(rebuild);
+    const stops = [name, identity, password].map((field) => field.subscribe(rebuild));
     const stopConfirmation = confirmation.subscribe(() => {
       setConfirmationTouched(true);
       rebuild();
     });
     return () => {
-      stopPassword();
+      for (const stop of stops) stop();
       stopConfirmation();
     };
-  }, [password, confirmation]);
+  }, [name, identity, password, confirmation]);
 
   const submit = (legalAcceptance: JsonMap | null) => {
     const identifier = current.current;
@@ -94,6 +121,8 @@ export function RegisterForm({
     () =>
       cubit.subscribe((next: AuthState) => {
         if (next.kind === 'otpRequested') {
+          // Sent: the code screen goes on from here.
+          kept?.clear();
           void router.push(
             new VerfiyOtpRoute({
               contact: new AuthRouteContact(submitted.current?.value ?? '', false),
@@ -116,7 +145,7 @@ export function RegisterForm({
       }),
     // `submit` reads the fields as they are when it runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [cubit, router, isOnboardingFlow, context],
+    [cubit, router, isOnboardingFlow, context, kept],
   );
 
   const loading = state instanceof AuthLoading;
@@ -136,6 +165,7 @@ export function RegisterForm({
   const chooseMode = (next: AccountIdentifierKind) => {
     setMode(next);
     setModeTaps((n) => n + 1);
+    setCountry('SY');
     current.current = null;
     identity.setText('');
   };
@@ -174,6 +204,8 @@ export function RegisterForm({
         onIdentifier={(identifier) => {
           current.current = identifier;
         }}
+        onCountry={setCountry}
+        initialCountry={country}
         onSubmitted={() => focusNodes[2]?.requestFocus()}
       />
       <NewPasswordFields
@@ -206,4 +238,10 @@ export function RegisterForm({
       />
     </AppForm>
   );
+}
+
+function identifierOf(draft: RegisterDraft): AccountIdentifier | null {
+  return draft.mode === AccountIdentifierKind.email
+    ? AccountIdentifier.email(draft.identity)
+    : AccountIdentifier.tryPhone(draft.identity, draft.country);
 }

@@ -11,6 +11,7 @@ import { shippedTranslations } from '../../../../test_setup/translations_for_tes
 import { OtpTokenModel } from '../../data/models/otp_token_model';
 import type { AuthRepo } from '../../data/repos/auth_repo';
 import { accountScreenRig } from '../../testing/account_screen_rig';
+import { FormDrafts, formDraftsToken } from '../../../../app/core/drafts/form_drafts';
 import { signInFromRegistration } from '../navigation/sign_in_from_registration';
 import type { RegisterParams } from '../params/register_params';
 import RegisterScreen from './register_screen';
@@ -33,14 +34,17 @@ const legalRequired = new ErrorModel('Accept the current terms first.', {
 });
 
 /** The screen over a backend that asks for the legal documents until they come. */
-async function showRegister() {
+async function showRegister({ drafts = null as FormDrafts | null, legalFirst = true } = {}) {
   const sent: RegisterParams[] = [];
   const rig = await accountScreenRig({
     register: async (params) => {
       sent.push(params);
-      return params.legalAcceptance === null ? failure(legalRequired) : success(challenge);
+      return legalFirst && params.legalAcceptance === null
+        ? failure(legalRequired)
+        : success(challenge);
     },
   } satisfies Partial<AuthRepo>);
+  if (drafts !== null) rig.registry.forEnvironment('test').singleton(formDraftsToken, () => drafts);
   const { args } = new RegisterRoute({ isOnboardingFlow: false });
   const harness = rig.show(<RegisterScreen args={args} />);
   await act(async () => undefined);
@@ -157,6 +161,53 @@ describe('RegisterScreen', () => {
     accept();
     await signUp();
     expect(sent).toEqual([]);
+  });
+
+  it('gives what was typed back to a screen opened after the app was ended, never the passwords, until the code is sent', async () => {
+    const drafts = new FormDrafts(null);
+    await showRegister({ drafts, legalFirst: false });
+    fillValid();
+    fireEvent.click(screen.getByTestId('auth-email-mode-option'));
+    fill('auth-email-identity-field', 'rana.kassab@example.sy');
+    accept();
+    const kept = JSON.stringify(drafts.read('guest|auth:register'));
+    expect(kept).toContain('rana.kassab@example.sy');
+    expect(kept).not.toContain('Yasmin#2026');
+    // The system ends the app: the page is never left, so nothing discards the draft.
+    const reopened = await showRegister({ drafts, legalFirst: false });
+    const [form] = screen.getAllByTestId('register-screen').slice(-1);
+    expect(within(form!).getByTestId('auth-email-mode-option').getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(
+      within(form!)
+        .getAllByRole('textbox')
+        .map((box) => (box as HTMLInputElement).value),
+    ).toEqual(['  Rana Kassab ', 'rana.kassab@example.sy']);
+    expect(within(form!).getByTestId('register-privacy-checkbox')).toHaveProperty('checked', true);
+    expect(
+      [...form!.querySelectorAll('input[type="password"]')].map(
+        (box) => (box as HTMLInputElement).value,
+      ),
+    ).toEqual(['', '']);
+
+    for (const id of ['register-password-field', 'register-confirm-field'])
+      fireEvent.change(form!.querySelector(`[data-testid="${id}"] input`) as HTMLInputElement, {
+        target: { value: 'Yasmin#2026' },
+      });
+    await act(async () => void fireEvent.click(within(form!).getByTestId('register-submit')));
+    await waitFor(() => expect(reopened.router.routeNames.at(-1)).toBe('VerfiyOtpRoute'));
+    expect(reopened.sent.map((params) => params.email)).toEqual(['rana.kassab@example.sy']);
+    expect(drafts.read('guest|auth:register')).toBeNull();
+  });
+
+  it('discards the draft when the page is left', async () => {
+    const drafts = new FormDrafts(null);
+    await showRegister({ drafts });
+    fill('register-name-field', 'Rana');
+    expect(drafts.read('guest|auth:register')).not.toBeNull();
+    cleanup();
+    expect(drafts.read('guest|auth:register')).toBeNull();
   });
 
   it('shows the chosen picture, sends it, and takes it back from the holder when the screen goes', async () => {

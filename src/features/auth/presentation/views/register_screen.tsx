@@ -1,5 +1,9 @@
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
+import type { KeptFormDraft } from '../../../../app/core/drafts/kept_form_draft';
+import { useKeptDraft } from '../../../../app/core/drafts/use_kept_draft';
+import type { PhotoFile } from '../../../../app/core/services/photo_file';
 import { showToast } from '../../../../app/core/functions/toast_message';
 import { useCubit } from '../../../../app/core/state/use_cubit';
 import { PrimaryBackButton } from '../../../../app/core/widgets/primary_back_button';
@@ -21,19 +25,36 @@ import {
   CustomAuthImage,
 } from '../widgets/auth_page_frame';
 import { UploadProfileImage } from '../widgets/upload_profile_image';
+import { registerDraft, type RegisterDraft } from './register_draft';
 import { RegisterForm } from './register_form';
 import styles from './register_screen.module.css';
 
 /**
  * A new account: its picture, the form, a way on as a guest and the way back to sign-in. The
- * form and the picture share the screen's one `AuthCubit`.
+ * form and the picture share the screen's one `AuthCubit`. What was typed is kept for the
+ * device's guest while the page is open, so a start after the app was ended brings it back;
+ * leaving the page discards it.
  */
 export default function RegisterScreen({ args }: { readonly args: RegisterRouteArgs }) {
+  const { ready, kept } = useKeptDraft(registerDraft);
+  return ready ? <RegisterPage args={args} kept={kept} /> : null;
+}
+
+function RegisterPage({
+  args,
+  kept,
+}: {
+  readonly args: RegisterRouteArgs;
+  readonly kept: KeptFormDraft<RegisterDraft> | null;
+}) {
   const { t } = useTranslation();
   const context = useScreenContext();
   const { registry, router } = context;
   const page = useCurrentPage();
   const cubit = useCubit(() => registry.resolve(authCubitToken));
+  const [restored] = useState(() => kept?.restore()?.params ?? null);
+  const [photo, setPhoto] = useState<PhotoFile | null>(restored?.photo ?? null);
+  useEffect(() => () => kept?.clear(), [kept]);
 
   const skip = () =>
     (args.isOnboardingFlow
@@ -53,10 +74,13 @@ export default function RegisterScreen({ args }: { readonly args: RegisterRouteA
             <AuthAudienceSelector entry={BusinessAuthEntry.signup} />
             <h1 className={styles.title}>{t('signUp')}</h1>
             <p className={styles.subtitle}>{t('enterDetailsToAccessAccount')}</p>
-            <UploadProfileImage cubit={cubit} />
+            <UploadProfileImage cubit={cubit} kept={restored?.photo ?? null} onChosen={setPhoto} />
             <RegisterForm
               cubit={cubit}
               isOnboardingFlow={args.isOnboardingFlow}
+              kept={kept}
+              restored={restored}
+              photo={photo}
               onPrivacyPolicy={() =>
                 void openPrivacyPolicyPage(context, registry.resolve(onboardingCubitToken))
               }

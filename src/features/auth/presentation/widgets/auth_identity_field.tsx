@@ -28,6 +28,7 @@ export interface AuthIdentityFieldProps {
   readonly controller: TextController;
   readonly onIdentifier: (identifier: AccountIdentifier | null) => void;
   readonly onCountry?: (isoCode: string) => void;
+  readonly initialCountry?: string;
   readonly focusNode?: FocusNode;
   readonly inputAction?: InputAction;
   readonly onSubmitted?: (text: string) => void;
@@ -40,6 +41,7 @@ export function AuthIdentityField({
   controller,
   onIdentifier,
   onCountry,
+  initialCountry,
   ...field
 }: AuthIdentityFieldProps) {
   const { t } = useTranslation();
@@ -86,6 +88,7 @@ export function AuthIdentityField({
           controller={controller}
           onIdentifier={onIdentifier}
           onCountry={onCountry}
+          initialCountry={initialCountry}
         />
       )}
     </div>

@@ -31,6 +31,8 @@ export interface AuthPhoneInputFieldProps {
   /** The identifier read from the whole text with the selected country, or none. */
   readonly onIdentifier: (identifier: AccountIdentifier | null) => void;
   readonly onCountry?: (isoCode: string) => void;
+  /** The country it is shown with; a kept draft gives back its own. */
+  readonly initialCountry?: string;
   readonly focusNode?: FocusNode;
   readonly inputAction?: InputAction;
   readonly onSubmitted?: (text: string) => void;
@@ -39,18 +41,19 @@ export interface AuthPhoneInputFieldProps {
   readonly testId?: string;
 }
 
-/** "phoneNumber" above our phone input; the country starts at Syria each time it is shown. */
+/** "phoneNumber" above our phone input; the country starts at Syria (or the one given) each time it is shown. */
 export function AuthPhoneInputField({
   controller,
   onIdentifier,
   onCountry,
+  initialCountry = 'SY',
   currentPhone = null,
   testId,
   ...field
 }: AuthPhoneInputFieldProps) {
   const { t } = useTranslation();
   const id = useId();
-  const [country, setCountry] = useState('SY');
+  const [country, setCountry] = useState(initialCountry);
   const report = (text: string, iso: string) => onIdentifier(AccountIdentifier.tryPhone(text, iso));
   return (
     <div className={styles.item} data-testid={testId}>

@@ -16,14 +16,27 @@ interface Chosen {
 }
 
 /**
- * The new account's picture: the placeholder until one is chosen, then the picture, which picks
- * again when tapped. The chosen file is the one the registration sends; leaving takes it back.
+ * The new account's picture: the placeholder until one is chosen (or a kept one), then the
+ * picture, which picks again when tapped. The chosen file is the one the registration sends;
+ * leaving takes it back.
  */
-export function UploadProfileImage({ cubit }: { readonly cubit: AuthCubit }) {
+export function UploadProfileImage({
+  cubit,
+  kept,
+  onChosen,
+}: {
+  readonly cubit: AuthCubit;
+  readonly kept: PhotoFile | null;
+  readonly onChosen: (file: PhotoFile) => void;
+}) {
   const { t } = useTranslation();
   const registry = useRegistry();
   const selection = useGallerySelection(registry);
-  const [chosen, setChosen] = useState<Chosen | null>(null);
+  // A kept picture is shown from its own bytes, released with the page.
+  const [keptAddress] = useState(() => (kept === null ? null : URL.createObjectURL(kept.blob)));
+  const [chosen, setChosen] = useState<Chosen | null>(() =>
+    kept === null || keptAddress === null ? null : { file: kept, address: keptAddress },
+  );
   const [reading, setReading] = useState(false);
   const shown = useRef(true);
   const own = useRef<PhotoFile | null>(null);
@@ -43,6 +56,7 @@ export function UploadProfileImage({ cubit }: { readonly cubit: AuthCubit }) {
     }
     own.current = read.value;
     cubit.chooseProfileImage(read.value);
+    onChosen(read.value);
     setChosen({ file: read.value, address: image.webPath });
   };
 
@@ -58,6 +72,10 @@ export function UploadProfileImage({ cubit }: { readonly cubit: AuthCubit }) {
 
   useEffect(() => {
     shown.current = true;
+    if (kept !== null) {
+      own.current = kept;
+      cubit.chooseProfileImage(kept);
+    }
     // A picture chosen before the system ended the app is offered back once.
     void selection.selectGalleryImage({
       purpose: 'registrationAvatar',
@@ -69,6 +87,7 @@ export function UploadProfileImage({ cubit }: { readonly cubit: AuthCubit }) {
       shown.current = false;
       if (own.current !== null) cubit.dropProfileImage(own.current);
       own.current = null;
+      if (keptAddress !== null) URL.revokeObjectURL(keptAddress);
     };
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
