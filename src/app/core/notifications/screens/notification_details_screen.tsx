@@ -21,6 +21,7 @@ import { shownText } from './notification_item';
 import { NotificationMedia } from './notification_media';
 import { homeFramePartsToken } from './notification_screen_parts';
 import styles from './notification_screens.module.css';
+import { OwnDirectionText } from '../../widgets/own_direction_text';
 
 const BACK_KEY = 'notification-details-back';
 
@@ -134,7 +135,7 @@ function DetailsContent({
             <NotificationMedia imageUrl={notification.imageUrl} />
             <div className={styles.cardHeadTexts}>
               <h2 className={styles.cardTitle} data-testid="notification-details-title">
-                {shownText(notification.title)}
+                <OwnDirectionText text={shownText(notification.title)} />
                 {notification.isRead !== true && (
                   <span className={styles.dot} data-testid="dot">
                     <span className={styles.visuallyHidden}>{t('notificationUnread')}</span>
@@ -149,9 +150,12 @@ function DetailsContent({
               )}
             </div>
           </div>
-          <p className={styles.cardBody} data-testid="notification-details-body">
-            {shownText(notification.body)}
-          </p>
+          <OwnDirectionText
+            text={shownText(notification.body)}
+            as="p"
+            className={styles.cardBody}
+            testId="notification-details-body"
+          />
         </article>
         {resolver.hasRelatedTarget(notification) && (
           <PrimaryButton

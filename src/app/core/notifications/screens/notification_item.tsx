@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { notificationTimeLabel } from '../../utils/functions';
+import { OwnDirectionText } from '../../widgets/own_direction_text';
 import type { NotificationModel } from '../notification_model';
 import { ClockIcon } from './notification_icons';
 import { NotificationMedia } from './notification_media';
@@ -36,12 +37,17 @@ export function NotificationItem({
         onClick={() => onOpen(notification)}
       >
         <span className={styles.itemTexts}>
-          <span className={styles.itemTitle} data-testid="notification-item-title">
-            {shownText(notification.title)}
-          </span>
-          <span className={styles.itemBody} data-testid="notification-item-body">
-            {shownText(notification.body)}
-          </span>
+          <OwnDirectionText
+            text={shownText(notification.title)}
+            lines={1}
+            className={styles.itemTitle}
+            testId="notification-item-title"
+          />
+          <OwnDirectionText
+            text={shownText(notification.body)}
+            className={styles.itemBody}
+            testId="notification-item-body"
+          />
           <span className={styles.time}>
             <ClockIcon size={14} />
             {time !== '' && <span data-testid="notification-item-time">{time}</span>}

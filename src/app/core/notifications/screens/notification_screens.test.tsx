@@ -138,6 +138,9 @@ describe('the inbox', () => {
     expect(within(first!).queryByTestId('notification-item-time')).toBeNull();
     expect(within(first!).getByTestId('dot')).toBeTruthy();
     expect(within(second!).getByTestId('empty')).toBeTruthy();
+    // The backend's Arabic texts keep their own direction in the English inbox.
+    expect(within(second!).getByTestId('notification-item-title').getAttribute('dir')).toBe('rtl');
+    expect(within(second!).getByTestId('notification-item-body').getAttribute('dir')).toBe('rtl');
     // A blank picture address shows the icon and opens nothing.
     expect(within(first!).getByTestId('notification-media-icon')).toBeTruthy();
     expect(within(first!).queryByTestId('notification-media-image')).toBeNull();

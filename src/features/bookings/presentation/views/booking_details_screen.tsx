@@ -7,6 +7,7 @@ import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refre
 import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import { LtrText } from '../../../../app/core/widgets/ltr_text';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { BookingDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
@@ -140,7 +141,7 @@ function NoteBox({
   return (
     <section className={styles.note} data-testid={testId}>
       <h2 className={styles.noteTitle}>{title}</h2>
-      <p className={styles.noteText}>{text}</p>
+      <OwnDirectionText text={text} as="p" className={styles.noteText} />
     </section>
   );
 }

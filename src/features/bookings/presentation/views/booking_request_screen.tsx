@@ -14,6 +14,7 @@ import { CustomTextField } from '../../../../app/core/widgets/custom_text_field'
 import { Icon } from '../../../../app/core/widgets/icons';
 import { KorvelSheetBody, showKorvelSheet } from '../../../../app/core/widgets/korvel_sheet';
 import { LtrText } from '../../../../app/core/widgets/ltr_text';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
@@ -291,7 +292,7 @@ function BookingRequestForm({
                 <Icon name="infoOutline" size={20} />
                 <div>
                   <h2 className={styles.ownerNoteTitle}>{t('bookingPlaceNote')}</h2>
-                  <p className={styles.ownerNoteText}>{settings.note}</p>
+                  <OwnDirectionText text={settings.note} as="p" className={styles.ownerNoteText} />
                 </div>
               </div>
             )}
