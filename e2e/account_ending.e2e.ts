@@ -3,14 +3,16 @@ import { useDeviceSetup } from './device_setup';
 import { keepKarimsMarketingAnswer } from './marketing_answer';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
-import { SECURE_RECORDS, waitForSecureRecord } from './secure_records';
+import { SECURE_RECORDS, waitForKeptDraft, waitForSecureRecord } from './secure_records';
 import { shippedTexts } from './shipped_translations';
 
 // Changes that end the session: Karim adds a recovery e-mail (its answer lost too, once resolved
-// by the result check and once left uncertain), and Layla deletes her account, leaves the app on
-// the code step, comes back, and recovers the account by signing in again.
+// by the result check and once left uncertain, and the app ended on its code step), and Layla
+// deletes her account, leaves the app on the code step, comes back, and recovers the account by
+// signing in again.
 
 const CHUNK = { timeout: 15_000 };
+const KARIM = '65f1a2b3c4d5e6f708192a3c';
 const KEYS = [
   'profile',
   'addRecoveryEmail',
@@ -22,6 +24,7 @@ const KEYS = [
   'signIn',
   'deleteAccountExplanationTitle',
   'deleteAccountOtpHint',
+  'recoveryEmailCodeStepEnded',
 ] as const;
 
 test.describe.configure({ timeout: 120_000 });
@@ -115,6 +118,29 @@ for (const { locale, lang, until } of languages) {
         await dialog.getByRole('textbox').fill('123456');
         await dialog.getByTestId('change-recovery-email-submit').click();
         await expectSignInAfter(page, texts.recoveryEmailChangedSignIn);
+      });
+
+      test('the app ended on the code step opens the dialog again at its address, saying the code ended', async ({
+        page,
+      }, testInfo) => {
+        const dialog = await askForEmailCode(page, texts);
+        await waitForKeptDraft(page, `${KARIM}|profile:recovery-email`);
+        await page.reload();
+        await expect(dialog.getByTestId('change-recovery-email-ended')).toHaveText(
+          texts.recoveryEmailCodeStepEnded,
+          { timeout: 40_000 },
+        );
+        // An e-mail input gives its value without the spaces typed around it.
+        await expect(dialog.getByRole('textbox', { name: texts.emailAddress })).toHaveValue(
+          'Karim.Nassar@Example.com',
+        );
+        await expect(dialog.getByLabel(texts.currentPassword, { exact: true })).toHaveValue('');
+        await expectNoSeriousViolations(page);
+        await keepScreenshot(page, testInfo, `recovery-email-ended-${lang}`);
+        await dialog.getByLabel(texts.currentPassword, { exact: true }).fill('Sham@2025');
+        await dialog.getByTestId('change-recovery-email-submit').click();
+        await expect(dialog.getByTestId('otp-spam-hint')).toBeVisible(CHUNK);
+        await expect(dialog.getByTestId('change-recovery-email-ended')).toHaveCount(0);
       });
 
       test('a lost answer is resolved by the result check', async ({ page }) => {

@@ -1,18 +1,23 @@
 import { appPreferencesToken, prefsKeys } from '../../../../app/app_prefs';
+import { storedDraftOwner } from '../../../../app/core/drafts/draft_owner';
+import { formDraftsToken } from '../../../../app/core/drafts/form_drafts';
+import { systemTimers } from '../../../../app/core/time/clock';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { legalAcceptanceGateToken } from '../../../../app/interceptor/legal_acceptance_opener';
 import type { PendingAccountDeletionReopener } from '../../../../app/pending_account_deletion_reopener_port';
 import { pendingAccountDeletionStoreImplToken } from '../../../auth/data/pending/pending_account_deletion_store';
 import { mayReopenAccountDeletion, reopenPendingAccountDeletion } from './reopen_account_deletion';
+import { reopenRecoveryEmailStep } from './reopen_recovery_email_step';
 
-/** The start-up reopening over the registered store; nothing opens without one. */
+/**
+ * The start-up reopening over the registered store, and then of a recovery e-mail change the
+ * app was ended on at its code step; nothing opens without their stores.
+ */
 export function accountDeletionReopenerOf(
   registry: DependencyRegistry,
 ): PendingAccountDeletionReopener {
   return {
-    reopen(router) {
-      if (!registry.isRegistered(pendingAccountDeletionStoreImplToken))
-        return Promise.resolve(false);
+    async reopen(router) {
       const prefs = registry.resolve(appPreferencesToken);
       const gate = registry.isRegistered(legalAcceptanceGateToken)
         ? registry.resolve(legalAcceptanceGateToken)
@@ -24,16 +29,27 @@ export function accountDeletionReopenerOf(
           prefs.getString(prefsKeys.pendingAuthenticatedNotification) !== ''
         );
       }
-      return reopenPendingAccountDeletion(
-        () =>
-          mayReopenAccountDeletion(
-            gate?.presenting ?? false,
-            gate?.pendingOpen ?? false,
-            notificationWaitedAtStart || notificationWaiting(),
-            router.routeNames,
-          ),
+      const mayReopen = () =>
+        mayReopenAccountDeletion(
+          gate?.presenting ?? false,
+          gate?.pendingOpen ?? false,
+          notificationWaitedAtStart || notificationWaiting(),
+          router.routeNames,
+        );
+      const reopened =
+        registry.isRegistered(pendingAccountDeletionStoreImplToken) &&
+        (await reopenPendingAccountDeletion(
+          mayReopen,
+          router,
+          registry.resolve(pendingAccountDeletionStoreImplToken),
+        ));
+      if (reopened || !registry.isRegistered(formDraftsToken)) return reopened;
+      return reopenRecoveryEmailStep(
+        mayReopen,
         router,
-        registry.resolve(pendingAccountDeletionStoreImplToken),
+        registry.resolve(formDraftsToken),
+        storedDraftOwner(registry),
+        systemTimers,
       );
     },
   };

@@ -7,7 +7,14 @@ import { FakeBackButton } from '../../../../platform/testing/fake_back_button';
 import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
 import { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import { PendingAccountDeletionStore } from '../../../auth/data/pending/pending_account_deletion_store';
+import { FormDrafts } from '../../../../app/core/drafts/form_drafts';
+import { ownedDraftOf } from '../../../../app/core/drafts/kept_form_draft';
+import {
+  recoveryEmailChangeDraft,
+  RecoveryEmailStep,
+} from '../widgets/recovery_email_change_draft';
 import { mayReopenAccountDeletion, reopenPendingAccountDeletion } from './reopen_account_deletion';
+import { reopenRecoveryEmailStep } from './reopen_recovery_email_step';
 
 const routers: StackRouter[] = [];
 afterEach(() => routers.splice(0).forEach((router) => router.dispose()));
@@ -106,5 +113,31 @@ describe('reopenPendingAccountDeletion', () => {
     await clock.advance(2_000);
     expect(await reopening).toBe(false);
     expect(router.routeNames).toEqual(['NavigationControllerRoute']);
+  });
+});
+
+describe('reopenRecoveryEmailStep', () => {
+  const LAYLA = '65f1a2b3c4d5e6f708192a3c';
+  it.each([
+    ['the code step of the one signed in', RecoveryEmailStep.code, LAYLA, true],
+    ['the address step', RecoveryEmailStep.address, LAYLA, false],
+    ['the code step of another account', RecoveryEmailStep.code, '65f1a2b3c4d5e6f708192a3d', false],
+  ])('opens the profile editing page for %s: %s', async (_, step, reader, opens) => {
+    const drafts = new FormDrafts(null);
+    ownedDraftOf(drafts, LAYLA, recoveryEmailChangeDraft)?.save(step, {
+      email: 'layla.halabi@example.sy',
+    });
+    const router = makeRouter();
+    const reopened = await reopenRecoveryEmailStep(
+      () => true,
+      router,
+      drafts,
+      reader,
+      new FakeClock(),
+    );
+    expect([reopened, router.routeNames.at(-1)]).toEqual([
+      opens,
+      opens ? 'UpdateProfileRoute' : 'NavigationControllerRoute',
+    ]);
   });
 });

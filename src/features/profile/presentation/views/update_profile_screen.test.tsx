@@ -10,12 +10,22 @@ import { recoveryEmailValidatorToken } from '../../../auth/domain/recovery_email
 import { testMails } from '../../testing/test_mails';
 import { showScreen } from '../../../user_safety/testing/screen_harness';
 import { FormDrafts, formDraftsToken } from '../../../../app/core/drafts/form_drafts';
+import { ownedDraftOf } from '../../../../app/core/drafts/kept_form_draft';
+import {
+  recoveryEmailChangeDraft,
+  RecoveryEmailStep,
+} from '../widgets/recovery_email_change_draft';
 import {
   UpdateProfileCubit,
   updateProfileCubitToken,
   type UpdateProfileRepo,
 } from '../cubit/update_profile_cubit';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
+import {
+  RecoveryEmailChangeCubit,
+  recoveryEmailChangeCubitToken,
+  type RecoveryEmailChangeRepo,
+} from '../cubit/recovery_email_change_cubit';
 import UpdateProfileScreen from './update_profile_screen';
 
 const en = shippedTranslations('en-US').t;
@@ -62,6 +72,10 @@ async function open(user: BasicUserInfo, drafts: FormDrafts | null = null) {
         () => ({ takeRecovery: async () => null }) as never,
       );
       register.lazySingleton(recoveryEmailValidatorToken, testMails);
+      register.factory(
+        recoveryEmailChangeCubitToken,
+        () => new RecoveryEmailChangeCubit({} as RecoveryEmailChangeRepo, registry),
+      );
       screens.register(UpdateProfileRoute, async () => ({ default: UpdateProfileScreen }));
     },
   });
@@ -71,7 +85,8 @@ async function open(user: BasicUserInfo, drafts: FormDrafts | null = null) {
 
 const stored = (phone: string | null, birthday: string | null, gender: string | null = 'female') =>
   new BasicUserInfo('Layla', ' ', null, phone, gender, birthday, 'me');
-const textbox = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const textbox = (name: string, within_: HTMLElement = document.body) =>
+  within(within_).getByRole('textbox', { name }) as HTMLInputElement;
 const press = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
 
 describe('UpdateProfileScreen', () => {
@@ -94,6 +109,24 @@ describe('UpdateProfileScreen', () => {
 
     await open(layla, drafts);
     expect(textbox('Full name').value).toBe('Layla');
+  });
+
+  it('opens a recovery e-mail change ended on its code step at its address, says so, and discards it once closed', async () => {
+    const drafts = new FormDrafts(null);
+    const layla = stored('+963944123456', '1990-05-07');
+    ownedDraftOf(drafts, 'me', recoveryEmailChangeDraft)?.save(RecoveryEmailStep.code, {
+      email: 'layla.halabi@example.sy',
+    });
+    await open(layla, drafts);
+    const dialog = await screen.findByTestId('recovery-email-change-dialog');
+    expect(within(dialog).getByTestId('change-recovery-email-ended').textContent).toContain(
+      en('recoveryEmailCodeStepEnded'),
+    );
+    expect(textbox('Email address', dialog).value).toBe('layla.halabi@example.sy');
+    expect(drafts.read('me|profile:recovery-email')?.step).toBe(RecoveryEmailStep.address);
+    await press('change-recovery-email-cancel');
+    expect(screen.queryByTestId('recovery-email-change-dialog')).toBeNull();
+    expect(drafts.read('me|profile:recovery-email')).toBeNull();
   });
 
   it.each([

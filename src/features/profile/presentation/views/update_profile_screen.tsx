@@ -30,6 +30,11 @@ import { showPhoneChangeDialog } from '../widgets/phone_change_dialog';
 import { ProfileAvatarPicker } from '../widgets/profile_avatar_picker';
 import { showRecoveryEmailChangeDialog } from '../widgets/recovery_email_change_dialog';
 import {
+  recoveryEmailChangeDraft,
+  RecoveryEmailStep,
+  type RecoveryEmailChangeDraft,
+} from '../widgets/recovery_email_change_draft';
+import {
   birthdayText,
   displayPhone,
   FIRST_BIRTHDAY,
@@ -52,10 +57,19 @@ interface Picked {
  */
 export default function UpdateProfileScreen() {
   const { ready, kept } = useKeptDraft(updateProfileDraft);
-  return ready ? <UpdateProfileForm kept={kept} /> : null;
+  const recovery = useKeptDraft(recoveryEmailChangeDraft);
+  return ready && recovery.ready ? (
+    <UpdateProfileForm kept={kept} keptRecoveryEmail={recovery.kept} />
+  ) : null;
 }
 
-function UpdateProfileForm({ kept }: { readonly kept: KeptFormDraft<UpdateProfileDraft> | null }) {
+function UpdateProfileForm({
+  kept,
+  keptRecoveryEmail,
+}: {
+  readonly kept: KeptFormDraft<UpdateProfileDraft> | null;
+  readonly keptRecoveryEmail: KeptFormDraft<RecoveryEmailChangeDraft> | null;
+}) {
   const { t } = useTranslation();
   const context = useScreenContext();
   const { registry, router, modals, toasts } = context;
@@ -121,10 +135,14 @@ function UpdateProfileForm({ kept }: { readonly kept: KeptFormDraft<UpdateProfil
       onPicked: (image) => void onImageSelected(image),
     });
 
+  const changeRecoveryEmail = () =>
+    void showRecoveryEmailChangeDialog(modals, email === '' ? null : email, keptRecoveryEmail);
   useEffect(() => {
     shown.current = true;
     // A picture chosen before the system ended the app is offered back once.
     pick(true);
+    // A code step the app was ended on opens again, to say it ended and to start it over.
+    if (keptRecoveryEmail?.restore()?.step === RecoveryEmailStep.code) changeRecoveryEmail();
     return () => {
       shown.current = false;
     };
@@ -211,9 +229,7 @@ function UpdateProfileForm({ kept }: { readonly kept: KeptFormDraft<UpdateProfil
                 type="button"
                 className={styles.textButton}
                 data-testid="change-recovery-email"
-                onClick={() =>
-                  void showRecoveryEmailChangeDialog(modals, email === '' ? null : email)
-                }
+                onClick={changeRecoveryEmail}
               >
                 {t(email !== '' ? 'changeRecoveryEmail' : 'addRecoveryEmail')}
               </button>

@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
+import type { KeptFormDraft } from '../../../../app/core/drafts/kept_form_draft';
 import { translateError } from '../../../../app/core/errors/error_translator';
 import type { ErrorModel } from '../../../../app/core/models/error_model';
 import {
@@ -11,6 +12,7 @@ import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { systemClock, systemTimers } from '../../../../app/core/time/clock';
 import { useFormState } from '../../../../app/core/utils/form_state_mixin';
 import { RequestState } from '../../../../app/core/utils/request_state';
+import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { AppForm } from '../../../../app/core/widgets/app_form';
 import { ModalFrame } from '../../../../app/core/widgets/modal_frame';
 import type { CloseModal, Modals } from '../../../../app/core/widgets/modal_host';
@@ -38,6 +40,7 @@ import type { RecoveryEmailChangeState } from '../cubit/recovery_email_change_st
 import { finishSignOut } from '../views/sign_out_steps';
 import styles from './account_dialog.module.css';
 import own from './recovery_email_change_dialog.module.css';
+import { RecoveryEmailStep, type RecoveryEmailChangeDraft } from './recovery_email_change_draft';
 import { RecoveryEmailCodeStatus } from './recovery_email_code_status';
 import { recoveryEmailExits } from './recovery_email_exit';
 
@@ -46,15 +49,17 @@ const STILL: AppLifecycle = { current: 'resumed', onChange: () => () => undefine
 /**
  * Adds or changes the recovery e-mail, confirmed by a code sent to the new address; a tap outside
  * does not close it. Resolves with false after "cancel" and with nothing after back; a completed
- * change leaves through the sign-in screen instead.
+ * change leaves through the sign-in screen instead. The address and its step are kept while it
+ * is open; closing it discards them.
  */
 export function showRecoveryEmailChangeDialog(
   modals: Modals,
   currentEmail: string | null,
+  kept: KeptFormDraft<RecoveryEmailChangeDraft> | null,
 ): Promise<false | undefined> {
   return modals.open<false>((close) => (
     <SessionBoundDialog>
-      <RecoveryEmailChangeDialog close={close} currentEmail={currentEmail} />
+      <RecoveryEmailChangeDialog close={close} currentEmail={currentEmail} kept={kept} />
     </SessionBoundDialog>
   ));
 }
@@ -71,9 +76,11 @@ const failureText = (failure: ErrorModel, t: (key: string) => string) =>
 function RecoveryEmailChangeDialog({
   close,
   currentEmail,
+  kept,
 }: {
   readonly close: CloseModal<false>;
   readonly currentEmail: string | null;
+  readonly kept: KeptFormDraft<RecoveryEmailChangeDraft> | null;
 }) {
   const { t } = useTranslation();
   const registry = useRegistry();
@@ -115,6 +122,28 @@ function RecoveryEmailChangeDialog({
     setTimer(next);
   };
   useEffect(() => () => timerRef.current?.dispose(), []);
+  // A code step kept from an earlier run cannot go on: its challenge did not outlive the app.
+  const [ended, setEnded] = useState(() => {
+    const restored = kept?.restore() ?? null;
+    emailField.setText(restored?.params.email ?? '');
+    return restored?.step === RecoveryEmailStep.code;
+  });
+  const keep = useCallback(
+    () =>
+      kept?.save(timerRef.current === null ? RecoveryEmailStep.address : RecoveryEmailStep.code, {
+        email: emailField.text,
+      }),
+    [kept, emailField],
+  );
+  useEffect(() => {
+    if (kept === null) return;
+    keep();
+    const stop = emailField.subscribe(keep);
+    return () => {
+      stop();
+      kept.clear();
+    };
+  }, [kept, emailField, keep]);
   const freshCode = () => {
     setCode('');
     setResets((n) => n + 1);
@@ -132,6 +161,8 @@ function RecoveryEmailChangeDialog({
             : STILL,
         }),
       );
+      setEnded(false);
+      keep();
       freshCode();
     },
     onFailure: (failure) => timerRef.current?.applyFailure(failure),
@@ -156,6 +187,7 @@ function RecoveryEmailChangeDialog({
   const restart = () => {
     if (busy || uncertain) return;
     replaceTimer(null);
+    keep();
     passwordField.setText('');
     cubit.restart();
     freshCode();
@@ -186,92 +218,108 @@ function RecoveryEmailChangeDialog({
       surfaceClassName={styles.dialog}
       onEscape={escape}
     >
-      <AppForm formKey={formKey} onSubmit={() => submit?.()} className={styles.card}>
-        <h2 id={titleId} className={styles.title}>
-          {t(validator.isEligible(currentEmail) ? 'changeRecoveryEmail' : 'addRecoveryEmail')}
-        </h2>
-        <p className={styles.text}>
-          {t(codeStep ? 'recoveryEmailChangeCodeInstructions' : 'recoveryEmailChangeInstructions')}
-        </p>
-        {codeStep ? (
-          <>
-            <OtpSpamHint maybeEmail={false} align="start" />
-            <div inert={busy || uncertain} className={own.code}>
-              <ResponsiveOtpFields key={resets} onChanged={setCode} />
-            </div>
-            {!uncertain && (
-              <RecoveryEmailCodeStatus
-                timer={timer}
-                challenge={state.challenge}
-                busy={busy}
-                onRestart={restart}
-                onResend={() => void cubit.resend()}
+      <div className={`${styles.card} ${styles.pinnedCard}`}>
+        <AppForm formKey={formKey} onSubmit={() => submit?.()} className={styles.pinnedForm}>
+          <div className={`${styles.scroll} ${styles.pinnedScroll}`}>
+            <h2 id={titleId} className={styles.title}>
+              {t(validator.isEligible(currentEmail) ? 'changeRecoveryEmail' : 'addRecoveryEmail')}
+            </h2>
+            <p className={styles.text}>
+              {t(
+                codeStep
+                  ? 'recoveryEmailChangeCodeInstructions'
+                  : 'recoveryEmailChangeInstructions',
+              )}
+            </p>
+            {ended && (
+              <AppErrorBanner
+                tone="warning"
+                message={t('recoveryEmailCodeStepEnded')}
+                testId="change-recovery-email-ended"
               />
             )}
-          </>
-        ) : (
-          <>
-            <div data-testid="change-recovery-email-address">
-              <TextFiledItem
-                label={t('emailAddress')}
-                controller={emailField}
-                focusNode={focusNodes[0]}
-                keyboardType="emailAddress"
-                autofillHints="email"
-                inputAction="next"
-                readOnly={busy}
-                validator={(text) => {
-                  const error = recoveryEmailFieldError(text, currentEmail, validator);
-                  return error === null ? null : t(error);
-                }}
-              />
-            </div>
-            <div data-testid="change-recovery-email-password">
-              <TextFiledItem
-                label={t('currentPassword')}
-                controller={passwordField}
-                focusNode={focusNodes[1]}
-                obscured
-                autofillHints="current-password"
-                inputAction="done"
-                readOnly={busy}
-                validator={(text) => (text === '' ? t('fieldRequired') : null)}
-              />
-            </div>
-          </>
-        )}
-        {state.failure !== null && (
-          <p className={own.failure} role="alert" data-testid="change-recovery-email-failure">
-            {failureText(state.failure, t)}
-          </p>
-        )}
-        <div className={own.buttons}>
-          <PrimaryButton
-            text={t(uncertain ? 'signIn' : 'cancel')}
-            light
-            growWithText
-            width="100%"
-            testId="change-recovery-email-cancel"
-            onPress={
-              busy ? undefined : uncertain ? () => void exits.toSignIn() : () => close(false)
-            }
-          />
-          <PrimaryButton
-            text={t(
-              uncertain
-                ? 'checkRecoveryEmailResult'
-                : codeStep
-                  ? 'confirmRecoveryEmail'
-                  : 'sendVerificationCode',
+            {codeStep ? (
+              <>
+                <OtpSpamHint maybeEmail={false} align="start" />
+                <div inert={busy || uncertain} className={own.code}>
+                  <ResponsiveOtpFields key={resets} onChanged={setCode} />
+                </div>
+                {!uncertain && (
+                  <RecoveryEmailCodeStatus
+                    timer={timer}
+                    challenge={state.challenge}
+                    busy={busy}
+                    onRestart={restart}
+                    onResend={() => void cubit.resend()}
+                  />
+                )}
+              </>
+            ) : (
+              <>
+                <div data-testid="change-recovery-email-address">
+                  <TextFiledItem
+                    label={t('emailAddress')}
+                    controller={emailField}
+                    focusNode={focusNodes[0]}
+                    keyboardType="emailAddress"
+                    autofillHints="email"
+                    inputAction="next"
+                    readOnly={busy}
+                    validator={(text) => {
+                      const error = recoveryEmailFieldError(text, currentEmail, validator);
+                      return error === null ? null : t(error);
+                    }}
+                  />
+                </div>
+                <div data-testid="change-recovery-email-password">
+                  <TextFiledItem
+                    label={t('currentPassword')}
+                    controller={passwordField}
+                    focusNode={focusNodes[1]}
+                    obscured
+                    autofillHints="current-password"
+                    inputAction="done"
+                    readOnly={busy}
+                    validator={(text) => (text === '' ? t('fieldRequired') : null)}
+                  />
+                </div>
+              </>
             )}
-            loading={busy}
-            growWithText
-            width="100%"
-            testId="change-recovery-email-submit"
-            onPress={busy ? undefined : submit}
-          />
-        </div>
-      </AppForm>
+            {state.failure !== null && (
+              <p className={own.failure} role="alert" data-testid="change-recovery-email-failure">
+                {failureText(state.failure, t)}
+              </p>
+            )}
+          </div>
+          {/* The actions stay in view while the steps scroll above them. */}
+          <div className={own.buttons}>
+            <PrimaryButton
+              text={t(uncertain ? 'signIn' : 'cancel')}
+              light
+              growWithText
+              width="100%"
+              testId="change-recovery-email-cancel"
+              onPress={
+                busy ? undefined : uncertain ? () => void exits.toSignIn() : () => close(false)
+              }
+            />
+            <PrimaryButton
+              text={t(
+                uncertain
+                  ? 'checkRecoveryEmailResult'
+                  : codeStep
+                    ? 'confirmRecoveryEmail'
+                    : 'sendVerificationCode',
+              )}
+              loading={busy}
+              growWithText
+              width="100%"
+              testId="change-recovery-email-submit"
+              onPress={busy ? undefined : submit}
+            />
+          </div>
+        </AppForm>
+      </div>
     </ModalFrame>
   );
 }
