@@ -13,10 +13,10 @@ import { BusinessRequestHoursSummary } from '../../src/features/business_request
 import { BusinessRequestPhotosField } from '../../src/features/business_requests/presentation/views/fields/business_request_photos_field';
 import { RequestLocationField } from '../../src/features/business_requests/presentation/views/fields/request_location_field';
 import { RequestOptionalDetails } from '../../src/features/business_requests/presentation/views/fields/request_optional_details';
-import { RequestFormCard } from '../../src/features/business_requests/presentation/views/request_form_kit/request_form_card';
-import { RequestPrimaryButton } from '../../src/features/business_requests/presentation/views/request_form_kit/request_primary_button';
-import { RequestSelectField } from '../../src/features/business_requests/presentation/views/request_form_kit/request_select_field';
-import { RequestTopBar } from '../../src/features/business_requests/presentation/views/request_form_kit/request_top_bar';
+import { RequestFormCard } from '../../src/app/core/widgets/request_form_kit/request_form_card';
+import { RequestPrimaryButton } from '../../src/app/core/widgets/request_form_kit/request_primary_button';
+import { RequestSelectField } from '../../src/app/core/widgets/request_form_kit/request_select_field';
+import { RequestTopBar } from '../../src/app/core/widgets/request_form_kit/request_top_bar';
 import { CategoryModel } from '../../src/features/home/data/models/category_model';
 import { categoryWire, demoCategories } from '../fixtures/categories';
 import { demoCities, demoCityIds } from '../fixtures/cities';

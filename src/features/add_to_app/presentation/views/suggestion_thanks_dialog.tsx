@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ModalFrame } from '../../../../app/core/widgets/modal_frame';
 import type { CloseModal, Modals } from '../../../../app/core/widgets/modal_host';
-import { RequestPrimaryButton } from '../../../business_requests/presentation/views/request_form_kit/request_primary_button';
+import { RequestPrimaryButton } from '../../../../app/core/widgets/request_form_kit/request_primary_button';
 import styles from './suggestion_thanks_dialog.module.css';
 
 /** Thanks for a suggestion; resolves once it has closed, by its button, a tap outside or back. */

@@ -54,12 +54,12 @@ import {
 import { _issue, type FormSectionProps } from './form_sections/form_section_props';
 import { _openHours } from './form_sections/open_hours_sheet';
 import { PhotosSection } from './form_sections/photo_sections';
-import { RequestFieldError } from './request_form_kit/request_field_error';
-import { RequestFormCard } from './request_form_kit/request_form_card';
-import { RequestHint } from './request_form_kit/request_hint';
-import { RequestInfoNote } from './request_form_kit/request_info_note';
-import { RequestPrimaryButton } from './request_form_kit/request_primary_button';
-import { RequestTopBar } from './request_form_kit/request_top_bar';
+import { RequestFieldError } from '../../../../app/core/widgets/request_form_kit/request_field_error';
+import { RequestFormCard } from '../../../../app/core/widgets/request_form_kit/request_form_card';
+import { RequestHint } from '../../../../app/core/widgets/request_form_kit/request_hint';
+import { RequestInfoNote } from '../../../../app/core/widgets/request_form_kit/request_info_note';
+import { RequestPrimaryButton } from '../../../../app/core/widgets/request_form_kit/request_primary_button';
+import { RequestTopBar } from '../../../../app/core/widgets/request_form_kit/request_top_bar';
 import { RequestFormTextFields } from './request_form_text_fields';
 import styles from './business_request_form_screen.module.css';
 

@@ -22,7 +22,7 @@ import {
 } from '../widgets/business_request_banner';
 import { BusinessRequestStatusChip } from '../widgets/business_request_status_chip';
 import { changeRows, requestRows, type DetailsRow } from './my_business_request_details_rows';
-import { RequestTopBar } from './request_form_kit/request_top_bar';
+import { RequestTopBar } from '../../../../app/core/widgets/request_form_kit/request_top_bar';
 import styles from './my_business_request_details_screen.module.css';
 
 /** One request as the list loaded it: its data, a claim's proposed changes, its next step. */

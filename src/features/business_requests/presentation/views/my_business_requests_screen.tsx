@@ -23,7 +23,7 @@ import {
 } from '../widgets/business_request_banner';
 import { MyBusinessRequestCard } from '../widgets/my_business_request_card';
 import { MyBusinessRequestsScreenState } from './my_business_requests_screen_state';
-import { RequestTopBar } from './request_form_kit/request_top_bar';
+import { RequestTopBar } from '../../../../app/core/widgets/request_form_kit/request_top_bar';
 import styles from './my_business_requests_screen.module.css';
 
 // Less than this below the visible part asks for the next claims page.

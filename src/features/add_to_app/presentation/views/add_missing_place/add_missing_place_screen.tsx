@@ -12,10 +12,10 @@ import { useAppRouter } from '../../../../../app/routes/router_context';
 import { SyriaGovernorate } from '../../../../business_requests/domain/syria_governorate';
 import { RequestLocationField } from '../../../../business_requests/presentation/views/fields/request_location_field';
 import { RequestOptionalDetails } from '../../../../business_requests/presentation/views/fields/request_optional_details';
-import { RequestPrimaryButton } from '../../../../business_requests/presentation/views/request_form_kit/request_primary_button';
-import { RequestSelectField } from '../../../../business_requests/presentation/views/request_form_kit/request_select_field';
-import { RequestTextField } from '../../../../business_requests/presentation/views/request_form_kit/request_text_field';
-import { RequestTopBar } from '../../../../business_requests/presentation/views/request_form_kit/request_top_bar';
+import { RequestPrimaryButton } from '../../../../../app/core/widgets/request_form_kit/request_primary_button';
+import { RequestSelectField } from '../../../../../app/core/widgets/request_form_kit/request_select_field';
+import { RequestTextField } from '../../../../../app/core/widgets/request_form_kit/request_text_field';
+import { RequestTopBar } from '../../../../../app/core/widgets/request_form_kit/request_top_bar';
 import type { HomeCubit } from '../../../../home/presentation/cubit/home_cubit';
 import {
   addMissingPlaceFormCubitToken,

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { PlaceExtraCategoryCap } from '../../../../../app/core/utils/place_extra_category_cap';
 import type { SecondCategory } from '../../../../home/data/models/category_model';
-import { RequestFieldLabel } from '../../../../business_requests/presentation/views/request_form_kit/request_field_label';
-import { RequestHint } from '../../../../business_requests/presentation/views/request_form_kit/request_hint';
-import { RequestPill } from '../../../../business_requests/presentation/views/request_form_kit/request_pill';
+import { RequestFieldLabel } from '../../../../../app/core/widgets/request_form_kit/request_field_label';
+import { RequestHint } from '../../../../../app/core/widgets/request_form_kit/request_hint';
+import { RequestPill } from '../../../../../app/core/widgets/request_form_kit/request_pill';
 import styles from './add_missing_place_screen.module.css';
 
 export interface MissingExtraCategoryChipsProps {

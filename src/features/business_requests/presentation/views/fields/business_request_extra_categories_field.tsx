@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CategoryModel } from '../../../../home/data/models/category_model';
-import { RequestFieldLabel } from '../request_form_kit/request_field_label';
-import { RequestPill } from '../request_form_kit/request_pill';
-import { RequestSelectField } from '../request_form_kit/request_select_field';
+import { RequestFieldLabel } from '../../../../../app/core/widgets/request_form_kit/request_field_label';
+import { RequestPill } from '../../../../../app/core/widgets/request_form_kit/request_pill';
+import { RequestSelectField } from '../../../../../app/core/widgets/request_form_kit/request_select_field';
 import styles from './request_fields.module.css';
 
 export interface BusinessRequestExtraCategoriesFieldProps {

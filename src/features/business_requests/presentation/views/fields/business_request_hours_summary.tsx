@@ -2,9 +2,9 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Icon } from '../../../../../app/core/widgets/icons';
 import type { RequestHours } from '../../../domain/request_hours';
-import { requestSelectBoxDecoration } from '../request_form_kit/request_box_decoration';
-import { RequestFieldLabel } from '../request_form_kit/request_field_label';
-import { RequestInputTag } from '../request_form_kit/request_input_tag';
+import { requestSelectBoxDecoration } from '../../../../../app/core/widgets/request_form_kit/request_box_decoration';
+import { RequestFieldLabel } from '../../../../../app/core/widgets/request_form_kit/request_field_label';
+import { RequestInputTag } from '../../../../../app/core/widgets/request_form_kit/request_input_tag';
 import { requestHoursOneLine, requestHoursSummary } from './request_hours_summary';
 import styles from './request_hours.module.css';
 

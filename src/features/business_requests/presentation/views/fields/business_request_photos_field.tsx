@@ -9,7 +9,7 @@ import { useObjectAddress } from '../../../../../app/core/widgets/use_object_add
 import { usePickedPhotoReader } from '../../../../../app/core/widgets/use_picked_photo_reader';
 import { useRegistry } from '../../../../../app/di/registry_context';
 import { DashedRRectPainter } from '../../widgets/dashed_rrect_painter';
-import { RequestFieldError } from '../request_form_kit/request_field_error';
+import { RequestFieldError } from '../../../../../app/core/widgets/request_form_kit/request_field_error';
 import styles from './request_photos.module.css';
 
 const THUMB = 58;

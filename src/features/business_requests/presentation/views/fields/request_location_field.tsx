@@ -9,8 +9,11 @@ import { promptedCurrentLocation } from '../../../../../app/location_manager/pro
 import { useAppRouter } from '../../../../../app/routes/router_context';
 import { toastControllerToken } from '../../../../../platform/toast/toast_controller';
 import { LocationPreviewMap } from '../../../../location_map/presentation/widgets/location_preview_map';
-import { inError, RequestFieldError } from '../request_form_kit/request_field_error';
-import { RequestFieldLabel } from '../request_form_kit/request_field_label';
+import {
+  inError,
+  RequestFieldError,
+} from '../../../../../app/core/widgets/request_form_kit/request_field_error';
+import { RequestFieldLabel } from '../../../../../app/core/widgets/request_form_kit/request_field_label';
 import { openRequestMapPicker } from './open_request_map_picker';
 import styles from './request_location_field.module.css';
 

@@ -8,9 +8,9 @@ import { BusinessRequestField } from '../../../domain/business_request_failure';
 import type { BusinessRequestFormCubit } from '../../cubit/business_request_form_cubit';
 import { BusinessRequestHoursField } from '../fields/business_request_hours_field';
 import type { RequestFormTextFields } from '../request_form_text_fields';
-import { RequestFieldError } from '../request_form_kit/request_field_error';
-import { RequestPrimaryButton } from '../request_form_kit/request_primary_button';
-import { RequestTextField } from '../request_form_kit/request_text_field';
+import { RequestFieldError } from '../../../../../app/core/widgets/request_form_kit/request_field_error';
+import { RequestPrimaryButton } from '../../../../../app/core/widgets/request_form_kit/request_primary_button';
+import { RequestTextField } from '../../../../../app/core/widgets/request_form_kit/request_text_field';
 import { _issue } from './form_section_props';
 import styles from './form_sections.module.css';
 

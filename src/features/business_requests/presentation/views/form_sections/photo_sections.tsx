@@ -3,9 +3,9 @@ import { BusinessRequestField } from '../../../domain/business_request_failure';
 import { BusinessRequestMode } from '../../../domain/business_request_mode';
 import type { BusinessRequestFormState } from '../../cubit/business_request_form_state';
 import { BusinessRequestPhotosField } from '../fields/business_request_photos_field';
-import { RequestFieldError } from '../request_form_kit/request_field_error';
-import { RequestFormCard } from '../request_form_kit/request_form_card';
-import { RequestHint } from '../request_form_kit/request_hint';
+import { RequestFieldError } from '../../../../../app/core/widgets/request_form_kit/request_field_error';
+import { RequestFormCard } from '../../../../../app/core/widgets/request_form_kit/request_form_card';
+import { RequestHint } from '../../../../../app/core/widgets/request_form_kit/request_hint';
 import { _issue, type FormSectionProps } from './form_section_props';
 
 const M = BusinessRequestMode;

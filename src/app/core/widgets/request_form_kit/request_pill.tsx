@@ -1,4 +1,4 @@
-import { Icon } from '../../../../../app/core/widgets/icons';
+import { Icon } from '../icons';
 import styles from './request_form_kit.module.css';
 
 /** A rounded choice; with `onRemove` it ends in a small close button. */

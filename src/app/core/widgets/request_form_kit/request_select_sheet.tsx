@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { Icon } from '../../../../../app/core/widgets/icons';
-import { ModalFrame } from '../../../../../app/core/widgets/modal_frame';
-import type { CloseModal, Modals } from '../../../../../app/core/widgets/modal_host';
+import { Icon } from '../icons';
+import { ModalFrame } from '../modal_frame';
+import type { CloseModal, Modals } from '../modal_host';
 import styles from './request_form_kit.module.css';
 
 interface SheetInput {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Icon } from '../../../../../app/core/widgets/icons';
-import { useAppRouter } from '../../../../../app/routes/router_context';
+import { Icon } from '../icons';
+import { useAppRouter } from '../../../routes/router_context';
 import styles from './request_form_kit.module.css';
 
 /** The request forms' bar: a back button that pops the page when one is below, and the title. */

@@ -1,10 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import {
-  KEYBOARDS,
-  useTextOf,
-  type KeyboardType,
-} from '../../../../../app/core/widgets/custom_text_field';
-import type { TextController } from '../../../../../app/core/utils/text_controller';
+import { KEYBOARDS, useTextOf, type KeyboardType } from '../custom_text_field';
+import type { TextController } from '../../utils/text_controller';
 import { requestBoxDecoration } from './request_box_decoration';
 import { inError, RequestFieldError } from './request_field_error';
 import { RequestFieldLabel } from './request_field_label';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { Icon } from '../../../../../app/core/widgets/icons';
-import { useModals } from '../../../../../app/core/widgets/modal_host';
+import { Icon } from '../icons';
+import { useModals } from '../modal_host';
 import { requestSelectBoxDecoration } from './request_box_decoration';
 import { inError, RequestFieldError } from './request_field_error';
 import { RequestFieldLabel } from './request_field_label';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KitSpinner } from '../../../../../app/core/widgets/kit_spinner';
+import { KitSpinner } from '../kit_spinner';
 import styles from './request_form_kit.module.css';
 
 /** The request forms' filled button; without a callback, or while busy, it does nothing. */

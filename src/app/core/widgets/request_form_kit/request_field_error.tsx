@@ -1,4 +1,4 @@
-import { Icon } from '../../../../../app/core/widgets/icons';
+import { Icon } from '../icons';
 import styles from './request_form_kit.module.css';
 
 /** A field's error line; nothing at all without a message. */

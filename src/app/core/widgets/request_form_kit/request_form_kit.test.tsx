@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TextController } from '../../../../../app/core/utils/text_controller';
-import { renderKit } from '../../../../../app/core/widgets/testing/kit_harness';
+import { TextController } from '../../utils/text_controller';
+import { renderKit } from '../testing/kit_harness';
 import { RequestPrimaryButton } from './request_primary_button';
 import { RequestSelectField, type RequestSelectFieldProps } from './request_select_field';
 import { RequestTextField } from './request_text_field';
