@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DependencyRegistry } from './dependency_registry';
-import { token } from './token';
+import { appLivedToken, token } from './token';
 
 class Service {
   constructor(readonly label = 'plain') {}
@@ -12,6 +12,13 @@ describe('DependencyRegistry', () => {
     const registry = new DependencyRegistry();
     registry.forEnvironment('prod').factory(serviceToken, () => new Service());
     expect(registry.resolve(serviceToken)).not.toBe(registry.resolve(serviceToken));
+  });
+
+  it('refuses a factory for an app-lived type, whose views never close what they take', () => {
+    const register = new DependencyRegistry().forEnvironment('prod');
+    const shared = appLivedToken<Service>('Shared');
+    expect(() => register.factory(shared, () => new Service())).toThrow(/Shared lives for the app/);
+    expect(() => register.lazySingleton(shared, () => new Service())).not.toThrow();
   });
 
   it('builds an eager singleton while registering and a lazy one at first resolution', () => {

@@ -207,6 +207,8 @@ export class RegistrationHelper {
   ) {}
 
   factory<T>(type: Token<T>, build: () => T, options: RegistrationOptions = {}): void {
+    // A view keeps what it resolves of an app-lived type open, so a new one each time would leak.
+    if (type.appLived) throw new Error(`${type.description} lives for the app: not a factory`);
     this.#register(type, { kind: 'factory', build }, options);
   }
 

@@ -1,11 +1,78 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { DependencyRegistry } from '../../di/dependency_registry';
+import { useRegistry } from '../../di/registry_context';
+import type { Token } from '../../di/token';
 import type { Cubit } from './cubit';
 
-/** Makes one holder for the life of the component and closes it when the component leaves. */
-export function useCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C): C {
-  const [cubit] = useState(create);
-  useEffect(() => () => void cubit.close(), [cubit]);
-  return cubit;
+type Closable = Pick<Cubit<unknown>, 'close'>;
+
+export interface CubitUse<C> {
+  /** Runs once on the holder the registry made, before the view first reads it. */
+  readonly prepare?: (holder: C) => void;
+}
+
+export interface LaterCubitUse<C> extends CubitUse<C> {
+  /**
+   * None until the feature that registers the type is in (after the first screen, say); the
+   * holder does not bring it in.
+   */
+  readonly registeredLater: true;
+}
+
+/**
+ * The registry's holder of this type for the life of the component: a screen-lived one closes
+ * when the component leaves, an app-lived one (its token says so) never. None for no type, chosen
+ * at the first render.
+ */
+export function useCubit<C extends Closable>(type: Token<C>, use: LaterCubitUse<C>): C | null;
+export function useCubit<C extends Closable>(type: Token<C>, use?: CubitUse<C>): C;
+export function useCubit<C extends Closable>(type: Token<C> | null, use?: CubitUse<C>): C | null;
+/** A holder the caller makes, closed when the component leaves. */
+export function useCubit<C extends Closable>(create: () => C): C;
+export function useCubit<C extends Closable>(
+  type: Token<C> | null | (() => C),
+  { prepare, registeredLater = false }: CubitUse<C> & { readonly registeredLater?: boolean } = {},
+): C | null {
+  const registry = useRegistry();
+  // What the first render chose holds for the life of the component.
+  const [first] = useState(() => ({ type, prepare }));
+  const [made, setMade] = useState(() => {
+    const source = first.type;
+    if (typeof source === 'function') return { holder: source(), closes: true };
+    if (source === null || (registeredLater && !registry.isRegistered(source))) return null;
+    return make(registry, source, first.prepare);
+  });
+  useEffect(() => {
+    const source = first.type;
+    if (made !== null || source === null || typeof source === 'function') return;
+    let mounted = true;
+    registry.deferredRegistered.then(
+      () => {
+        if (mounted && registry.isRegistered(source))
+          setMade(make(registry, source, first.prepare));
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [registry, first, made]);
+  useEffect(() => {
+    if (made === null || !made.closes) return;
+    const holder = made.holder;
+    return () => void holder.close();
+  }, [made]);
+  return made?.holder ?? null;
+}
+
+function make<C>(
+  registry: DependencyRegistry,
+  type: Token<C>,
+  prepare: ((holder: C) => void) | undefined,
+): { readonly holder: C; readonly closes: boolean } {
+  const holder = registry.resolve(type);
+  prepare?.(holder);
+  return { holder, closes: type.appLived !== true };
 }
 
 export function useCubitState<S>(cubit: Cubit<S>): S {
