@@ -187,6 +187,28 @@ for (const { locale, lang } of languages) {
       await expectNoSeriousViolations(page);
     });
 
+    test('the home under a place page is not drawn, and shows again where it was left', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('home-screen')).toBeVisible(START);
+      const scroller = page.locator(tabs[0].scroller);
+      const card = page.locator('[data-testid^="bestInCity-"]').first();
+      await card.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      const offset = await scroller.evaluate((element) => element.scrollTop);
+      expect(offset).toBeGreaterThan(0);
+      await card.click();
+      await expect(page.getByTestId('place-tab-bar')).toBeVisible(CHUNK);
+      const drawn = (testId: string) =>
+        page.getByTestId(testId).evaluate((element) => element.checkVisibility());
+      expect(await drawn('home-screen')).toBe(false);
+      await page.getByTestId('place-details-back').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      expect(await drawn('home-screen')).toBe(true);
+      expect(await scroller.evaluate((element) => element.scrollTop)).toBe(offset);
+      await expectNoSeriousViolations(page);
+    });
+
     test('the events carousel keeps its dots off the title', async ({ page }, testInfo) => {
       await page.goto('/');
       const events = page.getByTestId('home-upcoming-events');

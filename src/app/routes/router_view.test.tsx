@@ -25,6 +25,7 @@ import {
 import { RouteScreens } from './route_screens';
 import { RouterView } from './router_view';
 import { StackRouter } from './stack_router';
+import styles from './router_view.module.css';
 
 const mounts: string[] = [];
 
@@ -100,7 +101,7 @@ async function show({
 const depth = () => (window.history.state as { depth: number }).depth;
 
 describe('RouterView', () => {
-  it('keeps lower pages mounted but inert and hidden from assistive technology', async () => {
+  it('keeps lower pages mounted but inert, hidden from assistive technology and not drawn', async () => {
     const screens = new RouteScreens();
     screens.register(ProfileStaticRoute, async () => ({ default: CounterScreen }));
     const { router, clock } = await show({ screens });
@@ -114,11 +115,15 @@ describe('RouterView', () => {
     const second = screen.getByText('second 0').parentElement;
     expect(first?.hasAttribute('inert')).toBe(true);
     expect(first?.getAttribute('aria-hidden')).toBe('true');
+    expect(first?.classList.contains(styles.aside!)).toBe(true);
     expect(second?.hasAttribute('inert')).toBe(false);
+    expect(second?.classList.contains(styles.aside!)).toBe(false);
 
     act(() => void router.pop());
     await act(() => clock.advance(0));
-    expect(screen.getByText('first 1').parentElement?.hasAttribute('inert')).toBe(false);
+    const back = screen.getByText('first 1').parentElement;
+    expect(back?.hasAttribute('inert')).toBe(false);
+    expect(back?.classList.contains(styles.aside!)).toBe(false);
     expect(screen.queryByText(/second/)).toBeNull();
     expect(mounts).toEqual(['first', 'second']);
   });
@@ -246,6 +251,8 @@ describe('RouterView', () => {
         const under = screen.getByText('Splash').parentElement;
         expect(under?.hasAttribute('inert')).toBe(true);
         expect(under?.getAttribute('aria-hidden')).toBe('true');
+        // It shows through the page fading in over it.
+        expect(under?.classList.contains(styles.aside!)).toBe(false);
       }
       await waitFor(() => expect(screen.queryByText('Splash')).toBeNull());
       expect(screen.getByText('Tabs').parentElement?.hasAttribute('inert')).toBe(false);

@@ -41,6 +41,7 @@ export function RouterView({ router, screens, registry, onScreenDrawn }: RouterV
           router={router}
           route={page.route}
           covered={index < shown.length - 1}
+          showsThrough={leaving}
           screens={screens}
           registry={registry}
           onScreenDrawn={leaving ? undefined : onScreenDrawn}
@@ -60,6 +61,7 @@ const StackedPage = memo(function StackedPage({
   router,
   route,
   covered,
+  showsThrough,
   screens,
   registry,
   onScreenDrawn,
@@ -69,6 +71,8 @@ const StackedPage = memo(function StackedPage({
   router: StackRouter;
   route: AnyRoute;
   covered: boolean;
+  /** Drawn under the page fading in over it, so it shows while covered. */
+  showsThrough: boolean;
   screens: RouteScreens;
   registry: DependencyRegistry;
   onScreenDrawn: (() => void) | undefined;
@@ -98,10 +102,15 @@ const StackedPage = memo(function StackedPage({
   ) : (
     <RoutePlaceholder routeName={route.name} withBack />
   );
+  const classes = [
+    styles.page,
+    kind === 'faded' && styles.faded,
+    covered && !showsThrough && styles.aside,
+  ];
   return (
     <div
       ref={element}
-      className={kind === 'faded' ? `${styles.page} ${styles.faded}` : styles.page}
+      className={classes.filter(Boolean).join(' ')}
       inert={covered}
       aria-hidden={covered || undefined}
     >

@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Clock } from '../../../../../../app/core/time/clock';
 import { shortPlaceArea } from '../../../../../../app/core/widgets/place_location';
@@ -72,7 +64,6 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
   const [tab, setTab] = useState<PlaceTab>(PlaceTab.overview);
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
-  const viewport = useViewportHeight(scrollRef);
   const { probe, scale } = useTextScale<HTMLSpanElement>();
 
   const events = holders.events === null ? null : placeListProgress(holders.events.state);
@@ -131,7 +122,8 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
       <PlaceTabBar tabs={tabs} selected={shown} onSelect={selectTab} height={barHeight} />
       <div
         className={styles.tabContent}
-        style={{ minBlockSize: Math.max(0, viewport - barHeight) }}
+        // A short tab still lets the bar reach the top.
+        style={{ minBlockSize: `calc(100% - ${barHeight}px)` }}
         data-testid="place-tab-content"
       >
         <section className={styles.tabBody} data-testid={`place-tab-body-${shown}`}>
@@ -278,22 +270,6 @@ function useTabHolders(props: PlaceDetailsViewProps) {
     void holders.events?.load(relatedPlaceId, language);
   }, [holders, relatedPlaceId, language]);
   return holders;
-}
-
-/** The height of the page's scrolling box, followed as it changes. */
-function useViewportHeight(ref: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setHeight(element.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return height;
 }
 
 function OpenStatusLine({ status }: { readonly status: PlaceOpenStatus }) {
