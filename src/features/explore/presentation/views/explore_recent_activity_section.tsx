@@ -154,34 +154,16 @@ function RecentItemCard({
   const router = useAppRouter();
   const language = languageCodeOf(i18n.language);
   const badge = BADGES[item.type];
-  const place = new HomePlaceEntity({
+  const place = HomePlaceEntity.summary({
     id: item.id,
     name: item.titleFor(language),
     image: item.image,
     imageThumb: item.imageThumb,
-    imageMedium: null,
-    imageFocus: null,
     address: item.locationFor(language),
-    distance: null,
-    cityName: null,
-    cityAliases: [],
     categoryName: item.subtitleFor(language),
-    mainCategoryName: null,
     mainCategoryId: item.categoryId,
-    latitude: null,
-    longitude: null,
-    visits: 0,
-    saves: 0,
-    comments: 0,
     ratingAverage: item.ratingAverage ?? 0,
     ratingCount: item.ratingCount ?? 0,
-    isSaved: false,
-    isSelected: false,
-    createdAt: null,
-    activatedAt: null,
-    discoveryBadge: null,
-    discoveryReason: null,
-    discoveryReasons: [],
   });
   const open = () => {
     onBeforeOpen?.();

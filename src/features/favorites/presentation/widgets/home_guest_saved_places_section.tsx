@@ -46,33 +46,16 @@ export function HomeGuestSavedPlacesSection({ store }: { readonly store: GuestSa
 }
 
 function homeSummary(place: GuestSavedPlace): HomePlaceEntity {
-  return new HomePlaceEntity({
+  return HomePlaceEntity.summary({
     id: place.id,
     name: place.name,
     image: place.image,
     imageThumb: place.imageThumb,
-    imageMedium: null,
-    imageFocus: null,
     address: place.address,
-    distance: null,
     cityName: place.cityName,
-    cityAliases: [],
     categoryName: place.categoryName,
     mainCategoryName: place.mainCategoryName,
     mainCategoryId: place.mainCategoryId,
-    latitude: null,
-    longitude: null,
-    visits: 0,
-    saves: 0,
-    comments: 0,
-    ratingAverage: 0,
-    ratingCount: 0,
     isSaved: true,
-    isSelected: false,
-    createdAt: null,
-    activatedAt: null,
-    discoveryBadge: null,
-    discoveryReason: null,
-    discoveryReasons: [],
   });
 }

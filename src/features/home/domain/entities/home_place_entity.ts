@@ -40,4 +40,42 @@ export class HomePlaceEntity extends ValueRecord<HomePlaceEntity> {
       discoveryReasons: Object.freeze([...fields.discoveryReasons]),
     });
   }
+
+  /**
+   * A card of a place that comes from outside the home feed (a nearby, saved or recent place):
+   * what it does not say is none, zero or false, as a card with no counts and no discovery.
+   */
+  static summary(fields: Partial<FieldsOf<HomePlaceEntity>> & { readonly id: string }) {
+    return new HomePlaceEntity({ ...UNSAID, ...fields });
+  }
 }
+
+const UNSAID: FieldsOf<HomePlaceEntity> = {
+  id: '',
+  name: null,
+  image: null,
+  imageThumb: null,
+  imageMedium: null,
+  imageFocus: null,
+  address: null,
+  distance: null,
+  cityName: null,
+  cityAliases: [],
+  categoryName: null,
+  mainCategoryName: null,
+  mainCategoryId: null,
+  latitude: null,
+  longitude: null,
+  visits: 0,
+  saves: 0,
+  comments: 0,
+  ratingAverage: 0,
+  ratingCount: 0,
+  isSaved: false,
+  isSelected: false,
+  createdAt: null,
+  activatedAt: null,
+  discoveryBadge: null,
+  discoveryReason: null,
+  discoveryReasons: [],
+};

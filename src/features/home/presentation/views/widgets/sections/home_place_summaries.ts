@@ -4,28 +4,13 @@ import type { FavoritePlaceEntity } from '../../../../../favorites/domain/entiti
 import type { CategoryDetailsModel } from '../../../../data/models/category_details_model';
 import { HomePlaceEntity } from '../../../../domain/entities/home_place_entity';
 
-const NO_ENGAGEMENT = {
-  visits: 0,
-  saves: 0,
-  comments: 0,
-  ratingAverage: 0,
-  ratingCount: 0,
-  isSelected: false,
-  createdAt: null,
-  activatedAt: null,
-  discoveryBadge: null,
-  discoveryReason: null,
-  discoveryReasons: [],
-} as const;
-
 /** An open-now place card as a home place card, with its travel distance written out. */
 export function homeSummaryOfNearbyPlace(
   card: CategoryDetailsModel,
   t: TFunction,
 ): HomePlaceEntity {
   const distance = card.travelKm === null ? '' : formatDistanceKm(card.travelKm, t);
-  return new HomePlaceEntity({
-    ...NO_ENGAGEMENT,
+  return HomePlaceEntity.summary({
     id: card.id,
     name: card.name,
     image: card.image,
@@ -41,22 +26,18 @@ export function homeSummaryOfNearbyPlace(
     mainCategoryId: card.mainCategoryId ?? card.main,
     latitude: card.location.latitude,
     longitude: card.location.longitude,
-    isSaved: false,
   });
 }
 
 /** A saved place as a home place card, marked saved. */
 export function homeSummaryOfSavedPlace(place: FavoritePlaceEntity): HomePlaceEntity {
-  return new HomePlaceEntity({
-    ...NO_ENGAGEMENT,
+  return HomePlaceEntity.summary({
     id: place.id,
     name: place.name,
     image: place.image,
     imageThumb: place.imageThumb,
     imageMedium: place.imageMedium,
-    imageFocus: null,
     address: place.resolvedAddress,
-    distance: null,
     cityName: place.cityName,
     cityAliases: place.cityAliases,
     categoryName: place.categoryName,
