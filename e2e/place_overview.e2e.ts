@@ -38,15 +38,18 @@ const NARANJ = '66a0c1f2b3d4e5f604000002';
 /** Whether the text's last character, its full stop, is drawn left of its first one. */
 function endsOnTheLeft(text: Locator): Promise<boolean> {
   return text.evaluate((node) => {
-    const content = node.firstChild!;
-    const length = content.textContent!.length;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const parts: Text[] = [];
+    while (walker.nextNode()) parts.push(walker.currentNode as Text);
+    const first = parts[0]!;
+    const last = parts.at(-1)!;
     const range = document.createRange();
-    range.setStart(content, 0);
-    range.setEnd(content, 1);
-    const first = range.getBoundingClientRect().left;
-    range.setStart(content, length - 1);
-    range.setEnd(content, length);
-    return range.getBoundingClientRect().left < first;
+    range.setStart(first, 0);
+    range.setEnd(first, 1);
+    const start = range.getBoundingClientRect().left;
+    range.setStart(last, last.length - 1);
+    range.setEnd(last, last.length);
+    return range.getBoundingClientRect().left < start;
   });
 }
 
