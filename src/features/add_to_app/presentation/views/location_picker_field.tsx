@@ -9,7 +9,7 @@ import { MapPickerRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { AddContainer } from './add_container';
-import { pickedPointOf } from './map_picker/picked_point_result';
+import { pickedPointOf } from '../../../../app/routes/picked_point_result';
 import { RequiredLabel } from './required_label';
 import styles from './location_picker_field.module.css';
 

@@ -1,4 +1,4 @@
-import type { PickedPoint } from '../../../../../app/routes/route_argument_types';
+import type { PickedPoint } from './route_argument_types';
 
 /** The point a closed map picker handed back, when it is one: a map of finite `lat` and `lng`. */
 export function pickedPointOf(result: unknown): PickedPoint | null {
