@@ -1,6 +1,6 @@
 import { SessionStateMixin } from '../security/session_state_mixin';
 import type { DependencyRegistry } from '../../di/injection';
-import { token } from '../../di/token';
+import { appLivedToken } from '../../di/token';
 import type { ProfileCubit } from '../../../features/profile/presentation/cubit/profile_cubit';
 import type { ToggleFavoriteCall } from '../../../features/favorites/domain/usecases/favorite_use_cases';
 import { FavoriteChanges } from './favorite_changes';
@@ -154,4 +154,4 @@ export class FavoriteActionCubit extends SessionStateMixin<FavoriteActionState> 
   }
 }
 
-export const favoriteActionCubitToken = token<FavoriteActionCubit>('FavoriteActionCubit');
+export const favoriteActionCubitToken = appLivedToken<FavoriteActionCubit>('FavoriteActionCubit');

@@ -1,5 +1,5 @@
 import type { DependencyRegistry } from '../../di/injection';
-import { token } from '../../di/token';
+import { appLivedToken } from '../../di/token';
 import { translateError } from '../errors/error_translator';
 import { devLog } from '../log/dev_log';
 import { PaginationParams } from '../params/pagination_params';
@@ -274,4 +274,4 @@ function hasDisplayContent(notification: NotificationModel): boolean {
   return (notification.title?.trim() ?? '') !== '' || (notification.body?.trim() ?? '') !== '';
 }
 
-export const notificationCubitToken = token<NotificationCubit>('NotificationCubit');
+export const notificationCubitToken = appLivedToken<NotificationCubit>('NotificationCubit');

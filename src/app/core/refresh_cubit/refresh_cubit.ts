@@ -1,4 +1,4 @@
-import { token } from '../../di/token';
+import { appLivedToken } from '../../di/token';
 import { Cubit } from '../state/cubit';
 
 /** Carries nothing: each new one is a change, so every listener rebuilds. */
@@ -15,4 +15,4 @@ export class RefreshCubit extends Cubit<RefreshState> {
   }
 }
 
-export const refreshCubitToken = token<RefreshCubit>('RefreshCubit');
+export const refreshCubitToken = appLivedToken<RefreshCubit>('RefreshCubit');

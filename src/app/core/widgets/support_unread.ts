@@ -1,4 +1,4 @@
-import { token } from '../../di/token';
+import { appLivedToken } from '../../di/token';
 
 /**
  * The count of unread staff replies to the user's support tickets, a non-negative integer. Support
@@ -13,4 +13,4 @@ export interface SupportUnreadCubit {
   ticketOpened(hadUnreadReply: boolean): void;
 }
 
-export const supportUnreadCubitToken = token<SupportUnreadCubit>('SupportUnreadCubit');
+export const supportUnreadCubitToken = appLivedToken<SupportUnreadCubit>('SupportUnreadCubit');

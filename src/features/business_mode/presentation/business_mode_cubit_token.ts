@@ -1,4 +1,4 @@
-import { token } from '../../../app/di/token';
+import { appLivedToken } from '../../../app/di/token';
 import type { BusinessModeCubit } from './business_mode_cubit';
 
-export const businessModeCubitToken = token<BusinessModeCubit>('BusinessModeCubit');
+export const businessModeCubitToken = appLivedToken<BusinessModeCubit>('BusinessModeCubit');

@@ -1,6 +1,6 @@
-import { token } from '../../../app/di/token';
+import { appLivedToken } from '../../../app/di/token';
 import type { RateVisitPromptController } from './rate_visit_prompt_controller';
 
-export const rateVisitPromptControllerToken = token<RateVisitPromptController>(
+export const rateVisitPromptControllerToken = appLivedToken<RateVisitPromptController>(
   'RateVisitPromptController',
 );

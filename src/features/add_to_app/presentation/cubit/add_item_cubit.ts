@@ -1,6 +1,6 @@
 import { SessionStateMixin } from '../../../../app/core/security/session_state_mixin';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { token } from '../../../../app/di/token';
+import { appLivedToken } from '../../../../app/di/token';
 import { ServicesModel } from '../../data/models/services_model';
 import { AddItemInitial, AddItemUpdated, type AddItemState } from './add_item_state';
 
@@ -32,4 +32,4 @@ export class AddItemCubit extends SessionStateMixin<AddItemState> {
   }
 }
 
-export const addItemCubitToken = token<AddItemCubit>('AddItemCubit');
+export const addItemCubitToken = appLivedToken<AddItemCubit>('AddItemCubit');

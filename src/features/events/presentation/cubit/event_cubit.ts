@@ -13,7 +13,7 @@ import {
   type Timers,
 } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
-import { token } from '../../../../app/di/token';
+import { appLivedToken } from '../../../../app/di/token';
 import type { FeedTabSync } from '../../../../app/core/widgets/feed/feed_tab_frame';
 import type { EventTypeModel } from '../../data/models/event_type_model';
 import { DateRange } from '../../domain/entities/date_range';
@@ -323,4 +323,4 @@ function thrownFailure(what: string, error: unknown): Failure<ErrorModel> {
   return failure(ErrorModel.fromCaught(error));
 }
 
-export const eventCubitToken = token<EventCubit>('EventCubit');
+export const eventCubitToken = appLivedToken<EventCubit>('EventCubit');

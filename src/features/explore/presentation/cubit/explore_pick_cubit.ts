@@ -4,7 +4,7 @@ import type { ErrorModel } from '../../../../app/core/models/error_model';
 import { Cubit } from '../../../../app/core/state/cubit';
 import type { Clock, MonotonicClock } from '../../../../app/core/time/clock';
 import type { ExplorePickLanguageRefresh } from '../../../../app/core/services/language_refresh_holders';
-import { token } from '../../../../app/di/token';
+import { appLivedToken } from '../../../../app/di/token';
 import { AppLocationSource } from '../../../../app/location_manager/app_location';
 import { AppLocationGate } from '../../../../app/location_manager/app_location_permission';
 import type { LocationService } from '../../../../app/location_manager/location_service';
@@ -499,4 +499,4 @@ export class ExplorePickCubit
   }
 }
 
-export const explorePickCubitToken = token<ExplorePickCubit>('ExplorePickCubit');
+export const explorePickCubitToken = appLivedToken<ExplorePickCubit>('ExplorePickCubit');

@@ -1,7 +1,7 @@
 import { PaginationParams } from '../../../../app/core/params/pagination_params';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { UserContentError } from '../../../../app/core/utils/user_content_error';
-import { token } from '../../../../app/di/token';
+import { appLivedToken } from '../../../../app/di/token';
 import { MessageModel } from '../../data/models/message_model';
 import type { MessageApiResponse } from '../../data/models/message_api_response';
 import { UserMessageModel } from '../../data/models/user_message_model';
@@ -149,4 +149,4 @@ function blankToNull(text: string | null): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-export const messagesCubitToken = token<MessagesCubit>('MessagesCubit');
+export const messagesCubitToken = appLivedToken<MessagesCubit>('MessagesCubit');

@@ -2,7 +2,7 @@ import type { ErrorModel } from '../../../../app/core/models/error_model';
 import type { MapLanguageRefresh } from '../../../../app/core/services/language_refresh_holders';
 import { Cubit } from '../../../../app/core/state/cubit';
 import type { Timers } from '../../../../app/core/time/clock';
-import { token } from '../../../../app/di/token';
+import { appLivedToken } from '../../../../app/di/token';
 import type { AppLocationPermissionStatus } from '../../../../app/location_manager/app_location_permission';
 import type { PlaceSearchSuggestion } from '../../../home/data/models/place_search_suggestion';
 import type { MapRepo } from '../../domain/repos/map_repo';
@@ -368,4 +368,4 @@ export class MapCubit extends Cubit<MapState> implements MapLanguageRefresh {
   }
 }
 
-export const mapCubitToken = token<MapCubit>('MapCubit');
+export const mapCubitToken = appLivedToken<MapCubit>('MapCubit');

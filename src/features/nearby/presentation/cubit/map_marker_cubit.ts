@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../app/core/state/cubit';
-import { token } from '../../../../app/di/token';
+import { appLivedToken } from '../../../../app/di/token';
 import type { MarkerIconService } from '../map/marker_icon_service';
 import { MapMarkerState } from './map_marker_state';
 
@@ -23,4 +23,4 @@ export class MapMarkerCubit extends Cubit<MapMarkerState> {
   }
 }
 
-export const mapMarkerCubitToken = token<MapMarkerCubit>('MapMarkerCubit');
+export const mapMarkerCubitToken = appLivedToken<MapMarkerCubit>('MapMarkerCubit');

@@ -5,7 +5,7 @@ import { devLog } from '../../../../app/core/log/dev_log';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { systemTimers, type CancelTimer, type Timers } from '../../../../app/core/time/clock';
-import { token } from '../../../../app/di/token';
+import { appLivedToken } from '../../../../app/di/token';
 import type { FeedTabSync } from '../../../../app/core/widgets/feed/feed_tab_frame';
 import { OfferFilter } from '../../domain/entities/offer_filter';
 import { OfferSectionType } from '../../domain/entities/offer_section_type';
@@ -212,4 +212,4 @@ export class OffersCubit extends Cubit<OffersState> {
 }
 
 /** The one holder of the tab for the run; the screen and the language change share it. */
-export const offersCubitToken = token<OffersCubit>('OffersCubit');
+export const offersCubitToken = appLivedToken<OffersCubit>('OffersCubit');

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { ObservableValue } from '../../../../app/core/state/observable_value';
 import { useModals, usePromptTurns } from '../../../../app/core/widgets/modal_host';
-import { token } from '../../../../app/di/token';
+import { appLivedToken } from '../../../../app/di/token';
 import { useCurrentPage } from '../../../../app/routes/current_page';
 
 /** What the hosts ask of the marketing consent holder; the profile feature registers it. */
@@ -19,7 +19,7 @@ export interface MarketingConsentPrompt {
   dismissed(generation: number): void;
 }
 
-export const marketingConsentPromptCubitToken = token<MarketingConsentPrompt>(
+export const marketingConsentPromptCubitToken = appLivedToken<MarketingConsentPrompt>(
   'MarketingConsentPromptCubit',
 );
 
