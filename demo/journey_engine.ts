@@ -257,6 +257,7 @@ export function journeyAnswer(query: JourneyQuery, options: JourneyAnswerOptions
   const requestedMinutes = query.durationMinutes ?? DEFAULT_OUTING_MINUTES;
   const start = outingStart(now);
   const end = new Date(start.getTime() + requestedMinutes * 60_000);
+  const startsNow = outing && start.getTime() - now.getTime() < QUARTER_MS;
   const near = query.user ?? query.origin;
   const pool = journeyCandidates.filter(
     (candidate) =>
@@ -290,7 +291,12 @@ export function journeyAnswer(query: JourneyQuery, options: JourneyAnswerOptions
     const km = near === null ? null : distanceKm(near, candidate.point);
     const reasons = reasonsOf(
       candidate,
-      { now, distanceKm: km, categoryMatched: categoryMatches(candidate, query.categories) },
+      {
+        now,
+        startsNow: !outing || startsNow,
+        distanceKm: km,
+        categoryMatched: categoryMatches(candidate, query.categories),
+      },
       query.language,
     );
     const fields = recordFields(candidate, query.language, now);
@@ -342,7 +348,7 @@ export function journeyAnswer(query: JourneyQuery, options: JourneyAnswerOptions
     sources,
     include: query.include,
     sort: query.sort,
-    open_now: outing && start.getTime() - now.getTime() < QUARTER_MS,
+    open_now: startsNow,
     has_geo: near !== null,
     requested_stops: requested,
     returned_stops: stops.length,

@@ -186,24 +186,30 @@ describe('an outing asked late in the evening', () => {
     ['in the afternoon', '2026-12-28T11:00:00Z', false, false],
     ['at 22:40, running past midnight', '2026-12-28T19:40:00Z', false, true],
     ['at 23:40, moved to the next morning', '2026-12-28T20:40:00Z', true, true],
-  ])('%s says which of its times fall on the next day', async (_, now, startsNext, endsNext) => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(now) });
-    const { meta, stops } = await answer({
-      ...damascus,
-      duration_minutes: '240',
-      include: 'places',
-    });
-    expect(meta['itinerary']).toMatchObject({
-      starts_next_day: startsNext,
-      ends_next_day: endsNext,
-    });
-    const slots = stops.map((stop) => stop['slot'] as Slot);
-    expect(slots[0]!.next_day).toBe(startsNext);
-    expect(slots.at(-1)!.ends_next_day).toBe(endsNext);
-    // Once a time is on the next day, every later one is too.
-    const flags = slots.flatMap((slot) => [slot.next_day, slot.ends_next_day]);
-    expect(flags).toEqual([...flags].sort((a, b) => Number(a) - Number(b)));
-  });
+  ])(
+    '%s says which of its times fall on the next day, and what is open now',
+    async (_, now, startsNext, endsNext) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(now) });
+      const { meta, stops } = await answer({
+        ...damascus,
+        duration_minutes: '240',
+        include: 'places',
+      });
+      expect(meta['itinerary']).toMatchObject({
+        starts_next_day: startsNext,
+        ends_next_day: endsNext,
+      });
+      const slots = stops.map((stop) => stop['slot'] as Slot);
+      expect(slots[0]!.next_day).toBe(startsNext);
+      expect(slots.at(-1)!.ends_next_day).toBe(endsNext);
+      // Once a time is on the next day, every later one is too.
+      const flags = slots.flatMap((slot) => [slot.next_day, slot.ends_next_day]);
+      expect(flags).toEqual([...flags].sort((a, b) => Number(a) - Number(b)));
+      // Open now says nothing of an outing that starts in the morning.
+      const reasons = stops.flatMap((stop) => stop['reasons'] as { code: string }[]);
+      if (startsNext) expect(reasons.map(({ code }) => code)).not.toContain('open_now');
+    },
+  );
 });
 
 describe('refusals and switches', () => {

@@ -13,6 +13,8 @@ import type { DemoLanguage, Localized } from './request_language';
 
 export interface ReasonFacts {
   readonly now: Date;
+  /** Picks, or an outing that starts now: "open now" says nothing of a later outing. */
+  readonly startsNow: boolean;
   /** Kilometres from the user or the chosen point, when the request gave one. */
   readonly distanceKm: number | null;
   readonly categoryMatched: boolean;
@@ -80,7 +82,7 @@ export function reasonsOf(
       ar: `تقييم الزوار ${candidate.ratingAverage} من 5`,
       en: `Visitors rate it ${candidate.ratingAverage} of 5`,
     });
-  if (place !== null && isOpenNow(place, facts.now))
+  if (place !== null && facts.startsNow && isOpenNow(place, facts.now))
     add('open_now', { ar: 'مفتوح الآن', en: 'Open now' });
   if (facts.distanceKm !== null && facts.distanceKm <= 2) {
     const away = distanceText(facts.distanceKm);
