@@ -6,7 +6,7 @@ import { renderKit } from '../../../app/core/widgets/testing/kit_harness';
 import { shippedTranslations } from '../../../test_setup/translations_for_tests';
 import { entryRig, type Visitor } from '../../business_requests/presentation/testing/entry_rig';
 import { openContributionHub, openSuggestEvent, openSuggestPlace } from './contribution_entries';
-import { promptGuestClaimSignIn } from './prompt_guest_claim_sign_in';
+import { promptGuestClaimSignIn } from '../../../app/core/navigation/prompt_guest_claim_sign_in';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -17,7 +17,7 @@ import { OwnDirectionText } from '../../../../../../app/core/widgets/own_directi
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
-import { promptGuestClaimSignIn } from '../../../../../add_to_app/presentation/prompt_guest_claim_sign_in';
+import { promptGuestClaimSignIn } from '../../../../../../app/core/navigation/prompt_guest_claim_sign_in';
 import { showSignInPrompt } from '../../../../../../app/core/navigation/sign_in_prompt';
 import { claimRouteFor } from '../../../../../../app/core/navigation/business_request_entry';
 import type { ItemData } from '../../../../data/models/category_item_model';

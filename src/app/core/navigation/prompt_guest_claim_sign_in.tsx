@@ -1,14 +1,11 @@
-import {
-  explorerAuthReturnIntentToken,
-  type ClaimAuthReturn,
-} from '../../../app/core/navigation/explorer_auth_return';
-import type { ContributionContext } from '../../../app/core/widgets/feed/feed_ports';
-import { alertDialog } from '../../../app/core/widgets/alert_dialog';
-import { PrimaryButton } from '../../../app/core/widgets/primary_button';
-import type { DependencyRegistry } from '../../../app/di/injection';
-import { brandPrimary } from '../../../app/resources/color_manager';
-import { LoginRoute, RegisterRoute } from '../../../app/routes/route_objects';
-import type { StackRouter } from '../../../app/routes/stack_router';
+import { explorerAuthReturnIntentToken, type ClaimAuthReturn } from './explorer_auth_return';
+import type { ContributionContext } from '../widgets/feed/feed_ports';
+import { alertDialog } from '../widgets/alert_dialog';
+import { PrimaryButton } from '../widgets/primary_button';
+import type { DependencyRegistry } from '../../di/injection';
+import { brandPrimary } from '../../resources/color_manager';
+import { LoginRoute, RegisterRoute } from '../../routes/route_objects';
+import type { StackRouter } from '../../routes/stack_router';
 
 /**
  * Asks a guest to sign in or register before claiming a place; either records the claim, so the
