@@ -168,7 +168,9 @@ describe('MyBookingCard', () => {
     const wire = booking(1, 'confirmed', { event: { title_en: title, start_at: START } });
     await showBookings(serving({ upcoming: [[wire]] }));
     const card = screen.getByTestId(`my-booking-${String(wire.id)}`);
-    expect(within(card).getByText(title).getAttribute('dir')).toBe(direction);
+    // A hyphenated name is held together in a span of its own, so the title is read whole.
+    const titled = [...card.querySelectorAll('[dir]')].find((node) => node.textContent === title);
+    expect(titled?.getAttribute('dir')).toBe(direction);
   });
 
   it('writes the date and seats in Arabic', async () => {
