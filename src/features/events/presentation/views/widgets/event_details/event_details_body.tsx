@@ -7,26 +7,18 @@ import {
   DetailActionsRow,
 } from '../../../../../../app/core/widgets/detail/detail_actions';
 import {
-  DetailBody,
   DetailDescription,
   DetailInfoCard,
   DetailNoteBox,
-  DetailReportLink,
   type DetailInfoRow,
 } from '../../../../../../app/core/widgets/detail/detail_cards';
+import { DetailContentPage } from '../../../../../../app/core/widgets/detail/detail_content_page';
 import { useDetailContactOpener } from '../../../../../../app/core/widgets/detail/detail_contact_views';
-import {
-  DetailHeaderBlock,
-  DetailStatusLine,
-  DetailTitle,
-} from '../../../../../../app/core/widgets/detail/detail_header';
+import { DetailStatusLine } from '../../../../../../app/core/widgets/detail/detail_header';
 import { detailAddressRow } from '../../../../../../app/core/widgets/detail/detail_info_rows';
-import { DetailLinkedPlaceCard } from '../../../../../../app/core/widgets/detail/detail_linked_place';
-import { DetailShareSaveHero } from '../../../../../../app/core/widgets/detail/detail_share_save_hero';
 import { DetailStatusTone } from '../../../../../../app/core/widgets/detail/detail_status_tone';
 import { useDetailDirections } from '../../../../../../app/core/widgets/detail/use_detail_directions';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
-import { placeLocationLine } from '../../../../../../app/core/widgets/place_location';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { startBookingFromEventPage } from '../../../../../bookings/presentation/booking_flow';
@@ -88,111 +80,91 @@ export function EventDetailsBody({
       if (mounted.current) setBusy(false);
     }
   };
-  const placeTap = eventPlaceTap(router, event);
   const place = values.place;
   return (
-    <div data-testid="event-details">
-      <DetailShareSaveHero
-        imageUrl={event.image}
-        backKey="event-details-back"
-        shareTestId="event-details-share"
-        onShare={() => void share()}
-        saveButton={<EventSaveButton key="save" event={event} />}
-      />
-      <DetailHeaderBlock
-        title={<DetailTitle text={values.title} />}
-        categoryChips={
-          values.typeTitle !== '' && event.eventType !== null ? (
-            <PlaceCategoryChips
-              chips={[{ id: event.eventType.id, label: values.typeTitle, isPrimary: false }]}
-            />
-          ) : undefined
-        }
-        statusLine={
-          values.dateTimeLine === '' ? undefined : (
-            <DetailStatusLine
-              text={values.dateTimeLine}
-              tone={values.ongoing ? DetailStatusTone.ok : DetailStatusTone.info}
-              icon="calendar"
-              emphasis={values.ongoing ? t('eventHappeningNow') : undefined}
-            />
-          )
-        }
-        actions={
-          waitlist !== null ? (
-            <DetailActionsRow
-              primaryLabel={t(waitlist ? 'bookingJoinWaitlist' : 'detailBookYourSpot')}
-              primaryIcon="ticket"
-              primaryBusy={busy}
-              onPrimary={() => void book(waitlist)}
-              extraActions={
-                canDirect
-                  ? [
-                      <DetailActionCircle
-                        key="directions"
-                        icon="directions"
-                        label={t('directions')}
-                        onTap={openDirections}
-                        testId="event-details-directions"
-                      />,
-                    ]
-                  : []
-              }
-              contacts={values.contacts}
-            />
-          ) : (
-            <DetailActionsRow
-              primaryLabel={t('directions')}
-              primaryIcon="directions"
-              onPrimary={canDirect ? openDirections : undefined}
-              contacts={values.contacts}
-            />
-          )
-        }
-      />
-      <DetailBody
-        sections={[
-          values.showBooking ? (
-            <EventBookingSection key="booking" event={event} onChanged={onReload} clock={clock} />
-          ) : null,
-          <InfoCard key="info" event={event} values={values} onDirections={openDirections} />,
-          values.description !== null && values.description.trim() !== '' ? (
-            <DetailDescription
-              key="description"
-              title={t('detailAboutEvent')}
-              text={values.description}
-              textKey="event-details-description"
-            />
-          ) : null,
-          values.note !== '' ? <DetailNoteBox key="note" text={values.note} /> : null,
-          values.hasPlaceName && place !== null ? (
-            <div key="place" data-testid="event-details-place">
-              <DetailLinkedPlaceCard
-                place={{
-                  name: values.placeName,
-                  imageUrl: place.image ?? place.images[0] ?? null,
-                  ratingAverage: place.ratingAverage,
-                  ratingCount: place.ratingCount,
-                  openNow: place.isOpenNow,
-                  openUntil: place.closesAt,
-                  locationLine:
-                    placeLocationLine(
-                      values.placeAddress,
-                      place.cityFor(language),
-                      place.cityAliases,
-                    ) || values.placeAddress,
-                }}
-                onTap={placeTap ?? undefined}
-              />
-            </div>
-          ) : null,
-          <DetailReportLink
-            key="report"
-            onTap={() => void openContentReport({ registry, modals, router, t }, event.id, 'event')}
-          />,
-        ].filter((section) => section !== null)}
-      />
-    </div>
+    <DetailContentPage
+      kind="event"
+      imageUrl={event.image}
+      onShare={() => void share()}
+      saveButton={<EventSaveButton key="save" event={event} />}
+      title={values.title}
+      categoryChips={
+        values.typeTitle !== '' && event.eventType !== null ? (
+          <PlaceCategoryChips
+            chips={[{ id: event.eventType.id, label: values.typeTitle, isPrimary: false }]}
+          />
+        ) : undefined
+      }
+      statusLine={
+        values.dateTimeLine === '' ? undefined : (
+          <DetailStatusLine
+            text={values.dateTimeLine}
+            tone={values.ongoing ? DetailStatusTone.ok : DetailStatusTone.info}
+            icon="calendar"
+            emphasis={values.ongoing ? t('eventHappeningNow') : undefined}
+          />
+        )
+      }
+      actions={
+        waitlist !== null ? (
+          <DetailActionsRow
+            primaryLabel={t(waitlist ? 'bookingJoinWaitlist' : 'detailBookYourSpot')}
+            primaryIcon="ticket"
+            primaryBusy={busy}
+            onPrimary={() => void book(waitlist)}
+            extraActions={
+              canDirect
+                ? [
+                    <DetailActionCircle
+                      key="directions"
+                      icon="directions"
+                      label={t('directions')}
+                      onTap={openDirections}
+                      testId="event-details-directions"
+                    />,
+                  ]
+                : []
+            }
+            contacts={values.contacts}
+          />
+        ) : (
+          <DetailActionsRow
+            primaryLabel={t('directions')}
+            primaryIcon="directions"
+            onPrimary={canDirect ? openDirections : undefined}
+            contacts={values.contacts}
+          />
+        )
+      }
+      sections={[
+        values.showBooking ? (
+          <EventBookingSection key="booking" event={event} onChanged={onReload} clock={clock} />
+        ) : null,
+        <InfoCard key="info" event={event} values={values} onDirections={openDirections} />,
+        values.description !== null && values.description.trim() !== '' ? (
+          <DetailDescription
+            key="description"
+            title={t('detailAboutEvent')}
+            text={values.description}
+            textKey="event-details-description"
+          />
+        ) : null,
+        values.note !== '' ? <DetailNoteBox key="note" text={values.note} /> : null,
+      ]}
+      linkedPlace={
+        values.hasPlaceName && place !== null
+          ? {
+              place,
+              name: values.placeName,
+              address: values.placeAddress,
+              openNow: place.isOpenNow,
+              openUntil: place.closesAt,
+              onTap: eventPlaceTap(router, event),
+            }
+          : null
+      }
+      onReport={() => void openContentReport({ registry, modals, router, t }, event.id, 'event')}
+    />
   );
 }
 

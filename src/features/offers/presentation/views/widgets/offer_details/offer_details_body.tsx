@@ -5,25 +5,17 @@ import { useTranslation } from 'react-i18next';
 import type { Clock } from '../../../../../../app/core/time/clock';
 import { DetailActionsRow } from '../../../../../../app/core/widgets/detail/detail_actions';
 import {
-  DetailBody,
   DetailCard,
   DetailDescription,
   DetailInfoCard,
-  DetailReportLink,
   type DetailInfoRow,
 } from '../../../../../../app/core/widgets/detail/detail_cards';
+import { DetailContentPage } from '../../../../../../app/core/widgets/detail/detail_content_page';
 import { useDetailContactOpener } from '../../../../../../app/core/widgets/detail/detail_contact_views';
-import {
-  DetailHeaderBlock,
-  DetailStatusLine,
-  DetailTitle,
-} from '../../../../../../app/core/widgets/detail/detail_header';
+import { DetailStatusLine } from '../../../../../../app/core/widgets/detail/detail_header';
 import { detailAddressRow } from '../../../../../../app/core/widgets/detail/detail_info_rows';
-import { DetailLinkedPlaceCard } from '../../../../../../app/core/widgets/detail/detail_linked_place';
-import { DetailShareSaveHero } from '../../../../../../app/core/widgets/detail/detail_share_save_hero';
 import { useDetailDirections } from '../../../../../../app/core/widgets/detail/use_detail_directions';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
-import { placeLocationLine } from '../../../../../../app/core/widgets/place_location';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { OfferLabelPill } from '../../../../../events/presentation/views/widgets/offer_label_pill';
@@ -59,93 +51,75 @@ export function OfferDetailsBody({
   const { offer, place, directions } = values;
   const share = useShareOffer(offer);
   const openDirections = useDetailDirections(directions);
-  const placeTap = offerPlaceTap(router, offer);
   return (
-    <div data-testid="offer-details">
-      <DetailShareSaveHero
-        imageUrl={offer.image}
-        backKey="offer-details-back"
-        shareTestId="offer-details-share"
-        onShare={() => void share()}
-        saveButton={<OfferSaveButton key="save" offer={offer} />}
-      />
-      <DetailHeaderBlock
-        title={<DetailTitle text={values.title} />}
-        categoryChips={
-          values.typeTitle !== '' && offer.offerType !== null ? (
-            <PlaceCategoryChips
-              chips={[{ id: offer.offerType.id, label: values.typeTitle, isPrimary: false }]}
-            />
-          ) : undefined
-        }
-        statusLine={
-          values.statusLine === null ? undefined : (
-            <DetailStatusLine
-              text={values.statusLine.text}
-              tone={values.statusLine.tone}
-              icon="clock"
-            />
-          )
-        }
-        actions={
-          <DetailActionsRow
-            primaryLabel={t('directions')}
-            primaryIcon="directions"
-            onPrimary={values.showAddress && openDirections !== null ? openDirections : undefined}
-            contacts={values.contacts}
+    <DetailContentPage
+      kind="offer"
+      imageUrl={offer.image}
+      onShare={() => void share()}
+      saveButton={<OfferSaveButton key="save" offer={offer} />}
+      title={values.title}
+      categoryChips={
+        values.typeTitle !== '' && offer.offerType !== null ? (
+          <PlaceCategoryChips
+            chips={[{ id: offer.offerType.id, label: values.typeTitle, isPrimary: false }]}
           />
-        }
-      />
-      <DetailBody
-        sections={[
-          <InfoCard key="info" values={values} onDirections={openDirections} />,
-          values.description !== null ? (
-            <DetailDescription
-              key="description"
-              title={t('detailOfferDetails')}
-              text={values.description}
-              textKey="offer-details-description"
+        ) : undefined
+      }
+      statusLine={
+        values.statusLine === null ? undefined : (
+          <DetailStatusLine
+            text={values.statusLine.text}
+            tone={values.statusLine.tone}
+            icon="clock"
+          />
+        )
+      }
+      actions={
+        <DetailActionsRow
+          primaryLabel={t('directions')}
+          primaryIcon="directions"
+          onPrimary={values.showAddress && openDirections !== null ? openDirections : undefined}
+          contacts={values.contacts}
+        />
+      }
+      sections={[
+        <InfoCard key="info" values={values} onDirections={openDirections} />,
+        values.description !== null ? (
+          <DetailDescription
+            key="description"
+            title={t('detailOfferDetails')}
+            text={values.description}
+            textKey="offer-details-description"
+          />
+        ) : null,
+        values.multiBranch ? (
+          <DetailCard key="branches">
+            <OfferBranchesSection
+              offer={offer}
+              branches={state.branches}
+              total={state.branchesTotal}
+              hasMore={state.branchesHasMore}
+              status={state.branchesStatus}
+              byDistance={state.branchesByDistance}
+              onLoadMore={onLoadMoreBranches}
             />
-          ) : null,
-          values.multiBranch ? (
-            <DetailCard key="branches">
-              <OfferBranchesSection
-                offer={offer}
-                branches={state.branches}
-                total={state.branchesTotal}
-                hasMore={state.branchesHasMore}
-                status={state.branchesStatus}
-                byDistance={state.branchesByDistance}
-                onLoadMore={onLoadMoreBranches}
-              />
-            </DetailCard>
-          ) : values.hasPlaceName && place !== null ? (
-            <div key="place" data-testid="offer-details-place">
-              <DetailLinkedPlaceCard
-                place={{
-                  name: values.placeName,
-                  imageUrl: place.image ?? place.images[0] ?? null,
-                  ratingAverage: place.ratingAverage,
-                  ratingCount: place.ratingCount,
-                  openNow: values.openNow,
-                  openUntil: place.todayClosesAt,
-                  locationLine:
-                    placeLocationLine(values.address, place.cityFor(language), [
-                      place.cityAr,
-                      place.cityEn,
-                    ]) || values.address,
-                }}
-                onTap={placeTap ?? undefined}
-              />
-            </div>
-          ) : null,
-          <DetailReportLink
-            key="report"
-            onTap={() => void openContentReport({ registry, modals, router, t }, offer.id, 'offer')}
-          />,
-        ].filter((section) => section !== null)}
-      />
-    </div>
+          </DetailCard>
+        ) : null,
+      ]}
+      linkedPlace={
+        !values.multiBranch && values.hasPlaceName && place !== null
+          ? {
+              place,
+              name: values.placeName,
+              address: values.address,
+              openNow: values.openNow,
+              openUntil: place.todayClosesAt,
+              onTap: offerPlaceTap(router, offer),
+            }
+          : null
+      }
+      onReport={() => void openContentReport({ registry, modals, router, t }, offer.id, 'offer')}
+    />
   );
 }
 
