@@ -85,6 +85,8 @@ function turnTo(scroller: HTMLElement, page: number): () => void {
   let started: number | null = null;
   let frame = 0;
   const step = (now: number) => {
+    // A page kept aside is not laid out: moving its scroller would lay the whole page out again.
+    if (scroller.closest('[inert]') !== null) return snap();
     started ??= now;
     const t = Math.min(1, (now - started) / TURN_MS);
     scroller.scrollLeft = from + (to - from) * easeInOut(t);

@@ -131,6 +131,25 @@ describe('BannersSection', () => {
     expect(currentPage()).toBe(1);
   });
 
+  it('stops a turn under way where it got to once its page is kept aside', async () => {
+    vi.useFakeTimers();
+    const frame = await homeFrame();
+    renderFrame(
+      <div data-testid="page">
+        <BannersSection banners={banners(3)} interval={5000} />
+      </div>,
+      { registry: frame.registry, cubit: null },
+    );
+    layOutPager();
+    await act(async () => vi.advanceTimersByTime(5_100));
+    const reached = pagerOf().scrollLeft;
+    expect(reached).toBeGreaterThan(0);
+    expect(reached).toBeLessThan(300);
+    screen.getByTestId('page').setAttribute('inert', '');
+    await tick(0);
+    expect(pagerOf().scrollLeft).toBe(reached);
+  });
+
   it('rests while a page lies over its own', async () => {
     vi.useFakeTimers();
     const frame = await homeFrame();
