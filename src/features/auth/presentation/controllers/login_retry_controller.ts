@@ -1,6 +1,6 @@
 import type { ErrorModel } from '../../../../app/core/models/error_model';
 import type { MonotonicClock, Timers } from '../../../../app/core/time/clock';
-import { CountdownNotifier, secondsLeft } from './countdown_notifier';
+import { CountdownNotifier, secondsLeft } from '../../../../app/core/time/countdown_notifier';
 
 const MAX_WAIT_SECONDS = 86400;
 const RATE_LIMIT_KEY = 'errors.rateLimit.tooManyRequests';

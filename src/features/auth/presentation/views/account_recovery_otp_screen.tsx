@@ -14,7 +14,7 @@ import {
   otpSubmitEnabled,
   otpSubmitRefusal,
 } from '../widgets/otp/otp_code_rules';
-import { OtpSpamHint } from '../widgets/otp/otp_spam_hint';
+import { OtpSpamHint } from '../../../../app/core/widgets/otp/otp_spam_hint';
 import { OtpScreenFrame } from './otp_screen_frame';
 import { finishSignIn } from './sign_in_success';
 import { useOtpChallenge } from './use_otp_challenge';

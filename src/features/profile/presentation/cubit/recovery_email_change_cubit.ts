@@ -6,7 +6,7 @@ import type { DependencyRegistry } from '../../../../app/di/injection';
 import { token } from '../../../../app/di/token';
 import type { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import type { AuthRepo } from '../../../auth/data/repos/auth_repo';
-import { OtpCodeValidator } from '../../../auth/domain/otp_code_validator';
+import { OtpCodeValidator } from '../../../../app/core/validation/otp_code_validator';
 import {
   recoveryEmailValidatorToken,
   type RecoveryEmailValidator,

@@ -3,9 +3,9 @@ import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { Icon } from '../../../../app/core/widgets/icons';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useAppRouter } from '../../../../app/routes/router_context';
-import { OtpChallengeStatus } from '../../../auth/presentation/widgets/otp/otp_challenge_status';
-import { OtpSpamHint } from '../../../auth/presentation/widgets/otp/otp_spam_hint';
-import { ResponsiveOtpFields } from '../../../auth/presentation/widgets/otp/responsive_otp_fields';
+import { OtpChallengeStatus } from '../../../../app/core/widgets/otp/otp_challenge_status';
+import { OtpSpamHint } from '../../../../app/core/widgets/otp/otp_spam_hint';
+import { ResponsiveOtpFields } from '../../../../app/core/widgets/otp/responsive_otp_fields';
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,

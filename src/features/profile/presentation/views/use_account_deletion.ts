@@ -11,7 +11,7 @@ import { appLifecycleToken, type AppLifecycle } from '../../../../platform/lifec
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import type { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import { pendingAccountDeletionStoreImplToken } from '../../../auth/data/pending/pending_account_deletion_store';
-import { OtpChallengeTimerController } from '../../../auth/presentation/controllers/otp_challenge_timer_controller';
+import { OtpChallengeTimerController } from '../../../../app/core/widgets/otp/otp_challenge_timer_controller';
 import { authCubitToken } from '../../../auth/presentation/cubit/auth_cubit';
 import {
   AuthDeleteAccountLoading,

@@ -26,11 +26,11 @@ import { toastControllerToken } from '../../../../platform/toast/toast_controlle
 import type { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import { authRepoToken } from '../../../auth/data/repos/auth_repo';
 import { AuthErrorLocalizer } from '../../../auth/domain/auth_error_localizer';
-import { OtpCodeValidator } from '../../../auth/domain/otp_code_validator';
+import { OtpCodeValidator } from '../../../../app/core/validation/otp_code_validator';
 import { recoveryEmailValidatorToken } from '../../../auth/domain/recovery_email_validator';
-import { OtpChallengeTimerController } from '../../../auth/presentation/controllers/otp_challenge_timer_controller';
-import { OtpSpamHint } from '../../../auth/presentation/widgets/otp/otp_spam_hint';
-import { ResponsiveOtpFields } from '../../../auth/presentation/widgets/otp/responsive_otp_fields';
+import { OtpChallengeTimerController } from '../../../../app/core/widgets/otp/otp_challenge_timer_controller';
+import { OtpSpamHint } from '../../../../app/core/widgets/otp/otp_spam_hint';
+import { ResponsiveOtpFields } from '../../../../app/core/widgets/otp/responsive_otp_fields';
 import { recoveryEmailFieldError } from '../../domain/recovery_email_rules';
 import {
   recoveryEmailChangeCubitToken,

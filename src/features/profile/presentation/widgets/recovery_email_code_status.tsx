@@ -2,9 +2,9 @@ import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { systemClock } from '../../../../app/core/time/clock';
 import type { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
-import type { OtpChallengeTimerController } from '../../../auth/presentation/controllers/otp_challenge_timer_controller';
-import { OtpChallengeStatus } from '../../../auth/presentation/widgets/otp/otp_challenge_status';
-import { otpResendTimeText } from '../../../auth/presentation/widgets/otp/otp_code_rules';
+import type { OtpChallengeTimerController } from '../../../../app/core/widgets/otp/otp_challenge_timer_controller';
+import { OtpChallengeStatus } from '../../../../app/core/widgets/otp/otp_challenge_status';
+import { otpResendTimeText } from '../../../../app/core/widgets/otp/otp_resend_time';
 import styles from './account_dialog.module.css';
 
 /**

@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { AppErrorBanner } from '../../../../../app/core/widgets/app_error_banner';
 import { KitSpinner } from '../../../../../app/core/widgets/kit_spinner';
 import { PrimaryButton } from '../../../../../app/core/widgets/primary_button';
-import { OtpChallengeStatus } from './otp_challenge_status';
-import { otpResendTimeText } from './otp_code_rules';
+import { OtpChallengeStatus } from '../../../../../app/core/widgets/otp/otp_challenge_status';
+import { otpResendTimeText } from '../../../../../app/core/widgets/otp/otp_resend_time';
 import styles from './otp_code_panel.module.css';
-import { ResponsiveOtpFields } from './responsive_otp_fields';
+import { ResponsiveOtpFields } from '../../../../../app/core/widgets/otp/responsive_otp_fields';
 
 /** The resend line's facts; a screen that cannot resend gives none. */
 export interface OtpResendLine {

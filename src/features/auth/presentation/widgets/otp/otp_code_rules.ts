@@ -1,5 +1,5 @@
 import type { ErrorModel } from '../../../../../app/core/models/error_model';
-import { OtpCodeValidator } from '../../../domain/otp_code_validator';
+import { OtpCodeValidator } from '../../../../../app/core/validation/otp_code_validator';
 import type { OtpTokenModel } from '../../../data/models/otp_token_model';
 import { AuthResendOtpLoading, AuthVerifyOtpLoading, type AuthState } from '../../cubit/auth_state';
 
@@ -51,11 +51,4 @@ export function challengeAfterFailure(
     remainingAttempts,
     ...(withResendTime ? { resendAvailableAt } : {}),
   });
-}
-
-/** Minutes and seconds, each at least two digits: 75 seconds read 01:15, an hour 60:00. */
-export function otpResendTimeText(seconds: number): string {
-  const whole = Math.max(0, Math.trunc(seconds));
-  const minutes = String(Math.floor(whole / 60)).padStart(2, '0');
-  return `${minutes}:${String(whole % 60).padStart(2, '0')}`;
 }

@@ -1,7 +1,7 @@
 import type { AuthRouteContact } from '../../../../../app/routes/route_argument_types';
 import { contactDisplayValue } from '../../navigation/auth_contact_display';
 import styles from '../../views/otp_screen.module.css';
-import { OtpSpamHint } from './otp_spam_hint';
+import { OtpSpamHint } from '../../../../../app/core/widgets/otp/otp_spam_hint';
 
 /** Where the code went, when the screen knows it, with the spam hint for an address. */
 export function OtpContactLine({ contact }: { readonly contact: AuthRouteContact }) {

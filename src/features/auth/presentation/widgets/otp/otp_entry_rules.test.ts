@@ -8,16 +8,12 @@ import {
   AuthResendOtpLoading,
   AuthVerifyOtpLoading,
 } from '../../cubit/auth_state';
-import { otpCellLayout } from './otp_cell_layout';
-import { otpChallengeStatusText } from './otp_challenge_status';
-import { codeFromClipboardText } from './otp_clipboard_code';
-import {
-  challengeAfterFailure,
-  otpResendTimeText,
-  otpSubmitEnabled,
-  otpSubmitRefusal,
-} from './otp_code_rules';
-import { OtpDigitFormatter } from './otp_digit_formatter';
+import { otpCellLayout } from '../../../../../app/core/widgets/otp/otp_cell_layout';
+import { otpChallengeStatusText } from '../../../../../app/core/widgets/otp/otp_challenge_status';
+import { codeFromClipboardText } from '../../../../../app/core/widgets/otp/otp_clipboard_code';
+import { otpResendTimeText } from '../../../../../app/core/widgets/otp/otp_resend_time';
+import { challengeAfterFailure, otpSubmitEnabled, otpSubmitRefusal } from './otp_code_rules';
+import { OtpDigitFormatter } from '../../../../../app/core/widgets/otp/otp_digit_formatter';
 
 describe('OtpDigitFormatter', () => {
   const formatter = new OtpDigitFormatter(6);

@@ -1,4 +1,4 @@
-import { normalizeDigits } from '../../../app/core/validation/normalize_digits';
+import { normalizeDigits } from './normalize_digits';
 
 const SIX_DIGITS = /^[0-9]{6}$/;
 

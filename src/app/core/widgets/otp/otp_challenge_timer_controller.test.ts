@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorModel } from '../../../../app/core/models/error_model';
+import { ErrorModel } from '../../models/error_model';
 import {
   SafeBackendErrorMetadata,
   type SafeBackendErrorMetadataFields,
-} from '../../../../app/core/models/safe_backend_error_metadata';
-import { FakeClock } from '../../../../app/core/time/fake_clock';
+} from '../../models/safe_backend_error_metadata';
+import { FakeClock } from '../../time/fake_clock';
 import { FakeAppLifecycle } from '../../../../platform/testing/fake_app_lifecycle';
-import { OtpTokenModel, type OtpTokenModelFields } from '../../data/models/otp_token_model';
+import {
+  OtpTokenModel,
+  type OtpTokenModelFields,
+} from '../../../../features/auth/data/models/otp_token_model';
 import { OtpChallengeTimerController } from './otp_challenge_timer_controller';
 
 const START = Date.UTC(2026, 2, 1, 10, 0, 0);

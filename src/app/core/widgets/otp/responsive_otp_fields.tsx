@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRegistry } from '../../../../../app/di/registry_context';
-import { clipboardToken } from '../../../../../platform/clipboard/clipboard';
-import { useScale } from '../../../../../app/core/widgets/use_scale';
+import { useRegistry } from '../../../di/registry_context';
+import { clipboardToken } from '../../../../platform/clipboard/clipboard';
+import { useScale } from '../use_scale';
 import { otpCellLayout } from './otp_cell_layout';
 import { codeFromClipboardText } from './otp_clipboard_code';
 import { OtpDigitFormatter, type OtpFieldValue } from './otp_digit_formatter';

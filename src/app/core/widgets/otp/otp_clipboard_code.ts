@@ -1,4 +1,4 @@
-import { OtpCodeValidator } from '../../../domain/otp_code_validator';
+import { OtpCodeValidator } from '../../validation/otp_code_validator';
 
 const LONE_SIX_DIGITS = /(?<![0-9])[0-9]{6}(?![0-9])/;
 const GROUPED_DIGITS = /^[0-9][0-9\s-]*$/;

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Icon } from '../../../../../app/core/widgets/icons';
+import { Icon } from '../icons';
 import styles from './responsive_otp_fields.module.css';
 
 /** Where to look when the code went, or may have gone, to an e-mail address. */

@@ -1,8 +1,8 @@
-import type { ErrorModel } from '../../../../app/core/models/error_model';
-import type { Clock, Timers } from '../../../../app/core/time/clock';
+import type { ErrorModel } from '../../models/error_model';
+import type { Clock, Timers } from '../../time/clock';
 import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
-import type { OtpTokenModel } from '../../data/models/otp_token_model';
-import { CountdownNotifier, secondsLeft } from './countdown_notifier';
+import type { OtpTokenModel } from '../../../../features/auth/data/models/otp_token_model';
+import { CountdownNotifier, secondsLeft } from '../../time/countdown_notifier';
 
 // The resend wait when a newly sent challenge names none: after the first, second, and third or
 // any later resend.

@@ -1,5 +1,5 @@
-import { ListenerSet } from '../../../../app/core/state/listener_set';
-import type { CancelTimer, Timers } from '../../../../app/core/time/clock';
+import { ListenerSet } from '../state/listener_set';
+import type { CancelTimer, Timers } from './clock';
 
 const TICK_MS = 1000;
 

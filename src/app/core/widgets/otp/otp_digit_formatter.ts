@@ -1,4 +1,4 @@
-import { OtpCodeValidator } from '../../../domain/otp_code_validator';
+import { OtpCodeValidator } from '../../validation/otp_code_validator';
 
 /** What a code field holds: its text and where the cursor stands. */
 export interface OtpFieldValue {
