@@ -264,7 +264,7 @@ export function ExploreKorvelSelectsSection({ state }: { readonly state: Explore
   const { t } = useTranslation();
   const hub = useExploreHub();
   const context = useScreenContext();
-  const height = useHomePlaceCardHeight();
+  const { height, sample } = useHomePlaceCardHeight();
   const places = state.korvelSelects;
 
   const openAll = () => {
@@ -316,6 +316,7 @@ export function ExploreKorvelSelectsSection({ state }: { readonly state: Explore
       />
       <div className={styles.gap10} />
       {body}
+      {sample}
     </section>
   );
 }

@@ -54,7 +54,7 @@ export function ExplorePlaceListPage<S extends ExplorePlaceListFields>({
   const { t } = useTranslation();
   const registry = useRegistry();
   const state = useCubitState(cubit);
-  const height = useHomePlaceCardHeight();
+  const { height, sample } = useHomePlaceCardHeight();
   const scroller = useRef<HTMLDivElement | null>(null);
   const paging = useSectionPaging(() => void cubit.loadMore());
   useViewportFill(cubit, state, scroller);
@@ -128,6 +128,7 @@ export function ExplorePlaceListPage<S extends ExplorePlaceListFields>({
           tabRequests={registry.resolve(mainTabsHomeRequestToken)}
         />
       )}
+      {sample}
     </main>
   );
 }

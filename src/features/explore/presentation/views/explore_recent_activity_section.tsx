@@ -80,7 +80,7 @@ export function ExploreRecentActivitySection({
   const { t } = useTranslation();
   const hub = useExploreHub();
   const context = useScreenContext();
-  const height = useHomePlaceCardHeight();
+  const { height, sample } = useHomePlaceCardHeight();
   const choices = state.recentActivity;
 
   const showAll = () =>
@@ -136,6 +136,7 @@ export function ExploreRecentActivitySection({
           ))}
         </div>
       )}
+      {sample}
     </section>
   );
 }

@@ -18,7 +18,7 @@ export function HomeGuestSavedPlacesSection({ store }: { readonly store: GuestSa
     () => store.places(),
     () => store.places(),
   );
-  const height = useHomePlaceCardHeight();
+  const { height, sample } = useHomePlaceCardHeight();
   if (places.length === 0) return null;
   return (
     <section data-testid="home-guest-saved-places-section">
@@ -41,6 +41,7 @@ export function HomeGuestSavedPlacesSection({ store }: { readonly store: GuestSa
         ))}
       </HomeRail>
       <div className={styles.gap16} />
+      {sample}
     </section>
   );
 }

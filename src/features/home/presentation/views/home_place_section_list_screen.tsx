@@ -28,32 +28,35 @@ function PlaceSectionList({
 }) {
   const section = requirePlaceSection(args.section);
   const state = useCubitSelector(cubit, (home) => homePlaceSectionState(home, section));
-  const height = useHomePlaceCardHeight();
+  const { height, sample } = useHomePlaceCardHeight();
   const loadMore = useCallback(
     () => void cubit.loadHomeSection(section, { loadMore: true }),
     [cubit, section],
   );
   return (
-    <HomeSectionList
-      keyPrefix="home-place-section"
-      listKey="home-place-section-list"
-      loadMoreKey="home-section-load-more-indicator"
-      title={args.title}
-      section={state}
-      cellHeight={() => height}
-      renderItem={(place) => (
-        <HomePlaceCard
-          key={place.id}
-          place={place}
-          badgeText={args.badgeText}
-          badgeColor={args.badgeColor}
-          fill
-          testId={`${section}-all-${place.id}`}
-        />
-      )}
-      loadMore={loadMore}
-      refresh={() => cubit.loadHomeSection(section, { refresh: true })}
-      retry={() => void cubit.retryHomeSection(section)}
-    />
+    <>
+      <HomeSectionList
+        keyPrefix="home-place-section"
+        listKey="home-place-section-list"
+        loadMoreKey="home-section-load-more-indicator"
+        title={args.title}
+        section={state}
+        cellHeight={() => height}
+        renderItem={(place) => (
+          <HomePlaceCard
+            key={place.id}
+            place={place}
+            badgeText={args.badgeText}
+            badgeColor={args.badgeColor}
+            fill
+            testId={`${section}-all-${place.id}`}
+          />
+        )}
+        loadMore={loadMore}
+        refresh={() => cubit.loadHomeSection(section, { refresh: true })}
+        retry={() => void cubit.retryHomeSection(section)}
+      />
+      {sample}
+    </>
   );
 }

@@ -145,9 +145,17 @@ function HomeRatingRow({ average, count }: { readonly average: number; readonly 
   useLayoutEffect(() => {
     const element = row.current;
     if (element === null) return;
-    const needed =
-      (ratingText.current?.offsetWidth ?? 0) + 12 + (countText.current?.offsetWidth ?? 0) + 6;
-    setWrapped(element.clientWidth > 0 && element.clientWidth < needed);
+    const decide = () => {
+      const needed =
+        (ratingText.current?.offsetWidth ?? 0) + 12 + (countText.current?.offsetWidth ?? 0) + 6;
+      setWrapped(element.clientWidth > 0 && element.clientWidth < needed);
+    };
+    decide();
+    if (typeof ResizeObserver === 'undefined') return;
+    // A new text size widens the texts while the rating and the count stay the same.
+    const observer = new ResizeObserver(decide);
+    for (const text of [ratingText.current, countText.current]) if (text) observer.observe(text);
+    return () => observer.disconnect();
   }, [rating, counted]);
   return (
     <span

@@ -26,7 +26,7 @@ export function HomeFavoritePlacesSection({
   const { t } = useTranslation();
   const router = useAppRouter();
   const { placesSection } = useSavedItemsState(favoritesCubit);
-  const height = useHomePlaceCardHeight();
+  const { height, sample } = useHomePlaceCardHeight();
   if (!savedRailsShown(preferences, accountGeneration)) return null;
   const { items, error } = placesSection;
   if (items.length === 0 && error === null) return null;
@@ -59,6 +59,7 @@ export function HomeFavoritePlacesSection({
         <HomeSectionError message={error} onRetry={() => void favoritesCubit.retryVisible()} />
       )}
       <div className={styles.gap16} />
+      {sample}
     </section>
   );
 }

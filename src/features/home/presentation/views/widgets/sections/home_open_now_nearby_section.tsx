@@ -18,7 +18,7 @@ export function HomeOpenNowNearbySection({ loader }: { readonly loader: HomeOpen
   const { t } = useTranslation();
   const router = useAppRouter();
   const { status, places, context } = useCubitState(loader);
-  const height = useHomePlaceCardHeight();
+  const { height, sample } = useHomePlaceCardHeight();
   // Whether a load has finished, kept for the section's life: only the first load shows the skeleton.
   const [loadedOnce, setLoadedOnce] = useState(false);
   if (!loadedOnce && (status === 'success' || status === 'error')) setLoadedOnce(true);
@@ -36,6 +36,7 @@ export function HomeOpenNowNearbySection({ loader }: { readonly loader: HomeOpen
         <div className={styles.gap8} />
         <HomeSectionSkeleton itemWidth={170} height={height} itemCount={3} />
         <div className={styles.gap16} />
+        {sample}
       </section>
     );
   if (context === null || status === 'error' || places.length === 0) return null;
@@ -70,6 +71,7 @@ export function HomeOpenNowNearbySection({ loader }: { readonly loader: HomeOpen
         ))}
       </HomeRail>
       <div className={styles.gap16} />
+      {sample}
     </section>
   );
 }

@@ -33,7 +33,7 @@ export function HomePlaceHorizontalSection({
 }) {
   const router = useAppRouter();
   const state = useCubitSelector(cubit, selector);
-  const height = useHomePlaceCardHeight();
+  const { height, sample } = useHomePlaceCardHeight();
   const nextPage = useCallback(
     () => void cubit.loadHomeSection(section, { loadMore: true }),
     [cubit, section],
@@ -82,6 +82,7 @@ export function HomePlaceHorizontalSection({
           ))}
         </HomeRail>
       )}
+      {sample}
     </section>
   );
 }
