@@ -18,7 +18,6 @@ const MUTUAL = [
   'home ↔ rate_visit_prompt',
   'home ↔ user_safety',
   'offers ↔ organizations',
-  'onboarding ↔ profile',
 ];
 
 describe('features that import each other', () => {

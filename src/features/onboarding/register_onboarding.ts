@@ -8,7 +8,7 @@ import { loadedAtFirstCall } from '../../app/core/utils/loaded_at_first_call';
 import { onboardingRepoToken, type OnboardingRepo } from './data/repos/onboarding_repo';
 import { OnboardingCubit, onboardingCubitToken } from './presentation/cubit/onboarding_cubit';
 import { locationDialogFlightToken, SingleFlight } from '../../app/core/utils/single_flight';
-import { onboardingCompletionFlightToken } from './presentation/onboarding_completion_flight';
+import { onboardingCompletionFlightToken } from '../../app/core/navigation/onboarding_completion_flight';
 
 /**
  * The onboarding screen as a chunk of its own, a repository per lookup, the one app-wide

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { capturedDevLog } from '../../../app/core/log/testing/captured_dev_log';
 import { onboardingRig } from '../testing/onboarding_rig';
-import { completeOnboardingWithLocation } from './onboarding_completion';
+import { completeOnboardingWithLocation } from '../../../app/core/navigation/onboarding_completion';
 import { useScreenContext, type ScreenContext } from '../../../app/core/widgets/screen_context';
 import { showLocationPermissionDialog } from '../../../app/location_manager/location_permission_dialog';
 

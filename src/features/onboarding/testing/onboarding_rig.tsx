@@ -42,7 +42,7 @@ import type { ProfilePagesModel } from '../../profile/data/models/profile_pages_
 import { OnboardingMessageModel } from '../data/models/onboarding_message_model';
 import { OnboardingCubit, onboardingCubitToken } from '../presentation/cubit/onboarding_cubit';
 import { locationDialogFlightToken, SingleFlight } from '../../../app/core/utils/single_flight';
-import { onboardingCompletionFlightToken } from '../presentation/onboarding_completion_flight';
+import { onboardingCompletionFlightToken } from '../../../app/core/navigation/onboarding_completion_flight';
 
 export interface RigOptions {
   readonly stored?: Readonly<Record<string, StoredValue>>;

@@ -7,7 +7,7 @@ import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useCurrentPage } from '../../../../app/routes/current_page';
 import { RegisterRoute, type LoginRouteArgs } from '../../../../app/routes/route_objects';
 import { BusinessAuthEntry } from '../../../../app/core/navigation/business_entry';
-import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
+import { completeOnboardingWithLocation } from '../../../../app/core/navigation/onboarding_completion';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { continueAsGuest } from '../navigation/continue_as_guest';
 import { AuthAudienceSelector } from '../widgets/auth_audience_selector';

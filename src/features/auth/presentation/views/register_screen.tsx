@@ -12,7 +12,7 @@ import { useCurrentPage } from '../../../../app/routes/current_page';
 import type { RegisterRouteArgs } from '../../../../app/routes/route_objects';
 import { BusinessAuthEntry } from '../../../../app/core/navigation/business_entry';
 import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onboarding_cubit';
-import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
+import { completeOnboardingWithLocation } from '../../../../app/core/navigation/onboarding_completion';
 import { openPrivacyPolicyPage } from '../../../onboarding/presentation/privacy_policy_navigation';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { authCubitToken } from '../cubit/auth_cubit';

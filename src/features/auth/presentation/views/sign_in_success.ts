@@ -8,7 +8,7 @@ import { homeCubitToken } from '../../../../app/home_feed_port';
 import type { HolderReaders } from '../../../../app/root_holders_context';
 import { NavigationControllerRoute } from '../../../../app/routes/route_objects';
 import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
-import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
+import { completeOnboardingWithLocation } from '../../../../app/core/navigation/onboarding_completion';
 import type { ScreenContext } from '../../../../app/core/widgets/screen_context';
 
 /**

@@ -34,9 +34,9 @@ import {
   MainTabsHomeRequest,
   mainTabsHomeRequestToken,
 } from '../../../../app/core/navigation/main_tabs_home_request';
-import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
+import { completeOnboardingWithLocation } from '../../../../app/core/navigation/onboarding_completion';
 
-vi.mock('../../../onboarding/presentation/onboarding_completion', () => ({
+vi.mock('../../../../app/core/navigation/onboarding_completion', () => ({
   completeOnboardingWithLocation: vi.fn(async () => undefined),
 }));
 vi.mock('../../../../app/core/log/dev_log', async (original) => ({

@@ -34,7 +34,7 @@ import {
   openMyBusinessRequests,
 } from '../../../../app/core/navigation/business_request_entry';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { completeOnboardingWithLocation } from '../../../onboarding/presentation/onboarding_completion';
+import { completeOnboardingWithLocation } from '../../../../app/core/navigation/onboarding_completion';
 import styles from './business_center_web_view_screen.module.css';
 
 const PORTAL = BusinessCenterWebViewRoute.routeName;

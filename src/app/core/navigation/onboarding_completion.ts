@@ -1,11 +1,11 @@
-import { appPreferencesToken } from '../../../app/app_prefs';
-import { firebaseMessagingServiceToken } from '../../../app/core/notifications/firebase_messaging_service';
-import { notificationResolverToken } from '../../../app/core/notifications/notification_resolver_token';
-import { devLog } from '../../../app/core/log/dev_log';
-import { describeError } from '../../../app/core/log/describe_error';
-import { NavigationControllerRoute } from '../../../app/routes/route_objects';
-import { showLocationPermissionDialog } from '../../../app/location_manager/location_permission_dialog';
-import type { ScreenContext } from '../../../app/core/widgets/screen_context';
+import { appPreferencesToken } from '../../app_prefs';
+import { firebaseMessagingServiceToken } from '../notifications/firebase_messaging_service';
+import { notificationResolverToken } from '../notifications/notification_resolver_token';
+import { devLog } from '../log/dev_log';
+import { describeError } from '../log/describe_error';
+import { NavigationControllerRoute } from '../../routes/route_objects';
+import { showLocationPermissionDialog } from '../../location_manager/location_permission_dialog';
+import type { ScreenContext } from '../widgets/screen_context';
 import { onboardingCompletionFlightToken } from './onboarding_completion_flight';
 
 /**
