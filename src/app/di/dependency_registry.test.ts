@@ -14,6 +14,14 @@ describe('DependencyRegistry', () => {
     expect(registry.resolve(serviceToken)).not.toBe(registry.resolve(serviceToken));
   });
 
+  it('makes a factory object for the arguments it is resolved for', () => {
+    const registry = new DependencyRegistry();
+    const labelled = token<Service, string>('Labelled');
+    registry.forEnvironment('prod').factory(labelled, (label) => new Service(label));
+    expect(registry.resolveFor(labelled, 'Aleppo').label).toBe('Aleppo');
+    expect(registry.resolveFor(labelled, 'Homs').label).toBe('Homs');
+  });
+
   it('refuses a factory for an app-lived type, whose views never close what they take', () => {
     const register = new DependencyRegistry().forEnvironment('prod');
     const shared = appLivedToken<Service>('Shared');

@@ -11,7 +11,7 @@ export interface RegistrationOptions {
 }
 
 type Entry =
-  | { readonly kind: 'factory'; readonly build: () => unknown }
+  | { readonly kind: 'factory'; readonly build: (args: unknown) => unknown }
   | { readonly kind: 'singleton'; readonly value: unknown }
   | { readonly kind: 'lazy'; readonly build: () => unknown; built?: { value: unknown } };
 
@@ -22,7 +22,7 @@ export type Provided = Token<unknown> | string;
 
 /** The registry of long-lived services and of the factories of holders, repositories and use cases. */
 export class DependencyRegistry {
-  readonly #entries = new Map<Token<unknown>, Map<string, Entry>>();
+  readonly #entries = new Map<Token<unknown, unknown>, Map<string, Entry>>();
   /** Registrations that run on first use, each at most once: its load once started. */
   readonly #deferred = new Map<() => Promise<unknown>, Promise<unknown> | null>();
   /** Those `registerDeferred` has put in the task line to start. */
@@ -36,6 +36,15 @@ export class DependencyRegistry {
   readonly #loadsIn = new Map<() => Promise<unknown>, ReturnType<typeof settlement>>();
 
   resolve<T>(type: Token<T>, instanceName?: string): T {
+    return this.#resolve(type, undefined, instanceName);
+  }
+
+  /** A new one, from a factory, made for these arguments. */
+  resolveFor<T, A>(type: Token<T, A>, args: A): T {
+    return this.#resolve(type, args);
+  }
+
+  #resolve<T, A>(type: Token<T, A>, args: A, instanceName?: string): T {
     const entry = this.#entries.get(type)?.get(instanceName ?? UNNAMED);
     if (!entry) {
       const name = instanceName ? ` named "${instanceName}"` : '';
@@ -43,7 +52,7 @@ export class DependencyRegistry {
     }
     switch (entry.kind) {
       case 'factory':
-        return entry.build() as T;
+        return entry.build(args) as T;
       case 'singleton':
         return entry.value as T;
       case 'lazy':
@@ -52,7 +61,7 @@ export class DependencyRegistry {
     }
   }
 
-  isRegistered<T>(type: Token<T>, instanceName?: string): boolean {
+  isRegistered<T, A>(type: Token<T, A>, instanceName?: string): boolean {
     return this.#entries.get(type)?.has(instanceName ?? UNNAMED) ?? false;
   }
 
@@ -176,7 +185,7 @@ export class DependencyRegistry {
     return new RegistrationHelper(environment, (type, entry, name) => this.#add(type, entry, name));
   }
 
-  #add(type: Token<unknown>, entry: Entry, instanceName: string): void {
+  #add(type: Token<unknown, unknown>, entry: Entry, instanceName: string): void {
     const byName = this.#entries.get(type) ?? new Map<string, Entry>();
     if (byName.has(instanceName)) {
       throw new Error(
@@ -203,13 +212,21 @@ function settlement() {
 export class RegistrationHelper {
   constructor(
     readonly environment: EnvironmentName,
-    private readonly add: (type: Token<unknown>, entry: Entry, instanceName: string) => void,
+    private readonly add: (
+      type: Token<unknown, unknown>,
+      entry: Entry,
+      instanceName: string,
+    ) => void,
   ) {}
 
-  factory<T>(type: Token<T>, build: () => T, options: RegistrationOptions = {}): void {
+  factory<T, A = void>(
+    type: Token<T, A>,
+    build: (args: A) => T,
+    options: RegistrationOptions = {},
+  ): void {
     // A view keeps what it resolves of an app-lived type open, so a new one each time would leak.
     if (type.appLived) throw new Error(`${type.description} lives for the app: not a factory`);
-    this.#register(type, { kind: 'factory', build }, options);
+    this.#register(type, { kind: 'factory', build: build as (args: unknown) => unknown }, options);
   }
 
   /** Built now; every resolution returns it. */
@@ -237,7 +254,7 @@ export class RegistrationHelper {
     return !options.env || options.env.includes(this.environment);
   }
 
-  #register(type: Token<unknown>, entry: Entry, options: RegistrationOptions): void {
+  #register(type: Token<unknown, unknown>, entry: Entry, options: RegistrationOptions): void {
     if (this.#applies(options)) this.add(type, entry, options.instanceName ?? UNNAMED);
   }
 }

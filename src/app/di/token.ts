@@ -1,13 +1,17 @@
-/** Stands for a type in the registry; the type parameter is what resolving it gives. */
-export interface Token<T> {
+/**
+ * Stands for a type in the registry; `T` is what resolving it gives, `A` what a factory of it is
+ * made for (a screen's route arguments, say).
+ */
+export interface Token<T, A = void> {
   readonly description: string;
   /** Set for a holder that lives for the app's run: one instance, which no screen closes. */
   readonly appLived?: true;
-  /** Never set: carries T for the type checker. */
+  /** Never set: carry T and A for the type checker. */
   readonly _type?: T;
+  readonly _args?: A;
 }
 
-export function token<T>(description: string): Token<T> {
+export function token<T, A = void>(description: string): Token<T, A> {
   return Object.freeze({ description });
 }
 

@@ -29,6 +29,10 @@ import {
   GetJourneySuggestionUseCase,
   getJourneySuggestionUseCaseToken,
 } from './domain/usecases/journey_use_cases';
+import {
+  ExploreCuratedListCubit,
+  exploreCuratedListCubitToken,
+} from './presentation/cubit/explore_curated_list_cubit';
 import { ExploreHubCubit, exploreHubCubitToken } from './presentation/cubit/explore_hub_cubit';
 import { ExplorePickCubit, explorePickCubitToken } from './presentation/cubit/explore_pick_cubit';
 import {
@@ -39,6 +43,10 @@ import {
   ExploreResultCubit,
   exploreResultCubitToken,
 } from './presentation/cubit/explore_result_cubit';
+import {
+  ExploreSelectsListCubit,
+  exploreSelectsListCubitToken,
+} from './presentation/cubit/explore_selects_list_cubit';
 import { ExploreJourneyRoute } from './presentation/views/explore_journey_route';
 import {
   ExploreNearYouFlight,
@@ -108,6 +116,7 @@ export function registerExplore(register: RegistrationHelper, registry: Dependen
   );
   register.lazySingleton(exploreNearYouFlightToken, () => new ExploreNearYouFlight());
   registerJourneyAnswers(register, registry);
+  registerExplorePlaceLists(register, registry);
   if (registry.isRegistered(mainTabPagesToken))
     registry
       .resolve(mainTabPagesToken)
@@ -125,6 +134,23 @@ export function registerExplore(register: RegistrationHelper, registry: Dependen
   screens.register(
     ExploreSelectsListRoute,
     () => import('./presentation/views/explore_selects_list_screen'),
+  );
+}
+
+/** The hub's full lists: a holder per screen visit, made for its scope. */
+export function registerExplorePlaceLists(
+  register: RegistrationHelper,
+  registry: DependencyRegistry,
+): void {
+  register.factory(
+    exploreCuratedListCubitToken,
+    ({ kind, locationContext }) =>
+      new ExploreCuratedListCubit(registry.resolve(homeRepoToken), kind, locationContext),
+  );
+  register.factory(
+    exploreSelectsListCubitToken,
+    (locationContext) =>
+      new ExploreSelectsListCubit(registry.resolve(homeRepoToken), locationContext),
   );
 }
 

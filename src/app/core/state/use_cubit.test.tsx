@@ -91,7 +91,6 @@ describe('useCubit', () => {
     { lives: 'the app', type: sharedCount, closedAfter: false },
   ])('takes a holder that lives for $lives from the registry', ({ type, closedAfter }) => {
     const registry = registryWith();
-    const resolve = vi.spyOn(registry, 'resolve');
     const seen: CountCubit[] = [];
     function Holder() {
       const cubit = useCubit(type);
@@ -100,8 +99,13 @@ describe('useCubit', () => {
     }
     const view = under(registry, <Holder />);
     act(() => seen[0]?.add());
+    view.rerender(
+      <RegistryProvider registry={registry}>
+        <Holder />
+      </RegistryProvider>,
+    );
     view.getByText('count 1');
-    expect(resolve).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(2);
     expect(new Set(seen).size).toBe(1);
     expect(seen[0]?.isClosed).toBe(false);
     view.unmount();

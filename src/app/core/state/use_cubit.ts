@@ -24,23 +24,31 @@ export interface LaterCubitUse<C> extends CubitUse<C> {
  * when the component leaves, an app-lived one (its token says so) never. None for no type, chosen
  * at the first render.
  */
+export function useCubit<C extends Closable, A>(
+  type: Token<C, A>,
+  use: CubitUse<C> & { readonly args: A },
+): C;
 export function useCubit<C extends Closable>(type: Token<C>, use: LaterCubitUse<C>): C | null;
 export function useCubit<C extends Closable>(type: Token<C>, use?: CubitUse<C>): C;
 export function useCubit<C extends Closable>(type: Token<C> | null, use?: CubitUse<C>): C | null;
 /** A holder the caller makes, closed when the component leaves. */
 export function useCubit<C extends Closable>(create: () => C): C;
 export function useCubit<C extends Closable>(
-  type: Token<C> | null | (() => C),
-  { prepare, registeredLater = false }: CubitUse<C> & { readonly registeredLater?: boolean } = {},
+  type: Token<C, unknown> | null | (() => C),
+  {
+    prepare,
+    registeredLater = false,
+    args,
+  }: CubitUse<C> & { readonly registeredLater?: boolean; readonly args?: unknown } = {},
 ): C | null {
   const registry = useRegistry();
   // What the first render chose holds for the life of the component.
-  const [first] = useState(() => ({ type, prepare }));
+  const [first] = useState(() => ({ type, prepare, args }));
   const [made, setMade] = useState(() => {
     const source = first.type;
     if (typeof source === 'function') return { holder: source(), closes: true };
     if (source === null || (registeredLater && !registry.isRegistered(source))) return null;
-    return make(registry, source, first.prepare);
+    return make(registry, source, first);
   });
   useEffect(() => {
     const source = first.type;
@@ -48,8 +56,7 @@ export function useCubit<C extends Closable>(
     let mounted = true;
     registry.deferredRegistered.then(
       () => {
-        if (mounted && registry.isRegistered(source))
-          setMade(make(registry, source, first.prepare));
+        if (mounted && registry.isRegistered(source)) setMade(make(registry, source, first));
       },
       () => undefined,
     );
@@ -67,10 +74,10 @@ export function useCubit<C extends Closable>(
 
 function make<C>(
   registry: DependencyRegistry,
-  type: Token<C>,
-  prepare: ((holder: C) => void) | undefined,
+  type: Token<C, unknown>,
+  { prepare, args }: { readonly prepare?: (holder: C) => void; readonly args?: unknown },
 ): { readonly holder: C; readonly closes: boolean } {
-  const holder = registry.resolve(type);
+  const holder = registry.resolveFor(type, args);
   prepare?.(holder);
   return { holder, closes: type.appLived !== true };
 }

@@ -1,4 +1,5 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
+import { token } from '../../../../app/di/token';
 import type { ExploreCuratedListKind } from '../../../../app/routes/route_argument_types';
 import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
 import type { HomePlacePage, HomeRepo } from '../../../home/domain/repos/home_repo';
@@ -48,3 +49,8 @@ export class ExploreCuratedListCubit extends ExplorePlaceListCubit<ExploreCurate
       : this.homeRepo.getNewWeeklyPlaces(params);
   }
 }
+
+export const exploreCuratedListCubitToken = token<
+  ExploreCuratedListCubit,
+  { readonly kind: ExploreCuratedListKind; readonly locationContext: SearchLocationContext }
+>('ExploreCuratedListCubit');

@@ -1,4 +1,5 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
+import { token } from '../../../../app/di/token';
 import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
 import type { HomePlacePage, HomeRepo } from '../../../home/domain/repos/home_repo';
 import type { HomePlaceSectionParams } from '../../../home/domain/params/home_place_section_params';
@@ -43,3 +44,8 @@ export class ExploreSelectsListCubit extends ExplorePlaceListCubit<ExploreSelect
     return this.homeRepo.getKorvelSelects(params);
   }
 }
+
+/** Made for the scope's place context. */
+export const exploreSelectsListCubitToken = token<ExploreSelectsListCubit, SearchLocationContext>(
+  'ExploreSelectsListCubit',
+);

@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../../app/core/state/use_cubit';
-import { useRegistry } from '../../../../app/di/registry_context';
 import type { ExploreCuratedListRouteArgs } from '../../../../app/routes/route_objects';
-import { homeRepoToken } from '../../../home/domain/repos/home_repo';
-import { ExploreCuratedListCubit } from '../cubit/explore_curated_list_cubit';
+import { exploreCuratedListCubitToken } from '../cubit/explore_curated_list_cubit';
 import { ExplorePlaceListPage } from './explore_place_list_page';
 
 /** The hidden gems or the places new this week of the hub's scope, in full. */
@@ -13,15 +11,9 @@ export default function ExploreCuratedListScreen({
   readonly args: ExploreCuratedListRouteArgs;
 }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  const cubit = useCubit(
-    () =>
-      new ExploreCuratedListCubit(
-        registry.resolve(homeRepoToken),
-        args.kind,
-        args.discoveryContext.locationContext,
-      ),
-  );
+  const cubit = useCubit(exploreCuratedListCubitToken, {
+    args: { kind: args.kind, locationContext: args.discoveryContext.locationContext },
+  });
   const name = t(args.kind);
   return (
     <ExplorePlaceListPage

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
-import { useRegistry } from '../../../../app/di/registry_context';
 import type { ExplorePicksRouteArgs } from '../../../../app/routes/route_objects';
 import type { JourneyStopEnrichmentEntity } from '../../domain/entities/journey_stop_enrichment_entity';
 import type { JourneyStopEntity } from '../../domain/entities/journey_stop_entity';
@@ -18,11 +17,8 @@ import styles from './explore_follow_up.module.css';
 /** The picks of a pick-for-me answer, over a holder of its own for this visit. */
 export default function ExplorePicksScreen({ args }: { readonly args: ExplorePicksRouteArgs }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  const cubit = useCubit(() => {
-    const made = registry.resolve(explorePicksCubitToken);
-    made.initialize(args.outcome);
-    return made;
+  const cubit = useCubit(explorePicksCubitToken, {
+    prepare: (made) => made.initialize(args.outcome),
   });
   return (
     <ExploreFollowUpFrame

@@ -11,6 +11,7 @@ import {
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
 import { homeRepoToken } from '../../../home/domain/repos/home_repo';
+import { registerExplorePlaceLists } from '../../register_explore';
 import { PlaceListRepo } from '../../testing/place_list_repo';
 import ExploreCuratedListScreen from './explore_curated_list_screen';
 import ExploreSelectsListScreen from './explore_selects_list_screen';
@@ -23,7 +24,9 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 function mount(list: 'hiddenGems' | 'selects') {
   const repo = new PlaceListRepo();
   const registry = new DependencyRegistry();
-  registry.forEnvironment('dev').singleton(homeRepoToken, () => repo.asHomeRepo());
+  const register = registry.forEnvironment('dev');
+  register.singleton(homeRepoToken, () => repo.asHomeRepo());
+  registerExplorePlaceLists(register, registry);
   const discoveryContext = new DiscoveryRouteContext(SearchLocationContext.allSyria());
   const view =
     list === 'selects' ? (

@@ -10,7 +10,10 @@ import type { ExploreResultRouteArgs } from '../../../../app/routes/route_object
 import { linkLauncherToken } from '../../../../platform/link_launcher/link_launcher';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { EventUiHelper } from '../../../events/presentation/views/widgets/event_ui_helper';
-import type { JourneyStopEntity } from '../../domain/entities/journey_stop_entity';
+import type {
+  JourneySlotEntity,
+  JourneyStopEntity,
+} from '../../domain/entities/journey_stop_entity';
 import type { JourneySuggestMetaEntity } from '../../domain/entities/journey_suggest_meta_entity';
 import { buildJourneyMapsRouteUri, openJourneyRoute } from '../actions/journey_route_link';
 import { useJourneyStopActionContext } from '../actions/use_journey_stop_action_context';
@@ -24,16 +27,13 @@ import { JourneyCompactStopCard } from '../widgets/journey_compact_stop_card';
 import { journeyStopLeadActions } from '../widgets/journey_stop_lead_actions';
 import { ExploreFollowUpFrame, ExploreNoSuggestions } from './explore_follow_up_frame';
 import styles from './explore_follow_up.module.css';
-import { JourneyTimeRange, nextDayEnds } from '../widgets/journey_time_range';
+import { JourneyTimeRange, outingNextDay, slotNextDay } from '../widgets/journey_time_range';
 
 /** A planned outing, over a holder of its own for this visit. */
 export default function ExploreResultScreen({ args }: { readonly args: ExploreResultRouteArgs }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  const cubit = useCubit(() => {
-    const made = registry.resolve(exploreResultCubitToken);
-    made.initialize(args.outcome);
-    return made;
+  const cubit = useCubit(exploreResultCubitToken, {
+    prepare: (made) => made.initialize(args.outcome),
   });
   return (
     <ExploreFollowUpFrame
@@ -88,6 +88,7 @@ export function ExploreResultBody({ cubit }: { readonly cubit: ExploreResultCubi
           <OutingHeader
             meta={meta}
             stopCount={stops.length}
+            firstSlot={stops[0]?.slot ?? null}
             summaryLabel={state.outcome?.summary ?? ''}
           />
           {meta.resultStatus === 'partial' && (
@@ -133,10 +134,12 @@ export function ExploreResultBody({ cubit }: { readonly cubit: ExploreResultCubi
 export function OutingHeader({
   meta,
   stopCount,
+  firstSlot,
   summaryLabel,
 }: {
   readonly meta: JourneySuggestMetaEntity;
   readonly stopCount: number;
+  readonly firstSlot: JourneySlotEntity | null;
   readonly summaryLabel: string;
 }) {
   const { t } = useTranslation();
@@ -154,7 +157,7 @@ export function OutingHeader({
           <JourneyTimeRange
             start={itinerary.startsAt}
             end={itinerary.endsAt}
-            nextDay={nextDayEnds(itinerary.startsNextDay, itinerary.endsNextDay)}
+            nextDay={outingNextDay(itinerary, firstSlot)}
           />
         </p>
       )}
@@ -243,7 +246,7 @@ export function TimelineStop({
               <JourneyTimeRange
                 start={stop.slot.start}
                 end={stop.slot.end}
-                nextDay={nextDayEnds(stop.slot.nextDay, stop.slot.endsNextDay)}
+                nextDay={slotNextDay(stop.slot)}
               />
             </span>
           )}

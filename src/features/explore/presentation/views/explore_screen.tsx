@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useCubit } from '../../../../app/core/state/use_cubit';
 import { recentItemsStoreToken } from '../../../../app/core/recent/recent_items_store_token';
 import { languageCodeOf } from '../../../../app/core/utils/locale_language';
 import { useRootHolder } from '../../../../app/root_holders_context';
@@ -36,12 +37,12 @@ export default function ExploreScreen({
   const context = useScreenContext();
   const { registry, router } = context;
   const planner = useRootHolder(explorePickCubitToken);
-  const [hub] = useState(() => {
-    if (registry.isRegistered(recentItemsStoreToken))
-      registry.resolve(recentItemsStoreToken).refresh();
-    return registry.resolve(exploreHubCubitToken);
+  const hub = useCubit(exploreHubCubitToken, {
+    prepare: () => {
+      if (registry.isRegistered(recentItemsStoreToken))
+        registry.resolve(recentItemsStoreToken).refresh();
+    },
   });
-  useEffect(() => () => void hub.close(), [hub]);
 
   const language = languageCodeOf(i18n.language);
   const seenLanguage = useRef<string | null>(null);

@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../../app/core/state/use_cubit';
-import { useRegistry } from '../../../../app/di/registry_context';
 import type { ExploreSelectsListRouteArgs } from '../../../../app/routes/route_objects';
-import { homeRepoToken } from '../../../home/domain/repos/home_repo';
-import { ExploreSelectsListCubit } from '../cubit/explore_selects_list_cubit';
+import { exploreSelectsListCubitToken } from '../cubit/explore_selects_list_cubit';
 import { ExplorePlaceListPage } from './explore_place_list_page';
 
 const KEYS = {
@@ -19,14 +17,9 @@ export default function ExploreSelectsListScreen({
   readonly args: ExploreSelectsListRouteArgs;
 }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  const cubit = useCubit(
-    () =>
-      new ExploreSelectsListCubit(
-        registry.resolve(homeRepoToken),
-        args.discoveryContext.locationContext,
-      ),
-  );
+  const cubit = useCubit(exploreSelectsListCubitToken, {
+    args: args.discoveryContext.locationContext,
+  });
   return (
     <ExplorePlaceListPage
       cubit={cubit}
