@@ -11,7 +11,7 @@ import { CategoryItemDetialsRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
-import { placeCardLocation } from '../../../home/presentation/views/widgets/results/place_card_rules';
+import { placeCardLocation } from '../../../../app/core/widgets/place_card/place_card_rules';
 import { MAP_PLACEHOLDER, mapPlaceCategory } from './map_place_texts';
 import styles from './map_sheets.module.css';
 

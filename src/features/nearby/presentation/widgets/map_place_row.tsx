@@ -1,7 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { alignmentPosition, imageFocusAlignment } from '../../../../app/core/utils/image_focus';
-import { selectCardImage } from '../../../../app/core/utils/place_image';
-import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_image';
 import {
   PlaceRatingInline,
   TravelEstimateLabel,
@@ -12,7 +9,11 @@ import { useScale } from '../../../../app/core/widgets/use_scale';
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
 import { hasValidMapCoordinates } from '../../domain/nearby_geometry';
 import { nearbyPlaceKey } from '../../domain/nearby_loaded_places';
-import { placeCardLocation } from '../../../home/presentation/views/widgets/results/place_card_rules';
+import {
+  placeCardLocation,
+  placeCardPicture,
+} from '../../../../app/core/widgets/place_card/place_card_rules';
+import { PlaceCardPicture } from '../../../../app/core/widgets/place_card/place_card_picture';
 import { MAP_PLACEHOLDER, mapPlaceCategory } from './map_place_texts';
 import styles from './map_sheets.module.css';
 
@@ -31,10 +32,6 @@ export function MapPlaceRow({
   const category = mapPlaceCategory(i18n, place);
   const estimate = mappable ? place.travelEstimate : null;
   const placeholder = <img className={styles.cover} src={MAP_PLACEHOLDER} alt="" />;
-  const picture =
-    place.image !== null && place.image !== ''
-      ? selectCardImage(place.image, place.imageMedium, place.imageThumb)
-      : null;
   return (
     <button
       type="button"
@@ -43,17 +40,11 @@ export function MapPlaceRow({
       onClick={onOpen}
     >
       <span className={styles.rowPicture} style={{ inlineSize: side, blockSize: side }}>
-        {picture === null ? (
-          placeholder
-        ) : (
-          <CachedImage
-            address={picture}
-            fit="cover"
-            alignment={alignmentPosition(imageFocusAlignment(place.imageFocus))}
-            placeholder={placeholder}
-            errorView={placeholder}
-          />
-        )}
+        <PlaceCardPicture
+          address={placeCardPicture(place)}
+          focus={place.imageFocus}
+          placeholder={placeholder}
+        />
       </span>
       <span className={styles.rowLines}>
         <span className={styles.rowName}>{place.name ?? ''}</span>

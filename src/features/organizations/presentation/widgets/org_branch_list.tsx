@@ -1,9 +1,8 @@
 import { useId, type CSSProperties } from 'react';
 import { formatDistanceKmOnly } from '../../../../app/core/functions/format_distance';
-import { imageFocusAlignment } from '../../../../app/core/utils/image_focus';
 import { selectCardImage } from '../../../../app/core/utils/place_image';
-import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_image';
 import { Icon } from '../../../../app/core/widgets/icons';
+import { PlaceCardPicture } from '../../../../app/core/widgets/place_card/place_card_picture';
 import { ModalFrame } from '../../../../app/core/widgets/modal_frame';
 import { useModals, type Modals } from '../../../../app/core/widgets/modal_host';
 import { placeLocationLine, shortPlaceArea } from '../../../../app/core/widgets/place_location';
@@ -305,7 +304,6 @@ export function OrgThumbnail({
 }) {
   const card = branch.place;
   const picture = selectCardImage(card.image, card.imageMedium, card.imageThumb);
-  const focus = imageFocusAlignment(card.imageFocus);
   const fallback = (
     <span
       className={styles.thumbFallback}
@@ -317,19 +315,12 @@ export function OrgThumbnail({
   );
   return (
     <span className={styles.thumb}>
-      {picture === null ? (
-        fallback
-      ) : (
-        <CachedImage
-          address={picture}
-          width={52}
-          height={52}
-          fit="cover"
-          alignment={`${((focus.x + 1) / 2) * 100}% ${((focus.y + 1) / 2) * 100}%`}
-          placeholder={fallback}
-          errorView={fallback}
-        />
-      )}
+      <PlaceCardPicture
+        address={picture}
+        focus={card.imageFocus}
+        placeholder={fallback}
+        side={52}
+      />
     </span>
   );
 }

@@ -2,8 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { joinList } from '../../../../../../app/core/functions/join_list';
 import { selectCardImage } from '../../../../../../app/core/utils/place_image';
-import { imageFocusAlignment } from '../../../../../../app/core/utils/image_focus';
-import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
+import { PlaceCardPicture } from '../../../../../../app/core/widgets/place_card/place_card_picture';
 import { placeLocation } from '../../../../../../app/core/widgets/place_location';
 import { PlaceLocationLine } from '../../../../../../app/core/widgets/place_location_line';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
@@ -43,7 +42,6 @@ export function HomePlaceCard({
   const { t, i18n } = useTranslation();
   const router = useAppRouter();
   const picture = selectCardImage(place.image, place.imageMedium, place.imageThumb);
-  const focus = imageFocusAlignment(place.imageFocus);
   const category = joinList([place.mainCategoryName, place.categoryName], i18n.language);
   const location = placeLocation(place.address, place.cityName, place.cityAliases);
   const distance = place.distance?.trim() ?? '';
@@ -69,17 +67,7 @@ export function HomePlaceCard({
       onClick={open}
     >
       <span className={styles.media}>
-        {picture === null ? (
-          placeholder
-        ) : (
-          <CachedImage
-            address={picture}
-            fit="cover"
-            alignment={`${((focus.x + 1) / 2) * 100}% ${((focus.y + 1) / 2) * 100}%`}
-            placeholder={placeholder}
-            errorView={placeholder}
-          />
-        )}
+        <PlaceCardPicture address={picture} focus={place.imageFocus} placeholder={placeholder} />
         {showBadge && badgeText !== '' && (
           <span className={styles.badge} style={{ background: badgeColor }}>
             {badgeText}

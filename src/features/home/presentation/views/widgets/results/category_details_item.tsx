@@ -1,9 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { formatDistanceKm } from '../../../../../../app/core/functions/format_distance';
-import { imageFocusAlignment } from '../../../../../../app/core/utils/image_focus';
 import { languageCodeOf } from '../../../../../../app/core/utils/locale_language';
-import { selectCardImage } from '../../../../../../app/core/utils/place_image';
-import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
 import { PlaceRatingInline } from '../../../../../../app/core/widgets/feed/card_labels';
 import { PlaceLocationLine } from '../../../../../../app/core/widgets/place_location_line';
 import { useScale } from '../../../../../../app/core/widgets/use_scale';
@@ -16,8 +13,10 @@ import {
   PLACE_CARD_THUMB,
   placeCardCategoryLine,
   placeCardLocation,
+  placeCardPicture,
   placeCardStatusLine,
-} from './place_card_rules';
+} from '../../../../../../app/core/widgets/place_card/place_card_rules';
+import { PlaceCardPicture } from '../../../../../../app/core/widgets/place_card/place_card_picture';
 import { ResultsIcon } from './results_icons';
 import { withUnbrokenHyphens } from '../../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './results.module.css';
@@ -36,11 +35,6 @@ export function CategoryDetailsItem({ card }: { readonly card: CategoryDetailsMo
   const distance = card.travelKm === null ? null : formatDistanceKm(card.travelKm, t);
   const categoryLine = placeCardCategoryLine(card, isArabic);
   const rated = card.ratingCount > 0;
-  const picture =
-    card.image !== null && card.image !== ''
-      ? selectCardImage(card.image, card.imageMedium, card.imageThumb)
-      : null;
-  const focus = imageFocusAlignment(card.imageFocus);
   const placeholder = <img className={styles.placeholder} src={PLACEHOLDER} alt="" />;
   const open = () =>
     void router.push(
@@ -65,17 +59,11 @@ export function CategoryDetailsItem({ card }: { readonly card: CategoryDetailsMo
           blockSize: scale.width(PLACE_CARD_THUMB),
         }}
       >
-        {picture === null ? (
-          placeholder
-        ) : (
-          <CachedImage
-            address={picture}
-            fit="cover"
-            alignment={`${((focus.x + 1) / 2) * 100}% ${((focus.y + 1) / 2) * 100}%`}
-            placeholder={placeholder}
-            errorView={placeholder}
-          />
-        )}
+        <PlaceCardPicture
+          address={placeCardPicture(card)}
+          focus={card.imageFocus}
+          placeholder={placeholder}
+        />
       </span>
       <span className={styles.lines}>
         <span className={styles.nameRow}>

@@ -10,7 +10,11 @@ import { useScale } from '../../../../../../app/core/widgets/use_scale';
 import type { CategoryDetailsModel } from '../../../../data/models/category_details_model';
 import { CategoryDetailsItem } from './category_details_item';
 import { useMeasuredHeights } from './measured_heights';
-import { isHiddenPlaceCard, PLACE_CARD_THUMB, placeCardHeight } from './place_card_rules';
+import {
+  isHiddenPlaceCard,
+  PLACE_CARD_THUMB,
+  placeCardHeight,
+} from '../../../../../../app/core/widgets/place_card/place_card_rules';
 import { useResultsCubits } from './results_context';
 import { useListView, visibleRowRange } from './visible_rows';
 import styles from './results.module.css';

@@ -15,7 +15,11 @@ import {
   suggestionsPanelMaxHeight,
   suggestionTypeLabel,
 } from '../search_bar/suggestion_labels';
-import { isHiddenPlaceCard, placeCardCategoryLine, placeCardLocation } from './place_card_rules';
+import {
+  isHiddenPlaceCard,
+  placeCardCategoryLine,
+  placeCardLocation,
+} from '../../../../../../app/core/widgets/place_card/place_card_rules';
 import { visibleRowRange } from './visible_rows';
 
 const sub = (id: string, main: string, name: string) =>

@@ -1,9 +1,7 @@
-import { categoryLabel } from '../../../../../../app/core/functions/category_label';
-import {
-  placeLocation,
-  type PlaceLocation,
-} from '../../../../../../app/core/widgets/place_location';
-import type { CategoryDetailsModel } from '../../../../data/models/category_details_model';
+import { categoryLabel } from '../../functions/category_label';
+import type { CategoryDetailsModel } from '../../../../features/home/data/models/category_details_model';
+import { selectCardImage } from '../../utils/place_image';
+import { placeLocation, type PlaceLocation } from '../place_location';
 
 const filled = (text: string | null): text is string => text !== null && text !== '';
 
@@ -30,6 +28,11 @@ export function placeCardStatusLine(card: CategoryDetailsModel): string | null {
 /** Area and city of the card, the location's address standing in for a missing address. */
 export function placeCardLocation(card: CategoryDetailsModel): PlaceLocation {
   return placeLocation(card.address ?? card.location.address, card.cityName, card.cityAliases);
+}
+
+/** The card's picture, none when the card names no main image. */
+export function placeCardPicture(card: CategoryDetailsModel): string | null {
+  return filled(card.image) ? selectCardImage(card.image, card.imageMedium, card.imageThumb) : null;
 }
 
 /** A card with no name, no address and no picture says nothing and is left out. */
