@@ -403,7 +403,6 @@ function timeOuting(
       start: hhmm(from),
       end: hhmm(to),
       next_day: nextDay(from),
-      ends_next_day: nextDay(to),
     };
     const next = legs[i + 1];
     if (next !== undefined) wire['next_leg'] = legWire(next, timing.language);
@@ -415,7 +414,6 @@ function timeOuting(
   return {
     starts_at: hhmm(timing.start),
     ends_at: hhmm(ends),
-    starts_next_day: nextDay(timing.start),
     ends_next_day: nextDay(ends),
     stop_count: stops.length,
     visit_minutes: visitTotal,

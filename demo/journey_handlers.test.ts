@@ -180,7 +180,7 @@ describe('outings', () => {
 describe('an outing asked late in the evening', () => {
   afterEach(() => vi.useRealTimers());
 
-  type Slot = { next_day: boolean; ends_next_day: boolean };
+  type Slot = { start: string; end: string; next_day: boolean };
   it.each([
     // Damascus is UTC+3: 14:00, 22:40 and 23:40 there.
     ['in the afternoon', '2026-12-28T11:00:00Z', false, false],
@@ -195,15 +195,11 @@ describe('an outing asked late in the evening', () => {
         duration_minutes: '240',
         include: 'places',
       });
-      expect(meta['itinerary']).toMatchObject({
-        starts_next_day: startsNext,
-        ends_next_day: endsNext,
-      });
+      expect(meta['itinerary']).toMatchObject({ ends_next_day: endsNext });
       const slots = stops.map((stop) => stop['slot'] as Slot);
       expect(slots[0]!.next_day).toBe(startsNext);
-      expect(slots.at(-1)!.ends_next_day).toBe(endsNext);
-      // Once a time is on the next day, every later one is too.
-      const flags = slots.flatMap((slot) => [slot.next_day, slot.ends_next_day]);
+      // Once a stop is on the next day, every later one is too.
+      const flags = slots.map((slot) => slot.next_day);
       expect(flags).toEqual([...flags].sort((a, b) => Number(a) - Number(b)));
       // Open now says nothing of an outing that starts in the morning.
       const reasons = stops.flatMap((stop) => stop['reasons'] as { code: string }[]);

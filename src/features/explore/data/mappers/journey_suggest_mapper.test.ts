@@ -137,12 +137,8 @@ describe('the meta', () => {
   it.each<[string, JsonMap, Partial<Record<string, unknown>>]>([
     ['no fits_duration reads true', { itinerary: {} }, { fitsDuration: true, approximate: true }],
     ['fits_duration false', { itinerary: { fits_duration: false } }, { fitsDuration: false }],
-    [
-      'a start moved to the next day',
-      { itinerary: { starts_next_day: true, ends_next_day: 'true' } },
-      { startsNextDay: true, endsNextDay: true },
-    ],
-    ['no next-day flags', { itinerary: {} }, { startsNextDay: false, endsNextDay: false }],
+    ['an end on the next day', { itinerary: { ends_next_day: 'true' } }, { endsNextDay: true }],
+    ['no next-day flag', { itinerary: {} }, { endsNextDay: false }],
     [
       'a padded City_Centre',
       { itinerary: { route_start: '  City_Centre ' } },
@@ -256,10 +252,6 @@ describe('the stops', () => {
       { start: '18:30', end: '19:15', nextDay: true },
     ],
     [{ start: '23:30', end: '00:15', next_day: 1 }, { nextDay: true }],
-    [
-      { start: '23:30', end: '00:15', ends_next_day: true },
-      { nextDay: false, endsNextDay: true },
-    ],
     [{ start: '18:30', end: '' }, null],
     [{ start: '18:30' }, null],
     ['18:30-19:15', null],

@@ -84,7 +84,6 @@ export interface JourneySlotModel {
   readonly start: string;
   readonly end: string;
   readonly nextDay: boolean;
-  readonly endsNextDay: boolean;
 }
 export const JourneySlotModel = {
   /** None when not an object, or when it lacks a start or an end. */
@@ -97,7 +96,6 @@ export const JourneySlotModel = {
       start,
       end,
       nextDay: _bool(value['next_day']),
-      endsNextDay: _bool(value['ends_next_day']),
     };
   },
 };

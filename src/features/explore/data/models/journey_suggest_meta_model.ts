@@ -31,7 +31,6 @@ export const JourneySourceResultModel = {
 export interface JourneyItineraryModel {
   readonly startsAt: string;
   readonly endsAt: string;
-  readonly startsNextDay: boolean;
   readonly endsNextDay: boolean;
   readonly stopCount: number;
   readonly visitMinutes: number;
@@ -48,7 +47,6 @@ export const JourneyItineraryModel = {
     return {
       startsAt: textOr(json['starts_at'], ''),
       endsAt: textOr(json['ends_at'], ''),
-      startsNextDay: _bool(json['starts_next_day']),
       endsNextDay: _bool(json['ends_next_day']),
       stopCount: _int(json['stop_count']),
       visitMinutes: _int(json['visit_minutes']),

@@ -47,14 +47,13 @@ export class JourneyReasonEntity extends ValueRecord<JourneyReasonEntity> {
 }
 
 /**
- * A stop's time in the outing, as the backend writes it ("18:30"); `nextDay` and `endsNextDay` say
- * that its start and its end fall on the day after the one the outing was asked on.
+ * A stop's time in the outing, as the backend writes it ("18:30"); `nextDay` says that it falls on
+ * the day after the one the outing was asked on.
  */
 export class JourneySlotEntity extends ValueRecord<JourneySlotEntity> {
   declare readonly start: string;
   declare readonly end: string;
   declare readonly nextDay: boolean;
-  declare readonly endsNextDay: boolean;
   constructor(fields: FieldsOf<JourneySlotEntity>) {
     super(fields);
   }

@@ -21,8 +21,7 @@ export class JourneySourceResultEntity extends ValueRecord<JourneySourceResultEn
 export class JourneyItineraryEntity extends ValueRecord<JourneyItineraryEntity> {
   declare readonly startsAt: string;
   declare readonly endsAt: string;
-  /** The start and the end fall on the day after the one the outing was asked on. */
-  declare readonly startsNextDay: boolean;
+  /** The end falls on the day after the one the outing was asked on. */
   declare readonly endsNextDay: boolean;
   declare readonly stopCount: number;
   declare readonly visitMinutes: number;

@@ -110,8 +110,8 @@ describe('ExploreResultBody', () => {
     await showOuting(
       [
         place(0, { slot: { start: '23:15', end: '23:55' } }),
-        place(1, { slot: { start: '23:50', end: '00:30', ends_next_day: true } }),
-        place(2, { slot: { start: '00:40', end: '01:10', next_day: true, ends_next_day: true } }),
+        place(1, { slot: { start: '23:50', end: '00:30' } }),
+        place(2, { slot: { start: '00:40', end: '01:10', next_day: true } }),
       ],
       { itinerary: { starts_at: '23:00', ends_at: '01:10', ends_next_day: true } },
       language,
@@ -122,16 +122,19 @@ describe('ExploreResultBody', () => {
     expect(text('explore-result-slot-3')).toBe(`${whole} ${ltr('00:40')} – ${ltr('01:10')}`);
   });
 
-  it('says an outing moved to the next morning is tomorrow', async () => {
-    await showOuting([0], {
-      itinerary: {
-        starts_at: '10:00',
-        ends_at: '13:00',
-        starts_next_day: true,
-        ends_next_day: true,
-      },
+  it.each([
+    ['its first stop is', '10:00', 'Tomorrow \u206610:00\u2069 – \u206613:00\u2069'],
+    // Set off before midnight for a first stop after it: only the end is tomorrow.
+    [
+      'only its end is, when it sets off at 23:50',
+      '23:50',
+      '\u206623:50\u2069 – tomorrow \u206613:00\u2069',
+    ],
+  ])('says an outing is tomorrow where %s', async (_, startsAt, window) => {
+    await showOuting([place(0, { slot: { start: '10:20', end: '11:00', next_day: true } })], {
+      itinerary: { starts_at: startsAt, ends_at: '13:00', ends_next_day: true },
     });
-    expect(text('explore-result-window')).toBe(`Tomorrow ${ltr('10:00')} – ${ltr('13:00')}`);
+    expect(text('explore-result-window')).toBe(window);
   });
 
   it('disables every swap during one, the swapped stop busy, and toasts an empty answer', async () => {
