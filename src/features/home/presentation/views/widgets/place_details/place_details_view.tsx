@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Clock } from '../../../../../../app/core/time/clock';
+import { afterPaint } from '../../../../../../app/core/utils/after_paint';
 import { shortPlaceArea } from '../../../../../../app/core/widgets/place_location';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { appPreferencesToken } from '../../../../../../app/app_prefs';
@@ -264,11 +265,16 @@ function useTabHolders(props: PlaceDetailsViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holders]);
 
+  // The lists only count on the tab bar: the place's first frame does not wait for their requests.
   const language = i18n.language;
-  useEffect(() => {
-    void holders.offers?.load(relatedPlaceId, language);
-    void holders.events?.load(relatedPlaceId, language);
-  }, [holders, relatedPlaceId, language]);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        void holders.offers?.load(relatedPlaceId, language);
+        void holders.events?.load(relatedPlaceId, language);
+      }),
+    [holders, relatedPlaceId, language],
+  );
   return holders;
 }
 
