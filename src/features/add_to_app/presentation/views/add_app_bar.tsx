@@ -1,4 +1,4 @@
-import { AppBarBackButton } from '../../../home/presentation/views/widgets/app_bar/app_bar_buttons';
+import { AppBarBackButton } from '../../../../app/core/widgets/app_bar/app_bar_buttons';
 import styles from './add_to_app_kit.module.css';
 
 /** The contribution forms' header: the back button, then the title centred below it. */

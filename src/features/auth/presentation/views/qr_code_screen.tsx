@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { linkHostsToken } from '../../../../app/core/services/link_hosts';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { QrCodeRouteArgs } from '../../../../app/routes/route_objects';
-import { DiscoveryBackLayout } from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+import { DiscoveryBackLayout } from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { QrCodePicture } from '../../../home/presentation/views/widgets/place_qr/qr_code_picture';
 import { qrMatrixOf } from '../../../home/presentation/views/widgets/place_qr/qr_matrix';
 import { qrCodeText, websiteHomeAddress } from './qr_code_text';

@@ -14,7 +14,7 @@ import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
-} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import type { BookingEntity } from '../../data/models/booking_json';
 import { bookingDetailsCubitToken, type BookingDetailsCubit } from '../cubit/booking_details_cubit';
 import { BookingActionsPanel } from '../widgets/booking_actions_panel';

@@ -15,7 +15,7 @@ import { ResponsiveOtpFields } from '../../../../app/core/widgets/otp/responsive
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
-} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import {
   updateProfileCubitToken,
   type UpdateProfileCubit,

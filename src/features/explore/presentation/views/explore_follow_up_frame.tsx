@@ -6,7 +6,7 @@ import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/pu
 import {
   DiscoveryBackHeader,
   DiscoveryPageTitle,
-} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import styles from './explore_follow_up.module.css';
 
 const EXPLORE_TAB = 1;

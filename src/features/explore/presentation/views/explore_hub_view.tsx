@@ -12,7 +12,7 @@ import { DiscoveryRouteContext } from '../../../../app/routes/discovery_route_co
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { CategoryDetailsRoute } from '../../../../app/routes/route_objects';
 import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
-import { HomeAppBar } from '../../../home/presentation/views/widgets/app_bar/home_app_bar';
+import { HomeAppBar } from '../../../../app/core/widgets/app_bar/home_app_bar';
 import type { ExploreRecentActivity } from '../../domain/recent/explore_recent_activity';
 import type { ExploreHubState } from '../cubit/explore_hub_state';
 import { ExploreSectionHeader } from '../widgets/explore_section_header';

@@ -14,7 +14,7 @@ import { useSectionPaging } from '../../../home/presentation/views/use_section_p
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
-} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { HomePlaceCard } from '../../../home/presentation/views/widgets/cards/home_place_card';
 import { useHomePlaceCardHeight } from '../../../home/presentation/views/widgets/cards/home_place_card_height';
 import type { ExplorePlaceListCubit } from '../cubit/explore_place_list_cubit';

@@ -4,7 +4,10 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import type { CategoryRouteArgs } from '../../../../app/routes/route_objects';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
-import { DiscoveryBackLayout, DiscoveryPageTitle } from './widgets/app_bar/discovery_back_layout';
+import {
+  DiscoveryBackLayout,
+  DiscoveryPageTitle,
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { CategoryList } from './widgets/sections/category_section';
 import styles from './category_screen.module.css';
 

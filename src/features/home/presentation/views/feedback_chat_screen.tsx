@@ -38,7 +38,10 @@ import type { MessageModel } from '../../data/models/message_model';
 import type { MessageReplyModel } from '../../data/models/message_reply_model';
 import { messagesCubitToken, type MessagesCubit } from '../cubit/messages_cubit';
 import type { MessagesState } from '../cubit/messages_state';
-import { DiscoveryBackLayout, DiscoveryPageTitle } from './widgets/app_bar/discovery_back_layout';
+import {
+  DiscoveryBackLayout,
+  DiscoveryPageTitle,
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import {
   commentLook,
   replyLook,

@@ -9,7 +9,7 @@ import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import { HomeFrameCitiesContext, type HomeFrameStrip } from './home_frame_cities';
 import styles from './home_screen.module.css';
 import { useFrameStrip } from './use_frame_strip';
-import { HomeAppBar } from './widgets/app_bar/home_app_bar';
+import { HomeAppBar } from '../../../../app/core/widgets/app_bar/home_app_bar';
 import { FrameStrip } from './widgets/sections/city_strip_view';
 
 type HomePage = ComponentType<MainTabPageProps['HomeScreen']>;

@@ -28,7 +28,7 @@ import {
   useHomeSavedItems,
   useHomeScreenStart,
 } from './use_home_screen_start';
-import { HomeAppBar } from './widgets/app_bar/home_app_bar';
+import { HomeAppBar } from '../../../../app/core/widgets/app_bar/home_app_bar';
 
 /** The Home tab: the feed of the root's home state holder, kept alive while other tabs show. */
 export default function HomeScreen(props: Partial<MainTabPageProps['HomeScreen']>) {

@@ -10,7 +10,10 @@ import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_t
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import type { HomePaginatedSectionState } from '../cubit/home_section_state';
 import { homeLatestOffersCellWidth } from './widgets/cards/home_latest_offers_cell_width';
-import { DiscoveryBackLayout, DiscoveryPageTitle } from './widgets/app_bar/discovery_back_layout';
+import {
+  DiscoveryBackLayout,
+  DiscoveryPageTitle,
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import styles from './home_section_list.module.css';
 import { useSectionPaging } from './use_section_paging';
 

@@ -12,7 +12,10 @@ import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_t
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import { GetMenuParams } from '../params/get_menu_params';
 import { menuCategoriesShown, menuChipTitles, placeOfInitialItem } from './menu_screen_rules';
-import { DiscoveryBackLayout, DiscoveryPageTitle } from './widgets/app_bar/discovery_back_layout';
+import {
+  DiscoveryBackLayout,
+  DiscoveryPageTitle,
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { MenuHeader } from './widgets/menu/menu_header';
 import { MuneItemSkeleton } from './widgets/menu/mune_item_skeleton';
 import { MuneItemWidget } from './widgets/menu/mune_item_widget';

@@ -9,7 +9,10 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { brandPrimary } from '../../../../app/resources/color_manager';
 import type { PlaceQrRouteArgs } from '../../../../app/routes/route_objects';
 import { QrSaveLink } from '../../../qr_save/domain/qr_save_link';
-import { DiscoveryBackLayout, DiscoveryPageTitle } from './widgets/app_bar/discovery_back_layout';
+import {
+  DiscoveryBackLayout,
+  DiscoveryPageTitle,
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { domPictureCanvas } from './widgets/place_qr/dom_picture_canvas';
 import { PlaceQrCard } from './widgets/place_qr/place_qr_card';
 import { placeQrSide } from './widgets/place_qr/place_qr_card_layout';

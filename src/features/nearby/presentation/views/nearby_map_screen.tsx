@@ -11,7 +11,7 @@ import {
   CategoryDetailsRoute,
   type NearbyMapRouteArgs,
 } from '../../../../app/routes/route_objects';
-import { HomeAppBar } from '../../../home/presentation/views/widgets/app_bar/home_app_bar';
+import { HomeAppBar } from '../../../../app/core/widgets/app_bar/home_app_bar';
 import { useHomeCubit } from '../../../home/presentation/views/use_home_cubit';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { mapCubitToken } from '../cubit/map_cubit';

@@ -9,7 +9,7 @@ import { ResponsiveOtpFields } from '../../../../app/core/widgets/otp/responsive
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
-} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import styles from './delete_account_screen.module.css';
 import { useAccountDeletion } from './use_account_deletion';
 

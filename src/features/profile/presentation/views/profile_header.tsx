@@ -10,8 +10,8 @@ import { websiteHomeAddress } from '../../../auth/presentation/views/qr_code_tex
 import {
   AppBarBackButton,
   AppBarLogoButton,
-} from '../../../home/presentation/views/widgets/app_bar/app_bar_buttons';
-import { HomeAppBarContainer } from '../../../home/presentation/views/widgets/app_bar/home_app_bar';
+} from '../../../../app/core/widgets/app_bar/app_bar_buttons';
+import { HomeAppBarContainer } from '../../../../app/core/widgets/app_bar/home_app_bar';
 import type { ProfileCubit } from '../cubit/profile_cubit';
 import { ProfileSectionsGrid } from './profile_sections_grid';
 import { ProfileUserInfo } from './profile_user_info';

@@ -14,7 +14,7 @@ import { toastControllerToken } from '../../../../platform/toast/toast_controlle
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
-} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import type { ProfilePageModel } from '../../data/models/profile_page_model';
 import type { ProfileState } from '../cubit/profile_state';
 import { profileCubitToken } from '../../../../app/profile_port';

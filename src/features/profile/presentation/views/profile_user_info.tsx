@@ -5,7 +5,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { UpdateProfileRoute } from '../../../../app/routes/route_objects';
 import { recoveryEmailValidatorToken } from '../../../auth/domain/recovery_email_validator';
-import { AppBarBackButton } from '../../../home/presentation/views/widgets/app_bar/app_bar_buttons';
+import { AppBarBackButton } from '../../../../app/core/widgets/app_bar/app_bar_buttons';
 import { EditIcon } from './settings_icons';
 import { ownMailOf } from './update_profile_values';
 import styles from './profile_screen.module.css';

@@ -21,8 +21,8 @@ import { NavigationControllerRoute } from '../../../../app/routes/route_objects'
 import type { PickedImage } from '../../../../platform/image_picker/image_picker';
 import { recoveryEmailValidatorToken } from '../../../auth/domain/recovery_email_validator';
 import { UpdateProfileParams } from '../../../auth/presentation/params/update_profile_params';
-import { AppBarBackButton } from '../../../home/presentation/views/widgets/app_bar/app_bar_buttons';
-import { HomeAppBarContainer } from '../../../home/presentation/views/widgets/app_bar/home_app_bar';
+import { AppBarBackButton } from '../../../../app/core/widgets/app_bar/app_bar_buttons';
+import { HomeAppBarContainer } from '../../../../app/core/widgets/app_bar/home_app_bar';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { updateProfileCubitToken } from '../cubit/update_profile_cubit';
 import { showChangePasswordDialog } from '../widgets/change_password_dialog';

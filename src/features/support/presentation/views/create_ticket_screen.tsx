@@ -7,7 +7,7 @@ import type { CreateTicketRouteArgs } from '../../../../app/routes/route_objects
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
-} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { createTicketCubitToken } from '../cubit/create_ticket_cubit';
 import { createTicketDraft } from './create_ticket_draft';
 import { CreateTicketForm } from './create_ticket_form';

@@ -10,7 +10,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
-} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { faqsCubitToken, type FaqsCubit } from '../cubit/faqs_cubit';
 import type { FaqsState } from '../cubit/faqs_state';
 import { FaqCategoryChips, FaqSearchField } from './faq_filters';

@@ -25,7 +25,7 @@ import { showSignInPrompt } from '../../../../app/core/navigation/sign_in_prompt
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
-} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import type { HelpOptionsModel } from '../../data/models/help_options_model';
 import { helpOptionsCubitToken } from '../cubit/help_options_cubit';
 import { SupportNewReplyBadge } from '../widgets/support_badges';

@@ -20,7 +20,7 @@ import {
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
-} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import type { SupportTicketModel } from '../../data/models/support_ticket_model';
 import { supportTicketsCubitToken, type SupportTicketsCubit } from '../cubit/support_tickets_cubit';
 import { StatusFilterChips } from './support_status_chips';

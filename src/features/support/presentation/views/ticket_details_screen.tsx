@@ -18,7 +18,7 @@ import type { TicketDetailsRouteArgs } from '../../../../app/routes/route_object
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
-} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import type { SupportTicketModel } from '../../data/models/support_ticket_model';
 import { ticketDetailsCubitToken, type TicketDetailsCubit } from '../cubit/ticket_details_cubit';
 import { supportDayAndTime } from '../widgets/support_dates';

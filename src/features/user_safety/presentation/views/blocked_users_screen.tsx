@@ -13,7 +13,7 @@ import { toastControllerToken } from '../../../../platform/toast/toast_controlle
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
-} from '../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { blockedUsersCubitToken, type BlockedUsersCubit } from '../cubit/blocked_users_cubit';
 import type { BlockedUsersState } from '../cubit/blocked_users_state';
 import { BlockedUserTile } from './blocked_user_tile';

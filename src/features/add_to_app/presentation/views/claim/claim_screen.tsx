@@ -17,7 +17,7 @@ import { categoryItemDetialsCubitToken } from '../../../../home/presentation/cub
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
-} from '../../../../home/presentation/views/widgets/app_bar/discovery_back_layout';
+} from '../../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { useCloseOwnPage } from '../use_close_own_page';
 import { ClaimForm } from './claim_form';
 import styles from './claim_screen.module.css';

@@ -7,9 +7,9 @@ import {
   AppBarLogoButton,
   AssetPicture,
   GlobalSearchAction,
-} from '../../../../home/presentation/views/widgets/app_bar/app_bar_buttons';
-import { HomeAppBarContainer } from '../../../../home/presentation/views/widgets/app_bar/home_app_bar';
-import { NotificationBadgeIconButton } from '../../../../home/presentation/views/widgets/app_bar/notification_badge_icon_button';
+} from '../../../../../app/core/widgets/app_bar/app_bar_buttons';
+import { HomeAppBarContainer } from '../../../../../app/core/widgets/app_bar/home_app_bar';
+import { NotificationBadgeIconButton } from '../../../../../app/core/widgets/app_bar/notification_badge_icon_button';
 import styles from './profile_view_app_bar.module.css';
 
 const WHITE = '#ffffff';

@@ -13,10 +13,16 @@ import { designScale } from '../../../../../../app/core/widgets/use_scale';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { OnboardingRoute } from '../../../../../../app/routes/route_objects';
 import { homeFrame, renderFrame, type HomeFrame } from '../../../../testing/home_frame_harness';
-import { AppBarLogoButton } from './app_bar_buttons';
-import { DiscoveryBackLayout, DiscoveryPageTitle } from './discovery_back_layout';
-import { appBarRowMinHeight, HomeAppBar } from './home_app_bar';
-import { notificationBadgeText } from './notification_badge_icon_button';
+import { AppBarLogoButton } from '../../../../../../app/core/widgets/app_bar/app_bar_buttons';
+import {
+  DiscoveryBackLayout,
+  DiscoveryPageTitle,
+} from '../../../../../../app/core/widgets/app_bar/discovery_back_layout';
+import {
+  appBarRowMinHeight,
+  HomeAppBar,
+} from '../../../../../../app/core/widgets/app_bar/home_app_bar';
+import { notificationBadgeText } from '../../../../../../app/core/widgets/app_bar/notification_badge_icon_button';
 
 let releaseLog = () => {};
 beforeEach(() => {

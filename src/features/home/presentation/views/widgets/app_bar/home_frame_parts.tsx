@@ -4,9 +4,12 @@ import {
   AppBarIconButton,
   AppBarLogoButton,
   GlobalSearchAction,
-} from './app_bar_buttons';
-import { DiscoveryBackLayout, DiscoveryPageTitle } from './discovery_back_layout';
-import { HomeAppBarContainer } from './home_app_bar';
+} from '../../../../../../app/core/widgets/app_bar/app_bar_buttons';
+import {
+  DiscoveryBackLayout,
+  DiscoveryPageTitle,
+} from '../../../../../../app/core/widgets/app_bar/discovery_back_layout';
+import { HomeAppBarContainer } from '../../../../../../app/core/widgets/app_bar/home_app_bar';
 
 /** The bar and page frame as the notification screens take them. */
 export const homeFrameParts: HomeFrameParts = Object.freeze<HomeFrameParts>({

@@ -11,8 +11,11 @@ import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { CategoryItemDetialsRoute } from '../../../../../../app/routes/route_objects';
 import type { PlaceSearchSuggestion } from '../../../../data/models/place_search_suggestion';
 import type { CategoryDetailsState } from '../../../cubit/category_details_state';
-import { AppBarBackButton } from '../app_bar/app_bar_buttons';
-import { HomeAppBarContainer, HomeAppBarHeaderSection } from '../app_bar/home_app_bar';
+import { AppBarBackButton } from '../../../../../../app/core/widgets/app_bar/app_bar_buttons';
+import {
+  HomeAppBarContainer,
+  HomeAppBarHeaderSection,
+} from '../../../../../../app/core/widgets/app_bar/home_app_bar';
 import { useResultsCubits } from '../results/results_context';
 import { ResultsIcon } from '../results/results_icons';
 import { SearchSuggestionsPanel } from './search_suggestions_panel';

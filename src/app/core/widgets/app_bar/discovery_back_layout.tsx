@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAppRouter } from '../../../../../../app/routes/router_context';
-import { CategoryDetailsRoute } from '../../../../../../app/routes/route_objects';
+import { useAppRouter } from '../../../routes/router_context';
+import { CategoryDetailsRoute } from '../../../routes/route_objects';
 import { AppBarBackButton, AssetPicture } from './app_bar_buttons';
 import { HomeAppBarContainer, HomeAppBarHeaderSection } from './home_app_bar';
 import styles from './app_bar.module.css';

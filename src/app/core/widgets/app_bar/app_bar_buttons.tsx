@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appPreferencesToken } from '../../../../../../app/app_prefs';
-import { FrameIcon } from '../../../../../../app/core/widgets/frame_icons';
-import { useRegistry } from '../../../../../../app/di/registry_context';
-import { useAppRouter } from '../../../../../../app/routes/router_context';
+import { appPreferencesToken } from '../../../app_prefs';
+import { FrameIcon } from '../frame_icons';
+import { useRegistry } from '../../../di/registry_context';
+import { useAppRouter } from '../../../routes/router_context';
 import {
   CategoryDetailsRoute,
   NavigationControllerRoute,
   ProfileRoute,
-} from '../../../../../../app/routes/route_objects';
+} from '../../../routes/route_objects';
 import styles from './app_bar.module.css';
 
 const WHITE = '#ffffff';

@@ -1,12 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appPreferencesToken } from '../../../../../../app/app_prefs';
-import { heldProfileCountsToken } from '../../../../../../app/core/notifications/profile_counts';
-import { useModals } from '../../../../../../app/core/widgets/modal_host';
-import { useRegistry } from '../../../../../../app/di/registry_context';
-import { useAppRouter } from '../../../../../../app/routes/router_context';
-import { NotificationRoute } from '../../../../../../app/routes/route_objects';
-import { showSignInPrompt } from '../../../../../../app/core/navigation/sign_in_prompt';
+import { appPreferencesToken } from '../../../app_prefs';
+import { heldProfileCountsToken } from '../../notifications/profile_counts';
+import { useModals } from '../modal_host';
+import { useRegistry } from '../../../di/registry_context';
+import { useAppRouter } from '../../../routes/router_context';
+import { NotificationRoute } from '../../../routes/route_objects';
+import { showSignInPrompt } from '../../navigation/sign_in_prompt';
 import { AppBarIconButton } from './app_bar_buttons';
 import styles from './app_bar.module.css';
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import type { DesignScale } from '../../../../../../app/core/widgets/use_scale';
-import { isOverOnboarding } from '../../../../../../app/routes/onboarding_stack';
-import { useAppRouter } from '../../../../../../app/routes/router_context';
+import type { DesignScale } from '../use_scale';
+import { isOverOnboarding } from '../../../routes/onboarding_stack';
+import { useAppRouter } from '../../../routes/router_context';
 import { AppBarLogoButton, AppBarProfileButton, GlobalSearchAction } from './app_bar_buttons';
 import { NotificationBadgeIconButton } from './notification_badge_icon_button';
 import styles from './app_bar.module.css';
