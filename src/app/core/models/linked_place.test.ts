@@ -6,12 +6,9 @@ interface VenueFields extends LinkedPlaceFields {
   readonly cityEn: string | null;
 }
 
-class Venue extends LinkedPlace {
+class Venue extends LinkedPlace<VenueFields> {
   declare readonly cityAr: string | null;
   declare readonly cityEn: string | null;
-  constructor(fields: VenueFields) {
-    super(fields);
-  }
   get cityAliases(): readonly [string | null, string | null] {
     return [this.cityAr, this.cityEn];
   }

@@ -19,7 +19,9 @@ export interface LinkedPlaceFields {
  * The place an event or an offer card links to, frozen. Each kind names its city titles,
  * category, position and closing time its own way, so it declares those itself.
  */
-export abstract class LinkedPlace implements LinkedPlaceFields {
+export abstract class LinkedPlace<
+  F extends LinkedPlaceFields = LinkedPlaceFields,
+> implements LinkedPlaceFields {
   declare readonly id: string;
   declare readonly nameAr: string | null;
   declare readonly nameEn: string | null;
@@ -32,7 +34,7 @@ export abstract class LinkedPlace implements LinkedPlaceFields {
   declare readonly isOpenNow: boolean | null;
   declare readonly todayHours: string | null;
 
-  protected constructor(fields: LinkedPlaceFields) {
+  constructor(fields: F) {
     Object.assign(this, fields, { images: Object.freeze([...fields.images]) });
     Object.freeze(this);
   }

@@ -38,24 +38,35 @@ export function linkedPlaceCityTitle(place: JsonMap, languageCode: 'ar' | 'en'):
 }
 
 /** A type a card names: its id, picture and titles, a bare `title` standing for both. */
-export function readTypeLookup(json: JsonMap) {
-  return {
-    id: textOfFirst(json, 'id', '_id') ?? '',
-    image: scalarText(json['image']),
-    titleAr: textOfFirst(json, 'title_ar', 'title'),
-    titleEn: textOfFirst(json, 'title_en', 'title'),
-  };
+export abstract class CardTypeLookup {
+  readonly id: string;
+  readonly image: string | null;
+  readonly titleAr: string | null;
+  readonly titleEn: string | null;
+
+  protected constructor(json: JsonMap) {
+    this.id = textOfFirst(json, 'id', '_id') ?? '';
+    this.image = scalarText(json['image']);
+    this.titleAr = textOfFirst(json, 'title_ar', 'title');
+    this.titleEn = textOfFirst(json, 'title_en', 'title');
+  }
 }
 
 /** A city a card names: its id, titles and names. */
-export function readCityLookup(json: JsonMap) {
-  return {
-    id: textOfFirst(json, 'id', '_id') ?? '',
-    titleAr: scalarText(json['title_ar']),
-    titleEn: scalarText(json['title_en']),
-    nameAr: scalarText(json['name_ar']),
-    nameEn: scalarText(json['name_en']),
-  };
+export abstract class CardCityLookup {
+  readonly id: string;
+  readonly titleAr: string | null;
+  readonly titleEn: string | null;
+  readonly nameAr: string | null;
+  readonly nameEn: string | null;
+
+  protected constructor(json: JsonMap) {
+    this.id = textOfFirst(json, 'id', '_id') ?? '';
+    this.titleAr = scalarText(json['title_ar']);
+    this.titleEn = scalarText(json['title_en']);
+    this.nameAr = scalarText(json['name_ar']);
+    this.nameEn = scalarText(json['name_en']);
+  }
 }
 
 /** What a card's linked place says under every reader's keys; each kind names the last five its own way. */

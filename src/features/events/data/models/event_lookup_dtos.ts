@@ -8,10 +8,10 @@ import {
   type EventPlaceFields,
 } from '../../domain/entities/event_entity';
 import {
+  CardCityLookup,
+  CardTypeLookup,
   firstOf,
-  readCityLookup,
   readLinkedPlace,
-  readTypeLookup,
 } from '../../../../app/core/utils/card_readers';
 
 /** Coordinates in GeoJSON order: `coordinates` first, each coordinate on its own. */
@@ -36,17 +36,9 @@ export class EventLocationDto {
   }
 }
 
-export class EventTypeLookupDto {
-  constructor(
-    readonly id: string,
-    readonly image: string | null,
-    readonly titleAr: string | null,
-    readonly titleEn: string | null,
-  ) {}
-
+export class EventTypeLookupDto extends CardTypeLookup {
   static fromJson(json: JsonMap): EventTypeLookupDto {
-    const type = readTypeLookup(json);
-    return new EventTypeLookupDto(type.id, type.image, type.titleAr, type.titleEn);
+    return new EventTypeLookupDto(json);
   }
 
   toEntity(): EventTypeEntity {
@@ -54,22 +46,14 @@ export class EventTypeLookupDto {
   }
 }
 
-export class EventCityLookupDto {
-  constructor(
-    readonly id: string,
-    readonly titleAr: string | null,
-    readonly titleEn: string | null,
-    readonly nameAr: string | null,
-    readonly nameEn: string | null,
-  ) {}
-
+export class EventCityLookupDto extends CardCityLookup {
   static fromJson(json: JsonMap): EventCityLookupDto {
-    const city = readCityLookup(json);
-    return new EventCityLookupDto(city.id, city.titleAr, city.titleEn, city.nameAr, city.nameEn);
+    return new EventCityLookupDto(json);
   }
 
   toEntity(): EventCityEntity {
-    return new EventCityEntity(this.id, this.titleAr, this.titleEn, this.nameAr, this.nameEn);
+    const { id, titleAr, titleEn, nameAr, nameEn } = this;
+    return new EventCityEntity({ id, titleAr, titleEn, nameAr, nameEn });
   }
 }
 

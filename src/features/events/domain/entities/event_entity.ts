@@ -3,6 +3,7 @@ import type {
   MyBookingSummary,
 } from '../../../bookings/data/models/booking_json';
 import { LinkedPlace, type LinkedPlaceFields } from '../../../../app/core/models/linked_place';
+import { ListedCity, type ListedCityFields } from '../../../../app/core/models/listed_city';
 import { listEquals, valueEquals } from '../../../../app/core/models/value_equality';
 import { pickLabel, pickPresent, pickTitle } from '../../../../app/core/utils/localized_pick';
 
@@ -43,21 +44,12 @@ export class EventTypeEntity {
   }
 }
 
-export class EventCityEntity {
-  constructor(
-    readonly id: string,
-    readonly titleAr: string | null,
-    readonly titleEn: string | null,
-    readonly nameAr: string | null,
-    readonly nameEn: string | null,
-  ) {
-    Object.freeze(this);
-  }
+export interface EventCityFields extends ListedCityFields {
+  readonly id: string;
+}
 
-  /** A present name, even an empty one, hides the title of its language. */
-  nameFor(languageCode: string): string | null {
-    return pickPresent(languageCode, this.nameAr ?? this.titleAr, this.nameEn ?? this.titleEn);
-  }
+export class EventCityEntity extends ListedCity<EventCityFields> implements EventCityFields {
+  declare readonly id: string;
 
   equals(other: EventCityEntity): boolean {
     return (
@@ -102,17 +94,13 @@ const PLACE_COMPARED: readonly (keyof EventPlaceFields)[] = [
 ];
 
 /** The place that hosts an event. */
-export class EventPlaceEntity extends LinkedPlace implements EventPlaceFields {
+export class EventPlaceEntity extends LinkedPlace<EventPlaceFields> implements EventPlaceFields {
   declare readonly cityTitleAr: string | null;
   declare readonly cityTitleEn: string | null;
   declare readonly location: EventLocationEntity | null;
   declare readonly categoryNameAr: string | null;
   declare readonly categoryNameEn: string | null;
   declare readonly closesAt: string | null;
-
-  constructor(fields: EventPlaceFields) {
-    super(fields);
-  }
 
   get cityAliases(): readonly [string | null, string | null] {
     return [this.cityTitleAr, this.cityTitleEn];

@@ -2,10 +2,10 @@ import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_val
 import { type LinkedPlaceRating } from '../../../../app/core/utils/linked_place_json';
 import { readDouble, readInt } from '../../../../app/core/utils/read_number';
 import {
+  CardCityLookup,
+  CardTypeLookup,
   firstOf,
-  readCityLookup,
   readLinkedPlace,
-  readTypeLookup,
 } from '../../../../app/core/utils/card_readers';
 import {
   OfferCityEntity,
@@ -14,17 +14,9 @@ import {
   type OfferPlaceFields,
 } from '../../domain/entities/offer_entity';
 
-export class OfferTypeLookupDto {
-  constructor(
-    readonly id: string,
-    readonly image: string | null,
-    readonly titleAr: string | null,
-    readonly titleEn: string | null,
-  ) {}
-
+export class OfferTypeLookupDto extends CardTypeLookup {
   static fromJson(json: JsonMap): OfferTypeLookupDto {
-    const type = readTypeLookup(json);
-    return new OfferTypeLookupDto(type.id, type.image, type.titleAr, type.titleEn);
+    return new OfferTypeLookupDto(json);
   }
 
   toEntity(): OfferTypeEntity {
@@ -32,22 +24,15 @@ export class OfferTypeLookupDto {
   }
 }
 
-export class OfferCityLookupDto {
-  constructor(
-    readonly id: string,
-    readonly titleAr: string | null,
-    readonly titleEn: string | null,
-    readonly nameAr: string | null,
-    readonly nameEn: string | null,
-  ) {}
-
+export class OfferCityLookupDto extends CardCityLookup {
   static fromJson(json: JsonMap): OfferCityLookupDto {
-    const city = readCityLookup(json);
-    return new OfferCityLookupDto(city.id, city.titleAr, city.titleEn, city.nameAr, city.nameEn);
+    return new OfferCityLookupDto(json);
   }
 
   toEntity(): OfferCityEntity {
-    return new OfferCityEntity(this.titleAr, this.titleEn, this.nameAr, this.nameEn);
+    // An offer's city has no id.
+    const { titleAr, titleEn, nameAr, nameEn } = this;
+    return new OfferCityEntity({ titleAr, titleEn, nameAr, nameEn });
   }
 }
 

@@ -1,5 +1,6 @@
 import type { OfferGroupInfo } from '../../../organizations/domain/public_organization';
 import { LinkedPlace, type LinkedPlaceFields } from '../../../../app/core/models/linked_place';
+import { ListedCity } from '../../../../app/core/models/listed_city';
 import { pickLabel, pickPresent, pickTitle } from '../../../../app/core/utils/localized_pick';
 import { classifyOfferPrice, type OfferPriceKind } from './offer_price_kind';
 import { uniqueContactPhones } from './unique_contact_phones';
@@ -20,21 +21,7 @@ export class OfferTypeEntity {
   }
 }
 
-export class OfferCityEntity {
-  constructor(
-    readonly titleAr: string | null,
-    readonly titleEn: string | null,
-    readonly nameAr: string | null,
-    readonly nameEn: string | null,
-  ) {
-    Object.freeze(this);
-  }
-
-  /** A present name, even a blank one, hides the title of its language. */
-  nameFor(languageCode: string): string | null {
-    return pickPresent(languageCode, this.nameAr ?? this.titleAr, this.nameEn ?? this.titleEn);
-  }
-}
+export class OfferCityEntity extends ListedCity {}
 
 export interface OfferPlaceFields extends LinkedPlaceFields {
   readonly cityAr: string | null;
@@ -46,7 +33,7 @@ export interface OfferPlaceFields extends LinkedPlaceFields {
   readonly todayClosesAt: string | null;
 }
 
-export class OfferPlaceEntity extends LinkedPlace implements OfferPlaceFields {
+export class OfferPlaceEntity extends LinkedPlace<OfferPlaceFields> implements OfferPlaceFields {
   declare readonly cityAr: string | null;
   declare readonly cityEn: string | null;
   declare readonly longitude: number | null;
@@ -54,10 +41,6 @@ export class OfferPlaceEntity extends LinkedPlace implements OfferPlaceFields {
   declare readonly categoryAr: string | null;
   declare readonly categoryEn: string | null;
   declare readonly todayClosesAt: string | null;
-
-  constructor(fields: OfferPlaceFields) {
-    super(fields);
-  }
 
   get cityAliases(): readonly [string | null, string | null] {
     return [this.cityAr, this.cityEn];
