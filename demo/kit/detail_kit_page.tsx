@@ -12,7 +12,7 @@ import {
   DetailNoteBox,
   DetailReportLink,
 } from '../../src/app/core/widgets/detail/detail_cards';
-import { DetailCategoryChips } from '../../src/app/core/widgets/detail/detail_category_chips';
+import { PlaceCategoryChips } from '../../src/app/core/widgets/detail/place_category_chips';
 import {
   DetailContact,
   detailPhoneContacts,
@@ -104,7 +104,7 @@ export function DetailKitPage({ shape }: { readonly shape: DetailHeroShape }) {
                 ) : undefined
               }
               categoryChips={
-                <DetailCategoryChips
+                <PlaceCategoryChips
                   chips={texts.categories.map((label, index) => ({
                     id: String(index),
                     label,

@@ -16,7 +16,7 @@ import { PlaceOrganizationSection } from '../../../../../organizations/presentat
 import type { ItemData } from '../../../../data/models/category_item_model';
 import { PlaceOpenStatus } from '../../../../domain/place_open_status';
 import { placeCategoryListRoute } from '../../../navigation/place_category_list_route';
-import { PlaceCategoryChips } from './place_category_chips';
+import { PlaceCategoryChips } from '../../../../../../app/core/widgets/detail/place_category_chips';
 import { placeActionContacts } from './place_contacts';
 import {
   placeCanGiveDirections,

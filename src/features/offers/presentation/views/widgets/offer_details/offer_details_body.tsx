@@ -20,7 +20,7 @@ import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { OfferLabelPill } from '../../../../../events/presentation/views/widgets/offer_label_pill';
 import { useLanguageCode } from '../../../../../../app/core/utils/use_language_code';
-import { PlaceCategoryChips } from '../../../../../home/presentation/views/widgets/place_details/place_category_chips';
+import { PlaceCategoryChips } from '../../../../../../app/core/widgets/detail/place_category_chips';
 import { OfferBranchesSection } from '../../../../../organizations/presentation/widgets/offer_branches_section';
 import { openContentReport } from '../../../../../user_safety/presentation/views/content_report_sheet';
 import type { OfferDetailsEntity } from '../../../../domain/entities/offer_entity';

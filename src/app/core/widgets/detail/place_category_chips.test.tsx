@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../../../../../app/core/widgets/testing/kit_harness';
+import { renderKit } from '../testing/kit_harness';
 import { PlaceCategoryChips } from './place_category_chips';
 
 describe('PlaceCategoryChips', () => {

@@ -1,5 +1,5 @@
-import { detailCategoryChips } from '../../../../../../app/core/widgets/detail/detail_layout';
-import type { PlaceCategoryChipData } from '../../../../../../app/core/widgets/detail/place_category_chip_data';
+import { detailCategoryChips } from './detail_layout';
+import type { PlaceCategoryChipData } from './place_category_chip_data';
 import styles from './place_category_chips.module.css';
 
 /** A sideways row of categories: the first selected chip, then the first two others. */
