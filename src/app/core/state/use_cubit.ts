@@ -28,6 +28,10 @@ export function useCubit<C extends Closable, A>(
   type: Token<C, A>,
   use: CubitUse<C> & { readonly args: A },
 ): C;
+export function useCubit<C extends Closable, A>(
+  type: Token<C, A> | null,
+  use: CubitUse<C> & { readonly args: A },
+): C | null;
 export function useCubit<C extends Closable>(type: Token<C>, use: LaterCubitUse<C>): C | null;
 export function useCubit<C extends Closable>(type: Token<C>, use?: CubitUse<C>): C;
 export function useCubit<C extends Closable>(type: Token<C> | null, use?: CubitUse<C>): C | null;

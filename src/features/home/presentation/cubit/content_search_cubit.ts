@@ -1,5 +1,6 @@
 import { devLog } from '../../../../app/core/log/dev_log';
 import { Cubit } from '../../../../app/core/state/cubit';
+import { token } from '../../../../app/di/token';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { CancelToken } from '../../../../app/network/cancel_token';
 import type { ContentSearchItem } from '../../data/models/content_search_item';
@@ -214,3 +215,13 @@ function mergeRows(
   for (const row of incoming) merged.set(row.identity, row);
   return [...merged.values()];
 }
+
+/** Made per search screen over that screen's place results, with the search's first choices. */
+export const contentSearchCubitToken = token<
+  ContentSearchCubit,
+  {
+    readonly places: PlaceSearchStates;
+    readonly initialOpenNow: boolean | null;
+    readonly initialSort: string | null;
+  }
+>('ContentSearchCubit');

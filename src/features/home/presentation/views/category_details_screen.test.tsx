@@ -22,6 +22,7 @@ import { PlaceSearchSuggestion } from '../../data/models/place_search_suggestion
 import { resultCard } from '../../testing/result_cards';
 import type { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import { homeFrame, renderFrame, type HomeFrame } from '../../testing/home_frame_harness';
+import { registerContentSearch } from '../../register_category_details';
 import { CategoryDetailsCubit, categoryDetailsCubitToken } from '../cubit/category_details_cubit';
 import {
   type CategoryDetailsRepo,
@@ -110,6 +111,7 @@ beforeEach(async () => {
     () => new CategoryDetailsCubit(places, refused, systemTimers),
   );
   register.singleton(httpClientToken, () => offline);
+  registerContentSearch(register, frame.registry);
 });
 
 function open(init: ConstructorParameters<typeof CategoryDetailsRoute>[0] = {}) {

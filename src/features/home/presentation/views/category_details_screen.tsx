@@ -2,25 +2,22 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent, type UIEvent }
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { profileCountsToken } from '../../../../app/core/notifications/profile_counts';
-import { useCubitSelector } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitSelector } from '../../../../app/core/state/use_cubit';
 import { ListenerSet } from '../../../../app/core/state/listener_set';
-import { systemTimers } from '../../../../app/core/time/clock';
 import { joinList } from '../../../../app/core/functions/join_list';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refresh_indcator';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { useRegistry } from '../../../../app/di/registry_context';
-import { httpClientToken } from '../../../../app/network/http_client_token';
 import { useBackInterceptors } from '../../../../app/routes/router_context';
 import type { CategoryDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import type { CategoryModel, SecondCategory } from '../../data/models/category_model';
 import { SearchContentKind } from '../../data/models/search_content_kind';
-import { ContentSearchRepo } from '../../data/repos/content_search_repo';
 import {
   categoryDetailsCubitToken,
   type CategoryDetailsCubit,
 } from '../cubit/category_details_cubit';
-import { ContentSearchCubit } from '../cubit/content_search_cubit';
+import { contentSearchCubitToken, type ContentSearchCubit } from '../cubit/content_search_cubit';
 import { searchAllShowsOnlyPlaces } from '../cubit/content_search_state';
 import type { HomeCubit } from '../cubit/home_cubit';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
@@ -75,21 +72,16 @@ function OpenResults({
   readonly home: HomeCubit;
 }) {
   const registry = useRegistry();
-  const [cubits] = useState<ResultsCubits>(() => {
-    const places = registry.resolve(categoryDetailsCubitToken);
-    const content =
-      (args.categoryId ?? null) === null
-        ? new ContentSearchCubit(
-            new ContentSearchRepo(registry.resolve(httpClientToken), systemTimers),
-            places,
-            args.initialOpenNow ?? null,
-            args.initialSort ?? null,
-          )
-        : null;
-    return { places, content };
+  const places = useCubit(categoryDetailsCubitToken);
+  const content = useCubit((args.categoryId ?? null) === null ? contentSearchCubitToken : null, {
+    args: {
+      places,
+      initialOpenNow: args.initialOpenNow ?? null,
+      initialSort: args.initialSort ?? null,
+    },
   });
+  const [cubits] = useState<ResultsCubits>(() => ({ places, content }));
   useEffect(() => {
-    const { places, content } = cubits;
     const prefs = registry.isRegistered(appPreferencesToken)
       ? registry.resolve(appPreferencesToken)
       : null;
@@ -107,10 +99,6 @@ function OpenResults({
       allowEmptySearch: args.allowEmptySearch,
       locationContext: args.discoveryContext?.locationContext ?? home.state.discoveryContext,
     });
-    return () => {
-      void content?.close();
-      void places.close();
-    };
     // Opening runs once: the screen's arguments and holders never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
