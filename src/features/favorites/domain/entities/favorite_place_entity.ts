@@ -1,65 +1,31 @@
-export interface FavoritePlaceFields {
-  readonly id: string;
-  readonly name: string | null;
-  readonly image: string | null;
-  readonly imageThumb: string | null;
-  readonly imageMedium: string | null;
-  readonly address: string | null;
-  readonly locationAddress: string | null;
-  readonly cityName: string | null;
-  readonly cityAliases: readonly (string | null)[];
-  /** The main category id of the card's `main` key or its main category object. */
-  readonly mainCategoryRef: string | null;
-  readonly mainCategoryId: string | null;
-  readonly mainCategoryName: string | null;
-  readonly categoryName: string | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-}
-
-const COMPARED = [
-  'id',
-  'name',
-  'image',
-  'imageThumb',
-  'imageMedium',
-  'address',
-  'locationAddress',
-  'cityName',
-  'mainCategoryRef',
-  'mainCategoryId',
-  'mainCategoryName',
-  'categoryName',
-  'latitude',
-  'longitude',
-] as const satisfies readonly Exclude<keyof FavoritePlaceFields, 'cityAliases'>[];
+import { ValueRecord, type FieldsOf } from '../../../../app/core/models/value_record';
 
 /** A place the reader saved. */
-export class FavoritePlaceEntity implements FavoritePlaceFields {
-  readonly id!: string;
-  readonly name!: string | null;
-  readonly image!: string | null;
-  readonly imageThumb!: string | null;
-  readonly imageMedium!: string | null;
-  readonly address!: string | null;
-  readonly locationAddress!: string | null;
-  readonly cityName!: string | null;
-  readonly cityAliases!: readonly (string | null)[];
-  readonly mainCategoryRef!: string | null;
-  readonly mainCategoryId!: string | null;
-  readonly mainCategoryName!: string | null;
-  readonly categoryName!: string | null;
-  readonly latitude!: number | null;
-  readonly longitude!: number | null;
+export class FavoritePlaceEntity extends ValueRecord<FavoritePlaceEntity> {
+  declare readonly id: string;
+  declare readonly name: string | null;
+  declare readonly image: string | null;
+  declare readonly imageThumb: string | null;
+  declare readonly imageMedium: string | null;
+  declare readonly address: string | null;
+  declare readonly locationAddress: string | null;
+  declare readonly cityName: string | null;
+  declare readonly cityAliases: readonly (string | null)[];
+  /** The main category id of the card's `main` key or its main category object. */
+  declare readonly mainCategoryRef: string | null;
+  declare readonly mainCategoryId: string | null;
+  declare readonly mainCategoryName: string | null;
+  declare readonly categoryName: string | null;
+  declare readonly latitude: number | null;
+  declare readonly longitude: number | null;
 
   constructor(fields: FavoritePlaceFields) {
-    Object.assign(this, fields, { cityAliases: Object.freeze([...fields.cityAliases]) });
-    Object.freeze(this);
+    super({ ...fields, cityAliases: Object.freeze([...fields.cityAliases]) });
   }
 
   /** Every field but the city aliases. */
-  equals(other: FavoritePlaceEntity): boolean {
-    return COMPARED.every((key) => this[key] === other[key]);
+  override equals(other: FavoritePlaceEntity | null | undefined): boolean {
+    return super.equals(other?.copyWith({ cityAliases: this.cityAliases }));
   }
 
   /** The trimmed address, else the trimmed address of the location, else "". */
@@ -67,3 +33,5 @@ export class FavoritePlaceEntity implements FavoritePlaceFields {
     return this.address?.trim() || this.locationAddress?.trim() || '';
   }
 }
+
+export type FavoritePlaceFields = Omit<FieldsOf<FavoritePlaceEntity>, 'resolvedAddress'>;
