@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
+import type { FieldsOf } from '../../../../app/core/models/value_record';
 import { TravelEstimate, TravelMode } from '../../../../app/core/functions/travel_estimate';
 import { ImageFocus } from '../../../../app/core/utils/image_focus';
 import { ExtraCategory } from './extra_category';
@@ -71,36 +72,8 @@ export class LocationMapModel {
   }
 }
 
-export interface CategoryDetailsFields {
-  readonly id: string;
-  readonly name: string | null;
-  readonly image: string | null;
-  readonly imageThumb: string | null;
-  readonly imageMedium: string | null;
-  readonly imageFocus: ImageFocus | null;
-  readonly address: string | null;
-  readonly cityName: string | null;
-  readonly cityNameAr: string | null;
-  readonly cityNameEn: string | null;
-  readonly ratingAverage: number;
-  readonly ratingCount: number;
-  readonly main: string | null;
-  readonly mainCategoryName: string | null;
-  readonly category: string | null;
-  readonly mainCategoryId: string | null;
-  readonly matchedCategoryName: string | null;
-  readonly matchedMainCategoryName: string | null;
-  readonly extraCategories: readonly ExtraCategory[];
-  readonly travelMinutes: number | null;
-  readonly travelKm: number | null;
-  readonly travelMode: TravelMode | null;
-  readonly location: LocationMapModel;
-  readonly badge: string | null;
-  readonly temporaryClosureText: string | null;
-}
-
 /** The place card every place list shows; it reads every shape the endpoints send. */
-export class CategoryDetailsModel implements CategoryDetailsFields {
+export class CategoryDetailsModel {
   declare readonly id: string;
   declare readonly name: string | null;
   declare readonly image: string | null;
@@ -289,6 +262,12 @@ export class CategoryDetailsModel implements CategoryDetailsFields {
     return [this.cityNameAr, this.cityNameEn];
   }
 }
+
+/** A card's fields as the constructor takes them: what it derives from them left out. */
+export type CategoryDetailsFields = Omit<
+  FieldsOf<CategoryDetailsModel>,
+  'travelEstimate' | 'cityAliases'
+>;
 
 function firstPresent(values: readonly unknown[]): unknown {
   return values.find((value) => value !== null && value !== undefined);
