@@ -31,7 +31,7 @@ import {
   CommentActionsButton,
   CommentMenuAction,
 } from '../../../user_safety/presentation/views/comment_actions_button';
-import { CommunityGuidelinesNotice } from '../../../user_safety/presentation/views/community_guidelines_notice';
+import { CommunityGuidelinesNotice } from '../../../../app/core/widgets/community_guidelines_notice';
 import { showReportCommentSheet } from '../../../user_safety/presentation/views/report_comment_sheet';
 import { SafetyIcon } from '../../../user_safety/presentation/views/safety_icons';
 import type { MessageModel } from '../../data/models/message_model';

@@ -12,7 +12,7 @@ import { profileCubitToken } from '../../../../app/profile_port';
 import {
   communityGuidelinesPageId,
   CommunityGuidelinesNotice,
-} from './community_guidelines_notice';
+} from '../../../../app/core/widgets/community_guidelines_notice';
 
 const page = (id: string, key: string | null, slug: string | null = null) =>
   ProfilePagesModel.fromJson({

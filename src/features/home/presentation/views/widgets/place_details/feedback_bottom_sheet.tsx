@@ -12,7 +12,7 @@ import type { DependencyRegistry } from '../../../../../../app/di/injection';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { FeedbackChatRoute } from '../../../../../../app/routes/route_objects';
 import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
-import { CommunityGuidelinesNotice } from '../../../../../user_safety/presentation/views/community_guidelines_notice';
+import { CommunityGuidelinesNotice } from '../../../../../../app/core/widgets/community_guidelines_notice';
 import {
   categoryItemDetialsCubitToken,
   type CategoryItemDetialsCubit,

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRegistry } from '../../../../app/di/registry_context';
-import { useAppRouter } from '../../../../app/routes/router_context';
-import { ProfileStaticRoute } from '../../../../app/routes/route_objects';
-import type { ProfilePagesModel } from '../../../profile/data/models/profile_pages_model';
-import { profileCubitToken, type ProfileCubit } from '../../../../app/profile_port';
+import { useRegistry } from '../../di/registry_context';
+import { useAppRouter } from '../../routes/router_context';
+import { ProfileStaticRoute } from '../../routes/route_objects';
+import type { ProfilePagesModel } from '../../../features/profile/data/models/profile_pages_model';
+import { profileCubitToken, type ProfileCubit } from '../../profile_port';
 import styles from './community_guidelines_notice.module.css';
 
 const GUIDELINES_NAMES = new Set([
