@@ -1,24 +1,21 @@
-import { useEffect, useState } from 'react';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useEffect } from 'react';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { systemClock } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { DetailScaffold } from '../../../../app/core/widgets/detail/detail_scaffold';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
-import { useRegistry } from '../../../../app/di/registry_context';
 import type { EventsDetailsRouteArgs } from '../../../../app/routes/route_objects';
-import { eventDetailsCubitToken, type EventDetailsCubit } from '../cubit/event_details_cubit';
+import { eventDetailsCubitToken } from '../cubit/event_details_cubit';
 import { EventDetailsBody } from './widgets/event_details/event_details_body';
 
 /** The page of one event: the card it was opened with at once, then the fetched event. */
 export default function EventsDetailsScreen({ args }: { readonly args: EventsDetailsRouteArgs }) {
-  const registry = useRegistry();
-  const [cubit] = useState<EventDetailsCubit>(() => registry.resolve(eventDetailsCubitToken));
+  const cubit = useCubit(eventDetailsCubitToken);
   const state = useCubitState(cubit);
 
   useEffect(() => {
     void cubit.load(args.eventId, args.initialEvent ? { initialEvent: args.initialEvent } : {});
-    return () => void cubit.close();
     // One page, one holder, one start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);

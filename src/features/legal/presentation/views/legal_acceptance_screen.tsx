@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { EmptyView } from '../../../../app/core/widgets/empty_view';
@@ -29,7 +29,7 @@ export default function LegalAcceptanceScreen({
   const { t, i18n } = useTranslation();
   const registry = useRegistry();
   const router = useAppRouter();
-  const [cubit] = useState(() => registry.resolve(legalAcceptanceCubitToken));
+  const cubit = useCubit(legalAcceptanceCubitToken);
   const state = useCubitState(cubit);
   const [language] = useState(() => (i18n.language.startsWith('ar') ? 'ar' : 'en'));
   const shown = useRef(true);
@@ -39,7 +39,6 @@ export default function LegalAcceptanceScreen({
     void cubit.load(language);
     return () => {
       shown.current = false;
-      void cubit.close();
     };
   }, [cubit, language]);
 

@@ -1,24 +1,21 @@
-import { useEffect, useState } from 'react';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useEffect } from 'react';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { systemClock } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { DetailScaffold } from '../../../../app/core/widgets/detail/detail_scaffold';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
-import { useRegistry } from '../../../../app/di/registry_context';
 import type { OfferDetailsRouteArgs } from '../../../../app/routes/route_objects';
-import { offerDetailsCubitToken, type OfferDetailsCubit } from '../cubit/offer_details_cubit';
+import { offerDetailsCubitToken } from '../cubit/offer_details_cubit';
 import { OfferDetailsBody } from './widgets/offer_details/offer_details_body';
 
 /** The page of one offer: the card it was opened with at once, then the fetched offer. */
 export default function OfferDetailsScreen({ args }: { readonly args: OfferDetailsRouteArgs }) {
-  const registry = useRegistry();
-  const [cubit] = useState<OfferDetailsCubit>(() => registry.resolve(offerDetailsCubitToken));
+  const cubit = useCubit(offerDetailsCubitToken);
   const state = useCubitState(cubit);
 
   useEffect(() => {
     void cubit.load(args.offerId, args.initialOffer ? { initialOffer: args.initialOffer } : {});
-    return () => void cubit.close();
     // One page, one holder, one start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);

@@ -1,24 +1,15 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { useTextScale } from '../../../../app/core/widgets/feed/use_text_scale';
 import { iconGlyph } from '../../../../app/core/widgets/icons';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
-import { useRegistry } from '../../../../app/di/registry_context';
 import type { ChainRouteArgs } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { ChainTab, type ChainPage } from '../../domain/chain_page';
-import { chainCubitToken, type ChainCubit } from '../cubit/chain_cubit';
+import { chainCubitToken } from '../cubit/chain_cubit';
 import type { ChainState } from '../cubit/chain_state';
 import { ORG_BRAND_BLUE, ORG_GOVERNMENT_GREEN } from '../org_colors';
 import type { LabelContext } from '../organization_labels';
@@ -49,11 +40,9 @@ const TAB_ORDER = ChainTab.values;
 
 /** The organization page of `ChainRoute`: one holder for the page's life, loaded with the link's tab. */
 export default function ChainScreen({ args }: { readonly args: ChainRouteArgs }) {
-  const registry = useRegistry();
-  const [cubit] = useState<ChainCubit>(() => registry.resolve(chainCubitToken));
+  const cubit = useCubit(chainCubitToken);
   useEffect(() => {
     void cubit.load(args.organizationId, ChainTab.tryParse(args.tab) ?? undefined);
-    return () => void cubit.close();
     // One page, one holder, one start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);

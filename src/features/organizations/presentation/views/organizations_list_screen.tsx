@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { iconGlyph } from '../../../../app/core/widgets/icons';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
-import { useRegistry } from '../../../../app/di/registry_context';
 import type { OrganizationsListRouteArgs } from '../../../../app/routes/route_objects';
 import type { OrganizationKind } from '../../domain/organization_profile';
 import type { OrgDirectoryCubit } from '../cubit/org_directory_cubit';
@@ -40,11 +39,9 @@ export default function OrganizationsListScreen({
 }: {
   readonly args: OrganizationsListRouteArgs;
 }) {
-  const registry = useRegistry();
-  const [cubit] = useState<OrgDirectoryCubit>(() => registry.resolve(orgDirectoryCubitToken));
+  const cubit = useCubit(orgDirectoryCubitToken);
   useEffect(() => {
     void cubit.load(args.city);
-    return () => void cubit.close();
     // One screen, one holder, one start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);

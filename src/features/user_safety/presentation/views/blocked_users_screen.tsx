@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../../../app/core/functions/toast_message';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refresh_indcator';
@@ -26,7 +26,7 @@ const LOAD_MORE_WITHIN_PX = 200;
 export default function BlockedUsersScreen() {
   const { t } = useTranslation();
   const registry = useRegistry();
-  const [cubit] = useState<BlockedUsersCubit>(() => registry.resolve(blockedUsersCubitToken));
+  const cubit = useCubit(blockedUsersCubitToken);
   const state = useCubitState(cubit);
   const [banner, setBanner] = useState<string | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -45,10 +45,7 @@ export default function BlockedUsersScreen() {
       }
     });
     void cubit.load();
-    return () => {
-      stop();
-      void cubit.close();
-    };
+    return stop;
     // One screen, one holder, one start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
