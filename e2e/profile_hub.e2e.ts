@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  qrMatrixOf,
-  qrPathOf,
-} from '../src/features/home/presentation/views/widgets/place_qr/qr_matrix';
+import { qrMatrixOf, qrPathOf } from '../src/app/core/widgets/qr/qr_matrix';
 import { seedDemoScenario } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { keepKarimsMarketingAnswer } from './marketing_answer';

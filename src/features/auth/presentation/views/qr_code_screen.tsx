@@ -4,8 +4,8 @@ import { linkHostsToken } from '../../../../app/core/services/link_hosts';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { QrCodeRouteArgs } from '../../../../app/routes/route_objects';
 import { DiscoveryBackLayout } from '../../../../app/core/widgets/app_bar/discovery_back_layout';
-import { QrCodePicture } from '../../../home/presentation/views/widgets/place_qr/qr_code_picture';
-import { qrMatrixOf } from '../../../home/presentation/views/widgets/place_qr/qr_matrix';
+import { QrCodePicture } from '../../../../app/core/widgets/qr/qr_code_picture';
+import { qrMatrixOf } from '../../../../app/core/widgets/qr/qr_matrix';
 import { qrCodeText, websiteHomeAddress } from './qr_code_text';
 import styles from './qr_code_screen.module.css';
 

@@ -18,7 +18,7 @@ import { PlaceQrCard } from './widgets/place_qr/place_qr_card';
 import { placeQrSide } from './widgets/place_qr/place_qr_card_layout';
 import type { PictureCanvas } from './widgets/place_qr/place_qr_picture';
 import type { PlaceQrLinks } from './widgets/place_qr/place_qr_share';
-import { qrMatrixOf } from './widgets/place_qr/qr_matrix';
+import { qrMatrixOf } from '../../../../app/core/widgets/qr/qr_matrix';
 import { usePlaceQrShare } from './widgets/place_qr/use_place_qr_share';
 import styles from './place_qr_screen.module.css';
 

@@ -1,6 +1,6 @@
 import { useId, type Ref } from 'react';
-import { QrCodePicture } from './qr_code_picture';
-import type { QrMatrix } from './qr_matrix';
+import { QrCodePicture } from '../../../../../../app/core/widgets/qr/qr_code_picture';
+import type { QrMatrix } from '../../../../../../app/core/widgets/qr/qr_matrix';
 import styles from './place_qr_card.module.css';
 
 /** The card a business prints or sends: the code in a blue frame over its caption. */

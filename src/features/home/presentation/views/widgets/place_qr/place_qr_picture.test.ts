@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { placeQrSide } from './place_qr_card_layout';
 import { drawQrCardPicture, type PictureCanvas, type PicturePen } from './place_qr_picture';
-import { qrMatrixOf } from './qr_matrix';
+import { qrMatrixOf } from '../../../../../../app/core/widgets/qr/qr_matrix';
 
 const LINK = 'https://korvel.sy/place/66a0c1f2b3d4e5f604000001?qr=save';
 const CAPTION = 'Scan with your phone camera to save this place in Korvel';

@@ -1,6 +1,6 @@
 import { brandPrimary } from '../../../../../../app/resources/color_manager';
 import { captionLines, QR_CAPTION_FONT, QR_CARD, qrCardSize } from './place_qr_card_layout';
-import type { QrMatrix } from './qr_matrix';
+import type { QrMatrix } from '../../../../../../app/core/widgets/qr/qr_matrix';
 
 /** What the card's drawing uses of a 2D canvas context. */
 export type PicturePen = Pick<
