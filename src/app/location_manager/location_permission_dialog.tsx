@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appLifecycleToken } from '../../platform/lifecycle/app_lifecycle';
 import { useRegistry } from '../di/registry_context';
@@ -6,12 +6,9 @@ import { LoadingWidget } from '../core/widgets/loading_widget';
 import type { CloseModal } from '../core/widgets/modal_host';
 import { ModalFrame } from '../core/widgets/modal_frame';
 import { PrimaryButton } from '../core/widgets/primary_button';
-import { useCubitState } from '../core/state/use_cubit';
+import { useCubit, useCubitState } from '../core/state/use_cubit';
 import { AppLocationPermissionStatus } from './app_location_permission';
-import {
-  locationPermissionCubitToken,
-  type LocationPermissionCubit,
-} from './location_permission_cubit';
+import { locationPermissionCubitToken } from './location_permission_cubit';
 import type { LocationPermissionState } from './location_permission_state';
 import { locationServiceToken } from './location_service';
 import type { ScreenContext } from '../core/widgets/screen_context';
@@ -85,9 +82,7 @@ export function LocationPermissionDialog({
   const { t } = useTranslation();
   const registry = useRegistry();
   const titleId = useId();
-  const [cubit] = useState<LocationPermissionCubit>(() =>
-    registry.resolve(locationPermissionCubitToken),
-  );
+  const cubit = useCubit(locationPermissionCubitToken);
   const settingsOpened = useRef(false);
   const state = useCubitState(cubit);
 
@@ -100,10 +95,7 @@ export function LocationPermissionDialog({
           void cubit.recheckAfterSettings();
         })
       : () => undefined;
-    return () => {
-      stopLifecycle();
-      void cubit.close();
-    };
+    return stopLifecycle;
   }, [cubit, registry]);
 
   useEffect(() => {

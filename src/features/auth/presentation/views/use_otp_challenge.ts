@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCubit } from '../../../../app/core/state/use_cubit';
 import { systemClock, systemTimers } from '../../../../app/core/time/clock';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { appLifecycleToken, type AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
@@ -33,16 +34,9 @@ export function useOtpChallenge(
   legacyInitialDelayMs: number,
   recordOf: (challenge: OtpTokenModel) => PendingOtpChallenge,
 ): OtpChallengeScreen {
-  const registry = useRegistry();
-  const [cubit] = useState(() => registry.resolve(authCubitToken));
+  const cubit = useCubit(authCubitToken);
   const record = useOtpChallengeRecord(initial, legacyInitialDelayMs, recordOf);
-  useEffect(
-    () => () => {
-      cubit.invalidatePendingOtpUiUpdates();
-      void cubit.close();
-    },
-    [cubit],
-  );
+  useEffect(() => () => cubit.invalidatePendingOtpUiUpdates(), [cubit]);
   const [screen] = useState<OtpChallengeScreen>(() => ({ ...record, cubit }));
   return screen;
 }

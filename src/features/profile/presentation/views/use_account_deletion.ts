@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../../../app/core/functions/toast_message';
 import { useSessionExitHold } from '../../../../app/core/security/session_bound_content';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { systemClock, systemTimers } from '../../../../app/core/time/clock';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { LoginRoute } from '../../../../app/routes/route_objects';
@@ -39,7 +39,7 @@ export function useAccountDeletion() {
   const registry = useRegistry();
   const router = useAppRouter();
   const hold = useSessionExitHold();
-  const [cubit] = useState(() => registry.resolve(authCubitToken));
+  const cubit = useCubit(authCubitToken);
   const state = useCubitState(cubit);
   const [store] = useState(() =>
     registry.isRegistered(pendingAccountDeletionStoreImplToken)
@@ -122,7 +122,6 @@ export function useAccountDeletion() {
       stopTimer.current();
       timer.current?.dispose();
       void store?.clear();
-      void cubit.close();
     };
     // One screen, one holder, one opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -88,7 +88,6 @@ export function runSplash(controls: SplashControls): () => void {
     shown = false;
     cancelAnimationFrame(frame);
     stop();
-    void cubit.close();
     const prefs = registry.isRegistered(appPreferencesToken)
       ? registry.resolve(appPreferencesToken)
       : null;

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
@@ -32,7 +32,7 @@ export default function SplashScreen() {
   const router = useAppRouter();
   const modals = useModals();
   const { t } = useTranslation();
-  const [cubit] = useState(() => registry.resolve(splashCubitToken));
+  const cubit = useCubit(splashCubitToken);
   const state = useCubitState(cubit);
   const [message] = useState(() => t('splashMsg'));
   const [motion] = useState(continuedMotion);
