@@ -30,7 +30,7 @@ import { HomeFavoritePlacesSection } from './widgets/sections/home_favorite_plac
 import { HomeOpenNowNearbySection } from './widgets/sections/home_open_now_nearby_section';
 import { HomePlaceHorizontalSection } from './widgets/sections/home_place_horizontal_section';
 import { HomeRandomPlacesNote } from './widgets/sections/home_section_pieces';
-import { HomeSocialLinks } from './widgets/sections/home_social_links';
+import { HomeSocialLinks } from '../../../../app/core/widgets/home_social_links';
 import { HomeUpcomingSavedEventsSection } from './widgets/sections/home_upcoming_saved_events_section';
 import { HomeBadgeColor } from './widgets/cards/home_badge_colors';
 import { LatestOffersSection } from './widgets/sections/latest_offers_section';

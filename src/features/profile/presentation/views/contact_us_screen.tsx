@@ -4,7 +4,7 @@ import { homeCubitToken } from '../../../../app/home_feed_port';
 import { useRootHolderReaders } from '../../../../app/root_holders_context';
 import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
 import { DiscoveryBackLayout } from '../../../../app/core/widgets/app_bar/discovery_back_layout';
-import { HomeSocialLinks } from '../../../home/presentation/views/widgets/sections/home_social_links';
+import { HomeSocialLinks } from '../../../../app/core/widgets/home_social_links';
 import { profileCubitToken } from '../../../../app/profile_port';
 import { ContactUsForm } from './contact_us_form';
 import { ContactUsHeader } from './contact_us_header';

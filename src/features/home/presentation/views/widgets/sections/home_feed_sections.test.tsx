@@ -15,7 +15,7 @@ import type { HomeState } from '../../../cubit/home_state';
 import type { HomeSavedItems } from '../../home_screen_ports';
 import { HomeFavoritePlacesSection } from './home_favorite_places_section';
 import { HomePlaceHorizontalSection } from './home_place_horizontal_section';
-import { HomeSocialLinks } from './home_social_links';
+import { HomeSocialLinks } from '../../../../../../app/core/widgets/home_social_links';
 import { HomeUpcomingSavedEventsSection } from './home_upcoming_saved_events_section';
 import { LatestOffersSection } from './latest_offers_section';
 import { WeatherAndMap } from './weather_and_map';

@@ -1,16 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { useCubitSelector } from '../../../../../../app/core/state/use_cubit';
-import { NetworkIcon } from '../../../../../../app/core/helper/network_icon';
-import { contactLinkKind } from '../../../../../../app/core/widgets/detail/contact_link_kind';
-import { detailContactLabelKey } from '../../../../../../app/core/widgets/detail/detail_contact';
-import { openContactLink } from '../../../../../../app/core/services/external_links';
-import { ShimmerBox } from '../../../../../../app/core/widgets/skeletons/shimmer_container';
-import { useRegistry } from '../../../../../../app/di/registry_context';
-import { linkLauncherToken } from '../../../../../../platform/link_launcher/link_launcher';
-import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
-import type { ContactModel } from '../../../../data/models/contact_model';
-import type { HomeCubit } from '../../../cubit/home_cubit';
-import type { HomeState } from '../../../cubit/home_state';
+import { useCubitSelector } from '../state/use_cubit';
+import { NetworkIcon } from '../helper/network_icon';
+import { contactLinkKind } from './detail/contact_link_kind';
+import { detailContactLabelKey } from './detail/detail_contact';
+import { openContactLink } from '../services/external_links';
+import { ShimmerBox } from './skeletons/shimmer_container';
+import { useRegistry } from '../../di/registry_context';
+import { linkLauncherToken } from '../../../platform/link_launcher/link_launcher';
+import { toastControllerToken } from '../../../platform/toast/toast_controller';
+import type { ContactModel } from '../../../features/home/data/models/contact_model';
+import type { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit';
+import type { HomeState } from '../../../features/home/presentation/cubit/home_state';
 import styles from './home_social_links.module.css';
 
 const contactPart = (state: HomeState) => ({ status: state.contactState, links: state.contact });
