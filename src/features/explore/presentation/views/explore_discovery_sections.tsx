@@ -21,7 +21,7 @@ import {
 import type { ExploreHubState } from '../cubit/explore_hub_state';
 import { ExploreApiIcon } from '../widgets/explore_api_icon';
 import { ExploreBrandedIcon } from '../widgets/explore_branded_icon';
-import { ExploreIcon, type ExploreIconName } from '../widgets/explore_icons';
+import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import { ExploreLoadingIndicator } from '../widgets/explore_loading_indicator';
 import { showExploreOptionSheet } from '../widgets/explore_option_sheet';
 import { ExploreSectionHeader } from '../widgets/explore_section_header';
@@ -40,7 +40,7 @@ const BRAND_TINT = '#e8eefa';
 const SHOWN_CATEGORIES = 6;
 const CATEGORY_GAP = 10;
 
-const QUICK_ICONS: Readonly<Record<ExploreQuickDiscovery, ExploreIconName>> = {
+const QUICK_ICONS: Readonly<Record<ExploreQuickDiscovery, IconName>> = {
   highestRated: 'emojiEvents',
   nearYou: 'nearMe',
   mostVisited: 'trendingUp',
@@ -51,7 +51,7 @@ interface DifferentDiscovery {
   readonly actionType: ExploreRecentActionType;
   readonly title: string;
   readonly subtitle: string;
-  readonly icon: ExploreIconName;
+  readonly icon: IconName;
 }
 
 const DIFFERENT_DISCOVERIES: readonly DifferentDiscovery[] = [
@@ -142,7 +142,7 @@ export function ExploreQuickDiscoverySection({ state }: { readonly state: Explor
           data-testid={`explore-quick-${ExploreQuickDiscovery.sortOf(discovery)}`}
         >
           <span className={styles.quickCircle}>
-            <ExploreIcon name={QUICK_ICONS[discovery]} size={27} />
+            <Icon name={QUICK_ICONS[discovery]} size={27} />
           </span>
           <span className={`${styles.quickLabel} ${styles.twoLines}`}>
             {t(ExploreQuickDiscovery.labelKeyOf(discovery))}
@@ -351,7 +351,7 @@ export function ExploreDifferentDiscoveriesSection({ state }: { readonly state: 
             <span className={styles.discoverySubtitle}>{t(entry.subtitle)}</span>
           </span>
           <span className={`${styles.chevron} ${styles.mirrored}`}>
-            <ExploreIcon name="chevronForward" size={16} />
+            <Icon name="chevronForward" size={16} />
           </span>
         </button>
       ))}

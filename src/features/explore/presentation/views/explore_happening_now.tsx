@@ -4,7 +4,7 @@ import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_im
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { EventsDetailsRoute, OfferDetailsRoute } from '../../../../app/routes/route_objects';
 import type { ExploreHubState } from '../cubit/explore_hub_state';
-import { ExploreIcon, type ExploreIconName } from '../widgets/explore_icons';
+import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import { ExploreLoadingIndicator } from '../widgets/explore_loading_indicator';
 import { ExploreSectionHeader } from '../widgets/explore_section_header';
 import { ExploreInlineState } from './explore_discovery_sections';
@@ -18,7 +18,7 @@ interface HappeningCard {
   readonly titleAr: string;
   readonly titleEn: string;
   readonly labelKey: 'events' | 'offers';
-  readonly icon: ExploreIconName;
+  readonly icon: IconName;
   readonly testId: string;
   readonly onTap: () => void;
 }
@@ -93,7 +93,7 @@ function HappeningCardView({ card }: { readonly card: HappeningCard }) {
   const { t, i18n } = useTranslation();
   const fallback = (
     <span className={styles.happeningFallback}>
-      <ExploreIcon name={card.icon} size={30} />
+      <Icon name={card.icon} size={30} />
     </span>
   );
   const title = titleInLanguage(languageCodeOf(i18n.language), card.titleAr, card.titleEn);

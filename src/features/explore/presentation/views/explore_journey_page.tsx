@@ -22,7 +22,7 @@ import {
 import type { ExplorePickState } from '../cubit/explore_pick_state';
 import { ExploreApiIcon } from '../widgets/explore_api_icon';
 import { ExploreBrandedIcon } from '../widgets/explore_branded_icon';
-import type { ExploreIconName } from '../widgets/explore_icons';
+import type { IconName } from '../../../../app/core/widgets/icons';
 import { ExploreInlineMessage } from '../widgets/explore_inline_message';
 import { showExploreOptionSheet } from '../widgets/explore_option_sheet';
 import { useExplorePick } from './explore_pick_provider';
@@ -40,7 +40,7 @@ const BRAND_TINT = '#e8eefa';
 const OPTION_ICON = 44;
 const ANY_CATEGORY = '__any__';
 
-const SORT_ICONS: Readonly<Record<JourneySortType, ExploreIconName>> = {
+const SORT_ICONS: Readonly<Record<JourneySortType, IconName>> = {
   recommended: 'starBorder',
   nearby: 'nearMe',
   topRated: 'star',

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ExploreIcon, type ExploreIconName } from '../widgets/explore_icons';
+import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import styles from './explore_hub.module.css';
 
 /** Find me a place and plan my outing, side by side and equally high. */
@@ -42,7 +42,7 @@ function JourneyTile({
 }: {
   readonly identifier: string;
   readonly testId: string;
-  readonly icon: ExploreIconName;
+  readonly icon: IconName;
   readonly title: string;
   readonly subtitle: string;
   readonly onTap: () => void;
@@ -58,10 +58,10 @@ function JourneyTile({
     >
       <span className={styles.tileTop}>
         <span className={styles.tileIcon}>
-          <ExploreIcon name={icon} size={24} />
+          <Icon name={icon} size={24} />
         </span>
         <span className={styles.mirrored}>
-          <ExploreIcon name="arrowForward" size={20} />
+          <Icon name="arrowForward" size={20} />
         </span>
       </span>
       <span className={styles.tileTitle}>{t(title)}</span>

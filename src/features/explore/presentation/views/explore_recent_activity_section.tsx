@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import type { RecentItem, RecentItemType } from '../../../../app/core/recent/recent_item';
 import { recentItemsStoreToken } from '../../../../app/core/recent/recent_items_store_token';
 import { languageCodeOf } from '../../../../app/core/utils/locale_language';
-import { Icon } from '../../../../app/core/widgets/icons';
 import { ModalFrame } from '../../../../app/core/widgets/modal_frame';
 import type { CloseModal } from '../../../../app/core/widgets/modal_host';
 import { useAppRouter } from '../../../../app/routes/router_context';
@@ -25,7 +24,7 @@ import type { ExploreHubCubit } from '../cubit/explore_hub_cubit';
 import type { ExploreHubState } from '../cubit/explore_hub_state';
 import { ExploreBrandedIcon } from '../widgets/explore_branded_icon';
 import { showExploreConfirmationDialog } from '../widgets/explore_confirmation_dialog';
-import { ExploreIcon, type ExploreIconName } from '../widgets/explore_icons';
+import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import { ExploreSectionHeader } from '../widgets/explore_section_header';
 import { useExploreHub } from './explore_hub_provider';
 import { recentActivityContextLine, recentActivityTitle } from './explore_hub_rules';
@@ -40,25 +39,24 @@ const BADGES: Readonly<Record<RecentItemType, { readonly key: string; readonly c
   event: { key: 'recentEventBadge', color: '#3b6e12' },
 };
 
-const ACTION_ICONS: Readonly<
-  Record<Exclude<ExploreRecentActionType, 'quickDiscovery'>, ExploreIconName>
-> = {
-  pickForMe: 'location',
-  planOuting: 'mapOutline',
-  hiddenGems: 'travelExplore',
-  newThisWeek: 'sparkles',
-  korvelSelects: 'star',
-  category: 'category',
-};
+const ACTION_ICONS: Readonly<Record<Exclude<ExploreRecentActionType, 'quickDiscovery'>, IconName>> =
+  {
+    pickForMe: 'location',
+    planOuting: 'mapOutline',
+    hiddenGems: 'travelExplore',
+    newThisWeek: 'sparkles',
+    korvelSelects: 'star',
+    category: 'category',
+  };
 
-const QUICK_ICONS: Readonly<Record<ExploreQuickDiscovery, ExploreIconName>> = {
+const QUICK_ICONS: Readonly<Record<ExploreQuickDiscovery, IconName>> = {
   highestRated: 'emojiEvents',
   nearYou: 'nearMe',
   mostVisited: 'trendingUp',
 };
 
 /** The icon of a remembered choice. */
-export function recentActivityIcon(activity: ExploreRecentActivity): ExploreIconName {
+export function recentActivityIcon(activity: ExploreRecentActivity): IconName {
   if (activity.actionType !== 'quickDiscovery') return ACTION_ICONS[activity.actionType];
   const discovery = ExploreQuickDiscovery.fromSort(activity.sort);
   return discovery === null ? 'history' : QUICK_ICONS[discovery];
@@ -241,7 +239,7 @@ function RecentActivitySheet({
           onClick={() => void clear()}
           data-testid="explore-recent-clear"
         >
-          <ExploreIcon name="trash" size={18} />
+          <Icon name="delete" size={18} />
           {t('clearHistory')}
         </button>
         <button
@@ -292,7 +290,7 @@ function RecentActivitySheet({
                     </span>
                   </span>
                   <span className={styles.tileArrow}>
-                    <ExploreIcon name="chevronForward" size={16} />
+                    <Icon name="chevronForward" size={16} />
                   </span>
                 </button>
               ))}

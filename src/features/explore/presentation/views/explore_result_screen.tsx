@@ -19,7 +19,7 @@ import { buildJourneyMapsRouteUri, openJourneyRoute } from '../actions/journey_r
 import { useJourneyStopActionContext } from '../actions/use_journey_stop_action_context';
 import { exploreResultCubitToken, type ExploreResultCubit } from '../cubit/explore_result_cubit';
 import type { ResultRefreshStatus } from '../cubit/explore_result_state';
-import { ExploreIcon, type ExploreIconName } from '../widgets/explore_icons';
+import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import { ExploreInlineMessage } from '../widgets/explore_inline_message';
 import { formatDurationMinutes } from '../../../../app/core/functions/format_duration';
 import { JourneyActionButton } from '../widgets/journey_action_button';
@@ -186,7 +186,7 @@ export function OutingHeader({
       </div>
       {itinerary?.startsFromCityCentre && (
         <div className={styles.between} data-testid="explore-result-between-stops">
-          <ExploreIcon name="route" size={18} />
+          <Icon name="route" size={18} />
           <span className={styles.smallBold}>{t('distanceBetweenStops')}</span>
         </div>
       )}
@@ -200,13 +200,13 @@ function SummaryChip({
   label,
   testId,
 }: {
-  readonly icon: ExploreIconName;
+  readonly icon: IconName;
   readonly label: string;
   readonly testId: string;
 }) {
   return (
     <span className={styles.chip} data-testid={testId}>
-      <ExploreIcon name={icon} size={16} />
+      <Icon name={icon} size={16} />
       <span className={styles.chipLabel}>{label}</span>
     </span>
   );
@@ -292,7 +292,7 @@ function LegRow({
   const testId = `explore-result-leg-${position}`;
   return (
     <div className={styles.leg}>
-      <ExploreIcon name="arrowDownward" size={18} />
+      <Icon name="arrowDownward" size={18} />
       {estimate !== null ? (
         <span data-testid={testId}>
           <TravelEstimateLabel estimate={estimate} color="#5d6675" />
@@ -330,7 +330,7 @@ export function OutingActions({
       {route !== null && (
         <PrimaryButton
           text={t('openRouteInMaps')}
-          icon={<ExploreIcon name="mapOutline" size={20} />}
+          icon={<Icon name="mapOutline" size={20} />}
           height={54}
           testId="explore-result-open-route"
           onPress={() =>

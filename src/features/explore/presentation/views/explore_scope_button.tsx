@@ -10,7 +10,6 @@ import { showLocationPermissionDialog } from '../../../../app/location_manager/l
 import type { ExploreHubState } from '../cubit/explore_hub_state';
 import { ExploreApiIcon } from '../widgets/explore_api_icon';
 import { ExploreBrandedIcon } from '../widgets/explore_branded_icon';
-import { ExploreIcon } from '../widgets/explore_icons';
 import { showExploreOptionSheet, type ExploreOption } from '../widgets/explore_option_sheet';
 import { useExploreHub } from './explore_hub_provider';
 import {
@@ -158,7 +157,7 @@ function ExploreScopeButton({ state }: { readonly state: ExploreHubState }) {
       <span className={styles.scopeLabel} data-testid="explore-scope-label">
         {label}
       </span>
-      <ExploreIcon name="chevronDown" size={18} />
+      <Icon name="chevronDown" size={18} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
-import { ExploreIcon, type ExploreIconName } from '../widgets/explore_icons';
+import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import styles from './explore_journey_page.module.css';
 
 // The building blocks of the planner's question page.
@@ -12,7 +12,7 @@ export function QuestionCard({
   testId,
   children,
 }: {
-  readonly icon: ExploreIconName;
+  readonly icon: IconName;
   readonly title: string;
   readonly testId: string;
   readonly children: ReactNode;
@@ -21,7 +21,7 @@ export function QuestionCard({
     <section className={styles.card} data-testid={testId} aria-label={title}>
       <h2 className={styles.cardHeader}>
         <span className={styles.accent}>
-          <ExploreIcon name={icon} size={22} />
+          <Icon name={icon} size={22} />
         </span>
         <span className={styles.title}>{title}</span>
       </h2>
@@ -52,7 +52,7 @@ export function JourneyChip({
       onClick={onTap ?? undefined}
       data-testid={testId}
     >
-      {check && selected && <ExploreIcon name="check" size={16} />}
+      {check && selected && <Icon name="check" size={16} />}
       <span>{label}</span>
     </button>
   );
@@ -66,7 +66,7 @@ export function JourneyField({
   testId,
 }: {
   readonly label: string;
-  readonly icon?: ExploreIconName;
+  readonly icon?: IconName;
   readonly onTap: () => void;
   readonly testId: string;
 }) {
@@ -74,11 +74,11 @@ export function JourneyField({
     <button type="button" className={styles.field} onClick={onTap} data-testid={testId}>
       {icon !== undefined && (
         <span className={styles.accent}>
-          <ExploreIcon name={icon} size={20} />
+          <Icon name={icon} size={20} />
         </span>
       )}
       <span className={styles.fieldLabel}>{label}</span>
-      <ExploreIcon name="chevronDown" size={22} />
+      <Icon name="chevronDown" size={22} />
     </button>
   );
 }
@@ -108,7 +108,7 @@ export function JourneySubmitButton({
         <>
           <span>{label}</span>
           <span className={styles.mirrored}>
-            <ExploreIcon name="chevronForward" size={22} />
+            <Icon name="chevronForward" size={22} />
           </span>
         </>
       )}

@@ -1,5 +1,5 @@
 import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_image';
-import { ExploreIcon, type ExploreIconName } from './explore_icons';
+import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import styles from './explore_page_pieces.module.css';
 
 /**
@@ -15,7 +15,7 @@ export function ExploreApiIcon({
   tint,
 }: {
   readonly address: string | null;
-  readonly fallback: ExploreIconName;
+  readonly fallback: IconName;
   readonly size: number;
   readonly background: string;
   readonly color: string;
@@ -24,7 +24,7 @@ export function ExploreApiIcon({
   const link = address?.trim() ?? '';
   const fallbackIcon = (
     <span className={styles.apiFallback} style={{ color }} data-testid="explore-api-icon-fallback">
-      <ExploreIcon name={fallback} size={size * 0.48} />
+      <Icon name={fallback} size={size * 0.48} />
     </span>
   );
   return (

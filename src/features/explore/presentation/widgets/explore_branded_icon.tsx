@@ -1,4 +1,4 @@
-import { ExploreIcon, type ExploreIconName } from './explore_icons';
+import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import styles from './explore_page_pieces.module.css';
 
 const LIGHT_BRAND = '#e8eefa';
@@ -10,7 +10,7 @@ export function ExploreBrandedIcon({
   color,
   background = LIGHT_BRAND,
 }: {
-  readonly icon: ExploreIconName;
+  readonly icon: IconName;
   readonly size: number;
   readonly color: string;
   readonly background?: string;
@@ -26,7 +26,7 @@ export function ExploreBrandedIcon({
         color,
       }}
     >
-      <ExploreIcon name={icon} size={size * 0.5} />
+      <Icon name={icon} size={size * 0.5} />
     </span>
   );
 }

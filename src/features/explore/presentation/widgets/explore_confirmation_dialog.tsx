@@ -39,7 +39,7 @@ function ConfirmationDialog({
       onBarrier={() => close(false)}
       onEscape={() => close(false)}
     >
-      <ExploreBrandedIcon icon="trash" size={52} color="#e7000b" background="#ffe9eb" />
+      <ExploreBrandedIcon icon="delete" size={52} color="#e7000b" background="#ffe9eb" />
       <h2 id={titleId} className={styles.dialogTitle}>
         {texts.title}
       </h2>

@@ -1,5 +1,5 @@
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
-import { ExploreIcon, type ExploreIconName } from './explore_icons';
+import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import styles from './journey_stop_views.module.css';
 
 /** One action of a stop: enabled only with an action and while not busy. */
@@ -12,7 +12,7 @@ export function JourneyActionButton({
   pressed,
   testId,
 }: {
-  readonly icon: ExploreIconName;
+  readonly icon: IconName;
   readonly label: string;
   readonly onTap?: () => void;
   readonly busy?: boolean;
@@ -39,7 +39,7 @@ export function JourneyActionButton({
         {busy ? (
           <KitSpinner size={18} testId="journey-action-spinner" />
         ) : (
-          <ExploreIcon name={icon} size={19} />
+          <Icon name={icon} size={19} />
         )}
       </span>
       <span className={styles.actionLabel}>{label}</span>

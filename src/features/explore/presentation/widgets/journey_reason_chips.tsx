@@ -1,9 +1,9 @@
 import type { JourneyReasonCode } from '../../domain/entities/journey_enums';
 import type { JourneyReasonEntity } from '../../domain/entities/journey_stop_entity';
-import { ExploreIcon, type ExploreIconName } from './explore_icons';
+import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import styles from './journey_stop_views.module.css';
 
-const REASON_ICONS: Readonly<Record<JourneyReasonCode, ExploreIconName>> = {
+const REASON_ICONS: Readonly<Record<JourneyReasonCode, IconName>> = {
   korvelSelect: 'verified',
   featured: 'sparkles',
   topRated: 'star',
@@ -42,7 +42,7 @@ function ReasonChip({ reason }: { readonly reason: JourneyReasonEntity }) {
   const look = HIGHLIGHTED.has(reason.code) ? `${styles.chip} ${styles.chipStrong}` : styles.chip;
   return (
     <li className={look} data-testid={`journey-reason-${reason.code}`}>
-      <ExploreIcon name={REASON_ICONS[reason.code]} size={14} />
+      <Icon name={REASON_ICONS[reason.code]} size={14} />
       <span className={styles.chipText}>{reason.text}</span>
     </li>
   );
