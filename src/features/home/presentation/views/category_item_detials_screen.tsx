@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { appPreferencesToken } from '../../../../app/app_prefs';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { systemClock } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { DetailScaffold } from '../../../../app/core/widgets/detail/detail_scaffold';
@@ -37,9 +37,7 @@ export default function CategoryItemDetialsScreen({
 }) {
   const registry = useRegistry();
   const router = useAppRouter();
-  const [cubit] = useState<CategoryItemDetialsCubit>(() =>
-    registry.resolve(categoryItemDetialsCubitToken),
-  );
+  const cubit = useCubit(categoryItemDetialsCubitToken);
   const state = useCubitState(cubit);
   const load = () =>
     void cubit.getCategoryItems(args.itemId, !isGuest(registry), args.subCategoryId);
@@ -69,7 +67,6 @@ export default function CategoryItemDetialsScreen({
     return () => {
       mounted = false;
       stop?.();
-      void cubit.close();
     };
     // One page, one holder, one start.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../../../../../app/core/functions/toast_message';
-import { useCubitState } from '../../../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../../../app/core/widgets/app_error_banner';
 import { KorvelSheetTitle, showKorvelSheet } from '../../../../../../app/core/widgets/korvel_sheet';
@@ -67,26 +67,30 @@ export async function showFeedbackBottomSheet(
   ));
 }
 
+type FeedbackSheetProps = FeedbackBottomSheetProps & { readonly onClose: () => void };
+
 /** Stars when the viewer may rate, a comment, and the way to the whole thread. */
-export function FeedbackBottomSheet(
-  props: FeedbackBottomSheetProps & { readonly onClose: () => void },
-) {
+export function FeedbackBottomSheet(props: FeedbackSheetProps) {
+  return props.detailsCubit ? (
+    <FeedbackSheetOver {...props} cubit={props.detailsCubit} />
+  ) : (
+    <FeedbackSheetOwningHolder {...props} />
+  );
+}
+
+/** Without the page's holder the sheet takes one of its own, which goes with it. */
+function FeedbackSheetOwningHolder(props: FeedbackSheetProps) {
+  return <FeedbackSheetOver {...props} cubit={useCubit(categoryItemDetialsCubitToken)} />;
+}
+
+function FeedbackSheetOver({
+  cubit,
+  ...props
+}: FeedbackSheetProps & { readonly cubit: CategoryItemDetialsCubit }) {
   const { t } = useTranslation();
   const registry = useRegistry();
   const router = useAppRouter();
   const myRate = props.myRate ?? null;
-  // A holder the sheet took from the registry is its own, and goes with it; a given one stays open.
-  const [{ cubit, owned }] = useState(() =>
-    props.detailsCubit
-      ? { cubit: props.detailsCubit, owned: false }
-      : { cubit: registry.resolve(categoryItemDetialsCubitToken), owned: true },
-  );
-  useEffect(
-    () => () => {
-      if (owned) void cubit.close();
-    },
-    [cubit, owned],
-  );
   const state = useCubitState(cubit);
   const [selected, setSelected] = useState(myRate ?? 0);
   const [comment, setComment] = useState('');
