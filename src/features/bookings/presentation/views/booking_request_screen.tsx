@@ -26,7 +26,7 @@ import {
 } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import type { EventEntity } from '../../../events/domain/entities/event_entity';
-import { EventUiHelper } from '../../../events/presentation/views/widgets/event_ui_helper';
+import { EventUiHelper } from '../../../../app/core/functions/event_ui_helper';
 import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { damascusOffsetSeconds } from '../../../../app/core/functions/damascus_time';
-import { EventUiHelper } from '../../../events/presentation/views/widgets/event_ui_helper';
+import { EventUiHelper } from '../../../../app/core/functions/event_ui_helper';
 import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
 import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import type { BookingEntity } from '../../data/models/booking_json';

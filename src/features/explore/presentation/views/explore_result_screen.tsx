@@ -9,7 +9,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import type { ExploreResultRouteArgs } from '../../../../app/routes/route_objects';
 import { linkLauncherToken } from '../../../../platform/link_launcher/link_launcher';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
-import { EventUiHelper } from '../../../events/presentation/views/widgets/event_ui_helper';
+import { EventUiHelper } from '../../../../app/core/functions/event_ui_helper';
 import type {
   JourneySlotEntity,
   JourneyStopEntity,

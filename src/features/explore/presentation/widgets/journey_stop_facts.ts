@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { EventUiHelper } from '../../../events/presentation/views/widgets/event_ui_helper';
+import { EventUiHelper } from '../../../../app/core/functions/event_ui_helper';
 import { offerPricingLabel } from '../../../offers/presentation/views/widgets/offer_labels';
 import type { JourneyStopEntity } from '../../domain/entities/journey_stop_entity';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { EventEntity } from '../../../events/domain/entities/event_entity';
-import { EventUiHelper } from '../../../events/presentation/views/widgets/event_ui_helper';
+import { EventUiHelper } from '../../../../app/core/functions/event_ui_helper';
 import { useLabelContext } from '../use_label_context';
 import styles from './org_event_row.module.css';
 

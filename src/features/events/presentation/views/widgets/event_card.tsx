@@ -4,7 +4,7 @@ import { venueWithCity } from '../../../../../app/core/widgets/place_location';
 import { FavoriteToggleButton } from '../../../../../app/core/favorites/favorite_toggle_button';
 import { eventCityFor, type EventEntity } from '../../../domain/entities/event_entity';
 import { EventPicture } from './event_picture';
-import { EventUiHelper } from './event_ui_helper';
+import { EventUiHelper } from '../../../../../app/core/functions/event_ui_helper';
 import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './event_cards.module.css';
 import { OfferLabelPill } from './offer_label_pill';

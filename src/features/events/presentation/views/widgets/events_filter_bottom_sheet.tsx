@@ -16,7 +16,7 @@ import type { EventFilterEntity } from '../../../domain/entities/event_filter_en
 import { EventQuickChipType } from '../../../domain/entities/event_quick_chip_type';
 import { EventFiltersCubit, eventFiltersCubitToken } from '../../cubit/event_filters_cubit';
 import { clampPickerDate } from './clamp_picker_date';
-import { EventUiHelper } from './event_ui_helper';
+import { EventUiHelper } from '../../../../../app/core/functions/event_ui_helper';
 import styles from './events_filter_sheet.module.css';
 
 const DAY_MS = 86_400_000;

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { localFields } from '../../../../../app/core/utils/date_pattern_formatter';
 import { formatDatePattern } from '../../../../../app/core/utils/date_pattern_writer';
-import { EventUiHelper } from '../../../../events/presentation/views/widgets/event_ui_helper';
+import { EventUiHelper } from '../../../../../app/core/functions/event_ui_helper';
 import type { OfferEntity } from '../../../domain/entities/offer_entity';
 import { classifyOfferPrice, OfferPriceKind } from '../../../domain/entities/offer_price_kind';
 

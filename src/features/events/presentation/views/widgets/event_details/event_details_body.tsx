@@ -27,7 +27,7 @@ import { PlaceCategoryChips } from '../../../../../../app/core/widgets/detail/pl
 import { openContentReport } from '../../../../../user_safety/presentation/views/content_report_sheet';
 import type { EventEntity } from '../../../../domain/entities/event_entity';
 import { eventPlaceTap } from '../event_place_route';
-import { EventUiHelper } from '../event_ui_helper';
+import { EventUiHelper } from '../../../../../../app/core/functions/event_ui_helper';
 import { OfferLabelPill } from '../offer_label_pill';
 import { useShareEvent } from '../use_event_actions';
 import { useLanguageCode } from '../../../../../../app/core/utils/use_language_code';

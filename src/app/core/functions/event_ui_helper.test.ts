@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { registerSyrianArabicDateSymbols } from '../../../../../app/core/functions/app_date_format';
-import { shippedTranslations } from '../../../../../test_setup/translations_for_tests';
+import { registerSyrianArabicDateSymbols } from './app_date_format';
+import { shippedTranslations } from '../../../test_setup/translations_for_tests';
 import { EventUiHelper as H } from './event_ui_helper';
 
 const en = shippedTranslations('en-US').t;

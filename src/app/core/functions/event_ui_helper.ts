@@ -1,9 +1,9 @@
-import { formatPriceNumber } from '../../../../../app/core/functions/format_price';
+import { formatPriceNumber } from './format_price';
 import type { TFunction } from 'i18next';
-import { formatDistanceMeters } from '../../../../../app/core/functions/format_distance';
-import { clockMinutes } from '../../../../../app/core/functions/clock_minutes';
-import { localFields, utcFields } from '../../../../../app/core/utils/date_pattern_formatter';
-import { formatDatePattern } from '../../../../../app/core/utils/date_pattern_writer';
+import { formatDistanceMeters } from './format_distance';
+import { clockMinutes } from './clock_minutes';
+import { localFields, utcFields } from '../utils/date_pattern_formatter';
+import { formatDatePattern } from '../utils/date_pattern_writer';
 
 // Every text here is written with Western digits, in Arabic too. Event dates are calendar days
 // held as midnight UTC, so they are read by their UTC fields.
