@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { appPreferencesToken } from '../../../../app/app_prefs';
+import { useCubit } from '../../../../app/core/state/use_cubit';
 import { profileCountsWhenRegistered } from '../../../../app/core/notifications/profile_counts';
 import { systemClock } from '../../../../app/core/time/clock';
 import { optimizedImageCacheToken } from '../../../../app/core/widgets/cached_image/optimized_image_cache';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { useRegisteredLater } from '../../../../app/di/use_registered_later';
 import { qrSaveCoordinatorToken } from '../../../../app/qr_save_coordinator_port';
 import type { StackRouter } from '../../../../app/routes/stack_router';
 import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle';
@@ -34,16 +34,15 @@ export function syncOpenNowNearby(
  * events, and closes with the screen. None for a guest.
  */
 export function useHomeSavedItems(registry: DependencyRegistry): HomeSavedItems | null {
-  const holder = useRegisteredLater(favoritesCubitToken);
   const [guest] = useState(() => isGuest(registry));
-  useEffect(() => {
-    if (holder === null) return;
-    if (!guest) {
-      holder.selectType('places');
-      void holder.loadHomeEvents();
-    }
-    return () => void holder.close();
-  }, [holder, guest]);
+  const holder = useCubit(favoritesCubitToken, {
+    registeredLater: true,
+    prepare: (made) => {
+      if (guest) return;
+      made.selectType('places');
+      void made.loadHomeEvents();
+    },
+  });
   return guest ? null : holder;
 }
 
