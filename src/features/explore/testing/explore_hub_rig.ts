@@ -6,7 +6,7 @@ import type { LocationService } from '../../../app/location_manager/location_ser
 import { prefsOver } from '../../../app/location_manager/testing/location_rig';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
 import type { EventPage, EventsRepository } from '../../events/domain/repos/events_repository';
-import type { EventQueryParams } from '../../events/presentation/params/event_query_params';
+import type { EventQueryParams } from '../../events/domain/params/event_query_params';
 import type { HomePlacePage, HomeRepo } from '../../home/domain/repos/home_repo';
 import type { HomePlaceSectionParams } from '../../home/domain/params/home_place_section_params';
 import type { OfferPage, OffersRepository } from '../../offers/domain/repos/offers_repository';

@@ -32,7 +32,7 @@ import type { HomePlaceEntity } from '../domain/entities/home_place_entity';
 import type { HomePlacePage, HomeRepo } from '../domain/repos/home_repo';
 import { HomeCubit } from '../presentation/cubit/home_cubit';
 import type { HomeLocationSource } from '../presentation/cubit/home_feed/home_host';
-import type { HomeOfferSectionParams } from '../presentation/params/home_offer_section_params';
+import type { HomeOfferSectionParams } from '../domain/params/home_offer_section_params';
 import type { HomePlaceSectionParams } from '../domain/params/home_place_section_params';
 
 export const damascus = new CityModel(

@@ -1,7 +1,7 @@
 import { token } from '../../../../app/di/token';
 import type { ApiResponse } from '../../../../app/core/models/api_response';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
-import type { EventQueryParams } from '../../presentation/params/event_query_params';
+import type { EventQueryParams } from '../../domain/params/event_query_params';
 import type { EventCardDto } from '../models/event_card_dto';
 import type { EventPaginatedResponseDto } from '../models/event_paginated_response_dto';
 

@@ -13,7 +13,7 @@ import { eventsRepositoryToken, type EventsRepository } from '../../domain/repos
 import {
   EventQueryParams,
   type EventQueryParamsInit,
-} from '../../presentation/params/event_query_params';
+} from '../../domain/params/event_query_params';
 import { demoEventsRegistry } from '../../testing/demo_events_registry';
 import { EventsRemoteDataSourceImpl } from '../datasources/events_remote_data_source';
 import { EventsRepositoryImpl } from './events_repository_impl';

@@ -7,7 +7,7 @@ import { isRecordId } from '../../../../app/core/utils/record_id';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
 import { EventDetailsEntity } from '../../domain/entities/event_entity';
 import type { EventPage, EventsRepository } from '../../domain/repos/events_repository';
-import type { EventQueryParams } from '../../presentation/params/event_query_params';
+import type { EventQueryParams } from '../../domain/params/event_query_params';
 import type { EventsRemoteDataSource } from '../datasources/events_remote_data_source';
 import type { EventPaginatedResponseDto } from '../models/event_paginated_response_dto';
 import type { EventTypeModel } from '../models/event_type_model';

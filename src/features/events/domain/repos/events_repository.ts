@@ -2,7 +2,7 @@ import type { PaginatedResult } from '../../../../app/core/domain/paginated_resu
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { token } from '../../../../app/di/token';
 import type { EventTypeModel } from '../../data/models/event_type_model';
-import type { EventQueryParams } from '../../presentation/params/event_query_params';
+import type { EventQueryParams } from '../params/event_query_params';
 import type { EventDetailsEntity, EventEntity } from '../entities/event_entity';
 
 export type EventPage = PaginatedResult<EventEntity>;

@@ -1,6 +1,6 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { token } from '../../../../app/di/token';
-import type { EventQueryParams } from '../../presentation/params/event_query_params';
+import type { EventQueryParams } from '../params/event_query_params';
 import type { EventDetailsEntity } from '../entities/event_entity';
 import type { EventPage, EventsRepository } from '../repos/events_repository';
 

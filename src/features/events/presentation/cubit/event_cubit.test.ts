@@ -12,7 +12,7 @@ import { DateRange } from '../../domain/entities/date_range';
 import { EventFilterEntity } from '../../domain/entities/event_filter_entity';
 import type { EventPage } from '../../domain/repos/events_repository';
 import { testEventPage } from '../../testing/event_fixtures';
-import type { EventQueryParams } from '../params/event_query_params';
+import type { EventQueryParams } from '../../domain/params/event_query_params';
 import { EventCubit } from './event_cubit';
 import { EventsFeedStatus } from './events_feed_state';
 

@@ -27,7 +27,7 @@ import type {
   GetNearbyEventsUseCase,
   GetTrendingEventsUseCase,
 } from '../../domain/usecases/event_use_cases';
-import { EventQueryParams } from '../params/event_query_params';
+import { EventQueryParams } from '../../domain/params/event_query_params';
 import { EventState, type EventStateChanges } from './event_state';
 import { EventsFeedState, EventsFeedStatus } from './events_feed_state';
 

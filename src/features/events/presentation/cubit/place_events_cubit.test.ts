@@ -12,7 +12,7 @@ import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_s
 import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
 import { EventPlaceEntity, type EventEntity } from '../../domain/entities/event_entity';
 import { testEvent } from '../../testing/event_fixtures';
-import type { EventQueryParams } from '../params/event_query_params';
+import type { EventQueryParams } from '../../domain/params/event_query_params';
 import { PlaceEventsCubit } from './place_events_cubit';
 
 const PLACE = '66a0c1f2b3d4e5f604000001';

@@ -2,7 +2,7 @@ import { PlaceListCubit } from '../../../../app/core/state/place_list_cubit';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import type { EventEntity } from '../../domain/entities/event_entity';
 import type { EventsRepository } from '../../domain/repos/events_repository';
-import { EventQueryParams } from '../params/event_query_params';
+import { EventQueryParams } from '../../domain/params/event_query_params';
 
 const PAGE_SIZE = 5;
 

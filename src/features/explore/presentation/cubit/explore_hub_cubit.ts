@@ -6,7 +6,7 @@ import { token } from '../../../../app/di/token';
 import type { LocationService } from '../../../../app/location_manager/location_service';
 import { DateRange } from '../../../events/domain/entities/date_range';
 import type { EventPage, EventsRepository } from '../../../events/domain/repos/events_repository';
-import { EventQueryParams } from '../../../events/presentation/params/event_query_params';
+import { EventQueryParams } from '../../../events/domain/params/event_query_params';
 import {
   SearchLocationContext,
   SearchLocationScope,

@@ -11,7 +11,7 @@ import {
   type AppServiceClient,
 } from '../../../../app/network/app_service_client';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
-import { SendFeedBackParams } from '../../presentation/params/send_feed_back_params';
+import { SendFeedBackParams } from '../../domain/params/send_feed_back_params';
 import { CategoryItemDetailsRepoImpl } from './category_item_details_repo_impl';
 
 installDemoServer();

@@ -11,7 +11,7 @@ import { GetWeatherParams } from '../../../../app/external/params/get_weather_pa
 import { GetEventsParams } from '../../../events/domain/params/get_events_params';
 import { SearchLocationContext } from '../../domain/entities/search_location_context';
 import { homeRepoToken, type HomeRepo } from '../../domain/repos/home_repo';
-import { HomeOfferSectionParams } from '../../presentation/params/home_offer_section_params';
+import { HomeOfferSectionParams } from '../../domain/params/home_offer_section_params';
 import { HomePlaceSectionParams } from '../../domain/params/home_place_section_params';
 import { demoHomeRegistry } from '../../testing/demo_home_registry';
 import { ApiResponse } from '../../../../app/core/models/api_response';

@@ -7,7 +7,7 @@ import { registerRestClient } from '../../../../app/di/register_rest_client';
 import type { WeatherServiceClient } from '../../../../app/external/weather_service_client';
 import { appServiceClientToken } from '../../../../app/network/app_service_client';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
-import { GetMenuParams } from '../../presentation/params/get_menu_params';
+import { GetMenuParams } from '../../domain/params/get_menu_params';
 import { HomeRepoImpl } from './home_repo_impl';
 
 installDemoServer();

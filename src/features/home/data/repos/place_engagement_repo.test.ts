@@ -7,8 +7,8 @@ import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_lo
 import { registerRestClient } from '../../../../app/di/register_rest_client';
 import { appServiceClientToken } from '../../../../app/network/app_service_client';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
-import { RateItemParams } from '../../presentation/params/rate_item_params';
-import { SendFeedBackParams } from '../../presentation/params/send_feed_back_params';
+import { RateItemParams } from '../../domain/params/rate_item_params';
+import { SendFeedBackParams } from '../../domain/params/send_feed_back_params';
 import { PaginationParams } from '../../../../app/core/params/pagination_params';
 import { CategoryItemDetailsRepoImpl } from './category_item_details_repo_impl';
 import { PlaceEngagementRepoImpl, ownRateOf } from './place_engagement_repo';

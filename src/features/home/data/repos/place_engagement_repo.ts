@@ -6,7 +6,7 @@ import { isJsonObject } from '../../../../app/core/models/json_value';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
 import { token } from '../../../../app/di/token';
-import type { PlaceCorrectionRequest } from '../../presentation/params/place_correction_request';
+import type { PlaceCorrectionRequest } from '../../domain/params/place_correction_request';
 
 const LOWEST_RATE = 1;
 const HIGHEST_RATE = 5;

@@ -5,9 +5,9 @@ import type { ItemData } from '../../data/models/category_item_model';
 import type { PaginationParams } from '../../../../app/core/params/pagination_params';
 import type { MessageApiResponse } from '../../data/models/message_api_response';
 import type { SendFeedBackModel } from '../../data/models/send_feed_back_model';
-import type { SendFeedBackParams } from '../../presentation/params/send_feed_back_params';
-import type { ClaimItemParams } from '../../presentation/params/claim_item_params';
-import type { RateItemParams } from '../../presentation/params/rate_item_params';
+import type { SendFeedBackParams } from '../params/send_feed_back_params';
+import type { ClaimItemParams } from '../params/claim_item_params';
+import type { RateItemParams } from '../params/rate_item_params';
 import type { ReportItemParams } from '../params/report_item_params';
 import type { ToggleModel } from '../../data/models/toggle_model';
 

@@ -21,8 +21,8 @@ import { ClaimItemModel } from '../../data/models/claim_item_model';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
 import { CategoryItemDetialsCubit } from './category_item_detials_cubit';
 import { rateVisitPromptControllerToken } from '../../../rate_visit_prompt/presentation/rate_visit_prompt_controller_token';
-import { RateItemParams } from '../params/rate_item_params';
-import { SendFeedBackParams } from '../params/send_feed_back_params';
+import { RateItemParams } from '../../domain/params/rate_item_params';
+import { SendFeedBackParams } from '../../domain/params/send_feed_back_params';
 import { SendFeedBackModel } from '../../data/models/send_feed_back_model';
 import { fakePlaceDetailsRepo } from '../../testing/fake_place_details_repo';
 

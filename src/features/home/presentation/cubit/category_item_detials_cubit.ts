@@ -18,8 +18,8 @@ import {
   recordRateVisitOpen,
 } from '../../../rate_visit_prompt/rate_visit_signals';
 import type { ItemData } from '../../data/models/category_item_model';
-import { RateItemParams } from '../params/rate_item_params';
-import type { SendFeedBackParams } from '../params/send_feed_back_params';
+import { RateItemParams } from '../../domain/params/rate_item_params';
+import type { SendFeedBackParams } from '../../domain/params/send_feed_back_params';
 import { UserContentError } from '../../../../app/core/utils/user_content_error';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
 import type { ReportItemParams } from '../../domain/params/report_item_params';

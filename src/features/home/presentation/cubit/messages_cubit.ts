@@ -6,7 +6,7 @@ import { MessageModel } from '../../data/models/message_model';
 import type { MessageApiResponse } from '../../data/models/message_api_response';
 import { UserMessageModel } from '../../data/models/user_message_model';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
-import { SendFeedBackParams } from '../params/send_feed_back_params';
+import { SendFeedBackParams } from '../../domain/params/send_feed_back_params';
 import { MessagesState } from './messages_state';
 
 const PAGE_SIZE = 10;

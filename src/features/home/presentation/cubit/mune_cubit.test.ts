@@ -3,7 +3,7 @@ import { failure, success } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { MuneModel } from '../../data/models/mune_model';
-import { GetMenuParams } from '../params/get_menu_params';
+import { GetMenuParams } from '../../domain/params/get_menu_params';
 import { MuneCubit } from './mune_cubit';
 import { MuneState } from './mune_state';
 

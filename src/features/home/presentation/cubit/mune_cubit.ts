@@ -2,7 +2,7 @@ import { translateError } from '../../../../app/core/errors/error_translator';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { token } from '../../../../app/di/token';
 import type { HomeRepo } from '../../domain/repos/home_repo';
-import type { GetMenuParams } from '../params/get_menu_params';
+import type { GetMenuParams } from '../../domain/params/get_menu_params';
 import { MuneState } from './mune_state';
 
 /** One place's menu; only the answer to the latest request is shown. */

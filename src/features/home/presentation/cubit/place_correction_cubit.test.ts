@@ -11,7 +11,7 @@ import { registerRestClient } from '../../../../app/di/register_rest_client';
 import { appServiceClientToken } from '../../../../app/network/app_service_client';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
 import { PlaceEngagementRepoImpl } from '../../data/repos/place_engagement_repo';
-import { PlaceCorrectionRequest } from '../params/place_correction_request';
+import { PlaceCorrectionRequest } from '../../domain/params/place_correction_request';
 import { PlaceCorrectionCubit } from './place_correction_cubit';
 
 installDemoServer();

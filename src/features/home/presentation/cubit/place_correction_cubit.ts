@@ -6,7 +6,7 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { token } from '../../../../app/di/token';
 import type { PlaceEngagementRepoImpl } from '../../data/repos/place_engagement_repo';
-import type { PlaceCorrectionRequest } from '../params/place_correction_request';
+import type { PlaceCorrectionRequest } from '../../domain/params/place_correction_request';
 import { PlaceCorrectionState } from './place_correction_state';
 
 const PENDING_CODE = 'PLACE_CORRECTION_PENDING';

@@ -10,7 +10,7 @@ import type { MuneRouteArgs } from '../../../../app/routes/route_objects';
 import { MuneCubit, muneCubitToken } from '../cubit/mune_cubit';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
-import { GetMenuParams } from '../params/get_menu_params';
+import { GetMenuParams } from '../../domain/params/get_menu_params';
 import { menuCategoriesShown, menuChipTitles, placeOfInitialItem } from './menu_screen_rules';
 import {
   DiscoveryBackLayout,

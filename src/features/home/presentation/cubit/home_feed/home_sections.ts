@@ -5,7 +5,7 @@ import type { HomeCacheValue } from '../../../data/cache/home_cache_scope';
 import type { HomeOfferEntity } from '../../../domain/entities/home_offer_entity';
 import type { HomePaginatedResult } from '../../../domain/entities/home_paginated_result';
 import type { HomePlaceEntity } from '../../../domain/entities/home_place_entity';
-import { HomeOfferSectionParams } from '../../params/home_offer_section_params';
+import { HomeOfferSectionParams } from '../../../domain/params/home_offer_section_params';
 import { HomePlaceSectionParams } from '../../../domain/params/home_place_section_params';
 import { ALL_SYRIA_KEY, type HomeRequestContext } from '../home_request_context';
 import { HomeRotation } from '../home_rotation';

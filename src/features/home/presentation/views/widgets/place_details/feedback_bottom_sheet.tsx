@@ -18,7 +18,7 @@ import {
   type CategoryItemDetialsCubit,
 } from '../../../cubit/category_item_detials_cubit';
 import type { CategoryItemDetialsState } from '../../../cubit/category_item_detials_state';
-import { SendFeedBackParams } from '../../../params/send_feed_back_params';
+import { SendFeedBackParams } from '../../../../domain/params/send_feed_back_params';
 import { feedbackSendPlan, offersStars } from './feedback_send_plan';
 import styles from './feedback_bottom_sheet.module.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shippedTranslations } from '../../../../../../test_setup/translations_for_tests';
 import type { PlaceCorrectionKind } from '../../../../domain/place_correction_kind';
-import { PlaceCorrectionRequest } from '../../../../presentation/params/place_correction_request';
+import { PlaceCorrectionRequest } from '../../../../domain/params/place_correction_request';
 import {
   correctionWeek,
   placeCorrectionError,

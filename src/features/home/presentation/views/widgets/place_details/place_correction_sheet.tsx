@@ -17,7 +17,7 @@ import {
   placeCorrectionKindLabelKey,
 } from '../../../../domain/place_correction_kind';
 import { placeCorrectionCubitToken } from '../../../../presentation/cubit/place_correction_cubit';
-import { PlaceCorrectionRequest } from '../../../../presentation/params/place_correction_request';
+import { PlaceCorrectionRequest } from '../../../../domain/params/place_correction_request';
 import {
   correctionWeek,
   placeCorrectionError,

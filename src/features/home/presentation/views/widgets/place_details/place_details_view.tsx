@@ -18,7 +18,7 @@ import { leavesTabRoom } from './tab_room';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
 import { muneCubitToken, type MuneCubit } from '../../../cubit/mune_cubit';
 import { placeReviewsCubitToken } from '../../../cubit/place_reviews_cubit/place_reviews_cubit';
-import { GetMenuParams } from '../../../params/get_menu_params';
+import { GetMenuParams } from '../../../../domain/params/get_menu_params';
 import { PlaceEventsTab, PlaceOffersTab } from './place_related_tabs';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import type { CategoryItemDetialsCubit } from '../../../cubit/category_item_detials_cubit';

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../../../../app/core/models/json_value';
 import { MenuItem, MuneModel } from '../../../../data/models/mune_model';
 import { placeTabRig } from '../../../../testing/place_tab_rig';
 import { MuneCubit } from '../../../cubit/mune_cubit';
-import { GetMenuParams } from '../../../params/get_menu_params';
+import { GetMenuParams } from '../../../../domain/params/get_menu_params';
 import { MuneItemWidget } from '../menu/mune_item_widget';
 import { PlaceMenuTab } from './place_menu_tab';
 

@@ -7,7 +7,7 @@ import { DetailBody } from '../../../../../../app/core/widgets/detail/detail_car
 import { KitSpinner } from '../../../../../../app/core/widgets/kit_spinner';
 import type { MenuCategory, MenuItem } from '../../../../data/models/mune_model';
 import type { MuneCubit } from '../../../cubit/mune_cubit';
-import { GetMenuParams } from '../../../params/get_menu_params';
+import { GetMenuParams } from '../../../../domain/params/get_menu_params';
 import { buildChipItem } from '../menu/menu_header';
 import { MenuIcon } from '../menu/menu_icon';
 import { SypPriceText } from '../../../../../../app/core/widgets/price_text';

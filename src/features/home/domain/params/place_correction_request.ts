@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { PLACE_CORRECTION_KINDS, PlaceCorrectionKind } from '../../domain/place_correction_kind';
-import type { PlaceCorrectionDayHours } from '../../domain/place_correction_day_hours';
+import { PLACE_CORRECTION_KINDS, PlaceCorrectionKind } from '../place_correction_kind';
+import type { PlaceCorrectionDayHours } from '../place_correction_day_hours';
 
 /** A suggested edit of a place: what is wrong, a note, and the proposed values as typed. */
 export class PlaceCorrectionRequest {

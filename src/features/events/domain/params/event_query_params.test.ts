@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { EventQueryParams } from './event_query_params';
-import { GetEventsParams } from '../../domain/params/get_events_params';
+import { GetEventsParams } from './get_events_params';
 
 it('writes page and limit, then only the values that are set and not empty, in order', () => {
   const params = new EventQueryParams({

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { SearchLocationContext } from '../entities/search_location_context';
 import { HomeOfferSectionParams } from './home_offer_section_params';
-import { HomePlaceSectionParams } from '../../domain/params/home_place_section_params';
+import { HomePlaceSectionParams } from './home_place_section_params';
 import { PlaceCorrectionRequest } from './place_correction_request';
 
 const city = SearchLocationContext.selectedCity('c1');
