@@ -1,4 +1,7 @@
 import { appPreferencesToken } from '../../app/app_prefs';
+import { firebaseMessagingServiceToken } from '../../app/core/notifications/firebase_messaging_service';
+import { systemTimers } from '../../app/core/time/clock';
+import { appLifecycleToken } from '../../platform/lifecycle/app_lifecycle';
 import {
   heldProfileCountsToken,
   profileCountsToken,
@@ -17,7 +20,15 @@ import { routeScreensToken } from '../../app/routes/route_screens';
 import { authRepoToken } from '../auth/data/repos/auth_repo';
 import { profileRepoToken } from './data/repos/profile_repo';
 import { MarketingConsentPromptCubit } from './presentation/cubit/marketing_consent_prompt_cubit';
+import {
+  NotificationPreferencesSettingsCubit,
+  notificationPreferencesSettingsCubitToken,
+} from './presentation/cubit/notification_preferences_settings_cubit';
 import { ProfileCubit } from './presentation/cubit/profile_cubit';
+import {
+  PushNotificationSetting,
+  pushNotificationSettingToken,
+} from './presentation/widgets/push_notification_setting';
 import {
   RecoveryEmailChangeCubit,
   recoveryEmailChangeCubitToken,
@@ -59,6 +70,7 @@ export function registerProfileHolders(
           registry.resolve(notificationPreferencesClientToken),
         ),
     );
+  registerSettingsHolders(register, registry);
   register.factory(
     updateProfileCubitToken,
     () => new UpdateProfileCubit(registry.resolve(authRepoToken), registry),
@@ -80,4 +92,31 @@ export function registerProfileHolders(
         .accountDeletionReopenerOf(registry)
         .reopen(router),
   }));
+}
+
+/** The settings' own holders, a new one per settings view: the notification preferences and this device's push. */
+export function registerSettingsHolders(
+  register: RegistrationHelper,
+  registry: DependencyRegistry,
+): void {
+  register.factory(
+    notificationPreferencesSettingsCubitToken,
+    () =>
+      new NotificationPreferencesSettingsCubit(
+        registry.resolve(appPreferencesToken),
+        registry.resolve(notificationPreferencesClientToken),
+      ),
+  );
+  register.factory(
+    pushNotificationSettingToken,
+    () =>
+      new PushNotificationSetting({
+        messaging: registry.resolve(firebaseMessagingServiceToken),
+        prefs: registry.resolve(appPreferencesToken),
+        timers: systemTimers,
+        lifecycle: registry.isRegistered(appLifecycleToken)
+          ? registry.resolve(appLifecycleToken)
+          : null,
+      }),
+  );
 }

@@ -31,6 +31,7 @@ import ProfileScreen from '../presentation/views/profile_screen';
 import ProfileStaticScreen from '../presentation/views/profile_static_screen';
 import { ContactUsRoute, ProfileStaticRoute } from '../../../app/routes/route_objects';
 import { FakePreferencesClient, loadedPreferences } from './fake_preferences_client';
+import { registerSettingsHolders } from '../register_profile_holders';
 
 /** The static pages of the screen tests, help and support among them. */
 export const testPages = [
@@ -97,6 +98,7 @@ export async function showProfileHub(setup: ProfileHubSetup = {}) {
       const { suggestions } = setup;
       if (suggestions !== undefined) register.singleton(suggestionOpenerToken, () => suggestions);
       register.singleton(notificationPreferencesClientToken, () => preferences.asClient);
+      registerSettingsHolders(register, registry);
       register.singleton(linkHostsToken, () => ({
         website: 'korvel.invalid' as LinkHost,
         legacy: null,

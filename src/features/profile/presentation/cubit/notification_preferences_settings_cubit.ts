@@ -5,6 +5,7 @@ import {
 } from '../../../../app/core/notifications/notification_preferences';
 import type { NotificationPreferencesClient } from '../../../../app/core/notifications/notification_preferences_client';
 import { Cubit } from '../../../../app/core/state/cubit';
+import { token } from '../../../../app/di/token';
 import {
   NotificationPreferenceField as Field,
   NotificationPreferenceHint as Hint,
@@ -123,3 +124,6 @@ export class NotificationPreferencesSettingsCubit extends Cubit<State> {
     if (!next.equals(this.state)) this.emit(next);
   }
 }
+
+export const notificationPreferencesSettingsCubitToken =
+  token<NotificationPreferencesSettingsCubit>('NotificationPreferencesSettingsCubit');

@@ -2,7 +2,6 @@ import { isSignedIn } from '../../../../app/core/notifications/signed_in';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
-import { notificationPreferencesClientToken } from '../../../../app/core/notifications/notification_preferences_client';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { readRemoteConfigFlag } from '../../../../app/core/update/remote_config_flag';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
@@ -33,7 +32,7 @@ import {
   openAddBusiness,
   openMyBusinessRequests,
 } from '../../../../app/core/navigation/business_request_entry';
-import { NotificationPreferencesSettingsCubit } from '../cubit/notification_preferences_settings_cubit';
+import { notificationPreferencesSettingsCubitToken } from '../cubit/notification_preferences_settings_cubit';
 import { profileCubitToken } from '../../../../app/profile_port';
 import { showAccountActionDialog } from '../widgets/account_action_dialog';
 import {
@@ -107,15 +106,10 @@ export function SettingsSection() {
   const router = useAppRouter();
   const modals = useModals();
   const prefs = registry.resolve(appPreferencesToken);
-  const auth = useCubit(() => registry.resolve(authCubitToken));
+  const auth = useCubit(authCubitToken);
   const authState = useCubitState(auth);
-  const preferences = useCubit(() => {
-    const cubit = new NotificationPreferencesSettingsCubit(
-      prefs,
-      registry.resolve(notificationPreferencesClientToken),
-    );
-    cubit.start();
-    return cubit;
+  const preferences = useCubit(notificationPreferencesSettingsCubitToken, {
+    prepare: (made) => made.start(),
   });
   useSignOutEnd(auth);
   const switchLanguage = useLanguageSwitch();

@@ -7,6 +7,7 @@ import { DependencyRegistry } from '../../../../app/di/injection';
 import { RegistryProvider } from '../../../../app/di/registry_context';
 import { locationServiceToken } from '../../../../app/location_manager/location_service';
 import type { PushPermission } from '../../../../platform/push/push_messaging';
+import { registerSettingsHolders } from '../../register_profile_holders';
 import { NotificationsSettingItem } from './notifications_setting_item';
 
 function show(language: 'en-US' | 'ar-SA' = 'en-US') {
@@ -30,6 +31,7 @@ function show(language: 'en-US' | 'ar-SA' = 'en-US') {
     () => ({ notificationsEnabled: () => device.enabled }) as never,
   );
   register.singleton(locationServiceToken, () => ({ openAppSettings }) as never);
+  registerSettingsHolders(register, registry);
   renderKit(
     <RegistryProvider registry={registry}>
       <NotificationsSettingItem />

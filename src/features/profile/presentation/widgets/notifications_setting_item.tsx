@@ -1,33 +1,19 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appPreferencesToken } from '../../../../app/app_prefs';
-import { firebaseMessagingServiceToken } from '../../../../app/core/notifications/firebase_messaging_service';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
-import { systemTimers } from '../../../../app/core/time/clock';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { locationServiceToken } from '../../../../app/location_manager/location_service';
-import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle';
 import { BellOutline } from './notification_preference_icons';
 import styles from './notification_setting_row.module.css';
 import { PreferenceIcon } from './preference_icon';
-import { PushNotificationSetting } from './push_notification_setting';
+import { pushNotificationSettingToken } from './push_notification_setting';
 
 /** Push notifications on this device, with the system's permission and a way to its settings. */
 export function NotificationsSettingItem() {
   const { t } = useTranslation();
   const registry = useRegistry();
-  const setting = useCubit(
-    () =>
-      new PushNotificationSetting({
-        messaging: registry.resolve(firebaseMessagingServiceToken),
-        prefs: registry.resolve(appPreferencesToken),
-        timers: systemTimers,
-        lifecycle: registry.isRegistered(appLifecycleToken)
-          ? registry.resolve(appLifecycleToken)
-          : null,
-      }),
-  );
+  const setting = useCubit(pushNotificationSettingToken);
   const state = useCubitState(setting);
   useEffect(() => void setting.refresh(), [setting]);
   const value = setting.value;

@@ -2,6 +2,7 @@ import type { AppPreferences } from '../../../../app/app_prefs';
 import type { FirebaseMessagingService } from '../../../../app/core/notifications/firebase_messaging_service';
 import { isPermittedPush } from '../../../../app/core/notifications/push_permission_rules';
 import { Cubit } from '../../../../app/core/state/cubit';
+import { token } from '../../../../app/di/token';
 import type { Timers } from '../../../../app/core/time/clock';
 import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 
@@ -105,3 +106,6 @@ export class PushNotificationSetting extends Cubit<PushSettingState> {
     });
   }
 }
+
+export const pushNotificationSettingToken =
+  token<PushNotificationSetting>('PushNotificationSetting');
