@@ -2,7 +2,9 @@
 // cold loads of the production build (sample API values, no server behind them) beside a bare Vite
 // React page built in the same run, loads of the two alternating, unthrottled and at 4× CPU with
 // slow 4G: first paint, the first screen's heading on a first run, the home's first section on a
-// later run, and the gzipped JavaScript and CSS each had requested by then, with their ratios.
+// later run, the long tasks between the first paint and then (their number, the longest and the
+// blocking time Lighthouse would count), and the gzipped JavaScript and CSS each had requested by
+// then, with their ratios and, for the app, by chunk.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -10,6 +12,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from './find_chromium.mjs';
 import {
+  blockingMs,
   coldLoad,
   FIRST_RUN,
   LATER_RUN,
@@ -81,6 +84,12 @@ for (const [condition, throttle] of [
     screen: median(loads[key].map((load) => load.ms)),
     kb: median(loads[key].map((load) => total(load.files))) / 1000,
     files: median(loads[key].map((load) => load.files.length)),
+    longTasks: median(loads[key].map((load) => load.longTasks.length)),
+    longest: median(
+      loads[key].map((load) => Math.max(0, ...load.longTasks.map((task) => task.ms))),
+    ),
+    blocking: median(loads[key].map((load) => blockingMs(load.longTasks))),
+    chunks: chunksOf(loads[key]),
   });
   report.push({
     condition,
@@ -113,8 +122,48 @@ for (const { condition, first, later, bare: base } of report) {
   for (const [name, figures] of [
     ['first run', first],
     ['later run', later],
-  ])
+  ]) {
+    console.log(
+      `    long tasks by then, ${name}    ${String(figures.longTasks).padStart(8)}    ${String(base.longTasks).padStart(8)}`,
+    );
+    console.log(
+      `      the longest                   ${ms(figures.longest)}    ${ms(base.longest)}`,
+    );
+    console.log(
+      `      blocking time                 ${ms(figures.blocking)}    ${ms(base.blocking)}`,
+    );
+  }
+  for (const [name, figures] of [
+    ['first run', first],
+    ['later run', later],
+  ]) {
     console.log(
       `    JS and CSS by then, ${name}    ${figures.kb.toFixed(1).padStart(6)} kB (${figures.files} files) ${base.kb.toFixed(1).padStart(6)} kB ${ratio(figures.kb, base.kb)}`,
     );
+    for (const [chunk, kb] of figures.chunks)
+      console.log(`      ${chunk.padEnd(30)} ${kb.toFixed(1).padStart(6)} kB`);
+  }
+}
+
+/**
+ * The median gzipped kB of each chunk a run asked for, its JavaScript and styles together,
+ * largest first; those under 1 kB are summed as one row.
+ */
+function chunksOf(loads) {
+  const names = new Set(loads.flatMap((load) => load.files.map((file) => chunkName(file.path))));
+  const sizes = [...names].map((name) => [
+    name,
+    median(loads.map((load) => total(load.files.filter((file) => chunkName(file.path) === name)))) /
+      1000,
+  ]);
+  const shown = sizes.filter(([, kb]) => kb >= 1).sort((a, b) => b[1] - a[1]);
+  const rest = sizes.filter(([, kb]) => kb < 1);
+  if (rest.length === 0) return shown;
+  const restKb = rest.reduce((sum, [, kb]) => sum + kb, 0);
+  return [...shown, [`${rest.length} smaller chunks`, restKb]];
+}
+
+/** `start-AbCd1234.js` and `start-Xy_z9876.css` are both the chunk `start`. */
+function chunkName(path) {
+  return path.replace(/^.*\//, '').replace(/-[\w-]{8}\.(js|css)$/, '');
 }

@@ -1,6 +1,7 @@
 // One start of a built app in Chromium, as the size budget and the start-up benchmark see it: when
-// the page first painted, when the first screen stood, and every JavaScript and CSS file the page
-// had requested by then, with its gzipped size read from the build on disk.
+// the page first painted, when the first screen stood, the long tasks until then, and every
+// JavaScript and CSS file the page had requested by then, with its gzipped size read from the
+// build on disk.
 /* global document, window, MutationObserver */
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -92,6 +93,11 @@ export async function coldLoad(browser, { origin, dir, screen, laterRun = false,
         keep('prefs_notifications_enabled', { type: 'bool', value: false });
         keep('lang', { type: 'string', value: 'en' });
       }
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries())
+          window.__longTasks.push({ start: task.startTime, ms: task.duration });
+      }).observe({ type: 'longtask', buffered: true });
       new MutationObserver((_, observer) => {
         if (!document.querySelector(selector)) return;
         window.__firstScreenAt = performance.now();
@@ -109,6 +115,7 @@ export async function coldLoad(browser, { origin, dir, screen, laterRun = false,
     firstPaint:
       performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')
         ?.startTime ?? null,
+    longTasks: window.__longTasks.filter((task) => task.start <= window.__firstScreenAt),
     requested: performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= window.__firstScreenAt)
@@ -118,8 +125,18 @@ export async function coldLoad(browser, { origin, dir, screen, laterRun = false,
   const files = seen.requested
     .filter((path) => path.endsWith('.js') || path.endsWith('.css'))
     .map((path) => ({ path, ...sizeOf(join(dir, path)) }));
-  return { ms: seen.at, firstPaint: seen.firstPaint, files };
+  const painted = seen.firstPaint ?? 0;
+  return {
+    ms: seen.at,
+    firstPaint: seen.firstPaint,
+    longTasks: seen.longTasks.filter((task) => task.start >= painted),
+    files,
+  };
 }
+
+/** As Lighthouse counts it: what each task ran past 50 ms. */
+export const blockingMs = (tasks) =>
+  tasks.reduce((sum, task) => sum + Math.max(0, task.ms - 50), 0);
 
 function sizeOf(file) {
   const body = readFileSync(file);
