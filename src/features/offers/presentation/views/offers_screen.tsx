@@ -11,7 +11,7 @@ import type { OfferEntity } from '../../domain/entities/offer_entity';
 import type { OfferFilter } from '../../domain/entities/offer_filter';
 import { offersCubitToken, type OffersCubit } from '../cubit/offers_cubit';
 import type { OffersState } from '../cubit/offers_state';
-import { offerPlaceTap } from './widgets/offer_place_route';
+import { offerPlaceTap } from '../../../../app/core/navigation/offer_place_route';
 import { OffersFeedSliver } from './widgets/offers_feed_sliver';
 import { OffersFilterBottomSheet } from './widgets/offers_filter_bottom_sheet';
 import { OffersHeader } from './widgets/offers_header';

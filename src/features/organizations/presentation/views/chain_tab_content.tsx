@@ -10,7 +10,7 @@ import { EventsDetailsRoute, OfferDetailsRoute } from '../../../../app/routes/ro
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { useOfferCardLayout } from '../../../home/presentation/views/widgets/cards/home_offer_card';
 import { OfferCard } from '../../../offers/presentation/views/widgets/offer_card';
-import { offerPlaceTap } from '../../../offers/presentation/views/widgets/offer_place_route';
+import { offerPlaceTap } from '../../../../app/core/navigation/offer_place_route';
 import type { ChainPage } from '../../domain/chain_page';
 import type { ChainState } from '../cubit/chain_state';
 import { orgBranchDisplayNames } from '../org_branch_names';

@@ -15,7 +15,7 @@ import type { EventEntity } from '../../../../events/domain/entities/event_entit
 import { EventCard } from '../../../../events/presentation/views/widgets/event_card';
 import type { OfferEntity } from '../../../../offers/domain/entities/offer_entity';
 import { OfferCard } from '../../../../offers/presentation/views/widgets/offer_card';
-import { offerPlaceTap } from '../../../../offers/presentation/views/widgets/offer_place_route';
+import { offerPlaceTap } from '../../../../../app/core/navigation/offer_place_route';
 import type { FavoritePlaceEntity } from '../../../domain/entities/favorite_place_entity';
 import type { FavoritesSectionState } from '../../cubit/favorites_section_state';
 import type { FavoritesState } from '../../cubit/favorites_state';

@@ -11,7 +11,10 @@ import {
   offerPricingLabel,
   offerStartsLabel,
 } from './offer_labels';
-import { offerPlaceRoute, offerPlaceTap } from './offer_place_route';
+import {
+  offerPlaceRoute,
+  offerPlaceTap,
+} from '../../../../../app/core/navigation/offer_place_route';
 
 const en = shippedTranslations('en-US').t;
 const ar = shippedTranslations('ar-SA').t;

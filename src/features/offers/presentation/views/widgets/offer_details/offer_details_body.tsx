@@ -25,7 +25,7 @@ import { OfferBranchesSection } from '../../../../../organizations/presentation/
 import { openContentReport } from '../../../../../user_safety/presentation/views/content_report_sheet';
 import type { OfferDetailsEntity } from '../../../../domain/entities/offer_entity';
 import type { OfferDetailsState } from '../../../cubit/offer_details_state';
-import { offerPlaceTap } from '../offer_place_route';
+import { offerPlaceTap } from '../../../../../../app/core/navigation/offer_place_route';
 import { useShareOffer } from '../use_offer_actions';
 import { offerDetailsValues, type OfferDetailsValues } from './offer_details_values';
 import { OfferSaveButton } from './offer_save_button';

@@ -1,6 +1,6 @@
-import { CategoryItemDetialsRoute } from '../../../../../app/routes/route_objects';
-import type { StackRouter } from '../../../../../app/routes/stack_router';
-import type { OfferEntity } from '../../../domain/entities/offer_entity';
+import { CategoryItemDetialsRoute } from '../../routes/route_objects';
+import type { StackRouter } from '../../routes/stack_router';
+import type { OfferEntity } from '../../../features/offers/domain/entities/offer_entity';
 
 /** The page of the offer's first place; none without a place or with a blank place id. */
 export function offerPlaceRoute(offer: OfferEntity): CategoryItemDetialsRoute | null {
