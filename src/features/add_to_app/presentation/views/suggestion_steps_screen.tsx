@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import type { DraftForm, KeptFormDraft } from '../../../../app/core/drafts/kept_form_draft';
 import type { Cubit } from '../../../../app/core/state/cubit';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
-import { useRegistry } from '../../../../app/di/registry_context';
 import type { Token } from '../../../../app/di/token';
 import { StepForm, type StepFormHolder, type StepFormState } from './step_form_frame';
 import { useSuggestionDraft } from './use_suggestion_draft';
@@ -44,8 +43,7 @@ export function SuggestionStepsScreen<C extends SuggestionHolder<C>>({
   readonly testId: string;
 }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  const cubit = useCubit(() => registry.resolve(holder));
+  const cubit = useCubit(holder);
   const state = useCubitState<HolderState<C>>(cubit);
   const restored = useSuggestionDraft(cubit, draft);
   if (!restored) return null;

@@ -35,12 +35,12 @@ interface Submitted {
 export function LoginForm({ isOnboardingFlow }: { readonly isOnboardingFlow: boolean }) {
   const { t } = useTranslation();
   const context = useScreenContext();
-  const { registry, router } = context;
+  const { router } = context;
   const modals = useModals();
   const rootHolders = useRootHolderReaders();
   const { formKey, controllers, focusNodes } = useFormState(2);
   const [identity, password] = controllers as [(typeof controllers)[0], (typeof controllers)[0]];
-  const cubit = useCubit(() => registry.resolve(authCubitToken));
+  const cubit = useCubit(authCubitToken);
   const state = useCubitState(cubit);
   const [retry] = useState(
     () => new LoginRetryController({ monotonic: systemMonotonicClock, timers: systemTimers }),

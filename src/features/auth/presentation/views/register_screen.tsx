@@ -51,7 +51,7 @@ function RegisterPage({
   const context = useScreenContext();
   const { registry, router } = context;
   const page = useCurrentPage();
-  const cubit = useCubit(() => registry.resolve(authCubitToken));
+  const cubit = useCubit(authCubitToken);
   const [restored] = useState(() => kept?.restore()?.params ?? null);
   const [photo, setPhoto] = useState<PhotoFile | null>(restored?.photo ?? null);
   useEffect(() => () => kept?.clear(), [kept]);

@@ -8,7 +8,6 @@ import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import { LtrText } from '../../../../app/core/widgets/ltr_text';
 import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
-import { useRegistry } from '../../../../app/di/registry_context';
 import type { BookingDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import { useLanguageCode } from '../../../../app/core/utils/use_language_code';
 import {
@@ -26,8 +25,7 @@ import styles from './booking_details_screen.module.css';
 /** One booking of the signed-in user: its event, door code, status and what can be done to it. */
 export default function BookingDetailsScreen({ args }: { readonly args: BookingDetailsRouteArgs }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  const cubit = useCubit(() => registry.resolve(bookingDetailsCubitToken));
+  const cubit = useCubit(bookingDetailsCubitToken);
   const state = useCubitState(cubit);
   const { bookingId } = args;
 

@@ -122,7 +122,7 @@ function BookingRequestForm({
   const router = useAppRouter();
   const modals = useModals();
   const page = useCurrentPage();
-  const cubit = useCubit(() => registry.resolve(bookingRequestCubitToken));
+  const cubit = useCubit(bookingRequestCubitToken);
   const { terms, submitting } = useCubitState(cubit);
   const [restored] = useState(() => keptBookingFor(event.id, kept?.restore()?.params));
   const [note] = useState(() => new TextController(restored?.note));

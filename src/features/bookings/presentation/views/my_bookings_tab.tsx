@@ -41,7 +41,7 @@ export function MyBookingsTab({
   const registry = useRegistry();
   const router = useAppRouter();
   const modals = useModals();
-  const cubit = useCubit(() => registry.resolve(myBookingsCubitToken));
+  const cubit = useCubit(myBookingsCubitToken);
   const state = useCubitState(cubit);
   const shown = useRef(true);
 

@@ -5,7 +5,6 @@ import { useCubit } from '../../../../app/core/state/use_cubit';
 import { systemClock, type Clock } from '../../../../app/core/time/clock';
 import { Icon } from '../../../../app/core/widgets/icons';
 import { LtrText } from '../../../../app/core/widgets/ltr_text';
-import { useRegistry } from '../../../../app/di/registry_context';
 import { BookingDetailsRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import type { EventEntity } from '../../../events/domain/entities/event_entity';
@@ -125,9 +124,8 @@ function MyBookingCard({
   readonly onChanged: () => void;
 }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
   const router = useAppRouter();
-  const cubit = useCubit(() => registry.resolve(bookingDetailsCubitToken));
+  const cubit = useCubit(bookingDetailsCubitToken);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -77,7 +77,7 @@ export default function BusinessRequestFormScreen({
   const { t } = useTranslation();
   const registry = useRegistry();
   const router = useAppRouter();
-  const cubit = useCubit(() => registry.resolve(businessRequestFormCubitToken));
+  const cubit = useCubit(businessRequestFormCubitToken);
   const state = useCubitState(cubit);
   const [fields] = useState(() => new RequestFormTextFields());
   const [seeded, setSeeded] = useState(false);

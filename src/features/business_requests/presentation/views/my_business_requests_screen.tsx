@@ -47,7 +47,7 @@ export default function MyBusinessRequestsScreen({
   const { t } = useTranslation();
   const registry = useRegistry();
   const router = useAppRouter();
-  const cubit = useCubit(() => registry.resolve(myBusinessRequestsCubitToken));
+  const cubit = useCubit(myBusinessRequestsCubitToken);
   const state = useCubitState(cubit);
   const [screen] = useState(
     () => new MyBusinessRequestsScreenState(cubit, { router, registry }, args),

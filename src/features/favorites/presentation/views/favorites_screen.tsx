@@ -27,7 +27,7 @@ export default function FavoritesScreen({ args }: { readonly args: FavoritesRout
   const registry = useRegistry();
   const router = useAppRouter();
   const [guest] = useState(() => registry.resolve(appPreferencesToken).getBool('guest'));
-  const cubit = useCubit(() => registry.resolve(favoritesListsCubitToken));
+  const cubit = useCubit(favoritesListsCubitToken);
   const state = useCubitState(cubit);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The page's own scrolling asks for the next page of the offers or events grid.

@@ -62,7 +62,7 @@ function DestinationMap({
   const { t } = useTranslation();
   const context = useScreenContext();
   const { registry, router, toasts } = context;
-  const cubit = useCubit(() => registry.resolve(locationMapCubitToken));
+  const cubit = useCubit(locationMapCubitToken);
   const state = useCubitState(cubit);
   const locationService = registry.resolve(locationServiceToken);
   const container = useRef<HTMLDivElement>(null);

@@ -73,7 +73,7 @@ function UpdateProfileForm({
   const { t } = useTranslation();
   const context = useScreenContext();
   const { registry, router, modals, toasts } = context;
-  const cubit = useCubit(() => registry.resolve(updateProfileCubitToken));
+  const cubit = useCubit(updateProfileCubitToken);
   const state = useCubitState(cubit);
   const [stored] = useState(() => UserInfoPrefs.getUserInfo(registry.resolve(appPreferencesToken)));
   const [email] = useState(() =>

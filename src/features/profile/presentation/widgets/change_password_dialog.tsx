@@ -33,7 +33,7 @@ function ChangePasswordDialog({ close }: { readonly close: CloseModal<never> }) 
   const context = useScreenContext();
   const rootHolders = useRootHolderReaders();
   const titleId = useId();
-  const cubit = useCubit(() => context.registry.resolve(updateProfileCubitToken));
+  const cubit = useCubit(updateProfileCubitToken);
   const state = useCubitState(cubit);
   const { formKey, controllers, focusNodes } = useFormState(4);
   const [oldPassword, newPassword, confirmation, identity] = controllers as [

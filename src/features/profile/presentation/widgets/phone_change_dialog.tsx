@@ -56,7 +56,7 @@ function PhoneChangeDialog({
   const { t } = useTranslation();
   const registry = useRegistry();
   const titleId = useId();
-  const cubit = useCubit(() => registry.resolve(updateProfileCubitToken));
+  const cubit = useCubit(updateProfileCubitToken);
   const state = useCubitState(cubit);
   const { formKey, controllers } = useFormState(1);
   const phoneField = controllers[0]!;

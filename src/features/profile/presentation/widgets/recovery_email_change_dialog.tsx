@@ -89,7 +89,7 @@ function RecoveryEmailChangeDialog({
   const hold = useSessionExitHold();
   const titleId = useId();
   const [validator] = useState(() => registry.resolve(recoveryEmailValidatorToken));
-  const cubit = useCubit(() => registry.resolve(recoveryEmailChangeCubitToken));
+  const cubit = useCubit(recoveryEmailChangeCubitToken);
   const state = useCubitState(cubit);
   const { formKey, controllers, focusNodes } = useFormState(2);
   const [emailField, passwordField] = controllers as [

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../../app/core/state/use_cubit';
 import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
 import { useKeptDraft } from '../../../../app/core/drafts/use_kept_draft';
-import { useRegistry } from '../../../../app/di/registry_context';
 import type { CreateTicketRouteArgs } from '../../../../app/routes/route_objects';
 import {
   DiscoveryBackLayout,
@@ -17,8 +16,7 @@ import styles from './support_screens.module.css';
 /** A new support ticket, optionally with its category given and locked. */
 export default function CreateTicketScreen({ args }: { readonly args: CreateTicketRouteArgs }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  const cubit = useCubit(() => registry.resolve(createTicketCubitToken));
+  const cubit = useCubit(createTicketCubitToken);
   const { ready, kept } = useKeptDraft(createTicketDraft);
   const initialCategory = args.initialCategory ?? null;
   const title =

@@ -6,7 +6,6 @@ import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refre
 import { EmptyView } from '../../../../app/core/widgets/empty_view';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { ShimmerBox } from '../../../../app/core/widgets/skeletons/shimmer_container';
-import { useRegistry } from '../../../../app/di/registry_context';
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
@@ -22,8 +21,7 @@ import styles from './support_screens.module.css';
 /** The frequently asked questions, searched and filtered on the device, one answer open at a time. */
 export default function FaqsScreen() {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  const cubit = useCubit(() => registry.resolve(faqsCubitToken));
+  const cubit = useCubit(faqsCubitToken);
   useEffect(() => void cubit.fetchFaqs(), [cubit]);
   const state = useCubitState(cubit);
   return (

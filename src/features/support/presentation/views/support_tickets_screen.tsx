@@ -62,8 +62,7 @@ function GuestPrompt() {
 }
 
 function SignedInTickets() {
-  const registry = useRegistry();
-  const cubit = useCubit(() => registry.resolve(supportTicketsCubitToken));
+  const cubit = useCubit(supportTicketsCubitToken);
   useEffect(() => void cubit.fetchTickets(), [cubit]);
   return <SupportTicketsView cubit={cubit} />;
 }

@@ -36,8 +36,7 @@ const MAX_REPLY_LENGTH = 2000;
 /** One ticket as a conversation, with a reply bar while it is open. */
 export default function TicketDetailsScreen({ args }: { readonly args: TicketDetailsRouteArgs }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  const cubit = useCubit(() => registry.resolve(ticketDetailsCubitToken));
+  const cubit = useCubit(ticketDetailsCubitToken);
   useEffect(() => void cubit.fetchDetails(args.ticketId), [cubit, args.ticketId]);
   return (
     <main className={styles.page} data-testid="ticket-details-screen">

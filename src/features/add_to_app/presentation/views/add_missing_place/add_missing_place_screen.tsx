@@ -5,7 +5,6 @@ import { RequestState } from '../../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../../app/core/widgets/app_error_banner';
 import { useModals } from '../../../../../app/core/widgets/modal_host';
 import { TextController } from '../../../../../app/core/utils/text_controller';
-import { useRegistry } from '../../../../../app/di/registry_context';
 import { HomeCubitContext } from '../../../../../app/home_feed_port';
 import { useCurrentPage } from '../../../../../app/routes/current_page';
 import { useAppRouter } from '../../../../../app/routes/router_context';
@@ -30,8 +29,7 @@ import styles from './add_missing_place_screen.module.css';
 /** A place the guide lacks, suggested by a signed-in user; thanked, then closed. */
 export default function AddMissingPlaceScreen() {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  const cubit = useCubit(() => registry.resolve(addMissingPlaceFormCubitToken));
+  const cubit = useCubit(addMissingPlaceFormCubitToken);
   const restored = useSuggestionDraft(cubit, placeSuggestionDraft);
   return (
     <main className={styles.screen} data-testid="add-missing-place-screen">

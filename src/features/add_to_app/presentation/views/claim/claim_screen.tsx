@@ -11,7 +11,6 @@ import { iconGlyph } from '../../../../../app/core/widgets/icons';
 import { useModals } from '../../../../../app/core/widgets/modal_host';
 import { PrimaryButton } from '../../../../../app/core/widgets/primary_button';
 import { ResponsiveBoxMaxWidth } from '../../../../../app/core/widgets/responsive_max_width';
-import { useRegistry } from '../../../../../app/di/registry_context';
 import type { ClaimRouteArgs } from '../../../../../app/routes/route_objects';
 import { categoryItemDetialsCubitToken } from '../../../../home/presentation/cubit/category_item_detials_cubit';
 import {
@@ -27,10 +26,9 @@ const SUCCESS_GREEN = '#2e7d32';
 /** The older claim form: a note and an optional phone, sent for the place of the route. */
 export default function ClaimScreen({ args }: { readonly args: ClaimRouteArgs }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
   const modals = useModals();
   const closeScreen = useCloseOwnPage();
-  const holder = useCubit(() => registry.resolve(categoryItemDetialsCubitToken));
+  const holder = useCubit(categoryItemDetialsCubitToken);
   const state = useCubitState(holder);
   const [fields] = useState(() => ({
     formKey: new FormKey(),

@@ -14,8 +14,8 @@ import styles from './map_picker_screen.module.css';
 export default function MapPickerScreen({ args }: { readonly args: MapPickerRouteArgs }) {
   const { t } = useTranslation();
   const context = useScreenContext();
-  const { registry, router } = context;
-  const controller = useCubit(() => registry.resolve(mapPickerControllerToken));
+  const { router } = context;
+  const controller = useCubit(mapPickerControllerToken);
   const state = useCubitState(controller);
   const container = useRef<HTMLDivElement>(null);
   const showsMap = !state.loading && state.latitude !== null && state.longitude !== null;

@@ -39,8 +39,7 @@ const _two = (value: number): string => String(value).padStart(2, '0');
 /** An event the guide lacks, sent to the team as a support ticket. */
 export default function SuggestEventScreen() {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  const cubit = useCubit(() => registry.resolve(createTicketCubitToken));
+  const cubit = useCubit(createTicketCubitToken);
   const { ready, kept } = useKeptDraft(eventTicketDraft);
   return (
     <main className={styles.page} data-testid="suggest-event-screen">

@@ -49,7 +49,7 @@ export function PlaceCorrectionSheet({
   const registry = useRegistry();
   const keyboard = useKeyboardHeight();
   const titleId = usePlaceSheetTitleId();
-  const holder = useCubit(() => registry.resolve(placeCorrectionCubitToken));
+  const holder = useCubit(placeCorrectionCubitToken);
   const state = useCubitState(holder);
   const [kinds, setKinds] = useState<ReadonlySet<PlaceCorrectionKind>>(new Set());
   const [note, setNote] = useState('');

@@ -39,7 +39,7 @@ export function ReportBottomSheet({
   const registry = useRegistry();
   const keyboard = useKeyboardHeight();
   const titleId = usePlaceSheetTitleId();
-  const holder = useCubit(() => registry.resolve(categoryItemDetialsCubitToken));
+  const holder = useCubit(categoryItemDetialsCubitToken);
   const state = useCubitState(holder);
   const [message, setMessage] = useState('');
   const sending = state.reportItemState === RequestState.loading;
