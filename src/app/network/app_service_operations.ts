@@ -59,23 +59,23 @@ import { TranslationsResponseModel } from '../../features/localization/data/mode
 import { OfferCardDto } from '../../features/offers/data/models/offer_card_dto';
 import { OfferPaginatedResponseDto } from '../../features/offers/data/models/offer_paginated_response_dto';
 import { OfferTypeModel } from '../../features/offers/data/models/offer_type_model';
-import type { OfferSectionRequestParams } from '../../features/offers/presentation/params/offer_section_request_params';
+import type { OfferSectionRequestParams } from '../../features/offers/domain/params/offer_section_request_params';
 import { ContactUsModel } from '../../features/profile/data/models/contact_us_model';
 import { CountsModel } from '../../features/profile/data/models/counts_model';
 import { ProfilePageModel } from '../../features/profile/data/models/profile_page_model';
 import { ProfilePagesModel } from '../../features/profile/data/models/profile_pages_model';
-import type { ContactUsParams } from '../../features/profile/presentation/params/contact_us_params';
+import type { ContactUsParams } from '../../features/profile/domain/params/contact_us_params';
 import { FaqsResponseModel } from '../../features/support/data/models/faqs_response_model';
 import { HelpOptionsModel } from '../../features/support/data/models/help_options_model';
 import { SupportTicketModel } from '../../features/support/data/models/support_ticket_model';
 import { SupportTicketsResponseModel } from '../../features/support/data/models/support_tickets_response_model';
-import type { CreateTicketParams } from '../../features/support/presentation/params/create_ticket_params';
-import type { GetFaqsParams } from '../../features/support/presentation/params/get_faqs_params';
-import type { GetSupportTicketsParams } from '../../features/support/presentation/params/get_support_tickets_params';
-import type { ReplyTicketParams } from '../../features/support/presentation/params/reply_ticket_params';
+import type { CreateTicketParams } from '../../features/support/domain/params/create_ticket_params';
+import type { GetFaqsParams } from '../../features/support/domain/params/get_faqs_params';
+import type { GetSupportTicketsParams } from '../../features/support/domain/params/get_support_tickets_params';
+import type { ReplyTicketParams } from '../../features/support/domain/params/reply_ticket_params';
 import { BlockedUsersResponseModel } from '../../features/user_safety/data/models/blocked_users_response_model';
 import { UserSafetyActionResponseModel } from '../../features/user_safety/data/models/user_safety_action_response_model';
-import type { ReportCommentParams } from '../../features/user_safety/presentation/params/report_comment_params';
+import type { ReportCommentParams } from '../../features/user_safety/domain/params/report_comment_params';
 import {
   addEventFields,
   addMissingPlaceFields,

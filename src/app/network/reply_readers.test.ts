@@ -17,10 +17,10 @@ import {
   TemporaryClosure,
 } from '../../features/organizations/domain/public_organization';
 import { SupportTicketReplyModel } from '../../features/support/data/models/support_ticket_model';
-import { CreateTicketParams } from '../../features/support/presentation/params/create_ticket_params';
-import { GetFaqsParams } from '../../features/support/presentation/params/get_faqs_params';
-import { GetSupportTicketsParams } from '../../features/support/presentation/params/get_support_tickets_params';
-import { ReplyTicketParams } from '../../features/support/presentation/params/reply_ticket_params';
+import { CreateTicketParams } from '../../features/support/domain/params/create_ticket_params';
+import { GetFaqsParams } from '../../features/support/domain/params/get_faqs_params';
+import { GetSupportTicketsParams } from '../../features/support/domain/params/get_support_tickets_params';
+import { ReplyTicketParams } from '../../features/support/domain/params/reply_ticket_params';
 import { textReply } from '../../platform/testing/fake_http_adapter';
 import { appServiceOperations } from './app_service_operations';
 import { homeFeedOperations } from './home_feed_operations';

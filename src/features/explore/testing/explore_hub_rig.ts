@@ -10,7 +10,7 @@ import type { EventQueryParams } from '../../events/domain/params/event_query_pa
 import type { HomePlacePage, HomeRepo } from '../../home/domain/repos/home_repo';
 import type { HomePlaceSectionParams } from '../../home/domain/params/home_place_section_params';
 import type { OfferPage, OffersRepository } from '../../offers/domain/repos/offers_repository';
-import type { OfferSectionRequestParams } from '../../offers/presentation/params/offer_section_request_params';
+import type { OfferSectionRequestParams } from '../../offers/domain/params/offer_section_request_params';
 import { ExploreRecentActivity } from '../domain/recent/explore_recent_activity';
 import { GetJourneyFilterOptionsUseCase } from '../domain/usecases/journey_use_cases';
 import { ExploreHubCubit } from '../presentation/cubit/explore_hub_cubit';

@@ -8,9 +8,9 @@ import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_lo
 import { appServiceClientToken } from '../../../../app/network/app_service_client';
 import { registerRestClient } from '../../../../app/di/register_rest_client';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
-import { AddEventParams } from '../../presentation/params/add_event_params';
-import { AddMissingPlaceParams } from '../../presentation/params/add_missing_place_params';
-import { AddOfferParams } from '../../presentation/params/add_offer_params';
+import { AddEventParams } from '../../domain/params/add_event_params';
+import { AddMissingPlaceParams } from '../../domain/params/add_missing_place_params';
+import { AddOfferParams } from '../../domain/params/add_offer_params';
 import { AddTopAppRepoImpl } from './add_top_app_repo_impl';
 
 const server = installDemoServer();

@@ -12,12 +12,12 @@ import type { HttpResult } from '../../../../app/network/http_result';
 import { HttpFailure } from '../../../../app/network/http_failure';
 import type { MultipartFile } from '../../../../app/network/multipart_form';
 import type { AddToAppRepo } from '../../domain/repos/add_to_app_repo';
-import type { AddEventParams } from '../../presentation/params/add_event_params';
+import type { AddEventParams } from '../../domain/params/add_event_params';
 import {
   extraCategoryRefsPart,
   type AddMissingPlaceParams,
-} from '../../presentation/params/add_missing_place_params';
-import type { AddOfferParams } from '../../presentation/params/add_offer_params';
+} from '../../domain/params/add_missing_place_params';
+import type { AddOfferParams } from '../../domain/params/add_offer_params';
 import type { AddEventModel } from '../models/add_event_model';
 import type { AddMissingPlcaeModel } from '../models/add_missing_plcae_model';
 import type { AddOfferModel } from '../models/add_offer_model';

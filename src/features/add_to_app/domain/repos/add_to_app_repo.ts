@@ -3,9 +3,9 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import type { AddEventModel } from '../../data/models/add_event_model';
 import type { AddMissingPlcaeModel } from '../../data/models/add_missing_plcae_model';
 import type { AddOfferModel } from '../../data/models/add_offer_model';
-import type { AddEventParams } from '../../presentation/params/add_event_params';
-import type { AddMissingPlaceParams } from '../../presentation/params/add_missing_place_params';
-import type { AddOfferParams } from '../../presentation/params/add_offer_params';
+import type { AddEventParams } from '../params/add_event_params';
+import type { AddMissingPlaceParams } from '../params/add_missing_place_params';
+import type { AddOfferParams } from '../params/add_offer_params';
 
 /** Sends a user's suggestions of new content, each bound to the session it started in. */
 export interface AddToAppRepo {

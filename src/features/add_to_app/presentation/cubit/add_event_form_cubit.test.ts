@@ -4,7 +4,7 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { AddEventModel } from '../../data/models/add_event_model';
 import type { AddToAppRepo } from '../../domain/repos/add_to_app_repo';
-import type { AddEventParams } from '../params/add_event_params';
+import type { AddEventParams } from '../../domain/params/add_event_params';
 import { AddEventFormCubit } from './add_event_form_cubit';
 
 function holder(...answers: AppResult<AddEventModel>[]) {

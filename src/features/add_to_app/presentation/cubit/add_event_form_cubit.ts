@@ -4,7 +4,7 @@ import { token } from '../../../../app/di/token';
 import type { PhotoFile } from '../../../../app/core/services/photo_file';
 import type { AddEventModel } from '../../data/models/add_event_model';
 import type { AddToAppRepo } from '../../domain/repos/add_to_app_repo';
-import { AddEventParams, type AddEventParamsChanges } from '../params/add_event_params';
+import { AddEventParams, type AddEventParamsChanges } from '../../domain/params/add_event_params';
 import { AddEventFormState } from './add_event_form_state';
 import {
   ADD_EVENT_LAST_STEP,

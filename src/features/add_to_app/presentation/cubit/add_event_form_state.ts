@@ -1,7 +1,7 @@
 import type { ErrorModel } from '../../../../app/core/models/error_model';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { AddEventModel } from '../../data/models/add_event_model';
-import { AddEventParams } from '../params/add_event_params';
+import { AddEventParams } from '../../domain/params/add_event_params';
 
 interface Fields {
   /** 0 basic information, 1 contacts, 2 booking, 3 picture and place, 4 times and review. */

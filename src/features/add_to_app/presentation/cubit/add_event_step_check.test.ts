@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AddEventParams, type AddEventParamsChanges } from '../params/add_event_params';
-import { ContactInfo } from '../params/contact_info';
+import { AddEventParams, type AddEventParamsChanges } from '../../domain/params/add_event_params';
+import { ContactInfo } from '../../domain/params/contact_info';
 import { parseTime, validateAddEventStep } from './add_event_step_check';
 
 const params = (changes: AddEventParamsChanges) =>

@@ -4,7 +4,7 @@ import {
   isAcceptedPhone,
 } from '../../../../app/core/validation/contact_validators';
 import { isAcceptedPrice } from '../../../../app/core/validation/price_validator';
-import type { AddEventParams } from '../params/add_event_params';
+import type { AddEventParams } from '../../domain/params/add_event_params';
 import { suggestionNameIssue, type SuggestionNameIssue } from './suggestion_name_issue';
 
 /** The translation key of a refused event step. */

@@ -5,7 +5,10 @@ import { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backe
 import { PlaceExtraCategoryCap } from '../../../../app/core/utils/place_extra_category_cap';
 import { AddMissingPlcaeModel } from '../../data/models/add_missing_plcae_model';
 import type { AddToAppRepo } from '../../domain/repos/add_to_app_repo';
-import { AddMissingPlaceParams, extraCategoryRefsPart } from '../params/add_missing_place_params';
+import {
+  AddMissingPlaceParams,
+  extraCategoryRefsPart,
+} from '../../domain/params/add_missing_place_params';
 import { AddMissingPlaceFormCubit } from './add_missing_place_form_cubit';
 import {
   missingSuggestPlaceRequiredFields,

@@ -4,7 +4,7 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
 import type { KeptFormDraft } from '../../../../app/core/drafts/kept_form_draft';
 import type { AddToAppRepo } from '../../domain/repos/add_to_app_repo';
-import type { AddMissingPlaceParams } from '../params/add_missing_place_params';
+import type { AddMissingPlaceParams } from '../../domain/params/add_missing_place_params';
 import { AddMissingPlaceFormState } from './add_missing_place_form_state';
 import {
   isSuggestPlaceComplete,

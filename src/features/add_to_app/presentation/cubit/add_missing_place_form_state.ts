@@ -1,6 +1,6 @@
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { AddMissingPlcaeModel } from '../../data/models/add_missing_plcae_model';
-import { AddMissingPlaceParams } from '../params/add_missing_place_params';
+import { AddMissingPlaceParams } from '../../domain/params/add_missing_place_params';
 import {
   suggestPlaceFieldError,
   type SuggestPlaceField,

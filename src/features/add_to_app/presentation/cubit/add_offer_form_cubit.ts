@@ -7,8 +7,8 @@ import type { ProfilePagesModel } from '../../../profile/data/models/profile_pag
 import type { ProfileRepo } from '../../../profile/data/repos/profile_repo';
 import type { AddOfferModel } from '../../data/models/add_offer_model';
 import type { AddToAppRepo } from '../../domain/repos/add_to_app_repo';
-import { AcceptOptions, type AcceptOptionsChanges } from '../params/accept_options';
-import { AddOfferParams, type AddOfferParamsChanges } from '../params/add_offer_params';
+import { AcceptOptions, type AcceptOptionsChanges } from '../../domain/params/accept_options';
+import { AddOfferParams, type AddOfferParamsChanges } from '../../domain/params/add_offer_params';
 import type { AddOfferFormChanges } from './add_offer_form_state';
 import { AddOfferFormState } from './add_offer_form_state';
 import {

@@ -1,7 +1,7 @@
 import type { ErrorModel } from '../../../../app/core/models/error_model';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { AddOfferModel } from '../../data/models/add_offer_model';
-import { AddOfferParams } from '../params/add_offer_params';
+import { AddOfferParams } from '../../domain/params/add_offer_params';
 
 interface Fields {
   /** 0 name and description, 1 contacts, 2 picture, conditions and the not-a-robot box. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AcceptOptions } from '../params/accept_options';
-import { AddOfferParams, type AddOfferParamsChanges } from '../params/add_offer_params';
-import { ContactInfo } from '../params/contact_info';
+import { AcceptOptions } from '../../domain/params/accept_options';
+import { AddOfferParams, type AddOfferParamsChanges } from '../../domain/params/add_offer_params';
+import { ContactInfo } from '../../domain/params/contact_info';
 import { validateAddOfferStep } from './add_offer_step_check';
 
 const params = (changes: AddOfferParamsChanges) =>

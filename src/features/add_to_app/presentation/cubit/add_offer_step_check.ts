@@ -1,5 +1,5 @@
 import { isAcceptedPhone } from '../../../../app/core/validation/contact_validators';
-import type { AddOfferParams } from '../params/add_offer_params';
+import type { AddOfferParams } from '../../domain/params/add_offer_params';
 import { suggestionNameIssue, type SuggestionNameIssue } from './suggestion_name_issue';
 
 /** The translation key of a refused offer step. */

@@ -1,6 +1,6 @@
 import { translateError } from '../../../../app/core/errors/error_translator';
 import type { FieldErrors } from '../../../../app/core/models/safe_backend_error_metadata';
-import type { AddMissingPlaceParams } from '../params/add_missing_place_params';
+import type { AddMissingPlaceParams } from '../../domain/params/add_missing_place_params';
 import { suggestionNameIssue } from './suggestion_name_issue';
 
 /** The place suggestion fields that can carry a message; the city never does. */

@@ -4,9 +4,9 @@ import {
   type DraftShape,
 } from '../../../../app/core/drafts/draft_shape';
 import type { DraftForm } from '../../../../app/core/drafts/kept_form_draft';
-import type { AddEventParams } from '../params/add_event_params';
-import type { AddMissingPlaceParams } from '../params/add_missing_place_params';
-import type { AddOfferParams } from '../params/add_offer_params';
+import type { AddEventParams } from '../../domain/params/add_event_params';
+import type { AddMissingPlaceParams } from '../../domain/params/add_missing_place_params';
+import type { AddOfferParams } from '../../domain/params/add_offer_params';
 
 const CONTACT: DraftShape = {
   phone: 'text',

@@ -4,7 +4,7 @@ import type { ErrorModel } from '../../../../app/core/models/error_model';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { KeptFormDraft } from '../../../../app/core/drafts/kept_form_draft';
-import { ContactInfo, type ContactInfoChanges } from '../params/contact_info';
+import { ContactInfo, type ContactInfoChanges } from '../../domain/params/contact_info';
 
 /** The changes every suggestion form's state takes; the send error is cleared unless given. */
 export interface SuggestionFormChanges<P> {

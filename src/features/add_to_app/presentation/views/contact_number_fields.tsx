@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { isAcceptedPhone } from '../../../../app/core/validation/contact_validators';
-import type { ContactInfo } from '../params/contact_info';
+import type { ContactInfo } from '../../domain/params/contact_info';
 import { StepTextField } from './step_text_field';
 
 /** A suggestion holder's phone and WhatsApp numbers. */

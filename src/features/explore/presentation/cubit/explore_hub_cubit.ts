@@ -14,7 +14,7 @@ import {
 import type { HomeRepo } from '../../../home/domain/repos/home_repo';
 import { HomePlaceSectionParams } from '../../../home/domain/params/home_place_section_params';
 import type { OfferPage, OffersRepository } from '../../../offers/domain/repos/offers_repository';
-import { OfferSectionRequestParams } from '../../../offers/presentation/params/offer_section_request_params';
+import { OfferSectionRequestParams } from '../../../offers/domain/params/offer_section_request_params';
 import type { JourneyCityOptionEntity } from '../../domain/entities/journey_filter_options_entity';
 import { ExploreRecentActivity } from '../../domain/recent/explore_recent_activity';
 import { isRecentActivityReopenable } from '../../domain/recent/recent_activity_routes';

@@ -1,7 +1,7 @@
 import { token } from '../../../../app/di/token';
 import type { ApiResponse } from '../../../../app/core/models/api_response';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
-import type { OfferSectionRequestParams } from '../../presentation/params/offer_section_request_params';
+import type { OfferSectionRequestParams } from '../../domain/params/offer_section_request_params';
 import type { OfferCardDto } from '../models/offer_card_dto';
 import type { OfferPaginatedResponseDto } from '../models/offer_paginated_response_dto';
 

@@ -18,7 +18,7 @@ import {
   type OffersRepo,
   type OffersRepository,
 } from '../../domain/repos/offers_repository';
-import { OfferSectionRequestParams } from '../../presentation/params/offer_section_request_params';
+import { OfferSectionRequestParams } from '../../domain/params/offer_section_request_params';
 import { demoOffersRegistry } from '../../testing/demo_offers_registry';
 import { OffersRemoteDataSourceImpl } from '../datasources/offers_remote_data_source';
 import { OffersRepositoryImpl } from './offers_repository_impl';

@@ -7,7 +7,7 @@ import { isRecordId } from '../../../../app/core/utils/record_id';
 import { isCanonicalOfferPlaceId } from '../../domain/entities/canonical_offer_place_id';
 import type { OfferEntity } from '../../domain/entities/offer_entity';
 import type { OfferPage, OffersRepository } from '../../domain/repos/offers_repository';
-import type { OfferSectionRequestParams } from '../../presentation/params/offer_section_request_params';
+import type { OfferSectionRequestParams } from '../../domain/params/offer_section_request_params';
 import type { OffersRemoteDataSource } from '../datasources/offers_remote_data_source';
 import type { OfferPaginatedResponseDto } from '../models/offer_paginated_response_dto';
 

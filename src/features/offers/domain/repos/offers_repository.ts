@@ -2,7 +2,7 @@ import type { PaginatedResult } from '../../../../app/core/domain/paginated_resu
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { token } from '../../../../app/di/token';
 import type { OfferTypeModel } from '../../data/models/offer_type_model';
-import type { OfferSectionRequestParams } from '../../presentation/params/offer_section_request_params';
+import type { OfferSectionRequestParams } from '../params/offer_section_request_params';
 import type { OfferEntity } from '../entities/offer_entity';
 
 export type OfferPage = PaginatedResult<OfferEntity>;

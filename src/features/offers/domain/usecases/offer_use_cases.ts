@@ -1,6 +1,6 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { token } from '../../../../app/di/token';
-import type { OfferSectionRequestParams } from '../../presentation/params/offer_section_request_params';
+import type { OfferSectionRequestParams } from '../params/offer_section_request_params';
 import type { OfferEntity } from '../entities/offer_entity';
 import type { OfferPage, OffersRepository } from '../repos/offers_repository';
 

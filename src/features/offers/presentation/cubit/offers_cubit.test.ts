@@ -8,7 +8,7 @@ import { CityModel } from '../../../home/data/models/city_model';
 import { OfferSectionType } from '../../domain/entities/offer_section_type';
 import type { OfferPage } from '../../domain/repos/offers_repository';
 import { testOfferPage } from '../../testing/offer_fixtures';
-import type { OfferSectionRequestParams } from '../params/offer_section_request_params';
+import type { OfferSectionRequestParams } from '../../domain/params/offer_section_request_params';
 import { OffersCubit } from './offers_cubit';
 import { OffersFeedStatus } from './offers_feed_state';
 

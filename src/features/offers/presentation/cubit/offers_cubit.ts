@@ -11,7 +11,7 @@ import { OfferFilter } from '../../domain/entities/offer_filter';
 import { OfferSectionType } from '../../domain/entities/offer_section_type';
 import type { OfferPage } from '../../domain/repos/offers_repository';
 import type { GetOffersBySectionUseCase } from '../../domain/usecases/offer_use_cases';
-import { OfferSectionRequestParams } from '../params/offer_section_request_params';
+import { OfferSectionRequestParams } from '../../domain/params/offer_section_request_params';
 import { OffersFeedState, OffersFeedStatus } from './offers_feed_state';
 import { DEFAULT_OFFER_DISTANCE, OffersState, type OffersStateChanges } from './offers_state';
 

@@ -1,7 +1,7 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { token } from '../../../../app/di/token';
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
-import type { ContactUsParams } from '../../presentation/params/contact_us_params';
+import type { ContactUsParams } from '../../domain/params/contact_us_params';
 import type { CountsModel } from '../models/counts_model';
 import type { ProfilePageModel } from '../models/profile_page_model';
 import type { ProfilePagesModel } from '../models/profile_pages_model';

@@ -3,7 +3,7 @@ import { AppErrorKind } from '../../../../app/core/errors/app_error';
 import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
 import { recordingClient } from '../../../../app/network/testing/recording_client';
 import { jsonReply } from '../../../../platform/testing/fake_http_adapter';
-import { ContactUsParams } from '../../presentation/params/contact_us_params';
+import { ContactUsParams } from '../../domain/params/contact_us_params';
 import { ProfileRepoIplm } from './profile_repo_iplm';
 
 const repoAnswering = (status: number, body: unknown) => {

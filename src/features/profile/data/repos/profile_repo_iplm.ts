@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../../../app/core/models/api_response';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
-import type { ContactUsParams } from '../../presentation/params/contact_us_params';
+import type { ContactUsParams } from '../../domain/params/contact_us_params';
 import type { CountsModel } from '../models/counts_model';
 import type { ProfilePageModel } from '../models/profile_page_model';
 import type { ProfilePagesModel } from '../models/profile_pages_model';

@@ -10,7 +10,7 @@ import { CountsModel } from '../../data/models/counts_model';
 import { ProfilePageModel } from '../../data/models/profile_page_model';
 import { ProfilePagesModel } from '../../data/models/profile_pages_model';
 import type { ProfileRepo } from '../../data/repos/profile_repo';
-import { ContactUsParams } from '../params/contact_us_params';
+import { ContactUsParams } from '../../domain/params/contact_us_params';
 import { ProfileCubit } from './profile_cubit';
 import { ProfileState } from './profile_state';
 

@@ -14,7 +14,7 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import type { CountChanges } from '../../data/models/counts_model';
 import type { ProfileRepo } from '../../data/repos/profile_repo';
-import type { ContactUsParams } from '../params/contact_us_params';
+import type { ContactUsParams } from '../../domain/params/contact_us_params';
 import { ProfileState, type ProfileStateChanges } from './profile_state';
 
 const COUNTS_TTL_MS = 60_000;

@@ -12,7 +12,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import type { ProfileCubit } from '../cubit/profile_cubit';
 import type { ProfileState } from '../cubit/profile_state';
-import { ContactUsParams } from '../params/contact_us_params';
+import { ContactUsParams } from '../../domain/params/contact_us_params';
 import { contactUsTypeKeys, contactUsWireType, type ContactUsTypeKey } from './contact_us_type';
 import styles from './contact_us_screen.module.css';
 

@@ -1,6 +1,6 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { token } from '../../../../app/di/token';
-import type { CreateTicketParams } from '../../presentation/params/create_ticket_params';
+import type { CreateTicketParams } from '../../domain/params/create_ticket_params';
 import type { FaqsResponseModel } from '../models/faqs_response_model';
 import type { HelpOptionsModel } from '../models/help_options_model';
 import type { SupportTicketModel } from '../models/support_ticket_model';

@@ -5,7 +5,7 @@ import type { DemoOperation } from '../../../../../demo/operations';
 import { AppErrorKind } from '../../../../app/core/errors/app_error';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { demoRestClient } from '../../../../app/network/testing/demo_rest_client';
-import { CreateTicketParams } from '../../presentation/params/create_ticket_params';
+import { CreateTicketParams } from '../../domain/params/create_ticket_params';
 import { SupportRepoIplm } from './support_repo_iplm';
 
 installDemoServer();

@@ -4,7 +4,7 @@ import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_lo
 import { ApiErrorCode } from '../../../../app/core/models/error_model';
 import { recordingClient } from '../../../../app/network/testing/recording_client';
 import { jsonReply } from '../../../../platform/testing/fake_http_adapter';
-import { CreateTicketParams } from '../../presentation/params/create_ticket_params';
+import { CreateTicketParams } from '../../domain/params/create_ticket_params';
 import type { SupportRepo } from './support_repo';
 import { SupportRepoIplm } from './support_repo_iplm';
 

@@ -7,7 +7,7 @@ import { ErrorModel } from '../../../../app/core/models/error_model';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
 import { SupportTicketModel } from '../../data/models/support_ticket_model';
-import { CreateTicketParams } from '../params/create_ticket_params';
+import { CreateTicketParams } from '../../domain/params/create_ticket_params';
 import { CreateTicketCubit } from './create_ticket_cubit';
 
 class HeldCreates {

@@ -3,7 +3,7 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { token } from '../../../../app/di/token';
 import type { SupportRepo } from '../../data/repos/support_repo';
-import type { CreateTicketParams } from '../params/create_ticket_params';
+import type { CreateTicketParams } from '../../domain/params/create_ticket_params';
 import { CreateTicketState } from './create_ticket_state';
 
 /**

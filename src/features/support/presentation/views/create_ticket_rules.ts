@@ -1,4 +1,4 @@
-import { CreateTicketParams } from '../params/create_ticket_params';
+import { CreateTicketParams } from '../../domain/params/create_ticket_params';
 
 export const CALLBACK_CATEGORY = 'callback_request';
 

@@ -3,7 +3,7 @@ import type { AppServiceClient } from '../../../../app/network/app_service_clien
 import type { SendFeedBackModel } from '../../../home/data/models/send_feed_back_model';
 import { ReportItemParams } from '../../../home/domain/params/report_item_params';
 import { ContentReportTarget } from '../../domain/entities/content_report_target';
-import type { ReportCommentParams } from '../../presentation/params/report_comment_params';
+import type { ReportCommentParams } from '../../domain/params/report_comment_params';
 import type { BlockedUsersResponseModel } from '../models/blocked_users_response_model';
 import type { UserSafetyActionResponseModel } from '../models/user_safety_action_response_model';
 

@@ -9,7 +9,7 @@ import type { CommentReportReason } from '../../domain/entities/comment_report_r
 import type { CommentReportResult } from '../../domain/entities/comment_report_result';
 import type { ContentReportTarget } from '../../domain/entities/content_report_target';
 import type { UserSafetyRepository } from '../../domain/repos/user_safety_repository';
-import { ReportCommentParams } from '../../presentation/params/report_comment_params';
+import { ReportCommentParams } from '../../domain/params/report_comment_params';
 import type { UserSafetyRemoteDataSourceImpl } from '../datasources/user_safety_remote_data_source';
 import type { BlockedUsersResponseModel } from '../models/blocked_users_response_model';
 import type { UserSafetyActionResponseModel } from '../models/user_safety_action_response_model';

@@ -13,7 +13,7 @@ import { EventTypeModel } from '../../../../events/data/models/event_type_model'
 import { EventCubit, eventCubitToken } from '../../../../events/presentation/cubit/event_cubit';
 import { AddEventModel } from '../../../data/models/add_event_model';
 import type { AddToAppRepo } from '../../../domain/repos/add_to_app_repo';
-import type { AddEventParams } from '../../params/add_event_params';
+import type { AddEventParams } from '../../../domain/params/add_event_params';
 import { AddEventFormCubit, addEventFormCubitToken } from '../../cubit/add_event_form_cubit';
 import AddEventScreen from './add_event_screen';
 

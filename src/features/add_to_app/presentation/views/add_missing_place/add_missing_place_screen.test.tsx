@@ -20,7 +20,7 @@ import {
   AddMissingPlaceFormCubit,
   addMissingPlaceFormCubitToken,
 } from '../../cubit/add_missing_place_form_cubit';
-import type { AddMissingPlaceParams } from '../../params/add_missing_place_params';
+import type { AddMissingPlaceParams } from '../../../domain/params/add_missing_place_params';
 import AddMissingPlaceScreen from './add_missing_place_screen';
 
 beforeAll(() => setErrorTranslations(shippedTranslations('en-US')));

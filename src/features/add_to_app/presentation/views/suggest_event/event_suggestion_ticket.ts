@@ -6,7 +6,7 @@ import {
 } from '../../../../../app/core/drafts/draft_shape';
 import type { DraftForm } from '../../../../../app/core/drafts/kept_form_draft';
 import { TextLimit } from '../../../../../app/core/validation/text_limit';
-import { CreateTicketParams } from '../../../../support/presentation/params/create_ticket_params';
+import { CreateTicketParams } from '../../../../support/domain/params/create_ticket_params';
 
 /** The longest ticket message the backend takes, counted in UTF-16 units as it counts them. */
 export const EVENT_SUGGESTION_MESSAGE_LIMIT = new TextLimit(2000);

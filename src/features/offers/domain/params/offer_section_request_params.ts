@@ -1,6 +1,6 @@
 import type { QueryParameters, QueryValue } from '../../../../app/network/request_options';
-import type { OfferFilter } from '../../domain/entities/offer_filter';
-import { OfferSectionType } from '../../domain/entities/offer_section_type';
+import type { OfferFilter } from '../entities/offer_filter';
+import { OfferSectionType } from '../entities/offer_section_type';
 
 const FEED_PAGE_SIZE = 12;
 

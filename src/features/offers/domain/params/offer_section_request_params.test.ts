@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { CityModel } from '../../../home/data/models/city_model';
-import { OfferFilter } from '../../domain/entities/offer_filter';
-import type { OfferSectionType } from '../../domain/entities/offer_section_type';
+import { OfferFilter } from '../entities/offer_filter';
+import type { OfferSectionType } from '../entities/offer_section_type';
 import { OfferSectionRequestParams } from './offer_section_request_params';
 
 const damascus = new CityModel('c1', 'Damascus', null, 20, 1, null);
