@@ -38,10 +38,11 @@ import styles from './help_support.module.css';
 export default function HelpSupportScreen() {
   const { t } = useTranslation();
   const registry = useRegistry();
-  const cubit = useCubit(() => {
-    if (registry.isRegistered(supportUnreadCubitToken))
-      void registry.resolve(supportUnreadCubitToken).refresh();
-    return registry.resolve(helpOptionsCubitToken);
+  const cubit = useCubit(helpOptionsCubitToken, {
+    prepare: () => {
+      if (registry.isRegistered(supportUnreadCubitToken))
+        void registry.resolve(supportUnreadCubitToken).refresh();
+    },
   });
   useEffect(() => void cubit.fetchOptions(), [cubit]);
   const state = useCubitState(cubit);

@@ -40,16 +40,14 @@ export function EventsFilterSheetContent({
   readonly eventTypes: readonly EventTypeModel[];
   readonly filter: EventFilterEntity;
 }) {
-  const registry = useRegistry();
-  const cubit = useCubit(() => {
-    const holder = registry.resolve(eventFiltersCubitToken);
-    holder.init({
-      cities,
-      eventTypes,
-      filter,
-      hasLocation: filter.latitude !== null && filter.longitude !== null,
-    });
-    return holder;
+  const cubit = useCubit(eventFiltersCubitToken, {
+    prepare: (holder) =>
+      holder.init({
+        cities,
+        eventTypes,
+        filter,
+        hasLocation: filter.latitude !== null && filter.longitude !== null,
+      }),
   });
   return <EventsFilterBottomSheet cubit={cubit} {...props} />;
 }
