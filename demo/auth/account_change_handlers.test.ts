@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfoPrefs } from '../../src/app/app_prefs';
-import { ChangePasswordParams } from '../../src/features/auth/presentation/params/change_password_params';
-import { LoginParams } from '../../src/features/auth/presentation/params/login_params';
-import { PhoneChangeConfirmParams } from '../../src/features/auth/presentation/params/phone_change_confirm_params';
-import { PhoneChangeRequestParams } from '../../src/features/auth/presentation/params/phone_change_request_params';
-import { UpdateProfileParams } from '../../src/features/auth/presentation/params/update_profile_params';
+import { ChangePasswordParams } from '../../src/features/auth/domain/params/change_password_params';
+import { LoginParams } from '../../src/features/auth/domain/params/login_params';
+import { PhoneChangeConfirmParams } from '../../src/features/auth/domain/params/phone_change_confirm_params';
+import { PhoneChangeRequestParams } from '../../src/features/auth/domain/params/phone_change_request_params';
+import { UpdateProfileParams } from '../../src/features/auth/domain/params/update_profile_params';
 import { accountBookings } from '../booking_store';
 import { demoAccounts } from '../demo_accounts';
 import { installDemoServer } from '../install_demo_server';

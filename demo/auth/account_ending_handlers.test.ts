@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LoginParams } from '../../src/features/auth/presentation/params/login_params';
-import { RecoveryEmailChangeParams } from '../../src/features/auth/presentation/params/recovery_email_change_params';
-import { VerifyOtpParams } from '../../src/features/auth/presentation/params/verify_otp_params';
+import { LoginParams } from '../../src/features/auth/domain/params/login_params';
+import { RecoveryEmailChangeParams } from '../../src/features/auth/domain/params/recovery_email_change_params';
+import { VerifyOtpParams } from '../../src/features/auth/domain/params/verify_otp_params';
 import { installDemoServer } from '../install_demo_server';
 import { demoAuthApp, demoDevice } from './demo_auth_rig';
 

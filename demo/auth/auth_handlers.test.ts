@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoginParams } from '../../src/features/auth/presentation/params/login_params';
+import { LoginParams } from '../../src/features/auth/domain/params/login_params';
 import { demoApiUrl } from '../api_origin';
 import { installDemoServer } from '../install_demo_server';
 import { demoAuthControls } from './demo_auth_controls';

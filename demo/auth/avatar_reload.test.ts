@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoginParams } from '../../src/features/auth/presentation/params/login_params';
-import { UpdateProfileParams } from '../../src/features/auth/presentation/params/update_profile_params';
+import { LoginParams } from '../../src/features/auth/domain/params/login_params';
+import { UpdateProfileParams } from '../../src/features/auth/domain/params/update_profile_params';
 import { installDemoServer } from '../install_demo_server';
 import { demoAuthApp, demoDevice } from './demo_auth_rig';
 import { keepDemoAuthIn, type DemoAuthChange, type DemoAuthStorage } from './demo_auth_state';

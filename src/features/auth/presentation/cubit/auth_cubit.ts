@@ -14,10 +14,10 @@ import type { OtpTokenModel } from '../../data/models/otp_token_model';
 import { pendingOtpChallengeStore } from '../../data/pending/pending_otp_challenge_store';
 import { clearGuestDrafts } from '../navigation/clear_guest_drafts';
 import type { AuthRepo } from '../../data/repos/auth_repo';
-import { LoginParams } from '../params/login_params';
-import { RegisterParams } from '../params/register_params';
-import { ResendOtpParams } from '../params/resend_otp_params';
-import { VerifyOtpParams } from '../params/verify_otp_params';
+import { LoginParams } from '../../domain/params/login_params';
+import { RegisterParams } from '../../domain/params/register_params';
+import { ResendOtpParams } from '../../domain/params/resend_otp_params';
+import { VerifyOtpParams } from '../../domain/params/verify_otp_params';
 import {
   AuthAccountPendingDeletion,
   AuthDeleteAccountLoading,

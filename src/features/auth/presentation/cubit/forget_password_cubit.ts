@@ -13,10 +13,10 @@ import type { OtpTokenModel } from '../../data/models/otp_token_model';
 import type { AuthRepo } from '../../data/repos/auth_repo';
 import { AuthErrorLocalizer } from '../../domain/auth_error_localizer';
 import type { TranslateKey } from '../../domain/translate_key';
-import { ForgetPasswordParams } from '../params/forget_password_params';
-import { ForgotPasswordResendParams } from '../params/forgot_password_resend_params';
-import { OtpVerificationParams } from '../params/otp_verification_params';
-import { ResetPasswordParams } from '../params/reset_password_params';
+import { ForgetPasswordParams } from '../../domain/params/forget_password_params';
+import { ForgotPasswordResendParams } from '../../domain/params/forgot_password_resend_params';
+import { OtpVerificationParams } from '../../domain/params/otp_verification_params';
+import { ResetPasswordParams } from '../../domain/params/reset_password_params';
 import { ForgetPasswordState, type ForgetPasswordChanges } from './forget_password_state';
 
 const LOCAL_FAILURE_CODE = 'client_invalid_otp_challenge';

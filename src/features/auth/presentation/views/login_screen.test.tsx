@@ -24,7 +24,7 @@ import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secur
 import { ToastController, toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import type { AuthRepo } from '../../data/repos/auth_repo';
-import type { LoginParams } from '../params/login_params';
+import type { LoginParams } from '../../domain/params/login_params';
 import { AuthCubit, authCubitToken } from '../cubit/auth_cubit';
 import { showAccountRecoverySheet } from '../widgets/account_recovery_sheet';
 import { AuthPhoneInputField } from '../widgets/auth_phone_input_field';

@@ -13,7 +13,7 @@ import type { AuthRepo } from '../../data/repos/auth_repo';
 import { accountScreenRig } from '../../testing/account_screen_rig';
 import { FormDrafts, formDraftsToken } from '../../../../app/core/drafts/form_drafts';
 import { signInFromRegistration } from '../navigation/sign_in_from_registration';
-import type { RegisterParams } from '../params/register_params';
+import type { RegisterParams } from '../../domain/params/register_params';
 import RegisterScreen from './register_screen';
 
 const en = shippedTranslations('en-US').t;

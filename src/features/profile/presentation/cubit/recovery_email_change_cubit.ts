@@ -11,8 +11,8 @@ import {
   recoveryEmailValidatorToken,
   type RecoveryEmailValidator,
 } from '../../../auth/domain/recovery_email_validator';
-import { RecoveryEmailChangeParams } from '../../../auth/presentation/params/recovery_email_change_params';
-import { VerifyOtpParams } from '../../../auth/presentation/params/verify_otp_params';
+import { RecoveryEmailChangeParams } from '../../../auth/domain/params/recovery_email_change_params';
+import { VerifyOtpParams } from '../../../auth/domain/params/verify_otp_params';
 import { isAcceptableRecoveryEmail } from '../../domain/recovery_email_rules';
 import { RecoveryEmailChangeState } from './recovery_email_change_state';
 

@@ -10,7 +10,7 @@ import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assemb
 import { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import { PhoneChangeConfirmResponseModel } from '../../../auth/data/models/phone_change_confirm_response_model';
 import { UserModel } from '../../../auth/data/models/user_model';
-import { UpdateProfileParams } from '../../../auth/presentation/params/update_profile_params';
+import { UpdateProfileParams } from '../../../auth/domain/params/update_profile_params';
 import { UpdateProfileCubit, type UpdateProfileRepo } from './update_profile_cubit';
 import { UpdateProfileState } from './update_profile_state';
 

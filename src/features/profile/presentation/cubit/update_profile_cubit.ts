@@ -10,11 +10,11 @@ import { token } from '../../../../app/di/token';
 import type { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import type { AuthRepo } from '../../../auth/data/repos/auth_repo';
 import { AuthErrorLocalizer } from '../../../auth/domain/auth_error_localizer';
-import { ChangePasswordParams } from '../../../auth/presentation/params/change_password_params';
-import { PhoneChangeConfirmParams } from '../../../auth/presentation/params/phone_change_confirm_params';
-import { PhoneChangeRequestParams } from '../../../auth/presentation/params/phone_change_request_params';
-import { PhoneChangeResendParams } from '../../../auth/presentation/params/phone_change_resend_params';
-import type { UpdateProfileParams } from '../../../auth/presentation/params/update_profile_params';
+import { ChangePasswordParams } from '../../../auth/domain/params/change_password_params';
+import { PhoneChangeConfirmParams } from '../../../auth/domain/params/phone_change_confirm_params';
+import { PhoneChangeRequestParams } from '../../../auth/domain/params/phone_change_request_params';
+import { PhoneChangeResendParams } from '../../../auth/domain/params/phone_change_resend_params';
+import type { UpdateProfileParams } from '../../../auth/domain/params/update_profile_params';
 import { UpdateProfileState, type UpdateProfileChanges } from './update_profile_state';
 
 export type UpdateProfileRepo = Pick<

@@ -20,7 +20,7 @@ import { TextFiledItem } from '../../../../app/core/widgets/text_filed_item';
 import { NavigationControllerRoute } from '../../../../app/routes/route_objects';
 import type { PickedImage } from '../../../../platform/image_picker/image_picker';
 import { recoveryEmailValidatorToken } from '../../../auth/domain/recovery_email_validator';
-import { UpdateProfileParams } from '../../../auth/presentation/params/update_profile_params';
+import { UpdateProfileParams } from '../../../auth/domain/params/update_profile_params';
 import { AppBarBackButton } from '../../../../app/core/widgets/app_bar/app_bar_buttons';
 import { HomeAppBarContainer } from '../../../../app/core/widgets/app_bar/home_app_bar';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
