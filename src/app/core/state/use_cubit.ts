@@ -35,10 +35,8 @@ export function useCubit<C extends Closable, A>(
 export function useCubit<C extends Closable>(type: Token<C>, use: LaterCubitUse<C>): C | null;
 export function useCubit<C extends Closable>(type: Token<C>, use?: CubitUse<C>): C;
 export function useCubit<C extends Closable>(type: Token<C> | null, use?: CubitUse<C>): C | null;
-/** A holder the caller makes, closed when the component leaves. */
-export function useCubit<C extends Closable>(create: () => C): C;
 export function useCubit<C extends Closable>(
-  type: Token<C, unknown> | null | (() => C),
+  type: Token<C, unknown> | null,
   {
     prepare,
     registeredLater = false,
@@ -50,13 +48,12 @@ export function useCubit<C extends Closable>(
   const [first] = useState(() => ({ type, prepare, args }));
   const [made, setMade] = useState(() => {
     const source = first.type;
-    if (typeof source === 'function') return { holder: source(), closes: true };
     if (source === null || (registeredLater && !registry.isRegistered(source))) return null;
     return make(registry, source, first);
   });
   useEffect(() => {
     const source = first.type;
-    if (made !== null || source === null || typeof source === 'function') return;
+    if (made !== null || source === null) return;
     let mounted = true;
     registry.deferredRegistered.then(
       () => {
