@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken, UserInfoPrefs, type AppPreferences } from '../../../../app/app_prefs';
 import { showToast } from '../../../../app/core/functions/toast_message';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { FocusNode } from '../../../../app/core/utils/focus_node';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { TextController } from '../../../../app/core/utils/text_controller';
@@ -19,10 +19,7 @@ import type { FeedbackChatRouteArgs } from '../../../../app/routes/route_objects
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { showSignInPrompt } from '../../../../app/core/navigation/sign_in_prompt';
 import { showAccountActionDialog } from '../../../profile/presentation/widgets/account_action_dialog';
-import {
-  commentModerationCubitToken,
-  type CommentModerationCubit,
-} from '../../../user_safety/presentation/cubit/comment_moderation_cubit';
+import { commentModerationCubitToken } from '../../../user_safety/presentation/cubit/comment_moderation_cubit';
 import {
   CommentModerationAction,
   CommentModerationState,
@@ -36,7 +33,7 @@ import { showReportCommentSheet } from '../../../user_safety/presentation/views/
 import { SafetyIcon } from '../../../user_safety/presentation/views/safety_icons';
 import type { MessageModel } from '../../data/models/message_model';
 import type { MessageReplyModel } from '../../data/models/message_reply_model';
-import { messagesCubitToken, type MessagesCubit } from '../cubit/messages_cubit';
+import { messagesCubitToken } from '../cubit/messages_cubit';
 import type { MessagesState } from '../cubit/messages_state';
 import {
   DiscoveryBackLayout,
@@ -77,10 +74,8 @@ export default function FeedbackChatScreen({ args }: { readonly args: FeedbackCh
   const router = useAppRouter();
   const modals = useModals();
   const prefs = registry.resolve(appPreferencesToken);
-  const [messages] = useState<MessagesCubit>(() => registry.resolve(messagesCubitToken));
-  const [moderation] = useState<CommentModerationCubit>(() =>
-    registry.resolve(commentModerationCubitToken),
-  );
+  const messages = useCubit(messagesCubitToken);
+  const moderation = useCubit(commentModerationCubitToken);
   const [field] = useState(() => new TextController());
   const [focus] = useState(() => new FocusNode());
   const [canComment, setCanComment] = useState<boolean | null>(
@@ -113,7 +108,6 @@ export default function FeedbackChatScreen({ args }: { readonly args: FeedbackCh
     return () => {
       shown.current = false;
       stop();
-      void moderation.close();
       field.dispose();
       focus.dispose();
     };

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { alertDialog } from '../../../../app/core/widgets/alert_dialog';
 import { DetailScaffold } from '../../../../app/core/widgets/detail/detail_scaffold';
@@ -145,8 +145,7 @@ export function MuneScreen({
 /** The screen of `MuneRoute`: its own holder, made for the page and closed when it leaves. */
 MuneScreen.wrappedRoute = function MuneRouteScreen({ args }: { readonly args: MuneRouteArgs }) {
   const registry = useRegistry();
-  const [cubit] = useState(() => registry.resolve(muneCubitToken));
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useCubit(muneCubitToken);
   const tabRequests = registry.isRegistered(mainTabsHomeRequestToken)
     ? registry.resolve(mainTabsHomeRequestToken)
     : null;
