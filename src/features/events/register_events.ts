@@ -26,6 +26,7 @@ import {
   getTrendingEventsUseCaseToken,
 } from './domain/usecases/event_use_cases';
 import { EventCubit, eventCubitToken } from './presentation/cubit/event_cubit';
+import { PlaceEventsCubit, placeEventsCubitToken } from './presentation/cubit/place_events_cubit';
 import {
   EventDetailsCubit,
   eventDetailsCubitToken,
@@ -55,6 +56,7 @@ export function registerEvents(register: RegistrationHelper, registry: Dependenc
       ),
   );
   const repository = () => registry.resolve(eventsRepositoryToken);
+  register.factory(placeEventsCubitToken, () => new PlaceEventsCubit(repository(), registry));
   register.factory(getEventsFeedUseCaseToken, () => new GetEventsFeedUseCase(repository()));
   register.factory(getNearbyEventsUseCaseToken, () => new GetNearbyEventsUseCase(repository()));
   register.factory(getTrendingEventsUseCaseToken, () => new GetTrendingEventsUseCase(repository()));

@@ -28,6 +28,7 @@ import {
 } from './presentation/cubit/offer_details_cubit';
 import { OfferListCubit, offerListCubitToken } from './presentation/cubit/offer_list_cubit';
 import { OffersCubit, offersCubitToken } from './presentation/cubit/offers_cubit';
+import { PlaceOffersCubit, placeOffersCubitToken } from './presentation/cubit/place_offers_cubit';
 
 /**
  * The offers data: one data source and one repository for the run, the rest per request; the
@@ -43,6 +44,10 @@ export function registerOffers(register: RegistrationHelper, registry: Dependenc
   register.lazySingleton(
     offersRepositoryToken,
     () => new OffersRepositoryImpl(registry.resolve(offersRemoteDataSourceToken)),
+  );
+  register.factory(
+    placeOffersCubitToken,
+    () => new PlaceOffersCubit(registry.resolve(offersRepositoryToken), registry),
   );
   register.factory(
     offersRepoToken,

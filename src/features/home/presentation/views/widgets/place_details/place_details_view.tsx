@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import type { Clock } from '../../../../../../app/core/time/clock';
 import { afterPaint } from '../../../../../../app/core/utils/after_paint';
 import { shortPlaceArea } from '../../../../../../app/core/widgets/place_location';
+import { useCubit } from '../../../../../../app/core/state/use_cubit';
 import { useRegistry } from '../../../../../../app/di/registry_context';
+import type { Token } from '../../../../../../app/di/token';
 import { appPreferencesToken } from '../../../../../../app/app_prefs';
-import { eventsRepositoryToken } from '../../../../../events/domain/repos/events_repository';
-import { PlaceEventsCubit } from '../../../../../events/presentation/cubit/place_events_cubit';
-import { offersRepositoryToken } from '../../../../../offers/domain/repos/offers_repository';
-import { PlaceOffersCubit } from '../../../../../offers/presentation/cubit/place_offers_cubit';
+import { placeEventsCubitToken } from '../../../../../events/presentation/cubit/place_events_cubit';
+import { placeOffersCubitToken } from '../../../../../offers/presentation/cubit/place_offers_cubit';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import type { ClaimItemModel } from '../../../../data/models/claim_item_model';
 import { PlaceOpenStatus } from '../../../../domain/place_open_status';
@@ -16,7 +16,7 @@ import { PlaceTab } from './place_tab';
 import { PlaceTabBar } from './place_tab_bar';
 import { leavesTabRoom } from './tab_room';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
-import { muneCubitToken, type MuneCubit } from '../../../cubit/mune_cubit';
+import { muneCubitToken } from '../../../cubit/mune_cubit';
 import { placeReviewsCubitToken } from '../../../cubit/place_reviews_cubit/place_reviews_cubit';
 import { GetMenuParams } from '../../../../domain/params/get_menu_params';
 import { PlaceEventsTab, PlaceOffersTab } from './place_related_tabs';
@@ -219,24 +219,20 @@ function useTabHolders(props: PlaceDetailsViewProps) {
   const registry = useRegistry();
   const { i18n } = useTranslation();
   const [, refresh] = useReducer((count: number) => count + 1, 0);
-  const menu = useRef<MuneCubit | null>(null);
+  const taken = <C,>(type: Token<C>) => (registry.isRegistered(type) ? type : null);
+  const offers = useCubit(taken(placeOffersCubitToken));
+  const events = useCubit(taken(placeEventsCubitToken));
+  const reviews = useCubit(taken(placeReviewsCubitToken));
+  const menu = useCubit(taken(muneCubitToken));
   const [holders] = useState(() => ({
-    offers: registry.isRegistered(offersRepositoryToken)
-      ? new PlaceOffersCubit(registry.resolve(offersRepositoryToken), registry)
-      : null,
-    events: registry.isRegistered(eventsRepositoryToken)
-      ? new PlaceEventsCubit(registry.resolve(eventsRepositoryToken), registry)
-      : null,
-    reviews: registry.isRegistered(placeReviewsCubitToken)
-      ? registry.resolve(placeReviewsCubitToken)
-      : null,
-    // Made, and asked for the menu, the first time the menu tab is drawn.
+    offers,
+    events,
+    reviews,
+    // Asked for the menu the first time the menu tab is drawn.
     menu: (second: string, modelId: string) => {
-      if (menu.current === null && registry.isRegistered(muneCubitToken))
-        menu.current = registry.resolve(muneCubitToken);
-      if (menu.current?.state.status === RequestState.idle)
-        void menu.current.getMune(new GetMenuParams(second, modelId));
-      return menu.current;
+      if (menu?.state.status === RequestState.idle)
+        void menu.getMune(new GetMenuParams(second, modelId));
+      return menu;
     },
   }));
 
@@ -256,10 +252,6 @@ function useTabHolders(props: PlaceDetailsViewProps) {
     );
     return () => {
       stops.forEach((stop) => stop?.());
-      void holders.offers?.close();
-      void holders.events?.close();
-      void holders.reviews?.close();
-      void menu.current?.close();
     };
     // The holders live as long as the host.
     // eslint-disable-next-line react-hooks/exhaustive-deps
