@@ -3,6 +3,7 @@ import { demoCatalogueEvents } from '../demo/fixtures/event_catalogue';
 import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
+import { shippedTexts } from './shipped_translations';
 
 // Texts that follow the user's text size and still show, names that keep their hyphenated words
 // together, and round buttons that take a finger where a small screen draws them small.
@@ -94,6 +95,101 @@ function smallRoundButtons(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Controls whose hit area (their box, grown by a hit-area pseudo-element where they have one, or
+ * their label's box for a check box, less what an ancestor clips) is under 44 × 44, and neighbours
+ * whose hit areas overlap though their drawn boxes do not. Controls of pages below the top one
+ * are left out, and what floats over a page is not a neighbour of what scrolls under it.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [role="checkbox"]';
+    const boxes = [...document.querySelectorAll<HTMLElement>(selector)].flatMap((control) => {
+      const drawn = control.getBoundingClientRect();
+      if (drawn.width === 0 || control.closest('[inert]') !== null) return [];
+      const area = { left: drawn.left, top: drawn.top, right: drawn.right, bottom: drawn.bottom };
+      const grow = (box: { left: number; top: number; right: number; bottom: number }) => {
+        area.left = Math.min(area.left, box.left);
+        area.top = Math.min(area.top, box.top);
+        area.right = Math.max(area.right, box.right);
+        area.bottom = Math.max(area.bottom, box.bottom);
+      };
+      if (control instanceof HTMLInputElement && ['checkbox', 'radio'].includes(control.type)) {
+        for (const label of control.labels ?? []) grow(label.getBoundingClientRect());
+      }
+      const after = getComputedStyle(control, '::after');
+      if (after.content !== 'none' && after.position === 'absolute') {
+        // It is placed in the control's padding box, inside the border.
+        const left = drawn.left + control.clientLeft;
+        const top = drawn.top + control.clientTop;
+        grow({
+          left: left + parseFloat(after.left),
+          top: top + parseFloat(after.top),
+          right: left + control.clientWidth - parseFloat(after.right),
+          bottom: top + control.clientHeight - parseFloat(after.bottom),
+        });
+      }
+      // What a box clips is no hit area; one that cuts the control itself (scrolled out of view)
+      // says nothing of its reach along that axis.
+      for (let at = control.parentElement; at !== null; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const clip = at.getBoundingClientRect();
+        const within = (low: number, high: number, from: number, to: number) =>
+          low >= from - 0.5 && high <= to + 0.5;
+        if (
+          style.overflowX !== 'visible' &&
+          within(drawn.left, drawn.right, clip.left, clip.right)
+        ) {
+          area.left = Math.max(area.left, clip.left);
+          area.right = Math.min(area.right, clip.right);
+        }
+        if (
+          style.overflowY !== 'visible' &&
+          within(drawn.top, drawn.bottom, clip.top, clip.bottom)
+        ) {
+          area.top = Math.max(area.top, clip.top);
+          area.bottom = Math.min(area.bottom, clip.bottom);
+        }
+      }
+      const name = control.dataset['testid'] ?? control.getAttribute('aria-label') ?? '';
+      // What floats over a page (bars, buttons) lies outside the page's scroller.
+      let scroller: Element | null = control.parentElement;
+      while (
+        scroller !== null &&
+        !(
+          scroller.scrollHeight > scroller.clientHeight + 1 &&
+          ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)
+        )
+      ) {
+        scroller = scroller.parentElement;
+      }
+      return [{ name: `${name || control.textContent}`, drawn, area, scroller }];
+    });
+    const small = boxes.flatMap(({ name, area }) => {
+      const width = Math.round(area.right - area.left);
+      const height = Math.round(area.bottom - area.top);
+      return width < 44 || height < 44 ? [`${name}: ${width}×${height}`] : [];
+    });
+    // Half a pixel spared: boxes meet at fractions of one.
+    const overlap = (a: DOMRect | (typeof boxes)[number]['area'], b: typeof a) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+    const crowded = boxes.flatMap((one, at) =>
+      boxes
+        .slice(at + 1)
+        .filter(
+          (other) =>
+            one.scroller === other.scroller &&
+            overlap(one.area, other.area) &&
+            !overlap(one.drawn, other.drawn),
+        )
+        .map((other) => `${one.name} overlaps ${other.name}`),
+    );
+    return [...small, ...crowded];
+  });
+}
+
 /** Texts squeezed under their own line's height. */
 function squeezedLines(texts: Locator): Promise<string[]> {
   return texts.evaluateAll((all) =>
@@ -114,6 +210,7 @@ function cutLabels(texts: Locator): Promise<string[]> {
 }
 
 for (const { locale, lang } of languages) {
+  const texts = shippedTexts(locale, ['profile'] as const);
   test.describe(`text size and targets in ${lang}`, () => {
     test.use({ locale });
     test.beforeEach(async ({ page }) => {
@@ -192,6 +289,61 @@ for (const { locale, lang } of languages) {
       expect(await smallRoundButtons(page)).toEqual([]);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `targets-home-${lang}`);
+    });
+    test('every control of the home, explore, offers, events and map tabs takes a finger', async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      await page.goto('/');
+      await expectMainTabs(page);
+      await expect(page.getByTestId('home-categories')).toBeVisible(CHUNK);
+      const tabs = [
+        ['home', 'home-categories'],
+        ['explore', 'explore-categories-view-all'],
+        ['map', 'nearby-map-screen'],
+        ['offers', 'offers-chip-all'],
+        ['events', 'events-chip-all'],
+      ] as const;
+      for (const [index, [name, shown]] of tabs.entries()) {
+        await page.getByTestId(`navigation-destination-${index}`).click();
+        await expect(page.getByTestId(shown)).toBeVisible(CHUNK);
+        expect.soft(await smallTargets(page), name).toEqual([]);
+        await expectNoSeriousViolations(page);
+        await keepScreenshot(page, testInfo, `targets-${name}-${lang}`);
+      }
+    });
+
+    test('every control of the search and the profile takes a finger', async ({
+      page,
+    }, testInfo) => {
+      await page.goto('/');
+      await expectMainTabs(page);
+      await page.getByTestId('global-search-action').click();
+      await expect(page.getByTestId('search-content-kind-all')).toBeVisible(CHUNK);
+      expect.soft(await smallTargets(page), 'search').toEqual([]);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `targets-search-${lang}`);
+
+      await page.goBack();
+      await page.getByTestId('home-app-bar').getByRole('button', { name: texts.profile }).click();
+      await expect(page.getByTestId('profile-screen')).toBeVisible(CHUNK);
+      expect.soft(await smallTargets(page), 'profile').toEqual([]);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `targets-profile-${lang}`);
+    });
+
+    test('every control of a place page and sign-in takes a finger', async ({ page }, testInfo) => {
+      await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${BEIT_JABRI}` });
+      await page.goto('/');
+      await expect(page.getByTestId('detail-contact-phone')).toBeVisible(CHUNK);
+      expect.soft(await smallTargets(page), 'place').toEqual([]);
+
+      await page.getByTestId('place-details-save').click();
+      await page.getByTestId('alert-dialog-approve').click();
+      await expect(page.getByTestId('login-screen')).toBeVisible(CHUNK);
+      expect.soft(await smallTargets(page), 'sign-in').toEqual([]);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `targets-sign-in-${lang}`);
     });
   });
 }

@@ -102,9 +102,11 @@ export function OfferCard({
         {description !== null && description !== '' && (
           <p className={styles.description}>{description}</p>
         )}
-        <h3 className={styles.cardTitle}>
+        <h3 className={styles.cardHeading}>
           <button type="button" className={styles.titleButton} onClick={noBubble(onTap)}>
-            {withUnbrokenHyphens(offer.titleFor(language))}
+            <span className={styles.cardTitle}>
+              {withUnbrokenHyphens(offer.titleFor(language))}
+            </span>
           </button>
         </h3>
         {place !== null && <PlaceRow place={place} onTap={place.opensPlace ? onPlaceTap : null} />}
