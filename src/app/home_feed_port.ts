@@ -3,6 +3,8 @@ import type { HomeCubit } from '../features/home/presentation/cubit/home_cubit';
 import type { KeyValueStore } from '../platform/key_value_store/key_value_store';
 import { token } from './di/token';
 
+export type { HomeCubit };
+
 /**
  * The home cache's own key-value store, apart from the preferences so it can never crowd them out.
  * Start-up registers it: the home's first frame draws the cached cities from it.

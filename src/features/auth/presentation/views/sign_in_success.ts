@@ -4,10 +4,9 @@ import {
   takeReturnToPrompt,
 } from '../../../../app/core/navigation/explorer_auth_return';
 import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
-import { homeCubitToken } from '../../../../app/home_feed_port';
+import { homeCubitToken, type HomeCubit } from '../../../../app/home_feed_port';
 import type { HolderReaders } from '../../../../app/root_holders_context';
 import { NavigationControllerRoute } from '../../../../app/routes/route_objects';
-import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
 import { completeOnboardingWithLocation } from '../../../../app/core/navigation/onboarding_completion';
 import type { ScreenContext } from '../../../../app/core/widgets/screen_context';
 

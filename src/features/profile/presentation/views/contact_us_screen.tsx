@@ -1,8 +1,7 @@
 import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
 import { useRegistry } from '../../../../app/di/registry_context';
-import { homeCubitToken } from '../../../../app/home_feed_port';
+import { homeCubitToken, type HomeCubit } from '../../../../app/home_feed_port';
 import { useRootHolderReaders } from '../../../../app/root_holders_context';
-import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
 import { DiscoveryBackLayout } from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { HomeSocialLinks } from '../../../../app/core/widgets/home_social_links';
 import { profileCubitToken } from '../../../../app/profile_port';

@@ -4,10 +4,9 @@ import { notificationResolverToken } from '../../../../app/core/notifications/no
 import { presenceSocketServiceToken } from '../../../../app/core/services/presence_service_tokens';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import type { Token } from '../../../../app/di/token';
-import { homeCubitToken } from '../../../../app/home_feed_port';
+import { homeCubitToken, type HomeCubit } from '../../../../app/home_feed_port';
 import type { HolderReaders } from '../../../../app/root_holders_context';
 import { clearBusinessRequestDrafts } from '../../../business_requests/clear_business_request_drafts';
-import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
 import { profileCubitToken } from '../../../../app/profile_port';
 
 /**

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { homeCubitToken } from '../../../../../app/home_feed_port';
+import { homeCubitToken, type HomeCubit } from '../../../../../app/home_feed_port';
 import { useRootHolderReaders } from '../../../../../app/root_holders_context';
-import type { HomeCubit } from '../../../../home/presentation/cubit/home_cubit';
 import type { HomeState } from '../../../../home/presentation/cubit/home_state';
 
 const NONE = { cities: [], categories: [] } as const;
