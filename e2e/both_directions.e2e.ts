@@ -99,8 +99,10 @@ for (const { locale, lang, comma, foreignComma, month } of languages) {
     }) => {
       await page.goto('/');
       await expect(page.getByTestId('home-section-bestInCity')).toBeVisible(START);
+      // The section shows before its cards have drawn their lines.
+      const joined = page.getByTestId('home-place-card-category').filter({ hasText: comma });
+      await expect(joined.first()).toBeVisible();
       const categories = await page.getByTestId('home-place-card-category').allTextContents();
-      expect(categories.some((text) => text.includes(comma))).toBe(true);
       expect(categories.filter((text) => text.includes(foreignComma))).toEqual([]);
 
       await page.getByTestId(`home-category-${RESTAURANTS}`).click();

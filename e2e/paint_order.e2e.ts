@@ -181,7 +181,13 @@ for (const { locale, lang } of languages) {
         const middle = fab.x + fab.width / 2;
         if (helpSide[lang] === 'left') expect(middle).toBeLessThan(width / 2);
         else expect(middle).toBeGreaterThan(width / 2);
-        expect(await lowestContent(scroller)).toBeLessThanOrEqual(fab.y);
+        // A picture or section that settles late can move the end once more.
+        await expect
+          .poll(async () => {
+            await scrollToEnd(scroller);
+            return (await lowestContent(scroller)) <= fab.y;
+          })
+          .toBe(true);
         await keepScreenshot(page, testInfo, `tab-${tab.index}-end-${lang}`);
       }
       await expectNoSeriousViolations(page);
