@@ -23,6 +23,10 @@ import { categoryDetailsRepoToken } from './domain/repos/category_details_repo';
 import { homeRepoToken } from './domain/repos/home_repo';
 import { SearchLocationContext } from './domain/entities/search_location_context';
 import { HomeCubit } from './presentation/cubit/home_cubit';
+import {
+  HomeOpenNowNearbyCubit,
+  homeOpenNowNearbyCubitToken,
+} from './presentation/cubit/home_open_now_nearby_cubit';
 import { homeFrameParts } from './presentation/views/widgets/app_bar/home_frame_parts';
 import { homeFeedBannerPort } from './presentation/views/widgets/sections/home_feed_banner_port';
 
@@ -95,5 +99,9 @@ export function registerHome(register: RegistrationHelper, registry: DependencyR
           ? registry.resolve(acquisitionAnalyticsServiceToken)
           : null,
       ),
+  );
+  register.factory(
+    homeOpenNowNearbyCubitToken,
+    () => new HomeOpenNowNearbyCubit(registry.resolve(categoryDetailsRepoToken)),
   );
 }

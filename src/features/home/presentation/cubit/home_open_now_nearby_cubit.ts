@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../app/core/state/cubit';
+import { token } from '../../../../app/di/token';
 import type { CategoryDetailsModel } from '../../data/models/category_details_model';
 import { SearchLocationContext } from '../../domain/entities/search_location_context';
 import {
@@ -108,3 +109,5 @@ export class HomeOpenNowNearbyCubit extends Cubit<HomeOpenNowNearbyState> {
     return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(h));
   }
 }
+
+export const homeOpenNowNearbyCubitToken = token<HomeOpenNowNearbyCubit>('HomeOpenNowNearbyCubit');

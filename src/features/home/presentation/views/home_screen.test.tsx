@@ -30,6 +30,10 @@ import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onb
 import { OnboardingState } from '../../../onboarding/presentation/cubit/onboarding_state';
 import type { CleanPlaceListResponse } from '../../data/models/clean_place_list_response';
 import { categoryDetailsRepoToken } from '../../domain/repos/category_details_repo';
+import {
+  HomeOpenNowNearbyCubit,
+  homeOpenNowNearbyCubitToken,
+} from '../cubit/home_open_now_nearby_cubit';
 import { deviceFix, homeRig, type HomeRig } from '../../testing/home_cubit_rig';
 import { useCarouselPager } from '../widgets/use_carousel_pager';
 import HomeLatestOffersListScreen from './home_latest_offers_list_screen';
@@ -94,6 +98,10 @@ function collaborators(
       return success({ places: [] } as unknown as CleanPlaceListResponse);
     },
   }));
+  register.factory(
+    homeOpenNowNearbyCubitToken,
+    () => new HomeOpenNowNearbyCubit(registry.resolve(categoryDetailsRepoToken)),
+  );
   register.singleton(
     onboardingCubitToken,
     () =>

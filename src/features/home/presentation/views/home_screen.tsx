@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { profileCountsWhenRegistered } from '../../../../app/core/notifications/profile_counts';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { useModals, usePromptTurns } from '../../../../app/core/widgets/modal_host';
 import { useRegisteredLater } from '../../../../app/di/use_registered_later';
 import { useRegistry } from '../../../../app/di/registry_context';
@@ -14,9 +14,8 @@ import {
   MarketingConsentPromptHost,
   marketingConsentPromptCubitToken,
 } from '../../../profile/presentation/widgets/marketing_consent_prompt_host';
-import { categoryDetailsRepoToken } from '../../domain/repos/category_details_repo';
 import type { HomeCubit } from '../cubit/home_cubit';
-import { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
+import { homeOpenNowNearbyCubitToken } from '../cubit/home_open_now_nearby_cubit';
 import { HomeFeedColumn } from './home_feed_column';
 import { pullToRefreshHome } from './home_pull_to_refresh';
 import styles from './home_screen.module.css';
@@ -50,22 +49,20 @@ function HomeScreenBody({
   const [parts] = useState(() => ({
     preferences: registry.resolve(appPreferencesToken),
     accountGeneration: registry.resolve(appPreferencesToken).sessionSnapshot.generation,
-    nearby: registry.isRegistered(categoryDetailsRepoToken)
-      ? new HomeOpenNowNearbyCubit(registry.resolve(categoryDetailsRepoToken))
-      : null,
     onboarding: registry.isRegistered(onboardingCubitToken)
       ? registry.resolve(onboardingCubitToken)
       : null,
     prefetcher: homeImagePrefetcher(registry),
   }));
-  const { nearby, prefetcher } = parts;
+  const { prefetcher } = parts;
+  const nearby = useCubit(
+    registry.isRegistered(homeOpenNowNearbyCubitToken) ? homeOpenNowNearbyCubitToken : null,
+  );
   const saved = useHomeSavedItems(registry);
   // The organizations register after the home's first section on a later run.
-  const orgs = useRegisteredLater(orgDirectoryCubitToken);
+  const orgs = useCubit(orgDirectoryCubitToken, { registeredLater: true });
   // The profile's holders register after the home's first section on a later run.
   const marketing = useRegisteredLater(marketingConsentPromptCubitToken);
-  useEffect(() => () => void nearby?.close(), [nearby]);
-  useEffect(() => () => void orgs?.close(), [orgs]);
   const [homeLoaded, setHomeLoaded] = useState<Promise<void> | null>(null);
   useHomeScreenStart({ cubit, nearby, registry, onHomeLoad: setHomeLoaded });
   useAdminMessage(parts.onboarding, modals, turns);
