@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRegistry } from '../../../di/registry_context';
 import type { NotificationDetailsRouteArgs } from '../../../routes/route_objects';
-import { useCubitState } from '../../state/use_cubit';
+import { useCubit, useCubitState } from '../../state/use_cubit';
 import { notificationTimeLabel } from '../../utils/functions';
 import { RequestState } from '../../utils/request_state';
 import { ErrorView } from '../../widgets/error_view';
@@ -35,7 +35,7 @@ export default function NotificationDetailsScreen({
 }) {
   const { t } = useTranslation();
   const registry = useRegistry();
-  const cubit = registry.resolve(notificationCubitToken);
+  const cubit = useCubit(notificationCubitToken);
   const resolver = registry.resolve(notificationResolverToken);
   const state = useCubitState(cubit);
   const own = args.notification;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useRegistry } from '../../../di/registry_context';
 import { useAppRouter } from '../../../routes/router_context';
 import { ProfileRoute } from '../../../routes/route_objects';
-import { useCubitState } from '../../state/use_cubit';
+import { useCubit, useCubitState } from '../../state/use_cubit';
 import { CustomRefreshIndcator } from '../../widgets/custom_refresh_indcator';
 import { FeatureHelpButton } from '../../widgets/feature_help_button';
 import { ResponsiveSliverMaxWidth } from '../../widgets/responsive_max_width';
@@ -21,7 +21,7 @@ const WHITE = '#ffffff';
 /** The inbox: the recent notifications of the signed-in user, page after page. */
 export default function NotificationScreen() {
   const registry = useRegistry();
-  const cubit = registry.resolve(notificationCubitToken);
+  const cubit = useCubit(notificationCubitToken);
   const resolver = registry.resolve(notificationResolverToken);
   const state = useCubitState(cubit);
   const bottomBar = registry.isRegistered(pushedPageBottomBarToken)

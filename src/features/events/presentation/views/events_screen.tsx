@@ -1,9 +1,8 @@
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { EventsFeedContributeCard } from '../../../../app/core/widgets/feed/feed_contribute_cards';
 import { FeedTabFrame } from '../../../../app/core/widgets/feed/feed_tab_frame';
 import { showKorvelSheet } from '../../../../app/core/widgets/korvel_sheet';
 import { useModals } from '../../../../app/core/widgets/modal_host';
-import { useRegistry } from '../../../../app/di/registry_context';
 import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import { EventsDetailsRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
@@ -17,7 +16,7 @@ import { EventsQuickChips } from './widgets/events_quick_chips';
 
 /** The fifth tab: the events of the user's city, searched, filtered and paged. */
 export default function EventsScreen({ onGoHome }: MainTabPageProps['EventsScreen']) {
-  const cubit = useRegistry().resolve(eventCubitToken);
+  const cubit = useCubit(eventCubitToken);
   const router = useAppRouter();
   const modals = useModals();
   const state = useCubitState(cubit);

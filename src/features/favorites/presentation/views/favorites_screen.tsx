@@ -40,7 +40,7 @@ export default function FavoritesScreen({ args }: { readonly args: FavoritesRout
     return () => scroller.removeEventListener('scroll', check);
   }, [scroller, cubit]);
 
-  const profile = registry.resolve(profileCubitToken);
+  const profile = useCubit(profileCubitToken);
   useEffect(() => {
     if (guest) return;
     // The chips show the saved counts; the profile keeps them fresh and asks only when stale.

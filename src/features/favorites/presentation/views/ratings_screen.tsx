@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { appPreferencesToken, UserInfoPrefs } from '../../../../app/app_prefs';
 import { LocationMapNavigationHelper } from '../../../../app/core/helper/location_map_navigation_helper';
 import { RequestState } from '../../../../app/core/utils/request_state';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { useElementWidth } from '../../../../app/core/widgets/detail/use_element_width';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { ResponsiveSliverMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
@@ -28,7 +28,7 @@ import styles from './ratings_screen.module.css';
 export default function RatingsScreen() {
   const { t } = useTranslation();
   const registry = useRegistry();
-  const profile = registry.resolve(profileCubitToken);
+  const profile = useCubit(profileCubitToken);
   const state = useCubitState(profile);
   const [grid, setGrid] = useState(false);
   const [userName] = useState(

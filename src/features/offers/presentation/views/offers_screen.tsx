@@ -1,9 +1,8 @@
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { OffersFeedContributeCards } from '../../../../app/core/widgets/feed/feed_contribute_cards';
 import { FeedTabFrame } from '../../../../app/core/widgets/feed/feed_tab_frame';
 import { showKorvelSheet } from '../../../../app/core/widgets/korvel_sheet';
 import { useModals } from '../../../../app/core/widgets/modal_host';
-import { useRegistry } from '../../../../app/di/registry_context';
 import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import { OfferDetailsRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
@@ -28,7 +27,7 @@ export function offersFilterActive(state: OffersState): boolean {
 
 /** The fourth tab: the offers of the user's city by section, searched and paged. */
 export default function OffersScreen({ onGoHome }: MainTabPageProps['OffersScreen']) {
-  const cubit = useRegistry().resolve(offersCubitToken);
+  const cubit = useCubit(offersCubitToken);
   const router = useAppRouter();
   const modals = useModals();
   const state = useCubitState(cubit);

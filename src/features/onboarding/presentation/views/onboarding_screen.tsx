@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { showToast } from '../../../../app/core/functions/toast_message';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { useBackInterceptors } from '../../../../app/routes/router_context';
 import { LoginRoute } from '../../../../app/routes/route_objects';
@@ -42,7 +42,7 @@ export default function OnboardingScreen() {
   const { t } = useTranslation();
   const context = useScreenContext();
   const { registry, router, toasts } = context;
-  const [cubit] = useState(() => registry.resolve(onboardingCubitToken));
+  const cubit = useCubit(onboardingCubitToken);
   const onboarding = useCubitState(cubit);
   const [stage, setStage] = useState<OnboardingStage>(() =>
     registry.resolve(appPreferencesToken).hasSeenIntro() ? 'consent' : 'intro',

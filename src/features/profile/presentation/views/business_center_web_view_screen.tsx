@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useCubit } from '../../../../app/core/state/use_cubit';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { pendingBusinessPathToken } from '../../../../app/core/notifications/pending_business_path';
@@ -59,7 +60,7 @@ export default function BusinessCenterWebViewScreen() {
   const page = useCurrentPage();
   const modals = useModals();
   const { i18n } = useTranslation();
-  const [cubit] = useState(() => registry.resolve(businessModeCubitToken));
+  const cubit = useCubit(businessModeCubitToken);
   const [entered, setEntered] = useState(false);
   const [detached, setDetached] = useState(false);
   const actions = useRef({ leave: async () => {}, switchToUserApp: async () => {} });

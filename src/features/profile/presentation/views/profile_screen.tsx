@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useCubit } from '../../../../app/core/state/use_cubit';
 import { useTranslation } from 'react-i18next';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { isSignedIn } from '../../../../app/core/notifications/signed_in';
@@ -21,7 +22,7 @@ export default function ProfileScreen() {
   const { i18n } = useTranslation();
   const registry = useRegistry();
   const router = useAppRouter();
-  const cubit = registry.resolve(profileCubitToken);
+  const cubit = useCubit(profileCubitToken);
   const prefs = registry.resolve(appPreferencesToken);
   // A sign-in or sign-out, here or in another tab, draws the hub anew for whoever is now in.
   const generation = useSessionGeneration(prefs);

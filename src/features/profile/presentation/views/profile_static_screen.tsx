@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCubitSelector } from '../../../../app/core/state/use_cubit';
+import { useCubit, useCubitSelector } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { GovernedMarkdown } from '../../../../app/core/widgets/governed_markdown';
@@ -34,8 +34,7 @@ const samePart = (a: PagePart, b: PagePart) =>
 /** One static page of the backend, loaded anew at each opening. */
 export default function ProfileStaticScreen({ args }: { readonly args: ProfileStaticRouteArgs }) {
   const { t } = useTranslation();
-  const registry = useRegistry();
-  const cubit = registry.resolve(profileCubitToken);
+  const cubit = useCubit(profileCubitToken);
   const { pageId } = args;
   useEffect(() => void cubit.getProfilePage(pageId), [cubit, pageId]);
   const { status, page, error } = useCubitSelector(cubit, pagePart, samePart);

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCubitState } from '../../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../../app/core/utils/request_state';
 import { DropDownItem } from '../../../../../app/core/widgets/drop_down_item';
-import { useRegistry } from '../../../../../app/di/registry_context';
 import { eventCubitToken } from '../../../../events/presentation/cubit/event_cubit';
 import type { AddEventFormCubit } from '../../cubit/add_event_form_cubit';
 import { NoteContainer } from '../note_container';
@@ -16,7 +15,7 @@ import styles from '../step_form.module.css';
  */
 export function EventBasicInfoStpe({ cubit }: { readonly cubit: AddEventFormCubit }) {
   const { t } = useTranslation();
-  const events = useRegistry().resolve(eventCubitToken);
+  const events = useCubit(eventCubitToken);
   const { eventTypes } = useCubitState(events);
   const { params } = cubit.state;
   useEffect(() => {

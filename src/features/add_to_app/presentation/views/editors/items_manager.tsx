@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { refreshCubitToken } from '../../../../../app/core/refresh_cubit/refresh_cubit';
-import { useCubitState } from '../../../../../app/core/state/use_cubit';
+import { useCubit, useCubitState } from '../../../../../app/core/state/use_cubit';
 import { PrimaryBackButton } from '../../../../../app/core/widgets/primary_back_button';
 import { PrimaryButton } from '../../../../../app/core/widgets/primary_button';
 import { useRegistry } from '../../../../../app/di/registry_context';
@@ -30,7 +30,7 @@ export function ItemsManager({ type }: { readonly type: EditorType }) {
     () => registry.resolve(refreshCubitToken).subscribe(() => setRound((n) => n + 1)),
     [registry],
   );
-  const holder = registry.resolve(addItemCubitToken);
+  const holder = useCubit(addItemCubitToken);
   return <ManagerContent key={round} type={type} holder={holder} />;
 }
 
