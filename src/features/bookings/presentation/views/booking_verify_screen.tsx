@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { useCubit } from '../../../../app/core/state/use_cubit';
 import { useTranslation } from 'react-i18next';
 import { systemTimers, type CancelTimer, type Timers } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
@@ -69,6 +70,8 @@ export function BookingVerifyScreen({
   const [phone] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const identifier = useRef<AccountIdentifier | null>(null);
+  const whatsappCubit = useCubit(updateProfileCubitToken);
+  // Listened to from the WhatsApp way's first use on.
   const whatsapp = useRef<UpdateProfileCubit | null>(null);
   const [whatsappState, setWhatsappState] = useState<UpdateProfileState | null>(null);
   const emailToken = useRef<string | null>(null);
@@ -103,7 +106,6 @@ export function BookingVerifyScreen({
       shown.current = false;
       stopTimer.current?.();
       stopListening.current?.();
-      void whatsapp.current?.close();
       phone.dispose();
       password.dispose();
     };
@@ -172,7 +174,7 @@ export function BookingVerifyScreen({
 
   const whatsappHolder = (): UpdateProfileCubit => {
     if (whatsapp.current !== null) return whatsapp.current;
-    const holder = registry.resolve(updateProfileCubitToken);
+    const holder = whatsappCubit;
     whatsapp.current = holder;
     let previous = holder.state;
     setWhatsappState(previous);
