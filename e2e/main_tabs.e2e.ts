@@ -46,13 +46,13 @@ async function openTabs(page: Page) {
   // runs the checks of a test that starts meanwhile seconds late, past a toast's life.
   await expect(page.getByTestId('home-content-bottom-space')).toBeAttached();
   await page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 1);
-  // Colours are measured on the tabs at full opacity.
+  // Colours are measured on the tabs at full opacity. A fade that a new screen cancels ends too.
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
+        .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
 }
