@@ -5,7 +5,7 @@ import type { HomeCubit } from '../cubit/home_cubit';
 import { requirePlaceSection } from '../cubit/home_section_state';
 import { HomeSectionList } from './home_section_list';
 import { useHomeCubit } from './use_home_cubit';
-import { HomePlaceCard } from './widgets/cards/home_place_card';
+import { HomePlaceCard } from '../../../../app/core/widgets/place_card/home_place_card';
 import { useHomePlaceCardHeight } from './widgets/cards/home_place_card_height';
 import { homePlaceSectionState } from './widgets/sections/home_place_section_state';
 

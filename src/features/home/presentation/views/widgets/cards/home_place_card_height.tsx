@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { HomePlaceEntity } from '../../../../domain/entities/home_place_entity';
-import { HomePlaceCard } from './home_place_card';
+import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
 import styles from './home_place_card_height.module.css';
 
 const LEAST_HEIGHT = 205;

@@ -9,7 +9,7 @@ import type {
   HomePlaceSection,
 } from '../../../cubit/home_section_state';
 import type { HomeState } from '../../../cubit/home_state';
-import { HomePlaceCard } from '../cards/home_place_card';
+import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
 import { useHomePlaceCardHeight } from '../cards/home_place_card_height';
 import { HomeRail } from './home_rail';
 import { HomeSectionError, HomeSectionHeader, HomeSectionSkeleton } from './home_section_pieces';

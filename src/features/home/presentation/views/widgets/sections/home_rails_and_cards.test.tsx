@@ -11,7 +11,7 @@ import {
   HomeOpenNowNearbyState,
   type HomeOpenNowNearbyStatus,
 } from '../../../cubit/home_open_now_nearby_state';
-import { HomePlaceCard } from '../cards/home_place_card';
+import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
 import { HomeOpenNowNearbySection } from './home_open_now_nearby_section';
 
 let releaseLog = () => {};

@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { joinList } from '../../../../../../app/core/functions/join_list';
-import { selectCardImage } from '../../../../../../app/core/utils/place_image';
-import { PlaceCardPicture } from '../../../../../../app/core/widgets/place_card/place_card_picture';
-import { placeLocation } from '../../../../../../app/core/widgets/place_location';
-import { PlaceLocationLine } from '../../../../../../app/core/widgets/place_location_line';
-import { useAppRouter } from '../../../../../../app/routes/router_context';
-import { CategoryItemDetialsRoute } from '../../../../../../app/routes/route_objects';
-import type { HomePlaceEntity } from '../../../../domain/entities/home_place_entity';
-import { withUnbrokenHyphens } from '../../../../../../app/core/widgets/unbroken_hyphens';
+import { joinList } from '../../functions/join_list';
+import { selectCardImage } from '../../utils/place_image';
+import { PlaceCardPicture } from './place_card_picture';
+import { placeLocation } from '../place_location';
+import { PlaceLocationLine } from '../place_location_line';
+import { useAppRouter } from '../../../routes/router_context';
+import { CategoryItemDetialsRoute } from '../../../routes/route_objects';
+import type { HomePlaceEntity } from '../../../../features/home/domain/entities/home_place_entity';
+import { withUnbrokenHyphens } from '../unbroken_hyphens';
 import styles from './home_place_card.module.css';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
