@@ -14,8 +14,29 @@ import styles from './home_place_card.module.css';
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
+/** What the card reads of a place. */
+export type HomePlaceCardPlace = Pick<
+  HomePlaceEntity,
+  | 'id'
+  | 'name'
+  | 'image'
+  | 'imageThumb'
+  | 'imageMedium'
+  | 'imageFocus'
+  | 'address'
+  | 'distance'
+  | 'cityName'
+  | 'cityAliases'
+  | 'categoryName'
+  | 'mainCategoryName'
+  | 'mainCategoryId'
+  | 'ratingAverage'
+  | 'ratingCount'
+  | 'isSaved'
+>;
+
 export interface HomePlaceCardProps {
-  readonly place: HomePlaceEntity;
+  readonly place: HomePlaceCardPlace;
   readonly badgeText: string;
   readonly badgeColor: string;
   readonly showBadge?: boolean;

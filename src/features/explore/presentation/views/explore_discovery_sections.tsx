@@ -6,7 +6,7 @@ import { useTextScale } from '../../../../app/core/widgets/feed/use_text_scale';
 import type { ExploreCuratedListKind } from '../../../../app/routes/route_argument_types';
 import { SearchLocationScope } from '../../../home/domain/entities/search_location_context';
 import { HomePlaceCard } from '../../../../app/core/widgets/place_card/home_place_card';
-import { useHomePlaceCardHeight } from '../../../home/presentation/views/widgets/cards/home_place_card_height';
+import { useHomePlaceCardHeight } from '../../../../app/core/widgets/place_card/home_place_card_height';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { showLocationPermissionDialog } from '../../../../app/location_manager/location_permission_dialog';
 import type { JourneyFilterOptionEntity } from '../../domain/entities/journey_filter_options_entity';

@@ -16,7 +16,7 @@ import {
   DiscoveryPageTitle,
 } from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { HomePlaceCard } from '../../../../app/core/widgets/place_card/home_place_card';
-import { useHomePlaceCardHeight } from '../../../home/presentation/views/widgets/cards/home_place_card_height';
+import { useHomePlaceCardHeight } from '../../../../app/core/widgets/place_card/home_place_card_height';
 import type { ExplorePlaceListCubit } from '../cubit/explore_place_list_cubit';
 import type { ExplorePlaceListFields } from '../cubit/explore_place_list_state';
 import styles from './explore_place_list_page.module.css';

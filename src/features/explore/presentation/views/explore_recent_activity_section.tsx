@@ -13,7 +13,7 @@ import {
 } from '../../../../app/routes/route_objects';
 import { HomePlaceEntity } from '../../../home/domain/entities/home_place_entity';
 import { HomePlaceCard } from '../../../../app/core/widgets/place_card/home_place_card';
-import { useHomePlaceCardHeight } from '../../../home/presentation/views/widgets/cards/home_place_card_height';
+import { useHomePlaceCardHeight } from '../../../../app/core/widgets/place_card/home_place_card_height';
 import { useScreenContext, type ScreenContext } from '../../../../app/core/widgets/screen_context';
 import { ExploreQuickDiscovery } from '../../domain/recent/explore_quick_discovery';
 import type {

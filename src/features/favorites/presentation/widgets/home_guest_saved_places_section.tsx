@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HomePlaceEntity } from '../../../home/domain/entities/home_place_entity';
 import { HomePlaceCard } from '../../../../app/core/widgets/place_card/home_place_card';
-import { useHomePlaceCardHeight } from '../../../home/presentation/views/widgets/cards/home_place_card_height';
+import { useHomePlaceCardHeight } from '../../../../app/core/widgets/place_card/home_place_card_height';
 import { HomeRail } from '../../../home/presentation/views/widgets/sections/home_rail';
 import { HomeSectionHeader } from '../../../home/presentation/views/widgets/sections/home_section_pieces';
 import type { GuestSavedPlace } from '../../domain/entities/guest_saved_place';

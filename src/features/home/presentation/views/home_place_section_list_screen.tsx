@@ -6,7 +6,7 @@ import { requirePlaceSection } from '../cubit/home_section_state';
 import { HomeSectionList } from './home_section_list';
 import { useHomeCubit } from './use_home_cubit';
 import { HomePlaceCard } from '../../../../app/core/widgets/place_card/home_place_card';
-import { useHomePlaceCardHeight } from './widgets/cards/home_place_card_height';
+import { useHomePlaceCardHeight } from '../../../../app/core/widgets/place_card/home_place_card_height';
 import { homePlaceSectionState } from './widgets/sections/home_place_section_state';
 
 /** One place section of the home feed in full, paged as the reader scrolls. */

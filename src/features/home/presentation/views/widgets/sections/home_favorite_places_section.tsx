@@ -4,7 +4,7 @@ import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { FavoritesRoute } from '../../../../../../app/routes/route_objects';
 import type { HomeSavedItems } from '../../home_screen_ports';
 import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
-import { useHomePlaceCardHeight } from '../cards/home_place_card_height';
+import { useHomePlaceCardHeight } from '../../../../../../app/core/widgets/place_card/home_place_card_height';
 import { HomeRail } from './home_rail';
 import { homeSummaryOfSavedPlace } from './home_place_summaries';
 import { HomeSectionError, HomeSectionHeader } from './home_section_pieces';

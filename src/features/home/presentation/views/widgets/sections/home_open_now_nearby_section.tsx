@@ -7,7 +7,7 @@ import { CategoryDetailsRoute } from '../../../../../../app/routes/route_objects
 import type { HomeOpenNowNearbyCubit } from '../../../cubit/home_open_now_nearby_cubit';
 import { HomeBadgeColor } from '../cards/home_badge_colors';
 import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
-import { useHomePlaceCardHeight } from '../cards/home_place_card_height';
+import { useHomePlaceCardHeight } from '../../../../../../app/core/widgets/place_card/home_place_card_height';
 import { HomeRail } from './home_rail';
 import { homeSummaryOfNearbyPlace } from './home_place_summaries';
 import { HomeSectionHeader, HomeSectionSkeleton } from './home_section_pieces';

@@ -10,7 +10,7 @@ import type {
 } from '../../../cubit/home_section_state';
 import type { HomeState } from '../../../cubit/home_state';
 import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
-import { useHomePlaceCardHeight } from '../cards/home_place_card_height';
+import { useHomePlaceCardHeight } from '../../../../../../app/core/widgets/place_card/home_place_card_height';
 import { HomeRail } from './home_rail';
 import { HomeSectionError, HomeSectionHeader, HomeSectionSkeleton } from './home_section_pieces';
 import styles from './home_sections.module.css';

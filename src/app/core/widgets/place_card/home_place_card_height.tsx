@@ -1,20 +1,29 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { HomePlaceEntity } from '../../../../domain/entities/home_place_entity';
-import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
+import { HomePlaceCard, type HomePlaceCardPlace } from './home_place_card';
 import styles from './home_place_card_height.module.css';
 
 const LEAST_HEIGHT = 205;
 
 // A card with every line its view can show: a name, a category, a location and a rating whose
 // count is as wide as counts get. A line added to the card is added here too.
-const FULLEST = HomePlaceEntity.summary({
+const FULLEST: HomePlaceCardPlace = {
   id: '',
   name: 'Ag',
-  mainCategoryName: 'Ag',
+  image: null,
+  imageThumb: null,
+  imageMedium: null,
+  imageFocus: null,
   address: 'Ag',
+  distance: null,
+  cityName: null,
+  cityAliases: [],
+  categoryName: null,
+  mainCategoryName: 'Ag',
+  mainCategoryId: null,
   ratingAverage: 4.6,
   ratingCount: 99999,
-});
+  isSaved: false,
+};
 
 export interface HomePlaceCardHeight {
   /** What a strip, a grid cell or a skeleton gives one place card; never under 205. */
