@@ -29,7 +29,7 @@ import { CategorySection, ViewAllCategories } from './widgets/sections/category_
 import { HomeFavoritePlacesSection } from './widgets/sections/home_favorite_places_section';
 import { HomeOpenNowNearbySection } from './widgets/sections/home_open_now_nearby_section';
 import { HomePlaceHorizontalSection } from './widgets/sections/home_place_horizontal_section';
-import { HomeRandomPlacesNote } from './widgets/sections/home_section_pieces';
+import { HomeRandomPlacesNote } from '../../../../app/core/widgets/sections/home_section_pieces';
 import { HomeSocialLinks } from '../../../../app/core/widgets/home_social_links';
 import { HomeUpcomingSavedEventsSection } from './widgets/sections/home_upcoming_saved_events_section';
 import { HomeBadgeColor } from './widgets/cards/home_badge_colors';

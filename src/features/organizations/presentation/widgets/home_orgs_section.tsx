@@ -6,7 +6,7 @@ import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { HomeCubitContext, type HomeCubit } from '../../../../app/home_feed_port';
 import { OrganizationsListRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
-import { HomeSectionHeader } from '../../../home/presentation/views/widgets/sections/home_section_pieces';
+import { HomeSectionHeader } from '../../../../app/core/widgets/sections/home_section_pieces';
 import type { OrganizationKind } from '../../domain/organization_profile';
 import type { OrgDirectoryCubit } from '../cubit/org_directory_cubit';
 import type { OrgDirectoryState } from '../cubit/org_directory_state';

@@ -7,7 +7,10 @@ import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/hom
 import { useHomePlaceCardHeight } from '../../../../../../app/core/widgets/place_card/home_place_card_height';
 import { HomeRail } from './home_rail';
 import { homeSummaryOfSavedPlace } from './home_place_summaries';
-import { HomeSectionError, HomeSectionHeader } from './home_section_pieces';
+import {
+  HomeSectionError,
+  HomeSectionHeader,
+} from '../../../../../../app/core/widgets/sections/home_section_pieces';
 import styles from './home_sections.module.css';
 import { savedRailsShown, useSavedItemsState } from './use_saved_items';
 

@@ -10,7 +10,10 @@ import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/hom
 import { useHomePlaceCardHeight } from '../../../../../../app/core/widgets/place_card/home_place_card_height';
 import { HomeRail } from './home_rail';
 import { homeSummaryOfNearbyPlace } from './home_place_summaries';
-import { HomeSectionHeader, HomeSectionSkeleton } from './home_section_pieces';
+import {
+  HomeSectionHeader,
+  HomeSectionSkeleton,
+} from '../../../../../../app/core/widgets/sections/home_section_pieces';
 import styles from './home_sections.module.css';
 
 /** Places near the reader that are open now, nearest first. */

@@ -12,7 +12,11 @@ import type { HomeState } from '../../../cubit/home_state';
 import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
 import { useHomePlaceCardHeight } from '../../../../../../app/core/widgets/place_card/home_place_card_height';
 import { HomeRail } from './home_rail';
-import { HomeSectionError, HomeSectionHeader, HomeSectionSkeleton } from './home_section_pieces';
+import {
+  HomeSectionError,
+  HomeSectionHeader,
+  HomeSectionSkeleton,
+} from '../../../../../../app/core/widgets/sections/home_section_pieces';
 import styles from './home_sections.module.css';
 
 /** A strip of one place section: skeleton, error row or cards, paging sideways. */

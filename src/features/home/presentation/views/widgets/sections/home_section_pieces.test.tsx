@@ -7,7 +7,7 @@ import {
   HomeSectionError,
   HomeSectionHeader,
   HomeSectionSkeleton,
-} from './home_section_pieces';
+} from '../../../../../../app/core/widgets/sections/home_section_pieces';
 
 let releaseLog = () => {};
 beforeEach(() => {

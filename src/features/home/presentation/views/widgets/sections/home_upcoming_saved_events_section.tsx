@@ -7,7 +7,10 @@ import { EventsDetailsRoute, FavoritesRoute } from '../../../../../../app/routes
 import type { HomeSavedItems } from '../../home_screen_ports';
 import { HomeEventCard, useHomeEventCardHeight } from '../cards/home_event_card';
 import { HomeRail } from './home_rail';
-import { HomeSectionHeader, HomeSectionSkeleton } from './home_section_pieces';
+import {
+  HomeSectionHeader,
+  HomeSectionSkeleton,
+} from '../../../../../../app/core/widgets/sections/home_section_pieces';
 import styles from './home_sections.module.css';
 import { upcomingSavedEvents } from './upcoming_saved_events';
 import { savedRailsShown, useSavedItemsState } from './use_saved_items';

@@ -5,7 +5,11 @@ import { HomeLatestOffersListRoute } from '../../../../../../app/routes/route_ob
 import type { HomeCubit } from '../../../cubit/home_cubit';
 import { HomeOfferCard, useHomeOfferCardHeight } from '../cards/home_offer_card';
 import { HomeRail } from './home_rail';
-import { HomeSectionError, HomeSectionHeader, HomeSectionSkeleton } from './home_section_pieces';
+import {
+  HomeSectionError,
+  HomeSectionHeader,
+  HomeSectionSkeleton,
+} from '../../../../../../app/core/widgets/sections/home_section_pieces';
 import styles from './home_sections.module.css';
 
 /** The strip of the latest offers. */

@@ -1,11 +1,11 @@
 import { useContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCubitSelector } from '../../../../../../app/core/state/use_cubit';
-import { AppErrorBanner } from '../../../../../../app/core/widgets/app_error_banner';
-import { Icon } from '../../../../../../app/core/widgets/icons';
-import { RedactedBox } from '../../../../../../app/core/widgets/skeletons/redacted_box';
-import { HomeCubitContext } from '../../../../../../app/home_feed_port';
-import type { HomeCubit } from '../../../cubit/home_cubit';
+import { useCubitSelector } from '../../state/use_cubit';
+import { AppErrorBanner } from '../app_error_banner';
+import { Icon } from '../icons';
+import { RedactedBox } from '../skeletons/redacted_box';
+import { HomeCubitContext } from '../../../home_feed_port';
+import type { HomeCubit } from '../../../../features/home/presentation/cubit/home_cubit';
 import styles from './home_section_pieces.module.css';
 
 /** A section's title row, with "view all" only when it has an action. */
