@@ -9,7 +9,7 @@ import { organizationsRepositoryToken } from './domain/repos/organizations_repos
 import { ChainCubit, chainCubitToken } from './presentation/cubit/chain_cubit';
 import { OffersNewsGate } from './presentation/cubit/offers_news_gate';
 import { OrgDirectoryCubit } from './presentation/cubit/org_directory_cubit';
-import { orgDirectoryCubitToken } from './presentation/cubit/org_directory_cubit_token';
+import { orgDirectoryCubitToken } from '../../app/home_orgs_port';
 
 /**
  * The organizations' repository, one for the run; a holder for every organization page and every

@@ -13,7 +13,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { heldProfileCountsToken } from '../../../../app/core/notifications/profile_counts';
 import { FavoritesRoute } from '../../../../app/routes/route_objects';
 import { HomeUpdateBannerEntry } from '../../../app_update/presentation/views/home_update_banner_entry';
-import type { OrgDirectoryCubit } from '../../../organizations/presentation/cubit/org_directory_cubit';
+import type { OrgDirectoryCubit } from '../../../../app/home_orgs_port';
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import { Capped } from './home_feed_capped';

@@ -1,6 +1,6 @@
 import type { AppPreferences } from '../../../../app/app_prefs';
 import type { ProfileCounts } from '../../../../app/core/notifications/profile_counts';
-import type { OrgDirectoryCubit } from '../../../organizations/presentation/cubit/org_directory_cubit';
+import type { OrgDirectoryCubit } from '../../../../app/home_orgs_port';
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import type { HomeSavedItems } from './home_screen_ports';

@@ -9,7 +9,7 @@ import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onboarding_cubit';
 import { useAdminMessage } from '../../../onboarding/presentation/use_admin_message';
-import { orgDirectoryCubitToken } from '../../../organizations/presentation/cubit/org_directory_cubit_token';
+import { orgDirectoryCubitToken } from '../../../../app/home_orgs_port';
 import {
   MarketingConsentPromptHost,
   marketingConsentPromptCubitToken,
