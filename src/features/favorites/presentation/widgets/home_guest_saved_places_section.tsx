@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { HomePlaceEntity } from '../../../home/domain/entities/home_place_entity';
 import { HomePlaceCard } from '../../../../app/core/widgets/place_card/home_place_card';
 import { useHomePlaceCardHeight } from '../../../../app/core/widgets/place_card/home_place_card_height';
-import { HomeRail } from '../../../home/presentation/views/widgets/sections/home_rail';
+import { HomeRail } from '../../../../app/core/widgets/sections/home_rail';
 import { HomeSectionHeader } from '../../../../app/core/widgets/sections/home_section_pieces';
 import type { GuestSavedPlace } from '../../domain/entities/guest_saved_place';
 import type { GuestSavedPlacesPort } from '../../domain/entities/guest_saved_places_port';

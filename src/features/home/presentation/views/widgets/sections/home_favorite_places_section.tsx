@@ -5,7 +5,7 @@ import { FavoritesRoute } from '../../../../../../app/routes/route_objects';
 import type { HomeSavedItems } from '../../home_screen_ports';
 import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
 import { useHomePlaceCardHeight } from '../../../../../../app/core/widgets/place_card/home_place_card_height';
-import { HomeRail } from './home_rail';
+import { HomeRail } from '../../../../../../app/core/widgets/sections/home_rail';
 import { homeSummaryOfSavedPlace } from './home_place_summaries';
 import {
   HomeSectionError,

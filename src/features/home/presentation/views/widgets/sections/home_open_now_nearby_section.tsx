@@ -8,7 +8,7 @@ import type { HomeOpenNowNearbyCubit } from '../../../cubit/home_open_now_nearby
 import { HomeBadgeColor } from '../cards/home_badge_colors';
 import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
 import { useHomePlaceCardHeight } from '../../../../../../app/core/widgets/place_card/home_place_card_height';
-import { HomeRail } from './home_rail';
+import { HomeRail } from '../../../../../../app/core/widgets/sections/home_rail';
 import { homeSummaryOfNearbyPlace } from './home_place_summaries';
 import {
   HomeSectionHeader,

@@ -11,7 +11,7 @@ import type {
 import type { HomeState } from '../../../cubit/home_state';
 import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
 import { useHomePlaceCardHeight } from '../../../../../../app/core/widgets/place_card/home_place_card_height';
-import { HomeRail } from './home_rail';
+import { HomeRail } from '../../../../../../app/core/widgets/sections/home_rail';
 import {
   HomeSectionError,
   HomeSectionHeader,

@@ -6,7 +6,7 @@ import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { EventsDetailsRoute, FavoritesRoute } from '../../../../../../app/routes/route_objects';
 import type { HomeSavedItems } from '../../home_screen_ports';
 import { HomeEventCard, useHomeEventCardHeight } from '../cards/home_event_card';
-import { HomeRail } from './home_rail';
+import { HomeRail } from '../../../../../../app/core/widgets/sections/home_rail';
 import {
   HomeSectionHeader,
   HomeSectionSkeleton,

@@ -4,7 +4,7 @@ import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { HomeLatestOffersListRoute } from '../../../../../../app/routes/route_objects';
 import type { HomeCubit } from '../../../cubit/home_cubit';
 import { HomeOfferCard, useHomeOfferCardHeight } from '../cards/home_offer_card';
-import { HomeRail } from './home_rail';
+import { HomeRail } from '../../../../../../app/core/widgets/sections/home_rail';
 import {
   HomeSectionError,
   HomeSectionHeader,

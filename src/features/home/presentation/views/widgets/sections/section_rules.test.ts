@@ -4,7 +4,7 @@ import {
   type HomeSectionStatus,
 } from '../../../cubit/home_section_state';
 import { HomeState } from '../../../cubit/home_state';
-import { railReachedNextPage } from './home_rail';
+import { railReachedNextPage } from '../../../../../../app/core/widgets/sections/home_rail';
 import { homePlaceSectionState } from './home_place_section_state';
 import { upcomingEventsHeightForWidth } from './upcoming_events_height';
 import { roundTemperature, weatherTitleSide } from './weather_temperature';

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode, type UIEvent } from 'react';
-import { KitSpinner } from '../../../../../../app/core/widgets/kit_spinner';
+import { KitSpinner } from '../kit_spinner';
 import styles from './home_rail.module.css';
 
 // The next page is asked for once the strip is this far along.
