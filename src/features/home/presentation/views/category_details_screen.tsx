@@ -22,7 +22,7 @@ import { searchAllShowsOnlyPlaces } from '../cubit/content_search_state';
 import type { HomeCubit } from '../cubit/home_cubit';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
-import { useHomeCubit } from './use_home_cubit';
+import { useHomeCubit } from '../../../../app/use_home_cubit';
 import { GlobalContentResults } from './widgets/content/global_content_results';
 import {
   CategoryResultsPinnedControls,

@@ -4,7 +4,7 @@ import type { HomeLatestOffersListRouteArgs } from '../../../../app/routes/route
 import { OfferCard } from '../../../offers/presentation/views/widgets/offer_card';
 import type { HomeCubit } from '../cubit/home_cubit';
 import { HomeSectionList } from './home_section_list';
-import { useHomeCubit } from './use_home_cubit';
+import { useHomeCubit } from '../../../../app/use_home_cubit';
 import { HomeOfferCard, useOfferCardLayout } from './widgets/cards/home_offer_card';
 
 /** The latest offers of the home feed in full, paged as the reader scrolls. */

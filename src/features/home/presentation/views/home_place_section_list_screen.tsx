@@ -4,7 +4,7 @@ import type { HomePlaceSectionListRouteArgs } from '../../../../app/routes/route
 import type { HomeCubit } from '../cubit/home_cubit';
 import { requirePlaceSection } from '../cubit/home_section_state';
 import { HomeSectionList } from './home_section_list';
-import { useHomeCubit } from './use_home_cubit';
+import { useHomeCubit } from '../../../../app/use_home_cubit';
 import { HomePlaceCard } from '../../../../app/core/widgets/place_card/home_place_card';
 import { useHomePlaceCardHeight } from '../../../../app/core/widgets/place_card/home_place_card_height';
 import { homePlaceSectionState } from './widgets/sections/home_place_section_state';

@@ -19,7 +19,7 @@ import { homeOpenNowNearbyCubitToken } from '../cubit/home_open_now_nearby_cubit
 import { HomeFeedColumn } from './home_feed_column';
 import { pullToRefreshHome } from './home_pull_to_refresh';
 import styles from './home_screen.module.css';
-import { useHomeCubit } from './use_home_cubit';
+import { useHomeCubit } from '../../../../app/use_home_cubit';
 import {
   homeImagePrefetcher,
   syncOpenNowNearby,

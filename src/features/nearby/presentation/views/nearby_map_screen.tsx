@@ -12,7 +12,7 @@ import {
   type NearbyMapRouteArgs,
 } from '../../../../app/routes/route_objects';
 import { HomeAppBar } from '../../../../app/core/widgets/app_bar/home_app_bar';
-import { useHomeCubit } from '../../../home/presentation/views/use_home_cubit';
+import { useHomeCubit } from '../../../../app/use_home_cubit';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { mapCubitToken } from '../cubit/map_cubit';
 import { PlatformMapWidget } from '../map/platform_map_widget';

@@ -5,7 +5,7 @@ import { loadForModal } from '../../../../app/core/widgets/load_failure_sheet';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useCurrentPage } from '../../../../app/routes/current_page';
-import { useHomeCubit } from '../../../home/presentation/views/use_home_cubit';
+import { useHomeCubit } from '../../../../app/use_home_cubit';
 import { marketingConsentPromptCubitToken } from '../../../profile/presentation/widgets/marketing_consent_prompt_host';
 import { rateVisitPromptControllerToken } from '../rate_visit_prompt_controller_token';
 import { RateVisitPromptAttempts } from './rate_visit_prompt_attempts';
