@@ -10,7 +10,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import { SectionGrid } from '../../../home/presentation/views/home_section_list';
-import { useSectionPaging } from '../../../home/presentation/views/use_section_paging';
+import { useSectionPaging } from '../../../../app/core/widgets/sections/use_section_paging';
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,

@@ -15,7 +15,7 @@ import {
   DiscoveryPageTitle,
 } from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import styles from './home_section_list.module.css';
-import { useSectionPaging } from './use_section_paging';
+import { useSectionPaging } from '../../../../app/core/widgets/sections/use_section_paging';
 
 const HOME_TAB = 0;
 
