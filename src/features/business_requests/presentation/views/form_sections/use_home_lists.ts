@@ -1,13 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { homeCubitToken, type HomeCubit } from '../../../../../app/home_feed_port';
 import { useRootHolderReaders } from '../../../../../app/root_holders_context';
-import type { HomeState } from '../../../../home/presentation/cubit/home_state';
 
 const NONE = { cities: [], categories: [] } as const;
 const unsubscribed = () => () => {};
 
 /** The home screen's cities and categories as they stand; the form never loads them. */
-export function useHomeLists(): Pick<HomeState, 'cities' | 'categories'> {
+export function useHomeLists(): Pick<HomeCubit['state'], 'cities' | 'categories'> {
   const home = useRootHolderReaders().get(homeCubitToken)?.() as HomeCubit | undefined;
   const state = useSyncExternalStore(
     home ? (onChange) => home.subscribe(onChange) : unsubscribed,
