@@ -9,7 +9,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
 import type { HomePaginatedSectionState } from '../cubit/home_section_state';
-import { homeLatestOffersCellWidth } from './widgets/cards/home_latest_offers_cell_width';
+import { homeLatestOffersCellWidth } from '../../../../app/core/widgets/sections/home_latest_offers_cell_width';
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,

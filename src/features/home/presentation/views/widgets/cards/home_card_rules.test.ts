@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { homeEventCardHeight } from './home_event_card';
-import { homeLatestOffersCellWidth } from './home_latest_offers_cell_width';
+import { homeLatestOffersCellWidth } from '../../../../../../app/core/widgets/sections/home_latest_offers_cell_width';
 
 describe('homeLatestOffersCellWidth', () => {
   it.each([
