@@ -9,7 +9,7 @@ import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
-import { SectionGrid } from '../../../home/presentation/views/home_section_list';
+import { SectionGrid } from '../../../../app/core/widgets/sections/home_section_list';
 import { useSectionPaging } from '../../../../app/core/widgets/sections/use_section_paging';
 import {
   DiscoveryBackLayout,

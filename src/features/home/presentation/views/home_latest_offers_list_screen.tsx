@@ -3,7 +3,7 @@ import { useCubitSelector } from '../../../../app/core/state/use_cubit';
 import type { HomeLatestOffersListRouteArgs } from '../../../../app/routes/route_objects';
 import { OfferCard } from '../../../offers/presentation/views/widgets/offer_card';
 import type { HomeCubit } from '../cubit/home_cubit';
-import { HomeSectionList } from './home_section_list';
+import { HomeSectionList } from '../../../../app/core/widgets/sections/home_section_list';
 import { useHomeCubit } from '../../../../app/use_home_cubit';
 import { HomeOfferCard, useOfferCardLayout } from './widgets/cards/home_offer_card';
 

@@ -3,7 +3,7 @@ import { useCubitSelector } from '../../../../app/core/state/use_cubit';
 import type { HomePlaceSectionListRouteArgs } from '../../../../app/routes/route_objects';
 import type { HomeCubit } from '../cubit/home_cubit';
 import { requirePlaceSection } from '../cubit/home_section_state';
-import { HomeSectionList } from './home_section_list';
+import { HomeSectionList } from '../../../../app/core/widgets/sections/home_section_list';
 import { useHomeCubit } from '../../../../app/use_home_cubit';
 import { HomePlaceCard } from '../../../../app/core/widgets/place_card/home_place_card';
 import { useHomePlaceCardHeight } from '../../../../app/core/widgets/place_card/home_place_card_height';

@@ -1,21 +1,18 @@
 import type { ReactNode, UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refresh_indcator';
-import { EmptyView } from '../../../../app/core/widgets/empty_view';
-import { ErrorView } from '../../../../app/core/widgets/error_view';
-import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
-import { useElementWidth } from '../../../../app/core/widgets/detail/use_element_width';
-import { useRegistry } from '../../../../app/di/registry_context';
-import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
-import type { HomePaginatedSectionState } from '../cubit/home_section_state';
-import { homeLatestOffersCellWidth } from '../../../../app/core/widgets/sections/home_latest_offers_cell_width';
-import {
-  DiscoveryBackLayout,
-  DiscoveryPageTitle,
-} from '../../../../app/core/widgets/app_bar/discovery_back_layout';
+import { CustomRefreshIndcator } from '../custom_refresh_indcator';
+import { EmptyView } from '../empty_view';
+import { ErrorView } from '../error_view';
+import { KitSpinner } from '../kit_spinner';
+import { useElementWidth } from '../detail/use_element_width';
+import { useRegistry } from '../../../di/registry_context';
+import { mainTabsHomeRequestToken } from '../../navigation/main_tabs_home_request';
+import { PublicNestedBottomNavigation } from '../../navigation/public_nested_bottom_navigation';
+import type { HomePaginatedSectionState } from '../../../../features/home/presentation/cubit/home_section_state';
+import { homeLatestOffersCellWidth } from './home_latest_offers_cell_width';
+import { DiscoveryBackLayout, DiscoveryPageTitle } from '../app_bar/discovery_back_layout';
 import styles from './home_section_list.module.css';
-import { useSectionPaging } from '../../../../app/core/widgets/sections/use_section_paging';
+import { useSectionPaging } from './use_section_paging';
 
 const HOME_TAB = 0;
 
