@@ -26,7 +26,8 @@ import {
   getTrendingEventsUseCaseToken,
 } from './domain/usecases/event_use_cases';
 import { EventCubit, eventCubitToken } from './presentation/cubit/event_cubit';
-import { PlaceEventsCubit, placeEventsCubitToken } from './presentation/cubit/place_events_cubit';
+import { PlaceEventsCubit } from './presentation/cubit/place_events_cubit';
+import { placeEventsCubitToken } from '../../app/place_lists_port';
 import {
   EventDetailsCubit,
   eventDetailsCubitToken,

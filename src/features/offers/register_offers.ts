@@ -28,7 +28,8 @@ import {
 } from './presentation/cubit/offer_details_cubit';
 import { OfferListCubit, offerListCubitToken } from './presentation/cubit/offer_list_cubit';
 import { OffersCubit, offersCubitToken } from './presentation/cubit/offers_cubit';
-import { PlaceOffersCubit, placeOffersCubitToken } from './presentation/cubit/place_offers_cubit';
+import { PlaceOffersCubit } from './presentation/cubit/place_offers_cubit';
+import { placeOffersCubitToken } from '../../app/place_lists_port';
 
 /**
  * The offers data: one data source and one repository for the run, the rest per request; the

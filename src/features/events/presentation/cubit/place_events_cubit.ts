@@ -1,6 +1,5 @@
 import { PlaceListCubit } from '../../../../app/core/state/place_list_cubit';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { token } from '../../../../app/di/token';
 import type { EventEntity } from '../../domain/entities/event_entity';
 import type { EventsRepository } from '../../domain/repos/events_repository';
 import { EventQueryParams } from '../../domain/params/event_query_params';
@@ -31,5 +30,3 @@ export class PlaceEventsCubit extends PlaceListCubit<EventEntity> {
     return items.some((event) => event.place !== null && event.place.id !== placeId);
   }
 }
-
-export const placeEventsCubitToken = token<PlaceEventsCubit>('PlaceEventsCubit');

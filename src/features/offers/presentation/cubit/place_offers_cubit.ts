@@ -1,6 +1,5 @@
 import { PlaceListCubit } from '../../../../app/core/state/place_list_cubit';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { token } from '../../../../app/di/token';
 import { isCanonicalOfferPlaceId } from '../../domain/entities/canonical_offer_place_id';
 import type { OfferEntity } from '../../domain/entities/offer_entity';
 import type { OffersRepository } from '../../domain/repos/offers_repository';
@@ -27,5 +26,3 @@ export class PlaceOffersCubit extends PlaceListCubit<OfferEntity> {
     return false;
   }
 }
-
-export const placeOffersCubitToken = token<PlaceOffersCubit>('PlaceOffersCubit');

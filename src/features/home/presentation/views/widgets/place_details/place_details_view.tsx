@@ -7,8 +7,10 @@ import { useCubit } from '../../../../../../app/core/state/use_cubit';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import type { Token } from '../../../../../../app/di/token';
 import { appPreferencesToken } from '../../../../../../app/app_prefs';
-import { placeEventsCubitToken } from '../../../../../events/presentation/cubit/place_events_cubit';
-import { placeOffersCubitToken } from '../../../../../offers/presentation/cubit/place_offers_cubit';
+import {
+  placeEventsCubitToken,
+  placeOffersCubitToken,
+} from '../../../../../../app/place_lists_port';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import type { ClaimItemModel } from '../../../../data/models/claim_item_model';
 import { PlaceOpenStatus } from '../../../../domain/place_open_status';

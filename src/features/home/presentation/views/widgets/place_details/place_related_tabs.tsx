@@ -6,9 +6,9 @@ import { useCubitState } from '../../../../../../app/core/state/use_cubit';
 import type { Clock } from '../../../../../../app/core/time/clock';
 import { EventsDetailsRoute, OfferDetailsRoute } from '../../../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
-import type { PlaceEventsCubit } from '../../../../../events/presentation/cubit/place_events_cubit';
+import type { EventEntity } from '../../../../../events/domain/entities/event_entity';
 import { useLanguageCode } from '../../../../../../app/core/utils/use_language_code';
-import type { PlaceOffersCubit } from '../../../../../offers/presentation/cubit/place_offers_cubit';
+import type { OfferEntity } from '../../../../../offers/domain/entities/offer_entity';
 import { PlacePagedList } from './place_paged_list';
 import { PlaceRelatedCard } from './place_related_card';
 import { placeEventWhenText, placeListTitle, placeOfferMeta } from './place_related_texts';
@@ -23,7 +23,7 @@ export function PlaceEventsTab({
   cubit,
   placeName,
 }: {
-  readonly cubit: PlaceEventsCubit;
+  readonly cubit: PlaceListCubit<EventEntity>;
   readonly placeName: string;
 }) {
   const { t } = useTranslation();
@@ -65,7 +65,7 @@ export function PlaceOffersTab({
   isBranch,
   clock,
 }: {
-  readonly cubit: PlaceOffersCubit;
+  readonly cubit: PlaceListCubit<OfferEntity>;
   readonly placeName: string;
   readonly shortArea: string | null;
   readonly isBranch: boolean;
