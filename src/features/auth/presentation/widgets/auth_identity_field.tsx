@@ -7,7 +7,7 @@ import {
 } from '../../../../app/core/validation/account_identifier';
 import type { InputAction } from '../../../../app/core/widgets/custom_text_field';
 import { Icon, type IconName } from '../../../../app/core/widgets/icons';
-import styles from './auth_fields.module.css';
+import styles from '../../../../app/core/widgets/account_fields/auth_fields.module.css';
 import { AuthPhoneInputField } from './auth_phone_input_field';
 import { AuthTextFieldItem } from './auth_text_field_item';
 

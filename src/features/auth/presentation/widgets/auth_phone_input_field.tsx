@@ -5,7 +5,7 @@ import type { TextController } from '../../../../app/core/utils/text_controller'
 import { AccountIdentifier } from '../../../../app/core/validation/account_identifier';
 import type { InputAction } from '../../../../app/core/widgets/custom_text_field';
 import { PhoneInput, phoneLengthFits } from '../../../../app/core/widgets/phone_input/phone_input';
-import styles from './auth_fields.module.css';
+import styles from '../../../../app/core/widgets/account_fields/auth_fields.module.css';
 
 /**
  * The message of a phone text, or none: the country's length rule decides for a number of the

@@ -7,7 +7,7 @@ import {
   type KeyboardType,
 } from '../../../../app/core/widgets/custom_text_field';
 import { Icon, type IconName } from '../../../../app/core/widgets/icons';
-import styles from './auth_fields.module.css';
+import styles from '../../../../app/core/widgets/account_fields/auth_fields.module.css';
 
 export interface AuthTextFieldItemProps {
   readonly label: string;

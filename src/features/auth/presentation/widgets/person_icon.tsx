@@ -1,5 +1,5 @@
 import { IconFrame } from '../../../../app/core/widgets/icons';
-import styles from './auth_fields.module.css';
+import styles from '../../../../app/core/widgets/account_fields/auth_fields.module.css';
 
 /** The name field's head-and-shoulders mark. */
 export function PersonIcon() {
