@@ -4,7 +4,7 @@ import type { TextController } from '../../../../app/core/utils/text_controller'
 import { PasswordValidator } from '../../../../app/core/validation/password_validator';
 import { PasswordFormValidator } from '../../domain/password_form_validator';
 import { AuthTextFieldItem } from './auth_text_field_item';
-import { PasswordRequirements } from './password_requirements';
+import { PasswordRequirements } from '../../../../app/core/widgets/account_fields/password_requirements';
 
 export interface NewPasswordFieldsProps {
   readonly passwordLabel: string;

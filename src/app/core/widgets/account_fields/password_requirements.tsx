@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import type { PasswordValidationResult } from '../../../../app/core/validation/password_validator';
-import { IconFrame } from '../../../../app/core/widgets/icons';
+import type { PasswordValidationResult } from '../../validation/password_validator';
+import { IconFrame } from '../icons';
 import styles from './password_requirements.module.css';
 
 /** The six rules shown, in order; the upper length bound is the field's own message. */

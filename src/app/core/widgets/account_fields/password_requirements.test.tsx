@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it } from 'vitest';
-import { PasswordValidator } from '../../../../app/core/validation/password_validator';
+import { PasswordValidator } from '../../validation/password_validator';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import { PasswordRequirements, passwordRuleRows } from './password_requirements';
 
