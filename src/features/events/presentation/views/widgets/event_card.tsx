@@ -7,7 +7,7 @@ import { EventPicture } from './event_picture';
 import { EventUiHelper } from '../../../../../app/core/functions/event_ui_helper';
 import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './event_cards.module.css';
-import { OfferLabelPill } from './offer_label_pill';
+import { OfferLabelPill } from '../../../../../app/core/widgets/feed/offer_label_pill';
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 
 /** The compact event card of saved lists: filling its cell, or 220 wide in a row. */

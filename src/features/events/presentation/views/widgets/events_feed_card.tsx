@@ -7,7 +7,7 @@ import { EventPicture } from './event_picture';
 import { EventUiHelper } from '../../../../../app/core/functions/event_ui_helper';
 import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './event_cards.module.css';
-import { OfferLabelPill } from './offer_label_pill';
+import { OfferLabelPill } from '../../../../../app/core/widgets/feed/offer_label_pill';
 import { useEventSaveState, useShareEvent, useToggleEventSave } from './use_event_actions';
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 

@@ -4,7 +4,7 @@ import { FeedCardActions } from '../../../../../app/core/widgets/feed/feed_card_
 import { Icon, type IconName } from '../../../../../app/core/widgets/icons';
 import { venueWithCity } from '../../../../../app/core/widgets/place_location';
 import { EventPicture } from '../../../../events/presentation/views/widgets/event_picture';
-import { OfferLabelPill } from '../../../../events/presentation/views/widgets/offer_label_pill';
+import { OfferLabelPill } from '../../../../../app/core/widgets/feed/offer_label_pill';
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 import { offerCityFor, type OfferEntity } from '../../../domain/entities/offer_entity';
 import { OfferBadge } from './offer_badge';

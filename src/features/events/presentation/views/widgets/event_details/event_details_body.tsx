@@ -28,7 +28,7 @@ import { openContentReport } from '../../../../../user_safety/presentation/views
 import type { EventEntity } from '../../../../domain/entities/event_entity';
 import { eventPlaceTap } from '../event_place_route';
 import { EventUiHelper } from '../../../../../../app/core/functions/event_ui_helper';
-import { OfferLabelPill } from '../offer_label_pill';
+import { OfferLabelPill } from '../../../../../../app/core/widgets/feed/offer_label_pill';
 import { useShareEvent } from '../use_event_actions';
 import { useLanguageCode } from '../../../../../../app/core/utils/use_language_code';
 import { eventDetailsValues, type EventDetailsValues } from './event_details_values';

@@ -18,7 +18,7 @@ import { useDetailDirections } from '../../../../../../app/core/widgets/detail/u
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
-import { OfferLabelPill } from '../../../../../events/presentation/views/widgets/offer_label_pill';
+import { OfferLabelPill } from '../../../../../../app/core/widgets/feed/offer_label_pill';
 import { useLanguageCode } from '../../../../../../app/core/utils/use_language_code';
 import { PlaceCategoryChips } from '../../../../../../app/core/widgets/detail/place_category_chips';
 import { OfferBranchesSection } from '../../../../../organizations/presentation/widgets/offer_branches_section';

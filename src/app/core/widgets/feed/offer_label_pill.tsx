@@ -1,4 +1,4 @@
-import styles from './event_cards.module.css';
+import styles from './offer_label_pill.module.css';
 
 /** The marketing label of an event or an offer on its picture; one node that reads the label. */
 export function OfferLabelPill({ label }: { readonly label: string }) {
