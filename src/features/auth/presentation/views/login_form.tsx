@@ -20,7 +20,7 @@ import { authCubitToken } from '../cubit/auth_cubit';
 import { AuthFailure, AuthLoading, type AuthState } from '../cubit/auth_state';
 import { showAccountRecoverySheet } from '../widgets/account_recovery_sheet';
 import { AuthIdentityField } from '../widgets/auth_identity_field';
-import { AuthTextFieldItem } from '../widgets/auth_text_field_item';
+import { AuthTextFieldItem } from '../../../../app/core/widgets/account_fields/auth_text_field_item';
 import styles from './login_screen.module.css';
 import { retryTimeText } from './retry_time';
 import { finishSignIn } from './sign_in_success';

@@ -23,7 +23,7 @@ import { PasswordFormValidator } from '../../domain/password_form_validator';
 import type { AuthCubit } from '../cubit/auth_cubit';
 import { AuthFailure, AuthLoading, type AuthState } from '../cubit/auth_state';
 import { AuthIdentityField } from '../widgets/auth_identity_field';
-import { AuthTextFieldItem } from '../widgets/auth_text_field_item';
+import { AuthTextFieldItem } from '../../../../app/core/widgets/account_fields/auth_text_field_item';
 import { PersonIcon } from '../widgets/person_icon';
 import { NewPasswordFields } from '../widgets/new_password_fields';
 import { RegisterPrivacyPolicyAcceptance } from '../widgets/register_privacy_policy_acceptance';

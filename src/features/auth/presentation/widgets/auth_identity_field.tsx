@@ -9,7 +9,7 @@ import type { InputAction } from '../../../../app/core/widgets/custom_text_field
 import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import styles from '../../../../app/core/widgets/account_fields/auth_fields.module.css';
 import { AuthPhoneInputField } from './auth_phone_input_field';
-import { AuthTextFieldItem } from './auth_text_field_item';
+import { AuthTextFieldItem } from '../../../../app/core/widgets/account_fields/auth_text_field_item';
 
 // A local part, an at sign and a domain with a dot inside it, none with white space or another at sign.
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

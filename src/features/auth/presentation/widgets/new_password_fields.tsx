@@ -3,7 +3,7 @@ import type { FocusNode } from '../../../../app/core/utils/focus_node';
 import type { TextController } from '../../../../app/core/utils/text_controller';
 import { PasswordValidator } from '../../../../app/core/validation/password_validator';
 import { PasswordFormValidator } from '../../domain/password_form_validator';
-import { AuthTextFieldItem } from './auth_text_field_item';
+import { AuthTextFieldItem } from '../../../../app/core/widgets/account_fields/auth_text_field_item';
 import { PasswordRequirements } from '../../../../app/core/widgets/account_fields/password_requirements';
 
 export interface NewPasswordFieldsProps {

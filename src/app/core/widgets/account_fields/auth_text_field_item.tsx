@@ -1,13 +1,13 @@
 import { useId, type HTMLInputAutoCompleteAttribute, type ReactElement } from 'react';
-import type { FocusNode } from '../../../../app/core/utils/focus_node';
-import type { TextController } from '../../../../app/core/utils/text_controller';
+import type { FocusNode } from '../../utils/focus_node';
+import type { TextController } from '../../utils/text_controller';
 import {
   CustomTextField,
   type InputAction,
   type KeyboardType,
-} from '../../../../app/core/widgets/custom_text_field';
-import { Icon, type IconName } from '../../../../app/core/widgets/icons';
-import styles from '../../../../app/core/widgets/account_fields/auth_fields.module.css';
+} from '../custom_text_field';
+import { Icon, type IconName } from '../icons';
+import styles from './auth_fields.module.css';
 
 export interface AuthTextFieldItemProps {
   readonly label: string;
