@@ -4,7 +4,7 @@ import { FavoritesRoute, RatingsRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
-import { favoritesCubitToken } from '../home/presentation/views/home_screen_ports';
+import { favoritesCubitToken } from '../../app/home_saved_items_port';
 import { profileCubitToken } from '../../app/profile_port';
 import {
   FavoritesRemoteDataSourceImpl,

@@ -21,7 +21,7 @@ import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import type { HomeState } from '../cubit/home_state';
 import { Capped } from './home_feed_capped';
-import type { HomeSavedItems } from './home_screen_ports';
+import type { HomeSavedItems } from '../../../../app/home_saved_items_port';
 import styles from './home_screen.module.css';
 import { isGuest } from './use_home_screen_start';
 import { HomeBannersSection } from './widgets/sections/banners_section';

@@ -18,7 +18,7 @@ import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import { Capped } from './home_feed_capped';
 import type HomeFeedBelow from './home_feed_below';
-import type { HomeSavedItems } from './home_screen_ports';
+import type { HomeSavedItems } from '../../../../app/home_saved_items_port';
 import styles from './home_screen.module.css';
 import { LocationSection } from './widgets/sections/location_section';
 

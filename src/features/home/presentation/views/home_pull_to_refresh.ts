@@ -3,7 +3,7 @@ import type { ProfileCounts } from '../../../../app/core/notifications/profile_c
 import type { OrgDirectoryCubit } from '../../../../app/home_orgs_port';
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
-import type { HomeSavedItems } from './home_screen_ports';
+import type { HomeSavedItems } from '../../../../app/home_saved_items_port';
 import { syncOpenNowNearby } from './use_home_screen_start';
 
 export interface HomeRefreshParts {

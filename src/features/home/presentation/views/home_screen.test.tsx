@@ -39,7 +39,7 @@ import { useCarouselPager } from '../widgets/use_carousel_pager';
 import HomeLatestOffersListScreen from './home_latest_offers_list_screen';
 import HomePlaceSectionListScreen from './home_place_section_list_screen';
 import HomeScreen from './home_screen';
-import { favoritesCubitToken } from './home_screen_ports';
+import { favoritesCubitToken } from '../../../../app/home_saved_items_port';
 import { registerOfferCardNeeds } from '../../testing/offer_card_needs';
 
 let router: StackRouter | undefined;

@@ -13,7 +13,7 @@ import { HomeImagePrefetcher } from '../cubit/home_image_prefetcher';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import { HomeRotation } from '../cubit/home_rotation';
 import type { HomeState } from '../cubit/home_state';
-import { favoritesCubitToken, type HomeSavedItems } from './home_screen_ports';
+import { favoritesCubitToken, type HomeSavedItems } from '../../../../app/home_saved_items_port';
 
 /** Loads the open-now-nearby section at the reader's position, or clears it without one. */
 export function syncOpenNowNearby(

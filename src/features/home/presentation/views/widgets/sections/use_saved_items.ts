@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { AppPreferences } from '../../../../../../app/app_prefs';
-import type { FavoritesState } from '../../../../../favorites/presentation/cubit/favorites_state';
-import type { HomeSavedItems } from '../../home_screen_ports';
+import type { FavoritesState, HomeSavedItems } from '../../../../../../app/home_saved_items_port';
 
 /** The saved lists as they change. */
 export function useSavedItemsState(holder: HomeSavedItems): FavoritesState {

@@ -1,6 +1,8 @@
-import type { Cubit } from '../../../../app/core/state/cubit';
-import { token } from '../../../../app/di/token';
-import type { FavoritesState } from '../../../favorites/presentation/cubit/favorites_state';
+import type { FavoritesState } from '../features/favorites/presentation/cubit/favorites_state';
+import type { Cubit } from './core/state/cubit';
+import { token } from './di/token';
+
+export type { FavoritesState };
 
 /** What the home screen asks of the saved-items holder of a signed-in reader. */
 export interface HomeSavedItems extends Pick<
