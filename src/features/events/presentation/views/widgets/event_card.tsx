@@ -3,7 +3,7 @@ import { noBubble } from '../../../../../app/core/widgets/no_bubble';
 import { venueWithCity } from '../../../../../app/core/widgets/place_location';
 import { FavoriteToggleButton } from '../../../../../app/core/favorites/favorite_toggle_button';
 import { eventCityFor, type EventEntity } from '../../../domain/entities/event_entity';
-import { EventPicture } from './event_picture';
+import { EventPicture } from '../../../../../app/core/widgets/feed/event_picture';
 import { EventUiHelper } from '../../../../../app/core/functions/event_ui_helper';
 import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './event_cards.module.css';

@@ -4,7 +4,7 @@ import { systemClock } from '../../../../../app/core/time/clock';
 import { Icon, type IconName } from '../../../../../app/core/widgets/icons';
 import { noBubble } from '../../../../../app/core/widgets/no_bubble';
 import { venueWithCity } from '../../../../../app/core/widgets/place_location';
-import { EventPicture } from '../../../../events/presentation/views/widgets/event_picture';
+import { EventPicture } from '../../../../../app/core/widgets/feed/event_picture';
 import { OfferLabelPill } from '../../../../../app/core/widgets/feed/offer_label_pill';
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 import { FavoriteToggleButton } from '../../../../../app/core/favorites/favorite_toggle_button';

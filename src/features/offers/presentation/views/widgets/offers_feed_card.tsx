@@ -3,7 +3,7 @@ import { systemClock } from '../../../../../app/core/time/clock';
 import { FeedCardActions } from '../../../../../app/core/widgets/feed/feed_card_actions';
 import { Icon, type IconName } from '../../../../../app/core/widgets/icons';
 import { venueWithCity } from '../../../../../app/core/widgets/place_location';
-import { EventPicture } from '../../../../events/presentation/views/widgets/event_picture';
+import { EventPicture } from '../../../../../app/core/widgets/feed/event_picture';
 import { OfferLabelPill } from '../../../../../app/core/widgets/feed/offer_label_pill';
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 import { offerCityFor, type OfferEntity } from '../../../domain/entities/offer_entity';

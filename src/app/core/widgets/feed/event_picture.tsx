@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CachedImage } from '../../../../../app/core/widgets/cached_image/cached_image';
-import styles from './event_cards.module.css';
+import { CachedImage } from '../cached_image/cached_image';
+import styles from './event_picture.module.css';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
 
