@@ -16,7 +16,7 @@ import { AuthRouteContact } from '../../../../app/routes/route_argument_types';
 import { ForgetPassowrdVerificationRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { forgetPasswordCubitToken } from '../cubit/forget_password_cubit';
-import { AuthIdentityField } from '../widgets/auth_identity_field';
+import { AuthIdentityField } from '../../../../app/core/widgets/account_fields/auth_identity_field';
 import styles from './forget_password_screen.module.css';
 import { useRecoveryReaction } from './use_recovery_reaction';
 

@@ -19,7 +19,7 @@ import { LoginRetryController } from '../controllers/login_retry_controller';
 import { authCubitToken } from '../cubit/auth_cubit';
 import { AuthFailure, AuthLoading, type AuthState } from '../cubit/auth_state';
 import { showAccountRecoverySheet } from '../widgets/account_recovery_sheet';
-import { AuthIdentityField } from '../widgets/auth_identity_field';
+import { AuthIdentityField } from '../../../../app/core/widgets/account_fields/auth_identity_field';
 import { AuthTextFieldItem } from '../../../../app/core/widgets/account_fields/auth_text_field_item';
 import styles from './login_screen.module.css';
 import { retryTimeText } from './retry_time';

@@ -27,7 +27,7 @@ import type { AuthRepo } from '../../data/repos/auth_repo';
 import type { LoginParams } from '../../domain/params/login_params';
 import { AuthCubit, authCubitToken } from '../cubit/auth_cubit';
 import { showAccountRecoverySheet } from '../widgets/account_recovery_sheet';
-import { AuthPhoneInputField } from '../widgets/auth_phone_input_field';
+import { AuthPhoneInputField } from '../../../../app/core/widgets/account_fields/auth_phone_input_field';
 import { SessionEndNoticeCard } from '../widgets/session_end_notice_card';
 import LoginScreen from './login_screen';
 import { retryTimeText } from './retry_time';

@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { BookingVerifyRouteArgs } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
-import { AuthPhoneInputField } from '../../../auth/presentation/widgets/auth_phone_input_field';
+import { AuthPhoneInputField } from '../../../../app/core/widgets/account_fields/auth_phone_input_field';
 import { ResponsiveOtpFields } from '../../../../app/core/widgets/otp/responsive_otp_fields';
 import {
   DiscoveryBackLayout,

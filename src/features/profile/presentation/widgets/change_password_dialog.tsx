@@ -16,7 +16,7 @@ import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { TextFiledItem } from '../../../../app/core/widgets/text_filed_item';
 import { useRootHolderReaders } from '../../../../app/root_holders_context';
 import { PasswordFormValidator } from '../../../auth/domain/password_form_validator';
-import { AuthIdentityField } from '../../../auth/presentation/widgets/auth_identity_field';
+import { AuthIdentityField } from '../../../../app/core/widgets/account_fields/auth_identity_field';
 import { PasswordRequirements } from '../../../../app/core/widgets/account_fields/password_requirements';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { updateProfileCubitToken } from '../cubit/update_profile_cubit';

@@ -16,7 +16,7 @@ import { appLifecycleToken, type AppLifecycle } from '../../../../platform/lifec
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import type { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import { OtpChallengeTimerController } from '../../../../app/core/widgets/otp/otp_challenge_timer_controller';
-import { AuthPhoneInputField } from '../../../auth/presentation/widgets/auth_phone_input_field';
+import { AuthPhoneInputField } from '../../../../app/core/widgets/account_fields/auth_phone_input_field';
 import { OtpChallengeStatus } from '../../../../app/core/widgets/otp/otp_challenge_status';
 import { otpResendTimeText } from '../../../../app/core/widgets/otp/otp_resend_time';
 import { ResponsiveOtpFields } from '../../../../app/core/widgets/otp/responsive_otp_fields';

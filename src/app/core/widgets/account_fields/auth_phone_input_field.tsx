@@ -1,11 +1,11 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { FocusNode } from '../../../../app/core/utils/focus_node';
-import type { TextController } from '../../../../app/core/utils/text_controller';
-import { AccountIdentifier } from '../../../../app/core/validation/account_identifier';
-import type { InputAction } from '../../../../app/core/widgets/custom_text_field';
-import { PhoneInput, phoneLengthFits } from '../../../../app/core/widgets/phone_input/phone_input';
-import styles from '../../../../app/core/widgets/account_fields/auth_fields.module.css';
+import type { FocusNode } from '../../utils/focus_node';
+import type { TextController } from '../../utils/text_controller';
+import { AccountIdentifier } from '../../validation/account_identifier';
+import type { InputAction } from '../custom_text_field';
+import { PhoneInput, phoneLengthFits } from '../phone_input/phone_input';
+import styles from './auth_fields.module.css';
 
 /**
  * The message of a phone text, or none: the country's length rule decides for a number of the

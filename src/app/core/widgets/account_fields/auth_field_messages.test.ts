@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { AccountIdentifier } from '../../../../app/core/validation/account_identifier';
-import { phoneCountryRows } from '../../../../app/core/validation/phone_country_rows';
-import { nationalLength } from '../../../../app/core/validation/phone_national_lengths';
+import { AccountIdentifier } from '../../validation/account_identifier';
+import { phoneCountryRows } from '../../validation/phone_country_rows';
+import { nationalLength } from '../../validation/phone_national_lengths';
 import { emailFieldMessage } from './auth_identity_field';
 import { phoneFieldMessage } from './auth_phone_input_field';
 

@@ -1,15 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import type { FocusNode } from '../../../../app/core/utils/focus_node';
-import type { TextController } from '../../../../app/core/utils/text_controller';
+import type { FocusNode } from '../../utils/focus_node';
+import type { TextController } from '../../utils/text_controller';
 import {
   AccountIdentifier,
   AccountIdentifierKind,
-} from '../../../../app/core/validation/account_identifier';
-import type { InputAction } from '../../../../app/core/widgets/custom_text_field';
-import { Icon, type IconName } from '../../../../app/core/widgets/icons';
-import styles from '../../../../app/core/widgets/account_fields/auth_fields.module.css';
+} from '../../validation/account_identifier';
+import type { InputAction } from '../custom_text_field';
+import { Icon, type IconName } from '../icons';
+import styles from './auth_fields.module.css';
 import { AuthPhoneInputField } from './auth_phone_input_field';
-import { AuthTextFieldItem } from '../../../../app/core/widgets/account_fields/auth_text_field_item';
+import { AuthTextFieldItem } from './auth_text_field_item';
 
 // A local part, an at sign and a domain with a dot inside it, none with white space or another at sign.
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
