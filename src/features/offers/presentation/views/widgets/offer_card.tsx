@@ -12,7 +12,7 @@ import { offerBranchesCountLabel } from '../../../../organizations/presentation/
 import { offerCityFor, type OfferEntity } from '../../../domain/entities/offer_entity';
 import type { OfferSectionType } from '../../../domain/entities/offer_section_type';
 import { OfferBadge } from './offer_badge';
-import { offerCardHorizontalHeight } from './offer_card_height';
+import { offerCardHorizontalHeight } from '../../../../../app/core/widgets/offer_card/offer_card_height';
 import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './offer_cards.module.css';
 import { OfferIcon } from './offer_icons';

@@ -8,7 +8,7 @@ import {
   OfferDetailsRoute,
 } from '../../../../../../app/routes/route_objects';
 import { OfferCard } from '../../../../../offers/presentation/views/widgets/offer_card';
-import type { OfferCardLayout } from '../../../../../offers/presentation/views/widgets/offer_card_height';
+import type { OfferCardLayout } from '../../../../../../app/core/widgets/offer_card/offer_card_height';
 import type { HomeOfferEntity } from '../../../../domain/entities/home_offer_entity';
 import { toOfferEntity } from './to_offer_entity';
 

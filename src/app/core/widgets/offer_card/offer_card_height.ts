@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
-import { formatDatePattern } from '../../../../../app/core/utils/date_pattern_writer';
-import type { LineStyle, TextMeasurer } from '../../../../../platform/text_measurer/text_measurer';
+import { formatDatePattern } from '../../utils/date_pattern_writer';
+import type { LineStyle, TextMeasurer } from '../../../../platform/text_measurer/text_measurer';
 
 // The theme's small and medium headline styles at the font's own line height.
 const SMALL_HEADLINE: LineStyle = {
