@@ -29,7 +29,8 @@ import {
 } from './data/pending/pending_otp_challenge_store';
 import { authRepoToken } from './data/repos/auth_repo';
 import { authRepoOf } from './data/repos/auth_repo_impl';
-import { AuthCubit, authCubitToken } from './presentation/cubit/auth_cubit';
+import { authCubitToken } from '../../app/auth_port';
+import { AuthCubit } from './presentation/cubit/auth_cubit';
 import {
   ForgetPasswordCubit,
   forgetPasswordCubitToken,

@@ -19,7 +19,8 @@ import {
   pendingOtpChallengeStoreImplToken,
 } from '../data/pending/pending_otp_challenge_store';
 import type { AuthRepo } from '../data/repos/auth_repo';
-import { AuthCubit, authCubitToken } from '../presentation/cubit/auth_cubit';
+import { authCubitToken } from '../../../app/auth_port';
+import { AuthCubit } from '../presentation/cubit/auth_cubit';
 
 /**
  * An account screen over a scripted repository: real preferences, pending challenge store and

@@ -18,7 +18,7 @@ import {
 } from '../../data/pending/pending_otp_challenge_store';
 import type { AuthRepo } from '../../data/repos/auth_repo';
 import { AuthCubit } from './auth_cubit';
-import type { AuthState } from './auth_state';
+import type { AuthState } from '../../../../app/auth_state';
 
 const user = UserModel.fromJson({ id: 'u1', name: 'Layla' });
 const challenge = (purpose: OtpChallengePurpose) =>

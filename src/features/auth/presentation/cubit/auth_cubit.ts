@@ -7,7 +7,6 @@ import type { PhotoFile } from '../../../../app/core/services/photo_file';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { PasswordValidator } from '../../../../app/core/validation/password_validator';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { token } from '../../../../app/di/token';
 import { clearBusinessRequestDrafts } from '../../../business_requests/clear_business_request_drafts';
 import type { OtpChallengePurpose } from '../../data/models/otp_challenge_purpose';
 import type { OtpTokenModel } from '../../data/models/otp_token_model';
@@ -36,7 +35,7 @@ import {
   AuthSuccess,
   AuthVerifyOtpLoading,
   type AuthState,
-} from './auth_state';
+} from '../../../../app/auth_state';
 
 type Group = 'signIn' | 'otp' | 'account';
 
@@ -285,6 +284,3 @@ export class AuthCubit extends Cubit<AuthState> {
     if (!next.equals(this.state)) this.emit(next);
   }
 }
-
-/** A new holder for every screen that asks. */
-export const authCubitToken = token<AuthCubit>('AuthCubit');

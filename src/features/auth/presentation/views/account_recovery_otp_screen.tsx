@@ -7,7 +7,7 @@ import type { AccountRecoveryOtpRouteArgs } from '../../../../app/routes/route_o
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { AuthErrorLocalizer } from '../../domain/auth_error_localizer';
 import { pendingOtpChallengeStore } from '../../data/pending/pending_otp_challenge_store';
-import { AuthVerifyOtpLoading } from '../cubit/auth_state';
+import { AuthVerifyOtpLoading } from '../../../../app/auth_state';
 import { OtpCodePanel } from '../widgets/otp/otp_code_panel';
 import {
   challengeAfterFailure,

@@ -16,8 +16,8 @@ import { AccountRecoveryOtpRoute, ForgetPasswordRoute } from '../../../../app/ro
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { AuthErrorLocalizer } from '../../domain/auth_error_localizer';
 import { LoginRetryController } from '../controllers/login_retry_controller';
-import { authCubitToken } from '../cubit/auth_cubit';
-import { AuthFailure, AuthLoading, type AuthState } from '../cubit/auth_state';
+import { authCubitToken } from '../../../../app/auth_port';
+import { AuthFailure, AuthLoading, type AuthState } from '../../../../app/auth_state';
 import { showAccountRecoverySheet } from '../widgets/account_recovery_sheet';
 import { AuthIdentityField } from '../../../../app/core/widgets/account_fields/auth_identity_field';
 import { AuthTextFieldItem } from '../../../../app/core/widgets/account_fields/auth_text_field_item';

@@ -21,7 +21,7 @@ import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { AuthErrorLocalizer } from '../../domain/auth_error_localizer';
 import { PasswordFormValidator } from '../../domain/password_form_validator';
 import type { AuthCubit } from '../cubit/auth_cubit';
-import { AuthFailure, AuthLoading, type AuthState } from '../cubit/auth_state';
+import { AuthFailure, AuthLoading, type AuthState } from '../../../../app/auth_state';
 import { AuthIdentityField } from '../../../../app/core/widgets/account_fields/auth_identity_field';
 import { AuthTextFieldItem } from '../../../../app/core/widgets/account_fields/auth_text_field_item';
 import { PersonIcon } from '../widgets/person_icon';

@@ -15,7 +15,7 @@ import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onb
 import { completeOnboardingWithLocation } from '../../../../app/core/navigation/onboarding_completion';
 import { openPrivacyPolicyPage } from '../../../onboarding/presentation/privacy_policy_navigation';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
-import { authCubitToken } from '../cubit/auth_cubit';
+import { authCubitToken } from '../../../../app/auth_port';
 import { continueAsGuest } from '../navigation/continue_as_guest';
 import { signInFromRegistration } from '../navigation/sign_in_from_registration';
 import { AuthAudienceSelector } from '../widgets/auth_audience_selector';

@@ -7,7 +7,7 @@ import type { VerfiyOtpRouteArgs } from '../../../../app/routes/route_objects';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { AuthErrorLocalizer } from '../../domain/auth_error_localizer';
 import { pendingOtpChallengeStore } from '../../data/pending/pending_otp_challenge_store';
-import { AuthResendOtpLoading, AuthVerifyOtpLoading } from '../cubit/auth_state';
+import { AuthResendOtpLoading, AuthVerifyOtpLoading } from '../../../../app/auth_state';
 import { OtpCodePanel } from '../widgets/otp/otp_code_panel';
 import {
   challengeAfterFailure,

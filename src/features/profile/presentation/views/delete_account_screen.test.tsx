@@ -14,7 +14,8 @@ import {
   pendingAccountDeletionStoreImplToken,
 } from '../../../auth/data/pending/pending_account_deletion_store';
 import type { AuthRepo } from '../../../auth/data/repos/auth_repo';
-import { AuthCubit, authCubitToken } from '../../../auth/presentation/cubit/auth_cubit';
+import { authCubitToken } from '../../../../app/auth_port';
+import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
 import { showScreen } from '../../../user_safety/testing/screen_harness';
 import DeleteAccountScreen from './delete_account_screen';
 

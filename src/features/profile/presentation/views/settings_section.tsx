@@ -21,12 +21,8 @@ import {
   MyBookingsRoute,
 } from '../../../../app/routes/route_objects';
 import { SettingsAppUpdateGroup } from '../../../app_update/presentation/views/settings_app_update_group';
-import { AuthCubit, authCubitToken } from '../../../auth/presentation/cubit/auth_cubit';
-import {
-  AuthFailure,
-  AuthLogoutLoading,
-  AuthLogoutSuccess,
-} from '../../../auth/presentation/cubit/auth_state';
+import { authCubitToken, type AuthCubit } from '../../../../app/auth_port';
+import { AuthFailure, AuthLogoutLoading, AuthLogoutSuccess } from '../../../../app/auth_state';
 import { openBusinessMode } from '../../../../app/core/navigation/business_entry';
 import {
   openAddBusiness,

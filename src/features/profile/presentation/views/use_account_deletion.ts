@@ -12,14 +12,14 @@ import { toastControllerToken } from '../../../../platform/toast/toast_controlle
 import type { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import { pendingAccountDeletionStoreImplToken } from '../../../auth/data/pending/pending_account_deletion_store';
 import { OtpChallengeTimerController } from '../../../../app/core/widgets/otp/otp_challenge_timer_controller';
-import { authCubitToken } from '../../../auth/presentation/cubit/auth_cubit';
+import { authCubitToken } from '../../../../app/auth_port';
 import {
   AuthDeleteAccountLoading,
   AuthDeleteOtpRequested,
   AuthDeleteScheduled,
   AuthFailure,
   AuthFailureOperation,
-} from '../../../auth/presentation/cubit/auth_state';
+} from '../../../../app/auth_state';
 import { recoveryDateText } from '../../../auth/presentation/widgets/account_recovery_sheet';
 
 const STILL: AppLifecycle = { current: 'resumed', onChange: () => () => undefined };

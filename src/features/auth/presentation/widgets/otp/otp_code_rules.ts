@@ -1,7 +1,11 @@
 import type { ErrorModel } from '../../../../../app/core/models/error_model';
 import { OtpCodeValidator } from '../../../../../app/core/validation/otp_code_validator';
 import type { OtpTokenModel } from '../../../data/models/otp_token_model';
-import { AuthResendOtpLoading, AuthVerifyOtpLoading, type AuthState } from '../../cubit/auth_state';
+import {
+  AuthResendOtpLoading,
+  AuthVerifyOtpLoading,
+  type AuthState,
+} from '../../../../../app/auth_state';
 
 /** The part of the challenge timer the code rules read. */
 export interface OtpChallengeClock {

@@ -7,7 +7,7 @@ import {
   AuthLoading,
   AuthResendOtpLoading,
   AuthVerifyOtpLoading,
-} from '../../cubit/auth_state';
+} from '../../../../../app/auth_state';
 import { otpCellLayout } from '../../../../../app/core/widgets/otp/otp_cell_layout';
 import { otpChallengeStatusText } from '../../../../../app/core/widgets/otp/otp_challenge_status';
 import { codeFromClipboardText } from '../../../../../app/core/widgets/otp/otp_clipboard_code';

@@ -1,7 +1,7 @@
-import type { ErrorModel } from '../../../../app/core/models/error_model';
-import type { DeletionScheduleModel } from '../../data/models/deletion_schedule_model';
-import type { OtpTokenModel } from '../../data/models/otp_token_model';
-import type { UserModel } from '../../data/models/user_model';
+import type { ErrorModel } from './core/models/error_model';
+import type { DeletionScheduleModel } from '../features/auth/data/models/deletion_schedule_model';
+import type { OtpTokenModel } from '../features/auth/data/models/otp_token_model';
+import type { UserModel } from '../features/auth/data/models/user_model';
 
 /** Which call a failure belongs to, so that a screen reacts only to its own. */
 export const AuthFailureOperation = Object.freeze({
