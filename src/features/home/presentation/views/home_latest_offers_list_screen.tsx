@@ -5,7 +5,8 @@ import { OfferCard } from '../../../offers/presentation/views/widgets/offer_card
 import type { HomeCubit } from '../cubit/home_cubit';
 import { HomeSectionList } from '../../../../app/core/widgets/sections/home_section_list';
 import { useHomeCubit } from '../../../../app/use_home_cubit';
-import { HomeOfferCard, useOfferCardLayout } from './widgets/cards/home_offer_card';
+import { useOfferCardLayout } from '../../../../app/core/widgets/offer_card/use_offer_card_layout';
+import { HomeOfferCard } from './widgets/cards/home_offer_card';
 
 /** The latest offers of the home feed in full, paged as the reader scrolls. */
 export default function HomeLatestOffersListScreen({

@@ -8,7 +8,7 @@ import { Responsive } from '../../../../app/core/widgets/responsive';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { EventsDetailsRoute, OfferDetailsRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
-import { useOfferCardLayout } from '../../../home/presentation/views/widgets/cards/home_offer_card';
+import { useOfferCardLayout } from '../../../../app/core/widgets/offer_card/use_offer_card_layout';
 import { OfferCard } from '../../../offers/presentation/views/widgets/offer_card';
 import { offerPlaceTap } from '../../../../app/core/navigation/offer_place_route';
 import type { ChainPage } from '../../domain/chain_page';

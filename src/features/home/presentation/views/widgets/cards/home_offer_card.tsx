@@ -1,14 +1,10 @@
-import { useTranslation } from 'react-i18next';
-import { useRegistry } from '../../../../../../app/di/registry_context';
-import { textMeasurerToken } from '../../../../../../platform/text_measurer/text_measurer';
-import { useTextScale } from '../../../../../../app/core/widgets/feed/use_text_scale';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import {
   CategoryItemDetialsRoute,
   OfferDetailsRoute,
 } from '../../../../../../app/routes/route_objects';
 import { OfferCard } from '../../../../../offers/presentation/views/widgets/offer_card';
-import type { OfferCardLayout } from '../../../../../../app/core/widgets/offer_card/offer_card_height';
+import { useOfferCardLayout } from '../../../../../../app/core/widgets/offer_card/use_offer_card_layout';
 import type { HomeOfferEntity } from '../../../../domain/entities/home_offer_entity';
 import { toOfferEntity } from './to_offer_entity';
 
@@ -46,19 +42,6 @@ export function HomeOfferCard({
       />
     </div>
   );
-}
-
-/** What the offer card's height rule measures with: the device's text layout, size and language. */
-export function useOfferCardLayout(): OfferCardLayout {
-  const textScale = useTextScale();
-  const registry = useRegistry();
-  const { i18n, t } = useTranslation();
-  return {
-    measurer: registry.resolve(textMeasurerToken),
-    textScale,
-    languageCode: i18n.language,
-    t,
-  };
 }
 
 /** The offer card's height for a width, without the rating row, at the user's text size. */
