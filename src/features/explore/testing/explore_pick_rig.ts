@@ -23,10 +23,8 @@ import {
   GetJourneyFilterOptionsUseCase,
   GetJourneySuggestionUseCase,
 } from '../domain/usecases/journey_use_cases';
-import {
-  ExplorePickCubit,
-  type ExplorePickLocations,
-} from '../presentation/cubit/explore_pick_cubit';
+import { ExplorePickCubit } from '../presentation/cubit/explore_pick_cubit';
+import type { ExplorePickLocations } from '../presentation/cubit/explore_pick/pick_place';
 
 export const DAMASCUS = new JourneyCityOptionEntity('damascus', 'Damascus', null, 33.5138, 36.2765);
 export const ALEPPO = new JourneyCityOptionEntity('aleppo', 'Aleppo', null, 36.2021, 37.1343);
