@@ -2,7 +2,10 @@ import type { OfferGroupInfo } from '../../../organizations/domain/public_organi
 import { LinkedPlace, type LinkedPlaceFields } from '../../../../app/core/models/linked_place';
 import { ListedCity } from '../../../../app/core/models/listed_city';
 import { pickLabel, pickPresent, pickTitle } from '../../../../app/core/utils/localized_pick';
-import { classifyOfferPrice, type OfferPriceKind } from './offer_price_kind';
+import {
+  classifyOfferPrice,
+  type OfferPriceKind,
+} from '../../../../app/core/models/offer_price_kind';
 import { uniqueContactPhones } from './unique_contact_phones';
 
 // Offer records have no value equality: two are equal only when they are the same object.

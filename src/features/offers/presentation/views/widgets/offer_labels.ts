@@ -3,7 +3,10 @@ import { localFields } from '../../../../../app/core/utils/date_pattern_formatte
 import { formatDatePattern } from '../../../../../app/core/utils/date_pattern_writer';
 import { EventUiHelper } from '../../../../../app/core/functions/event_ui_helper';
 import type { OfferEntity } from '../../../domain/entities/offer_entity';
-import { classifyOfferPrice, OfferPriceKind } from '../../../domain/entities/offer_price_kind';
+import {
+  classifyOfferPrice,
+  OfferPriceKind,
+} from '../../../../../app/core/models/offer_price_kind';
 
 // Offer dates are instants: their day is the reader's local day, written with Western digits.
 
