@@ -1,24 +1,11 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { damascusFields } from '../../../../app/core/functions/damascus_time';
-import { dateLanguageOf } from '../../../../app/core/utils/date_pattern_formatter';
-import { formatDatePattern } from '../../../../app/core/utils/date_pattern_writer';
+import { recoveryDateText } from '../../../../app/core/functions/recovery_date_text';
 import { Icon } from '../../../../app/core/widgets/icons';
 import { ModalFrame } from '../../../../app/core/widgets/modal_frame';
 import type { CloseModal, Modals } from '../../../../app/core/widgets/modal_host';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import styles from './account_recovery_sheet.module.css';
-
-/** The Damascus calendar date as the locale writes a year, a month by name and a day; "" without one. */
-export function recoveryDateText(until: Date | null, locale: string): string {
-  if (until === null) return '';
-  const language = dateLanguageOf(locale);
-  return formatDatePattern(
-    damascusFields(until),
-    language === 'ar' ? 'd MMMM y' : 'MMMM d, y',
-    language,
-  );
-}
 
 /** Asks whether to recover an account waiting for deletion; resolves true for "recoverAccount". */
 export async function showAccountRecoverySheet(

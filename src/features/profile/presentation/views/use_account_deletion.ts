@@ -20,7 +20,7 @@ import {
   AuthFailure,
   AuthFailureOperation,
 } from '../../../../app/auth_state';
-import { recoveryDateText } from '../../../auth/presentation/widgets/account_recovery_sheet';
+import { recoveryDateText } from '../../../../app/core/functions/recovery_date_text';
 
 const STILL: AppLifecycle = { current: 'resumed', onChange: () => () => undefined };
 const CODE_LENGTH = 6;
