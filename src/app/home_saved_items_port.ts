@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import type { GuestSavedPlacesPort } from '../features/favorites/domain/entities/guest_saved_places_port';
 import type { FavoritesState } from '../features/favorites/presentation/cubit/favorites_state';
 import type { Cubit } from './core/state/cubit';
 import { token } from './di/token';
@@ -24,3 +26,12 @@ export interface HomeSavedItems extends Pick<
 
 /** A saved-items holder per lookup; the favorites feature registers it. */
 export const favoritesCubitToken = token<HomeSavedItems>('FavoritesCubit');
+
+/** The home feed's section of the places a guest saved on the phone, drawn by favorites. */
+export interface HomeGuestSavedPlacesSlot {
+  readonly View: ComponentType<{ readonly store: GuestSavedPlacesPort }>;
+}
+
+export const homeGuestSavedPlacesSectionToken = token<HomeGuestSavedPlacesSlot>(
+  'HomeGuestSavedPlacesSection',
+);

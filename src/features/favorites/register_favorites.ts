@@ -4,7 +4,10 @@ import { FavoritesRoute, RatingsRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
-import { favoritesCubitToken } from '../../app/home_saved_items_port';
+import {
+  favoritesCubitToken,
+  homeGuestSavedPlacesSectionToken,
+} from '../../app/home_saved_items_port';
 import { profileCubitToken } from '../../app/profile_port';
 import {
   FavoritesRemoteDataSourceImpl,
@@ -33,11 +36,12 @@ import {
   favoriteActionCubitToken,
 } from '../../app/core/favorites/favorite_action_cubit';
 import { FavoritesCubit, favoritesListsCubitToken } from './presentation/cubit/favorites_cubit';
+import { HomeGuestSavedPlacesSection } from './presentation/widgets/home_guest_saved_places_section';
 
 /**
  * The saved items: one data source and one repository for the run, a use case per request, and
  * the one toggle holder every save button reads, which moves the profile's saved counters, and a
- * saved-lists holder per screen; and the places a guest keeps on the phone.
+ * saved-lists holder per screen; and the places a guest keeps on the phone, with their home section.
  */
 export function registerFavorites(
   register: RegistrationHelper,
@@ -98,4 +102,7 @@ export function registerFavorites(
     guestSavedPlacesStoreToken,
     () => new GuestSavedPlacesStore(registry.resolve(appPreferencesToken)),
   );
+  register.lazySingleton(homeGuestSavedPlacesSectionToken, () => ({
+    View: HomeGuestSavedPlacesSection,
+  }));
 }

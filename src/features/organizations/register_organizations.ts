@@ -9,11 +9,13 @@ import { organizationsRepositoryToken } from './domain/repos/organizations_repos
 import { ChainCubit, chainCubitToken } from './presentation/cubit/chain_cubit';
 import { OffersNewsGate } from './presentation/cubit/offers_news_gate';
 import { OrgDirectoryCubit } from './presentation/cubit/org_directory_cubit';
-import { orgDirectoryCubitToken } from '../../app/home_orgs_port';
+import { HomeOrgsSection } from './presentation/widgets/home_orgs_section';
+import { homeOrgsSectionToken, orgDirectoryCubitToken } from '../../app/home_orgs_port';
 
 /**
  * The organizations' repository, one for the run; a holder for every organization page and every
- * directory; and the organization page and the directory, each a chunk of its own.
+ * directory; the home feed's section of them; and the organization page and the directory, each a
+ * chunk of its own.
  */
 export function registerOrganizations(
   register: RegistrationHelper,
@@ -36,6 +38,7 @@ export function registerOrganizations(
     orgDirectoryCubitToken,
     () => new OrgDirectoryCubit(registry.resolve(organizationsRepositoryToken)),
   );
+  register.lazySingleton(homeOrgsSectionToken, () => ({ View: HomeOrgsSection }));
   const screens = registry.resolve(routeScreensToken);
   screens.register(ChainRoute, () => import('./presentation/views/chain_screen'));
   screens.register(

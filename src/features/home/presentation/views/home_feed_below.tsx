@@ -13,15 +13,17 @@ import {
   ContributeSuggestion,
 } from '../../../../app/core/widgets/feed/contribute_actions_row';
 import { useRegistry } from '../../../../app/di/registry_context';
+import { useRegisteredLater } from '../../../../app/di/use_registered_later';
 import { guestSavedPlacesStoreToken } from '../../../favorites/domain/entities/guest_saved_places_port';
-import { HomeGuestSavedPlacesSection } from '../../../favorites/presentation/widgets/home_guest_saved_places_section';
-import type { OrgDirectoryCubit } from '../../../organizations/presentation/cubit/org_directory_cubit';
-import { HomeOrgsSection } from '../../../organizations/presentation/widgets/home_orgs_section';
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import type { HomeState } from '../cubit/home_state';
 import { Capped } from './home_feed_capped';
-import type { HomeSavedItems } from '../../../../app/home_saved_items_port';
+import { homeOrgsSectionToken, type OrgDirectoryCubit } from '../../../../app/home_orgs_port';
+import {
+  homeGuestSavedPlacesSectionToken,
+  type HomeSavedItems,
+} from '../../../../app/home_saved_items_port';
 import styles from './home_screen.module.css';
 import { isGuest } from './use_home_screen_start';
 import { HomeBannersSection } from './widgets/sections/banners_section';
@@ -62,7 +64,12 @@ export default function HomeFeedBelow({
   const { t } = useTranslation();
   const registry = useRegistry();
   const cityName = useCubitSelector(cubit, (state) => state.currentCity?.name ?? null);
-  const guest = isGuest(registry);
+  const guestSaved =
+    isGuest(registry) && registry.isRegistered(homeGuestSavedPlacesSectionToken)
+      ? registry.resolve(homeGuestSavedPlacesSectionToken)
+      : null;
+  // The organizations register after the home's first section on a later run.
+  const orgsSection = useRegisteredLater(homeOrgsSectionToken);
   return (
     <>
       {saved !== null ? (
@@ -72,9 +79,8 @@ export default function HomeFeedBelow({
           accountGeneration={accountGeneration}
         />
       ) : (
-        guest &&
-        registry.isRegistered(guestSavedPlacesStoreToken) && (
-          <HomeGuestSavedPlacesSection store={registry.resolve(guestSavedPlacesStoreToken)} />
+        guestSaved !== null && (
+          <guestSaved.View store={registry.resolve(guestSavedPlacesStoreToken)} />
         )
       )}
       {saved !== null && (
@@ -113,7 +119,7 @@ export default function HomeFeedBelow({
       </Capped>
       {buildSpace()}
       <Capped maxWidth={720}>
-        <HomeOrgsSection holder={orgs} />
+        {orgs !== null && orgsSection !== null && <orgsSection.View holder={orgs} />}
       </Capped>
       <HomePlaceHorizontalSection
         cubit={cubit}
