@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { EventUiHelper } from '../../../../app/core/functions/event_ui_helper';
-import { offerPricingLabel } from '../../../offers/presentation/views/widgets/offer_labels';
+import { offerPricingLabel } from '../../../../app/core/functions/offer_labels';
 import type { JourneyStopEntity } from '../../domain/entities/journey_stop_entity';
 
 const SEPARATOR = ' · ';

@@ -8,7 +8,7 @@ import { placeLocationLine } from '../../../../app/core/widgets/place_location';
 import { CategoryItemDetialsRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import type { OfferEntity } from '../../../offers/domain/entities/offer_entity';
-import { offerPriceLabel } from '../../../offers/presentation/views/widgets/offer_labels';
+import { offerPriceLabel } from '../../../../app/core/functions/offer_labels';
 import type { OfferBranch } from '../../domain/public_organization';
 import { offerBranchesCountLabel } from '../offer_branches_count_label';
 import { useLabelContext } from '../use_label_context';

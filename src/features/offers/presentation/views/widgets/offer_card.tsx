@@ -16,7 +16,7 @@ import { offerCardHorizontalHeight } from '../../../../../app/core/widgets/offer
 import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './offer_cards.module.css';
 import { OfferIcon } from './offer_icons';
-import { offerCardStatusText } from './offer_labels';
+import { offerCardStatusText } from '../../../../../app/core/functions/offer_labels';
 
 const DEFAULT_WIDTH = 206;
 const SECTION_BLUE = '#1F6A99';

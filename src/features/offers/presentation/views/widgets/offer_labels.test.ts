@@ -10,7 +10,7 @@ import {
   offerPriceLabel,
   offerPricingLabel,
   offerStartsLabel,
-} from './offer_labels';
+} from '../../../../../app/core/functions/offer_labels';
 import {
   offerPlaceRoute,
   offerPlaceTap,

@@ -3,7 +3,7 @@ import type { LinkHost } from '../../../../../app/core/services/link_hosts';
 import { buildOfferLink } from '../../../../../app/core/services/share_links';
 import { buildShareText } from '../../../../../app/core/services/share_text';
 import type { OfferEntity } from '../../../domain/entities/offer_entity';
-import { offerPriceLabel } from './offer_labels';
+import { offerPriceLabel } from '../../../../../app/core/functions/offer_labels';
 
 /**
  * The text that shares an offer: its title, description, place, price, end and web page; null

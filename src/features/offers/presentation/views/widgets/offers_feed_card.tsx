@@ -8,7 +8,11 @@ import { OfferLabelPill } from '../../../../../app/core/widgets/feed/offer_label
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 import { offerCityFor, type OfferEntity } from '../../../domain/entities/offer_entity';
 import { OfferBadge } from './offer_badge';
-import { offerFeedCountdownBadge, offerFeedExpiryText, offerStartsLabel } from './offer_labels';
+import {
+  offerFeedCountdownBadge,
+  offerFeedExpiryText,
+  offerStartsLabel,
+} from '../../../../../app/core/functions/offer_labels';
 import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './offer_cards.module.css';
 import { useOfferSaveState, useShareOffer, useToggleOfferSave } from './use_offer_actions';

@@ -10,7 +10,7 @@ import { localFields } from '../../../../../../app/core/utils/date_pattern_forma
 import { formatDatePattern } from '../../../../../../app/core/utils/date_pattern_writer';
 import type { EventEntity } from '../../../../../events/domain/entities/event_entity';
 import type { OfferEntity } from '../../../../../offers/domain/entities/offer_entity';
-import { offerStartsLabel } from '../../../../../offers/presentation/views/widgets/offer_labels';
+import { offerStartsLabel } from '../../../../../../app/core/functions/offer_labels';
 
 // The texts of the place page's events and offers tabs, with Western digits in both languages.
 

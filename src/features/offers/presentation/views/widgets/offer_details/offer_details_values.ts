@@ -16,7 +16,10 @@ import type {
   OfferEntity,
   OfferPlaceEntity,
 } from '../../../../domain/entities/offer_entity';
-import { offerPriceLabel, offerStartsLabel } from '../offer_labels';
+import {
+  offerPriceLabel,
+  offerStartsLabel,
+} from '../../../../../../app/core/functions/offer_labels';
 
 /** A phone row of the information card, with the WhatsApp chat its number allows. */
 export interface OfferPhoneRow {

@@ -1,12 +1,9 @@
 import type { TFunction } from 'i18next';
-import { localFields } from '../../../../../app/core/utils/date_pattern_formatter';
-import { formatDatePattern } from '../../../../../app/core/utils/date_pattern_writer';
-import { EventUiHelper } from '../../../../../app/core/functions/event_ui_helper';
-import type { OfferEntity } from '../../../domain/entities/offer_entity';
-import {
-  classifyOfferPrice,
-  OfferPriceKind,
-} from '../../../../../app/core/models/offer_price_kind';
+import { localFields } from '../utils/date_pattern_formatter';
+import { formatDatePattern } from '../utils/date_pattern_writer';
+import { EventUiHelper } from './event_ui_helper';
+import type { OfferEntity } from '../../../features/offers/domain/entities/offer_entity';
+import { classifyOfferPrice, OfferPriceKind } from '../models/offer_price_kind';
 
 // Offer dates are instants: their day is the reader's local day, written with Western digits.
 
