@@ -1,15 +1,8 @@
 import { readRemoteConfigFlag } from '../../../app/core/update/remote_config_flag';
 import type { DependencyRegistry } from '../../../app/di/injection';
-import { token } from '../../../app/di/token';
 import { legalAcceptanceGateToken } from '../../../app/interceptor/legal_acceptance_opener';
+import { businessModeActivityToken } from '../../../app/business_mode_activity_port';
 import type { RateVisitChecks } from './rate_visit_prompt_controller';
-
-/** What the prompt asks of business mode; the business portal registers its holder under it. */
-export interface BusinessModeActivity {
-  readonly state: { readonly active: boolean };
-}
-
-export const businessModeActivityToken = token<BusinessModeActivity>('BusinessModeActivity');
 
 const REMOTE_SWITCH = 'rate_visit_prompt_enabled';
 
