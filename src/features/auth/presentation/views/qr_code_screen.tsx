@@ -6,7 +6,7 @@ import type { QrCodeRouteArgs } from '../../../../app/routes/route_objects';
 import { DiscoveryBackLayout } from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { QrCodePicture } from '../../../../app/core/widgets/qr/qr_code_picture';
 import { qrMatrixOf } from '../../../../app/core/widgets/qr/qr_matrix';
-import { qrCodeText, websiteHomeAddress } from './qr_code_text';
+import { qrCodeText, websiteHomeAddress } from '../../../../app/core/widgets/qr/qr_code_text';
 import styles from './qr_code_screen.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;

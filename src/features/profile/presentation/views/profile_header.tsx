@@ -6,7 +6,7 @@ import { Icon } from '../../../../app/core/widgets/icons';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { QrCodeRoute } from '../../../../app/routes/route_objects';
-import { websiteHomeAddress } from '../../../auth/presentation/views/qr_code_text';
+import { websiteHomeAddress } from '../../../../app/core/widgets/qr/qr_code_text';
 import {
   AppBarBackButton,
   AppBarLogoButton,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CountsModel } from '../../data/models/counts_model';
-import { qrCodeText, websiteHomeAddress } from '../../../auth/presentation/views/qr_code_text';
+import { qrCodeText, websiteHomeAddress } from '../../../../app/core/widgets/qr/qr_code_text';
 import type { LinkHost } from '../../../../app/core/services/link_hosts';
 import { contactUsTypeKeys, contactUsWireType } from './contact_us_type';
 import { notificationsTileCount, savedTileCount } from './profile_tile_counts';

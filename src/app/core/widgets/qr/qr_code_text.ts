@@ -1,4 +1,4 @@
-import type { LinkHost } from '../../../../app/core/services/link_hosts';
+import type { LinkHost } from '../../services/link_hosts';
 
 /** The product web site's home page; none where the build names no site. */
 export function websiteHomeAddress(host: LinkHost | null): string | null {
