@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import type { BlockedUserEntity } from '../../domain/entities/blocked_user_entity';
-import { ProfileAvatar } from './profile_avatar';
+import { ProfileAvatar } from '../../../../app/core/widgets/profile_avatar';
 import styles from './blocked_user_tile.module.css';
 
 const AVATAR_PX = 44;

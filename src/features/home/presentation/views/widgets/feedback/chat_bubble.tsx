@@ -4,7 +4,7 @@ import { appPreferencesToken, UserInfoPrefs } from '../../../../../../app/app_pr
 import { ShimmerBox } from '../../../../../../app/core/widgets/skeletons/shimmer_container';
 import { useScale } from '../../../../../../app/core/widgets/use_scale';
 import { useRegistry } from '../../../../../../app/di/registry_context';
-import { ProfileAvatar } from '../../../../../user_safety/presentation/views/profile_avatar';
+import { ProfileAvatar } from '../../../../../../app/core/widgets/profile_avatar';
 import { Bubble } from './bubble';
 import styles from './chat_bubble.module.css';
 

@@ -1,4 +1,4 @@
-import { NetworkIcon } from '../../../../app/core/helper/network_icon';
+import { NetworkIcon } from '../helper/network_icon';
 import styles from './profile_avatar.module.css';
 
 const PROFILE_ICON = `${import.meta.env.BASE_URL}assets/icons/profile.svg`;
