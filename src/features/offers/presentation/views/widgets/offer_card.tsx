@@ -15,7 +15,7 @@ import { OfferBadge } from './offer_badge';
 import { offerCardHorizontalHeight } from '../../../../../app/core/widgets/offer_card/offer_card_height';
 import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './offer_cards.module.css';
-import { OfferIcon } from './offer_icons';
+import { OfferIcon } from '../../../../../app/core/widgets/offer_card/offer_icons';
 import { offerCardStatusText } from '../../../../../app/core/functions/offer_labels';
 
 const DEFAULT_WIDTH = 206;

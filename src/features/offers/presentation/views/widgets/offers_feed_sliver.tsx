@@ -4,7 +4,7 @@ import type { OfferEntity } from '../../../domain/entities/offer_entity';
 import type { OfferSectionType } from '../../../domain/entities/offer_section_type';
 import type { OffersFeedState } from '../../cubit/offers_feed_state';
 import styles from '../offers_screen.module.css';
-import { OfferIcon } from './offer_icons';
+import { OfferIcon } from '../../../../../app/core/widgets/offer_card/offer_icons';
 import { OffersFeedCard } from './offers_feed_card';
 import { OffersFeedCardSkeleton } from './offers_feed_card_skeleton';
 

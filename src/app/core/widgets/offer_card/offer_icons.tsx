@@ -1,4 +1,4 @@
-import { IconFrame } from '../../../../../app/core/widgets/icons';
+import { IconFrame } from '../icons';
 
 // The offers tab's own drawings, on the kit's 24-unit grid in the current text colour.
 const paths = {
