@@ -43,7 +43,7 @@ export function registerBusinessMode(
     .resolve(routeScreensToken)
     .register(
       BusinessCenterWebViewRoute,
-      () => import('../profile/presentation/views/business_center_web_view_screen'),
+      () => import('./presentation/views/business_center_web_view_screen'),
       [businessModeCubitToken],
     );
 }

@@ -20,14 +20,14 @@ import {
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { consumeBusinessAuthEntry } from '../../../../app/core/navigation/business_entry';
-import { businessModeCubitToken } from '../../../business_mode/presentation/business_mode_cubit_token';
-import { BusinessShell } from '../../../business_mode/presentation/views/business_shell';
-import { PLAIN_BARS, PORTAL_BLUE } from '../../../business_mode/presentation/views/business_bars';
-import { useBackPresses } from '../../../business_mode/presentation/views/use_back_presses';
+import { businessModeCubitToken } from '../business_mode_cubit_token';
+import { BusinessShell } from './business_shell';
+import { PLAIN_BARS, PORTAL_BLUE } from './business_bars';
+import { useBackPresses } from './use_back_presses';
 import {
   setStatusBarLook,
   useStatusBarLook,
-} from '../../../business_mode/presentation/views/use_system_bars';
+} from './use_system_bars';
 import {
   nativeAddClaimEnabled,
   openAddBusiness,

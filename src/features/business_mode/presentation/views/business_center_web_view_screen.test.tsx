@@ -25,10 +25,10 @@ import type {
   BusinessBrowser,
   BusinessBrowserCallbacks,
   BusinessBrowserEvent,
-} from '../../../business_mode/data/business_browser';
-import { businessPolicyOver } from '../../../business_mode/domain/business_policy';
-import { BusinessModeCubit } from '../../../business_mode/presentation/business_mode_cubit';
-import { businessModeCubitToken } from '../../../business_mode/presentation/business_mode_cubit_token';
+} from '../../data/business_browser';
+import { businessPolicyOver } from '../../domain/business_policy';
+import { BusinessModeCubit } from '../business_mode_cubit';
+import { businessModeCubitToken } from '../business_mode_cubit_token';
 import { entryRig, type Visitor } from '../../../business_requests/presentation/testing/entry_rig';
 import {
   MainTabsHomeRequest,
