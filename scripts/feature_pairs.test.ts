@@ -7,7 +7,6 @@ import { featurePairs, mutualPairs } from './feature_pairs';
 // Features that still import each other's code. A pair leaves the list when one side stops
 // importing the other; none may join it.
 const MUTUAL = [
-  'business_mode ↔ profile',
   'events ↔ home',
   'events ↔ offers',
   'favorites ↔ home',
