@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useMemo, useRef, type CSSProperties } from 'react';
 import type { PlaceLocation } from './place_location';
+import { useLaidOutChoice } from './use_laid_out_choice';
 import styles from './place_location_line.module.css';
 
 export interface PlaceLocationLineProps {
@@ -55,8 +56,15 @@ function _firstGraphemes(text: string, count: number): string {
   return head;
 }
 
-const _width = (ref: RefObject<HTMLElement | null>) =>
-  ref.current?.getBoundingClientRect().width ?? 0;
+const _width = (element: HTMLElement | undefined) => element?.getBoundingClientRect().width ?? 0;
+
+const _splits = ([box, whole, suffix, head]: readonly HTMLElement[]) =>
+  _keepsCityWhole({
+    available: box?.clientWidth ?? 0,
+    whole: _width(whole),
+    suffix: _width(suffix),
+    areaHead: _width(head),
+  });
 
 function AreaAndCity({
   area,
@@ -73,26 +81,9 @@ function AreaAndCity({
   const wholeRef = useRef<HTMLSpanElement>(null);
   const suffixRef = useRef<HTMLSpanElement>(null);
   const headRef = useRef<HTMLSpanElement>(null);
-  const [split, setSplit] = useState(false);
-
-  // Read in the observer's turn, once layout has run, so a list of cards forces no layout while
-  // it renders; it tells the box's first size too.
-  useEffect(() => {
-    const box = boxRef.current;
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    const measure = () =>
-      setSplit(
-        _keepsCityWhole({
-          available: box.clientWidth,
-          whole: _width(wholeRef),
-          suffix: _width(suffixRef),
-          areaHead: _width(headRef),
-        }),
-      );
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [whole, suffix, areaHead, style]);
+  // A new text or text size resizes the hidden copies, a new width the box.
+  const watched = useMemo(() => [boxRef, wholeRef, suffixRef, headRef], []);
+  const split = useLaidOutChoice(watched, _splits);
 
   return (
     <div ref={boxRef} className={styles.box} style={style}>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { joinList } from '../../functions/join_list';
 import { selectCardImage } from '../../utils/place_image';
@@ -9,6 +9,7 @@ import { useAppRouter } from '../../../routes/router_context';
 import { CategoryItemDetialsRoute } from '../../../routes/route_objects';
 import type { HomePlaceEntity } from '../../../../features/home/domain/entities/home_place_entity';
 import { withUnbrokenHyphens } from '../unbroken_hyphens';
+import { useLaidOutChoice } from '../use_laid_out_choice';
 import styles from './home_place_card.module.css';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
@@ -148,37 +149,28 @@ function HomeRatingRow({ average, count }: { readonly average: number; readonly 
   const row = useRef<HTMLSpanElement>(null);
   const ratingText = useRef<HTMLSpanElement>(null);
   const countText = useRef<HTMLSpanElement>(null);
-  const [wrapped, setWrapped] = useState(false);
-  const rating = average.toFixed(1);
-  const counted = `(${count})`;
-  useLayoutEffect(() => {
-    const element = row.current;
-    if (element === null) return;
-    const decide = () => {
-      const needed =
-        (ratingText.current?.offsetWidth ?? 0) + 12 + (countText.current?.offsetWidth ?? 0) + 6;
-      setWrapped(element.clientWidth > 0 && element.clientWidth < needed);
-    };
-    decide();
-    if (typeof ResizeObserver === 'undefined') return;
-    // A new text size widens the texts while the rating and the count stay the same.
-    const observer = new ResizeObserver(decide);
-    for (const text of [ratingText.current, countText.current]) if (text) observer.observe(text);
-    return () => observer.disconnect();
-  }, [rating, counted]);
+  const watched = useMemo(() => [row, ratingText, countText], []);
+  const wrapped = useLaidOutChoice(watched, _ratingWraps);
   return (
     <span
       ref={row}
       className={wrapped ? `${styles.rating} ${styles.ratingWrapped}` : styles.rating}
     >
-      <span ref={ratingText}>{rating}</span>
+      <span ref={ratingText}>{average.toFixed(1)}</span>
       <img className={styles.star} src={asset('assets/icons/star.svg')} alt="" />
       {!wrapped && <span className={styles.flex} />}
       <span ref={countText} className={styles.count}>
-        {counted}
+        {`(${count})`}
       </span>
     </span>
   );
+}
+
+// The star and the gaps around it take 12 pixels, the least room before the count 6.
+function _ratingWraps([row, rating, count]: readonly HTMLElement[]): boolean {
+  const width = row?.clientWidth ?? 0;
+  const needed = (rating?.offsetWidth ?? 0) + 12 + (count?.offsetWidth ?? 0) + 6;
+  return width > 0 && width < needed;
 }
 
 function HeartPicture({ filled }: { readonly filled: boolean }) {

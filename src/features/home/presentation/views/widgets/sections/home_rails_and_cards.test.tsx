@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDevLog } from '../../../../../../app/core/log/dev_log';
 import { CategoryDetailsModel } from '../../../../data/models/category_details_model';
 import { placeCardFromJson } from '../../../../data/cache/home_cache_cards';
@@ -80,6 +80,63 @@ describe('HomePlaceCard', () => {
       expect(screen.getAllByRole('button')).toHaveLength(1);
     },
   );
+
+  describe('its rating row', () => {
+    // happy-dom lays nothing out: a text is 7 pixels a character, the row `width` wide, and the
+    // observer reports only when the test says layout has run.
+    let width = 0;
+    let sizeReads = 0;
+    let reports: (() => void)[] = [];
+    beforeEach(() => {
+      reports = [];
+      sizeReads = 0;
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly report: ResizeObserverCallback) {}
+          observe() {
+            reports.push(() => this.report([], this as unknown as ResizeObserver));
+          }
+          disconnect() {}
+        },
+      );
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        sizeReads += 1;
+        return (this.textContent?.length ?? 0) * 7;
+      });
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
+
+    // "4.5" and "(12)" need 21 + 12 + 28 + 6 pixels on one row.
+    it.each([
+      { width: 66, wrapped: true },
+      { width: 67, wrapped: false },
+    ])('at $width pixels wraps $wrapped, reading no size before layout', async (row) => {
+      width = row.width;
+      const frame = await homeFrame();
+      renderFrame(
+        <HomePlaceCard
+          place={place({ rating_average: 4.5, rating_count: 12 })}
+          badgeText=""
+          badgeColor="#e7000b"
+          testId="card"
+        />,
+        frame,
+      );
+      const star = screen.getByTestId('card').querySelector('img[src$="star.svg"]');
+      const spacers = () => (star?.parentElement?.children.length ?? 0) - 3;
+      expect(sizeReads).toBe(0);
+      expect(spacers()).toBe(1);
+      act(() => reports.forEach((report) => report()));
+      expect(spacers()).toBe(row.wrapped ? 0 : 1);
+    });
+  });
 });
 
 /** The open-now loader with its states set by the test. */
