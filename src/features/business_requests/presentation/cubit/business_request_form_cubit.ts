@@ -1,4 +1,3 @@
-import { failure, success } from '../../../../app/core/domain/result';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
@@ -7,46 +6,37 @@ import type {
   BusinessRequestResult,
   BusinessRequestsRepo,
 } from '../../data/business_requests_repo_impl';
-import {
-  BusinessRequestKind,
-  BusinessRequestStatus,
-  MyBusinessRequest,
-  businessRequestPhotoId,
-} from '../../data/models/my_business_request';
+import type { MyBusinessRequest } from '../../data/models/my_business_request';
 import {
   BusinessRequestDraft,
-  addRequestFields,
   type BusinessRequestPhoto,
 } from '../../domain/business_request_draft';
-import { claimFields } from '../../domain/claim_fields';
+import type { BusinessRequestField } from '../../domain/business_request_failure';
+import { BusinessRequestMode, type BusinessRequestIssue } from '../../domain/business_request_mode';
 import { validateBusinessRequestDraft } from '../../domain/validate_business_request_draft';
+import { withClaimPlace } from './business_request_form/form_claim_place';
+import { FormDrafts } from './business_request_form/form_drafts';
+import { EditedApplication } from './business_request_form/form_edited_application';
+import type { FormHost } from './business_request_form/form_host';
 import {
-  BusinessRequestErrorKind,
-  BusinessRequestFailure,
-  businessRequestFailures,
-  type BusinessRequestField,
-} from '../../domain/business_request_failure';
-import type { ClaimPlace } from '../../domain/claim_place';
+  claimPayload,
+  issuesAfterRefusal,
+  localRequest,
+  sendDraft,
+} from './business_request_form/form_sending';
 import type { BusinessRequestDraftStore } from './business_request_draft_store';
-import { BusinessRequestIssue, BusinessRequestMode } from '../../domain/business_request_mode';
-import { BusinessRequestFormState, DEFAULT_PHOTO_LIMIT } from './business_request_form_state';
-import {
-  carriedProposals,
-  claimDraftFromPlace,
-  hasClaimCorrections,
-  withClaimAnswers,
-} from './claim_draft';
-
-// The backend that refuses the newer revision form takes one photo per revision.
-const OLDER_FORM_PHOTO_LIMIT = 1;
+import { BusinessRequestFormState } from './business_request_form_state';
 
 /**
  * The request form in its four modes: it starts each with its draft, restores the user's unsent
- * draft, and sends an edited add request as a revision and, once rejected, a resubmission.
+ * draft, and sends an edited add request as a revision and, once rejected, a resubmission. It
+ * composes its pieces: the kept drafts, the claimed place, the sending by mode and the edited
+ * application's revision.
  */
 export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
   readonly #repository: BusinessRequestsRepo;
-  readonly #drafts: BusinessRequestDraftStore;
+  readonly #drafts: FormDrafts;
+  readonly #edited: EditedApplication;
   /** The signed-in user's id, set by the screen; empty: nothing is saved or restored. */
   _draftOwner = '';
   // A start that a later start replaced applies nothing.
@@ -55,7 +45,19 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
   constructor(repository: BusinessRequestsRepo, drafts: BusinessRequestDraftStore) {
     super(BusinessRequestFormState.initial);
     this.#repository = repository;
-    this.#drafts = drafts;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the pieces read the live holder
+    const cubit = this;
+    const host: FormHost = {
+      get state() {
+        return cubit.state;
+      },
+      get isClosed() {
+        return cubit.isClosed;
+      },
+      emit: (next) => this.emit(next),
+    };
+    this.#drafts = new FormDrafts(host, drafts, () => this._draftOwner);
+    this.#edited = new EditedApplication(host, repository, this.#drafts);
   }
 
   protected override emit(next: BusinessRequestFormState): void {
@@ -67,7 +69,7 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
   async startAdd(): Promise<void> {
     const generation = ++this.#startGeneration;
     this.emit(BusinessRequestFormState.initial.copyWith({ loadState: RequestState.loading }));
-    await this.#restoreDraft(generation);
+    await this.#drafts.restore(() => this.#isStartCurrent(generation));
   }
 
   async startEditAdd(request: MyBusinessRequest): Promise<void> {
@@ -78,11 +80,11 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
         request,
         draft,
         original: draft,
-        revisionPhotoLimit: this.#revisionPhotoLimit(),
+        revisionPhotoLimit: this.#edited.photoLimit(),
         loadState: RequestState.loading,
       }),
     );
-    await this.#restoreDraft(generation);
+    await this.#drafts.restore(() => this.#isStartCurrent(generation));
   }
 
   /** Completes once the place is applied or its failure shown. */
@@ -103,38 +105,20 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
       }),
     );
     const [loaded] = await Promise.all([this.#repository.loadPlace(placeId), this.#drafts.ready()]);
-    if (this.isClosed || generation !== this.#startGeneration) return;
+    if (!this.#isStartCurrent(generation)) return;
     if (!loaded.ok) {
       this.emit(this.state.copyWith({ loadState: RequestState.error, loadFailure: loaded.error }));
       return;
     }
-    const place = loaded.value;
-    const base = claimDraftFromPlace(place);
-    const draft = this._readDraft() ?? withClaimAnswers(base, accountPhone, request);
-    const carried = carriedProposals(request, base);
-    const item = place.place.item;
-    this.emit(
-      this.state.copyWith({
-        loadState: RequestState.success,
-        clearLoadFailure: true,
-        placeName: item.name !== '' ? item.name : name,
-        placeCategoryLabel: placeCategoryLabel(place),
-        placeImage: [item.imageThumb, item.image].find((image) => image?.trim()) ?? '',
-        correcting: hasClaimCorrections(draft, carried, base),
-        original: base,
-        draft,
-        proposableFields: place.proposableFields,
-        contactFields: place.contactFields,
-        carriedChanges: carried,
-      }),
-    );
+    const saved = this._readDraft();
+    this.emit(withClaimPlace(this.state, loaded.value, { saved, accountPhone, name }));
   }
 
   /** Every draft change; none lands while a submission runs, whose draft it would lose. */
   edit(change: (draft: BusinessRequestDraft) => BusinessRequestDraft): void {
     if (this.#sending) return;
     const draft = change(this.state.draft);
-    this.#keep(draft);
+    this.#drafts.keep(draft);
     this.emit(
       this.state.copyWith({ draft, issues: this.#recheck(draft), submitState: RequestState.idle }),
     );
@@ -211,7 +195,7 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
       note: draft.note,
       ...(draft.relation === null ? {} : { relation: draft.relation }),
     });
-    this.#keep(reset);
+    this.#drafts.keep(reset);
     this.emit(
       this.state.copyWith({
         correcting: false,
@@ -246,22 +230,25 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
         clearFailure: true,
       }),
     );
-    const result = await this.#send(draft);
+    const result = await sendDraft(this.state, draft, this.#repository, (edited) =>
+      this._sendEditedApplication(edited),
+    );
     if (this.isClosed) return;
     if (!result.ok) {
-      const issues = new Map(this.state.issues);
-      const { field, code } = result.error;
-      if (field !== null) issues.set(field, issueOfFailure(code));
       this.emit(
-        this.state.copyWith({ submitState: RequestState.error, failure: result.error, issues }),
+        this.state.copyWith({
+          submitState: RequestState.error,
+          failure: result.error,
+          issues: issuesAfterRefusal(this.state.issues, result.error),
+        }),
       );
       return;
     }
-    if (this._draftOwner !== '') this.#drafts.clear(this._draftKey());
+    this.#drafts.clear();
     this.emit(
       this.state.copyWith({
         submitState: RequestState.success,
-        submitted: result.value ?? this.#localRequest(draft),
+        submitted: result.value ?? localRequest(this.state, draft),
       }),
     );
   }
@@ -277,184 +264,41 @@ export class BusinessRequestFormCubit extends Cubit<BusinessRequestFormState> {
 
   /** What a claim sends: its answers and corrections, and in an update the pictures that stay. */
   _claimPayload(draft: BusinessRequestDraft): BusinessRequestPayload {
-    const { mode, request, carriedChanges, instagramKey, original, proposableFields } = this.state;
-    const editing = mode === BusinessRequestMode.editClaim;
-    const fields = claimFields(
-      draft,
-      carriedChanges,
-      instagramKey,
-      original,
-      proposableFields,
-      editing,
-    );
-    if (editing && request?.status !== BusinessRequestStatus.rejected)
-      fields.set('keep_images', JSON.stringify(draft.keptImages.map(businessRequestPhotoId)));
-    return { fields, photos: draft.photos };
-  }
-
-  #send(draft: BusinessRequestDraft): Promise<BusinessRequestResult<MyBusinessRequest | null>> {
-    const { mode, placeId, request } = this.state;
-    switch (mode) {
-      case BusinessRequestMode.add:
-        return this.#repository.submitAdd({
-          fields: addRequestFields(draft),
-          photos: draft.photos,
-        });
-      case BusinessRequestMode.editAdd:
-        return this._sendEditedApplication(draft);
-      case BusinessRequestMode.claim:
-        return this.#repository.submitClaim(placeId ?? '', this._claimPayload(draft));
-      case BusinessRequestMode.editClaim:
-        return request === null || request.status === BusinessRequestStatus.rejected
-          ? this.#repository.submitClaim(placeId ?? '', this._claimPayload(draft))
-          : this.#repository.updateClaim(request.id, this._claimPayload(draft));
-    }
-  }
-
-  /** The request as sent when the backend's answer holds none. */
-  #localRequest(draft: BusinessRequestDraft): MyBusinessRequest {
-    const { mode, request } = this.state;
-    const claim = mode === BusinessRequestMode.claim || mode === BusinessRequestMode.editClaim;
-    return new MyBusinessRequest({
-      kind: claim ? BusinessRequestKind.claim : BusinessRequestKind.add,
-      id: request?.id ?? '',
-      name: draft.name.trim(),
-      status: BusinessRequestStatus.pending,
-    });
-  }
-
-  get #sending(): boolean {
-    return this.state.submitState === RequestState.loading;
-  }
-
-  #keep(draft: BusinessRequestDraft): void {
-    if (this._draftOwner !== '') this.#drafts.save(this._draftKey(), draft);
-  }
-
-  #recheck(draft: BusinessRequestDraft): ReadonlyMap<BusinessRequestField, BusinessRequestIssue> {
-    const { showIssues, photoLimit, mode } = this.state;
-    return showIssues ? validateBusinessRequestDraft(draft, photoLimit, mode) : new Map();
+    return claimPayload(this.state, draft);
   }
 
   /**
    * Sends an edited add request: a revision when the application changed, then a resubmission
    * when it was rejected. The sent draft stays applied even when the resubmission fails.
    */
-  async _sendEditedApplication(
+  _sendEditedApplication(
     draft: BusinessRequestDraft,
   ): Promise<BusinessRequestResult<MyBusinessRequest>> {
-    const request = this.state.request;
-    if (request === null) return failure(businessRequestFailures.notFound());
-    let revision = request.requestRevision;
-    if (this.#applicationChanged(draft)) {
-      const fields = addRequestFields(draft, { revision: true });
-      if (this.#photosChanged(draft))
-        fields.set('keep_images', JSON.stringify(draft.keptImages.map(businessRequestPhotoId)));
-      const revised = await this.#repository.reviseAdd(
-        request.id,
-        { fields, photos: draft.photos },
-        revision,
-      );
-      if (!this.isClosed)
-        this.emit(this.state.copyWith({ revisionPhotoLimit: this.#revisionPhotoLimit() }));
-      if (!revised.ok) return revised;
-      const next = revised.value.requestRevision ?? (revision === null ? null : revision + 1);
-      const images = revised.value.images ?? [...draft.keptImages];
-      const sent = draft.copyWith({ photos: [], keptImages: images });
-      if (this._draftOwner !== '') this.#drafts.save(this._draftKey(), sent);
-      if (!this.isClosed)
-        this.emit(
-          this.state.copyWith({
-            request: request.copyWith(images, next),
-            original: sent,
-            draft: sent,
-          }),
-        );
-      revision = next;
-    }
-    const answer = new MyBusinessRequest({
-      kind: BusinessRequestKind.add,
-      id: request.id,
-      name: draft.name.trim(),
-      status: BusinessRequestStatus.pending,
-      requestRevision: revision,
-    });
-    if (request.status !== BusinessRequestStatus.rejected) return success(answer);
-    if (revision === null)
-      return failure(
-        new BusinessRequestFailure({
-          kind: BusinessRequestErrorKind.revisionConflict,
-          code: 'REQUEST_REVISION_REQUIRED',
-        }),
-      );
-    const resubmitted = await this.#repository.resubmitAdd(request.id, revision);
-    return resubmitted.ok ? success(answer) : resubmitted;
+    return this.#edited.send(draft);
   }
 
   /** The draft saved under the current key; none without an owner. */
   _readDraft(): BusinessRequestDraft | null {
-    return this._draftOwner === '' ? null : this.#drafts.read(this._draftKey());
+    return this.#drafts.read();
   }
 
   /** The owner first, so one user's drafts never reach another on the same device. */
   _draftKey(): string {
-    const { mode, placeId, request } = this.state;
-    switch (mode) {
-      case BusinessRequestMode.add:
-        return `${this._draftOwner}|add`;
-      case BusinessRequestMode.claim:
-        return `${this._draftOwner}|claim:${placeId ?? ''}`;
-      case BusinessRequestMode.editAdd:
-      case BusinessRequestMode.editClaim:
-        return `${this._draftOwner}|edit:${request?.id ?? ''}`;
-    }
+    return this.#drafts.key();
   }
 
-  // An edit made while the drafts were read stands.
-  async #restoreDraft(generation: number): Promise<void> {
-    const started = this.state.draft;
-    await this.#drafts.ready();
-    if (this.isClosed || generation !== this.#startGeneration) return;
-    const saved = this.state.draft === started ? this._readDraft() : null;
-    this.emit(this.state.copyWith({ loadState: RequestState.success, draft: saved ?? undefined }));
+  get #sending(): boolean {
+    return this.state.submitState === RequestState.loading;
   }
 
-  #revisionPhotoLimit(): number {
-    return this.#repository.revisionShapeSupported === false
-      ? OLDER_FORM_PHOTO_LIMIT
-      : DEFAULT_PHOTO_LIMIT;
+  #isStartCurrent(generation: number): boolean {
+    return !this.isClosed && generation === this.#startGeneration;
   }
 
-  #photosChanged(draft: BusinessRequestDraft): boolean {
-    const before = this.state.original.keptImages;
-    return (
-      draft.photos.length > 0 ||
-      draft.keptImages.length !== before.length ||
-      draft.keptImages.some((image, index) => image !== before[index])
-    );
+  #recheck(draft: BusinessRequestDraft): ReadonlyMap<BusinessRequestField, BusinessRequestIssue> {
+    const { showIssues, photoLimit, mode } = this.state;
+    return showIssues ? validateBusinessRequestDraft(draft, photoLimit, mode) : new Map();
   }
-
-  #applicationChanged(draft: BusinessRequestDraft): boolean {
-    if (this.#photosChanged(draft)) return true;
-    const now = addRequestFields(draft, { revision: true });
-    const before = addRequestFields(this.state.original, { revision: true });
-    return now.size !== before.size || [...now].some(([key, value]) => before.get(key) !== value);
-  }
-}
-
-function issueOfFailure(code: string | null): BusinessRequestIssue {
-  if (code?.endsWith('TOO_MANY_IMAGES')) return BusinessRequestIssue.tooMany;
-  if (code === 'PLACE_REQUEST_FIELD_TOO_LONG') return BusinessRequestIssue.tooLong;
-  return BusinessRequestIssue.invalid;
-}
-
-/** The claimed place's category and where it is, the parts it has. */
-function placeCategoryLabel({ place }: ClaimPlace): string | null {
-  const parts = [
-    place.category?.name ?? place.mainCategory?.name,
-    place.item.address ?? place.city?.name,
-  ].filter((part): part is string => typeof part === 'string' && part.trim() !== '');
-  return parts.length === 0 ? null : parts.join(' · ');
 }
 
 /** A new holder per screen. */
