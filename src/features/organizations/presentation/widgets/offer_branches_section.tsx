@@ -10,7 +10,7 @@ import { useAppRouter } from '../../../../app/routes/router_context';
 import type { OfferEntity } from '../../../offers/domain/entities/offer_entity';
 import { offerPriceLabel } from '../../../../app/core/functions/offer_labels';
 import type { OfferBranch } from '../../domain/public_organization';
-import { offerBranchesCountLabel } from '../offer_branches_count_label';
+import { offerBranchesCountLabel } from '../../../../app/core/functions/offer_branches_count_label';
 import { useLabelContext } from '../use_label_context';
 import { NavigationArrowIcon } from './org_icons';
 import { PlaceBadgeChip } from './place_badge_chip';

@@ -8,7 +8,7 @@ import { EventPicture } from '../../../../../app/core/widgets/feed/event_picture
 import { OfferLabelPill } from '../../../../../app/core/widgets/feed/offer_label_pill';
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 import { FavoriteToggleButton } from '../../../../../app/core/favorites/favorite_toggle_button';
-import { offerBranchesCountLabel } from '../../../../organizations/presentation/offer_branches_count_label';
+import { offerBranchesCountLabel } from '../../../../../app/core/functions/offer_branches_count_label';
 import { offerCityFor, type OfferEntity } from '../../../domain/entities/offer_entity';
 import type { OfferSectionType } from '../../../domain/entities/offer_section_type';
 import { OfferBadge } from './offer_badge';

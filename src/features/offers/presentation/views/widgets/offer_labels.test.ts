@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registerSyrianArabicDateSymbols } from '../../../../../app/core/functions/app_date_format';
 import { shippedTranslations } from '../../../../../test_setup/translations_for_tests';
 import { testOffer, testOfferPlace } from '../../../testing/offer_fixtures';
-import { offerBranchesCountLabel } from '../../../../organizations/presentation/offer_branches_count_label';
+import { offerBranchesCountLabel } from '../../../../../app/core/functions/offer_branches_count_label';
 import {
   offerCardStatusText,
   offerFeedCountdownBadge,
