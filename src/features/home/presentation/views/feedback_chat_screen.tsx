@@ -9,6 +9,7 @@ import { TextController } from '../../../../app/core/utils/text_controller';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { CustomTextField } from '../../../../app/core/widgets/custom_text_field';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
+import { Icon } from '../../../../app/core/widgets/icons';
 import { KeyboardAwareBottomBar } from '../../../../app/core/widgets/keyboard_aware_bottom_bar';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { useModals } from '../../../../app/core/widgets/modal_host';
@@ -30,7 +31,6 @@ import {
 } from '../../../user_safety/presentation/views/comment_actions_button';
 import { CommunityGuidelinesNotice } from '../../../../app/core/widgets/community_guidelines_notice';
 import { showReportCommentSheet } from '../../../user_safety/presentation/views/report_comment_sheet';
-import { SafetyIcon } from '../../../user_safety/presentation/views/safety_icons';
 import type { MessageModel } from '../../data/models/message_model';
 import type { MessageReplyModel } from '../../data/models/message_reply_model';
 import { messagesCubitToken } from '../cubit/messages_cubit';
@@ -131,7 +131,7 @@ export default function FeedbackChatScreen({ args }: { readonly args: FeedbackCh
       message: t('blockUserMessage'),
       confirmLabel: t('blockUserConfirm'),
       confirmColor: brandError,
-      icon: <SafetyIcon name="block" size={28} />,
+      icon: <Icon name="block" size={28} />,
       iconColor: brandError,
       onConfirm: () => void moderation.blockUser(comment.user.id),
     });

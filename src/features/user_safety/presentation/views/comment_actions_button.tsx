@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SafetyIcon } from './safety_icons';
+import { Icon } from '../../../../app/core/widgets/icons';
 import styles from './comment_actions_button.module.css';
 
 export const CommentMenuAction = { report: 'report', block: 'block' } as const;
@@ -60,7 +60,7 @@ export function CommentActionsButton({
           else if (mayOpen()) setOpen(true);
         }}
       >
-        <SafetyIcon name="moreVertical" size={20} />
+        <Icon name="moreVertical" size={20} />
       </button>
       {open && (
         <span id={menuId} role="menu" className={styles.menu}>
@@ -71,7 +71,7 @@ export function CommentActionsButton({
             data-testid="comment-action-report"
             onClick={() => choose(CommentMenuAction.report)}
           >
-            <SafetyIcon name="flag" size={20} />
+            <Icon name="flag" size={20} />
             {t(isReply ? 'reportReply' : 'reportComment')}
           </button>
           {allowBlock && (
@@ -82,7 +82,7 @@ export function CommentActionsButton({
               data-testid="comment-action-block"
               onClick={() => choose(CommentMenuAction.block)}
             >
-              <SafetyIcon name="block" size={20} />
+              <Icon name="block" size={20} />
               {t('blockUser')}
             </button>
           )}
