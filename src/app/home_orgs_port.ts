@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
 import type { OrgDirectoryCubit } from '../features/organizations/presentation/cubit/org_directory_cubit';
 import { token } from './di/token';
+import type { ViewSlot } from './di/view_slot';
 
 export type { OrgDirectoryCubit };
 
@@ -8,8 +8,5 @@ export type { OrgDirectoryCubit };
 export const orgDirectoryCubitToken = token<OrgDirectoryCubit>('OrgDirectoryCubit');
 
 /** The home feed's section of the city's organizations, drawn by the organizations feature. */
-export interface HomeOrgsSectionSlot {
-  readonly View: ComponentType<{ readonly holder: OrgDirectoryCubit }>;
-}
-
-export const homeOrgsSectionToken = token<HomeOrgsSectionSlot>('HomeOrgsSection');
+export const homeOrgsSectionToken =
+  token<ViewSlot<{ readonly holder: OrgDirectoryCubit }>>('HomeOrgsSection');

@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
 import type { GuestSavedPlacesPort } from '../features/favorites/domain/entities/guest_saved_places_port';
 import type { FavoritesState } from '../features/favorites/presentation/cubit/favorites_state';
 import type { Cubit } from './core/state/cubit';
 import { token } from './di/token';
+import type { ViewSlot } from './di/view_slot';
 
 export type { FavoritesState };
 
@@ -28,10 +28,6 @@ export interface HomeSavedItems extends Pick<
 export const favoritesCubitToken = token<HomeSavedItems>('FavoritesCubit');
 
 /** The home feed's section of the places a guest saved on the phone, drawn by favorites. */
-export interface HomeGuestSavedPlacesSlot {
-  readonly View: ComponentType<{ readonly store: GuestSavedPlacesPort }>;
-}
-
-export const homeGuestSavedPlacesSectionToken = token<HomeGuestSavedPlacesSlot>(
-  'HomeGuestSavedPlacesSection',
-);
+export const homeGuestSavedPlacesSectionToken = token<
+  ViewSlot<{ readonly store: GuestSavedPlacesPort }>
+>('HomeGuestSavedPlacesSection');
