@@ -6,7 +6,8 @@ import { routeScreensToken } from '../../app/routes/route_screens';
 import { profileRepoToken } from '../profile/data/repos/profile_repo';
 import { loadedAtFirstCall } from '../../app/core/utils/loaded_at_first_call';
 import { onboardingRepoToken, type OnboardingRepo } from './data/repos/onboarding_repo';
-import { OnboardingCubit, onboardingCubitToken } from './presentation/cubit/onboarding_cubit';
+import { onboardingCubitToken } from '../../app/onboarding_port';
+import { OnboardingCubit } from './presentation/cubit/onboarding_cubit';
 import { locationDialogFlightToken, SingleFlight } from '../../app/core/utils/single_flight';
 import { onboardingCompletionFlightToken } from '../../app/core/navigation/onboarding_completion_flight';
 

@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
 import { useCurrentPage } from '../../../../app/routes/current_page';
 import type { RegisterRouteArgs } from '../../../../app/routes/route_objects';
 import { BusinessAuthEntry } from '../../../../app/core/navigation/business_entry';
-import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onboarding_cubit';
+import { onboardingCubitToken } from '../../../../app/onboarding_port';
 import { completeOnboardingWithLocation } from '../../../../app/core/navigation/onboarding_completion';
 import { openPrivacyPolicyPage } from '../../../onboarding/presentation/privacy_policy_navigation';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';

@@ -26,7 +26,7 @@ import type { EventEntity } from '../../../events/domain/entities/event_entity';
 import { FavoritePlaceEntity } from '../../../favorites/domain/entities/favorite_place_entity';
 import { FavoritesState } from '../../../favorites/presentation/cubit/favorites_state';
 import { sectionOf } from '../../../favorites/testing/favorites_section_fixture';
-import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onboarding_cubit';
+import { onboardingCubitToken } from '../../../../app/onboarding_port';
 import { OnboardingState } from '../../../onboarding/presentation/cubit/onboarding_state';
 import type { CleanPlaceListResponse } from '../../data/models/clean_place_list_response';
 import { categoryDetailsRepoToken } from '../../domain/repos/category_details_repo';

@@ -7,7 +7,7 @@ import { useRegisteredLater } from '../../../../app/di/use_registered_later';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import { useAppRouter } from '../../../../app/routes/router_context';
-import { onboardingCubitToken } from '../../../onboarding/presentation/cubit/onboarding_cubit';
+import { onboardingCubitToken } from '../../../../app/onboarding_port';
 import { useAdminMessage } from '../../../onboarding/presentation/use_admin_message';
 import { orgDirectoryCubitToken } from '../../../../app/home_orgs_port';
 import {

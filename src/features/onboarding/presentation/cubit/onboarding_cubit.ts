@@ -1,7 +1,6 @@
 import { translateError } from '../../../../app/core/errors/error_translator';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
-import { appLivedToken } from '../../../../app/di/token';
 import type { ProfileRepo } from '../../../profile/data/repos/profile_repo';
 import type { OnboardingRepo } from '../../data/repos/onboarding_repo';
 import { findPrivacyPolicyPageId } from './find_privacy_policy_page_id';
@@ -74,5 +73,3 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     );
   }
 }
-
-export const onboardingCubitToken = appLivedToken<OnboardingCubit>('OnboardingCubit');
