@@ -25,10 +25,7 @@ import {
   CommentModerationAction,
   CommentModerationState,
 } from '../../../user_safety/presentation/cubit/comment_moderation_state';
-import {
-  CommentActionsButton,
-  CommentMenuAction,
-} from '../../../user_safety/presentation/views/comment_actions_button';
+import { CommentActionsButton, CommentMenuAction } from './widgets/feedback/comment_actions_button';
 import { CommunityGuidelinesNotice } from '../../../../app/core/widgets/community_guidelines_notice';
 import { showReportCommentSheet } from '../../../user_safety/presentation/views/report_comment_sheet';
 import type { MessageModel } from '../../data/models/message_model';

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Icon } from '../../../../app/core/widgets/icons';
+import { Icon } from '../../../../../../app/core/widgets/icons';
 import styles from './comment_actions_button.module.css';
 
 export const CommentMenuAction = { report: 'report', block: 'block' } as const;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit } from '../../../../app/core/widgets/testing/kit_harness';
+import { renderKit } from '../../../../../../app/core/widgets/testing/kit_harness';
 import { CommentActionsButton, CommentMenuAction } from './comment_actions_button';
 
 const open = () => act(async () => fireEvent.click(screen.getByTestId('comment-actions')));
