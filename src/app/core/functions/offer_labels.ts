@@ -128,3 +128,11 @@ export function offerPriceLabel(
     t,
   );
 }
+
+/** The first place's city, else the one city the offer lists, else none. */
+export function offerCityFor(offer: OfferEntity, languageCode: string): string | null {
+  const placeCity = offer.firstPlace?.cityFor(languageCode) ?? null;
+  if (placeCity !== null) return placeCity;
+  const [only, ...rest] = offer.cities;
+  return only !== undefined && rest.length === 0 ? only.nameFor(languageCode) : null;
+}

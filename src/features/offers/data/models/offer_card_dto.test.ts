@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ReplyReadError } from '../../../../app/core/models/reply_read_error';
-import { offerCityFor } from '../../domain/entities/offer_entity';
+import { offerCityFor } from '../../../../app/core/functions/offer_labels';
 import { classifyOfferPrice, OfferPriceKind } from '../../../../app/core/models/offer_price_kind';
 import { uniqueContactPhones } from '../../domain/entities/unique_contact_phones';
 import { OfferCardDto } from './offer_card_dto';

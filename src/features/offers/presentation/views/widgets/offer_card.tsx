@@ -9,14 +9,14 @@ import { OfferLabelPill } from '../../../../../app/core/widgets/feed/offer_label
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 import { FavoriteToggleButton } from '../../../../../app/core/favorites/favorite_toggle_button';
 import { offerBranchesCountLabel } from '../../../../../app/core/functions/offer_branches_count_label';
-import { offerCityFor, type OfferEntity } from '../../../domain/entities/offer_entity';
+import type { OfferEntity } from '../../../domain/entities/offer_entity';
 import type { OfferSectionType } from '../../../domain/entities/offer_section_type';
 import { OfferBadge } from './offer_badge';
 import { offerCardHorizontalHeight } from '../../../../../app/core/widgets/offer_card/offer_card_height';
 import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './offer_cards.module.css';
 import { OfferIcon } from '../../../../../app/core/widgets/offer_card/offer_icons';
-import { offerCardStatusText } from '../../../../../app/core/functions/offer_labels';
+import { offerCardStatusText, offerCityFor } from '../../../../../app/core/functions/offer_labels';
 
 const DEFAULT_WIDTH = 206;
 const SECTION_BLUE = '#1F6A99';

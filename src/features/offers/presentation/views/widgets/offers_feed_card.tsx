@@ -6,9 +6,10 @@ import { venueWithCity } from '../../../../../app/core/widgets/place_location';
 import { EventPicture } from '../../../../../app/core/widgets/feed/event_picture';
 import { OfferLabelPill } from '../../../../../app/core/widgets/feed/offer_label_pill';
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
-import { offerCityFor, type OfferEntity } from '../../../domain/entities/offer_entity';
+import type { OfferEntity } from '../../../domain/entities/offer_entity';
 import { OfferBadge } from './offer_badge';
 import {
+  offerCityFor,
   offerFeedCountdownBadge,
   offerFeedExpiryText,
   offerStartsLabel,
