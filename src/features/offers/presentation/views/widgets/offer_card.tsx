@@ -11,7 +11,7 @@ import { FavoriteToggleButton } from '../../../../../app/core/favorites/favorite
 import { offerBranchesCountLabel } from '../../../../../app/core/functions/offer_branches_count_label';
 import type { OfferEntity } from '../../../domain/entities/offer_entity';
 import type { OfferSectionType } from '../../../domain/entities/offer_section_type';
-import { OfferBadge } from './offer_badge';
+import { OfferBadge } from '../../../../../app/core/widgets/offer_card/offer_badge';
 import { offerCardHorizontalHeight } from '../../../../../app/core/widgets/offer_card/offer_card_height';
 import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
 import styles from './offer_cards.module.css';

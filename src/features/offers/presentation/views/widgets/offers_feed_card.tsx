@@ -7,7 +7,7 @@ import { EventPicture } from '../../../../../app/core/widgets/feed/event_picture
 import { OfferLabelPill } from '../../../../../app/core/widgets/feed/offer_label_pill';
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 import type { OfferEntity } from '../../../domain/entities/offer_entity';
-import { OfferBadge } from './offer_badge';
+import { OfferBadge } from '../../../../../app/core/widgets/offer_card/offer_badge';
 import {
   offerCityFor,
   offerFeedCountdownBadge,

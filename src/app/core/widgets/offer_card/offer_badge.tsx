@@ -1,4 +1,4 @@
-import styles from './offer_cards.module.css';
+import styles from './offer_badge.module.css';
 
 /**
  * A coloured badge on an offer's picture: prominent for the feed card's countdown, small for the
