@@ -13,7 +13,7 @@ import type { RegisterRouteArgs } from '../../../../app/routes/route_objects';
 import { BusinessAuthEntry } from '../../../../app/core/navigation/business_entry';
 import { onboardingCubitToken } from '../../../../app/onboarding_port';
 import { completeOnboardingWithLocation } from '../../../../app/core/navigation/onboarding_completion';
-import { openPrivacyPolicyPage } from '../../../onboarding/presentation/privacy_policy_navigation';
+import { openPrivacyPolicyPage } from '../../../../app/core/navigation/privacy_policy_navigation';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { authCubitToken } from '../../../../app/auth_port';
 import { continueAsGuest } from '../navigation/continue_as_guest';

@@ -7,7 +7,7 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import { useBackInterceptors } from '../../../../app/routes/router_context';
 import { LoginRoute } from '../../../../app/routes/route_objects';
 import { onboardingCubitToken } from '../../../../app/onboarding_port';
-import { openPrivacyPolicyPage } from '../privacy_policy_navigation';
+import { openPrivacyPolicyPage } from '../../../../app/core/navigation/privacy_policy_navigation';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { OnboardingConsentView } from './widgets/onboarding_consent_view';
 import { OnboardingIntroSlide } from './widgets/onboarding_intro_slide';

@@ -1,8 +1,8 @@
-import { showToast } from '../../../app/core/functions/toast_message';
-import { RequestState } from '../../../app/core/utils/request_state';
-import { ProfileStaticRoute } from '../../../app/routes/route_objects';
-import type { OnboardingCubit } from './cubit/onboarding_cubit';
-import type { ScreenContext } from '../../../app/core/widgets/screen_context';
+import { showToast } from '../functions/toast_message';
+import { RequestState } from '../utils/request_state';
+import { ProfileStaticRoute } from '../../routes/route_objects';
+import type { OnboardingCubit } from '../../onboarding_port';
+import type { ScreenContext } from '../widgets/screen_context';
 
 /** Opens the static page of the privacy policy, finding it first; a tap during a lookup is ignored. */
 export async function openPrivacyPolicyPage(
