@@ -32,6 +32,13 @@ import {
   placeCorrectionCubitToken,
 } from './presentation/cubit/place_correction_cubit';
 import { MessagesCubit, messagesCubitToken } from './presentation/cubit/messages_cubit';
+import {
+  CommentModerationCubit,
+  commentModerationCubitToken,
+} from './presentation/cubit/comment_moderation_cubit';
+import { userSafetyRepositoryToken } from '../user_safety/domain/repos/user_safety_repository';
+import { BlockUserUseCase } from '../user_safety/domain/usecases/block_user_use_case';
+import { ReportCommentUseCase } from '../user_safety/domain/usecases/report_comment_use_case';
 import { homeRepoToken } from './domain/repos/home_repo';
 import { MuneCubit, muneCubitToken } from './presentation/cubit/mune_cubit';
 import {
@@ -41,8 +48,8 @@ import {
 
 /**
  * The place page: its repositories for the run, new holders for every page and tab, its screens,
- * the one comment thread holder the root keeps for the run with the thread's screen, and the
- * place's QR card.
+ * the one comment thread holder the root keeps for the run with the thread's screen and a new
+ * moderation holder for each of its screens, and the place's QR card.
  */
 export function registerPlaceDetails(
   register: RegistrationHelper,
@@ -99,6 +106,14 @@ export function registerPlaceDetails(
   );
   if (registry.isRegistered(rootHolderSlotsToken))
     registry.resolve(rootHolderSlotsToken).provide('MessagesCubit', messagesCubitToken);
+  // Over user safety's reports and blocks, which that feature registers.
+  register.factory(commentModerationCubitToken, () => {
+    const repository = registry.resolve(userSafetyRepositoryToken);
+    return new CommentModerationCubit(
+      new ReportCommentUseCase(repository),
+      new BlockUserUseCase(repository),
+    );
+  });
   const screens = registry.resolve(routeScreensToken);
   screens.register(
     CategoryItemDetialsRoute,

@@ -6,18 +6,12 @@ import { routeScreensToken } from '../../app/routes/route_screens';
 import { UserSafetyRemoteDataSourceImpl } from './data/datasources/user_safety_remote_data_source';
 import { UserSafetyRepositoryImpl } from './data/repos/user_safety_repository_impl';
 import { userSafetyRepositoryToken } from './domain/repos/user_safety_repository';
-import { BlockUserUseCase } from './domain/usecases/block_user_use_case';
 import { GetBlockedUsersUseCase } from './domain/usecases/get_blocked_users_use_case';
-import { ReportCommentUseCase } from './domain/usecases/report_comment_use_case';
 import { UnblockUserUseCase } from './domain/usecases/unblock_user_use_case';
 import {
   BlockedUsersCubit,
   blockedUsersCubitToken,
 } from './presentation/cubit/blocked_users_cubit';
-import {
-  CommentModerationCubit,
-  commentModerationCubitToken,
-} from './presentation/cubit/comment_moderation_cubit';
 
 const userSafetyRemoteDataSourceToken = token<UserSafetyRemoteDataSourceImpl>(
   'UserSafetyRemoteDataSource',
@@ -25,7 +19,7 @@ const userSafetyRemoteDataSourceToken = token<UserSafetyRemoteDataSourceImpl>(
 
 /**
  * The user's blocks and reports: one data source and repository for the run, a new list holder
- * and a new moderation holder per screen, and the blocked users screen.
+ * per screen, and the blocked users screen.
  */
 export function registerUserSafety(
   register: RegistrationHelper,
@@ -44,13 +38,6 @@ export function registerUserSafety(
     return new BlockedUsersCubit(
       new GetBlockedUsersUseCase(repository),
       new UnblockUserUseCase(repository),
-    );
-  });
-  register.factory(commentModerationCubitToken, () => {
-    const repository = registry.resolve(userSafetyRepositoryToken);
-    return new CommentModerationCubit(
-      new ReportCommentUseCase(repository),
-      new BlockUserUseCase(repository),
     );
   });
   registry

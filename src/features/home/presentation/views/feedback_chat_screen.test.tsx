@@ -13,7 +13,7 @@ import { ReportCommentUseCase } from '../../../user_safety/domain/usecases/repor
 import {
   CommentModerationCubit,
   commentModerationCubitToken,
-} from '../../../user_safety/presentation/cubit/comment_moderation_cubit';
+} from '../cubit/comment_moderation_cubit';
 import { showScreen, type ScreenSetup } from '../../../user_safety/testing/screen_harness';
 import { ItemData } from '../../data/models/category_item_model';
 import { MessageApiResponse } from '../../data/models/message_api_response';

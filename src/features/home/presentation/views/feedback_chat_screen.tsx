@@ -20,14 +20,11 @@ import type { FeedbackChatRouteArgs } from '../../../../app/routes/route_objects
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { showSignInPrompt } from '../../../../app/core/navigation/sign_in_prompt';
 import { showAccountActionDialog } from '../../../profile/presentation/widgets/account_action_dialog';
-import { commentModerationCubitToken } from '../../../user_safety/presentation/cubit/comment_moderation_cubit';
-import {
-  CommentModerationAction,
-  CommentModerationState,
-} from '../../../user_safety/presentation/cubit/comment_moderation_state';
+import { commentModerationCubitToken } from '../cubit/comment_moderation_cubit';
+import { CommentModerationAction, CommentModerationState } from '../cubit/comment_moderation_state';
 import { CommentActionsButton, CommentMenuAction } from './widgets/feedback/comment_actions_button';
 import { CommunityGuidelinesNotice } from '../../../../app/core/widgets/community_guidelines_notice';
-import { showReportCommentSheet } from '../../../user_safety/presentation/views/report_comment_sheet';
+import { showReportCommentSheet } from './widgets/feedback/report_comment_sheet';
 import type { MessageModel } from '../../data/models/message_model';
 import type { MessageReplyModel } from '../../data/models/message_reply_model';
 import { messagesCubitToken } from '../cubit/messages_cubit';

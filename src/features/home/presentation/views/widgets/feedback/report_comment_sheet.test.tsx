@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { failure, success } from '../../../../app/core/domain/result';
-import type { AppResult } from '../../../../app/core/errors/app_result';
-import { translateError } from '../../../../app/core/errors/error_translator';
-import { ErrorModel } from '../../../../app/core/models/error_model';
-import { renderKit } from '../../../../app/core/widgets/testing/kit_harness';
-import type { CommentReportResult } from '../../domain/entities/comment_report_result';
-import type { UserSafetyRepository } from '../../domain/repos/user_safety_repository';
-import { BlockUserUseCase } from '../../domain/usecases/block_user_use_case';
-import { ReportCommentUseCase } from '../../domain/usecases/report_comment_use_case';
-import { CommentModerationCubit } from '../cubit/comment_moderation_cubit';
+import { failure, success } from '../../../../../../app/core/domain/result';
+import type { AppResult } from '../../../../../../app/core/errors/app_result';
+import { translateError } from '../../../../../../app/core/errors/error_translator';
+import { ErrorModel } from '../../../../../../app/core/models/error_model';
+import { renderKit } from '../../../../../../app/core/widgets/testing/kit_harness';
+import type { CommentReportResult } from '../../../../../user_safety/domain/entities/comment_report_result';
+import type { UserSafetyRepository } from '../../../../../user_safety/domain/repos/user_safety_repository';
+import { BlockUserUseCase } from '../../../../../user_safety/domain/usecases/block_user_use_case';
+import { ReportCommentUseCase } from '../../../../../user_safety/domain/usecases/report_comment_use_case';
+import { CommentModerationCubit } from '../../../cubit/comment_moderation_cubit';
 import { ReportCommentSheet, showReportCommentSheet } from './report_comment_sheet';
 
 function moderation() {

@@ -1,9 +1,9 @@
 import { Cubit } from '../../../../app/core/state/cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
-import type { CommentReportReason } from '../../domain/entities/comment_report_reason';
-import type { BlockUserUseCase } from '../../domain/usecases/block_user_use_case';
-import type { ReportCommentUseCase } from '../../domain/usecases/report_comment_use_case';
+import type { CommentReportReason } from '../../../user_safety/domain/entities/comment_report_reason';
+import type { BlockUserUseCase } from '../../../user_safety/domain/usecases/block_user_use_case';
+import type { ReportCommentUseCase } from '../../../user_safety/domain/usecases/report_comment_use_case';
 import { CommentModerationAction, CommentModerationState } from './comment_moderation_state';
 
 /**

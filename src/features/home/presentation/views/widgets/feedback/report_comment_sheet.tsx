@@ -1,20 +1,23 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCubitState } from '../../../../app/core/state/use_cubit';
-import { RequestState } from '../../../../app/core/utils/request_state';
+import { useCubitState } from '../../../../../../app/core/state/use_cubit';
+import { RequestState } from '../../../../../../app/core/utils/request_state';
 import {
   KorvelSheetBody,
   KorvelSheetRadio,
   KorvelSheetSectionLabel,
   showKorvelSheet,
-} from '../../../../app/core/widgets/korvel_sheet';
-import type { Modals } from '../../../../app/core/widgets/modal_host';
+} from '../../../../../../app/core/widgets/korvel_sheet';
+import type { Modals } from '../../../../../../app/core/widgets/modal_host';
 import {
   commentReportReasons,
   type CommentReportReason,
-} from '../../domain/entities/comment_report_reason';
-import { CommentModerationCubit } from '../cubit/comment_moderation_cubit';
-import { CommentModerationAction, CommentModerationState } from '../cubit/comment_moderation_state';
+} from '../../../../../user_safety/domain/entities/comment_report_reason';
+import { CommentModerationCubit } from '../../../cubit/comment_moderation_cubit';
+import {
+  CommentModerationAction,
+  CommentModerationState,
+} from '../../../cubit/comment_moderation_state';
 import styles from './report_comment_sheet.module.css';
 
 const DETAILS_MAX = 500;

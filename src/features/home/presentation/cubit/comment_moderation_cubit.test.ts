@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
-import { CommentReportReason } from '../../domain/entities/comment_report_reason';
-import type { CommentReportResult } from '../../domain/entities/comment_report_result';
-import type { UserSafetyRepository } from '../../domain/repos/user_safety_repository';
-import { BlockUserUseCase } from '../../domain/usecases/block_user_use_case';
-import { ReportCommentUseCase } from '../../domain/usecases/report_comment_use_case';
+import { CommentReportReason } from '../../../user_safety/domain/entities/comment_report_reason';
+import type { CommentReportResult } from '../../../user_safety/domain/entities/comment_report_result';
+import type { UserSafetyRepository } from '../../../user_safety/domain/repos/user_safety_repository';
+import { BlockUserUseCase } from '../../../user_safety/domain/usecases/block_user_use_case';
+import { ReportCommentUseCase } from '../../../user_safety/domain/usecases/report_comment_use_case';
 import { CommentModerationCubit } from './comment_moderation_cubit';
 import type { CommentModerationState } from './comment_moderation_state';
 
