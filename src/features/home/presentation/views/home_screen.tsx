@@ -8,7 +8,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { onboardingCubitToken } from '../../../../app/onboarding_port';
-import { useAdminMessage } from '../../../onboarding/presentation/use_admin_message';
+import { useAdminMessage } from './use_admin_message';
 import { orgDirectoryCubitToken } from '../../../../app/home_orgs_port';
 import {
   MarketingConsentPromptHost,

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { success } from '../../../app/core/domain/result';
-import { useModals, usePromptTurns } from '../../../app/core/widgets/modal_host';
-import { linkLauncherToken } from '../../../platform/link_launcher/link_launcher';
-import { FakeLinkLauncher } from '../../../platform/testing/fake_link_launcher';
-import { OnboardingMessageModel } from '../data/models/onboarding_message_model';
-import { onboardingRig } from '../testing/onboarding_rig';
-import { OnboardingCubit } from './cubit/onboarding_cubit';
+import { success } from '../../../../app/core/domain/result';
+import { useModals, usePromptTurns } from '../../../../app/core/widgets/modal_host';
+import { linkLauncherToken } from '../../../../platform/link_launcher/link_launcher';
+import { FakeLinkLauncher } from '../../../../platform/testing/fake_link_launcher';
+import { OnboardingMessageModel } from '../../../onboarding/data/models/onboarding_message_model';
+import { onboardingRig } from '../../../onboarding/testing/onboarding_rig';
+import { OnboardingCubit } from '../../../onboarding/presentation/cubit/onboarding_cubit';
 import { useAdminMessage } from './use_admin_message';
-import { webLinkOf } from './views/widgets/onboarding_admin_message_dialog';
+import { webLinkOf } from './widgets/admin_message/onboarding_admin_message_dialog';
 
 function Home({ cubit }: { readonly cubit: OnboardingCubit }) {
   useAdminMessage(cubit, useModals(), usePromptTurns());

@@ -1,17 +1,17 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { linkLauncherToken } from '../../../../../platform/link_launcher/link_launcher';
-import { openLinkOrToast } from '../../../../../platform/link_launcher/open_link_or_toast';
-import { toastControllerToken } from '../../../../../platform/toast/toast_controller';
-import { useRegistry } from '../../../../../app/di/registry_context';
-import type { DependencyRegistry } from '../../../../../app/di/injection';
-import { CachedImage } from '../../../../../app/core/widgets/cached_image/cached_image';
-import type { CloseModal } from '../../../../../app/core/widgets/modal_host';
-import { ModalFrame } from '../../../../../app/core/widgets/modal_frame';
-import { PrimaryButton } from '../../../../../app/core/widgets/primary_button';
-import { NotificationInteractionSource } from '../../../../../app/core/notifications/notification_interaction_source';
-import { notificationResolverToken } from '../../../../../app/core/notifications/notification_resolver_token';
-import type { OnboardingMessageModel } from '../../../data/models/onboarding_message_model';
+import { linkLauncherToken } from '../../../../../../platform/link_launcher/link_launcher';
+import { openLinkOrToast } from '../../../../../../platform/link_launcher/open_link_or_toast';
+import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
+import { useRegistry } from '../../../../../../app/di/registry_context';
+import type { DependencyRegistry } from '../../../../../../app/di/injection';
+import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
+import type { CloseModal } from '../../../../../../app/core/widgets/modal_host';
+import { ModalFrame } from '../../../../../../app/core/widgets/modal_frame';
+import { PrimaryButton } from '../../../../../../app/core/widgets/primary_button';
+import { NotificationInteractionSource } from '../../../../../../app/core/notifications/notification_interaction_source';
+import { notificationResolverToken } from '../../../../../../app/core/notifications/notification_resolver_token';
+import type { OnboardingMessageModel } from '../../../../../onboarding/data/models/onboarding_message_model';
 import styles from './onboarding_admin_message_dialog.module.css';
 
 /** An absolute web address with a host; anything else names a screen. */

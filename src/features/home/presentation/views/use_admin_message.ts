@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { createElement } from 'react';
-import type { Modals } from '../../../app/core/widgets/modal_host';
-import type { PromptTurns } from '../../../app/core/widgets/prompt_turns';
-import { RequestState } from '../../../app/core/utils/request_state';
-import type { OnboardingCubit } from './cubit/onboarding_cubit';
-import type { OnboardingState } from './cubit/onboarding_state';
+import type { Modals } from '../../../../app/core/widgets/modal_host';
+import type { PromptTurns } from '../../../../app/core/widgets/prompt_turns';
+import { RequestState } from '../../../../app/core/utils/request_state';
+import type { OnboardingCubit, OnboardingState } from '../../../../app/onboarding_port';
 
 /** A message is shown only with both a text and a picture. */
 export function isShowableMessage(state: OnboardingState): boolean {
@@ -37,7 +36,7 @@ export function useAdminMessage(
       const message = state.message;
       // The dialog's code comes with the first message, not with the home screen.
       turns.request('adminMessage', () =>
-        import('./views/widgets/onboarding_admin_message_dialog').then(
+        import('./widgets/admin_message/onboarding_admin_message_dialog').then(
           ({ OnboardingAdminMessageDialog }) =>
             modals.open<never>((close) =>
               createElement(OnboardingAdminMessageDialog, { message, close }),
