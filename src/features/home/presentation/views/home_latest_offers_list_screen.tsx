@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useCubitSelector } from '../../../../app/core/state/use_cubit';
 import type { HomeLatestOffersListRouteArgs } from '../../../../app/routes/route_objects';
-import { OfferCard } from '../../../offers/presentation/views/widgets/offer_card';
+import { OfferCard } from '../../../../app/core/widgets/offer_card/offer_card';
 import type { HomeCubit } from '../cubit/home_cubit';
 import { HomeSectionList } from '../../../../app/core/widgets/sections/home_section_list';
 import { useHomeCubit } from '../../../../app/use_home_cubit';

@@ -9,7 +9,7 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import { EventsDetailsRoute, OfferDetailsRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { useOfferCardLayout } from '../../../../app/core/widgets/offer_card/use_offer_card_layout';
-import { OfferCard } from '../../../offers/presentation/views/widgets/offer_card';
+import { OfferCard } from '../../../../app/core/widgets/offer_card/offer_card';
 import { offerPlaceTap } from '../../../../app/core/navigation/offer_place_route';
 import type { ChainPage } from '../../domain/chain_page';
 import type { ChainState } from '../cubit/chain_state';

@@ -14,7 +14,7 @@ import type { StackRouter } from '../../../../../app/routes/stack_router';
 import type { EventEntity } from '../../../../events/domain/entities/event_entity';
 import { EventCard } from '../../../../events/presentation/views/widgets/event_card';
 import type { OfferEntity } from '../../../../offers/domain/entities/offer_entity';
-import { OfferCard } from '../../../../offers/presentation/views/widgets/offer_card';
+import { OfferCard } from '../../../../../app/core/widgets/offer_card/offer_card';
 import { offerPlaceTap } from '../../../../../app/core/navigation/offer_place_route';
 import type { FavoritePlaceEntity } from '../../../domain/entities/favorite_place_entity';
 import type { FavoritesSectionState } from '../../cubit/favorites_section_state';

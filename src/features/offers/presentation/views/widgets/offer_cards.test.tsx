@@ -13,7 +13,7 @@ import { OfferGroupInfo } from '../../../../organizations/domain/public_organiza
 import { OfferSectionType } from '../../../domain/entities/offer_section_type';
 import { testOffer, testOfferPlace } from '../../../testing/offer_fixtures';
 import { offerViewRegistry } from '../../../testing/offer_view_registry';
-import { OfferCard } from './offer_card';
+import { OfferCard } from '../../../../../app/core/widgets/offer_card/offer_card';
 import { OffersFeedCard } from './offers_feed_card';
 
 const now = new Date(Date.UTC(2026, 2, 6, 9, 0));

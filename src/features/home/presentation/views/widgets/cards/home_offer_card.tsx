@@ -3,7 +3,7 @@ import {
   CategoryItemDetialsRoute,
   OfferDetailsRoute,
 } from '../../../../../../app/routes/route_objects';
-import { OfferCard } from '../../../../../offers/presentation/views/widgets/offer_card';
+import { OfferCard } from '../../../../../../app/core/widgets/offer_card/offer_card';
 import { useOfferCardLayout } from '../../../../../../app/core/widgets/offer_card/use_offer_card_layout';
 import type { HomeOfferEntity } from '../../../../domain/entities/home_offer_entity';
 import { toOfferEntity } from './to_offer_entity';
