@@ -10,9 +10,10 @@ import {
 } from '../../../../../../app/core/widgets/detail/detail_header';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { HomeCubitContext } from '../../../../../../app/home_feed_port';
+import { placeOrganizationSectionToken } from '../../../../../../app/place_marks_port';
+import { useRegisteredLater } from '../../../../../../app/di/use_registered_later';
 import { CategoryDetailsRoute } from '../../../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
-import { PlaceOrganizationSection } from '../../../../../organizations/presentation/widgets/place_organization_section';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import { PlaceOpenStatus } from '../../../../domain/place_open_status';
 import { placeCategoryListRoute } from '../../../navigation/place_category_list_route';
@@ -47,6 +48,7 @@ export function BasicInfoSection({
   const router = useAppRouter();
   const modals = useModals();
   const home = useContext(HomeCubitContext);
+  const orgSection = useRegisteredLater(placeOrganizationSectionToken);
   const openMap = usePlaceMapOpener(place);
   const recordVisit = useRecordVisitSignal(place);
   const { item } = place;
@@ -99,7 +101,9 @@ export function BasicInfoSection({
       title={<DetailTitle text={item.name} />}
       ratingLine={ratingLine}
       categoryChips={chips.length > 0 ? <PlaceCategoryChips chips={chips} /> : undefined}
-      organizationSection={hasOrganization ? <PlaceOrganizationSection place={place} /> : undefined}
+      organizationSection={
+        hasOrganization && orgSection !== null ? <orgSection.View place={place} /> : undefined
+      }
       statusLine={
         status === null ? undefined : (
           <span data-testid="place-status-line">

@@ -6,8 +6,9 @@ import { PlaceLocationLine } from '../../../../../../app/core/widgets/place_loca
 import { useScale } from '../../../../../../app/core/widgets/use_scale';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { CategoryItemDetialsRoute } from '../../../../../../app/routes/route_objects';
+import { useRegisteredLater } from '../../../../../../app/di/use_registered_later';
+import { placeBadgeChipToken } from '../../../../../../app/place_marks_port';
 import { PlaceBadge } from '../../../../../organizations/domain/public_organization';
-import { PlaceBadgeChip } from '../../../../../organizations/presentation/widgets/place_badge_chip';
 import type { CategoryDetailsModel } from '../../../../data/models/category_details_model';
 import {
   PLACE_CARD_THUMB,
@@ -30,6 +31,7 @@ export function CategoryDetailsItem({ card }: { readonly card: CategoryDetailsMo
   const scale = useScale();
   const isArabic = languageCodeOf(i18n.language) === 'ar';
   const badge = PlaceBadge.tryParse(card.badge);
+  const badgeChip = useRegisteredLater(placeBadgeChipToken);
   const status = placeCardStatusLine(card);
   const location = placeCardLocation(card);
   const distance = card.travelKm === null ? null : formatDistanceKm(card.travelKm, t);
@@ -70,7 +72,7 @@ export function CategoryDetailsItem({ card }: { readonly card: CategoryDetailsMo
           <span className={styles.name} data-testid="place-card-name">
             {withUnbrokenHyphens(card.name ?? '')}
           </span>
-          {badge !== null && <PlaceBadgeChip badge={badge} compact />}
+          {badge !== null && badgeChip !== null && <badgeChip.View badge={badge} compact />}
         </span>
         {status !== null && (
           <span className={styles.status} data-testid="place-card-status">

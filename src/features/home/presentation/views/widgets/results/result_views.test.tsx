@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
+import { placeBadgeChipToken } from '../../../../../../app/place_marks_port';
+import { PlaceBadgeChip } from '../../../../../organizations/presentation/widgets/place_badge_chip';
 import {
   CategoryItemDetialsRoute,
   CategoryRoute,
@@ -21,6 +23,10 @@ import { ResultsCubitsContext } from './results_context';
 let frame: HomeFrame;
 beforeEach(async () => {
   frame = await homeFrame();
+  // The organizations feature lends the rows its badge chip.
+  frame.registry
+    .forEnvironment('test')
+    .singleton(placeBadgeChipToken, () => ({ View: PlaceBadgeChip }));
 });
 
 // A holder that only shows one state.

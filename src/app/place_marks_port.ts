@@ -1,0 +1,13 @@
+import type { ItemData } from '../features/home/data/models/category_item_model';
+import type { PlaceBadge } from '../features/organizations/domain/public_organization';
+import { token } from './di/token';
+import type { ViewSlot } from './di/view_slot';
+
+/** The place page's block of the place's organization, badge and closure, drawn by organizations. */
+export const placeOrganizationSectionToken = token<ViewSlot<{ readonly place: ItemData }>>(
+  'PlaceOrganizationSection',
+);
+
+/** A place's official or verified chip on a list's row, drawn by organizations. */
+export const placeBadgeChipToken =
+  token<ViewSlot<{ readonly badge: PlaceBadge; readonly compact?: boolean }>>('PlaceBadgeChip');
