@@ -5,7 +5,7 @@ import { useRegistry } from '../../src/app/di/registry_context';
 import { plainRoute } from '../../src/app/routes/app_route';
 import { useAppRouter } from '../../src/app/routes/router_context';
 import { ContentReportTarget } from '../../src/features/user_safety/domain/entities/content_report_target';
-import { openContentReport } from '../../src/features/user_safety/presentation/views/content_report_sheet';
+import { openContentReport } from '../../src/app/core/widgets/content_report_sheet';
 import { demoCatalogueEvents } from '../fixtures/event_catalogue';
 import { demoCatalogueOffers } from '../fixtures/offer_catalogue';
 import styles from './kit_page.module.css';

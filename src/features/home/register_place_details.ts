@@ -36,7 +36,7 @@ import {
   CommentModerationCubit,
   commentModerationCubitToken,
 } from './presentation/cubit/comment_moderation_cubit';
-import { userSafetyRepositoryToken } from '../user_safety/domain/repos/user_safety_repository';
+import { userSafetyRepositoryToken } from '../../app/user_safety_port';
 import { BlockUserUseCase } from '../user_safety/domain/usecases/block_user_use_case';
 import { ReportCommentUseCase } from '../user_safety/domain/usecases/report_comment_use_case';
 import { homeRepoToken } from './domain/repos/home_repo';

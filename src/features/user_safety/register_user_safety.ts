@@ -1,11 +1,11 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { token } from '../../app/di/token';
+import { userSafetyRepositoryToken } from '../../app/user_safety_port';
 import { BlockedUsersRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { UserSafetyRemoteDataSourceImpl } from './data/datasources/user_safety_remote_data_source';
 import { UserSafetyRepositoryImpl } from './data/repos/user_safety_repository_impl';
-import { userSafetyRepositoryToken } from './domain/repos/user_safety_repository';
 import { GetBlockedUsersUseCase } from './domain/usecases/get_blocked_users_use_case';
 import { UnblockUserUseCase } from './domain/usecases/unblock_user_use_case';
 import {

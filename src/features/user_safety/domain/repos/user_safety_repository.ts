@@ -1,5 +1,4 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
-import { token } from '../../../../app/di/token';
 import type { BlockedUsersPageEntity } from '../entities/blocked_users_page_entity';
 import type { CommentReportReason } from '../entities/comment_report_reason';
 import type { CommentReportResult } from '../entities/comment_report_result';
@@ -18,5 +17,3 @@ export interface UserSafetyRepository {
   ): Promise<AppResult<CommentReportResult>>;
   reportContent(id: string, message: string, target: ContentReportTarget): Promise<AppResult<void>>;
 }
-
-export const userSafetyRepositoryToken = token<UserSafetyRepository>('UserSafetyRepository');

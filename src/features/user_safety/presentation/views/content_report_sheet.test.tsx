@@ -14,9 +14,9 @@ import { ContentReportTarget } from '../../domain/entities/content_report_target
 import {
   userSafetyRepositoryToken,
   type UserSafetyRepository,
-} from '../../domain/repos/user_safety_repository';
+} from '../../../../app/user_safety_port';
 import { showScreen } from '../../testing/screen_harness';
-import { openContentReport } from './content_report_sheet';
+import { openContentReport } from '../../../../app/core/widgets/content_report_sheet';
 
 const EVENT = '66a0c1f2b3d4e5f605000001';
 

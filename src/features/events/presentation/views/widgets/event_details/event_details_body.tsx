@@ -24,7 +24,7 @@ import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { startBookingFromEventPage } from '../../../../../bookings/presentation/booking_flow';
 import { EventBookingSection } from '../../../../../bookings/presentation/widgets/event_booking_section';
 import { PlaceCategoryChips } from '../../../../../../app/core/widgets/detail/place_category_chips';
-import { openContentReport } from '../../../../../user_safety/presentation/views/content_report_sheet';
+import { openContentReport } from '../../../../../../app/core/widgets/content_report_sheet';
 import type { EventEntity } from '../../../../domain/entities/event_entity';
 import { eventPlaceTap } from '../event_place_route';
 import { EventUiHelper } from '../../../../../../app/core/functions/event_ui_helper';

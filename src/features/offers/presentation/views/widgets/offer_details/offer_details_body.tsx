@@ -22,7 +22,7 @@ import { OfferLabelPill } from '../../../../../../app/core/widgets/feed/offer_la
 import { useLanguageCode } from '../../../../../../app/core/utils/use_language_code';
 import { PlaceCategoryChips } from '../../../../../../app/core/widgets/detail/place_category_chips';
 import { OfferBranchesSection } from '../../../../../organizations/presentation/widgets/offer_branches_section';
-import { openContentReport } from '../../../../../user_safety/presentation/views/content_report_sheet';
+import { openContentReport } from '../../../../../../app/core/widgets/content_report_sheet';
 import type { OfferDetailsEntity } from '../../../../domain/entities/offer_entity';
 import type { OfferDetailsState } from '../../../cubit/offer_details_state';
 import { offerPlaceTap } from '../../../../../../app/core/navigation/offer_place_route';
