@@ -68,15 +68,15 @@ async function askForEmailCode(
 
 /**
  * Sends the code whose answer the demo holds, then lets the wait for it run out. The time goes on
- * only once the request is out: on a busy machine the click's send can start after a fast-forward
- * made at once, and its time-out would then never come.
+ * only once the demo has applied the change: on a busy machine the click's send can start after a
+ * fast-forward made at once, and its time-out would then never come; and a result check that
+ * reached the demo before the change would find the code unspent.
  */
 async function submitHeldConfirm(page: Page, dialog: Locator) {
-  const sent = page.waitForRequest((request) =>
-    request.url().endsWith('/auth/profile/email/change/confirm'),
-  );
   await dialog.getByTestId('change-recovery-email-submit').click();
-  await sent;
+  await expect
+    .poll(() => page.evaluate(() => window.__demo?.auth.emailConfirmHoldWaiting()), CHUNK)
+    .toBe(false);
   await page.clock.fastForward('00:16');
 }
 

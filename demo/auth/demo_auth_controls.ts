@@ -13,6 +13,8 @@ export interface DemoAuthControls {
   setResetContract(contract: DemoResetContract): Promise<void>;
   /** The next e-mail change confirmation is applied at once but answered after 20 seconds. */
   holdNextEmailConfirm(): Promise<void>;
+  /** Whether the held confirmation is still to come: false once its change is applied. */
+  emailConfirmHoldWaiting(): Promise<boolean>;
 }
 
 export const demoAuthControls: DemoAuthControls = {
@@ -41,4 +43,5 @@ export const demoAuthControls: DemoAuthControls = {
     withDemoAuth((data) => {
       data.holdNextEmailConfirm = true;
     }),
+  emailConfirmHoldWaiting: () => withDemoAuth((data) => data.holdNextEmailConfirm),
 };
