@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ValueRecord, type FieldsOf } from './value_record';
+import { sameValue, ValueRecord, type FieldsOf } from './value_record';
 
 class Stop extends ValueRecord<Stop> {
   declare readonly name: string;
@@ -37,6 +37,13 @@ describe('ValueRecord', () => {
     expect(stop.equals(other)).toBe(same);
   });
 
+  it('keeps a field given as undefined, as a state copy passes an unset change', () => {
+    expect(stop.copyWith({ name: undefined, tags: ['souq'] })).toMatchObject({
+      name: 'Umayyad Mosque',
+      tags: ['souq'],
+    });
+  });
+
   it('copies through the constructor, changing only what is given', () => {
     const tags = ['souq'];
     const copy = stop.copyWith({ tags });
@@ -46,5 +53,23 @@ describe('ValueRecord', () => {
     expect(copy.tags).toEqual(['souq']);
     expect(Object.isFrozen(copy) && Object.isFrozen(copy.tags)).toBe(true);
     expect(stop.tags).toEqual(['old city']);
+  });
+});
+
+describe('sameValue', () => {
+  const souq = { name: 'Souq al-Hamidiyah' };
+  it.each([
+    [
+      'sets of the same members in another order',
+      new Set(['phone', 'insta']),
+      new Set(['insta', 'phone']),
+      true,
+    ],
+    ['sets of other members', new Set(['phone']), new Set(['website']), false],
+    ['a set and its subset', new Set(['phone', 'insta']), new Set(['phone']), false],
+    ['sets of the same record', new Set([souq]), new Set([souq]), true],
+    ['maps of the same entries', new Map([['phone', 1]]), new Map([['phone', 1]]), true],
+  ])('%s', (_, a, b, same) => {
+    expect(sameValue(a, b)).toBe(same);
   });
 });

@@ -269,6 +269,16 @@ describe('startClaim', () => {
     expect(cubit.state.placeCategoryLabel).toBe(label);
   });
 
+  it('notifies nobody of an edit that changes nothing on a place with its own proposable fields', async () => {
+    const { cubit, repo } = setUp();
+    repo.place = success(najjarin({ proposableFields: new Set(['phone', 'insta']) }));
+    await cubit.startClaim(null, PLACE_ID, null, null);
+    const seen: unknown[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    cubit.edit((draft) => draft);
+    expect(seen).toEqual([]);
+  });
+
   it('takes an earlier claim’s answers: cleared hours, carried keys, kept images', async () => {
     const { cubit } = setUp();
     const pending = claimOf({

@@ -11,38 +11,13 @@ import type {
 } from '../../domain/business_request_failure';
 import { type BusinessRequestIssue, BusinessRequestMode } from '../../domain/business_request_mode';
 import type { ClaimContactField } from '../../domain/claim_place';
+import { ValueRecord, type FieldsOf } from '../../../../app/core/models/value_record';
 
-export interface BusinessRequestFormFields {
-  readonly mode: BusinessRequestMode;
-  /** The add request or claim being edited. */
-  readonly request: MyBusinessRequest | null;
-  /** The place being claimed. */
-  readonly placeId: string | null;
-  readonly placeName: string | null;
-  /** Category and address line of the claimed place. */
-  readonly placeCategoryLabel: string | null;
-  readonly placeImage: string | null;
-  /** The claim proposes corrections to the place's data. */
-  readonly correcting: boolean;
-  readonly draft: BusinessRequestDraft;
-  /** What changes are measured against. */
-  readonly original: BusinessRequestDraft;
-  readonly loadState: RequestState;
-  readonly loadFailure: BusinessRequestFailure | null;
-  readonly showIssues: boolean;
-  readonly issues: ReadonlyMap<BusinessRequestField, BusinessRequestIssue>;
-  readonly submitState: RequestState;
-  readonly failure: BusinessRequestFailure | null;
-  /** The request as the backend took it. */
-  readonly submitted: MyBusinessRequest | null;
-  /** Photos allowed when an add request is edited. */
-  readonly revisionPhotoLimit: number;
-  /** None: every field may be proposed. */
-  readonly proposableFields: ReadonlySet<string> | null;
-  readonly contactFields: readonly ClaimContactField[] | null;
-  /** Proposals of an earlier claim the form cannot edit, sent again as they are. */
-  readonly carriedChanges: ReadonlyMap<string, unknown>;
-}
+/** What the form's state is made from: its fields, its derived values left out. */
+export type BusinessRequestFormFields = Omit<
+  FieldsOf<BusinessRequestFormState>,
+  'resubmits' | 'instagramKey' | 'photoLimit'
+>;
 
 type Changes = Partial<Omit<BusinessRequestFormFields, 'mode' | 'placeId'>> & {
   readonly clearFailure?: boolean;
@@ -52,52 +27,46 @@ type Changes = Partial<Omit<BusinessRequestFormFields, 'mode' | 'placeId'>> & {
 export const DEFAULT_PHOTO_LIMIT = 5;
 
 /** The request form's state; equal states are not delivered twice. */
-export class BusinessRequestFormState implements BusinessRequestFormFields {
-  readonly mode: BusinessRequestMode;
-  readonly request: MyBusinessRequest | null;
-  readonly placeId: string | null;
-  readonly placeName: string | null;
-  readonly placeCategoryLabel: string | null;
-  readonly placeImage: string | null;
-  readonly correcting: boolean;
-  readonly draft: BusinessRequestDraft;
-  readonly original: BusinessRequestDraft;
-  readonly loadState: RequestState;
-  readonly loadFailure: BusinessRequestFailure | null;
-  readonly showIssues: boolean;
-  readonly issues: ReadonlyMap<BusinessRequestField, BusinessRequestIssue>;
-  readonly submitState: RequestState;
-  readonly failure: BusinessRequestFailure | null;
-  readonly submitted: MyBusinessRequest | null;
-  readonly revisionPhotoLimit: number;
-  readonly proposableFields: ReadonlySet<string> | null;
-  readonly contactFields: readonly ClaimContactField[] | null;
-  readonly carriedChanges: ReadonlyMap<string, unknown>;
+export class BusinessRequestFormState extends ValueRecord<BusinessRequestFormState> {
+  declare readonly mode: BusinessRequestMode;
+  /** The add request or claim being edited. */
+  declare readonly request: MyBusinessRequest | null;
+  /** The place being claimed. */
+  declare readonly placeId: string | null;
+  declare readonly placeName: string | null;
+  /** Category and address line of the claimed place. */
+  declare readonly placeCategoryLabel: string | null;
+  declare readonly placeImage: string | null;
+  /** The claim proposes corrections to the place's data. */
+  declare readonly correcting: boolean;
+  declare readonly draft: BusinessRequestDraft;
+  /** What changes are measured against. */
+  declare readonly original: BusinessRequestDraft;
+  declare readonly loadState: RequestState;
+  declare readonly loadFailure: BusinessRequestFailure | null;
+  declare readonly showIssues: boolean;
+  declare readonly issues: ReadonlyMap<BusinessRequestField, BusinessRequestIssue>;
+  declare readonly submitState: RequestState;
+  declare readonly failure: BusinessRequestFailure | null;
+  /** The request as the backend took it. */
+  declare readonly submitted: MyBusinessRequest | null;
+  /** Photos allowed when an add request is edited. */
+  declare readonly revisionPhotoLimit: number;
+  /** None: every field may be proposed. */
+  declare readonly proposableFields: ReadonlySet<string> | null;
+  declare readonly contactFields: readonly ClaimContactField[] | null;
+  /** Proposals of an earlier claim the form cannot edit, sent again as they are. */
+  declare readonly carriedChanges: ReadonlyMap<string, unknown>;
 
   constructor(fields: BusinessRequestFormFields) {
-    this.mode = fields.mode;
-    this.request = fields.request;
-    this.placeId = fields.placeId;
-    this.placeName = fields.placeName;
-    this.placeCategoryLabel = fields.placeCategoryLabel;
-    this.placeImage = fields.placeImage;
-    this.correcting = fields.correcting;
-    this.draft = fields.draft;
-    this.original = fields.original;
-    this.loadState = fields.loadState;
-    this.loadFailure = fields.loadFailure;
-    this.showIssues = fields.showIssues;
-    this.issues = new Map(fields.issues);
-    this.submitState = fields.submitState;
-    this.failure = fields.failure;
-    this.submitted = fields.submitted;
-    this.revisionPhotoLimit = fields.revisionPhotoLimit;
-    this.proposableFields =
-      fields.proposableFields === null ? null : new Set(fields.proposableFields);
-    this.contactFields =
-      fields.contactFields === null ? null : Object.freeze([...fields.contactFields]);
-    this.carriedChanges = new Map(fields.carriedChanges);
-    Object.freeze(this);
+    super({
+      ...fields,
+      issues: new Map(fields.issues),
+      proposableFields: fields.proposableFields === null ? null : new Set(fields.proposableFields),
+      contactFields:
+        fields.contactFields === null ? null : Object.freeze([...fields.contactFields]),
+      carriedChanges: new Map(fields.carriedChanges),
+    });
   }
 
   static readonly initial = new BusinessRequestFormState({
@@ -136,17 +105,14 @@ export class BusinessRequestFormState implements BusinessRequestFormFields {
     }).copyWith(changes);
   }
 
-  copyWith({
+  /** The mode and the place stay; a clear flag wins over a given failure. */
+  override copyWith({
     clearFailure = false,
     clearLoadFailure = false,
     ...changes
   }: Changes): BusinessRequestFormState {
-    const given = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== undefined),
-    ) as Partial<BusinessRequestFormFields>;
-    return new BusinessRequestFormState({
-      ...this,
-      ...given,
+    return super.copyWith({
+      ...changes,
       ...(clearFailure ? { failure: null } : {}),
       ...(clearLoadFailure ? { loadFailure: null } : {}),
     });
@@ -186,43 +152,4 @@ export class BusinessRequestFormState implements BusinessRequestFormFields {
       (field) => field.name === name || (name === 'instagram' && field.name === 'insta'),
     );
   }
-
-  equals(other: BusinessRequestFormState): boolean {
-    return (
-      other === this ||
-      (IDENTITY_FIELDS.every((key) => this[key] === other[key]) &&
-        this.draft.equals(other.draft) &&
-        this.original.equals(other.original) &&
-        sameEntries(this.issues, other.issues) &&
-        sameSet(this.proposableFields, other.proposableFields) &&
-        JSON.stringify(this.contactFields) === JSON.stringify(other.contactFields) &&
-        JSON.stringify([...this.carriedChanges]) === JSON.stringify([...other.carriedChanges]))
-    );
-  }
-}
-
-const IDENTITY_FIELDS = [
-  'mode',
-  'request',
-  'placeId',
-  'placeName',
-  'placeCategoryLabel',
-  'placeImage',
-  'correcting',
-  'loadState',
-  'loadFailure',
-  'showIssues',
-  'submitState',
-  'failure',
-  'submitted',
-  'revisionPhotoLimit',
-] as const satisfies readonly (keyof BusinessRequestFormFields)[];
-
-function sameEntries<K, V>(a: ReadonlyMap<K, V>, b: ReadonlyMap<K, V>): boolean {
-  return a.size === b.size && [...a].every(([key, value]) => b.has(key) && b.get(key) === value);
-}
-
-function sameSet(a: ReadonlySet<string> | null, b: ReadonlySet<string> | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.size === b.size && [...a].every((name) => b.has(name));
 }

@@ -1,3 +1,4 @@
+import { ValueRecord, type FieldsOf } from '../../../../app/core/models/value_record';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
@@ -37,37 +38,25 @@ export type MyRequestsFilter = 'all' | 'inReview' | 'accepted' | 'rejected';
 /** A request's identity in the list: an add request and a claim may share an id. */
 export const requestKey = (request: MyBusinessRequest): string => `${request.kind}:${request.id}`;
 
-interface MyBusinessRequestsFields {
-  readonly loadState: RequestState;
-  readonly requests: readonly MyBusinessRequest[];
-  readonly failure: BusinessRequestFailure | null;
-  readonly filter: MyRequestsFilter;
-  readonly claimsPage: number;
-  readonly hasMoreClaims: boolean;
-  readonly loadMoreState: RequestState;
-}
+type MyBusinessRequestsFields = Omit<FieldsOf<MyBusinessRequestsState>, 'visible'>;
 
 /** The user's add requests and claims together, newest first, with the two loads' states. */
-export class MyBusinessRequestsState implements MyBusinessRequestsFields {
-  readonly loadState: RequestState;
-  readonly requests: readonly MyBusinessRequest[];
-  readonly failure: BusinessRequestFailure | null;
-  readonly filter: MyRequestsFilter;
-  readonly claimsPage: number;
-  readonly hasMoreClaims: boolean;
-  readonly loadMoreState: RequestState;
+export class MyBusinessRequestsState extends ValueRecord<MyBusinessRequestsState> {
+  declare readonly loadState: RequestState;
+  declare readonly requests: readonly MyBusinessRequest[];
+  declare readonly failure: BusinessRequestFailure | null;
+  declare readonly filter: MyRequestsFilter;
+  declare readonly claimsPage: number;
+  declare readonly hasMoreClaims: boolean;
+  declare readonly loadMoreState: RequestState;
 
   constructor(fields: MyBusinessRequestsFields) {
-    this.loadState = fields.loadState;
-    this.requests = Object.isFrozen(fields.requests)
-      ? fields.requests
-      : Object.freeze([...fields.requests]);
-    this.failure = fields.failure;
-    this.filter = fields.filter;
-    this.claimsPage = fields.claimsPage;
-    this.hasMoreClaims = fields.hasMoreClaims;
-    this.loadMoreState = fields.loadMoreState;
-    Object.freeze(this);
+    super({
+      ...fields,
+      requests: Object.isFrozen(fields.requests)
+        ? fields.requests
+        : Object.freeze([...fields.requests]),
+    });
   }
 
   static readonly initial = new MyBusinessRequestsState({
@@ -85,33 +74,13 @@ export class MyBusinessRequestsState implements MyBusinessRequestsFields {
     return this.requests.filter((request) => MyRequestsFilter.matches(this.filter, request));
   }
 
-  copyWith({
+  override copyWith({
     clearFailure = false,
     ...changes
   }: Partial<MyBusinessRequestsFields> & {
     readonly clearFailure?: boolean;
   }): MyBusinessRequestsState {
-    const given = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== undefined),
-    ) as Partial<MyBusinessRequestsFields>;
-    return new MyBusinessRequestsState({
-      ...this,
-      ...given,
-      ...(clearFailure ? { failure: null } : {}),
-    });
-  }
-
-  equals(other: MyBusinessRequestsState): boolean {
-    return (
-      this.loadState === other.loadState &&
-      this.failure === other.failure &&
-      this.filter === other.filter &&
-      this.claimsPage === other.claimsPage &&
-      this.hasMoreClaims === other.hasMoreClaims &&
-      this.loadMoreState === other.loadMoreState &&
-      this.requests.length === other.requests.length &&
-      this.requests.every((request, index) => request === other.requests[index])
-    );
+    return super.copyWith(clearFailure ? { ...changes, failure: null } : changes);
   }
 }
 
