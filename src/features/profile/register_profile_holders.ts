@@ -33,11 +33,8 @@ import {
   RecoveryEmailChangeCubit,
   recoveryEmailChangeCubitToken,
 } from './presentation/cubit/recovery_email_change_cubit';
-import { profileCubitToken } from '../../app/profile_port';
-import {
-  UpdateProfileCubit,
-  updateProfileCubitToken,
-} from './presentation/cubit/update_profile_cubit';
+import { profileCubitToken, updateProfileCubitToken } from '../../app/profile_port';
+import { UpdateProfileCubit } from './presentation/cubit/update_profile_cubit';
 import { marketingConsentPromptCubitToken } from './presentation/widgets/marketing_consent_prompt_host';
 
 /**

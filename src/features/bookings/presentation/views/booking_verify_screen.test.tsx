@@ -9,9 +9,9 @@ import { BookingVerifyRoute, MyBookingsRoute } from '../../../../app/routes/rout
 import { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import { PhoneChangeConfirmResponseModel } from '../../../auth/data/models/phone_change_confirm_response_model';
 import { UserModel } from '../../../auth/data/models/user_model';
+import { updateProfileCubitToken } from '../../../../app/profile_port';
 import {
   UpdateProfileCubit,
-  updateProfileCubitToken,
   type UpdateProfileRepo,
 } from '../../../profile/presentation/cubit/update_profile_cubit';
 import { showScreen } from '../../../user_safety/testing/screen_harness';

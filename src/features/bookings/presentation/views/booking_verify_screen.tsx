@@ -20,8 +20,8 @@ import {
 import {
   updateProfileCubitToken,
   type UpdateProfileCubit,
-} from '../../../profile/presentation/cubit/update_profile_cubit';
-import type { UpdateProfileState } from '../../../profile/presentation/cubit/update_profile_state';
+  type UpdateProfileState,
+} from '../../../../app/profile_port';
 import type { BookingChannel } from '../../data/models/booking_json';
 import { bookingsRepositoryToken } from '../../domain/bookings_repository';
 import { formatBookingCountdown, showBookingNotice } from '../widgets/booking_ui';

@@ -6,7 +6,6 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import { UserContentError } from '../../../../app/core/utils/user_content_error';
 import { PasswordValidator } from '../../../../app/core/validation/password_validator';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { token } from '../../../../app/di/token';
 import type { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import type { AuthRepo } from '../../../auth/data/repos/auth_repo';
 import { AuthErrorLocalizer } from '../../../auth/domain/auth_error_localizer';
@@ -234,5 +233,3 @@ export class UpdateProfileCubit extends SessionStateMixin<UpdateProfileState> {
     });
   }
 }
-
-export const updateProfileCubitToken = token<UpdateProfileCubit>('UpdateProfileCubit');

@@ -15,11 +15,8 @@ import {
   recoveryEmailChangeDraft,
   RecoveryEmailStep,
 } from '../widgets/recovery_email_change_draft';
-import {
-  UpdateProfileCubit,
-  updateProfileCubitToken,
-  type UpdateProfileRepo,
-} from '../cubit/update_profile_cubit';
+import { updateProfileCubitToken } from '../../../../app/profile_port';
+import { UpdateProfileCubit, type UpdateProfileRepo } from '../cubit/update_profile_cubit';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import {
   RecoveryEmailChangeCubit,
