@@ -15,7 +15,7 @@ const MESSAGE_DELAY_MS = 800;
 
 // What only some starts show loads when they show it.
 const ForceUpdatePage = lazy(() =>
-  import('../../../app_update/presentation/views/force_update_page').then((page) => ({
+  import('./force_update_page').then((page) => ({
     default: page.ForceUpdatePage,
   })),
 );

@@ -5,7 +5,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { useBackInterceptors } from '../../../../app/routes/router_context';
 import { linkLauncherToken } from '../../../../platform/link_launcher/link_launcher';
 import styles from './force_update_page.module.css';
-import { StoreButton } from './store_button';
+import { StoreButton } from '../../../splash/presentation/views/store_button';
 
 /** The product's own site, named in the side-load steps. */
 export const PRODUCT_SITE = 'korvel.app';
