@@ -14,7 +14,6 @@ const MUTUAL = [
   'home ↔ organizations',
   'home ↔ profile',
   'home ↔ rate_visit_prompt',
-  'home ↔ user_safety',
   'offers ↔ organizations',
 ];
 

@@ -23,7 +23,7 @@ import { HomeOfferSectionParams } from '../../features/home/domain/params/home_o
 import { HomePlaceSectionParams } from '../../features/home/domain/params/home_place_section_params';
 import { PlaceCorrectionRequest } from '../../features/home/domain/params/place_correction_request';
 import { RateItemParams } from '../../features/home/domain/params/rate_item_params';
-import { ReportItemParams } from '../../features/home/domain/params/report_item_params';
+import { ReportItemParams } from '../core/params/report_item_params';
 import { SendFeedBackParams } from '../../features/home/domain/params/send_feed_back_params';
 import { OfferSectionRequestParams } from '../../features/offers/domain/params/offer_section_request_params';
 import { ContactUsParams } from '../../features/profile/domain/params/contact_us_params';

@@ -52,7 +52,7 @@ import type { GetCategoryDetailsParams } from '../../features/home/domain/params
 import type { HomeOfferSectionParams } from '../../features/home/domain/params/home_offer_section_params';
 import type { HomePlaceSectionParams } from '../../features/home/domain/params/home_place_section_params';
 import type { RateItemParams } from '../../features/home/domain/params/rate_item_params';
-import type { ReportItemParams } from '../../features/home/domain/params/report_item_params';
+import type { ReportItemParams } from '../core/params/report_item_params';
 import type { SendFeedBackParams } from '../../features/home/domain/params/send_feed_back_params';
 import { LegalBundleModel } from '../../features/legal/data/models/legal_bundle_model';
 import { TranslationsResponseModel } from '../../features/localization/data/models/translations_response_model';

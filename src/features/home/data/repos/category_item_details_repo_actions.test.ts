@@ -7,7 +7,7 @@ import { registerRestClient } from '../../../../app/di/register_rest_client';
 import { appServiceClientToken } from '../../../../app/network/app_service_client';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
 import { FakeToaster } from '../../../../platform/testing/fake_toaster';
-import { ReportItemParams } from '../../domain/params/report_item_params';
+import { ReportItemParams } from '../../../../app/core/params/report_item_params';
 import { CategoryItemDetailsRepoImpl } from './category_item_details_repo_impl';
 
 installDemoServer();

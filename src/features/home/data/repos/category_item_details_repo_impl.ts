@@ -19,7 +19,7 @@ import type { SendFeedBackModel } from '../models/send_feed_back_model';
 import type { PaginationParams } from '../../../../app/core/params/pagination_params';
 import type { SendFeedBackParams } from '../../domain/params/send_feed_back_params';
 import type { RateItemParams } from '../../domain/params/rate_item_params';
-import type { ReportItemParams } from '../../domain/params/report_item_params';
+import type { ReportItemParams } from '../../../../app/core/params/report_item_params';
 import type { Toaster } from '../../../../platform/toast/toast';
 import type { ToggleModel } from '../models/toggle_model';
 

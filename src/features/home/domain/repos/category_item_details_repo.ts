@@ -8,7 +8,7 @@ import type { SendFeedBackModel } from '../../data/models/send_feed_back_model';
 import type { SendFeedBackParams } from '../params/send_feed_back_params';
 import type { ClaimItemParams } from '../params/claim_item_params';
 import type { RateItemParams } from '../params/rate_item_params';
-import type { ReportItemParams } from '../params/report_item_params';
+import type { ReportItemParams } from '../../../../app/core/params/report_item_params';
 import type { ToggleModel } from '../../data/models/toggle_model';
 
 /** The place page's data: the place, and the user's business claim of it. */

@@ -22,7 +22,7 @@ import { RateItemParams } from '../../domain/params/rate_item_params';
 import type { SendFeedBackParams } from '../../domain/params/send_feed_back_params';
 import { UserContentError } from '../../../../app/core/utils/user_content_error';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
-import type { ReportItemParams } from '../../domain/params/report_item_params';
+import type { ReportItemParams } from '../../../../app/core/params/report_item_params';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { CategoryItemDetialsState } from './category_item_detials_state';
 

@@ -13,7 +13,7 @@ import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secur
 import { fakeFavoriteActionCubit } from '../../../favorites/testing/fake_favorite_action_cubit';
 import { ToggleModel } from '../../data/models/toggle_model';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
-import { ReportItemParams } from '../../domain/params/report_item_params';
+import { ReportItemParams } from '../../../../app/core/params/report_item_params';
 import { CategoryItemDetialsCubit } from './category_item_detials_cubit';
 
 const ID = '66a0c1f2b3d4e5f604000001';

@@ -1,7 +1,7 @@
 import type { PaginationParams } from '../../../../app/core/params/pagination_params';
 import type { AppServiceClient } from '../../../../app/network/app_service_client';
 import type { SendFeedBackModel } from '../../../home/data/models/send_feed_back_model';
-import { ReportItemParams } from '../../../home/domain/params/report_item_params';
+import { ReportItemParams } from '../../../../app/core/params/report_item_params';
 import { ContentReportTarget } from '../../domain/entities/content_report_target';
 import type { ReportCommentParams } from '../../domain/params/report_comment_params';
 import type { BlockedUsersResponseModel } from '../models/blocked_users_response_model';

@@ -5,7 +5,7 @@ import type { AppResult } from '../../../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../../../app/core/models/error_model';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { PLACE_ID, placePage, renderPlacePage } from '../../../../testing/place_page_harness';
-import { ReportItemParams } from '../../../../domain/params/report_item_params';
+import { ReportItemParams } from '../../../../../../app/core/params/report_item_params';
 import { showPlaceCorrectionSheet } from './place_correction_sheet';
 import { showPlaceReportSheet } from './report_bottom_sheet';
 
