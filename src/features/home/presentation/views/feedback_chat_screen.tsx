@@ -19,7 +19,7 @@ import { useAppRouter } from '../../../../app/routes/router_context';
 import type { FeedbackChatRouteArgs } from '../../../../app/routes/route_objects';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { showSignInPrompt } from '../../../../app/core/navigation/sign_in_prompt';
-import { showAccountActionDialog } from '../../../profile/presentation/widgets/account_action_dialog';
+import { showAccountActionDialog } from '../../../../app/core/widgets/account_action_dialog';
 import { commentModerationCubitToken } from '../cubit/comment_moderation_cubit';
 import { CommentModerationAction, CommentModerationState } from '../cubit/comment_moderation_state';
 import { CommentActionsButton, CommentMenuAction } from './widgets/feedback/comment_actions_button';

@@ -30,7 +30,7 @@ import {
 } from '../../../../app/core/navigation/business_request_entry';
 import { notificationPreferencesSettingsCubitToken } from '../cubit/notification_preferences_settings_cubit';
 import { profileCubitToken } from '../../../../app/profile_port';
-import { showAccountActionDialog } from '../widgets/account_action_dialog';
+import { showAccountActionDialog } from '../../../../app/core/widgets/account_action_dialog';
 import {
   FollowerUpdatesSettingItem,
   OffersNewsSettingItem,

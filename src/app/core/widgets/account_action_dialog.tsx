@@ -1,8 +1,8 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ModalFrame } from '../../../../app/core/widgets/modal_frame';
-import type { CloseModal, Modals } from '../../../../app/core/widgets/modal_host';
-import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
+import { ModalFrame } from './modal_frame';
+import type { CloseModal, Modals } from './modal_host';
+import { PrimaryButton } from './primary_button';
 import styles from './account_action_dialog.module.css';
 
 export interface AccountActionDialogOptions {
