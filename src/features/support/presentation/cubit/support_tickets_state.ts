@@ -1,36 +1,20 @@
+import { ValueRecord, type FieldsOf } from '../../../../app/core/models/value_record';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { SupportTicketModel } from '../../data/models/support_ticket_model';
 
-export interface SupportTicketsFields {
-  readonly listState: RequestState;
-  readonly tickets: readonly SupportTicketModel[];
-  readonly page: number;
-  readonly hasReachedMax: boolean;
-  readonly isLoadingMore: boolean;
-  /** Null for all statuses. */
-  readonly statusFilter: string | null;
-  readonly error: string | null;
-}
-
 /** The user's tickets loaded so far, in page order, with the status they are filtered by. */
-export class SupportTicketsState implements SupportTicketsFields {
-  readonly listState: RequestState;
-  readonly tickets: readonly SupportTicketModel[];
-  readonly page: number;
-  readonly hasReachedMax: boolean;
-  readonly isLoadingMore: boolean;
-  readonly statusFilter: string | null;
-  readonly error: string | null;
+export class SupportTicketsState extends ValueRecord<SupportTicketsState> {
+  declare readonly listState: RequestState;
+  declare readonly tickets: readonly SupportTicketModel[];
+  declare readonly page: number;
+  declare readonly hasReachedMax: boolean;
+  declare readonly isLoadingMore: boolean;
+  /** Null for all statuses. */
+  declare readonly statusFilter: string | null;
+  declare readonly error: string | null;
 
-  private constructor(fields: SupportTicketsFields) {
-    this.listState = fields.listState;
-    this.tickets = Object.freeze([...fields.tickets]);
-    this.page = fields.page;
-    this.hasReachedMax = fields.hasReachedMax;
-    this.isLoadingMore = fields.isLoadingMore;
-    this.statusFilter = fields.statusFilter;
-    this.error = fields.error;
-    Object.freeze(this);
+  private constructor(fields: FieldsOf<SupportTicketsState>) {
+    super({ ...fields, tickets: Object.freeze([...fields.tickets]) });
   }
 
   static readonly initial = new SupportTicketsState({
@@ -44,25 +28,7 @@ export class SupportTicketsState implements SupportTicketsFields {
   });
 
   /** Keeps what is not given; the error goes unless given, and the filter can be set to null. */
-  copyWith(change: Partial<SupportTicketsFields>): SupportTicketsState {
-    return new SupportTicketsState({
-      ...this,
-      ...change,
-      statusFilter: change.statusFilter === undefined ? this.statusFilter : change.statusFilter,
-      error: change.error ?? null,
-    });
-  }
-
-  equals(other: SupportTicketsState): boolean {
-    return (
-      this.listState === other.listState &&
-      this.tickets.length === other.tickets.length &&
-      this.tickets.every((ticket, index) => ticket === other.tickets[index]) &&
-      this.page === other.page &&
-      this.hasReachedMax === other.hasReachedMax &&
-      this.isLoadingMore === other.isLoadingMore &&
-      this.statusFilter === other.statusFilter &&
-      this.error === other.error
-    );
+  override copyWith(change: Partial<FieldsOf<SupportTicketsState>>): SupportTicketsState {
+    return super.copyWith({ ...change, error: change.error ?? null });
   }
 }

@@ -1,33 +1,19 @@
+import { ValueRecord, type FieldsOf } from '../../../../app/core/models/value_record';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { SupportTicketModel } from '../../data/models/support_ticket_model';
 
-export interface TicketDetailsFields {
-  readonly detailsState: RequestState;
-  readonly ticket: SupportTicketModel | null;
-  readonly detailsError: string | null;
-  /** The last failed load was a missing ticket. */
-  readonly notFound: boolean;
-  readonly replyState: RequestState;
-  readonly replyError: string | null;
-}
-
 /** One ticket and the status of loading it and of the last reply sent. */
-export class TicketDetailsState implements TicketDetailsFields {
-  readonly detailsState: RequestState;
-  readonly ticket: SupportTicketModel | null;
-  readonly detailsError: string | null;
-  readonly notFound: boolean;
-  readonly replyState: RequestState;
-  readonly replyError: string | null;
+export class TicketDetailsState extends ValueRecord<TicketDetailsState> {
+  declare readonly detailsState: RequestState;
+  declare readonly ticket: SupportTicketModel | null;
+  declare readonly detailsError: string | null;
+  /** The last failed load was a missing ticket. */
+  declare readonly notFound: boolean;
+  declare readonly replyState: RequestState;
+  declare readonly replyError: string | null;
 
-  private constructor(fields: TicketDetailsFields) {
-    this.detailsState = fields.detailsState;
-    this.ticket = fields.ticket;
-    this.detailsError = fields.detailsError;
-    this.notFound = fields.notFound;
-    this.replyState = fields.replyState;
-    this.replyError = fields.replyError;
-    Object.freeze(this);
+  private constructor(fields: FieldsOf<TicketDetailsState>) {
+    super(fields);
   }
 
   static readonly initial = new TicketDetailsState({
@@ -40,24 +26,11 @@ export class TicketDetailsState implements TicketDetailsFields {
   });
 
   /** Keeps what is not given; both errors go unless given. */
-  copyWith(change: Partial<TicketDetailsFields>): TicketDetailsState {
-    return new TicketDetailsState({
-      ...this,
+  override copyWith(change: Partial<FieldsOf<TicketDetailsState>>): TicketDetailsState {
+    return super.copyWith({
       ...change,
-      ticket: change.ticket === undefined ? this.ticket : change.ticket,
       detailsError: change.detailsError ?? null,
       replyError: change.replyError ?? null,
     });
-  }
-
-  equals(other: TicketDetailsState): boolean {
-    return (
-      this.detailsState === other.detailsState &&
-      this.ticket === other.ticket &&
-      this.detailsError === other.detailsError &&
-      this.notFound === other.notFound &&
-      this.replyState === other.replyState &&
-      this.replyError === other.replyError
-    );
   }
 }
