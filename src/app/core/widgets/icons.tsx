@@ -169,6 +169,13 @@ const paths = {
     <path d="M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6a7 7 0 1 1 2.06 4.94l-1.42 1.42A9 9 0 1 0 13 3zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8z" />
   ),
   flag: <path d="M14.4 6 14 4H5v17h2v-7h5.6l.4 2h7V6z" />,
+  turnLeft: <path d="M9 5 3 11l6 6v-4h6a3 3 0 0 1 3 3v4h2v-4a5 5 0 0 0-5-5H9V5z" />,
+  turnRight: <path d="m15 5 6 6-6 6v-4H9a3 3 0 0 0-3 3v4H4v-4a5 5 0 0 1 5-5h6V5z" />,
+  straight: <path d="M11 21V7.8l-5.6 5.6L4 12l8-8 8 8-1.4 1.4L13 7.8V21z" />,
+  navigation: <path d="M12 2 4.5 20.3l.7.7L12 18l6.8 3 .7-.7z" />,
+  list: (
+    <path d="M2 17h2v.5H3v1h1v.5H2v1h3v-4H2zm1-9h1V4H2v1h1zm-1 3h1.8L2 13.1v.9h3v-1H3.2L5 10.9V10H2zm5-6v2h14V5zm0 14h14v-2H7zm0-6h14v-2H7z" />
+  ),
   block: (
     <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM4 12a8 8 0 0 1 12.9-6.3L5.7 16.9A8 8 0 0 1 4 12zm8 8a8 8 0 0 1-4.9-1.7L18.3 7.1A8 8 0 0 1 12 20z" />
   ),

@@ -24,7 +24,6 @@ import { locationMapCubitToken, ROUTE_ORIGIN_MAX_AGE_MS } from '../cubit/locatio
 import { LocationMapBottomSheet } from '../widgets/location_map_bottom_sheet';
 import { showLocationRouteStepsSheet } from '../widgets/location_route_steps_sheet';
 import { coordinateBoundsFor } from '../widgets/route_bounds';
-import { MapIcon } from '../widgets/route_icons';
 import {
   buildDestinationMarkers,
   buildRoutePolylines,
@@ -286,7 +285,7 @@ function DestinationMap({
         data-testid="location-map-my-location"
         onClick={() => void runLocationAction(recenter)}
       >
-        <MapIcon name="myLocation" size={24} />
+        <Icon name="myLocation" size={24} />
       </button>
       {sheetVisible && (
         <LocationMapBottomSheet

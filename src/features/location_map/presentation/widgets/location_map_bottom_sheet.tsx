@@ -7,7 +7,6 @@ import { LtrText } from '../../../../app/core/widgets/ltr_text';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { LocationMapSourceType } from '../../../../app/routes/route_argument_types';
 import type { LocationRouteEntity } from '../../domain/location_route_entity';
-import { MapIcon } from './route_icons';
 import { RouteSummary } from './route_summary';
 import styles from './location_map_bottom_sheet.module.css';
 import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
@@ -111,7 +110,7 @@ export function LocationMapBottomSheet({ sheetRef, ...props }: LocationMapBottom
             data-testid="location-map-view-steps"
             onClick={() => props.onViewSteps(route)}
           >
-            <MapIcon name="list" size={20} />
+            <Icon name="list" size={20} />
             {t('viewSteps')}
           </button>
         )}
@@ -132,7 +131,7 @@ export function LocationMapBottomSheet({ sheetRef, ...props }: LocationMapBottom
             {loading ? (
               <KitSpinner size={18} testId="location-map-directions-loading" />
             ) : (
-              <MapIcon name="navigation" size={20} />
+              <Icon name="navigation" size={20} />
             )}
             {t('getDirections')}
           </button>

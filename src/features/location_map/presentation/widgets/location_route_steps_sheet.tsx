@@ -11,7 +11,6 @@ import type {
   LocationRouteStepEntity,
 } from '../../domain/location_route_entity';
 import { routeStepIcon } from './route_formats';
-import { MapIcon } from './route_icons';
 import { RouteSummary } from './route_summary';
 import styles from './location_route_steps_sheet.module.css';
 
@@ -93,7 +92,7 @@ function RouteStepTile({
     <li className={styles.tile} data-testid="location-route-step" data-icon={icon}>
       <div className={styles.stepIcon}>
         <span className={styles.circle}>
-          <MapIcon name={icon} size={20} />
+          <Icon name={icon} size={20} />
         </span>
         <span className={styles.number}>{index + 1}</span>
       </div>

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { FeatureHelpButton } from '../../../../app/core/widgets/feature_help_button';
 import { Icon } from '../../../../app/core/widgets/icons';
 import { brandPrimary } from '../../../../app/resources/color_manager';
-import { MapIcon } from '../../../location_map/presentation/widgets/route_icons';
 import { NearbyIcon } from './nearby_icons';
 import styles from './nearby_map_tools.module.css';
 
@@ -70,7 +69,7 @@ export function MapSideTools({ onMyLocation }: { readonly onMyLocation: () => vo
   return (
     <div className={styles.column}>
       <MapRoundButton
-        icon={<MapIcon name="myLocation" size={22} />}
+        icon={<Icon name="myLocation" size={22} />}
         tooltip={t('currentLocation')}
         testId="nearby-my-location"
         onTap={onMyLocation}

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MapIcon } from '../../../location_map/presentation/widgets/route_icons';
+import { Icon } from '../../../../app/core/widgets/icons';
 import type { MapPlacePartition } from './map_place_partition';
 import { NearbyResultCounts } from './nearby_result_counts';
 import styles from './nearby_results_button.module.css';
@@ -37,7 +37,7 @@ export function NearbyResultsButton({
       data-testid="nearby-results-button"
       onClick={onTap}
     >
-      <MapIcon name="list" size={16} className={styles.icon} />
+      <Icon name="list" size={16} className={styles.icon} />
       <span id={countsId} className={styles.counts}>
         <NearbyResultCounts
           partition={partition}
