@@ -1,3 +1,4 @@
+import { ValueRecord, type FieldsOf } from '../../../../app/core/models/value_record';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
@@ -14,15 +15,6 @@ export const BookingAction = {
 
 export type BookingAction = (typeof BookingAction)[keyof typeof BookingAction];
 
-interface BookingDetailsFields {
-  readonly status: RequestState;
-  readonly booking: BookingEntity | null;
-  /** The last load failure. */
-  readonly failure: BookingFailure | null;
-  /** The action that is running. */
-  readonly busy: BookingAction | null;
-}
-
 export interface BookingDetailsChange {
   readonly status?: RequestState;
   readonly booking?: BookingEntity;
@@ -33,18 +25,16 @@ export interface BookingDetailsChange {
 }
 
 /** One booking on screen and the action running on it. */
-export class BookingDetailsState implements BookingDetailsFields {
-  readonly status: RequestState;
-  readonly booking: BookingEntity | null;
-  readonly failure: BookingFailure | null;
-  readonly busy: BookingAction | null;
+export class BookingDetailsState extends ValueRecord<BookingDetailsState> {
+  declare readonly status: RequestState;
+  declare readonly booking: BookingEntity | null;
+  /** The last load failure. */
+  declare readonly failure: BookingFailure | null;
+  /** The action that is running. */
+  declare readonly busy: BookingAction | null;
 
-  private constructor(fields: BookingDetailsFields) {
-    this.status = fields.status;
-    this.booking = fields.booking;
-    this.failure = fields.failure;
-    this.busy = fields.busy;
-    Object.freeze(this);
+  private constructor(fields: FieldsOf<BookingDetailsState>) {
+    super(fields);
   }
 
   static readonly initial = new BookingDetailsState({
@@ -55,12 +45,15 @@ export class BookingDetailsState implements BookingDetailsFields {
   });
 
   // A shown booking is only ever replaced, never cleared.
-  copyWith(change: BookingDetailsChange): BookingDetailsState {
-    return new BookingDetailsState({
-      status: change.status ?? this.status,
-      booking: change.booking ?? this.booking,
-      failure: change.clearFailure ? null : (change.failure ?? this.failure),
-      busy: change.clearBusy ? null : (change.busy ?? this.busy),
+  override copyWith({
+    clearFailure,
+    clearBusy,
+    ...change
+  }: BookingDetailsChange): BookingDetailsState {
+    return super.copyWith({
+      ...change,
+      ...(clearFailure ? { failure: null } : {}),
+      ...(clearBusy ? { busy: null } : {}),
     });
   }
 }

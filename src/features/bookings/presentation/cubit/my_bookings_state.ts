@@ -1,35 +1,21 @@
+import { ValueRecord, type FieldsOf } from '../../../../app/core/models/value_record';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { BookingEntity } from '../../data/models/booking_json';
 
-interface MyBookingsFields {
-  readonly status: RequestState;
-  /** In server order, each id once. */
-  readonly items: readonly BookingEntity[];
-  /** The server page number of the last page read. */
-  readonly page: number;
-  readonly hasMore: boolean;
-  readonly loadingMore: boolean;
-  /** The failure text shown with the error status. */
-  readonly error: string | null;
-}
-
 /** One scope's tab of the user's bookings. */
-export class MyBookingsState implements MyBookingsFields {
-  readonly status: RequestState;
-  readonly items: readonly BookingEntity[];
-  readonly page: number;
-  readonly hasMore: boolean;
-  readonly loadingMore: boolean;
-  readonly error: string | null;
+export class MyBookingsState extends ValueRecord<MyBookingsState> {
+  declare readonly status: RequestState;
+  /** In server order, each id once. */
+  declare readonly items: readonly BookingEntity[];
+  /** The server page number of the last page read. */
+  declare readonly page: number;
+  declare readonly hasMore: boolean;
+  declare readonly loadingMore: boolean;
+  /** The failure text shown with the error status. */
+  declare readonly error: string | null;
 
-  constructor(fields: MyBookingsFields) {
-    this.status = fields.status;
-    this.items = Object.freeze([...fields.items]);
-    this.page = fields.page;
-    this.hasMore = fields.hasMore;
-    this.loadingMore = fields.loadingMore;
-    this.error = fields.error;
-    Object.freeze(this);
+  constructor(fields: FieldsOf<MyBookingsState>) {
+    super({ ...fields, items: Object.freeze([...fields.items]) });
   }
 
   static readonly initial = new MyBookingsState({
@@ -42,19 +28,7 @@ export class MyBookingsState implements MyBookingsFields {
   });
 
   /** Every change without `error` clears it. */
-  copyWith(change: Partial<MyBookingsFields>): MyBookingsState {
-    return new MyBookingsState({ ...this, ...change, error: change.error ?? null });
-  }
-
-  equals(other: MyBookingsState): boolean {
-    return (
-      this.status === other.status &&
-      this.items.length === other.items.length &&
-      this.items.every((item, index) => item.equals(other.items[index]!)) &&
-      this.page === other.page &&
-      this.hasMore === other.hasMore &&
-      this.loadingMore === other.loadingMore &&
-      this.error === other.error
-    );
+  override copyWith(change: Partial<FieldsOf<MyBookingsState>>): MyBookingsState {
+    return super.copyWith({ ...change, error: change.error ?? null });
   }
 }
