@@ -7,7 +7,7 @@ import { FixedTextMeasurer } from '../../../../../platform/testing/fixed_text_me
 import { EventPlaceEntity, EventTypeEntity } from '../../../domain/entities/event_entity';
 import { testEvent } from '../../../testing/event_fixtures';
 import { renderEventsView } from '../../../testing/events_view_rig';
-import { EventCard } from './event_card';
+import { EventCard } from '../../../../favorites/presentation/views/widgets/event_card';
 import { EventCardHeight } from './event_card_height';
 import { EventsFeedCard } from './events_feed_card';
 

@@ -12,7 +12,7 @@ import {
 } from '../../../../../app/routes/route_objects';
 import type { StackRouter } from '../../../../../app/routes/stack_router';
 import type { EventEntity } from '../../../../events/domain/entities/event_entity';
-import { EventCard } from '../../../../events/presentation/views/widgets/event_card';
+import { EventCard } from './event_card';
 import type { OfferEntity } from '../../../../offers/domain/entities/offer_entity';
 import { OfferCard } from '../../../../../app/core/widgets/offer_card/offer_card';
 import { offerPlaceTap } from '../../../../../app/core/navigation/offer_place_route';

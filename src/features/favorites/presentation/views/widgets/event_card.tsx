@@ -2,11 +2,11 @@ import { Icon, type IconName } from '../../../../../app/core/widgets/icons';
 import { noBubble } from '../../../../../app/core/widgets/no_bubble';
 import { venueWithCity } from '../../../../../app/core/widgets/place_location';
 import { FavoriteToggleButton } from '../../../../../app/core/favorites/favorite_toggle_button';
-import { eventCityFor, type EventEntity } from '../../../domain/entities/event_entity';
+import { eventCityFor, type EventEntity } from '../../../../events/domain/entities/event_entity';
 import { EventPicture } from '../../../../../app/core/widgets/feed/event_picture';
 import { EventUiHelper } from '../../../../../app/core/functions/event_ui_helper';
 import { withUnbrokenHyphens } from '../../../../../app/core/widgets/unbroken_hyphens';
-import styles from './event_cards.module.css';
+import styles from './event_card.module.css';
 import { OfferLabelPill } from '../../../../../app/core/widgets/feed/offer_label_pill';
 import { useLanguageCode } from '../../../../../app/core/utils/use_language_code';
 
