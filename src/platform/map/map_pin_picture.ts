@@ -1,5 +1,8 @@
 import type { MarkerAnchor, MarkerPicture } from './map_port';
 
+/** The red of the pin on a chosen place: a destination, a picked point, a preview. */
+export const CHOSEN_PIN_RED = '#EA4335';
+
 /** A plain map pin in SVG: drawn by the browser, so it needs no canvas and nothing to revoke. */
 export function pinPicture(colour: string): MarkerPicture {
   const svg =

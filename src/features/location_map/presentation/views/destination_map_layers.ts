@@ -1,4 +1,4 @@
-import { pinPicture, PIN_TIP } from '../../../../platform/map/map_pin_picture';
+import { CHOSEN_PIN_RED, pinPicture, PIN_TIP } from '../../../../platform/map/map_pin_picture';
 import type { MapMarker, MapPoint, MapPolyline } from '../../../../platform/map/map_port';
 import type { LocationCoordinateEntity } from '../../domain/location_coordinate_entity';
 import type { LocationRouteEntity } from '../../domain/location_route_entity';
@@ -7,27 +7,11 @@ export const ORIGIN_MARKER_ID = 'origin';
 export const ROUTE_LINE_ID = 'route';
 const ROUTE_COLOUR = '#1A50A4';
 const ROUTE_WIDTH_PX = 5;
-const DESTINATION_RED = '#EA4335';
 // Azure, hue 210.
 const ORIGIN_AZURE = 'hsl(210 100% 50%)';
 
-const DESTINATION_PIN = pinPicture(DESTINATION_RED);
+const DESTINATION_PIN = pinPicture(CHOSEN_PIN_RED);
 const ORIGIN_PIN = pinPicture(ORIGIN_AZURE);
-
-/** The preview's one pin, with no text and no tap of its own. */
-export function previewMarker(position: MapPoint): MapMarker {
-  return {
-    id: 'preview',
-    position,
-    picture: DESTINATION_PIN,
-    anchor: PIN_TIP,
-    zIndex: 1,
-    pane: 'markers',
-    label: '',
-    testId: 'location-preview-marker',
-    onTap: null,
-  };
-}
 
 export function destinationMarkerId(id: string): string {
   return `destination_${id}`;

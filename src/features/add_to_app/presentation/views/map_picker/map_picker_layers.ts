@@ -1,4 +1,4 @@
-import { pinPicture, PIN_TIP } from '../../../../../platform/map/map_pin_picture';
+import { CHOSEN_PIN_RED, pinPicture, PIN_TIP } from '../../../../../platform/map/map_pin_picture';
 import type { MapMarker, MapPoint } from '../../../../../platform/map/map_port';
 
 /** The texts the picker's map shows, in the app's language. */
@@ -10,7 +10,7 @@ export interface MapPickerMapLabels {
 }
 
 // The red of the platforms' default marker.
-const SELECTED_PIN = pinPicture('#EA4335');
+const SELECTED_PIN = pinPicture(CHOSEN_PIN_RED);
 
 /** The chosen point: one draggable pin standing on it. */
 export function selectedPointMarker(

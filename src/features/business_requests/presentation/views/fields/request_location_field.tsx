@@ -8,7 +8,7 @@ import { locationServiceToken } from '../../../../../app/location_manager/locati
 import { promptedCurrentLocation } from '../../../../../app/location_manager/prompted_current_location';
 import { useAppRouter } from '../../../../../app/routes/router_context';
 import { toastControllerToken } from '../../../../../platform/toast/toast_controller';
-import { LocationPreviewMap } from '../../../../location_map/presentation/widgets/location_preview_map';
+import { LocationPreviewMap } from '../../../../../app/core/widgets/request_form_kit/location_preview_map';
 import {
   inError,
   RequestFieldError,

@@ -2,20 +2,21 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { mapPortFactoryToken } from '../../../../platform/map/map_port';
 import { fakeMapPortFactory } from '../../../../platform/testing/fake_map_port';
-import { homeFrame } from '../../../home/testing/home_frame_harness';
-import { renderMapView } from '../../../nearby/testing/map_sheet_harness';
+import { DependencyRegistry } from '../../../di/injection';
+import { renderKit } from '../testing/kit_harness';
 import { LocationPreviewMap } from './location_preview_map';
 
 afterEach(cleanup);
 
 it('shows a still map with one preview pin and runs onTap once per tap', async () => {
-  const frame = await homeFrame();
+  const registry = new DependencyRegistry();
   const fake = fakeMapPortFactory();
-  frame.registry.forEnvironment('test').singleton(mapPortFactoryToken, () => fake.factory);
+  registry.forEnvironment('test').singleton(mapPortFactoryToken, () => fake.factory);
   const onTap = vi.fn();
-  renderMapView(
+  renderKit(
     <LocationPreviewMap latitude={33.5117} longitude={36.3064} onTap={onTap} />,
-    frame.registry,
+    'en-US',
+    registry,
   );
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   const port = fake.made[0]!;

@@ -1,10 +1,32 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRegistry } from '../../../../app/di/registry_context';
-import { mapPortFactoryToken, type MapPort } from '../../../../platform/map/map_port';
+import { useRegistry } from '../../../di/registry_context';
+import { CHOSEN_PIN_RED, pinPicture, PIN_TIP } from '../../../../platform/map/map_pin_picture';
+import {
+  mapPortFactoryToken,
+  type MapMarker,
+  type MapPoint,
+  type MapPort,
+} from '../../../../platform/map/map_port';
 import { buildMapTiles } from '../../../../platform/map/map_tiles';
-import { previewMarker } from '../views/destination_map_layers';
 import styles from './location_preview_map.module.css';
+
+const PREVIEW_PIN = pinPicture(CHOSEN_PIN_RED);
+
+/** The preview's one pin, with no text and no tap of its own. */
+function previewMarker(position: MapPoint): MapMarker {
+  return {
+    id: 'preview',
+    position,
+    picture: PREVIEW_PIN,
+    anchor: PIN_TIP,
+    zIndex: 1,
+    pane: 'markers',
+    label: '',
+    testId: 'location-preview-marker',
+    onTap: null,
+  };
+}
 
 export interface LocationPreviewMapProps {
   readonly latitude: number;
