@@ -14,7 +14,7 @@ import {
   RequestFieldError,
 } from '../../../../../app/core/widgets/request_form_kit/request_field_error';
 import { RequestFieldLabel } from '../../../../../app/core/widgets/request_form_kit/request_field_label';
-import { openRequestMapPicker } from './open_request_map_picker';
+import { openRequestMapPicker } from '../../../../../app/core/widgets/request_form_kit/open_request_map_picker';
 import styles from './request_location_field.module.css';
 
 export interface RequestLocationFieldProps {

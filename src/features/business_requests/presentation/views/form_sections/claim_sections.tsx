@@ -14,7 +14,7 @@ import {
   BusinessRequestBannerTone,
 } from '../../widgets/business_request_banner';
 import { BusinessRequestHoursBox } from '../fields/business_request_hours_summary';
-import { openRequestMapPicker } from '../fields/open_request_map_picker';
+import { openRequestMapPicker } from '../../../../../app/core/widgets/request_form_kit/open_request_map_picker';
 import { RequestFieldError } from '../../../../../app/core/widgets/request_form_kit/request_field_error';
 import { RequestFieldLabel } from '../../../../../app/core/widgets/request_form_kit/request_field_label';
 import { RequestFormCard } from '../../../../../app/core/widgets/request_form_kit/request_form_card';

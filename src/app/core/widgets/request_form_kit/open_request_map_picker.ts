@@ -1,6 +1,6 @@
-import { MapPickerRoute } from '../../../../../app/routes/route_objects';
-import type { StackRouter } from '../../../../../app/routes/stack_router';
-import { pickedPointOf } from '../../../../../app/routes/picked_point_result';
+import { MapPickerRoute } from '../../../routes/route_objects';
+import type { StackRouter } from '../../../routes/stack_router';
+import { pickedPointOf } from '../../../routes/picked_point_result';
 
 /**
  * Opens the map picker on the point when both coordinates are set, else looking at the camera
