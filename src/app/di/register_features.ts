@@ -133,4 +133,7 @@ export const FEATURES: readonly FeatureLoad[] = [
     import('../../features/add_to_app/register_add_to_app').then((m) => m.registerAddToApp),
   ),
   feature(() => import('../../features/support/register_support').then((m) => m.registerSupport)),
+  feature(() =>
+    import('../../features/app_update/register_app_update').then((m) => m.registerAppUpdate),
+  ),
 ];

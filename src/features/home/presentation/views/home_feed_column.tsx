@@ -10,9 +10,10 @@ import { LoadFailureBoundary } from '../../../../app/core/widgets/load_failure_b
 import { RetryableComponent } from '../../../../app/core/widgets/retryable_component';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
+import { useRegisteredLater } from '../../../../app/di/use_registered_later';
+import { homeUpdateBannerToken } from '../../../../app/core/update/update_prompt_slots';
 import { heldProfileCountsToken } from '../../../../app/core/notifications/profile_counts';
 import { FavoritesRoute } from '../../../../app/routes/route_objects';
-import { HomeUpdateBannerEntry } from '../../../app_update/presentation/views/home_update_banner_entry';
 import type { OrgDirectoryCubit } from '../../../../app/home_orgs_port';
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
@@ -43,13 +44,12 @@ export function HomeFeedColumn({
   const registry = useRegistry();
   const [below] = useState(() => sectionsBelow(registry));
   const belowShown = useStripDrawn(cubit);
+  const updateBanner = useRegisteredLater(homeUpdateBannerToken);
   return (
     <div className={styles.column}>
       <CustomRefreshIndcator onRefresh={onRefresh}>
         <div className={styles.feed} data-testid="home-feed">
-          <Capped maxWidth={720}>
-            <HomeUpdateBannerEntry />
-          </Capped>
+          <Capped maxWidth={720}>{updateBanner !== null && <updateBanner.View />}</Capped>
           <GlobalErrorBanner cubit={cubit} />
           {buildSpace()}
           <LocationSection />

@@ -1,0 +1,5 @@
+import { token } from '../../di/token';
+import type { ViewSlot } from '../../di/view_slot';
+
+/** The update banner at the top of the home feed; the app update feature registers it. */
+export const homeUpdateBannerToken = token<ViewSlot<object>>('HomeUpdateBanner');
