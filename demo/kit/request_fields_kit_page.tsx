@@ -11,7 +11,7 @@ import { BusinessRequestExtraCategoriesField } from '../../src/features/business
 import { BusinessRequestHoursField } from '../../src/features/business_requests/presentation/views/fields/business_request_hours_field';
 import { BusinessRequestHoursSummary } from '../../src/features/business_requests/presentation/views/fields/business_request_hours_summary';
 import { BusinessRequestPhotosField } from '../../src/features/business_requests/presentation/views/fields/business_request_photos_field';
-import { RequestLocationField } from '../../src/features/business_requests/presentation/views/fields/request_location_field';
+import { RequestLocationField } from '../../src/app/core/widgets/request_form_kit/request_location_field';
 import { RequestOptionalDetails } from '../../src/features/business_requests/presentation/views/fields/request_optional_details';
 import { RequestFormCard } from '../../src/app/core/widgets/request_form_kit/request_form_card';
 import { RequestPrimaryButton } from '../../src/app/core/widgets/request_form_kit/request_primary_button';

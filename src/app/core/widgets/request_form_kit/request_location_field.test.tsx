@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { failure, success } from '../../../../../app/core/domain/result';
-import { renderKit } from '../../../../../app/core/widgets/testing/kit_harness';
-import { DependencyRegistry } from '../../../../../app/di/injection';
-import { locationServiceToken } from '../../../../../app/location_manager/location_service';
-import { MapPickerRoute } from '../../../../../app/routes/route_objects';
-import { mapPortFactoryToken } from '../../../../../platform/map/map_port';
-import { toastControllerToken } from '../../../../../platform/toast/toast_controller';
-import { FakeMapPort } from '../../../../../platform/testing/fake_map_port';
+import { failure, success } from '../../domain/result';
+import { renderKit } from '../testing/kit_harness';
+import { DependencyRegistry } from '../../../di/injection';
+import { locationServiceToken } from '../../../location_manager/location_service';
+import { MapPickerRoute } from '../../../routes/route_objects';
+import { mapPortFactoryToken } from '../../../../platform/map/map_port';
+import { toastControllerToken } from '../../../../platform/toast/toast_controller';
+import { FakeMapPort } from '../../../../platform/testing/fake_map_port';
 import { RequestLocationField, type RequestLocationFieldProps } from './request_location_field';
 
 type Permission = 'granted' | 'denied' | 'serviceDisabled';

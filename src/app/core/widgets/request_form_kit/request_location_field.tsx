@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Icon } from '../../../../../app/core/widgets/icons';
-import { KitSpinner } from '../../../../../app/core/widgets/kit_spinner';
-import type { DependencyRegistry } from '../../../../../app/di/injection';
-import { useRegistry } from '../../../../../app/di/registry_context';
-import { locationServiceToken } from '../../../../../app/location_manager/location_service';
-import { promptedCurrentLocation } from '../../../../../app/location_manager/prompted_current_location';
-import { useAppRouter } from '../../../../../app/routes/router_context';
-import { toastControllerToken } from '../../../../../platform/toast/toast_controller';
-import { LocationPreviewMap } from '../../../../../app/core/widgets/request_form_kit/location_preview_map';
+import { Icon } from '../icons';
+import { KitSpinner } from '../kit_spinner';
+import type { DependencyRegistry } from '../../../di/injection';
+import { useRegistry } from '../../../di/registry_context';
+import { locationServiceToken } from '../../../location_manager/location_service';
+import { promptedCurrentLocation } from '../../../location_manager/prompted_current_location';
+import { useAppRouter } from '../../../routes/router_context';
+import { toastControllerToken } from '../../../../platform/toast/toast_controller';
+import { LocationPreviewMap } from './location_preview_map';
 import {
   inError,
   RequestFieldError,
-} from '../../../../../app/core/widgets/request_form_kit/request_field_error';
-import { RequestFieldLabel } from '../../../../../app/core/widgets/request_form_kit/request_field_label';
-import { openRequestMapPicker } from '../../../../../app/core/widgets/request_form_kit/open_request_map_picker';
+} from './request_field_error';
+import { RequestFieldLabel } from './request_field_label';
+import { openRequestMapPicker } from './open_request_map_picker';
 import styles from './request_location_field.module.css';
 
 export interface RequestLocationFieldProps {
