@@ -12,7 +12,7 @@ import { BusinessRequestHoursField } from '../../src/features/business_requests/
 import { BusinessRequestHoursSummary } from '../../src/features/business_requests/presentation/views/fields/business_request_hours_summary';
 import { BusinessRequestPhotosField } from '../../src/features/business_requests/presentation/views/fields/business_request_photos_field';
 import { RequestLocationField } from '../../src/app/core/widgets/request_form_kit/request_location_field';
-import { RequestOptionalDetails } from '../../src/features/business_requests/presentation/views/fields/request_optional_details';
+import { RequestOptionalDetails } from '../../src/app/core/widgets/request_form_kit/request_optional_details';
 import { RequestFormCard } from '../../src/app/core/widgets/request_form_kit/request_form_card';
 import { RequestPrimaryButton } from '../../src/app/core/widgets/request_form_kit/request_primary_button';
 import { RequestSelectField } from '../../src/app/core/widgets/request_form_kit/request_select_field';

@@ -10,7 +10,7 @@ import { useCurrentPage } from '../../../../../app/routes/current_page';
 import { useAppRouter } from '../../../../../app/routes/router_context';
 import { SyriaGovernorate } from '../../../../business_requests/domain/syria_governorate';
 import { RequestLocationField } from '../../../../../app/core/widgets/request_form_kit/request_location_field';
-import { RequestOptionalDetails } from '../../../../business_requests/presentation/views/fields/request_optional_details';
+import { RequestOptionalDetails } from '../../../../../app/core/widgets/request_form_kit/request_optional_details';
 import { RequestPrimaryButton } from '../../../../../app/core/widgets/request_form_kit/request_primary_button';
 import { RequestSelectField } from '../../../../../app/core/widgets/request_form_kit/request_select_field';
 import { RequestTextField } from '../../../../../app/core/widgets/request_form_kit/request_text_field';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderKit } from '../../../../../app/core/widgets/testing/kit_harness';
 import { CategoryModel, SecondCategory } from '../../../../home/data/models/category_model';
 import { BusinessRequestExtraCategoriesField } from './business_request_extra_categories_field';
-import { RequestOptionalDetails } from './request_optional_details';
+import { RequestOptionalDetails } from '../../../../../app/core/widgets/request_form_kit/request_optional_details';
 
 const sub = (id: string, main: string, name: string) =>
   new SecondCategory(id, main, null, name, null, new Map());

@@ -6,7 +6,7 @@ import { BusinessRequestField } from '../../../domain/business_request_failure';
 import { SyriaGovernorate } from '../../../domain/syria_governorate';
 import { BusinessRequestExtraCategoriesField } from '../fields/business_request_extra_categories_field';
 import { RequestLocationField } from '../../../../../app/core/widgets/request_form_kit/request_location_field';
-import { RequestOptionalDetails } from '../fields/request_optional_details';
+import { RequestOptionalDetails } from '../../../../../app/core/widgets/request_form_kit/request_optional_details';
 import { RequestFieldError } from '../../../../../app/core/widgets/request_form_kit/request_field_error';
 import { RequestFormCard } from '../../../../../app/core/widgets/request_form_kit/request_form_card';
 import { RequestSelectField } from '../../../../../app/core/widgets/request_form_kit/request_select_field';

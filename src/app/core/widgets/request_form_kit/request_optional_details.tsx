@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Icon } from '../../../../../app/core/widgets/icons';
-import styles from './request_fields.module.css';
+import { Icon } from '../icons';
+import styles from './request_optional_details.module.css';
 
 /**
  * Optional fields under a header that folds them. The fold starts from `initiallyOpen` and then
