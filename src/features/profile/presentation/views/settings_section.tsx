@@ -20,7 +20,7 @@ import {
   LoginRoute,
   MyBookingsRoute,
 } from '../../../../app/routes/route_objects';
-import { SettingsAppUpdateGroup } from '../../../app_update/presentation/views/settings_app_update_group';
+import { settingsAppUpdateGroupToken } from '../../../../app/core/update/update_prompt_slots';
 import { authCubitToken, type AuthCubit } from '../../../../app/auth_port';
 import { AuthFailure, AuthLogoutLoading, AuthLogoutSuccess } from '../../../../app/auth_state';
 import { openBusinessMode } from '../../../../app/core/navigation/business_entry';
@@ -117,6 +117,7 @@ export function SettingsSection() {
   });
   const context = { router, registry };
   const suggestions = useRegisteredLater(suggestionOpenerToken);
+  const updateGroup = useRegisteredLater(settingsAppUpdateGroupToken);
   const contribution = useContributionContext();
   const signingOut = authState instanceof AuthLogoutLoading;
 
@@ -211,7 +212,7 @@ export function SettingsSection() {
         <SettingsGroup testId="settings-group-information" title={t('servicesInformationSection')}>
           <ProfilePagesSection cubit={registry.resolve(profileCubitToken)} />
         </SettingsGroup>
-        <SettingsAppUpdateGroup />
+        {updateGroup !== null && <updateGroup.View />}
         {!guest && (
           <SettingsGroup testId="settings-group-account-actions" title={t('accountActionsSection')}>
             <SettingsItme
