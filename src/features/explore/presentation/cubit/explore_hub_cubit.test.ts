@@ -10,7 +10,7 @@ import { place } from '../../testing/place_list_repo';
 import { exploreHubRig, failed } from '../../testing/explore_hub_rig';
 import { DAMASCUS, deferred, deviceFix, filterOptions } from '../../testing/explore_pick_rig';
 import { ExploreRecentActivity } from '../../domain/recent/explore_recent_activity';
-import { haversineKm } from './supported_coverage';
+import { haversineKm } from '../../../../app/location_manager/supported_coverage';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const now = new Date('2026-12-27T10:00:00+03:00');

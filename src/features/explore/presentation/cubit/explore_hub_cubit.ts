@@ -20,7 +20,7 @@ import { ExploreRecentActivity } from '../../domain/recent/explore_recent_activi
 import { isRecentActivityReopenable } from '../../domain/recent/recent_activity_routes';
 import type { GetJourneyFilterOptionsUseCase } from '../../domain/usecases/journey_use_cases';
 import { ExploreHubState, type ExploreHubChange } from './explore_hub_state';
-import { isWithinSupportedCoverage } from './supported_coverage';
+import { isWithinSupportedCoverage } from '../../../../app/location_manager/supported_coverage';
 
 const HAPPENING_LIMIT = 6;
 const SELECTS_LIMIT = 6;

@@ -21,7 +21,7 @@ import {
 } from '../../testing/explore_pick_rig';
 import { JourneyDurationChoice } from './explore_pick_enums';
 import { ExplorePickState } from './explore_pick_state';
-import { haversineKm } from './supported_coverage';
+import { haversineKm } from '../../../../app/location_manager/supported_coverage';
 
 type Rig = ReturnType<typeof explorePickRig>;
 

@@ -1,7 +1,7 @@
 import { isPointOnGlobe } from '../../../../../app/core/utils/globe_point';
 import type { AppLocation } from '../../../../../app/location_manager/app_location';
 import type { JourneyCityOptionEntity } from '../../../../explore/domain/entities/journey_filter_options_entity';
-import { isWithinSupportedCoverage } from '../../../../explore/presentation/cubit/supported_coverage';
+import { isWithinSupportedCoverage } from '../../../../../app/location_manager/supported_coverage';
 
 /** Two coordinates as a caller hands them over: either may be missing. */
 export interface MapCoordinatePair {

@@ -9,7 +9,7 @@ import {
 import type { JourneyCityOptionEntity } from '../../../domain/entities/journey_filter_options_entity';
 import type { ExploreLocationError } from '../explore_pick_enums';
 import type { ExplorePickState } from '../explore_pick_state';
-import { isWithinSupportedCoverage } from '../supported_coverage';
+import { isWithinSupportedCoverage } from '../../../../../app/location_manager/supported_coverage';
 import type { PickHost } from './pick_host';
 
 /** What the planner asks of the device's position. */

@@ -1,5 +1,5 @@
-import { AppLocationSource, type AppLocation } from '../../../../app/location_manager/app_location';
-import type { JourneyCityOptionEntity } from '../../domain/entities/journey_filter_options_entity';
+import { AppLocationSource, type AppLocation } from './app_location';
+import type { JourneyCityOptionEntity } from '../../features/explore/domain/entities/journey_filter_options_entity';
 
 /** How far from a city centre a near-me question is still answered. */
 export const COVERAGE_RADIUS_KM = 50;
