@@ -25,7 +25,8 @@ import {
   GetTrendingEventsUseCase,
   getTrendingEventsUseCaseToken,
 } from './domain/usecases/event_use_cases';
-import { EventCubit, eventCubitToken } from './presentation/cubit/event_cubit';
+import { eventCubitToken } from '../../app/events_port';
+import { EventCubit } from './presentation/cubit/event_cubit';
 import { PlaceEventsCubit } from './presentation/cubit/place_events_cubit';
 import { placeEventsCubitToken } from '../../app/place_lists_port';
 import {

@@ -13,7 +13,6 @@ import {
   type Timers,
 } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
-import { appLivedToken } from '../../../../app/di/token';
 import type { FeedTabSync } from '../../../../app/core/widgets/feed/feed_tab_frame';
 import type { EventTypeModel } from '../../data/models/event_type_model';
 import { DateRange } from '../../domain/entities/date_range';
@@ -322,5 +321,3 @@ function thrownFailure(what: string, error: unknown): Failure<ErrorModel> {
   devLog(`[Events] The ${what} request threw: ${describeError(error)}`);
   return failure(ErrorModel.fromCaught(error));
 }
-
-export const eventCubitToken = appLivedToken<EventCubit>('EventCubit');

@@ -10,7 +10,8 @@ import { galleryPickerServiceToken } from '../../../../../app/core/services/gall
 import { GalleryRig } from '../../../../../app/core/services/testing/gallery_rig';
 import { toastControllerToken } from '../../../../../platform/toast/toast_controller';
 import { EventTypeModel } from '../../../../events/data/models/event_type_model';
-import { EventCubit, eventCubitToken } from '../../../../events/presentation/cubit/event_cubit';
+import { eventCubitToken } from '../../../../../app/events_port';
+import { EventCubit } from '../../../../events/presentation/cubit/event_cubit';
 import { AddEventModel } from '../../../data/models/add_event_model';
 import type { AddToAppRepo } from '../../../domain/repos/add_to_app_repo';
 import type { AddEventParams } from '../../../domain/params/add_event_params';
