@@ -1,7 +1,6 @@
 import { SessionStateMixin } from '../../../../app/core/security/session_state_mixin';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { token } from '../../../../app/di/token';
 import type { SupportRepo } from '../../data/repos/support_repo';
 import type { CreateTicketParams } from '../../domain/params/create_ticket_params';
 import { CreateTicketState } from './create_ticket_state';
@@ -36,5 +35,3 @@ export class CreateTicketCubit extends SessionStateMixin<CreateTicketState> {
       );
   }
 }
-
-export const createTicketCubitToken = token<CreateTicketCubit>('CreateTicketCubit');
