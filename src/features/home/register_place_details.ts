@@ -6,6 +6,7 @@ import { toastControllerToken } from '../../platform/toast/toast_controller';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import {
   CategoryItemDetialsRoute,
+  ChainRoute,
   EventsDetailsRoute,
   FavoritesRoute,
   FeedbackChatRoute,
@@ -118,13 +119,15 @@ export function registerPlaceDetails(
   screens.register(
     CategoryItemDetialsRoute,
     () => import('./presentation/views/category_item_detials_screen'),
-    // The features of its heart (whose holder moves the profile's counts), offers and events,
-    // named by their pages: a launch link's place page waits for these alone.
+    // The features of its heart (whose holder moves the profile's counts), offers, events and
+    // its organization's block, named by their pages: a launch link's place page waits for these
+    // alone.
     [
       FavoritesRoute.routeName,
       heldProfileCountsToken,
       OfferDetailsRoute.routeName,
       EventsDetailsRoute.routeName,
+      ChainRoute.routeName,
     ],
   );
   screens.register(FeedbackChatRoute, () => import('./presentation/views/feedback_chat_screen'));
