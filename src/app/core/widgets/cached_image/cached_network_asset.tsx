@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppPreferences } from '../../../app_prefs';
+import { inTaskLine } from '../../../di/task_line';
 import { devLog } from '../../log/dev_log';
 import type { PrivateImageDownload } from '../../security/private_image_loader';
 import { NetworkImageKind } from './network_image_kind';
@@ -84,9 +85,15 @@ export function CachedNetworkAsset(props: CachedNetworkAssetProps) {
         devLog(`Image load failed: ${result.error.name}: ${result.error.message}`);
         return setView({ kind: 'failed' });
       }
-      const src = sourceOf(result.value);
-      if (src.startsWith('blob:')) objectUrls.push(src);
-      setView({ kind: 'shown', asset: result.value, src });
+      const asset = result.value;
+      // Bytes become an address by a copy and a call to the browser's own process: a page of
+      // pictures loaded together did it all in one long task, so each takes a turn of its own.
+      void inTaskLine(() => {
+        if (!load.current || sessionChanged) return;
+        const src = sourceOf(asset);
+        if (src.startsWith('blob:')) objectUrls.push(src);
+        setView({ kind: 'shown', asset, src });
+      });
     });
 
     return () => {
