@@ -83,10 +83,13 @@ export function offerStartsLabel(
   return t('offerStartsOn', { date });
 }
 
+// Made once: every offer card formats its price while it renders.
+const ARABIC_NUMBERS = new Intl.NumberFormat('ar-SY-u-nu-latn');
+const ENGLISH_NUMBERS = new Intl.NumberFormat('en-US');
+
 /** The language's grouping, with Western digits in Arabic too. */
 export function offerNumberText(value: number, languageCode: string): string {
-  const locale = languageCode === 'ar' ? 'ar-SY-u-nu-latn' : 'en-US';
-  return new Intl.NumberFormat(locale).format(value);
+  return (languageCode === 'ar' ? ARABIC_NUMBERS : ENGLISH_NUMBERS).format(value);
 }
 
 /** A fixed price, a percent off or an amount off; none when the fields make no clear price. */

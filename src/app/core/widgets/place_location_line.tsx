@@ -1,4 +1,5 @@
 import { useMemo, useRef, type CSSProperties } from 'react';
+import { firstGraphemes } from '../functions/first_grapheme';
 import type { PlaceLocation } from './place_location';
 import { useLaidOutChoice } from './use_laid_out_choice';
 import styles from './place_location_line.module.css';
@@ -42,20 +43,6 @@ function _keepsCityWhole({ available, whole, suffix, areaHead }: Widths): boolea
   return suffix <= _maxSuffixShare * available && available - suffix >= areaHead;
 }
 
-const _graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-function _firstGraphemes(text: string, count: number): string {
-  const segments = _graphemes.segment(text);
-  let head = '';
-  let taken = 0;
-  for (const { segment } of segments) {
-    if (taken === count) break;
-    head += segment;
-    taken++;
-  }
-  return head;
-}
-
 const _width = (element: HTMLElement | undefined) => element?.getBoundingClientRect().width ?? 0;
 
 const _splits = ([box, whole, suffix, head]: readonly HTMLElement[]) =>
@@ -76,7 +63,7 @@ function AreaAndCity({
   readonly style?: CSSProperties;
 }) {
   const whole = `${area}${suffix}`;
-  const areaHead = _firstGraphemes(area, _areaHeadGraphemes);
+  const areaHead = firstGraphemes(area, _areaHeadGraphemes);
   const boxRef = useRef<HTMLDivElement>(null);
   const wholeRef = useRef<HTMLSpanElement>(null);
   const suffixRef = useRef<HTMLSpanElement>(null);
