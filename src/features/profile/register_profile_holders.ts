@@ -35,11 +35,15 @@ import {
 } from './presentation/cubit/recovery_email_change_cubit';
 import { profileCubitToken, updateProfileCubitToken } from '../../app/profile_port';
 import { UpdateProfileCubit } from './presentation/cubit/update_profile_cubit';
-import { marketingConsentPromptCubitToken } from './presentation/widgets/marketing_consent_prompt_host';
+import {
+  marketingConsentPromptCubitToken,
+  marketingConsentSheetToken,
+} from '../../app/marketing_consent_port';
 
 /**
  * The profile's holder, one for the run, which also keeps the counts the inbox, the badge and the
- * home feed read and move; the marketing consent question's, unless one is registered already;
+ * home feed read and move; the marketing consent question's, unless one is registered already,
+ * and its sheet;
  * a new account-changes holder for each lookup; the screens of the profile hub, each its own chunk;
  * and the start-up reopening of an account deletion left on its code step.
  */
@@ -67,6 +71,12 @@ export function registerProfileHolders(
           registry.resolve(notificationPreferencesClientToken),
         ),
     );
+  register.lazySingleton(marketingConsentSheetToken, () => ({
+    load: () =>
+      import('./presentation/widgets/marketing_consent_prompt_sheet').then(
+        (m) => m.showMarketingConsentPromptSheet,
+      ),
+  }));
   registerSettingsHolders(register, registry);
   register.factory(
     updateProfileCubitToken,

@@ -11,9 +11,10 @@ import { onboardingCubitToken } from '../../../../app/onboarding_port';
 import { useAdminMessage } from './use_admin_message';
 import { orgDirectoryCubitToken } from '../../../../app/home_orgs_port';
 import {
-  MarketingConsentPromptHost,
   marketingConsentPromptCubitToken,
-} from '../../../profile/presentation/widgets/marketing_consent_prompt_host';
+  marketingConsentSheetToken,
+} from '../../../../app/marketing_consent_port';
+import { MarketingConsentPromptHost } from './marketing_consent_prompt_host';
 import type { HomeCubit } from '../cubit/home_cubit';
 import { homeOpenNowNearbyCubitToken } from '../cubit/home_open_now_nearby_cubit';
 import { HomeFeedColumn } from './home_feed_column';
@@ -63,6 +64,7 @@ function HomeScreenBody({
   const orgs = useCubit(orgDirectoryCubitToken, { registeredLater: true });
   // The profile's holders register after the home's first section on a later run.
   const marketing = useRegisteredLater(marketingConsentPromptCubitToken);
+  const marketingSheet = useRegisteredLater(marketingConsentSheetToken);
   const [homeLoaded, setHomeLoaded] = useState<Promise<void> | null>(null);
   useHomeScreenStart({ cubit, nearby, registry, onHomeLoad: setHomeLoaded });
   useAdminMessage(parts.onboarding, modals, turns);
@@ -111,7 +113,12 @@ function HomeScreenBody({
     });
 
   return (
-    <MarketingConsentPromptHost cubit={marketing} ready={homeLoaded} isSelected={isSelected}>
+    <MarketingConsentPromptHost
+      cubit={marketing}
+      sheet={marketingSheet}
+      ready={homeLoaded}
+      isSelected={isSelected}
+    >
       <main className={styles.screen} data-testid="home-screen">
         <HomeAppBar isHome />
         <HomeFeedColumn

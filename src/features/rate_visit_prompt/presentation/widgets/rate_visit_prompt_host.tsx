@@ -6,7 +6,7 @@ import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useCurrentPage } from '../../../../app/routes/current_page';
 import { useHomeCubit } from '../../../../app/use_home_cubit';
-import { marketingConsentPromptCubitToken } from '../../../profile/presentation/widgets/marketing_consent_prompt_host';
+import { marketingConsentPromptCubitToken } from '../../../../app/marketing_consent_port';
 import { rateVisitPromptControllerToken } from '../rate_visit_prompt_controller_token';
 import { RateVisitPromptAttempts } from './rate_visit_prompt_attempts';
 

@@ -1,40 +1,26 @@
 import { useEffect, type ReactNode } from 'react';
 import type { ObservableValue } from '../../../../app/core/state/observable_value';
 import { useModals, usePromptTurns } from '../../../../app/core/widgets/modal_host';
-import { appLivedToken } from '../../../../app/di/token';
+import type {
+  MarketingConsentPrompt,
+  MarketingConsentSheet,
+} from '../../../../app/marketing_consent_port';
 import { useCurrentPage } from '../../../../app/routes/current_page';
-
-/** What the hosts ask of the marketing consent holder; the profile feature registers it. */
-export interface MarketingConsentPrompt {
-  /** Decides, once per session, whether to ask for the reader's marketing consent. */
-  check(): Promise<void>;
-  /** `idle` while it is not asking, so other prompts keep off its sheet. */
-  readonly state: { readonly status: string; readonly generation: number | null };
-  subscribe(listener: () => void): () => void;
-  /** True when the sheet may open now for the question of this session generation. */
-  beginShowing(generation: number): boolean;
-  /** True once the answer is settled and the sheet may close. */
-  answer(enabled: boolean, generation: number): Promise<boolean>;
-  /** The sheet closed without a settled answer. */
-  dismissed(generation: number): void;
-}
-
-export const marketingConsentPromptCubitToken = appLivedToken<MarketingConsentPrompt>(
-  'MarketingConsentPromptCubit',
-);
 
 /**
  * Around the home page: once `ready` has settled (its failure ignored) lets the holder decide
  * whether to ask, and opens the question only while the page is really on screen, so another tab
- * or a page on top makes it wait. Without a holder it only shows its child.
+ * or a page on top makes it wait. Without a holder or its sheet it only shows its child.
  */
 export function MarketingConsentPromptHost({
   cubit,
+  sheet,
   ready,
   isSelected,
   children,
 }: {
   readonly cubit: MarketingConsentPrompt | null;
+  readonly sheet: MarketingConsentSheet | null;
   /** None until the operation has started. */
   readonly ready: Promise<unknown> | null;
   readonly isSelected?: ObservableValue<boolean>;
@@ -56,7 +42,7 @@ export function MarketingConsentPromptHost({
   }, [cubit, ready]);
 
   useEffect(() => {
-    if (cubit === null) return;
+    if (cubit === null || sheet === null) return;
     let live = true;
     const onScreen = () => isSelected?.value !== false && page?.isCurrent() !== false;
     const showWhenPossible = () => {
@@ -66,12 +52,10 @@ export function MarketingConsentPromptHost({
       // The sheet comes in its own chunk, so the home feed never waits for it; the page may have
       // been left while it loads or waits its turn, so the checks are made again then.
       turns.request('marketingConsent', () =>
-        import('./marketing_consent_prompt_sheet').then(
-          ({ showMarketingConsentPromptSheet }) => {
+        sheet.load().then(
+          (show) => {
             if (!live || !onScreen() || !cubit.beginShowing(generation)) return;
-            return showMarketingConsentPromptSheet(modals, (enabled) =>
-              cubit.answer(enabled, generation),
-            ).then(
+            return show(modals, (enabled) => cubit.answer(enabled, generation)).then(
               (answer) => answer === undefined && cubit.dismissed(generation),
               () => cubit.dismissed(generation),
             );
@@ -106,7 +90,7 @@ export function MarketingConsentPromptHost({
       stopSelected?.();
       stopPage?.();
     };
-  }, [cubit, isSelected, page, modals, turns]);
+  }, [cubit, sheet, isSelected, page, modals, turns]);
 
   return children;
 }

@@ -2,25 +2,20 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '../../../../app/core/state/observable_value';
 import { ModalProvider } from '../../../../app/core/widgets/modal_host';
-import {
-  MarketingConsentPromptHost,
-  type MarketingConsentPrompt,
-} from './marketing_consent_prompt_host';
+import type {
+  MarketingConsentPrompt,
+  MarketingConsentSheet,
+} from '../../../../app/marketing_consent_port';
+import { MarketingConsentPromptHost } from './marketing_consent_prompt_host';
 
-const sheet = vi.hoisted(() => {
+// A sheet whose code comes in only once released.
+function slowSheet() {
   let release: () => void = () => undefined;
   const loaded = new Promise<void>((resolve) => (release = resolve));
-  return {
-    loaded,
-    release: () => release(),
-    show: vi.fn(() => new Promise<undefined>(() => undefined)),
-  };
-});
-
-vi.mock('./marketing_consent_prompt_sheet', async () => {
-  await sheet.loaded;
-  return { showMarketingConsentPromptSheet: sheet.show };
-});
+  const show = vi.fn(() => new Promise<undefined>(() => undefined));
+  const sheet: MarketingConsentSheet = { load: () => loaded.then(() => show) };
+  return { sheet, show, release: () => release() };
+}
 
 function askingPrompt(): MarketingConsentPrompt {
   return {
@@ -38,10 +33,16 @@ const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 describe('MarketingConsentPromptHost', () => {
   it('opens no sheet over another tab chosen while the sheet loads, and opens it back on home', async () => {
     const prompt = askingPrompt();
+    const sheet = slowSheet();
     const isSelected = new ObservableValue(true);
     render(
       <ModalProvider>
-        <MarketingConsentPromptHost cubit={prompt} ready={null} isSelected={isSelected}>
+        <MarketingConsentPromptHost
+          cubit={prompt}
+          sheet={sheet.sheet}
+          ready={null}
+          isSelected={isSelected}
+        >
           <p>home</p>
         </MarketingConsentPromptHost>
       </ModalProvider>,
