@@ -8,6 +8,7 @@ import {
   MyBookingsRoute,
 } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
+import { eventBookingToken } from '../../app/event_booking_port';
 import { BookingsRepositoryImpl } from './data/repositories/bookings_repository_impl';
 import { bookingsRepositoryToken } from './domain/bookings_repository';
 import {
@@ -19,10 +20,13 @@ import {
   bookingRequestCubitToken,
 } from './presentation/cubit/booking_request_cubit';
 import { MyBookingsCubit, myBookingsCubitToken } from './presentation/cubit/my_bookings_cubit';
+import { startBookingFromEventPage } from './presentation/booking_flow';
+import { EventBookingSection } from './presentation/widgets/event_booking_section';
 
 /**
  * One bookings repository for the run, so a refused cancelled scope stays known; the screens'
- * holders, made per screen, share it. Each screen is its own chunk.
+ * holders, made per screen, share it. Each screen is its own chunk. The event page takes its
+ * booking block and its button's flow from here.
  */
 export function registerBookings(register: RegistrationHelper, registry: DependencyRegistry): void {
   register.lazySingleton(
@@ -58,4 +62,8 @@ export function registerBookings(register: RegistrationHelper, registry: Depende
     () => import('./presentation/views/booking_request_screen'),
   );
   screens.register(BookingVerifyRoute, () => import('./presentation/views/booking_verify_screen'));
+  register.lazySingleton(eventBookingToken, () => ({
+    Section: EventBookingSection,
+    startBookingFromEventPage,
+  }));
 }

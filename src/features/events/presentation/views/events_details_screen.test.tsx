@@ -6,6 +6,7 @@ import { ErrorModel } from '../../../../app/core/models/error_model';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { EventsDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import { appPreferencesToken } from '../../../../app/app_prefs';
+import { eventBookingToken } from '../../../../app/event_booking_port';
 import { EventBookingInfo, MyBookingSummary } from '../../../bookings/data/models/booking_json';
 import {
   bookingsRepositoryToken,
@@ -15,6 +16,8 @@ import {
   BookingDetailsCubit,
   bookingDetailsCubitToken,
 } from '../../../bookings/presentation/cubit/booking_details_cubit';
+import { startBookingFromEventPage } from '../../../bookings/presentation/booking_flow';
+import { EventBookingSection } from '../../../bookings/presentation/widgets/event_booking_section';
 import { FakeBookingsRepository } from '../../../bookings/testing/fake_bookings_repository';
 import type { ItemData } from '../../../home/data/models/category_item_model';
 import {
@@ -75,6 +78,10 @@ async function show(
     {
       ...options,
       extra: (register) => {
+        register.singleton(eventBookingToken, () => ({
+          Section: EventBookingSection,
+          startBookingFromEventPage,
+        }));
         const bookings = options.bookings;
         if (bookings !== undefined) {
           register.singleton(bookingsRepositoryToken, () => bookings);

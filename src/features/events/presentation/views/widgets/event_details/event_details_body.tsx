@@ -21,8 +21,8 @@ import { useDetailDirections } from '../../../../../../app/core/widgets/detail/u
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
-import { startBookingFromEventPage } from '../../../../../bookings/presentation/booking_flow';
-import { EventBookingSection } from '../../../../../bookings/presentation/widgets/event_booking_section';
+import { useRegisteredLater } from '../../../../../../app/di/use_registered_later';
+import { eventBookingToken } from '../../../../../../app/event_booking_port';
 import { PlaceCategoryChips } from '../../../../../../app/core/widgets/detail/place_category_chips';
 import { openContentReport } from '../../../../../../app/core/widgets/content_report_sheet';
 import type { EventEntity } from '../../../../domain/entities/event_entity';
@@ -52,6 +52,7 @@ export function EventDetailsBody({
   const share = useShareEvent(event);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const booking = useRegisteredLater(eventBookingToken);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -69,7 +70,8 @@ export function EventDetailsBody({
     busyRef.current = true;
     setBusy(true);
     try {
-      await startBookingFromEventPage(
+      const flow = await registry.resolveWhenRegistered(eventBookingToken);
+      await flow.startBookingFromEventPage(
         { router, isMounted: () => mounted.current, registry, modals, t, language },
         event,
         joinWaitlist,
@@ -137,8 +139,8 @@ export function EventDetailsBody({
         )
       }
       sections={[
-        values.showBooking ? (
-          <EventBookingSection key="booking" event={event} onChanged={onReload} clock={clock} />
+        values.showBooking && booking !== null ? (
+          <booking.Section key="booking" event={event} onChanged={onReload} clock={clock} />
         ) : null,
         <InfoCard key="info" event={event} values={values} onDirections={openDirections} />,
         values.description !== null && values.description.trim() !== '' ? (
