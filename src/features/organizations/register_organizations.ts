@@ -10,15 +10,20 @@ import { ChainCubit, chainCubitToken } from './presentation/cubit/chain_cubit';
 import { OffersNewsGate } from './presentation/cubit/offers_news_gate';
 import { OrgDirectoryCubit } from './presentation/cubit/org_directory_cubit';
 import { HomeOrgsSection } from './presentation/widgets/home_orgs_section';
+import { OfferBranchesSection } from './presentation/widgets/offer_branches_section';
 import { PlaceBadgeChip } from './presentation/widgets/place_badge_chip';
 import { PlaceOrganizationSection } from './presentation/widgets/place_organization_section';
 import { homeOrgsSectionToken, orgDirectoryCubitToken } from '../../app/home_orgs_port';
-import { placeBadgeChipToken, placeOrganizationSectionToken } from '../../app/place_marks_port';
+import {
+  offerBranchesSectionToken,
+  placeBadgeChipToken,
+  placeOrganizationSectionToken,
+} from '../../app/organization_views_port';
 
 /**
  * The organizations' repository, one for the run; a holder for every organization page and every
- * directory; the home feed's section of them, and the marks of a place on its page and its rows;
- * and the organization page and the directory, each a chunk of its own.
+ * directory; the home feed's section of them, the marks of a place on its page and its rows, and a
+ * chain offer's branches; and the organization page and the directory, each a chunk of its own.
  */
 export function registerOrganizations(
   register: RegistrationHelper,
@@ -44,6 +49,7 @@ export function registerOrganizations(
   register.lazySingleton(homeOrgsSectionToken, () => ({ View: HomeOrgsSection }));
   register.lazySingleton(placeOrganizationSectionToken, () => ({ View: PlaceOrganizationSection }));
   register.lazySingleton(placeBadgeChipToken, () => ({ View: PlaceBadgeChip }));
+  register.lazySingleton(offerBranchesSectionToken, () => ({ View: OfferBranchesSection }));
   const screens = registry.resolve(routeScreensToken);
   screens.register(ChainRoute, () => import('./presentation/views/chain_screen'));
   screens.register(

@@ -4,11 +4,13 @@ import { failure, success } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
+import { offerBranchesSectionToken } from '../../../../app/organization_views_port';
 import { OfferDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import { renderEventsView } from '../../../events/testing/events_view_rig';
 import type { ItemData } from '../../../home/data/models/category_item_model';
 import { OfferBranchPage } from '../../../organizations/domain/org_pages';
 import { OfferBranch, OfferGroupInfo } from '../../../organizations/domain/public_organization';
+import { OfferBranchesSection } from '../../../organizations/presentation/widgets/offer_branches_section';
 import type { OfferEntity } from '../../domain/entities/offer_entity';
 import { testOffer, testOfferPlace } from '../../testing/offer_fixtures';
 import { OfferDetailsCubit, offerDetailsCubitToken } from '../cubit/offer_details_cubit';
@@ -52,7 +54,8 @@ async function show(
     <OfferDetailsScreen args={new OfferDetailsRouteArgs(args)} />,
     {
       ...options,
-      extra: (register) =>
+      extra: (register) => {
+        register.singleton(offerBranchesSectionToken, () => ({ View: OfferBranchesSection }));
         register.factory(
           offerDetailsCubitToken,
           () =>
@@ -76,7 +79,8 @@ async function show(
                 clock: new FakeClock(new Date(2026, 2, 7, 15)),
               },
             ),
-        ),
+        );
+      },
     },
   );
   return { rig, calls };

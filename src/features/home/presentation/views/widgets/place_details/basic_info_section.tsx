@@ -10,7 +10,7 @@ import {
 } from '../../../../../../app/core/widgets/detail/detail_header';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { HomeCubitContext } from '../../../../../../app/home_feed_port';
-import { placeOrganizationSectionToken } from '../../../../../../app/place_marks_port';
+import { placeOrganizationSectionToken } from '../../../../../../app/organization_views_port';
 import { useRegisteredLater } from '../../../../../../app/di/use_registered_later';
 import { CategoryDetailsRoute } from '../../../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../../../app/routes/router_context';

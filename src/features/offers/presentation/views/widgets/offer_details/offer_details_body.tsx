@@ -21,7 +21,8 @@ import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { OfferLabelPill } from '../../../../../../app/core/widgets/feed/offer_label_pill';
 import { useLanguageCode } from '../../../../../../app/core/utils/use_language_code';
 import { PlaceCategoryChips } from '../../../../../../app/core/widgets/detail/place_category_chips';
-import { OfferBranchesSection } from '../../../../../organizations/presentation/widgets/offer_branches_section';
+import { useRegisteredLater } from '../../../../../../app/di/use_registered_later';
+import { offerBranchesSectionToken } from '../../../../../../app/organization_views_port';
 import { openContentReport } from '../../../../../../app/core/widgets/content_report_sheet';
 import type { OfferDetailsEntity } from '../../../../domain/entities/offer_entity';
 import type { OfferDetailsState } from '../../../cubit/offer_details_state';
@@ -50,6 +51,7 @@ export function OfferDetailsBody({
   const values = offerDetailsValues(details, language, clock.now(), t);
   const { offer, place, directions } = values;
   const share = useShareOffer(offer);
+  const branchesSection = useRegisteredLater(offerBranchesSectionToken);
   const openDirections = useDetailDirections(directions);
   return (
     <DetailContentPage
@@ -92,9 +94,9 @@ export function OfferDetailsBody({
             textKey="offer-details-description"
           />
         ) : null,
-        values.multiBranch ? (
+        values.multiBranch && branchesSection !== null ? (
           <DetailCard key="branches">
-            <OfferBranchesSection
+            <branchesSection.View
               offer={offer}
               branches={state.branches}
               total={state.branchesTotal}
