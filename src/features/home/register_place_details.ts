@@ -20,10 +20,8 @@ import { rootHolderSlotsToken } from '../../app/root_holders';
 import { favoriteActionCubitToken } from '../../app/core/favorites/favorite_action_cubit';
 import { CategoryItemDetailsRepoImpl } from './data/repos/category_item_details_repo_impl';
 import { categoryItemDetailsRepoToken } from './domain/repos/category_item_details_repo';
-import {
-  CategoryItemDetialsCubit,
-  categoryItemDetialsCubitToken,
-} from './presentation/cubit/category_item_detials_cubit';
+import { CategoryItemDetialsCubit } from './presentation/cubit/category_item_detials_cubit';
+import { categoryItemDetialsCubitToken } from '../../app/place_details_port';
 import {
   PlaceEngagementRepoImpl,
   placeEngagementRepoToken,

@@ -50,10 +50,8 @@ import {
   type PlaceEngagementRepoImpl,
 } from '../data/repos/place_engagement_repo';
 import type { CategoryItemDetailsRepo } from '../domain/repos/category_item_details_repo';
-import {
-  CategoryItemDetialsCubit,
-  categoryItemDetialsCubitToken,
-} from '../presentation/cubit/category_item_detials_cubit';
+import { CategoryItemDetialsCubit } from '../presentation/cubit/category_item_detials_cubit';
+import { categoryItemDetialsCubitToken } from '../../../app/place_details_port';
 import {
   PlaceCorrectionCubit,
   placeCorrectionCubitToken,

@@ -11,7 +11,6 @@ import {
 import { isRecordId } from '../../../../app/core/utils/record_id';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { token } from '../../../../app/di/token';
 import type { FavoriteActionCubit } from '../../../../app/core/favorites/favorite_action_cubit';
 import {
   markRateVisitRated,
@@ -335,7 +334,3 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
     });
   }
 }
-
-export const categoryItemDetialsCubitToken = token<CategoryItemDetialsCubit>(
-  'CategoryItemDetialsCubit',
-);

@@ -12,10 +12,8 @@ import { useAppRouter } from '../../../../app/routes/router_context';
 import type { CategoryItemDetialsRouteArgs } from '../../../../app/routes/route_objects';
 import { claimRouteFor } from '../../../../app/core/navigation/business_request_entry';
 import { PlaceClaimAction, resolvePlaceClaimAction } from '../../domain/place_claim_action';
-import {
-  CategoryItemDetialsCubit,
-  categoryItemDetialsCubitToken,
-} from '../cubit/category_item_detials_cubit';
+import { CategoryItemDetialsCubit } from '../cubit/category_item_detials_cubit';
+import { categoryItemDetialsCubitToken } from '../../../../app/place_details_port';
 import type { CategoryItemDetialsState } from '../cubit/category_item_detials_state';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
