@@ -5,6 +5,7 @@ import type { DependencyRegistry, RegistrationHelper } from '../../app/di/inject
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { rootHolderSlotsToken } from '../../app/root_holders';
+import { placeMapToken } from '../../app/place_map_port';
 import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
 import { NearbyMapRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
@@ -57,6 +58,9 @@ export function registerNearby(register: RegistrationHelper, registry: Dependenc
       }),
   );
   register.lazySingleton(nearbyMapHintDismissalsToken, () => new NearbyMapHintDismissals());
+  register.lazySingleton(placeMapToken, () => ({
+    load: () => import('./presentation/map/platform_map_widget').then((m) => m.PlatformMapWidget),
+  }));
   const screen = () => import('./presentation/views/nearby_map_screen');
   if (registry.isRegistered(mainTabPagesToken))
     registry.resolve(mainTabPagesToken).register('NearbyMapScreen', screen);

@@ -4,15 +4,21 @@ import { LoadFailureBoundary } from '../../../../app/core/widgets/load_failure_b
 import { RetryableComponent } from '../../../../app/core/widgets/retryable_component';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { iconGlyph } from '../../../../app/core/widgets/icons';
+import type { DependencyRegistry } from '../../../../app/di/injection';
+import { useRegistry } from '../../../../app/di/registry_context';
+import { placeMapToken } from '../../../../app/place_map_port';
 import type { ChainState } from '../cubit/chain_state';
 import { useLabelContext } from '../use_label_context';
 import { useChainCubit } from '../views/chain_cubit_context';
+import { chainMapView } from './chain_map_view';
 import { _banner } from './org_page_banner';
 import styles from './chain_branches_map.module.css';
 
 // The map brings leaflet: it loads when first shown, in the box's own boundary.
-const chainMapView = () =>
-  new RetryableComponent(async () => (await import('./chain_map_view')).default);
+const chainMapIn = (registry: DependencyRegistry) =>
+  new RetryableComponent(async () =>
+    chainMapView(await (await registry.resolveWhenRegistered(placeMapToken)).load()),
+  );
 
 const INITIAL_ZOOM = 11;
 
@@ -35,7 +41,8 @@ function useFitRequest(state: ChainState): number {
 export function ChainBranchesMap({ state }: { readonly state: ChainState }) {
   const cubit = useChainCubit();
   const { t } = useLabelContext();
-  const [mapView] = useState(chainMapView);
+  const registry = useRegistry();
+  const [mapView] = useState(() => chainMapIn(registry));
   const fitRequest = useFitRequest(state);
   const pins = state.mapPins;
   const toList = {
