@@ -21,7 +21,7 @@ import { favoriteActionCubitToken } from '../../app/core/favorites/favorite_acti
 import { CategoryItemDetailsRepoImpl } from './data/repos/category_item_details_repo_impl';
 import { categoryItemDetailsRepoToken } from './domain/repos/category_item_details_repo';
 import { CategoryItemDetialsCubit } from './presentation/cubit/category_item_detials_cubit';
-import { categoryItemDetialsCubitToken } from '../../app/place_details_port';
+import { categoryItemDetialsCubitToken, placeRatingSheetToken } from '../../app/place_details_port';
 import {
   PlaceEngagementRepoImpl,
   placeEngagementRepoToken,
@@ -48,7 +48,8 @@ import {
 /**
  * The place page: its repositories for the run, new holders for every page and tab, its screens,
  * the one comment thread holder the root keeps for the run with the thread's screen and a new
- * moderation holder for each of its screens, and the place's QR card.
+ * moderation holder for each of its screens, the place's QR card, and its rating sheet for the
+ * rate-visit prompt.
  */
 export function registerPlaceDetails(
   register: RegistrationHelper,
@@ -81,6 +82,9 @@ export function registerPlaceDetails(
         registry,
       ),
   );
+  register.lazySingleton(placeRatingSheetToken, () => ({
+    load: () => import('./presentation/views/widgets/place_details/feedback_bottom_sheet'),
+  }));
   register.lazySingleton(
     placeEngagementRepoToken,
     () => new PlaceEngagementRepoImpl(registry.resolve(appServiceClientToken)),

@@ -6,6 +6,7 @@ import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useCurrentPage } from '../../../../app/routes/current_page';
 import { useHomeCubit } from '../../../../app/use_home_cubit';
+import { placeRatingSheetToken } from '../../../../app/place_details_port';
 import { marketingConsentPromptCubitToken } from '../../../../app/marketing_consent_port';
 import { rateVisitPromptControllerToken } from '../rate_visit_prompt_controller_token';
 import { RateVisitPromptAttempts } from './rate_visit_prompt_attempts';
@@ -43,10 +44,8 @@ export default function RateVisitPromptHost({
       },
       // Asked for by the user: a sheet that does not come says so, with a retry.
       openRating: async (prompt) => {
-        const sheet = await loadForModal(
-          modals,
-          () =>
-            import('../../../home/presentation/views/widgets/place_details/feedback_bottom_sheet'),
+        const sheet = await loadForModal(modals, async () =>
+          (await registry.resolveWhenRegistered(placeRatingSheetToken)).load(),
         );
         await sheet?.showFeedbackBottomSheet(modals, {
           itemId: prompt.placeId,
