@@ -12,7 +12,6 @@ const MUTUAL = [
   'favorites ↔ home',
   'home ↔ offers',
   'home ↔ organizations',
-  'home ↔ rate_visit_prompt',
   'offers ↔ organizations',
 ];
 
