@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { PagedFeedStatus, type PagedFeedFields } from '../../state/paged_feed_state';
 import { EmptyView } from '../empty_view';
 import { ErrorView } from '../error_view';
@@ -34,6 +34,7 @@ export function FeedTabSliver<T extends ListedItem>({
   readonly emptyTitle: string;
   readonly onRetry: () => void;
   readonly onLoadMoreRetry: () => void;
+  /** Draws an item's card from the item alone: a row is drawn again only when its item changes. */
   readonly card: (item: T) => ReactNode;
 }) {
   if (feed.isInitialLoading) {
@@ -80,13 +81,12 @@ export function FeedTabSliver<T extends ListedItem>({
             );
           }
           return (
-            <div
+            <CardRow
               key={`item-${item.id}`}
-              className={`${styles.row} ${styles.cardRow}`}
-              data-testid={`${prefix}-feed-item-${item.id}`}
-            >
-              {card(item)}
-            </div>
+              testId={`${prefix}-feed-item-${item.id}`}
+              item={item}
+              card={card as (item: ListedItem) => ReactNode}
+            />
           );
         });
         return (
@@ -106,3 +106,23 @@ export function FeedTabSliver<T extends ListedItem>({
     />
   );
 }
+
+// A new page draws only its own cards; the ones above it stay as they were.
+const CardRow = memo(
+  function CardRow({
+    testId,
+    item,
+    card,
+  }: {
+    readonly testId: string;
+    readonly item: ListedItem;
+    readonly card: (item: ListedItem) => ReactNode;
+  }) {
+    return (
+      <div className={`${styles.row} ${styles.cardRow}`} data-testid={testId}>
+        {card(item)}
+      </div>
+    );
+  },
+  (before, after) => before.item === after.item && before.testId === after.testId,
+);
