@@ -85,6 +85,28 @@ async function openFeed(page: Page) {
   await expect(page.getByTestId('home-section-bestInCity')).toBeVisible();
 }
 
+/** The keys of the home's kept records, as the home cache's own database holds them. */
+function keptRecordKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('korvel_home_cache');
+        // Not made yet: the app makes it, with its store, on its own first open.
+        opening.onupgradeneeded = () => opening.transaction?.abort();
+        opening.onerror = () => resolve([]);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const keys = db.transaction('records').objectStore('records').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+        };
+      }),
+  );
+}
+
 /** Scrolls an element to the far end of its reading direction, as a finger would. */
 async function scrollToEnd(page: Page, testId: string, axis: 'x' | 'y') {
   await page.getByTestId(testId).evaluate((element, along) => {
@@ -287,6 +309,10 @@ for (const { locale, lang, syria, damascus, profile } of cases) {
       const cards = page.getByTestId(/^bestInCity-/);
       await expect(cards).toHaveCount(10);
       const names = await cards.allTextContents();
+      // The section is kept after it shows; a reload before the write lands finds nothing kept.
+      await expect
+        .poll(() => keptRecordKeys(page))
+        .toContainEqual(expect.stringContaining('.places_bestInCity.'));
       await page.evaluate(() => {
         for (const operation of ['getCities', 'getBestInCityPlaces'] as const)
           window.__demo?.setScenario({ delayMs: 20_000 }, operation);
