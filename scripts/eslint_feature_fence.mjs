@@ -1,12 +1,9 @@
 // A feature reaches another through a port in src/app/ or the other's domain/ and data/models/,
-// never through its views and holders. The imports listed in feature_fence_known.json are the
-// ones still waiting to move; the list only shrinks.
-import { readFileSync } from 'node:fs';
+// never through its views and holders.
 import path from 'node:path';
 import { crossesIntoPresentation, importedModule } from './feature_imports.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const KNOWN = JSON.parse(readFileSync(path.join(ROOT, 'scripts/feature_fence_known.json'), 'utf8'));
 
 const fromRoot = (file) => path.relative(ROOT, file).split(path.sep).join('/');
 
@@ -21,14 +18,11 @@ const noOtherFeatureViews = {
   },
   create(context) {
     const importer = context.filename;
-    const known = new Set(KNOWN[fromRoot(importer)] ?? []);
     function check(source) {
       if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
       const target = importedModule(importer, source.value);
       if (target === null || !crossesIntoPresentation(importer, target)) return;
-      const name = fromRoot(target);
-      if (known.has(name)) return;
-      context.report({ node: source, messageId: 'crossing', data: { target: name } });
+      context.report({ node: source, messageId: 'crossing', data: { target: fromRoot(target) } });
     }
     return {
       ImportDeclaration: (node) => check(node.source),
