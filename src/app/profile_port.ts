@@ -1,3 +1,4 @@
+import type { ProfileRepo } from '../features/profile/data/repos/profile_repo';
 import type { ProfileCubit } from '../features/profile/presentation/cubit/profile_cubit';
 import type { UpdateProfileCubit } from '../features/profile/presentation/cubit/update_profile_cubit';
 import type { UpdateProfileState } from '../features/profile/presentation/cubit/update_profile_state';
@@ -13,3 +14,6 @@ export const profileCubitToken = appLivedToken<ProfileCubit>('ProfileCubit');
 
 /** A new account editing holder per screen: the booking check saves a WhatsApp number with it. */
 export const updateProfileCubitToken = token<UpdateProfileCubit>('UpdateProfileCubit');
+
+/** The profile's backend, one per lookup: onboarding and the add-offer form read its static pages. */
+export const profileRepoToken = token<ProfileRepo>('ProfileRepo');

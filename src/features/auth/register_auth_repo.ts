@@ -19,15 +19,13 @@ import { rootHolderSlotsToken } from '../../app/root_holders';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { translateError } from '../../app/core/errors/error_translator';
 import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
-import {
-  PendingAccountDeletionStore,
-  pendingAccountDeletionStoreImplToken,
-} from './data/pending/pending_account_deletion_store';
+import { PendingAccountDeletionStore } from './data/pending/pending_account_deletion_store';
+import { pendingAccountDeletionStoreImplToken } from '../../app/pending_account_deletion_store_port';
 import {
   PendingOtpChallengeStore,
   pendingOtpChallengeStoreImplToken,
 } from './data/pending/pending_otp_challenge_store';
-import { authRepoToken } from './data/repos/auth_repo';
+import { authRepoToken } from '../../app/auth_repo_port';
 import { authRepoOf } from './data/repos/auth_repo_impl';
 import { authCubitToken } from '../../app/auth_port';
 import { AuthCubit } from './presentation/cubit/auth_cubit';

@@ -3,7 +3,7 @@ import { appServiceClientToken } from '../../app/network/app_service_client';
 import { OnboardingRoute } from '../../app/routes/route_objects';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { routeScreensToken } from '../../app/routes/route_screens';
-import { profileRepoToken } from '../profile/data/repos/profile_repo';
+import { profileRepoToken } from '../../app/profile_port';
 import { loadedAtFirstCall } from '../../app/core/utils/loaded_at_first_call';
 import { onboardingRepoToken, type OnboardingRepo } from './data/repos/onboarding_repo';
 import { onboardingCubitToken } from '../../app/onboarding_port';

@@ -17,8 +17,8 @@ import {
   UpdateProfileRoute,
 } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
-import { authRepoToken } from '../auth/data/repos/auth_repo';
-import { profileRepoToken } from './data/repos/profile_repo';
+import { authRepoToken } from '../../app/auth_repo_port';
+import { profileRepoToken } from '../../app/profile_port';
 import { MarketingConsentPromptCubit } from './presentation/cubit/marketing_consent_prompt_cubit';
 import {
   NotificationPreferencesSettingsCubit,

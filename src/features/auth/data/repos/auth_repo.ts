@@ -1,5 +1,4 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
-import { token } from '../../../../app/di/token';
 import type { TokenRefresher } from '../../../../app/interceptor/token_refresher';
 import type { ChangePasswordParams } from '../../domain/params/change_password_params';
 import type { ForgetPasswordParams } from '../../domain/params/forget_password_params';
@@ -63,5 +62,3 @@ export interface AuthRepo extends TokenRefresher {
   /** Never fails: the local session ends whatever the backend answers. */
   logout(): Promise<AppResult<void>>;
 }
-
-export const authRepoToken = token<AuthRepo>('AuthRepo');

@@ -1,5 +1,4 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
-import { token } from '../../../../app/di/token';
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
 import type { ContactUsParams } from '../../domain/params/contact_us_params';
 import type { CountsModel } from '../models/counts_model';
@@ -14,5 +13,3 @@ export interface ProfileRepo {
   getRated(): Promise<AppResult<readonly CategoryDetailsModel[]>>;
   contactUs(params: ContactUsParams): Promise<AppResult<void>>;
 }
-
-export const profileRepoToken = token<ProfileRepo>('ProfileRepo');
