@@ -2,7 +2,6 @@ import { UserInfoPrefs, type AppPreferences } from '../../../../app/app_prefs';
 import { JwtHelper } from '../../../../app/core/helper/jwt_helper';
 import type { PendingChallengeStore } from '../../../../app/core/security/pending_challenge_store';
 import type { Clock } from '../../../../app/core/time/clock';
-import { token } from '../../../../app/di/token';
 import type { SecureKeyValueStore } from '../../../../platform/secure_storage/secure_key_value_store';
 import { OtpTokenModel } from '../models/otp_token_model';
 import { FALLBACK_KEEP_MS, knownTimes, storedObject, storedTime } from './stored_times';
@@ -109,8 +108,3 @@ export class PendingAccountDeletionStore implements PendingChallengeStore {
     }
   }
 }
-
-/** The feature's own view of the store, with saving and reading. */
-export const pendingAccountDeletionStoreImplToken = token<PendingAccountDeletionStore>(
-  'PendingAccountDeletionStore.impl',
-);

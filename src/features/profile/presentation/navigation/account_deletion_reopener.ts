@@ -5,7 +5,7 @@ import { systemTimers } from '../../../../app/core/time/clock';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { legalAcceptanceGateToken } from '../../../../app/interceptor/legal_acceptance_opener';
 import type { PendingAccountDeletionReopener } from '../../../../app/pending_account_deletion_reopener_port';
-import { pendingAccountDeletionStoreImplToken } from '../../../auth/data/pending/pending_account_deletion_store';
+import { pendingAccountDeletionStoreImplToken } from '../../../../app/pending_account_deletion_store_port';
 import { mayReopenAccountDeletion, reopenPendingAccountDeletion } from './reopen_account_deletion';
 import { reopenRecoveryEmailStep } from './reopen_recovery_email_step';
 

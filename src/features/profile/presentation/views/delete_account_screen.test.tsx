@@ -9,10 +9,8 @@ import { DeleteAccountRoute, ProfileRoute } from '../../../../app/routes/route_o
 import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
 import { DeletionScheduleModel } from '../../../auth/data/models/deletion_schedule_model';
 import { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
-import {
-  PendingAccountDeletionStore,
-  pendingAccountDeletionStoreImplToken,
-} from '../../../auth/data/pending/pending_account_deletion_store';
+import { PendingAccountDeletionStore } from '../../../auth/data/pending/pending_account_deletion_store';
+import { pendingAccountDeletionStoreImplToken } from '../../../../app/pending_account_deletion_store_port';
 import type { AuthRepo } from '../../../auth/data/repos/auth_repo';
 import { authCubitToken } from '../../../../app/auth_port';
 import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
