@@ -7,7 +7,7 @@ import type { PhotoFile } from '../../../../app/core/services/photo_file';
 import { Cubit } from '../../../../app/core/state/cubit';
 import { PasswordValidator } from '../../../../app/core/validation/password_validator';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { clearBusinessRequestDrafts } from '../../../business_requests/clear_business_request_drafts';
+import { clearBusinessRequestDrafts } from '../../../../app/core/security/clear_business_request_drafts';
 import type { OtpChallengePurpose } from '../../data/models/otp_challenge_purpose';
 import type { OtpTokenModel } from '../../data/models/otp_token_model';
 import { pendingOtpChallengeStore } from '../../data/pending/pending_otp_challenge_store';

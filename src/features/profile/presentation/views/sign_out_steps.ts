@@ -6,7 +6,7 @@ import type { DependencyRegistry } from '../../../../app/di/injection';
 import type { Token } from '../../../../app/di/token';
 import { homeCubitToken, type HomeCubit } from '../../../../app/home_feed_port';
 import type { HolderReaders } from '../../../../app/root_holders_context';
-import { clearBusinessRequestDrafts } from '../../../business_requests/clear_business_request_drafts';
+import { clearBusinessRequestDrafts } from '../../../../app/core/security/clear_business_request_drafts';
 import { profileCubitToken } from '../../../../app/profile_port';
 
 /**

@@ -1,5 +1,5 @@
-import { sessionDraftsToken } from '../../app/core/security/session_drafts';
-import type { DependencyRegistry } from '../../app/di/injection';
+import { sessionDraftsToken } from './session_drafts';
+import type { DependencyRegistry } from '../../di/injection';
 
 /** Clears every unsent business request draft; nothing when no draft store is registered. */
 export function clearBusinessRequestDrafts(registry: DependencyRegistry): void {
