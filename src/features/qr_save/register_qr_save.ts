@@ -10,7 +10,7 @@ import { qrSaveCoordinatorToken } from '../../app/qr_save_coordinator_port';
 import { toastControllerToken } from '../../platform/toast/toast_controller';
 import { guestSavedPlacesStoreToken } from '../favorites/domain/entities/guest_saved_places_port';
 import { favoriteActionCubitToken } from '../../app/core/favorites/favorite_action_cubit';
-import { recordRateVisitSignal } from '../rate_visit_prompt/rate_visit_signals';
+import { recordRateVisitSignal } from '../../app/rate_visit_prompt_port';
 import { QrSaveRepositoryImpl, qrSaveRepositoryToken } from './data/qr_save_repository_impl';
 import { QrSaveCoordinator } from './presentation/qr_save_coordinator';
 

@@ -8,7 +8,7 @@ import { useCurrentPage } from '../../../../app/routes/current_page';
 import { useHomeCubit } from '../../../../app/use_home_cubit';
 import { placeRatingSheetToken } from '../../../../app/place_details_port';
 import { marketingConsentPromptCubitToken } from '../../../../app/marketing_consent_port';
-import { rateVisitPromptControllerToken } from '../rate_visit_prompt_controller_token';
+import { rateVisitPromptControllerToken } from '../../../../app/rate_visit_prompt_port';
 import { RateVisitPromptAttempts } from './rate_visit_prompt_attempts';
 
 /**

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DependencyRegistry } from '../../app/di/injection';
-import type { RateVisitPromptController } from './presentation/rate_visit_prompt_controller';
-import { rateVisitPromptControllerToken } from './presentation/rate_visit_prompt_controller_token';
+import type { RateVisitPromptController } from '../features/rate_visit_prompt/presentation/rate_visit_prompt_controller';
+import { DependencyRegistry } from './di/injection';
 import {
   markRateVisitRated,
+  rateVisitPromptControllerToken,
   recordRateVisitOpen,
   recordRateVisitSignal,
-} from './rate_visit_signals';
+} from './rate_visit_prompt_port';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,9 +1,15 @@
-import type { DependencyRegistry } from '../../app/di/injection';
-import type { RateVisitPromptController } from './presentation/rate_visit_prompt_controller';
-import { rateVisitPromptControllerToken } from './presentation/rate_visit_prompt_controller_token';
+import type { RateVisitPromptController } from '../features/rate_visit_prompt/presentation/rate_visit_prompt_controller';
+import type { DependencyRegistry } from './di/injection';
+import { appLivedToken } from './di/token';
 
-// What the place page tells the rate-visit prompt. None of it may ever fail its caller: the
-// controller is used only when registered, nothing is awaited and every failure is swallowed.
+/** The prompt's one controller, which the rate-visit prompt registers. */
+export const rateVisitPromptControllerToken = appLivedToken<RateVisitPromptController>(
+  'RateVisitPromptController',
+);
+
+// What the place page and a QR save tell the rate-visit prompt. None of it may ever fail its
+// caller: the controller is used only when registered, nothing is awaited and every failure is
+// swallowed.
 
 export interface RateVisitOpen {
   readonly placeId: string;
