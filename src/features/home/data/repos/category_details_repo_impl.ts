@@ -13,7 +13,11 @@ import {
 import type { LifecycleEventTracker } from '../../domain/repos/lifecycle_event_tracker';
 import type { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import type { CleanPlaceListResponse } from '../models/clean_place_list_response';
-import { placeListAnswer, placeListFailure, recordSearchPerformed } from './place_list_answer';
+import {
+  placeListAnswer,
+  placeListFailure,
+  recordSearchPerformed,
+} from '../../../../app/network/place_list_answer';
 
 type ListReply = Promise<ApiResponse<CleanPlaceListResponse>>;
 

@@ -8,7 +8,7 @@ import {
   placeListFailure,
   recordSearchPerformed,
   type SearchEventTracker,
-} from '../../../home/data/repos/place_list_answer';
+} from '../../../../app/network/place_list_answer';
 import {
   CategoryMode,
   QueryType,

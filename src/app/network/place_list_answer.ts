@@ -1,13 +1,13 @@
-import { failure, success } from '../../../../app/core/domain/result';
-import { AppError } from '../../../../app/core/errors/app_error';
-import type { AppResult } from '../../../../app/core/errors/app_result';
-import type { ApiResponse } from '../../../../app/core/models/api_response';
-import { ErrorModel } from '../../../../app/core/models/error_model';
-import type { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
-import { devLog } from '../../../../app/core/log/dev_log';
-import { HttpFailure } from '../../../../app/network/http_failure';
-import type { CleanPlaceListResponse } from '../models/clean_place_list_response';
-import { DiscoveryResponseMeta } from '../models/discovery_response_meta';
+import { failure, success } from '../core/domain/result';
+import { AppError } from '../core/errors/app_error';
+import type { AppResult } from '../core/errors/app_result';
+import type { ApiResponse } from '../core/models/api_response';
+import { ErrorModel } from '../core/models/error_model';
+import type { GetCategoryDetailsParams } from '../../features/home/domain/params/get_category_details_params';
+import { devLog } from '../core/log/dev_log';
+import { HttpFailure } from './http_failure';
+import type { CleanPlaceListResponse } from '../../features/home/data/models/clean_place_list_response';
+import { DiscoveryResponseMeta } from '../../features/home/data/models/discovery_response_meta';
 
 /**
  * The page of a place list reply, with its discovery echo; a failed envelope, one without data or
