@@ -116,7 +116,7 @@ export default tseslint.config(
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: TESTS,
     plugins: { 'feature-fence': featureFence },
-    rules: { 'feature-fence/no-other-feature-views': 'error' },
+    rules: { 'feature-fence/no-other-feature-insides': 'error' },
   },
   restrictImports(
     TESTS.map((glob) => `src/features/${glob}`),

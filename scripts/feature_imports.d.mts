@@ -1,3 +1,6 @@
 export function featureOf(file: string): string | null;
 export function importedModule(importer: string, specifier: string): string | null;
-export function crossesIntoPresentation(importer: string, target: string): boolean;
+export function crossing(
+  importer: string,
+  target: string,
+): 'presentation' | 'shared' | 'inside' | null;

@@ -1,7 +1,10 @@
-// Which feature a module belongs to, and whether an import crosses into another feature's views.
+// Which feature a module belongs to, and how far an import reaches into another feature.
 import path from 'node:path';
 
 const FEATURES = `${path.sep}src${path.sep}features${path.sep}`;
+
+// What a feature lends others as values: its rules and entities, and its wire models.
+const SHARED = [['domain'], ['data', 'models']];
 
 /** The feature folder a file lies in, or null outside src/features. */
 export function featureOf(file) {
@@ -16,11 +19,20 @@ export function importedModule(importer, specifier) {
   return path.resolve(path.dirname(importer), specifier);
 }
 
-/** True when `importer` reaches into the presentation of a feature other than its own. */
-export function crossesIntoPresentation(importer, target) {
+/**
+ * Where `target` lies inside a feature other than the importer's: 'presentation' for its views
+ * and holders, 'shared' for its domain/ and data/models/, 'inside' for the rest; null when the
+ * import stays in one feature or leaves src/features.
+ */
+export function crossing(importer, target) {
   const from = featureOf(importer);
   const to = featureOf(target);
-  if (from === null || to === null || from === to) return false;
-  const inside = target.slice(target.indexOf(`${FEATURES}${to}${path.sep}`) + FEATURES.length);
-  return inside.split(path.sep).includes('presentation');
+  if (from === null || to === null || from === to) return null;
+  const inside = target
+    .slice(target.indexOf(`${FEATURES}${to}${path.sep}`) + FEATURES.length)
+    .split(path.sep)
+    .slice(1);
+  if (inside.includes('presentation')) return 'presentation';
+  const shared = SHARED.some((folder) => folder.every((part, at) => inside[at] === part));
+  return shared ? 'shared' : 'inside';
 }

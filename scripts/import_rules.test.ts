@@ -5,7 +5,7 @@ const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
 
 const IMPORT_RULES = new Set([
   '@typescript-eslint/no-restricted-imports',
-  'feature-fence/no-other-feature-views',
+  'feature-fence/no-other-feature-insides',
 ]);
 
 async function restrictedImports(code: string, filePath: string): Promise<string[]> {
@@ -45,6 +45,16 @@ describe('import direction', { timeout: 30_000 }, () => {
       "import type { EventState } from '../../events/presentation/cubit/event_state';\nexport type { EventState };\n",
     ],
     [
+      "a value of another feature's data layer outside its models",
+      'src/features/profile/planted.ts',
+      "import { authRepoToken } from '../auth/data/repos/auth_repo';\nvoid authRepoToken;\n",
+    ],
+    [
+      "another feature's module with only types named inline, which stays a runtime import",
+      'src/features/nearby/planted.ts',
+      "import { type PlaceListAnswer } from '../home/place_list_answer';\nexport type { PlaceListAnswer };\n",
+    ],
+    [
       'a Node transport into browser code',
       'src/platform/http/planted.ts',
       "import { pinnedAdapter } from '../node/pinned_http_client';\nvoid pinnedAdapter;\n",
@@ -70,6 +80,7 @@ describe('import direction', { timeout: 30_000 }, () => {
     ['its own presentation', "import { x } from './presentation/x';"],
     ["another feature's domain", "import { x } from '../events/domain/x';"],
     ["another feature's data models", "import { x } from '../events/data/models/x';"],
+    ["another feature's data layer, as a type", "import type { x } from '../events/data/repos/x';"],
   ])('lets a feature take %s', async (_name, line) => {
     expect(await restrictedImports(`${line}\nvoid x;\n`, 'src/features/offers/planted.ts')).toEqual(
       [],
