@@ -1,10 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { FocusNode } from '../../utils/focus_node';
 import type { TextController } from '../../utils/text_controller';
-import {
-  AccountIdentifier,
-  AccountIdentifierKind,
-} from '../../validation/account_identifier';
+import { AccountIdentifier, AccountIdentifierKind } from '../../validation/account_identifier';
 import type { InputAction } from '../custom_text_field';
 import { Icon, type IconName } from '../icons';
 import styles from './auth_fields.module.css';

@@ -1,11 +1,7 @@
 import { useId, type HTMLInputAutoCompleteAttribute, type ReactElement } from 'react';
 import type { FocusNode } from '../../utils/focus_node';
 import type { TextController } from '../../utils/text_controller';
-import {
-  CustomTextField,
-  type InputAction,
-  type KeyboardType,
-} from '../custom_text_field';
+import { CustomTextField, type InputAction, type KeyboardType } from '../custom_text_field';
 import { Icon, type IconName } from '../icons';
 import styles from './auth_fields.module.css';
 

@@ -9,10 +9,7 @@ import { promptedCurrentLocation } from '../../../location_manager/prompted_curr
 import { useAppRouter } from '../../../routes/router_context';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { LocationPreviewMap } from './location_preview_map';
-import {
-  inError,
-  RequestFieldError,
-} from './request_field_error';
+import { inError, RequestFieldError } from './request_field_error';
 import { RequestFieldLabel } from './request_field_label';
 import { openRequestMapPicker } from './open_request_map_picker';
 import styles from './request_location_field.module.css';

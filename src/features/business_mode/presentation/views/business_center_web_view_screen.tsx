@@ -24,10 +24,7 @@ import { businessModeCubitToken } from '../business_mode_cubit_token';
 import { BusinessShell } from './business_shell';
 import { PLAIN_BARS, PORTAL_BLUE } from './business_bars';
 import { useBackPresses } from './use_back_presses';
-import {
-  setStatusBarLook,
-  useStatusBarLook,
-} from './use_system_bars';
+import { setStatusBarLook, useStatusBarLook } from './use_system_bars';
 import {
   nativeAddClaimEnabled,
   openAddBusiness,
