@@ -5,8 +5,9 @@
 // page of static cards of the same size. The demo backend answers from this process through
 // request interception, so its work stays off the page's main thread and the figures are the app's.
 /* global document, window, requestAnimationFrame */
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { getResponse } from 'msw';
 import { build, createServer } from 'vite';
@@ -15,14 +16,14 @@ import { serve } from './start_up_load.mjs';
 
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 5);
 const CPU_RATE = 4;
-const WORK = resolve('node_modules/.cache/runtime-bench');
+// A folder of its own, so that two runs side by side do not build over each other.
+const WORK = mkdtempSync(join(tmpdir(), 'runtime-bench-'));
 const FRAME_MS = 1000 / 60;
 const BARE_CARDS = 40;
 
 const browserPath = findChromium(process.env);
 if (browserPath.kind !== 'found') throw new Error(browserPath.message);
 
-rmSync(WORK, { recursive: true, force: true });
 const appDir = join(WORK, 'app');
 await build({ logLevel: 'silent', mode: 'demo', build: { outDir: appDir } });
 // The page's service worker lets every request through to the network, where this process
@@ -313,6 +314,7 @@ app.server.close();
 bare.server.close();
 await browser.close();
 await demo.close();
+rmSync(WORK, { recursive: true, force: true });
 
 const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
