@@ -8,7 +8,7 @@ import { registerPictures } from '../src/app/di/register_pictures';
 import { RegistryProvider } from '../src/app/di/registry_context';
 import { createHttpAdapter } from '../src/platform/http/create_http_adapter';
 import { IndexedDbPictureStore } from '../src/platform/picture_store/indexed_db_picture_store';
-import { loadBrowserSqlEngine } from '../src/platform/sqlite/browser_sql_engine';
+import { openWorkerPictureIndexFile } from '../src/app/core/widgets/cached_image/worker_picture_index_file';
 import { startDemoWorker } from './browser';
 import { DEMO_PICTURES_URL } from './picture_handlers';
 
@@ -41,7 +41,10 @@ const registry = new DependencyRegistry();
 registerPictures(
   registry.forEnvironment('dev'),
   { api: createHttpAdapter, plain: createHttpAdapter },
-  { createStore: () => new IndexedDbPictureStore(indexedDB), loadSqlEngine: loadBrowserSqlEngine },
+  {
+    createStore: () => new IndexedDbPictureStore(indexedDB),
+    openIndexFile: openWorkerPictureIndexFile,
+  },
   // This page is its own start-up, so it hands the bundle's values on as start-up does.
   buildValues,
 );

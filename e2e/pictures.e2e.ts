@@ -34,5 +34,31 @@ for (const lang of ['en', 'ar'] as const) {
     const { violations } = await new AxeBuilder({ page }).analyze();
     const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => v.id)).toEqual([]);
+
+    // Its index saved, a later start draws the picture from the device without asking for it.
+    await expect.poll(() => page.evaluate(savedIndexRecord)).toBe(true);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await page.reload();
+    await expect(picture).toHaveAttribute('src', /^blob:/);
+    expect(asked.filter((url) => url.endsWith('umayyad-mosque-damascus.webp'))).toEqual([]);
+  });
+}
+
+/** Whether the public picture cache has saved its index file; runs in the page. */
+function savedIndexRecord(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const opening = indexedDB.open('optimizedPublicImageCacheR2');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains('index')) return resolve(false);
+      const read = db.transaction('index').objectStore('index').get('database');
+      read.onsuccess = () => {
+        resolve(read.result instanceof Uint8Array);
+        db.close();
+      };
+      read.onerror = () => resolve(false);
+    };
   });
 }

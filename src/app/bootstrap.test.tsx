@@ -10,7 +10,7 @@ import { FakeKeyValueStore } from '../platform/testing/fake_key_value_store';
 import { FakePortraitLock } from '../platform/testing/fake_portrait_lock';
 import { FakeHttpAdapter } from '../platform/testing/fake_http_adapter';
 import { FakeKeyboardInset } from '../platform/testing/fake_keyboard_inset';
-import { loadNodeSqlEngine } from '../platform/node/node_sql_engine';
+import { openNodePictureIndexFile } from './core/widgets/cached_image/testing/node_picture_index_file';
 import { nodePinnedWebSocketConnector } from '../platform/node/pinned_websocket_connection';
 import { FakePictureStore } from '../platform/testing/fake_picture_store';
 import { FakeSecureKeyValueStore } from '../platform/testing/fake_secure_key_value_store';
@@ -72,7 +72,10 @@ async function start(
       }),
       loadFeatureDevices: async () => ({
         httpAdapters: { api: () => api, plain: () => new FakeHttpAdapter() },
-        pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
+        pictures: {
+          createStore: () => new FakePictureStore(),
+          openIndexFile: openNodePictureIndexFile,
+        },
         seams,
       }),
       loadLaterDevices: async () => ({ seams, install: install.seams }),

@@ -1,6 +1,5 @@
 import { IndexedDbPictureStore } from '../platform/picture_store/indexed_db_picture_store';
 import { platformKind } from '../platform/platform_kind';
-import { loadBrowserSqlEngine } from '../platform/sqlite/browser_sql_engine';
 import { browserFeatureDevices } from './browser_feature_devices';
 import type { FeatureDevices, PlatformFeatureDevices } from './start_up_devices';
 
@@ -18,7 +17,10 @@ export async function platformFeatureDevices(): Promise<FeatureDevices> {
     // The WebView's IndexedDB is kept with the app's data on a device, as in a browser.
     pictures: {
       createStore: () => new IndexedDbPictureStore(indexedDB),
-      loadSqlEngine: loadBrowserSqlEngine,
+      openIndexFile: async (saved) =>
+        (
+          await import('./core/widgets/cached_image/worker_picture_index_file')
+        ).openWorkerPictureIndexFile(saved),
     },
     seams: own.seams,
   };

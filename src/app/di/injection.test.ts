@@ -1,7 +1,7 @@
 import { Window } from 'happy-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { keyValueStoreToken } from '../../platform/key_value_store/key_value_store';
-import { loadNodeSqlEngine } from '../../platform/node/node_sql_engine';
+import { openNodePictureIndexFile } from '../core/widgets/cached_image/testing/node_picture_index_file';
 import { FakeBackButton } from '../../platform/testing/fake_back_button';
 import { FakeDeviceLanguage } from '../../platform/testing/fake_device_language';
 import { FakeDevices } from '../../platform/testing/fake_devices';
@@ -67,7 +67,10 @@ function configure(
       }),
       loadFeatureDevices: async () => ({
         httpAdapters: { api: () => api, plain: () => plain },
-        pictures: { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
+        pictures: {
+          createStore: () => new FakePictureStore(),
+          openIndexFile: openNodePictureIndexFile,
+        },
         seams,
       }),
       loadLaterDevices: async () => ({ seams, install: new FakeInstallDevices().seams }),

@@ -1,5 +1,4 @@
 import type { PictureStore } from '../../platform/picture_store/picture_store';
-import type { LoadSqlEngine } from '../../platform/sqlite/sql_engine';
 import type { ApiBuildValues } from '../config/build_values';
 import { PrivateImageDownload } from '../core/security/private_image_loader';
 import { privateImageDownloadToken } from '../core/security/private_image_download_token';
@@ -8,15 +7,16 @@ import {
   OptimizedImageCache,
   optimizedImageCacheToken,
 } from '../core/widgets/cached_image/optimized_image_cache';
+import type { OpenPictureIndexFile } from '../core/widgets/cached_image/picture_index_file';
 import { describeError } from '../core/log/describe_error';
 import { devLog } from '../core/log/dev_log';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
 import type { NetworkAdapters } from './register_network';
 
-/** Where the platform keeps pictures and how it loads the SQLite engine of their index. */
+/** Where the platform keeps pictures and how it opens the SQLite file of their index. */
 export interface PictureDevices {
   readonly createStore: () => PictureStore;
-  readonly loadSqlEngine: LoadSqlEngine;
+  readonly openIndexFile: OpenPictureIndexFile;
 }
 
 /**
@@ -35,7 +35,7 @@ export function registerPictures(
       async () => {
         const { createPublicPictureCache } =
           await import('../core/widgets/cached_image/create_public_picture_cache');
-        return createPublicPictureCache(store, devices.loadSqlEngine, adapters.plain());
+        return createPublicPictureCache(store, devices.openIndexFile, adapters.plain());
       },
       store,
       systemTimers,

@@ -8,7 +8,7 @@ import { FakeBackButton } from '../../../platform/testing/fake_back_button';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';
 import { FakeLocationPlatform } from '../../../platform/testing/fake_location_platform';
 import { ToastController, toastControllerToken } from '../../../platform/toast/toast_controller';
-import { loadNodeSqlEngine } from '../../../platform/node/node_sql_engine';
+import { openNodePictureIndexFile } from '../../../app/core/widgets/cached_image/testing/node_picture_index_file';
 import { FakeHttpAdapter, jsonReply } from '../../../platform/testing/fake_http_adapter';
 import { FakePictureStore } from '../../../platform/testing/fake_picture_store';
 import { appPreferencesToken } from '../../../app/app_prefs';
@@ -70,7 +70,7 @@ export function onboardingRig({ stored = {}, language = 'en-US', pages }: RigOpt
   registerPictures(
     register,
     { api: () => pictures, plain: () => pictures },
-    { createStore: () => new FakePictureStore(), loadSqlEngine: loadNodeSqlEngine },
+    { createStore: () => new FakePictureStore(), openIndexFile: openNodePictureIndexFile },
     buildValues,
   );
   register.singleton(appLifecycleToken, () => lifecycle);

@@ -1,5 +1,4 @@
 import type { PictureStore } from '../../../../platform/picture_store/picture_store';
-import type { LoadSqlEngine } from '../../../../platform/sqlite/sql_engine';
 import { createPlainHttpClient } from '../../../di/injection_module';
 import type { HttpAdapter } from '../../../network/http_adapter';
 import { SecureImageFileService } from '../../security/secure_image_file_service';
@@ -10,12 +9,13 @@ import {
   PUBLIC_CACHE_MAX_ENTRIES,
   PUBLIC_CACHE_STALE_AFTER_MS,
 } from './optimized_image_cache';
+import type { OpenPictureIndexFile } from './picture_index_file';
 import { PublicPictureCache } from './public_picture_cache';
 
 /** The shared public cache of the app; loaded with the first picture, apart from the entry. */
 export function createPublicPictureCache(
   store: PictureStore,
-  loadEngine: LoadSqlEngine,
+  openIndexFile: OpenPictureIndexFile,
   plainAdapter: HttpAdapter,
 ): PublicPictureCache {
   return new PublicPictureCache(
@@ -27,7 +27,7 @@ export function createPublicPictureCache(
     },
     {
       store,
-      loadEngine,
+      openIndexFile,
       files: new SecureImageFileService(createPlainHttpClient(plainAdapter), systemClock),
       clock: systemClock,
       newPath: () => crypto.randomUUID(),

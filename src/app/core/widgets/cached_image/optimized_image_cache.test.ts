@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loadNodeSqlEngine } from '../../../../platform/node/node_sql_engine';
 import { FakePictureStore } from '../../../../platform/testing/fake_picture_store';
 import { FakeHttpAdapter } from '../../../../platform/testing/fake_http_adapter';
@@ -14,15 +14,18 @@ import {
   PUBLIC_CACHE_MAX_ENTRIES,
   PUBLIC_CACHE_STALE_AFTER_MS,
 } from './optimized_image_cache';
-import { PictureCacheIndex } from './picture_cache_index';
+import type { OpenPictureIndexFile } from './picture_index_file';
 import { PublicPictureCache } from './public_picture_cache';
+import { openNodePictureIndexFile } from './testing/node_picture_index_file';
 
 const DAY_MS = 86_400_000;
-const engine = loadNodeSqlEngine();
 const picture = (address: string) => new TextEncoder().encode(`bytes of ${address}`);
 const address = (n: number) => `https://cdn.example.test/places/${n}.webp`;
 
-function harness(answer: (url: string) => AdapterReply | Promise<AdapterReply> = okReply) {
+function harness(
+  answer: (url: string) => AdapterReply | Promise<AdapterReply> = okReply,
+  openIndexFile: OpenPictureIndexFile = openNodePictureIndexFile,
+) {
   const clock = new FakeClock();
   const store = new FakePictureStore();
   const adapter = new FakeHttpAdapter((request) => answer(request.url));
@@ -39,7 +42,7 @@ function harness(answer: (url: string) => AdapterReply | Promise<AdapterReply> =
         maxEntries: PUBLIC_CACHE_MAX_ENTRIES,
         maxDownloads: PUBLIC_CACHE_MAX_DOWNLOADS,
       },
-      { store, loadEngine: () => engine, files, clock, newPath: () => `file-${++paths}` },
+      { store, openIndexFile, files, clock, newPath: () => `file-${++paths}` },
     );
   return { clock, store, adapter, makeCache, cache: makeCache() };
 }
@@ -48,8 +51,18 @@ function okReply(url: string): AdapterReply {
   return { status: 200, headers: { 'content-type': 'image/webp' }, body: picture(url) };
 }
 
-async function savedIndex(store: FakePictureStore): Promise<PictureCacheIndex> {
-  return PictureCacheIndex.open(await engine, store.indexes.get(PUBLIC_CACHE_KEY) ?? null);
+/** The addresses of the saved index file, read as a later start reads them. */
+async function savedAddresses(store: FakePictureStore): Promise<string[]> {
+  const file = await openNodePictureIndexFile(store.indexes.get(PUBLIC_CACHE_KEY) ?? null);
+  return file.entries.map((entry) => entry.address).sort();
+}
+
+/** Waits until the saved index file holds every one of `addresses`. */
+async function savedWith(store: FakePictureStore, addresses: readonly string[]) {
+  await vi.waitFor(async () =>
+    expect(await savedAddresses(store)).toEqual(expect.arrayContaining([...addresses])),
+  );
+  return savedAddresses(store);
 }
 
 describe('PublicPictureCache', () => {
@@ -74,16 +87,17 @@ describe('PublicPictureCache', () => {
     // Used again, so the second one is now the oldest.
     await cache.file(address(1));
     await cache.file(address(PUBLIC_CACHE_MAX_ENTRIES + 1));
-    const index = await savedIndex(store);
-    expect(index.count()).toBe(PUBLIC_CACHE_MAX_ENTRIES);
-    expect(index.find(address(2))).toBeNull();
-    expect(index.find(address(1))).not.toBeNull();
+    const saved = await savedWith(store, [address(PUBLIC_CACHE_MAX_ENTRIES + 1)]);
+    expect(saved).toHaveLength(PUBLIC_CACHE_MAX_ENTRIES);
+    expect(saved).not.toContain(address(2));
+    expect(saved).toContain(address(1));
     expect(store.files.size).toBe(PUBLIC_CACHE_MAX_ENTRIES);
   });
 
   it('the index survives a restart: a new cache over the same store sends nothing', async () => {
     const first = harness();
     await first.cache.file(address(1));
+    await savedWith(first.store, [address(1)]);
     const restarted = first.makeCache();
     await restarted.file(address(1));
     expect(first.adapter.requests).toHaveLength(1);
@@ -99,8 +113,13 @@ describe('PublicPictureCache', () => {
     };
     const loads = Array.from({ length: 20 }, (_, n) => cache.file(address(n)));
     expect((await Promise.all(loads)).every((loaded) => loaded.ok)).toBe(true);
+    expect(
+      await savedWith(
+        store,
+        Array.from({ length: 20 }, (_, n) => address(n)),
+      ),
+    ).toHaveLength(20);
     expect(saves).toBeLessThanOrEqual(3);
-    expect((await savedIndex(store)).count()).toBe(20);
   });
 
   it('never runs more than 10 downloads at once, and one per address', async () => {
@@ -155,7 +174,48 @@ describe('PublicPictureCache', () => {
     const { store, cache } = harness();
     store.indexes.set(PUBLIC_CACHE_KEY, new TextEncoder().encode('not a database'));
     expect((await cache.file(address(1))).ok).toBe(true);
-    expect((await savedIndex(store)).count()).toBe(1);
+    expect(await savedWith(store, [address(1)])).toEqual([address(1)]);
+  });
+
+  it('reads the index file an earlier version saved: its pictures come without a request', async () => {
+    const { store, adapter, clock, cache } = harness();
+    const SQL = await loadNodeSqlEngine();
+    const db = new SQL.Database();
+    db.run(`CREATE TABLE cache_object (address TEXT PRIMARY KEY NOT NULL, path TEXT NOT NULL,
+      fetched_at INTEGER NOT NULL, touched_at INTEGER NOT NULL, length INTEGER NOT NULL)`);
+    const at = clock.now().getTime() - DAY_MS;
+    db.run('INSERT INTO cache_object VALUES (?, ?, ?, ?, ?)', [address(1), 'old', at, at, 9]);
+    store.indexes.set(PUBLIC_CACHE_KEY, db.export());
+    await store.writeFile(PUBLIC_CACHE_KEY, 'old', picture('kept'));
+    const cached = await cache.file(address(1));
+    expect(cached.ok && new TextDecoder().decode(cached.value)).toBe('bytes of kept');
+    expect(adapter.requests).toHaveLength(0);
+  });
+
+  it('hands a downloaded picture over without waiting for the index to be saved', async () => {
+    const { store, cache } = harness();
+    store.writeIndex = () => new Promise(() => {});
+    expect((await cache.file(address(1))).ok).toBe(true);
+  });
+
+  it('an index write that fails goes into the next save', async () => {
+    let failNext = true;
+    const failingOnce: OpenPictureIndexFile = async (saved) => {
+      const file = await openNodePictureIndexFile(saved);
+      return {
+        entries: file.entries,
+        write: async (changes) => {
+          if (!failNext) return file.write(changes);
+          failNext = false;
+          throw new Error('disk full');
+        },
+      };
+    };
+    const { store, cache } = harness(okReply, failingOnce);
+    await cache.file(address(1));
+    await vi.waitFor(() => expect(failNext).toBe(false));
+    await cache.file(address(2));
+    expect(await savedWith(store, [address(1), address(2)])).toEqual([address(1), address(2)]);
   });
 });
 

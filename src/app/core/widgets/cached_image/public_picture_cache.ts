@@ -1,4 +1,3 @@
-import type { LoadSqlEngine } from '../../../../platform/sqlite/sql_engine';
 import type { PictureStore } from '../../../../platform/picture_store/picture_store';
 import { failure, success, type Result } from '../../domain/result';
 import { ImageDownloadError } from '../../security/image_download_error';
@@ -8,6 +7,7 @@ import { describeError } from '../../log/describe_error';
 import { devLog } from '../../log/dev_log';
 import { DownloadLimiter } from './download_limiter';
 import { PictureCacheIndex } from './picture_cache_index';
+import type { OpenPictureIndexFile, PictureIndexFile } from './picture_index_file';
 
 export interface PublicPictureCacheSettings {
   readonly cacheKey: string;
@@ -18,7 +18,7 @@ export interface PublicPictureCacheSettings {
 
 export interface PublicPictureCacheDeps {
   readonly store: PictureStore;
-  readonly loadEngine: LoadSqlEngine;
+  readonly openIndexFile: OpenPictureIndexFile;
   readonly files: SecureImageFileService;
   readonly clock: Clock;
   readonly newPath: () => string;
@@ -26,15 +26,16 @@ export interface PublicPictureCacheDeps {
 
 /**
  * The shared download cache of public pictures: the bytes in the picture store, their index in a
- * SQLite table saved beside them. An entry is fetched again once stale; past the entry limit the
- * least recently used go. One download per address at a time, and a few addresses at once.
+ * SQLite table saved beside them, read into memory once and written with the rows that changed.
+ * An entry is fetched again once stale; past the entry limit the least recently used go. One
+ * download per address at a time, and a few addresses at once. A picture never waits for a save.
  */
 export class PublicPictureCache {
   readonly #settings: PublicPictureCacheSettings;
   readonly #deps: PublicPictureCacheDeps;
   readonly #limiter: DownloadLimiter;
   readonly #inFlight = new Map<string, Promise<Result<Uint8Array, ImageDownloadError>>>();
-  #index: Promise<PictureCacheIndex> | null = null;
+  #index: Promise<OpenIndex> | null = null;
   // Index saves one after another, so an older file never overwrites a newer one.
   #saving: Promise<void> = Promise.resolve();
   #saveWaiting = false;
@@ -62,14 +63,15 @@ export class PublicPictureCache {
   async #file(address: string): Promise<Result<Uint8Array, ImageDownloadError>> {
     const { store, clock } = this.#deps;
     const { cacheKey, staleAfterMs } = this.#settings;
-    const index = await this.#openIndex();
+    const opened = await this.#openIndex();
+    const { index } = opened;
     const entry = index.find(address);
     const now = clock.now().getTime();
     if (entry !== null && now - entry.fetchedAtMs < staleAfterMs) {
       const bytes = await store.readFile(cacheKey, entry.path);
       if (bytes !== null) {
         index.touch(address, now);
-        void this.#save(index);
+        this.#save(opened);
         return success(bytes);
       }
     }
@@ -90,16 +92,18 @@ export class PublicPictureCache {
     const gone = index.beyond(this.#settings.maxEntries);
     index.remove(gone.map((old) => old.address));
     const unused = [...gone.map((old) => old.path), ...(entry ? [entry.path] : [])];
-    await Promise.all([store.deleteFiles(cacheKey, unused), this.#save(index)]);
+    this.#save(opened);
+    await store.deleteFiles(cacheKey, unused);
     return success(reply.value.body);
   }
 
-  #openIndex(): Promise<PictureCacheIndex> {
+  #openIndex(): Promise<OpenIndex> {
     if (this.#index === null) {
-      const { store, loadEngine } = this.#deps;
-      const opening = Promise.all([loadEngine(), store.readIndex(this.#settings.cacheKey)]).then(
-        ([engine, saved]) => PictureCacheIndex.open(engine, saved),
-      );
+      const { store, openIndexFile } = this.#deps;
+      const opening = store
+        .readIndex(this.#settings.cacheKey)
+        .then(openIndexFile)
+        .then((file) => ({ file, index: new PictureCacheIndex(file.entries) }));
       // A failed open (the engine did not load) is tried again by the next picture.
       opening.catch(() => {
         if (this.#index === opening) this.#index = null;
@@ -113,15 +117,24 @@ export class PublicPictureCache {
    * Never fails: an index not saved only costs downloads after the next start. A save that has
    * not started yet takes in every later change, so a screenful of pictures costs a save or two.
    */
-  #save(index: PictureCacheIndex): Promise<void> {
-    if (this.#saveWaiting) return this.#saving;
+  #save({ file, index }: OpenIndex): void {
+    if (this.#saveWaiting) return;
     this.#saveWaiting = true;
-    this.#saving = this.#saving
-      .then(() => {
-        this.#saveWaiting = false;
-        return this.#deps.store.writeIndex(this.#settings.cacheKey, index.export());
-      })
-      .catch((error: unknown) => devLog(`Picture cache index not saved: ${describeError(error)}`));
-    return this.#saving;
+    this.#saving = this.#saving.then(async () => {
+      this.#saveWaiting = false;
+      if (!index.hasChanges) return;
+      const changes = index.takeChanges();
+      try {
+        await this.#deps.store.writeIndex(this.#settings.cacheKey, await file.write(changes));
+      } catch (error) {
+        index.giveBack(changes);
+        devLog(`Picture cache index not saved: ${describeError(error)}`);
+      }
+    });
   }
+}
+
+interface OpenIndex {
+  readonly file: PictureIndexFile;
+  readonly index: PictureCacheIndex;
 }

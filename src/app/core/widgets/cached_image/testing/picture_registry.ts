@@ -1,4 +1,4 @@
-import { loadNodeSqlEngine } from '../../../../../platform/node/node_sql_engine';
+import { openNodePictureIndexFile } from './node_picture_index_file';
 import {
   FakeHttpAdapter,
   type FakeAnswer,
@@ -27,7 +27,7 @@ export async function pictureRegistry({ answer, accessToken }: PictureRegistryOp
   registerPictures(
     register,
     { api: () => adapter, plain: () => adapter },
-    { createStore: () => store, loadSqlEngine: loadNodeSqlEngine },
+    { createStore: () => store, openIndexFile: openNodePictureIndexFile },
     buildValues,
   );
   const preferences = new FakeKeyValueStore();
