@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
+import { observedBorderBox } from '../observed_border_box';
 import { HomePlaceCard, type HomePlaceCardPlace } from './home_place_card';
 import styles from './home_place_card_height.module.css';
 
@@ -28,38 +30,61 @@ const FULLEST: HomePlaceCardPlace = {
 export interface HomePlaceCardHeight {
   /** What a strip, a grid cell or a skeleton gives one place card; never under 205. */
   readonly height: number;
-  /** The measured card: render it beside what takes the height, under the same text size. */
+  /** Render it beside what takes the height: one of them draws the measured card for them all. */
   readonly sample: ReactElement;
 }
+
+// One measured card serves every list: its height is shared, so a rail drawn later starts at the
+// height it keeps, and a feed of rails lays out one sample instead of one each.
+let measured = 0;
+const samples: object[] = [];
+const listeners = new Set<() => void>();
+const tell = () => listeners.forEach((listener) => listener());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
 
 /**
  * The place card's height as the fullest card lays out, measured again whenever it resizes: a
  * new text size or the card's font arriving.
  */
 export function useHomePlaceCardHeight(): HomePlaceCardHeight {
-  const [measured, setMeasured] = useState(0);
-  return {
-    height: Math.max(measured, LEAST_HEIGHT),
-    sample: <HomePlaceCardSample onHeight={setMeasured} />,
-  };
+  const height = useSyncExternalStore(subscribe, () => measured);
+  return { height: Math.max(height, LEAST_HEIGHT), sample: <HomePlaceCardSample /> };
 }
 
-function HomePlaceCardSample({ onHeight }: { readonly onHeight: (height: number) => void }) {
+function HomePlaceCardSample() {
+  const [self] = useState(() => ({}));
+  const drawing = useSyncExternalStore(subscribe, () => samples[0] === self);
+  useLayoutEffect(() => {
+    samples.push(self);
+    tell();
+    return () => {
+      samples.splice(samples.indexOf(self), 1);
+      tell();
+    };
+  }, [self]);
+  // On the page's body it is laid out while its list sits on a hidden tab or far off screen.
+  return drawing ? createPortal(<MeasuredCard />, document.body) : null;
+}
+
+function MeasuredCard() {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const card = box.current?.firstElementChild;
-    if (!card) return;
-    // A card outside layout (a hidden tab) reads 0 and keeps the height it had.
-    const read = () => {
-      const height = card.getBoundingClientRect().height;
-      if (height > 0) onHeight(height);
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
+    if (!card || typeof ResizeObserver === 'undefined') return;
+    // Read in the observer's turn, once layout has run: nothing is laid out early to measure it.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      const height = entry ? observedBorderBox(entry).height : 0;
+      if (height <= 0 || height === measured) return;
+      measured = height;
+      tell();
+    });
     observer.observe(card);
     return () => observer.disconnect();
-  }, [onHeight]);
+  }, []);
   return (
     <div className={styles.sample} aria-hidden="true" inert>
       <div ref={box}>

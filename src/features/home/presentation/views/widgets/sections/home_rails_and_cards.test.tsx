@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDevLog } from '../../../../../../app/core/log/dev_log';
 import { CategoryDetailsModel } from '../../../../data/models/category_details_model';
@@ -13,6 +14,7 @@ import {
 } from '../../../cubit/home_open_now_nearby_state';
 import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
 import { HomeOpenNowNearbySection } from './home_open_now_nearby_section';
+import { useHomePlaceCardHeight } from '../../../../../../app/core/widgets/place_card/home_place_card_height';
 
 let releaseLog = () => {};
 beforeEach(() => {
@@ -186,5 +188,79 @@ describe('the open-now rail', () => {
     renderFrame(<HomeOpenNowNearbySection loader={loader} />, frame);
     act(() => loader.set('success', [nearbyCard('a1', 1)], false));
     expect(screen.queryByTestId('home-open-now-nearby-section')).toBeNull();
+  });
+});
+
+describe("the place card's height", () => {
+  // The observer reports the card's border box when the test says layout has run.
+  let reports = new Set<(height: number) => void>();
+  const laidOut = (height: number) => act(() => reports.forEach((report) => report(height)));
+  beforeEach(() => {
+    reports = new Set();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        private readonly reports = new Set<(height: number) => void>();
+        observe(target: Element) {
+          const report = (height: number) =>
+            this.report(
+              [{ target, borderBoxSize: [{ inlineSize: 170, blockSize: height }] }] as never,
+              this as unknown as ResizeObserver,
+            );
+          this.reports.add(report);
+          reports.add(report);
+        }
+        disconnect() {
+          for (const report of this.reports) reports.delete(report);
+        }
+      },
+    );
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  function Rail({ name }: { readonly name: string }) {
+    const { height, sample } = useHomePlaceCardHeight();
+    return (
+      <div data-testid={name} data-height={height}>
+        {sample}
+      </div>
+    );
+  }
+  function Rails() {
+    const [first, setFirst] = useState(true);
+    return (
+      <>
+        <button type="button" onClick={() => setFirst(false)}>
+          Drop the first
+        </button>
+        {first && <Rail name="first" />}
+        <Rail name="second" />
+      </>
+    );
+  }
+  const heights = () =>
+    ['first', 'second'].map((name) => screen.queryByTestId(name)?.dataset.height ?? null);
+  const samples = () => document.body.querySelectorAll('[aria-hidden="true"][inert]').length;
+
+  it('is measured from one sample for every rail, with no layout read before paint', async () => {
+    const read = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const frame = await homeFrame();
+    renderFrame(<Rails />, frame);
+    expect(samples()).toBe(1);
+    expect(heights()).toEqual(['205', '205']);
+    laidOut(231);
+    expect(heights()).toEqual(['231', '231']);
+    expect(read).not.toHaveBeenCalled();
+
+    // The rail that drew the sample goes; the other draws it and still reads the height.
+    fireEvent.click(screen.getByRole('button', { name: 'Drop the first' }));
+    expect(samples()).toBe(1);
+    expect(heights()).toEqual([null, '231']);
+    laidOut(248);
+    expect(heights()).toEqual([null, '248']);
   });
 });
