@@ -116,6 +116,16 @@ describe('the event page', () => {
     expect(calls()).toBe(2);
   });
 
+  it('draws a fetched event in turns of its own, not in the task that took the reply', async () => {
+    let answer: (event: AppResult<EventDetailsEntity>) => void = () => undefined;
+    await show({ eventId: ID }, () => new Promise((done) => (answer = done)));
+    answer(success(new EventDetailsEntity(concert)));
+    // A store update draws within the reply's microtasks; a deferred one waits for the scheduler.
+    for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+    expect(screen.queryByTestId('event-details')).toBeNull();
+    expect(await screen.findByTestId('event-details')).toBeTruthy();
+  });
+
   it('books with open booking beside a directions circle, one flow at a time', async () => {
     const repository = new FakeBookingsRepository();
     // The account read never answers: the first flow is still running at the second tap.

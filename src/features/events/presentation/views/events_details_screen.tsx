@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect } from 'react';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { systemClock } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
@@ -7,6 +7,7 @@ import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import type { EventsDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import { eventDetailsCubitToken } from '../cubit/event_details_cubit';
+import type { EventDetailsState } from '../cubit/event_details_state';
 import { EventDetailsBody } from './widgets/event_details/event_details_body';
 
 /** The page of one event: the card it was opened with at once, then the fetched event. */
@@ -20,21 +21,28 @@ export default function EventsDetailsScreen({ args }: { readonly args: EventsDet
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
-  const reload = () => void cubit.load(args.eventId);
-  const details = state.eventDetails;
-  let body;
-  if (details !== null) {
-    body = <EventDetailsBody event={details.event} onReload={reload} clock={systemClock} />;
-  } else if (state.status === RequestState.loading) {
-    body = <LoadingWidget />;
-  } else if (state.status === RequestState.error) {
-    body = <ErrorView message={state.error} onRetry={reload} showBack />;
-  } else {
-    body = null;
-  }
+  // The holder's store draws in one task; the fetched event draws in pieces between frames.
+  const shown = useDeferredValue(state);
+  const reload = useCallback(() => void cubit.load(args.eventId), [cubit, args.eventId]);
   return (
     <div data-testid="event-details-screen">
-      <DetailScaffold safeTop={false} body={body} />
+      <DetailScaffold safeTop={false} body={<EventBody state={shown} onReload={reload} />} />
     </div>
   );
 }
+
+const EventBody = memo(function EventBody({
+  state,
+  onReload,
+}: {
+  readonly state: EventDetailsState;
+  readonly onReload: () => void;
+}) {
+  const details = state.eventDetails;
+  if (details !== null)
+    return <EventDetailsBody event={details.event} onReload={onReload} clock={systemClock} />;
+  if (state.status === RequestState.loading) return <LoadingWidget />;
+  if (state.status === RequestState.error)
+    return <ErrorView message={state.error} onRetry={onReload} showBack />;
+  return null;
+});

@@ -3,6 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences, appPreferencesToken } from '../../../../app/app_prefs';
 import { failure, success } from '../../../../app/core/domain/result';
+import type { AppResult } from '../../../../app/core/errors/app_result';
 import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
 import { AppError } from '../../../../app/core/errors/app_error';
 import { ErrorModel } from '../../../../app/core/models/error_model';
@@ -127,6 +128,16 @@ describe('CategoryItemDetialsScreen', () => {
     expect(heart.getAttribute('aria-pressed')).toBe('true');
     await act(async () => fireEvent.click(heart));
     expect(screen.getByTestId('place-details-save').style.color).toBe('#E7000B');
+  });
+
+  it('draws a fetched place in turns of its own, not in the task that took the reply', async () => {
+    let answer: (place: AppResult<ItemData>) => void = () => undefined;
+    await showPlace({ getCategoryItems: () => new Promise((done) => (answer = done)) });
+    answer(success(naranj()));
+    // A store update draws within the reply's microtasks; a deferred one waits for the scheduler.
+    for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+    expect(screen.queryByTestId('place-details')).toBeNull();
+    expect(await screen.findByTestId('place-details')).toBeTruthy();
   });
 
   it('shows an unusable id as not found without a request', async () => {

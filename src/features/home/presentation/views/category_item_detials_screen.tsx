@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect } from 'react';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { systemClock } from '../../../../app/core/time/clock';
@@ -37,8 +37,12 @@ export default function CategoryItemDetialsScreen({
   const router = useAppRouter();
   const cubit = useCubit(categoryItemDetialsCubitToken);
   const state = useCubitState(cubit);
-  const load = () =>
-    void cubit.getCategoryItems(args.itemId, !isGuest(registry), args.subCategoryId);
+  // The holder's store draws in one task; a reply's whole page draws in pieces between frames.
+  const shown = useDeferredValue(state);
+  const load = useCallback(
+    () => void cubit.getCategoryItems(args.itemId, !isGuest(registry), args.subCategoryId),
+    [cubit, registry, args],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -77,7 +81,7 @@ export default function CategoryItemDetialsScreen({
     <DetailScaffold
       safeTop
       bodyScrolls
-      body={<PlaceBody state={state} args={args} onRetry={load} holder={cubit} />}
+      body={<PlaceBody state={shown} args={args} onRetry={load} holder={cubit} />}
       bottomNavigation={
         tabRequests === null ? undefined : (
           <PublicNestedBottomNavigation currentIndex={null} tabRequests={tabRequests} />
@@ -87,7 +91,7 @@ export default function CategoryItemDetialsScreen({
   );
 }
 
-function PlaceBody({
+const PlaceBody = memo(function PlaceBody({
   state,
   args,
   onRetry,
@@ -118,4 +122,4 @@ function PlaceBody({
       holder={holder}
     />
   );
-}
+});

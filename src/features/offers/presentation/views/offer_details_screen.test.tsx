@@ -106,6 +106,16 @@ describe('the offer page', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
+  it('draws a fetched offer in turns of its own, not in the task that took the reply', async () => {
+    let answer: (offer: AppResult<OfferEntity>) => void = () => undefined;
+    await show({ offerId: ID }, { offer: () => new Promise((done) => (answer = done)) });
+    answer(success(shop));
+    // A store update draws within the reply's microtasks; a deferred one waits for the scheduler.
+    for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+    expect(screen.queryByTestId('detail-title')).toBeNull();
+    expect(await screen.findByTestId('detail-title')).toBeTruthy();
+  });
+
   it('keeps the opening card when the fetch fails, with no message', async () => {
     await show(
       { offerId: ID, initialOffer: shop },

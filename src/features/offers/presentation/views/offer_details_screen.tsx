@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect } from 'react';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { systemClock } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
@@ -7,6 +7,7 @@ import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import type { OfferDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import { offerDetailsCubitToken } from '../cubit/offer_details_cubit';
+import type { OfferDetailsState } from '../cubit/offer_details_state';
 import { OfferDetailsBody } from './widgets/offer_details/offer_details_body';
 
 /** The page of one offer: the card it was opened with at once, then the fetched offer. */
@@ -20,29 +21,41 @@ export default function OfferDetailsScreen({ args }: { readonly args: OfferDetai
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
+  // The holder's store draws in one task; the fetched offer draws in pieces between frames.
+  const shown = useDeferredValue(state);
+  const reload = useCallback(() => void cubit.load(args.offerId), [cubit, args.offerId]);
+  const loadMoreBranches = useCallback(() => void cubit.loadMoreBranches(), [cubit]);
+  return (
+    <div data-testid="offer-details-screen">
+      <DetailScaffold
+        safeTop={false}
+        body={<OfferBody state={shown} onReload={reload} onLoadMoreBranches={loadMoreBranches} />}
+      />
+    </div>
+  );
+}
+
+const OfferBody = memo(function OfferBody({
+  state,
+  onReload,
+  onLoadMoreBranches,
+}: {
+  readonly state: OfferDetailsState;
+  readonly onReload: () => void;
+  readonly onLoadMoreBranches: () => void;
+}) {
   const details = state.details;
-  let body;
-  if (details !== null) {
-    body = (
+  if (details !== null)
+    return (
       <OfferDetailsBody
         details={details}
         state={state}
         clock={systemClock}
-        onLoadMoreBranches={() => void cubit.loadMoreBranches()}
+        onLoadMoreBranches={onLoadMoreBranches}
       />
     );
-  } else if (state.status === RequestState.loading) {
-    body = <LoadingWidget />;
-  } else if (state.status === RequestState.error) {
-    body = (
-      <ErrorView message={state.error} onRetry={() => void cubit.load(args.offerId)} showBack />
-    );
-  } else {
-    body = null;
-  }
-  return (
-    <div data-testid="offer-details-screen">
-      <DetailScaffold safeTop={false} body={body} />
-    </div>
-  );
-}
+  if (state.status === RequestState.loading) return <LoadingWidget />;
+  if (state.status === RequestState.error)
+    return <ErrorView message={state.error} onRetry={onReload} showBack />;
+  return null;
+});
