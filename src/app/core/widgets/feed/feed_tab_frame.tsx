@@ -9,6 +9,7 @@ import { CustomRefreshIndcator } from '../custom_refresh_indcator';
 import { ResponsiveSliverMaxWidth } from '../responsive_max_width';
 import { FeedHomeStateContext } from './feed_banners';
 import { FeedPinnedChipsSliver } from './feed_quick_chips';
+import { FeedListDrawnContext } from './feed_tab_sliver';
 import styles from './feed_tab.module.css';
 
 const MAX_WIDTH = 720;
@@ -30,8 +31,6 @@ type FeedTabFeed = Pick<
 
 /** The part of a feed tab's holder the frame drives. */
 export interface FeedTabHolder {
-  readonly state: { readonly feed: FeedTabFeed };
-  subscribe(listener: (state: { readonly feed: FeedTabFeed }) => void): () => void;
   init(sync: FeedTabSync & { readonly force?: boolean }): Promise<void>;
   refresh(): Promise<void>;
   retry(): Promise<void>;
@@ -83,7 +82,7 @@ export function FeedTabFrame({
   }, [holder]);
 
   useHomeSync(holder, home);
-  useLoadMoreChecks(holder, scroller, maybeLoadMore);
+  const listDrawn = useLoadMoreChecks(scroller, maybeLoadMore);
 
   const retries: FeedTabRetries = {
     onRetry: () => void holder.retry(),
@@ -118,7 +117,9 @@ export function FeedTabFrame({
           />
           <ResponsiveSliverMaxWidth maxWidth={MAX_WIDTH}>
             <FeedHomeStateContext.Provider value={home}>
-              {list(retries)}
+              <FeedListDrawnContext.Provider value={listDrawn}>
+                {list(retries)}
+              </FeedListDrawnContext.Provider>
             </FeedHomeStateContext.Provider>
           </ResponsiveSliverMaxWidth>
           {ended && (
@@ -169,33 +170,25 @@ function useHomeSync(holder: FeedTabHolder, home: HomeCubit | null): void {
   }, [holder, home]);
 }
 
-/** Checks on every scroll, and after each page, status or item count change. */
+/**
+ * Checks on every scroll, and once the list has drawn all its cards: a page's cards are drawn in
+ * pieces, and a check before the last piece would find the list short and ask for another page.
+ */
 function useLoadMoreChecks(
-  holder: FeedTabHolder,
   scroller: { readonly current: HTMLDivElement | null },
   maybeLoadMore: () => void,
-): void {
+): () => void {
+  const frame = useRef(0);
   useEffect(() => {
     const element = scroller.current;
     element?.addEventListener('scroll', maybeLoadMore, { passive: true });
-    let frame = 0;
-    let last = holder.state.feed;
-    const stop = holder.subscribe((next) => {
-      const feed = next.feed;
-      if (
-        feed.items.length === last.items.length &&
-        feed.page === last.page &&
-        feed.status === last.status
-      )
-        return;
-      last = feed;
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(maybeLoadMore);
-    });
     return () => {
       element?.removeEventListener('scroll', maybeLoadMore);
-      cancelAnimationFrame(frame);
-      stop();
+      cancelAnimationFrame(frame.current);
     };
-  }, [holder, scroller, maybeLoadMore]);
+  }, [scroller, maybeLoadMore]);
+  return useCallback(() => {
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(maybeLoadMore);
+  }, [maybeLoadMore]);
 }

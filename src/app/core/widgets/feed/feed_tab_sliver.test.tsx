@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { initialPagedFeedFields, PagedFeedStatus } from '../../state/paged_feed_state';
-import { FeedTabSliver } from './feed_tab_sliver';
+import { FeedListDrawnContext, FeedTabSliver } from './feed_tab_sliver';
 
 type Item = { readonly id: string; readonly title: string };
 
@@ -45,5 +46,39 @@ describe('FeedTabSliver', () => {
     act(() => view.rerender(sliver(renamed, card)));
     expect(card.mock.calls.map(([item]) => item.id)).toEqual(['b']);
     expect(screen.getByTestId('events-feed-item-b').textContent).toBe('Aleppo Citadel Nights');
+  });
+
+  it('draws a new page in pieces, and tells the list is drawn only once every card is', () => {
+    const titles = [
+      'Umayyad Mosque',
+      'Azm Palace',
+      'Straight Street',
+      'Bab Sharqi',
+      'Mount Qasioun',
+    ];
+    const items = (count: number) =>
+      Array.from({ length: count }, (_, index) => ({
+        id: `e${index}`,
+        title: titles[index % titles.length]!,
+      }));
+    const cards = () => document.querySelectorAll('[data-testid^="events-feed-item-"]').length;
+    const commits: number[] = [];
+    const toldAt: number[] = [];
+    const shown = (count: number) => (
+      <Profiler id="list" onRender={() => commits.push(cards())}>
+        <FeedListDrawnContext.Provider value={() => toldAt.push(cards())}>
+          {sliver(items(count), (item) => item.title)}
+        </FeedListDrawnContext.Provider>
+      </Profiler>
+    );
+    const view = render(shown(2));
+    commits.length = 0;
+    toldAt.length = 0;
+    act(() => view.rerender(shown(11)));
+    expect(commits).toEqual([2, 6, 10, 11]);
+    expect(toldAt).toEqual([11]);
+    act(() => view.rerender(shown(3)));
+    expect(cards()).toBe(3);
+    expect(toldAt).toEqual([11, 3]);
   });
 });

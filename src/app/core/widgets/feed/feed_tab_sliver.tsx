@@ -1,4 +1,13 @@
-import { memo, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { PagedFeedStatus, type PagedFeedFields } from '../../state/paged_feed_state';
 import { EmptyView } from '../empty_view';
 import { ErrorView } from '../error_view';
@@ -9,6 +18,15 @@ import { FeedPaginationFooter } from './feed_pagination_footer';
 import styles from './feed_tab.module.css';
 
 const BANNER_INTERVAL = 15;
+// The cards a page brings are drawn this many at a time, each piece in a transition of its own, so
+// a page arriving while the list scrolls takes no long task.
+const CARDS_PER_PIECE = 4;
+
+/**
+ * Told after each commit in which every card of the list is drawn: only then does the list's
+ * height say whether the next page is needed.
+ */
+export const FeedListDrawnContext = createContext<() => void>(() => undefined);
 
 type ListedItem = { readonly id: string };
 
@@ -37,6 +55,12 @@ export function FeedTabSliver<T extends ListedItem>({
   /** Draws an item's card from the item alone: a row is drawn again only when its item changes. */
   readonly card: (item: T) => ReactNode;
 }) {
+  const drawn = useDrawnCount(feed.items.length);
+  const onDrawn = useContext(FeedListDrawnContext);
+  const complete = drawn === feed.items.length;
+  useEffect(() => {
+    if (complete) onDrawn();
+  }, [complete, onDrawn, feed]);
   if (feed.isInitialLoading) {
     return (
       <div className={styles.skeletons} data-testid={`${prefix}-feed-loading`}>
@@ -64,7 +88,7 @@ export function FeedTabSliver<T extends ListedItem>({
   return (
     <FeedBannersBuilder
       builder={(banners) => {
-        const layout = new FeedBannerLayout(feed.items.length, banners.length, BANNER_INTERVAL);
+        const layout = new FeedBannerLayout(drawn, banners.length, BANNER_INTERVAL);
         const rows = Array.from({ length: layout.rowCount }, (_, row) => {
           const index = layout.itemIndex(row);
           const item = index === null ? undefined : feed.items[index];
@@ -105,6 +129,18 @@ export function FeedTabSliver<T extends ListedItem>({
       }}
     />
   );
+}
+
+/** How many of the list's cards to draw: all it had, then what came in pieces. */
+function useDrawnCount(count: number): number {
+  const [drawn, setDrawn] = useState(count);
+  // A shorter list (a refresh, another filter) is drawn whole at once.
+  if (drawn > count) setDrawn(count);
+  const shown = Math.min(drawn, count);
+  useEffect(() => {
+    if (shown < count) startTransition(() => setDrawn(Math.min(count, shown + CARDS_PER_PIECE)));
+  }, [shown, count]);
+  return shown;
 }
 
 // A new page draws only its own cards; the ones above it stay as they were.
