@@ -24,8 +24,22 @@ export interface OfferCardLayout {
   readonly t: TFunction;
 }
 
+// Every card of a list asks in the same language with the same translations: written once.
+let lastSamples: {
+  readonly languageCode: string;
+  readonly t: TFunction;
+  readonly texts: readonly string[];
+} | null = null;
+
 /** The longest status texts a card can show, each of which may need a second line. */
 function statusSamples(languageCode: string, t: TFunction): readonly string[] {
+  if (lastSamples?.languageCode === languageCode && lastSamples.t === t) return lastSamples.texts;
+  const texts = writeStatusSamples(languageCode, t);
+  lastSamples = { languageCode, t, texts };
+  return texts;
+}
+
+function writeStatusSamples(languageCode: string, t: TFunction): readonly string[] {
   const starts = Array.from({ length: 12 }, (_, month) =>
     t('offerStartsOn', {
       date: formatDatePattern(
