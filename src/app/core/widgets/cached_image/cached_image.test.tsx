@@ -78,6 +78,34 @@ describe('CachedImage, public pictures', () => {
     revoke.mockRestore();
   });
 
+  it('views showing the same picture share one object address, revoked when the last goes', async () => {
+    const made = vi.spyOn(URL, 'createObjectURL');
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const fixture = await pictureRegistry({ answer: png });
+    const reads = vi.spyOn(fixture.store, 'readFile');
+    const views = (count: number) => (
+      <RegistryProvider registry={fixture.registry}>
+        {Array.from({ length: count }, (_, n) => (
+          <CachedImage key={n} address={PHOTO} />
+        ))}
+      </RegistryProvider>
+    );
+    const view = render(views(1));
+    const sources = () => [...view.container.querySelectorAll('img')].map((img) => img.src);
+    await waitFor(() => expect(sources()[0]).toMatch(/^blob:/), LOADED);
+    view.rerender(views(2));
+    await waitFor(() => expect(sources()).toEqual([sources()[0], sources()[0]]));
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(reads).not.toHaveBeenCalled();
+    const shared = sources()[0];
+    view.rerender(views(1));
+    expect(revoke).not.toHaveBeenCalledWith(shared);
+    view.unmount();
+    expect(revoke).toHaveBeenCalledWith(shared);
+    made.mockRestore();
+    revoke.mockRestore();
+  });
+
   it.each([
     'http://cdn.example.test/a.png',
     'https://cdn.example.test/a.png#top',

@@ -7,6 +7,7 @@ import { NetworkImageKind } from './network_image_kind';
 import { loadCachedAsset, type CachedAsset } from './load_cached_asset';
 import type { OptimizedImageCache } from './optimized_image_cache';
 import { tintStyle, usableLength, type ImageFit } from './image_box';
+import { sharedPictureUrls, type ShownPicture } from './shared_picture_urls';
 import styles from './cached_image.module.css';
 
 export interface CachedNetworkAssetProps {
@@ -26,17 +27,18 @@ export interface CachedNetworkAssetProps {
   readonly newDownload: () => PrivateImageDownload;
 }
 
-type Shown = { readonly asset: CachedAsset; readonly src: string };
 type View =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed' }
   | { readonly kind: 'sessionChanged' }
-  | ({ readonly kind: 'shown' } & Shown);
+  | ({ readonly kind: 'shown' } & ShownPicture);
 
 /**
  * Loads one picture and draws it: the placeholder while loading (and after a session change of a
- * private picture), the error view when anything fails. Object addresses made here are revoked
- * when the address, the private flag or the session changes, and when the view goes away.
+ * private picture), the error view when anything fails. A public picture's object address is
+ * shared by the views showing it; a private one's is this view's own. An address is revoked when
+ * the address, the private flag or the session changes, and when its last view goes away. Only
+ * the address is kept: holding the bytes as well kept every shown picture twice in memory.
  */
 export function CachedNetworkAsset(props: CachedNetworkAssetProps) {
   const { address, isPrivate, cache, prefs, newDownload } = props;
@@ -57,6 +59,8 @@ export function CachedNetworkAsset(props: CachedNetworkAssetProps) {
     const setView = (next: View) => setState({ key: loadKey, view: next });
     const objectUrls: string[] = [];
     const revokeAll = () => objectUrls.splice(0).forEach((url) => URL.revokeObjectURL(url));
+    const shared = sharedPictureUrls(cache);
+    let sharing = false;
     let download: PrivateImageDownload | null = null;
     let sessionChanged = false;
     const stopListening =
@@ -72,6 +76,29 @@ export function CachedNetworkAsset(props: CachedNetworkAssetProps) {
           })
         : () => {};
 
+    const stop = () => {
+      load.current = false;
+      download?.cancel();
+      stopListening();
+      revokeAll();
+      if (sharing) shared.release(address);
+    };
+    const shownElsewhere = isPrivate ? null : shared.take(address);
+    if (shownElsewhere !== null) {
+      sharing = true;
+      setView({ kind: 'shown', ...shownElsewhere });
+      return stop;
+    }
+
+    const show = (asset: CachedAsset, svg: boolean) => {
+      if (!isPrivate) {
+        sharing = true;
+        return setView({ kind: 'shown', ...shared.keep(address, () => sourceOf(asset, svg)) });
+      }
+      const shown = sourceOf(asset, svg);
+      objectUrls.push(shown.src);
+      setView({ kind: 'shown', ...shown });
+    };
     void loadCachedAsset(address, isPrivate, {
       cache,
       prefs,
@@ -86,30 +113,21 @@ export function CachedNetworkAsset(props: CachedNetworkAssetProps) {
         return setView({ kind: 'failed' });
       }
       const asset = result.value;
+      const svg = asset.kind === NetworkImageKind.svg;
+      // A drawing that belongs to the user is never shown.
+      if (svg && asset.source === 'bytes' && asset.private) return setView({ kind: 'failed' });
       // Bytes become an address by a copy and a call to the browser's own process: a page of
       // pictures loaded together did it all in one long task, so each takes a turn of its own.
       void inTaskLine(() => {
-        if (!load.current || sessionChanged) return;
-        const src = sourceOf(asset);
-        if (src.startsWith('blob:')) objectUrls.push(src);
-        setView({ kind: 'shown', asset, src });
+        if (load.current && !sessionChanged) show(asset, svg);
       });
     });
-
-    return () => {
-      load.current = false;
-      download?.cancel();
-      stopListening();
-      revokeAll();
-    };
+    return stop;
   }, [address, isPrivate, loadKey, cache, prefs, newDownload]);
 
   if (view.kind === 'sessionChanged' || view.kind === 'loading') return <>{props.placeholder}</>;
   if (view.kind === 'failed') return <>{props.errorView}</>;
-  const { asset, src } = view;
-  const svg = asset.kind === NetworkImageKind.svg;
-  // A drawing that belongs to the user is never shown.
-  if (svg && asset.source === 'bytes' && asset.private) return <>{props.errorView}</>;
+  const { src, svg } = view;
 
   const onLoad = () => {
     if (rendered.current || !props.onRendered) return;
@@ -157,10 +175,11 @@ export function CachedNetworkAsset(props: CachedNetworkAssetProps) {
   );
 }
 
-function sourceOf(asset: CachedAsset): string {
-  if (asset.source === 'address') return new URL(asset.address).href;
-  const type = asset.kind === NetworkImageKind.svg ? 'image/svg+xml' : '';
-  return URL.createObjectURL(new Blob([asset.bytes as Uint8Array<ArrayBuffer>], { type }));
+function sourceOf(asset: CachedAsset, svg: boolean): ShownPicture {
+  if (asset.source === 'address') return { src: new URL(asset.address).href, svg };
+  const type = svg ? 'image/svg+xml' : '';
+  const blob = new Blob([asset.bytes as Uint8Array<ArrayBuffer>], { type });
+  return { src: URL.createObjectURL(blob), svg };
 }
 
 /** A private picture's address is logged by its origin and path only. */
