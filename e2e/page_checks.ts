@@ -123,6 +123,35 @@ export async function expectNoSeriousViolationsThroughout(page: Page, inside: Lo
   expect([...found]).toEqual([]);
 }
 
+/**
+ * The two-line clamps on screen whose last line cuts Cairo's lowest dots: the room a line box
+ * leaves under the baseline, from the font's own metrics, against the ink of "في".
+ */
+export function clampsCuttingDescenders(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const cut: string[] = [];
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const style = getComputedStyle(element);
+      if (style.webkitLineClamp !== '2' || element.getClientRects().length === 0) continue;
+      // Measured at 100 px, where the canvas's whole-pixel metrics are fine enough, then scaled.
+      const font = `${style.fontStyle} ${style.fontWeight} 100px ${style.fontFamily}`;
+      await document.fonts.load(font, 'في');
+      canvas.font = font;
+      const scale = parseFloat(style.fontSize) / 100;
+      const metrics = canvas.measureText('في');
+      const ascent = metrics.fontBoundingBoxAscent * scale;
+      const descent = metrics.fontBoundingBoxDescent * scale;
+      const lineHeight =
+        style.lineHeight === 'normal' ? ascent + descent : parseFloat(style.lineHeight);
+      const room = (lineHeight - ascent - descent) / 2 + descent;
+      if (room < metrics.actualBoundingBoxDescent * scale)
+        cut.push(`${element.className} ${style.fontSize}/${style.lineHeight}`);
+    }
+    return [...new Set(cut)];
+  });
+}
+
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }

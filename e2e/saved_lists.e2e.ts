@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startOnMainTabs, tapNotice } from './app_language';
 import { useDeviceSetup } from './device_setup';
-import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import { clampsCuttingDescenders, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { shippedTexts } from './shipped_translations';
 
 // Layla's saved places, offers and events, and the places she rated. A guest reaches the saved
@@ -42,6 +42,7 @@ for (const { locale, lang, texts } of languages) {
       await expect(page.getByTestId('favorites-events-rail')).toBeVisible();
       await expect(page.getByTestId('favorites-chip-count-all')).toHaveText('17');
       await expect(page.getByTestId('favorites-chip-count-offers')).toHaveText('12');
+      expect(await clampsCuttingDescenders(page)).toEqual([]);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `saved-all-${lang}`);
 
