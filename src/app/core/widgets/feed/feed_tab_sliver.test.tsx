@@ -75,7 +75,7 @@ describe('FeedTabSliver', () => {
     commits.length = 0;
     toldAt.length = 0;
     act(() => view.rerender(shown(11)));
-    expect(commits).toEqual([2, 6, 10, 11]);
+    expect(commits).toEqual([4, 8, 11]);
     expect(toldAt).toEqual([11]);
     act(() => view.rerender(shown(3)));
     expect(cards()).toBe(3);

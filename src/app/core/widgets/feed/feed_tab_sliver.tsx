@@ -136,7 +136,8 @@ function useDrawnCount(count: number): number {
   const [drawn, setDrawn] = useState(count);
   // A shorter list (a refresh, another filter) is drawn whole at once.
   if (drawn > count) setDrawn(count);
-  const shown = Math.min(drawn, count);
+  // The first piece comes with the page, so the list never stands empty between the two.
+  const shown = Math.min(count, Math.max(drawn, CARDS_PER_PIECE));
   useEffect(() => {
     if (shown < count) startTransition(() => setDrawn(Math.min(count, shown + CARDS_PER_PIECE)));
   }, [shown, count]);
