@@ -169,6 +169,21 @@ describe('CategoryItemDetialsScreen', () => {
     expect(screen.queryByTestId('place-tab-body-overview')).toBeNull();
   });
 
+  it('marks a tapped tab at once and draws its body in turns of its own', async () => {
+    capturedDevLog();
+    await showPlace({
+      getCategoryItems: async () => success(naranj({ images: ['a.jpg', 'b.jpg'] })),
+    });
+    const photos = await screen.findByTestId('place-tab-photos');
+    // Outside act, as a tap comes: the tap's own task draws the bar, the scheduler the tab.
+    photos.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+    expect(photos.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('place-tab-body-overview')).toBeTruthy();
+    expect(await screen.findByTestId('place-photos-mosaic')).toBeTruthy();
+    expect(screen.queryByTestId('place-tab-body-overview')).toBeNull();
+  });
+
   it.each([
     [null, true],
     ['rejected', true],

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Clock } from '../../../../../../app/core/time/clock';
 import { afterPaint } from '../../../../../../app/core/utils/after_paint';
@@ -82,6 +90,8 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
     t,
   );
   const shown = tabs.some((item) => item.tab === tab) ? tab : PlaceTab.overview;
+  // The bar marks a tap at once; the tab it opens draws in pieces between frames.
+  const body = useDeferredValue(shown);
   const barHeight = placeTabBarHeightFor(scale);
 
   // A new tab starts with the bar pinned at the top and its first line right below it, unless the
@@ -129,15 +139,15 @@ export function PlaceDetailsView(props: PlaceDetailsViewProps) {
         style={{ minBlockSize: `calc(100% - ${barHeight}px)` }}
         data-testid="place-tab-content"
       >
-        <section className={styles.tabBody} data-testid={`place-tab-body-${shown}`}>
-          <TabBody tab={shown} holders={holders} props={props} />
+        <section className={styles.tabBody} data-testid={`place-tab-body-${body}`}>
+          <TabBody tab={body} holders={holders} props={props} />
         </section>
       </div>
     </div>
   );
 }
 
-function TabBody({
+const TabBody = memo(function TabBody({
   tab,
   holders,
   props,
@@ -210,7 +220,7 @@ function TabBody({
       <OpenStatusLine status={PlaceOpenStatus.of(place, props.clock.now())} />
     </div>
   );
-}
+});
 
 /**
  * The holders of the tabs, for the view's life: the events and offers lists (loaded again when
