@@ -1,8 +1,9 @@
-import { memo, useCallback, useDeferredValue, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { systemClock } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { DetailScaffold } from '../../../../app/core/widgets/detail/detail_scaffold';
+import { useDrawnDetails } from '../../../../app/core/widgets/detail/use_drawn_details';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import type { OfferDetailsRouteArgs } from '../../../../app/routes/route_objects';
@@ -21,8 +22,11 @@ export default function OfferDetailsScreen({ args }: { readonly args: OfferDetai
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
-  // The holder's store draws in one task; the fetched offer draws in pieces between frames.
-  const shown = useDeferredValue(state);
+  const shown = useDrawnDetails(
+    state,
+    args.initialOffer !== null,
+    (drawn) => drawn.details !== null,
+  );
   const reload = useCallback(() => void cubit.load(args.offerId), [cubit, args.offerId]);
   const loadMoreBranches = useCallback(() => void cubit.loadMoreBranches(), [cubit]);
   return (
