@@ -43,17 +43,34 @@ export const THROTTLED = {
   },
 };
 
-/** Serves a build, every unknown path as its page, as the preview server does. */
+// What a static host compresses; fonts and pictures are compressed already.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
+
+/**
+ * Serves a build, every unknown path as its page, as the preview server does, and gzipped to a
+ * browser that takes it, as a static host does: sent raw, the start's files took several times
+ * their real time to arrive on a slow network.
+ */
 export function serve(dir) {
+  const gzipped = new Map();
   const server = createServer(async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     const file = path === '/' ? 'index.html' : path;
     const body = await readFile(join(dir, file)).catch(() => null);
+    const type = body ? extname(file) : '.html';
     const found = body ?? (await readFile(join(dir, 'index.html')));
-    response.writeHead(200, {
-      'content-type': TYPES[body ? extname(file) : '.html'] ?? 'application/octet-stream',
-    });
-    response.end(found);
+    const headers = { 'content-type': TYPES[type] ?? 'application/octet-stream' };
+    const compress =
+      COMPRESSED.has(type) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    if (!compress) {
+      response.writeHead(200, headers);
+      response.end(found);
+      return;
+    }
+    const key = body ? file : 'index.html';
+    if (!gzipped.has(key)) gzipped.set(key, gzipSync(found, { level: 9 }));
+    response.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+    response.end(gzipped.get(key));
   });
   return new Promise((done) =>
     server.listen(0, '127.0.0.1', () =>
