@@ -36,6 +36,22 @@ function refreshRequests(page: Page): string[] {
   return seen;
 }
 
+/**
+ * The request id of every refresh the tab sends. A refresh cut off by a reload is sent again with
+ * its id, which the backend answers with the one rotation it made: one id is one rotation.
+ */
+function refreshRequestIds(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/auth/token/refresh')) return;
+    const body: unknown = request.postDataJSON();
+    const id =
+      typeof body === 'object' && body !== null ? Reflect.get(body, 'refresh_request_id') : null;
+    seen.push(String(id));
+  });
+  return seen;
+}
+
 /** The sign-in page a session end opens: nothing to go back to. */
 async function expectSignInWithoutBack(page: Page): Promise<void> {
   const signIn = page.getByTestId('login-screen');
@@ -77,10 +93,14 @@ for (const { locale } of [{ locale: 'en-US' }, { locale: 'ar-SA' }]) {
       for (const tab of [page, other]) await tab.waitForLoadState('networkidle');
 
       await page.evaluate(() => window.__demo?.auth.expireAccessTokens());
-      const refreshes = [...[page, other].map(refreshRequests)];
+      // A tab that was still sending as the reload came may have begun the refresh before it.
+      const ids = [page, other].map(refreshRequestIds);
+      const rotations = () => new Set(ids.flat()).size;
       await Promise.all([page.reload(), other.reload()]);
       for (const tab of [page, other]) await expectMainTabs(tab);
-      await expect.poll(() => refreshes.flat().length).toBe(1);
+      // The first request that needs the token comes with the features past the home's first
+      // section, late on a busy machine.
+      await expect.poll(rotations, { timeout: 30_000 }).toBe(1);
       for (const tab of [page, other]) {
         // The home's first section answered, the request a refused token held back included; on a
         // busy machine it comes as late as other lazy screens.
@@ -90,7 +110,7 @@ for (const { locale } of [{ locale: 'en-US' }, { locale: 'ar-SA' }]) {
       // Each tab holds the rotated pair: the next requests need no further refresh.
       await Promise.all([page.reload(), other.reload()]);
       for (const tab of [page, other]) await expectMainTabs(tab);
-      expect(refreshes.flat()).toHaveLength(1);
+      expect(rotations()).toBe(1);
     });
 
     test('a session revoked while the app runs opens sign-in without a back arrow', async ({
