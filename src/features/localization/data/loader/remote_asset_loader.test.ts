@@ -39,4 +39,21 @@ describe('RemoteAssetLoader', () => {
     expect(await loader.load('en_US')).toEqual({ home: 'Home' });
     expect(lines[0]).toBe('Shipped translations en-US not loaded: SyntaxError');
   });
+
+  it('reads each shipped file once, and a file that failed again at the next load', async () => {
+    capturedDevLog();
+    const cache = new LocalizationCache(new FakeKeyValueStore({}));
+    const reads: string[] = [];
+    const loader = new RemoteAssetLoader(async (tag) => {
+      reads.push(tag);
+      if (reads.length === 1) throw new TypeError('offline');
+      return { home: tag };
+    }, cache);
+    expect(await loader.load('en_US')).toEqual({});
+    expect(await loader.load('en_US')).toEqual({ home: 'en-US' });
+    await cache.save('en', { home: 'Start' });
+    expect(await loader.load('en_US')).toEqual({ home: 'Start' });
+    expect(await loader.load('ar_SA')).toEqual({ home: 'ar-SA' });
+    expect(reads).toEqual(['en-US', 'en-US', 'ar-SA']);
+  });
 });

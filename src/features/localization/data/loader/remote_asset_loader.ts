@@ -9,10 +9,14 @@ import type { TranslationMap } from '../../domain/translation_map';
 import type { LocalizationCache } from '../cache/localization_cache';
 import { mergeRemoteTranslations } from './merge_remote_translations';
 
-/** Every load of a locale: the shipped file with the cached backend overrides merged over it. */
+/**
+ * Every load of a locale: the shipped file with the cached backend overrides merged over it. The
+ * file is read once per locale: a reload for new overrides merges them over the texts already read.
+ */
 export class RemoteAssetLoader implements TranslationLoader {
   readonly #loadShipped: ShippedTranslations;
   readonly #cache: LocalizationCache;
+  readonly #shippedTexts = new Map<AppLocale, Promise<TranslationMap>>();
 
   constructor(loadShipped: ShippedTranslations, cache: LocalizationCache) {
     this.#loadShipped = loadShipped;
@@ -29,11 +33,17 @@ export class RemoteAssetLoader implements TranslationLoader {
     return mergeRemoteTranslations(language, shipped, remote);
   }
 
-  // A missing or unreadable file leaves the overrides alone on an empty map.
+  // A missing or unreadable file leaves the overrides alone on an empty map, and is read again at
+  // the next load.
   async #shipped(locale: AppLocale): Promise<TranslationMap> {
+    const reading =
+      this.#shippedTexts.get(locale) ??
+      this.#loadShipped(localeTag(locale)).then((texts) => texts ?? {});
+    this.#shippedTexts.set(locale, reading);
     try {
-      return (await this.#loadShipped(localeTag(locale))) ?? {};
+      return await reading;
     } catch (error) {
+      if (this.#shippedTexts.get(locale) === reading) this.#shippedTexts.delete(locale);
       devLog(`Shipped translations ${localeTag(locale)} not loaded: ${describeError(error)}`);
       return {};
     }
