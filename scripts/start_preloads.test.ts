@@ -1,6 +1,12 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { startPreloads, withoutEntry, type BundleFile } from './start_preloads';
+import {
+  COMPILE_HINT,
+  startPreloads,
+  startUpPreloads,
+  withoutEntry,
+  type BundleFile,
+} from './start_preloads';
 
 const chunk = (file: Partial<BundleFile>): BundleFile => ({ type: 'chunk', ...file });
 const css = (...names: string[]) => ({ importedCss: new Set(names) });
@@ -94,5 +100,45 @@ describe('withoutEntry', () => {
 
   it('fails the build when the page has no module script to start', () => {
     expect(() => withoutEntry('<head></head>')).toThrow("page's module script");
+  });
+});
+
+describe("the compile hint on start-up's chunks", () => {
+  type Output = { type: 'chunk'; name: string; code: string } | { type: 'asset'; source: string };
+  const generate = (bundle: Record<string, Output>) => {
+    const hook = startUpPreloads().generateBundle as {
+      handler: (options: unknown, bundle: Record<string, Output>) => void;
+    };
+    hook.handler({}, bundle);
+    return bundle;
+  };
+  const mapOf = (mappings: string) => ({
+    type: 'asset' as const,
+    source: JSON.stringify({ version: 3, mappings }),
+  });
+
+  it.each([
+    ['start', true],
+    ['first-screen', true],
+    ['onboarding', true],
+    ['first-run', true],
+    ['home-frame', true],
+    ['home-feed', false],
+    ['index', false],
+    ['events_screen', false],
+  ])('%s: marked %s, its source map still pointing at the same lines', (name, marked) => {
+    const bundle = generate({
+      'assets/chunk.js': { type: 'chunk', name, code: 'run();' },
+      'assets/chunk.js.map': mapOf('AAAA'),
+    });
+    const chunk = bundle['assets/chunk.js'];
+    const map = bundle['assets/chunk.js.map'];
+    expect(chunk?.type === 'chunk' && chunk.code).toBe(
+      marked ? `${COMPILE_HINT}\nrun();` : 'run();',
+    );
+    expect(map?.type === 'asset' && JSON.parse(map.source)).toEqual({
+      version: 3,
+      mappings: marked ? ';AAAA' : 'AAAA',
+    });
   });
 });

@@ -53,6 +53,11 @@ export function startPreloads(
   };
 }
 
+// The groups start-up runs nearly whole before the first screen: marked, Chromium compiles their
+// functions while they download, instead of one by one on the page's thread as each first runs.
+const EAGER_GROUPS = ['start', 'first-screen', 'onboarding', 'first-run', 'home-frame'];
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 const ENTRY_SCRIPT = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>\s*/;
 const STYLE_SHEET = /<link rel="stylesheet"[^>]*\shref="([^"]+)"[^>]*>\s*/g;
 const MODULE_PRELOAD = /<link rel="modulepreload"[^>]*\shref="([^"]+)"[^>]*>\s*/g;
@@ -94,6 +99,21 @@ export function startUpPreloads(): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    // After minifying, which drops comments; the source map moves down by the added line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const [fileName, file] of Object.entries(bundle)) {
+          if (file.type !== 'chunk' || !EAGER_GROUPS.includes(file.name)) continue;
+          file.code = `${COMPILE_HINT}\n${file.code}`;
+          const map = bundle[`${fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
