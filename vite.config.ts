@@ -64,6 +64,12 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: true,
       manifest: true,
+      // A lazy chunk's scripts come with its own imports: a preload link per script, put into the
+      // page while a tap opened the screen, restyled the whole document, the covered pages too. Its
+      // style sheets still load before it runs; the page's own module preloads stay.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       rollupOptions: {
         output: { codeSplitting: startUpChunks() },
         // Demo builds also carry the page that shows the shared picture views to the browser tests.
