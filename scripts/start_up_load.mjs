@@ -124,8 +124,11 @@ export async function coldLoad(browser, { origin, dir, screen, laterRun = false,
     { selector: screen, seed: laterRun },
   );
   await page.goto(origin);
+  // The observer above takes the time; polled in every frame, the wait ran a callback of its own
+  // in each frame of the start it measured.
   await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
     timeout: 120_000,
+    polling: 250,
   });
   const seen = await page.evaluate(() => ({
     at: window.__firstScreenAt,
