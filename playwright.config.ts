@@ -79,7 +79,7 @@ export default defineConfig({
   ],
   // Serves the demo build that `npm test` has just made (`npm run build:demo`, in dist-demo/).
   webServer: {
-    command: `npm run preview:demo -- --port ${PORT} --strictPort`,
+    command: `node scripts/serve_demo_build.mjs dist-demo ${PORT}`,
     url: PREVIEW_URL,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
