@@ -89,6 +89,14 @@ describe('placeLocation', () => {
     const location = placeLocation(address, city, aliases);
     expect([location.area, location.city]).toEqual([area, expectedCity]);
   });
+
+  it('gives a card the line it drew before, and a line of its own to another city or alias', () => {
+    const first = placeLocation('Damascus, Mezzeh', 'Damascus', []);
+    expect(placeLocation('Damascus, Mezzeh', 'Damascus', [])).toBe(first);
+    expect(placeLocation('Damascus, Mezzeh', null, [])).not.toBe(first);
+    expect(placeLocation('  Damascus ', 'دمشق', ['Damascus']).text).toBe('دمشق');
+    expect(placeLocation('  Damascus ', 'دمشق', []).text).toBe('Damascus, دمشق');
+  });
 });
 
 describe('PlaceLocation text', () => {

@@ -366,10 +366,29 @@ function _uniqueNames(
   return names;
 }
 
+// Every card asks for its line at each render, and reading the address is a card's dearest work:
+// the answers of a pure function, kept for the places a session shows.
+const _locations = new Map<string, PlaceLocation>();
+const _keptLocations = 512;
+
 export function placeLocation(
   address: string | null | undefined,
   city: string | null | undefined,
   cityNames: readonly (string | null | undefined)[] = [],
+): PlaceLocation {
+  const key = [address, city, ...cityNames].map((text) => text ?? '').join('\u0000');
+  const kept = _locations.get(key);
+  if (kept !== undefined) return kept;
+  const location = _placeLocation(address, city, cityNames);
+  if (_locations.size >= _keptLocations) _locations.clear();
+  _locations.set(key, location);
+  return location;
+}
+
+function _placeLocation(
+  address: string | null | undefined,
+  city: string | null | undefined,
+  cityNames: readonly (string | null | undefined)[],
 ): PlaceLocation {
   const cleanedCity = _clean(city);
   const names = _uniqueNames(cleanedCity, cityNames);
