@@ -7,6 +7,7 @@ import { success } from '../../../../app/core/domain/result';
 import { profileCountsToken } from '../../../../app/core/notifications/profile_counts';
 import { ObservableValue } from '../../../../app/core/state/observable_value';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
+import { CurrentPageContext, type CurrentPage } from '../../../../app/routes/current_page';
 import { ModalProvider } from '../../../../app/core/widgets/modal_host';
 import { RegistryProvider } from '../../../../app/di/registry_context';
 import { HomeCubitContext } from '../../../../app/home_feed_port';
@@ -373,4 +374,33 @@ describe('useCarouselPager', () => {
       expect(pager.scrollLeft).toBe(next * 300);
     },
   );
+
+  it('reads no scroller while a page lies over it, and the page it rests on once shown again', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const listeners = new Set<() => void>();
+    let current = false;
+    const page: CurrentPage = {
+      key: 'home',
+      isCurrent: () => current,
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    render(
+      <CurrentPageContext.Provider value={page}>
+        <Pager count={3} clock={new FakeClock()} />
+      </CurrentPageContext.Provider>,
+    );
+    const pager = screen.getByTestId('pager');
+    const widthReads = vi.fn(() => 300);
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, get: widthReads });
+    pager.scrollLeft = 600;
+    fireEvent.scroll(pager);
+    expect(widthReads).not.toHaveBeenCalled();
+    current = true;
+    act(() => listeners.forEach((listener) => listener()));
+    act(() => void vi.advanceTimersByTime(20));
+    expect(pager.dataset['page']).toBe('2');
+  });
 });

@@ -32,12 +32,34 @@ export function useCarouselPager<E extends HTMLElement>({
   const shown = useRef(0);
   const stackPage = useCurrentPage();
 
+  const missedScroll = useRef(false);
+
   const onScroll = useCallback(() => {
+    // A page kept aside is not laid out: reading its scroller would lay the whole page out again
+    // inside the task that covered it. The scroller is read once the page is on top again.
+    if (stackPage?.isCurrent() === false) {
+      missedScroll.current = true;
+      return;
+    }
     const page = pageOf(scroller);
     if (page === shown.current) return;
     shown.current = page;
     setIndex(page);
-  }, [scroller]);
+  }, [scroller, stackPage]);
+
+  useEffect(() => {
+    if (stackPage === null) return;
+    let frame = 0;
+    const stop = stackPage.subscribe(() => {
+      if (!missedScroll.current || !stackPage.isCurrent()) return;
+      missedScroll.current = false;
+      frame = requestAnimationFrame(onScroll);
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [stackPage, onScroll]);
 
   useEffect(() => {
     if (pageCount <= 1 || scroller === null) return;
