@@ -48,6 +48,6 @@ await runUnderStartSplash(document, async () => {
         </RootStack>,
       ),
     );
-  await installDemoKitWhenBuilt(app.router, app.registry, app.startUpWork);
+  installDemoKitWhenBuilt(app.router, app.registry, app.startUpWork);
   return app;
 });
