@@ -2,8 +2,10 @@
 // 2) as a signed-in returning user, the CPU slowed 4× once the home has drawn. Each interaction is
 // a real tap; its latency is the longest `event` entry of the tap, beside the longest task that
 // followed it. Scrolls are touch gestures with every animation frame's gap recorded, beside a bare
-// page of static cards of the same size. The demo backend answers from this process through
-// request interception, so its work stays off the page's main thread and the figures are the app's.
+// page of static cards of the same size. Last, unthrottled, what the page still holds after each
+// round of opening and closing pages and switching tabs. The demo backend answers from this
+// process through request interception, so its work stays off the page's main thread and the
+// figures are the app's.
 /* global document, window, requestAnimationFrame */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +22,7 @@ const CPU_RATE = 4;
 const WORK = mkdtempSync(join(tmpdir(), 'runtime-bench-'));
 const FRAME_MS = 1000 / 60;
 const BARE_CARDS = 40;
+const MEMORY_ROUNDS = 4;
 
 const browserPath = findChromium(process.env);
 if (browserPath.kind !== 'found') throw new Error(browserPath.message);
@@ -245,6 +248,12 @@ const INTERACTIONS = [
   { name: 'event page', target: EVENT_CARD, shown: '[data-testid="event-details"]', undo: 'back' },
 ];
 
+async function openHome(page) {
+  await page.goto(app.origin);
+  await page.locator('[data-testid="home-content-bottom-space"]').waitFor({ state: 'attached' });
+  await page.waitForFunction(() => window.history.state?.depth === 1);
+}
+
 async function backHome(page) {
   await page.goBack();
   await page.locator('[data-testid="home-screen"]').waitFor({ state: 'visible' });
@@ -256,9 +265,7 @@ async function runApp(lang, locale) {
   await context.addInitScript(returningUser, lang);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(app.origin);
-  await page.locator('[data-testid="home-content-bottom-space"]').waitFor({ state: 'attached' });
-  await page.waitForFunction(() => window.history.state?.depth === 1);
+  await openHome(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   const figures = {};
   for (const interaction of INTERACTIONS) {
@@ -279,6 +286,60 @@ async function runApp(lang, locale) {
   scrolls['offers list'] = await scrollToEnd(page, '[data-testid="offers-feed-scroll"]', cdp);
   await context.close();
   return { figures, scrolls };
+}
+
+/** What the page holds once garbage is collected: the JavaScript heap, DOM nodes and listeners. */
+async function heldAfterCollection(page, cdp) {
+  // The benchmark's own records of taps and tasks would read as the app's growth.
+  await page.evaluate(() => {
+    window.__bench.events.length = 0;
+    window.__bench.tasks.length = 0;
+  });
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((entry) => entry.name === name).value;
+  return {
+    heap: metric('JSHeapUsedSize'),
+    nodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+  };
+}
+
+/**
+ * Unthrottled, round after round: 30 place pages and 30 event pages opened and closed and 50 tab
+ * switches ending on the home; what the page holds after each round. The first round fills the
+ * caches and loads the code, so growth counts from the rounds after it.
+ */
+async function runMemory() {
+  const context = await phone('en-US');
+  await context.addInitScript(returningUser, 'en');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await openHome(page);
+  const rounds = [];
+  for (let round = 0; round < MEMORY_ROUNDS; round += 1) {
+    for (const [card, shown] of [
+      [PLACE_CARD, '[data-testid="place-tab-bar"]'],
+      [EVENT_CARD, '[data-testid="event-details"]'],
+    ])
+      for (let visit = 0; visit < 30; visit += 1) {
+        await page.locator(card).first().click();
+        await page.locator(shown).first().waitFor({ state: 'visible', timeout: 60_000 });
+        await backHome(page);
+      }
+    for (let visit = 1; visit <= 50; visit += 1) {
+      const tab = `[data-testid="navigation-destination-${visit % 5}"]`;
+      await page.locator(tab).click();
+      await page.locator(`${tab}[aria-current="page"]`).waitFor();
+    }
+    await page.locator('[data-testid="home-screen"]').waitFor({ state: 'visible' });
+    await settled(page);
+    rounds.push(await heldAfterCollection(page, cdp));
+  }
+  await context.close();
+  return rounds;
 }
 
 async function runBare() {
@@ -310,6 +371,7 @@ function barePage() {
 
 const report = { en: await runApp('en', 'en-US'), ar: await runApp('ar', 'ar-SA') };
 const bareScroll = await runBare();
+const memory = await runMemory();
 app.server.close();
 bare.server.close();
 await browser.close();
@@ -342,3 +404,18 @@ for (const name of Object.keys(report.en.scrolls))
     `  ${name.padEnd(30)} en ${percent(report.en.scrolls[name])} ar ${percent(report.ar.scrolls[name])}`,
   );
 console.log(`  ${`bare page, ${BARE_CARDS} static cards`.padEnd(30)} ${percent(bareScroll)}`);
+console.log(
+  '\nHeld after each round of 30 places, 30 events and 50 tab switches, garbage collected:',
+);
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+memory.forEach(({ heap, nodes, listeners }, index) => {
+  const before = memory[index - 1];
+  const growth = before
+    ? ` (${heap >= before.heap ? '+' : '−'}${kb(Math.abs(heap - before.heap))}, ` +
+      `nodes ${nodes - before.nodes >= 0 ? '+' : ''}${nodes - before.nodes}, ` +
+      `listeners ${listeners - before.listeners >= 0 ? '+' : ''}${listeners - before.listeners})`
+    : '';
+  console.log(
+    `  round ${index + 1}: heap ${kb(heap)}, ${nodes} nodes, ${listeners} listeners${growth}`,
+  );
+});
