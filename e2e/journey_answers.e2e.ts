@@ -56,6 +56,13 @@ async function excludedBy(page: Page, act: () => Promise<void>): Promise<string[
   return new URL((await asked).url()).searchParams.get('exclude')?.split(',') ?? [];
 }
 
+/** Fixes the page's clock at this time of today in Damascus, which is UTC+3. */
+async function atDamascusTime(page: Page, hour: number, minute: number) {
+  const at = new Date();
+  at.setUTCHours(hour - 3, minute, 0, 0);
+  await page.clock.setFixedTime(at);
+}
+
 const testIdsOf = (page: Page, pattern: RegExp) =>
   page
     .getByTestId(pattern)
@@ -117,6 +124,8 @@ for (const { locale, lang, dir, texts } of languages) {
     test('an outing shows its times and legs, swaps a stop and opens its route', async ({
       page,
     }, testInfo) => {
+      // Asked at night, the demo moves the outing to the next morning and its times say so.
+      await atDamascusTime(page, 14, 0);
       await answer(page, 'planOuting');
       const screen = page.getByTestId('explore-result-screen');
       await expect(screen).toBeVisible();
@@ -153,10 +162,8 @@ for (const { locale, lang, dir, texts } of languages) {
     });
 
     test('an outing asked for at 23:40 says its times are tomorrow', async ({ page }, testInfo) => {
-      // 23:40 in Damascus today, which is UTC+3; the demo moves a night's outing to the morning.
-      const late = new Date();
-      late.setUTCHours(20, 40, 0, 0);
-      await page.clock.setFixedTime(late);
+      // The demo moves a night's outing to the morning.
+      await atDamascusTime(page, 23, 40);
       await answer(page, 'planOuting');
       const tomorrow = texts.timeRangeTomorrow.split(' ')[0]!;
       await expect(page.getByTestId('explore-result-window')).toContainText(tomorrow);
