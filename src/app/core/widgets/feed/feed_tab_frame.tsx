@@ -171,24 +171,33 @@ function useHomeSync(holder: FeedTabHolder, home: HomeCubit | null): void {
 }
 
 /**
- * Checks on every scroll, and once the list has drawn all its cards: a page's cards are drawn in
- * pieces, and a check before the last piece would find the list short and ask for another page.
+ * Checks on every scroll once the list has drawn all its cards, and when it has: a page's cards are
+ * drawn in pieces, and a check before the last piece would find the list short and ask for another
+ * page.
  */
 function useLoadMoreChecks(
   scroller: { readonly current: HTMLDivElement | null },
   maybeLoadMore: () => void,
-): () => void {
+): (whole: boolean) => void {
   const frame = useRef(0);
+  const drawnWhole = useRef(true);
   useEffect(() => {
     const element = scroller.current;
-    element?.addEventListener('scroll', maybeLoadMore, { passive: true });
+    const onScroll = () => {
+      if (drawnWhole.current) maybeLoadMore();
+    };
+    element?.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      element?.removeEventListener('scroll', maybeLoadMore);
+      element?.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame.current);
     };
   }, [scroller, maybeLoadMore]);
-  return useCallback(() => {
-    cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(maybeLoadMore);
-  }, [maybeLoadMore]);
+  return useCallback(
+    (whole: boolean) => {
+      drawnWhole.current = whole;
+      cancelAnimationFrame(frame.current);
+      if (whole) frame.current = requestAnimationFrame(maybeLoadMore);
+    },
+    [maybeLoadMore],
+  );
 }

@@ -48,7 +48,7 @@ describe('FeedTabSliver', () => {
     expect(screen.getByTestId('events-feed-item-b').textContent).toBe('Aleppo Citadel Nights');
   });
 
-  it('draws a new page in pieces, and tells the list is drawn only once every card is', () => {
+  it('draws a new page in pieces, and tells the list is drawn whole only once every card is', () => {
     const titles = [
       'Umayyad Mosque',
       'Azm Palace',
@@ -66,7 +66,7 @@ describe('FeedTabSliver', () => {
     const toldAt: number[] = [];
     const shown = (count: number) => (
       <Profiler id="list" onRender={() => commits.push(cards())}>
-        <FeedListDrawnContext.Provider value={() => toldAt.push(cards())}>
+        <FeedListDrawnContext.Provider value={(whole) => toldAt.push(whole ? cards() : -cards())}>
           {sliver(items(count), (item) => item.title)}
         </FeedListDrawnContext.Provider>
       </Profiler>
@@ -76,9 +76,10 @@ describe('FeedTabSliver', () => {
     toldAt.length = 0;
     act(() => view.rerender(shown(11)));
     expect(commits).toEqual([4, 8, 11]);
-    expect(toldAt).toEqual([11]);
+    // Told "not whole" while pieces are missing, so no scroll asks for a page meanwhile.
+    expect(toldAt).toEqual([-4, 11]);
     act(() => view.rerender(shown(3)));
     expect(cards()).toBe(3);
-    expect(toldAt).toEqual([11, 3]);
+    expect(toldAt).toEqual([-4, 11, 3]);
   });
 });

@@ -4,6 +4,7 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
   type ComponentType,
   type ReactNode,
@@ -23,10 +24,10 @@ const BANNER_INTERVAL = 15;
 const CARDS_PER_PIECE = 4;
 
 /**
- * Told after each commit in which every card of the list is drawn: only then does the list's
- * height say whether the next page is needed.
+ * Told after each commit whether every card of the list is drawn: only then does the list's height
+ * say whether the next page is needed.
  */
-export const FeedListDrawnContext = createContext<() => void>(() => undefined);
+export const FeedListDrawnContext = createContext<(whole: boolean) => void>(() => undefined);
 
 type ListedItem = { readonly id: string };
 
@@ -58,8 +59,9 @@ export function FeedTabSliver<T extends ListedItem>({
   const drawn = useDrawnCount(feed.items.length);
   const onDrawn = useContext(FeedListDrawnContext);
   const complete = drawn === feed.items.length;
-  useEffect(() => {
-    if (complete) onDrawn();
+  // Before the browser can fire a scroll at a list still drawing its pieces.
+  useLayoutEffect(() => {
+    onDrawn(complete);
   }, [complete, onDrawn, feed]);
   if (feed.isInitialLoading) {
     return (
