@@ -131,8 +131,13 @@ async function settled(page) {
   );
 }
 
-/** One tap and what it cost: the tap's longest event, and the longest task until all settled. */
+/**
+ * One tap and what it cost: the tap's longest event, and the longest task until all settled. The
+ * target is scrolled into view first, as a user sees a card before tapping it: that scroll is an
+ * interaction of its own, and the frames that draw what it reveals are not the tap's.
+ */
 async function tap(page, target, shown) {
+  await page.locator(target).first().scrollIntoViewIfNeeded();
   await settled(page);
   const from = await page.evaluate(() => performance.now());
   await page.locator(target).first().click();
