@@ -118,6 +118,7 @@ describe("the compile hint on start-up's chunks", () => {
   });
 
   it.each([
+    ['start-react', true],
     ['start', true],
     ['first-screen', true],
     ['onboarding', true],

@@ -55,7 +55,14 @@ export function startPreloads(
 
 // The groups start-up runs nearly whole before the first screen: marked, Chromium compiles their
 // functions while they download, instead of one by one on the page's thread as each first runs.
-const EAGER_GROUPS = ['start', 'first-screen', 'onboarding', 'first-run', 'home-frame'];
+const EAGER_GROUPS = [
+  'start-react',
+  'start',
+  'first-screen',
+  'onboarding',
+  'first-run',
+  'home-frame',
+];
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const ENTRY_SCRIPT = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>\s*/;

@@ -51,6 +51,8 @@ export const HOME_FEED_ROOTS = [
   'src/features/home/presentation/views/home_screen.tsx',
 ].map((path) => resolve(path));
 
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
 function staticGraph(roots: readonly string[], graph: ModuleGraph, skip: ReadonlySet<string>) {
   const seen = new Set<string>();
   const visit = (id: string) => {
@@ -86,10 +88,11 @@ function ownGraph(roots: readonly string[], graph: ModuleGraph, skip: ReadonlySe
 }
 
 /**
- * Seven chunks instead of a few hundred small shared ones: what the entry imports, what start-up
- * loads beside it until the splash decides, onboarding's screen with what it shares with later
- * screens, both of which only a first run draws, the home's frame, which draws its first section,
- * and the home feed that takes the frame over. Every other module keeps the automatic split.
+ * A few chunks instead of a few hundred small shared ones: what the entry imports, React apart
+ * from the rest of it, what start-up loads beside it until the splash decides, onboarding's screen
+ * with what it shares with later screens, both of which only a first run draws, the home's frame,
+ * which draws its first section, and the home feed that takes the frame over. Every other module
+ * keeps the automatic split.
  */
 export function startUpChunks() {
   let entry: Set<string> | null = null;
@@ -140,6 +143,13 @@ export function startUpChunks() {
     ));
   return {
     groups: [
+      // React in a chunk of its own: Chromium compiles each script on a background thread of its
+      // own, and in one chunk with the shell, that compile was what start-up waited on.
+      {
+        name: (id: string, graph: ModuleGraph) =>
+          entryOf(graph).has(id) && REACT.test(id) ? 'start-react' : null,
+        priority: 4,
+      },
       {
         name: (id: string, graph: ModuleGraph) => (entryOf(graph).has(id) ? 'start' : null),
         priority: 3,
