@@ -311,6 +311,53 @@ async function heldAfterCollection(page, cdp) {
   };
 }
 
+// What a heap snapshot's nodes are, by the snapshot's own node types: JavaScript's objects, and
+// the engine's compiled code apart from them.
+const JS_OBJECT_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'bigint',
+  'symbol',
+  'regexp',
+  'object shape',
+]);
+
+/**
+ * What the heap holds by kind, from a snapshot: the page's JavaScript objects, the engine's compiled
+ * code, and the browser tools' records of the requests this process answered, which the tools keep
+ * for as long as they are attached.
+ */
+async function heapMakeup(cdp) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const makeup = { objects: 0, objectCount: 0, code: 0, records: 0, recordCount: 0 };
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    const kind = types[nodes[node + type]];
+    const bytes = nodes[node + size];
+    if (JS_OBJECT_TYPES.has(kind)) {
+      makeup.objects += bytes;
+      makeup.objectCount += 1;
+    } else if (kind === 'code') makeup.code += bytes;
+    else if (strings[nodes[node + name]].includes('NetworkResourcesData')) {
+      makeup.records += bytes;
+      makeup.recordCount += 1;
+    }
+  }
+  return makeup;
+}
+
 /**
  * Unthrottled, round after round: 30 place pages and 30 event pages opened and closed and 50 tab
  * switches ending on the home; what the page holds after each round. The first round fills the
@@ -324,6 +371,7 @@ async function runMemory() {
   await cdp.send('Performance.enable');
   await openHome(page);
   const rounds = [];
+  const makeups = [];
   for (let round = 0; round < MEMORY_ROUNDS; round += 1) {
     for (const [card, shown] of [
       [PLACE_CARD, '[data-testid="place-tab-bar"]'],
@@ -342,9 +390,10 @@ async function runMemory() {
     await page.locator('[data-testid="home-screen"]').waitFor({ state: 'visible' });
     await settled(page);
     rounds.push(await heldAfterCollection(page, cdp));
+    if (round === 1 || round === MEMORY_ROUNDS - 1) makeups.push(await heapMakeup(cdp));
   }
   await context.close();
-  return rounds;
+  return { rounds, makeups };
 }
 
 async function runBare() {
@@ -413,8 +462,8 @@ console.log(
   '\nHeld after each round of 30 places, 30 events and 50 tab switches, garbage collected:',
 );
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-memory.forEach(({ heap, nodes, listeners }, index) => {
-  const before = memory[index - 1];
+memory.rounds.forEach(({ heap, nodes, listeners }, index) => {
+  const before = memory.rounds[index - 1];
   const growth = before
     ? ` (${heap >= before.heap ? '+' : '−'}${kb(Math.abs(heap - before.heap))}, ` +
       `nodes ${nodes - before.nodes >= 0 ? '+' : ''}${nodes - before.nodes}, ` +
@@ -424,3 +473,13 @@ memory.forEach(({ heap, nodes, listeners }, index) => {
     `  round ${index + 1}: heap ${kb(heap)}, ${nodes} nodes, ${listeners} listeners${growth}`,
   );
 });
+const [second, last] = memory.makeups;
+const signed = (value) => `${value >= 0 ? '+' : '−'}${Math.abs(value)}`;
+console.log(
+  `  from round 2 to round ${MEMORY_ROUNDS}, by heap snapshot: the page's JavaScript objects ` +
+    `${signed(Math.round((last.objects - second.objects) / 1024))} KB ` +
+    `(${signed(last.objectCount - second.objectCount)} objects), compiled code ` +
+    `${signed(Math.round((last.code - second.code) / 1024))} KB, the browser tools' records of ` +
+    `answered requests ${signed(Math.round((last.records - second.records) / 1024))} KB ` +
+    `(${signed(last.recordCount - second.recordCount)})`,
+);
