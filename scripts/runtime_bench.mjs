@@ -461,25 +461,24 @@ console.log(`  ${`bare page, ${BARE_CARDS} static cards`.padEnd(30)} ${percent(b
 console.log(
   '\nHeld after each round of 30 places, 30 events and 50 tab switches, garbage collected:',
 );
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (bytes) => Math.round(bytes / 1024);
+const signed = (value) => `${value >= 0 ? '+' : '−'}${Math.abs(value)}`;
 memory.rounds.forEach(({ heap, nodes, listeners }, index) => {
   const before = memory.rounds[index - 1];
   const growth = before
-    ? ` (${heap >= before.heap ? '+' : '−'}${kb(Math.abs(heap - before.heap))}, ` +
-      `nodes ${nodes - before.nodes >= 0 ? '+' : ''}${nodes - before.nodes}, ` +
-      `listeners ${listeners - before.listeners >= 0 ? '+' : ''}${listeners - before.listeners})`
+    ? ` (${signed(kb(heap - before.heap))} KB, nodes ${signed(nodes - before.nodes)}, ` +
+      `listeners ${signed(listeners - before.listeners)})`
     : '';
   console.log(
-    `  round ${index + 1}: heap ${kb(heap)}, ${nodes} nodes, ${listeners} listeners${growth}`,
+    `  round ${index + 1}: heap ${kb(heap)} KB, ${nodes} nodes, ${listeners} listeners${growth}`,
   );
 });
 const [second, last] = memory.makeups;
-const signed = (value) => `${value >= 0 ? '+' : '−'}${Math.abs(value)}`;
 console.log(
   `  from round 2 to round ${MEMORY_ROUNDS}, by heap snapshot: the page's JavaScript objects ` +
-    `${signed(Math.round((last.objects - second.objects) / 1024))} KB ` +
+    `${signed(kb(last.objects - second.objects))} KB ` +
     `(${signed(last.objectCount - second.objectCount)} objects), compiled code ` +
-    `${signed(Math.round((last.code - second.code) / 1024))} KB, the browser tools' records of ` +
-    `answered requests ${signed(Math.round((last.records - second.records) / 1024))} KB ` +
+    `${signed(kb(last.code - second.code))} KB, the browser tools' records of ` +
+    `answered requests ${signed(kb(last.records - second.records))} KB ` +
     `(${signed(last.recordCount - second.recordCount)})`,
 );
