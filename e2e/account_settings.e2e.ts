@@ -167,7 +167,7 @@ for (const { locale, lang } of languages) {
 
       await input.fill('0944765432');
       await dialog.getByTestId('phone-change-submit').click();
-      const code = dialog.getByRole('textbox');
+      const code = dialog.getByTestId('otp-code-input');
       await expect(code).toBeVisible(CHUNK);
       await code.fill('000000');
       await dialog.getByTestId('phone-change-submit').click();
