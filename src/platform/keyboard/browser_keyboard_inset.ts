@@ -13,10 +13,11 @@ export class BrowserKeyboardInset implements KeyboardInset {
   constructor(private readonly win: ViewportWindow) {
     const viewport = win.visualViewport;
     if (!viewport) return;
+    // No keyboard is open as the page starts, and reading the viewport's size then forced the
+    // page's layout in the middle of start-up: the height is read from its first change.
     const measure = () => this.#measure();
     viewport.addEventListener('resize', measure);
     viewport.addEventListener('scroll', measure);
-    measure();
   }
 
   height(): number {
