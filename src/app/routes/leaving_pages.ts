@@ -60,13 +60,24 @@ function leavingUnder(
 export function whenAnimationsPainted(element: HTMLElement, run: () => void): () => void {
   let cancelPaint: () => void = () => undefined;
   let cancelled = false;
-  const animations = typeof element.getAnimations === 'function' ? element.getAnimations() : [];
-  // A cancelled animation rejects its `finished`; the page is in all the same.
-  void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => {
-    if (!cancelled) cancelPaint = afterPaint(run);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Asked for in the frame, where the style is worked out anyway: asked for as the page mounts,
+  // the animations forced its style in the middle of the commit.
+  const frame = requestAnimationFrame(() => {
+    const animations = typeof element.getAnimations === 'function' ? element.getAnimations() : [];
+    if (animations.length === 0) {
+      timer = setTimeout(run, 0);
+      return;
+    }
+    // A cancelled animation rejects its `finished`; the page is in all the same.
+    void Promise.allSettled(animations.map((animation) => animation.finished)).then(() => {
+      if (!cancelled) cancelPaint = afterPaint(run);
+    });
   });
   return () => {
     cancelled = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
     cancelPaint();
   };
 }
