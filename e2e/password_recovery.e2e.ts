@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
+import {
+  expectAfterStart,
+  expectMainTabs,
+  expectNoSeriousViolations,
+  keepScreenshot,
+} from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { SECURE_RECORDS, waitForKeptDraft, waitForSecureRecord } from './secure_records';
 import { shippedTexts } from './shipped_translations';
@@ -178,7 +183,34 @@ for (const { locale, lang } of [
       await enterCode(page, '123456');
       await expect(page.getByTestId('reset-password-screen')).toBeVisible(CHUNK);
     });
+
+    test('a reload during a recovery begun on the first start says, after consent, that it ended', async ({
+      page,
+    }, testInfo) => {
+      await page.goto('/');
+      await page.getByTestId('onboarding-intro-0').getByTestId('onboarding-skip').click(START);
+      await passConsent(page);
+      await page.getByTestId('login-screen').getByTestId('login-forgot-password').click();
+      await expect(page.getByTestId('forgot-password-screen')).toBeVisible(CHUNK);
+      await requestCode(page);
+      await enterCode(page, '123456');
+      await fillNewPassword(page, NEW_PASSWORD);
+      await waitForKeptDraft(page, 'guest|auth:reset-password');
+      await page.reload();
+      await expectAfterStart(page.getByTestId('onb_consent'));
+      await passConsent(page);
+      const login = page.getByTestId('login-screen');
+      await expect(login.getByTestId('login-error')).toHaveText(texts.passwordRecoveryEnded);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `sign-in-recovery-ended-${lang}`);
+    });
   });
+}
+
+async function passConsent(page: Page) {
+  await page.getByTestId('onboarding-consent-checkbox').check();
+  await page.getByTestId('onboarding-continue').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible(CHUNK);
 }
 
 /** The reopened first screen still works: a new request goes on to a new code screen. */

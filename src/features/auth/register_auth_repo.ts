@@ -35,6 +35,7 @@ import {
 } from './presentation/cubit/forget_password_cubit';
 import { passwordRecoveryRestoreToken } from './presentation/navigation/password_recovery_restore';
 import { PasswordRecoveryRestoreLink } from './presentation/navigation/password_recovery_restore_link';
+import { SignInNotice, signInNoticeToken } from './presentation/navigation/sign_in_notice';
 
 /**
  * The account operations, their state holder, the open challenges and the screens past sign-in
@@ -73,6 +74,7 @@ export function registerAuthRepo(register: RegistrationHelper, registry: Depende
     ),
   );
   register.singleton(passwordRecoveryRestoreToken, () => recovery);
+  register.lazySingleton(signInNoticeToken, () => new SignInNotice());
   if (registry.isRegistered(rootHolderSlotsToken))
     registry.resolve(rootHolderSlotsToken).provide('ForgetPasswordCubit', forgetPasswordCubitToken);
   const screens = registry.resolve(routeScreensToken);

@@ -108,17 +108,28 @@ async function reopenRig(
     options.isOnboardingFlow ? 'OnboardingRoute' : 'NavigationControllerRoute',
   );
   const restored: PendingOtpChallenge[] = [];
+  let ended = 0;
   let current = true;
   const reopen = () =>
     reopenPendingOtpChallenge({
       onRestore: (pending) => void restored.push(pending),
+      onRecoveryEnded: () => void (ended += 1),
       isCurrent: () => current,
       isOnboardingFlow: options.isOnboardingFlow ?? false,
       router,
       store,
       timers: clock,
     });
-  return { router, store, secure, clock, restored, reopen, leave: () => (current = false) };
+  return {
+    router,
+    store,
+    secure,
+    clock,
+    restored,
+    reopen,
+    ended: () => ended,
+    leave: () => (current = false),
+  };
 }
 
 const names = (router: StackRouter) => router.pages.map((page) => page.route.name);
@@ -149,15 +160,22 @@ describe('reopenPendingOtpChallenge', () => {
     ]);
   });
 
-  it('deletes a challenge begun outside onboarding when start-up heads for onboarding', async () => {
-    const { router, store, reopen } = await reopenRig(
-      { onboarding: false },
-      { isOnboardingFlow: true },
-    );
-    expect(await reopen()).toBe(false);
-    expect(names(router)).toEqual(['OnboardingRoute']);
-    expect(await store.read()).toBeNull();
-  });
+  it.each([
+    ['a challenge begun outside onboarding', { onboarding: false }, 0],
+    ['a password recovery', { flow: 'passwordRecovery', onboarding: true }, 1],
+    ['a password recovery begun elsewhere', { flow: 'passwordRecovery', onboarding: false }, 1],
+  ] as const)(
+    'deletes %s when start-up heads for onboarding, telling a recovery ended',
+    async (_, saved, endings) => {
+      const { router, store, reopen, ended, restored } = await reopenRig(saved, {
+        isOnboardingFlow: true,
+      });
+      expect(await reopen()).toBe(false);
+      expect(names(router)).toEqual(['OnboardingRoute']);
+      expect(await store.read()).toBeNull();
+      expect([ended(), restored]).toEqual([endings, []]);
+    },
+  );
 
   it('keeps the record and opens nothing when the start-up no longer allows it', async () => {
     const { router, store, reopen, leave } = await reopenRig({});

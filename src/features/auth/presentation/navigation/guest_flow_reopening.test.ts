@@ -88,6 +88,13 @@ describe('reopenGuestFlow', () => {
     expect(drafts.read('guest|auth:reset-password')).toBeNull();
   });
 
+  it('only tells a new-password step ended when start-up heads for onboarding', async () => {
+    const { reopen, stack, ended, drafts } = rig({ resetStep: true }, 'OnboardingRoute');
+    expect(await reopen()).toBe(false);
+    expect([stack(), ended()]).toEqual([['OnboardingRoute'], 1]);
+    expect(drafts.read('guest|auth:reset-password')).toBeNull();
+  });
+
   it('opens nothing and keeps the drafts when start-up no longer allows it', async () => {
     const { reopen, stack, leave, drafts } = rig({ registration: {}, resetStep: true });
     leave();

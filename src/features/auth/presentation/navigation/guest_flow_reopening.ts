@@ -12,9 +12,10 @@ const READ_LIMIT_MS = 2_000;
 /**
  * Brings back a guest's flow the app was ended in, above the current stack; true when it did. A
  * registration reopens on its kept form; a new-password step, whose grant did not outlive the
- * app, opens the recovery's first screen with `onRecoveryEnded` telling why. Drafts that do not
- * answer within 2 seconds count as none; a registration begun outside onboarding is dropped when
- * start-up heads there.
+ * app, opens the recovery's first screen with `onRecoveryEnded` telling why, or in onboarding
+ * only tells it, since onboarding starts over at its consent. Drafts that do not answer within 2
+ * seconds count as none; a registration begun outside onboarding is dropped when start-up heads
+ * there.
  */
 export async function reopenGuestFlow({
   drafts,
@@ -38,6 +39,7 @@ export async function reopenGuestFlow({
   if (resetStep.restore() !== null) {
     resetStep.clear();
     onRecoveryEnded();
+    if (isOnboardingFlow) return false;
     void router.push(new ForgetPasswordRoute());
     return true;
   }

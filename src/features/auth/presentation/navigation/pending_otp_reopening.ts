@@ -41,10 +41,12 @@ export function pendingOtpRoutes(
 /**
  * Reopens the code screen of a challenge left open when the app last stopped, above the current
  * stack; true when it did. A store that does not answer within 2 seconds counts as empty and
- * keeps its record; a challenge begun outside onboarding is dropped when start-up heads there.
+ * keeps its record; a challenge begun outside onboarding is dropped when start-up heads there,
+ * and so is a password recovery, whose end `onRecoveryEnded` tells.
  */
 export async function reopenPendingOtpChallenge({
   onRestore,
+  onRecoveryEnded,
   isCurrent,
   isOnboardingFlow,
   router,
@@ -52,6 +54,7 @@ export async function reopenPendingOtpChallenge({
   timers,
 }: {
   readonly onRestore: (pending: PendingOtpChallenge) => void;
+  readonly onRecoveryEnded: () => void;
   readonly isCurrent: () => boolean;
   readonly isOnboardingFlow: boolean;
   readonly router: StackRouter;
@@ -62,8 +65,10 @@ export async function reopenPendingOtpChallenge({
   const pending = await withinLimit(store.read(), READ_LIMIT_MS, timers);
   if (pending === 'timedOut' || pending === null) return false;
   if (!isCurrent()) return false;
-  if (isOnboardingFlow && !pending.onboarding) {
+  // Onboarding starts over at its consent, below which a recovery's screens have no place.
+  if (isOnboardingFlow && (!pending.onboarding || pending.flow === 'passwordRecovery')) {
     await store.clear();
+    if (pending.flow === 'passwordRecovery') onRecoveryEnded();
     return false;
   }
   onRestore(pending);

@@ -10,6 +10,7 @@ import { mayReopenPendingOtp } from './may_reopen_pending_otp';
 import { reopenGuestFlow } from './guest_flow_reopening';
 import { passwordRecoveryRestoreToken } from './password_recovery_restore';
 import { reopenPendingOtpChallenge } from './pending_otp_reopening';
+import { signInNoticeToken } from './sign_in_notice';
 
 /**
  * The start-up reopening over the registered store, and then of a guest's sign-up or recovery
@@ -36,6 +37,13 @@ export function pendingOtpReopenerOf(registry: DependencyRegistry): PendingOtpRe
           router.routeNames,
         );
       const isOnboardingFlow = destination.name === 'OnboardingRoute';
+      const recoveryEnded = () => {
+        if (isOnboardingFlow) registry.resolve(signInNoticeToken).leave('passwordRecoveryEnded');
+        else if (registry.isRegistered(passwordRecoveryRestoreToken))
+          registry
+            .resolve(passwordRecoveryRestoreToken)
+            .carryErrorToStart(translateError('passwordRecoveryEnded'));
+      };
       const store = pendingOtpChallengeStore(registry);
       const reopened =
         store !== null &&
@@ -50,6 +58,7 @@ export function pendingOtpReopenerOf(registry: DependencyRegistry): PendingOtpRe
                 .resolve(passwordRecoveryRestoreToken)
                 .restoreChallenge(pending.challenge, pending.contact);
           },
+          onRecoveryEnded: recoveryEnded,
           isCurrent,
           isOnboardingFlow,
           router,
@@ -63,12 +72,7 @@ export function pendingOtpReopenerOf(registry: DependencyRegistry): PendingOtpRe
         drafts: registry.resolve(formDraftsToken),
         isCurrent,
         isOnboardingFlow,
-        onRecoveryEnded: () => {
-          if (registry.isRegistered(passwordRecoveryRestoreToken))
-            registry
-              .resolve(passwordRecoveryRestoreToken)
-              .carryErrorToStart(translateError('passwordRecoveryEnded'));
-        },
+        onRecoveryEnded: recoveryEnded,
         router,
         timers: systemTimers,
       });

@@ -24,6 +24,7 @@ import { AuthTextFieldItem } from '../../../../app/core/widgets/account_fields/a
 import styles from './login_screen.module.css';
 import { retryTimeText } from './retry_time';
 import { finishSignIn } from './sign_in_success';
+import { signInNoticeToken } from '../navigation/sign_in_notice';
 
 interface Submitted {
   /** The `value` of the last identifier sent: the key of a lock on one identifier. */
@@ -53,6 +54,12 @@ export function LoginForm({ isOnboardingFlow }: { readonly isOnboardingFlow: boo
   const [current, setCurrent] = useState<AccountIdentifier | null>(null);
   const submitted = useRef<Submitted>({ value: '', successHandled: false });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Shown until the first try, which has a message of its own.
+  const [notice, setNotice] = useState(() =>
+    isOnboardingFlow && context.registry.isRegistered(signInNoticeToken)
+      ? context.registry.resolve(signInNoticeToken).take()
+      : null,
+  );
 
   useEffect(() => {
     const stopRetry = retry.subscribe(rebuild);
@@ -106,6 +113,7 @@ export function LoginForm({ isOnboardingFlow }: { readonly isOnboardingFlow: boo
 
   const submit = () => {
     if (loading || retrySeconds > 0) return;
+    setNotice(null);
     if (!formKey.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const identifier =
@@ -159,6 +167,9 @@ export function LoginForm({ isOnboardingFlow }: { readonly isOnboardingFlow: boo
           {t('forgetPassword')}
         </button>
       </div>
+      {notice !== null && (
+        <AppErrorBanner tone="error" message={t(notice)} testId="login-error" margin="0 0 12px" />
+      )}
       {state instanceof AuthFailure &&
         AppErrorBanner.fromError(state.error, {
           message: AuthErrorLocalizer.message(state.error, t),
