@@ -17,6 +17,7 @@ const BEIT_JABRI = '66a0c1f2b3d4e5f604000001';
 const CHUNK = { timeout: 15_000 };
 const NEW_NUMBER = '0936 512 804';
 const KEYS = [
+  'nameTooLong_other',
   'otpAttemptsRemaining_other',
   'otpChallengeExpired',
   'recoverAccountSuccess',
@@ -217,6 +218,37 @@ for (const { locale, lang } of [
       await page.getByTestId('legal-accept-button').click();
       await expect(page.getByTestId('verify-otp-screen')).toBeVisible(CHUNK);
       await waitForKeptDraft(page, 'guest|auth:register', 'gone');
+    });
+
+    test('a name past its limit is counted as typed, then brought into view and focused by sign-up', async ({
+      page,
+    }, testInfo) => {
+      await page.goto('/');
+      await page.getByTestId('onboarding-intro-0').getByTestId('onboarding-skip').click(CHUNK);
+      await page.getByTestId('onboarding-consent-checkbox').check();
+      await page.getByTestId('onboarding-continue').click();
+      await page.getByTestId('login-create-account').click();
+      const form = page.getByTestId('register-screen');
+      await expect(form).toBeVisible(CHUNK);
+      await fillRegistration(page);
+      const name = form.getByTestId('register-name-field');
+      await name.getByRole('textbox').fill('Rana'.padEnd(135, 'a'));
+      await expect(name.getByTestId('register-name-field-length')).toHaveText('135 / 100');
+      // Unticked, the banner says so; ticking the box takes it away.
+      await form.getByTestId('register-privacy-checkbox').uncheck();
+      await form.getByTestId('register-submit').click();
+      await expect(form.getByTestId('register-error')).toBeVisible();
+      await form.getByTestId('register-privacy-checkbox').check();
+      await expect(form.getByTestId('register-error')).toHaveCount(0);
+
+      await form.getByTestId('register-submit').click();
+      const input = name.getByRole('textbox');
+      await expect(input).toBeFocused();
+      await expect(input).toBeInViewport();
+      await expect(name.getByText(texts.nameTooLong_other.replace('{{count}}', '100'))).toBeVisible();
+      await expect(page.getByTestId('legal-acceptance-screen')).toHaveCount(0);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `register-name-too-long-${lang}`);
     });
 
     test('Samer restores his account through the recovery code screen', async ({

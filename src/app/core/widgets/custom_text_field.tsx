@@ -138,6 +138,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
           setValidated(true);
           return (latest.current.validator?.((controller ?? ownController).text) ?? null) === null;
         },
+        element: () => input.current,
       }),
     [form, latest, controller, ownController],
   );

@@ -3,6 +3,8 @@ import type { FocusNode } from '../../utils/focus_node';
 import type { TextController } from '../../utils/text_controller';
 import { CustomTextField, type InputAction, type KeyboardType } from '../custom_text_field';
 import { Icon, type IconName } from '../icons';
+import { LengthCounter } from '../length_counter';
+import type { LimitReading } from '../../validation/text_limit';
 import styles from './auth_fields.module.css';
 
 export interface AuthTextFieldItemProps {
@@ -22,6 +24,8 @@ export interface AuthTextFieldItemProps {
   readonly errorText?: string | null;
   readonly onSubmitted?: (text: string) => void;
   readonly testId?: string;
+  /** The text against its limit, for a field that has one. */
+  readonly counter?: LimitReading;
 }
 
 /** A label above the app's single-line field, with its icon at the start. */
@@ -31,6 +35,7 @@ export function AuthTextFieldItem({
   prefixIcon,
   obscured = false,
   testId,
+  counter,
   ...field
 }: AuthTextFieldItemProps) {
   const id = useId();
@@ -55,6 +60,9 @@ export function AuthTextFieldItem({
           )
         }
       />
+      {counter !== undefined && (
+        <LengthCounter reading={counter} testId={testId && `${testId}-length`} />
+      )}
     </div>
   );
 }

@@ -10,7 +10,11 @@ import {
   AccountIdentifier,
   AccountIdentifierKind,
 } from '../../../../app/core/validation/account_identifier';
-import { personNameMessage } from '../../../../app/core/validation/name_validator';
+import {
+  PERSON_NAME_MAX_LENGTH,
+  personNameMessage,
+} from '../../../../app/core/validation/name_validator';
+import { TextLimit } from '../../../../app/core/validation/text_limit';
 import { PasswordValidator } from '../../../../app/core/validation/password_validator';
 import { AppErrorBanner } from '../../../../app/core/widgets/app_error_banner';
 import { AppForm } from '../../../../app/core/widgets/app_form';
@@ -31,6 +35,7 @@ import type { RegisterDraft } from './register_draft';
 import styles from './register_screen.module.css';
 
 const LEGAL_REQUIRED = 'legal_acceptance_required';
+const NAME_LIMIT = new TextLimit(PERSON_NAME_MAX_LENGTH);
 
 /**
  * Name, phone number or e-mail address, password with its live rules and its confirmation, and
@@ -192,6 +197,7 @@ export function RegisterForm({
         focusNode={focusNodes[0]}
         autofillHints="name"
         testId="register-name-field"
+        counter={NAME_LIMIT.read(name.text.trim())}
         validator={(text) => personNameMessage(text, t)}
         onSubmitted={() => focusNodes[1]?.requestFocus()}
       />
@@ -221,7 +227,11 @@ export function RegisterForm({
       />
       <RegisterPrivacyPolicyAcceptance
         accepted={privacyAccepted}
-        onChanged={setPrivacyAccepted}
+        onChanged={(accepted) => {
+          setPrivacyAccepted(accepted);
+          // Its banner asked for this tick alone.
+          if (accepted) setLocalError(null);
+        }}
         onLink={onPrivacyPolicy}
       />
       {bannerText !== null && (
