@@ -245,7 +245,9 @@ for (const { locale, lang } of [
       const input = name.getByRole('textbox');
       await expect(input).toBeFocused();
       await expect(input).toBeInViewport();
-      await expect(name.getByText(texts.nameTooLong_other.replace('{{count}}', '100'))).toBeVisible();
+      await expect(
+        name.getByText(texts.nameTooLong_other.replace('{{count}}', '100')),
+      ).toBeVisible();
       await expect(page.getByTestId('legal-acceptance-screen')).toHaveCount(0);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `register-name-too-long-${lang}`);
