@@ -118,6 +118,14 @@ for (const { locale, lang, head } of languages) {
       const steps = page.getByTestId('location-route-steps-sheet');
       await expect(steps.getByTestId('location-route-step')).toHaveCount(3);
       await expect(steps.getByTestId('location-route-step').first()).toContainText(head);
+      // The turn shows its arrow in both languages, pointing to the side of the road it takes.
+      const turn = steps.getByTestId('location-route-step').nth(1);
+      await expect(turn).toHaveAttribute('data-icon', 'turnLeft');
+      const flipped = await turn
+        .locator('svg')
+        .first()
+        .evaluate((icon) => getComputedStyle(icon).transform.startsWith('matrix(-1'));
+      expect(flipped).toBe(false);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `destination-steps-${lang}`);
       await page.getByTestId('location-route-steps-close').click();

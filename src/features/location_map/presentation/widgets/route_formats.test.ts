@@ -10,7 +10,12 @@ describe('route formats', () => {
     ['Arrive at your destination', false, 'flag'],
     ['Continue on Baghdad Street', false, 'straight'],
     ['Head north on Baghdad Street', false, 'navigation'],
-    ['انعطف يميناً إلى شارع الثورة', false, 'navigation'],
+    ['انعطف يميناً إلى شارع الثورة', false, 'turnRight'],
+    ['انْعَطِفْ يَسَاراً عند الدوار', false, 'turnLeft'],
+    ['استمر في شارع بغداد', false, 'straight'],
+    ['ستصل إلى وجهتك', false, 'flag'],
+    // North, not left, though the same word names both.
+    ['اتجه شمالاً في شارع بغداد', false, 'navigation'],
   ])('"%s" (last: %s) shows %s', (instruction, isLast, icon) => {
     expect(routeStepIcon(instruction, isLast)).toBe(icon);
   });

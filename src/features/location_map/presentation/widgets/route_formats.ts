@@ -1,12 +1,24 @@
+import { normalizeSearchValue } from '../../../../app/core/utils/search_normalizer';
+
 export type RouteStepIcon = 'flag' | 'turnLeft' | 'turnRight' | 'straight' | 'navigation';
 
-/** Only English words are known; they match inside longer words too ("brightness" turns right). */
+// Steps come in the language of the request, so each manoeuvre is known by its words in both. The
+// words match inside longer ones ("brightness" turns right, "يميناً" too); "شمال" is left out, as
+// it also means north.
+const manoeuvres: readonly [RouteStepIcon, readonly string[]][] = [
+  ['turnLeft', ['left', 'يسار']],
+  ['turnRight', ['right', 'يمين']],
+  ['flag', ['arrive', 'destination', 'finish', 'تصل', 'وصل', 'وجهت']],
+  ['straight', ['straight', 'continue', 'استمر', 'مباشره', 'مستقيم', 'الامام']],
+];
+
+// Vowel marks and the stretching line never change a word.
+const marks = /[\u064B-\u0652\u0670\u0640]/g;
+
+/** The last step shows the flag; any other the arrow of the first manoeuvre its words name. */
 export function routeStepIcon(instruction: string, isLast: boolean): RouteStepIcon {
   if (isLast) return 'flag';
-  const text = instruction.toLowerCase();
-  if (text.includes('left')) return 'turnLeft';
-  if (text.includes('right')) return 'turnRight';
-  if (['arrive', 'destination', 'finish'].some((word) => text.includes(word))) return 'flag';
-  if (text.includes('straight') || text.includes('continue')) return 'straight';
-  return 'navigation';
+  const text = normalizeSearchValue(instruction.replace(marks, ''));
+  const found = manoeuvres.find(([, words]) => words.some((word) => text.includes(word)));
+  return found?.[0] ?? 'navigation';
 }
