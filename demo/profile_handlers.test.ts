@@ -11,6 +11,7 @@ const ACCOUNTS = {
   layla: '65f1a2b3c4d5e6f708192a3b',
   karim: '65f1a2b3c4d5e6f708192a3c',
   khaled: '65f1a2b3c4d5e6f708192b4c',
+  samer: '65f1a2b3c4d5e6f708192c5d',
 } as const;
 
 function tokenOf(account: string): string {
@@ -64,6 +65,26 @@ describe('the profile hub', () => {
     });
     expect((await call('profile/summary')).status).toBe(401);
   });
+
+  it.each(Object.keys(ACCOUNTS) as (keyof typeof ACCOUNTS)[])(
+    "counts %s's saves as the saved lists list them",
+    async (as) => {
+      const listed = async (path: string) => (await call(path, { as })).body.data.length;
+      const [places, events, offers] = [
+        await listed('profile/saved'),
+        await listed('event/saved/my?limit=50'),
+        await listed('offer/saved/my?limit=50'),
+      ];
+      const summary = await call('profile/summary', { as });
+      expect(summary.body.data.saved_counts).toEqual({
+        places,
+        events,
+        offers,
+        total: places + events + offers,
+      });
+      expect(places + events + offers).toBeGreaterThan(0);
+    },
+  );
 
   it('lists the rated places as cards', async () => {
     const rated = await call('profile/rated', { as: 'layla', lan: 'ar' });

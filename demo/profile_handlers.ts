@@ -13,20 +13,6 @@ import { requestAccount } from './auth/request_account';
 import { savedCountOf } from './saved_flags';
 import { scenarioErrorEnvelope } from './scenario_replies';
 
-interface AccountHistory {
-  /** What the account saved before this page, by kind. */
-  readonly saved: { readonly places: number; readonly events: number; readonly offers: number };
-}
-
-// What each account saved before the demo started beyond the saves listed item by item with the
-// saved flags (all of Layla's are); what they rated lives with the ratings.
-const HISTORY: Readonly<Record<string, AccountHistory>> = {
-  '65f1a2b3c4d5e6f708192a3c': { saved: { places: 1, events: 0, offers: 2 } },
-  '65f1a2b3c4d5e6f708192b4c': { saved: { places: 4, events: 1, offers: 0 } },
-  '65f1a2b3c4d5e6f708192c5d': { saved: { places: 2, events: 3, offers: 1 } },
-};
-const NO_HISTORY: AccountHistory = { saved: { places: 0, events: 0, offers: 0 } };
-
 function ratedPlaces(account: string) {
   const ids = ratedPlaceIds(account);
   return demoPlaces.filter((place) => ids.has(place.id));
@@ -55,10 +41,10 @@ export const profileHandlers = [
     reply: async ({ request, language }) => {
       const account = requestAccount(request);
       if (account === null) return scenarioErrorEnvelope('unauthorized', language);
-      const { saved } = HISTORY[account] ?? NO_HISTORY;
-      const places = saved.places + savedCountOf(account, 'place');
-      const events = saved.events + savedCountOf(account, 'event');
-      const offers = saved.offers + savedCountOf(account, 'offer');
+      // Counted from the very saves the lists answer, so the two never disagree.
+      const places = savedCountOf(account, 'place');
+      const events = savedCountOf(account, 'event');
+      const offers = savedCountOf(account, 'offer');
       const inbox = demoInboxCounts();
       return successEnvelope({
         saved_counts: { places, events, offers, total: places + events + offers },

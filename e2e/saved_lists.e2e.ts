@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startOnMainTabs, tapNotice } from './app_language';
 import { useDeviceSetup } from './device_setup';
+import { keepKarimsMarketingAnswer } from './marketing_answer';
 import { clampsCuttingDescenders, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { shippedTexts } from './shipped_translations';
 
@@ -8,7 +9,7 @@ import { shippedTexts } from './shipped_translations';
 // items only through the sign-in today, so the guest page is covered by the screen's unit test.
 
 const CHUNK = { timeout: 20_000 };
-const KEYS = ['searchFavoritesNoResults'] as const;
+const KEYS = ['searchFavoritesNoResults', 'profile'] as const;
 
 const languages = [
   { locale: 'en-US', lang: 'en', texts: shippedTexts('en-US', KEYS) },
@@ -74,6 +75,30 @@ for (const { locale, lang, texts } of languages) {
       await expect(page.getByTestId(`offer-card-save-${id}`)).toHaveCount(0);
       // The list reloads from its first page; the count follows the unsave.
       await expect(page.getByTestId('favorites-chip-count-offers')).toHaveText('11');
+    });
+
+    test("Karim's saved counts on the profile and the chips are the items his lists show", async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['signedInRegularUser'] });
+      await keepKarimsMarketingAnswer(page);
+      await startOnMainTabs(page, lang);
+      await page.getByTestId('home-app-bar').getByRole('button', { name: texts.profile }).click();
+      await expect(page.getByTestId('profile-section-0-count')).toContainText('3', CHUNK);
+      await page.getByTestId('profile-section-0').click();
+
+      await expect(page.getByTestId('favorites-screen')).toBeVisible(CHUNK);
+      await expect(page.getByTestId('favorites-places-rail')).toBeVisible();
+      await expect(page.getByTestId('favorites-offers-rail')).toBeVisible();
+      await expect(page.getByTestId('favorites-empty')).toHaveCount(0);
+      const counts = { all: '3', places: '1', offers: '2', events: '0' };
+      for (const [type, count] of Object.entries(counts))
+        await expect(page.getByTestId(`favorites-chip-count-${type}`)).toHaveText(count);
+      await expect(
+        page.getByTestId('favorites-offers-rail').locator('[data-testid^="offer-card-save-"]'),
+      ).toHaveCount(2);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `saved-karim-${lang}`);
     });
 
     test('Layla sees her rated places as a list and a grid, opens one and its map', async ({

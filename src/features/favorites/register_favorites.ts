@@ -81,6 +81,7 @@ export function registerFavorites(
       registry.resolve(favoriteActionCubitToken),
       registry.resolve(appPreferencesToken),
       systemTimers,
+      registry.resolve(profileCubitToken),
     );
   register.factory(favoritesCubitToken, savedLists);
   register.factory(favoritesListsCubitToken, savedLists);

@@ -209,8 +209,8 @@ describe('on the demo backend', () => {
   const place = demoPlaces[0]!;
 
   it("lists an account's saves newest first, page by page, and forgets an unsave", async () => {
-    // Samer starts with no saves listed (Layla starts with her earlier ones).
-    const repo = repoOver(demoRestClient('65f1a2b3c4d5e6f708192c5d'));
+    // An account the demo knows of no earlier saves for (the named accounts start with theirs).
+    const repo = repoOver(demoRestClient('65f1a2b3c4d5e6f708192d6e'));
     for (const event of [first, second, third]) await repo.toggleEventFavorite(event!.id);
     expect(valueOf(await repo.toggleOfferFavorite(offer.id)).saved).toBe(true);
     expect(valueOf(await repo.togglePlaceFavorite(place.id)).saved).toBe(true);

@@ -41,6 +41,7 @@ function setUp({ guest = false } = {}) {
       new Promise<AppResult<T>>((answer) => list.push({ args, answer }));
   const changes = new FavoriteChanges();
   const clock = new FakeClock();
+  const counted: [string, number][] = [];
   const cubit = new FavoritesCubit(
     {
       places: { call: held(sent.places) },
@@ -55,8 +56,9 @@ function setUp({ guest = false } = {}) {
       },
     },
     clock,
+    { setSavedCount: (kind, count) => void counted.push([kind, count]) },
   );
-  return { cubit, sent, session, changes, clock };
+  return { cubit, sent, session, changes, clock, counted };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -134,6 +136,26 @@ describe('FavoritesCubit paging', () => {
       [false, 'success', 'Server busy', 'empty'],
     );
     expect(offersSection.items.map((offer) => offer.id)).toEqual(['o1']);
+  });
+});
+
+describe('FavoritesCubit and the saved counts', () => {
+  it("sets each kind's count from its list's total, and a failed list from nothing", async () => {
+    const { cubit, sent, session, counted } = setUp();
+    void cubit.init();
+    sent.places[0]?.answer(success([testFavoritePlace('p1'), testFavoritePlace('p2')]));
+    sent.offers[0]?.answer(page([testOffer('o1')], 1, 12));
+    sent.events[0]?.answer(failed('Offline'));
+    await settle();
+    expect(counted).toEqual([
+      ['place', 2],
+      ['offer', 12],
+    ]);
+    void cubit.loadMoreOffers();
+    session.generation = 2;
+    sent.offers[1]?.answer(page([testOffer('o2')], 2, 11));
+    await settle();
+    expect(counted).toHaveLength(2);
   });
 });
 

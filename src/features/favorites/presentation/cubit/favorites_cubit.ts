@@ -14,6 +14,7 @@ import type {
 } from '../../domain/usecases/favorite_use_cases';
 import type { FavoriteActionCubit } from '../../../../app/core/favorites/favorite_action_cubit';
 import type { FavoriteActionEvent } from '../../../../app/core/favorites/favorite_action_state';
+import type { ProfileCubit } from '../../../../app/profile_port';
 import { FavoritesSectionState } from './favorites_section_state';
 import { FavoritesState } from './favorites_state';
 
@@ -24,6 +25,9 @@ export interface FavoritesListUseCases {
 }
 
 type SessionPrefs = Pick<AppPreferences, 'getBool' | 'sessionSnapshot'>;
+
+/** The profile's saved counts, set from each list's total as it loads. */
+export type SavedListCounts = Pick<ProfileCubit, 'setSavedCount'>;
 
 interface SessionIdentity {
   readonly generation: number;
@@ -106,6 +110,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     favoriteAction: Pick<FavoriteActionCubit, 'changes'>,
     private readonly prefs: SessionPrefs,
     private readonly timers: Timers,
+    private readonly savedCounts: SavedListCounts,
   ) {
     super(FavoritesState.initial());
     this.#boundSession = this.#identity();
@@ -265,6 +270,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     );
     const result = await this.useCases.places.call();
     if (!this.#current('placesSection', id, started)) return;
+    if (result.ok) this.savedCounts.setSavedCount('place', result.value.length);
     const section = this.state.placesSection;
     this.emit(
       this.state.copyWith({
@@ -317,6 +323,10 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     const section: FavoritesSectionState<PagedItem> = this.state[key];
     if (result.ok) {
       const answer: FavoritesPageEntity<PagedItem> = result.value;
+      this.savedCounts.setSavedCount(
+        key === 'offersSection' ? 'offer' : 'event',
+        answer.meta.total,
+      );
       const items = loadMore ? [...before.items, ...answer.items] : answer.items;
       this.#emitSection(
         key,

@@ -38,6 +38,7 @@ async function showFavorites(guest: boolean) {
             { changes: new FavoriteChanges() },
             registry.resolve(appPreferencesToken),
             systemTimers,
+            { setSavedCount: () => undefined },
           ),
       );
       const profile = {

@@ -157,6 +157,18 @@ describe('ProfileCubit local counters', () => {
       steps: ['save offer'],
       expected: { savedPlaces: 1, savedOffers: null, savedTotal: 2, saved: 2 },
     },
+    {
+      name: 'a saved offers list that holds fewer than counted',
+      start: { saved_counts: { places: 1, offers: 2, total: 3 }, saved: 3 },
+      steps: ['offers list of 0'],
+      expected: { savedPlaces: 1, savedOffers: 0, savedTotal: 1, saved: 1 },
+    },
+    {
+      name: 'a saved events list with no events count',
+      start: { saved_counts: { places: 1, total: 1 } },
+      steps: ['events list of 2'],
+      expected: { savedPlaces: 1, savedEvents: 2, savedTotal: 1 },
+    },
   ])('moves the counts on $name, sending nothing', async ({ start, steps, expected }) => {
     const { cubit, repo } = await setUp();
     repo.counts = [countsOf(start)];
@@ -166,6 +178,8 @@ describe('ProfileCubit local counters', () => {
       if (step === 'decrement') await cubit.decrementUnreadNotificationCount();
       if (step === 'unsave place') await cubit.updateSavedPlaceCount(false);
       if (step === 'save offer') await cubit.updateSavedOfferCount(true);
+      if (step === 'offers list of 0') cubit.setSavedCount('offer', 0);
+      if (step === 'events list of 2') cubit.setSavedCount('event', 2);
     }
     expect(cubit.state.getCounts).toMatchObject({ ...expected, isDemo: false });
     expect(repo.calls).toEqual(['counts']);

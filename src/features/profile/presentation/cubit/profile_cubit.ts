@@ -12,12 +12,46 @@ import { DemoAccountInfo, demoAccountStoreToken } from '../../../../app/core/ses
 import { RequestFreshnessGate } from '../../../../app/core/utils/request_freshness_gate';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import type { CountChanges } from '../../data/models/counts_model';
+import type { CountChanges, CountsModel } from '../../data/models/counts_model';
 import type { ProfileRepo } from '../../data/repos/profile_repo';
+import type { FavoriteItemKind } from '../../../../app/core/favorites/favorite_action_state';
 import type { ContactUsParams } from '../../domain/params/contact_us_params';
 import { ProfileState, type ProfileStateChanges } from './profile_state';
 
 const COUNTS_TTL_MS = 60_000;
+
+interface SavedDeltas {
+  readonly eventsDelta?: number;
+  readonly offersDelta?: number;
+  readonly placesDelta?: number;
+}
+
+const SAVED_KIND: Readonly<
+  Record<
+    FavoriteItemKind,
+    {
+      readonly held: (counts: CountsModel) => number | null;
+      readonly set: (count: number) => CountChanges;
+      readonly delta: (by: number) => SavedDeltas;
+    }
+  >
+> = {
+  place: {
+    held: (counts) => counts.savedPlaces,
+    set: (savedPlaces) => ({ savedPlaces }),
+    delta: (placesDelta) => ({ placesDelta }),
+  },
+  event: {
+    held: (counts) => counts.savedEvents,
+    set: (savedEvents) => ({ savedEvents }),
+    delta: (eventsDelta) => ({ eventsDelta }),
+  },
+  offer: {
+    held: (counts) => counts.savedOffers,
+    set: (savedOffers) => ({ savedOffers }),
+    delta: (offersDelta) => ({ offersDelta }),
+  },
+};
 
 /**
  * The profile hub's one holder for the app's run. It follows the session: every change of session
@@ -99,7 +133,26 @@ export class ProfileCubit
     return this.#updateSavedCounts({ offersDelta: saved ? 1 : -1 });
   }
 
-  #updateSavedCounts({ eventsDelta = 0, offersDelta = 0, placesDelta = 0 }): Promise<void> {
+  /**
+   * A saved list's own total, once it has loaded: the counts held follow the list, so the chips
+   * and the hub never disagree with it. With no counts held there is nothing to correct.
+   */
+  setSavedCount(kind: FavoriteItemKind, count: number): void {
+    const counts = this.state.getCounts;
+    if (counts === null) return;
+    const { held, delta } = SAVED_KIND[kind];
+    const before = held(counts);
+    if (before === count) return;
+    if (before === null)
+      this.#change({ getCounts: counts.withCounts(SAVED_KIND[kind].set(count)) });
+    else void this.#updateSavedCounts(delta(count - before));
+  }
+
+  #updateSavedCounts({
+    eventsDelta = 0,
+    offersDelta = 0,
+    placesDelta = 0,
+  }: SavedDeltas): Promise<void> {
     const all = eventsDelta + offersDelta + placesDelta;
     return this.#changeCounts((counts) => ({
       saved: moved(counts.saved, all),
