@@ -358,6 +358,42 @@ for (const { locale, lang, syria, damascus, profile } of cases) {
       await keepScreenshot(page, testInfo, `admin-message-next-page-${lang}`);
     });
 
+    test('a closed admin message stays closed at the next start; another one shows', async ({
+      page,
+    }, testInfo) => {
+      // The demo's message is back for this test, and an earlier run closed an older one.
+      await page.addInitScript(() => {
+        const table = JSON.parse(sessionStorage.getItem('demo_scenarios') ?? '{}');
+        delete table.operations?.getAdminMessage;
+        sessionStorage.setItem('demo_scenarios', JSON.stringify(table));
+      });
+      await storeBeforeStart(page, {
+        prefs_admin_message_dismissed_v1: { type: 'string', value: 'id:6601b3d9e4b0f1a2b3c4d601' },
+      });
+      await page.goto('/');
+      const dialog = page.getByTestId('admin-message-dialog');
+      await expect(dialog).toBeVisible({ timeout: START_MS });
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `admin-message-${lang}`);
+      await page.getByTestId('admin-message-cancel').click();
+      await expect(dialog).toBeHidden();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            localStorage.getItem('korvel.prefs.prefs_admin_message_dismissed_v1'),
+          ),
+        )
+        .toContain('id:6601b3d9e4b0f1a2b3c4d610');
+
+      const answered = page.waitForResponse(/message\/admin_message/);
+      await page.reload();
+      await answered;
+      // A message the home held back would show as the next page opens.
+      await page.getByTestId('home-app-bar').getByRole('button', { name: profile }).click();
+      await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: START_MS });
+      await expect(dialog).toHaveCount(0);
+    });
+
     test('the global error banner shows and dismisses', async ({ page }, testInfo) => {
       await seedDemoScenario(page, 'getCities', { outcome: 'failure' });
       await page.goto('/');

@@ -67,7 +67,7 @@ function HomeScreenBody({
   const marketingSheet = useRegisteredLater(marketingConsentSheetToken);
   const [homeLoaded, setHomeLoaded] = useState<Promise<void> | null>(null);
   useHomeScreenStart({ cubit, nearby, registry, onHomeLoad: setHomeLoaded });
-  useAdminMessage(parts.onboarding, modals, turns);
+  useAdminMessage(parts.onboarding, parts.preferences, modals, turns);
   useHomeScreenAfterStart({ cubit, prefetcher, registry, router });
 
   const refreshing = useRef(false);

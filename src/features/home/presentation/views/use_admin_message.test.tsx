@@ -7,12 +7,28 @@ import { FakeLinkLauncher } from '../../../../platform/testing/fake_link_launche
 import { OnboardingMessageModel } from '../../../onboarding/data/models/onboarding_message_model';
 import { onboardingRig } from '../../../onboarding/testing/onboarding_rig';
 import { OnboardingCubit } from '../../../onboarding/presentation/cubit/onboarding_cubit';
+import { appPreferencesToken } from '../../../../app/app_prefs';
+import { useRegistry } from '../../../../app/di/registry_context';
 import { useAdminMessage } from './use_admin_message';
 import { webLinkOf } from './widgets/admin_message/onboarding_admin_message_dialog';
 
 function Home({ cubit }: { readonly cubit: OnboardingCubit }) {
-  useAdminMessage(cubit, useModals(), usePromptTurns());
+  const prefs = useRegistry().resolve(appPreferencesToken);
+  useAdminMessage(cubit, prefs, useModals(), usePromptTurns());
   return null;
+}
+
+/** A run of the app: its own onboarding holder over the device's preferences. */
+function runOf(json: Record<string, unknown>, counted: () => void) {
+  return new OnboardingCubit(
+    {
+      getAdminMessage: async () => {
+        counted();
+        return success(OnboardingMessageModel.fromJson(json));
+      },
+    },
+    { getProfilePages: async () => success([]) },
+  );
 }
 
 function homeWith(json: Record<string, unknown>) {
@@ -20,15 +36,7 @@ function homeWith(json: Record<string, unknown>) {
   const launcher = new FakeLinkLauncher();
   rig.registry.forEnvironment('dev').singleton(linkLauncherToken, () => launcher);
   let requests = 0;
-  const cubit = new OnboardingCubit(
-    {
-      getAdminMessage: async () => {
-        requests += 1;
-        return success(OnboardingMessageModel.fromJson(json));
-      },
-    },
-    { getProfilePages: async () => success([]) },
-  );
+  const cubit = runOf(json, () => (requests += 1));
   const show = () => rig.mount(<Home cubit={cubit} />);
   return { rig, cubit, launcher, show, requests: () => requests };
 }
@@ -53,6 +61,30 @@ describe('the admin message on the home screen', () => {
     home.show();
     await home.rig.flush();
     expect([home.requests(), screen.queryByTestId('admin-message-dialog')]).toEqual([1, null]);
+  });
+
+  it('keeps a closed message closed at the next runs, until another one comes', async () => {
+    const rig = onboardingRig();
+    const picture = 'https://demo.test/a.webp';
+    const startWith = async (json: Record<string, unknown>) => {
+      const view = rig.mount(<Home cubit={runOf(json, () => undefined)} />);
+      await rig.flush();
+      const shown = screen.queryByTestId('admin-message-dialog') !== null;
+      if (shown) screen.getByTestId('admin-message-cancel').click();
+      await rig.flush();
+      view.unmount();
+      return shown;
+    };
+    const first = { id: 'm1', message: 'مهرجان الياسمين', image: picture };
+    expect(await startWith(first)).toBe(true);
+    // The same announcement in the other language keeps its id.
+    expect(await startWith({ ...first, message: 'The Jasmine Festival' })).toBe(false);
+    expect(await startWith({ ...first, id: 'm2' })).toBe(true);
+    // Without an id, what it shows tells it apart.
+    const plain = { message: 'Old Damascus', image: picture };
+    expect(await startWith(plain)).toBe(true);
+    expect(await startWith(plain)).toBe(false);
+    expect(await startWith({ ...plain, btn: 'Go' })).toBe(true);
   });
 
   it('never shows a message without a picture, and asks again at the next start', async () => {
