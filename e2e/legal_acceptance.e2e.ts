@@ -10,14 +10,14 @@ const languages = [
     locale: 'en-US',
     lang: 'en',
     title: 'Terms and privacy',
-    terms: 'Terms of use',
+    hide: 'Hide the document',
     missing: 'Tick the box under each document to accept it.',
   },
   {
     locale: 'ar-SA',
     lang: 'ar',
     title: 'الشروط والخصوصية',
-    terms: 'شروط الاستخدام',
+    hide: 'أخفِ الوثيقة',
     missing: 'ضع علامة في المربع تحت كل وثيقة لتوافق عليها.',
   },
 ] as const;
@@ -28,7 +28,7 @@ async function demandLegalAcceptanceAtStart(page: Page) {
   await withoutAdminMessage(page);
 }
 
-for (const { locale, lang, title, terms, missing } of languages) {
+for (const { locale, lang, title, hide, missing } of languages) {
   test.describe(`legal acceptance in ${lang}`, () => {
     test.use({ locale });
 
@@ -55,8 +55,16 @@ for (const { locale, lang, title, terms, missing } of languages) {
 
       const button = page.getByTestId('legal-accept-button');
       await expect(button).toHaveAttribute('aria-disabled', 'true');
-      await page.getByTestId('legal-document-terms').getByText(terms, { exact: true }).click();
+      // Each card says that its document opens, and reading one keeps the other's box.
+      await page.getByTestId('legal-accept-privacy').check();
+      await page.getByTestId('legal-read-terms').click();
+      await expect(page.getByTestId('legal-read-terms')).toContainText(hide);
+      await expect(page.getByTestId('legal-document-terms').getByRole('heading')).not.toHaveCount(
+        0,
+      );
       await page.getByTestId('legal-accept-terms').check();
+      await expect(page.getByTestId('legal-accept-privacy')).toBeChecked();
+      await page.getByTestId('legal-accept-privacy').uncheck();
       await expect(button).toHaveAttribute('aria-disabled', 'true');
       // Disabled looks disabled, and a tap says what is missing.
       await expect(button).toHaveCSS('background-color', 'rgb(229, 231, 235)');

@@ -16,6 +16,7 @@ const languages = [
     shippedMapTitle: 'Find what is near you',
     privacyTitle: 'Your privacy matters',
     pleaseAccept: 'Please accept the privacy policy and terms to continue.',
+    terms: 'Terms of use',
   },
   {
     locale: 'ar-SA',
@@ -24,6 +25,7 @@ const languages = [
     shippedMapTitle: 'اكتشف ما حولك',
     privacyTitle: 'خصوصيتك تهمّنا',
     pleaseAccept: 'يرجى الموافقة على سياسة الخصوصية والشروط للمتابعة.',
+    terms: 'شروط الاستخدام',
   },
 ] as const;
 
@@ -74,7 +76,7 @@ for (const language of languages) {
       await expectNoSeriousViolations(page);
     });
 
-    test('skip reaches consent, whose privacy page leads only back, and a reload asks for the tick again', async ({
+    test('skip reaches consent, whose privacy and terms pages lead only back, and a reload asks for the tick again', async ({
       page,
     }) => {
       await page.goto('/');
@@ -89,6 +91,13 @@ for (const language of languages) {
       await privacy.getByTestId('profile-static-back').click();
       await expect(page.getByTestId('onb_consent')).toBeVisible();
       await page.getByTestId('onboarding-consent-checkbox').check();
+      // The sentence names the terms too, and they open from it; the tick stays as it was.
+      await page.getByTestId('onboarding-terms-link').click();
+      const terms = page.getByTestId('profile-static-screen');
+      await expect(terms.getByRole('heading', { name: language.terms })).toBeVisible();
+      await expect(terms.getByTestId('profile-static-content')).toBeVisible();
+      await terms.getByTestId('profile-static-back').click();
+      await expect(page.getByTestId('onboarding-consent-checkbox')).toBeChecked();
       await page.reload();
       await expectAfterStart(page.getByTestId('onb_consent'));
       await expect(page.getByTestId('onboarding-consent-checkbox')).not.toBeChecked();

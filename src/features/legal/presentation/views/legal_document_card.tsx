@@ -1,13 +1,17 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GovernedMarkdown } from '../../../../app/core/widgets/governed_markdown';
+import { Icon } from '../../../../app/core/widgets/icons';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { linkLauncherToken } from '../../../../platform/link_launcher/link_launcher';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import type { LegalDocumentModel } from '../../data/models/legal_document_model';
 import styles from './legal_acceptance_screen.module.css';
 
-/** One document: its text behind an opening section, then its own acceptance box. */
+/**
+ * One document: its text behind an opening section that says it opens, then its own acceptance
+ * box. Reading it keeps the page and every box as they are.
+ */
 export function LegalDocumentCard({
   document,
   accepted,
@@ -20,6 +24,7 @@ export function LegalDocumentCard({
   const { t } = useTranslation();
   const registry = useRegistry();
   const boxId = useId();
+  const [open, setOpen] = useState(false);
   const title = document.title || document.kind;
   const markdown = {
     launcher: registry.resolve(linkLauncherToken),
@@ -27,11 +32,15 @@ export function LegalDocumentCard({
   };
   return (
     <article className={styles.card} data-testid={`legal-document-${document.kind}`}>
-      <details className={styles.details}>
-        <summary className={styles.summary}>
+      <details className={styles.details} onToggle={(event) => setOpen(event.currentTarget.open)}>
+        <summary className={styles.summary} data-testid={`legal-read-${document.kind}`}>
           <span className={styles.cardTitle}>{title}</span>
           <span className={styles.cardVersion}>
             {t('legalDocumentVersion', { version: document.version })}
+          </span>
+          <span className={styles.readToggle}>
+            {t(open ? 'legalHideDocument' : 'legalShowDocument')}
+            <Icon name="chevronDown" size={20} className={open ? styles.chevronOpen : undefined} />
           </span>
         </summary>
         <div className={styles.text}>

@@ -28,8 +28,8 @@ describe('mergeRemoteTranslations', () => {
     ]);
   });
 
-  it('protects exactly the 35 disclosure texts', () => {
-    expect(protectedTranslationKeys.size).toBe(35);
+  it('protects exactly the 37 disclosure texts', () => {
+    expect(protectedTranslationKeys.size).toBe(37);
   });
 
   it('keeps shipped texts from blanks and Arabic texts from Latin-only ones, and takes the rest', () => {

@@ -15,6 +15,8 @@ export const protectedTranslationKeys: ReadonlySet<string> = new Set([
   'onbConsentSheetTitle',
   'onbConsentSheetSubtitle',
   'onbAgreePrivacyTerms',
+  'onbPrivacyPolicyLink',
+  'onbTermsLink',
   'legalAcceptanceTitle',
   'legalAcceptanceIntro',
   'registerPrivacyAgreementPrefix',

@@ -5,7 +5,7 @@ import { ErrorModel } from '../../../../app/core/models/error_model';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { ProfilePagesModel } from '../../../profile/data/models/profile_pages_model';
 import { OnboardingMessageModel } from '../../data/models/onboarding_message_model';
-import { findPrivacyPolicyPageId } from './find_privacy_policy_page_id';
+import { findLegalPageId } from './find_legal_page_id';
 import { OnboardingCubit } from './onboarding_cubit';
 
 const page = (json: Record<string, unknown>) => ProfilePagesModel.fromJson(json);
@@ -82,9 +82,24 @@ describe('the privacy page lookup', () => {
     await cubit.resolvePrivacyPolicyPageId();
     expect(calls.pages).toBe(2);
   });
+
+  it('keeps both legal pages from one list, so the other needs no lookup of its own', async () => {
+    const { cubit, calls } = cubitWith(
+      async () => success(message),
+      async () =>
+        success([page({ _id: 't1', key: 'terms' }), page({ _id: 'p1', slug: 'privacy-policy' })]),
+    );
+    await cubit.resolveLegalPageId('terms');
+    await cubit.resolvePrivacyPolicyPageId();
+    expect(calls.pages).toBe(1);
+    expect([cubit.state.legalPageId('terms'), cubit.state.legalPageId('privacy')]).toEqual([
+      't1',
+      'p1',
+    ]);
+  });
 });
 
-describe('findPrivacyPolicyPageId', () => {
+describe('findLegalPageId', () => {
   it.each([
     {
       name: 'a key or slug wins over an earlier page that only has the name',
@@ -105,7 +120,22 @@ describe('findPrivacyPolicyPageId', () => {
     },
     { name: 'a name containing privacy', pages: [{ id: 'n', name_en: 'Data & Privacy' }], id: 'n' },
     { name: 'nothing that matches', pages: [{ id: 'x', key: 'terms', name: 'Terms' }], id: null },
-  ])('$name', ({ pages, id }) => {
-    expect(findPrivacyPolicyPageId(pages.map(page))).toBe(id);
+  ])('privacy: $name', ({ pages, id }) => {
+    expect(findLegalPageId(pages.map(page), 'privacy')).toBe(id);
+  });
+
+  it.each([
+    {
+      name: 'a slug of the terms wins over an earlier page that only has the name',
+      pages: [
+        { id: 'named', key: 'legal', title: 'Terms of use' },
+        { id: 'slugged', slug: 'terms-of-use' },
+      ],
+      id: 'slugged',
+    },
+    { name: 'an Arabic name', pages: [{ id: 'ar', name_ar: 'شروط الاستخدام' }], id: 'ar' },
+    { name: 'the privacy policy alone', pages: [{ id: 'p', slug: 'privacy-policy' }], id: null },
+  ])('terms: $name', ({ pages, id }) => {
+    expect(findLegalPageId(pages.map(page), 'terms')).toBe(id);
   });
 });

@@ -3,7 +3,8 @@ import { Cubit } from '../../../../app/core/state/cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { ProfileRepo } from '../../../profile/data/repos/profile_repo';
 import type { OnboardingRepo } from '../../data/repos/onboarding_repo';
-import { findPrivacyPolicyPageId } from './find_privacy_policy_page_id';
+import type { LegalPageKind } from '../../../../app/core/navigation/privacy_policy_navigation';
+import { findLegalPageId } from './find_legal_page_id';
 import { OnboardingState } from './onboarding_state';
 
 /**
@@ -45,20 +46,23 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 
   /** One lookup at a time; a page id once found is kept for the run. */
-  async resolvePrivacyPolicyPageId(): Promise<void> {
-    const { privacyPolicyPageId, privacyPolicyState } = this.state;
-    if (privacyPolicyPageId || privacyPolicyState === RequestState.loading) return;
+  resolvePrivacyPolicyPageId(): Promise<void> {
+    return this.resolveLegalPageId('privacy');
+  }
+
+  /** The lookup of either legal page keeps the other's id too, found in the same list. */
+  async resolveLegalPageId(kind: LegalPageKind): Promise<void> {
+    if (this.state.legalPageId(kind) || this.state.privacyPolicyState === RequestState.loading)
+      return;
     this.emit(this.state.copyWith({ privacyPolicyState: RequestState.loading }));
     const result = await this.#profileRepo.getProfilePages();
     if (this.isClosed) return;
-    const pageId = result.ok ? findPrivacyPolicyPageId(result.value) : null;
-    if (pageId) {
-      this.emit(
-        this.state.copyWith({
-          privacyPolicyState: RequestState.success,
-          privacyPolicyPageId: pageId,
-        }),
-      );
+    const found = {
+      privacyPolicyPageId: result.ok ? findLegalPageId(result.value, 'privacy') : null,
+      termsPageId: result.ok ? findLegalPageId(result.value, 'terms') : null,
+    };
+    if ((kind === 'privacy' ? found.privacyPolicyPageId : found.termsPageId) !== null) {
+      this.emit(this.state.copyWith({ privacyPolicyState: RequestState.success, ...found }));
       return;
     }
     const text = result.ok
@@ -66,6 +70,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       : (result.error.message ?? translateError('defaultError'));
     this.emit(
       this.state.copyWith({
+        ...found,
         privacyPolicyState: RequestState.error,
         privacyPolicyError: text,
         globalError: text,

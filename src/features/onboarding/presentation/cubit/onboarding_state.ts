@@ -1,4 +1,5 @@
 import { RequestState } from '../../../../app/core/utils/request_state';
+import type { LegalPageKind } from '../../../../app/core/navigation/privacy_policy_navigation';
 import type { OnboardingMessageModel } from '../../data/models/onboarding_message_model';
 
 interface OnboardingStateFields {
@@ -11,20 +12,23 @@ interface OnboardingStateFields {
   readonly privacyPolicyState: RequestState;
   readonly privacyPolicyPageId: string | null;
   readonly privacyPolicyError: string | null;
+  readonly termsPageId: string | null;
 }
 
 export type OnboardingStateChanges = Partial<OnboardingStateFields>;
 
-/** The admin message and the privacy page lookup, app-wide. */
+/** The admin message and the legal pages' lookup, app-wide. */
 export class OnboardingState implements OnboardingStateFields {
   readonly messageState: RequestState;
   readonly message: OnboardingMessageModel | null;
   readonly messageError: string | null;
   readonly messageShow: boolean;
   readonly globalError: string | null;
+  /** The lookup of the legal pages, the privacy policy's or the terms'. */
   readonly privacyPolicyState: RequestState;
   readonly privacyPolicyPageId: string | null;
   readonly privacyPolicyError: string | null;
+  readonly termsPageId: string | null;
 
   constructor(fields: OnboardingStateFields) {
     this.messageState = fields.messageState;
@@ -35,6 +39,7 @@ export class OnboardingState implements OnboardingStateFields {
     this.privacyPolicyState = fields.privacyPolicyState;
     this.privacyPolicyPageId = fields.privacyPolicyPageId;
     this.privacyPolicyError = fields.privacyPolicyError;
+    this.termsPageId = fields.termsPageId;
     Object.freeze(this);
   }
 
@@ -48,6 +53,7 @@ export class OnboardingState implements OnboardingStateFields {
       privacyPolicyState: RequestState.idle,
       privacyPolicyPageId: null,
       privacyPolicyError: null,
+      termsPageId: null,
     });
   }
 
@@ -62,7 +68,12 @@ export class OnboardingState implements OnboardingStateFields {
       privacyPolicyState: changes.privacyPolicyState ?? this.privacyPolicyState,
       privacyPolicyPageId: changes.privacyPolicyPageId ?? this.privacyPolicyPageId,
       privacyPolicyError: changes.privacyPolicyError ?? null,
+      termsPageId: changes.termsPageId ?? this.termsPageId,
     });
+  }
+
+  legalPageId(kind: LegalPageKind): string | null {
+    return kind === 'privacy' ? this.privacyPolicyPageId : this.termsPageId;
   }
 
   equals(other: OnboardingState): boolean {
@@ -74,7 +85,8 @@ export class OnboardingState implements OnboardingStateFields {
       this.globalError === other.globalError &&
       this.privacyPolicyState === other.privacyPolicyState &&
       this.privacyPolicyPageId === other.privacyPolicyPageId &&
-      this.privacyPolicyError === other.privacyPolicyError
+      this.privacyPolicyError === other.privacyPolicyError &&
+      this.termsPageId === other.termsPageId
     );
   }
 }

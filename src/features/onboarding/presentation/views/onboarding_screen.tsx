@@ -7,7 +7,7 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import { useBackInterceptors } from '../../../../app/routes/router_context';
 import { LoginRoute } from '../../../../app/routes/route_objects';
 import { onboardingCubitToken } from '../../../../app/onboarding_port';
-import { openPrivacyPolicyPage } from '../../../../app/core/navigation/privacy_policy_navigation';
+import { openLegalPage } from '../../../../app/core/navigation/privacy_policy_navigation';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { OnboardingConsentView } from './widgets/onboarding_consent_view';
 import { OnboardingIntroSlide } from './widgets/onboarding_intro_slide';
@@ -140,7 +140,7 @@ export default function OnboardingScreen() {
         <div key="onb_consent" className={styles.stage} data-testid="onb_consent">
           <OnboardingConsentView
             onContinue={() => void openSignIn()}
-            onPrivacyPolicyTap={() => void openPrivacyPolicyPage(context, cubit)}
+            onDocumentTap={(kind) => void openLegalPage(context, cubit, kind)}
             privacyLoading={onboarding.privacyPolicyState === RequestState.loading}
             onNotAccepted={() => void showToast(t('pleaseAcceptAll'), { toasts, isError: true })}
           />

@@ -1,7 +1,9 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { brandPrimary } from '../../../../../app/resources/color_manager';
+import type { LegalPageKind } from '../../../../../app/core/navigation/privacy_policy_navigation';
 import { PrimaryButton } from '../../../../../app/core/widgets/primary_button';
+import { sentenceWithParts } from '../../../../../app/core/widgets/sentence_with_parts';
 import { useScreenSize } from '../../../../../app/core/widgets/screen_size';
 import { IllustrationIcon } from './slides/illustration_icon';
 import {
@@ -16,20 +18,22 @@ const UNTICKED_GREY = '#6a7282';
 
 export interface OnboardingConsentViewProps {
   readonly onContinue: () => void;
-  readonly onPrivacyPolicyTap: () => void;
-  /** The privacy page lookup runs. */
+  /** A document named in the sentence was tapped. */
+  readonly onDocumentTap: (kind: LegalPageKind) => void;
+  /** A legal page's lookup runs. */
   readonly privacyLoading: boolean;
   /** Continue pressed without the tick. */
   readonly onNotAccepted: () => void;
 }
 
 /**
- * The consent stage: one box to agree to the privacy policy and terms, and Continue. The tick
- * lives in this view only; it starts unticked every time the view is made.
+ * The consent stage: one box to agree to the privacy policy and terms, each named as a link to its
+ * page, and Continue. The tick lives in this view only; it starts unticked every time the view is
+ * made.
  */
 export function OnboardingConsentView({
   onContinue,
-  onPrivacyPolicyTap,
+  onDocumentTap,
   privacyLoading,
   onNotAccepted,
 }: OnboardingConsentViewProps) {
@@ -94,16 +98,35 @@ export function OnboardingConsentView({
             data-testid="onboarding-consent-checkbox"
             onChange={(event) => setAccepted(event.target.checked)}
           />
-          <button
-            type="button"
+          <p
+            id={labelId}
             className={styles.label}
             style={{ fontSize: onboardingFontSize(14, screen) }}
-            data-testid="onboarding-privacy-link"
             aria-busy={privacyLoading || undefined}
-            onClick={onPrivacyPolicyTap}
           >
-            <span id={labelId}>{t('onbAgreePrivacyTerms')}</span>
-          </button>
+            {sentenceWithParts((values) => t('onbAgreePrivacyTerms', values), {
+              privacy: (
+                <button
+                  type="button"
+                  className={styles.link}
+                  data-testid="onboarding-privacy-link"
+                  onClick={() => onDocumentTap('privacy')}
+                >
+                  {t('onbPrivacyPolicyLink')}
+                </button>
+              ),
+              terms: (
+                <button
+                  type="button"
+                  className={styles.link}
+                  data-testid="onboarding-terms-link"
+                  onClick={() => onDocumentTap('terms')}
+                >
+                  {t('onbTermsLink')}
+                </button>
+              ),
+            })}
+          </p>
           {privacyLoading && (
             <span className={styles.spinner} role="progressbar" aria-label={t('loading')} />
           )}
