@@ -105,26 +105,8 @@ export function OnboardingConsentView({
             aria-busy={privacyLoading || undefined}
           >
             {sentenceWithParts((values) => t('onbAgreePrivacyTerms', values), {
-              privacy: (
-                <button
-                  type="button"
-                  className={styles.link}
-                  data-testid="onboarding-privacy-link"
-                  onClick={() => onDocumentTap('privacy')}
-                >
-                  {t('onbPrivacyPolicyLink')}
-                </button>
-              ),
-              terms: (
-                <button
-                  type="button"
-                  className={styles.link}
-                  data-testid="onboarding-terms-link"
-                  onClick={() => onDocumentTap('terms')}
-                >
-                  {t('onbTermsLink')}
-                </button>
-              ),
+              privacy: <DocumentLink kind="privacy" onTap={onDocumentTap} />,
+              terms: <DocumentLink kind="terms" onTap={onDocumentTap} />,
             })}
           </p>
           {privacyLoading && (
@@ -142,5 +124,27 @@ export function OnboardingConsentView({
         />
       </div>
     </div>
+  );
+}
+
+const LINK_TEXTS = { privacy: 'onbPrivacyPolicyLink', terms: 'onbTermsLink' } as const;
+
+function DocumentLink({
+  kind,
+  onTap,
+}: {
+  readonly kind: LegalPageKind;
+  readonly onTap: (kind: LegalPageKind) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      className={styles.link}
+      data-testid={`onboarding-${kind}-link`}
+      onClick={() => onTap(kind)}
+    >
+      {t(LINK_TEXTS[kind])}
+    </button>
   );
 }
