@@ -311,7 +311,7 @@ for (const { locale, lang } of languages) {
       await expect(page.getByTestId('nearby-map-search-clear')).toHaveCount(0);
     });
 
-    test('a search that finds nothing around the device says so and how to look wider', async ({
+    test('a search that finds nothing around the device says so, looks wider and clears', async ({
       page,
     }, testInfo) => {
       await useDeviceSetup(page, { presets: ['locationAllowed'] });
@@ -319,15 +319,32 @@ for (const { locale, lang } of languages) {
       await openNearbyTab(page);
       await withFixUntilPlaces(page);
       const field = page.getByTestId('nearby-map-search-field');
-      await field.fill(lang === 'en' ? 'bakery' : 'فرن');
+      const query = lang === 'en' ? 'bakery' : 'فرن';
+      await field.fill(query);
       await field.press('Enter');
       await expect.poll(() => requests.at(-1)?.searchParams.get('radiusInKm')).toBe('0.2');
-      // The field's focus keeps the map to the search; the answer shows once it goes.
-      await field.blur();
-      const hint = page.getByTestId('nearby-search-empty-hint');
-      await expect(hint).toHaveText(t['nearbySearchEmpty']!, CHUNK);
+      const note = page.getByTestId('nearby-search-empty-hint');
+      await expect(note).toContainText(t['nearbySearchEmpty']!, CHUNK);
+      // The map keeps its own tools beside the note.
+      await expect(page.getByTestId('nearby-my-location')).toBeVisible();
+      await expect(page.getByTestId('feature-help-map')).toBeVisible();
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `nearby-search-empty-${lang}`);
+
+      // The note's way out: every place around again.
+      await note.getByTestId('nearby-search-empty-clear').click();
+      await expect(field).toHaveValue('');
+      await expect(note).toHaveCount(0);
+      await expect(page.getByTestId('nearby-results-button')).toBeVisible();
+
+      // Its way wider: zooming out searches the same text in a wider circle, which finds one.
+      await field.fill(query);
+      await field.press('Enter');
+      await expect(note).toBeVisible();
+      await wheelUntil(page, 100, () => page.getByTestId('nearby-results-button').isVisible());
+      await expect(note).toHaveCount(0);
+      const wider = requests.at(-1)!.searchParams;
+      expect([wider.get('search'), Number(wider.get('radiusInKm')) > 0.2]).toEqual([query, true]);
     });
   });
 }

@@ -86,6 +86,11 @@ export function nearbyPlacesWithin(
   return places.filter((place) => placeDistanceKm(place, latitude, longitude) <= radiusKm);
 }
 
+/** Whether zooming out from a circle of this radius still loads a wider one. */
+export function nearbyHasWiderStep(radiusKm: number): boolean {
+  return radiusKm < RADIUS_STEPS_KM[RADIUS_STEPS_KM.length - 1];
+}
+
 /** The request radius for the radius the map shows: the nearest step by ratio; none past 3.06 km. */
 export function nearbyRadiusStepFor(visibleRadiusKm: number): number | null {
   if (

@@ -6,7 +6,7 @@ import { SearchLocationContext } from '../../../home/domain/entities/search_loca
 import { MapState, type MapStateFields } from '../cubit/map_state';
 import { NearbyDiscoverySession } from '../cubit/nearby_discovery_session';
 import { NearbyMapHintKind } from '../widgets/nearby_map_hint_kind';
-import { nearbyMapHintFor, nearbyRadiusKmLabel } from './nearby_map_rules';
+import { nearbyMapHintFor, nearbyRadiusKmLabel, nearbySearchEmptyFor } from './nearby_map_rules';
 
 const t = ((key: string) => ({ metersShort: 'm', kilometersShort: 'km' })[key] ?? key) as TFunction;
 
@@ -36,7 +36,6 @@ describe('nearbyMapHintFor', () => {
   const place = mapCard('p1', 33.51, 36.3);
   const circle = SearchLocationContext.nearMe(33.5112, 36.3065, 0.2);
   const searched = new NearbyDiscoverySession(circle, null, null, 'فرن');
-  const browsed = new NearbyDiscoverySession(circle, null, null, null);
   const answered = { itemsState: RequestState.success };
   const cases: [string, Partial<MapStateFields>, NearbyMapHintKind | null][] = [
     ['location unusable, nothing loaded', { isLocationUnavailable: true }, 'locationUnavailable'],
@@ -49,10 +48,6 @@ describe('nearbyMapHintFor', () => {
     ['choosing, too wide', { choosingPoint: true, items: [place], needsZoomIn: true }, 'tapPoint'],
     ['choosing while loading', { choosingPoint: true, itemsState: RequestState.loading }, null],
     ['nothing to say', { items: [place] }, null],
-    ['a search that found nothing', { ...answered, session: searched }, 'searchEmpty'],
-    ['a search that found places', { ...answered, session: searched, items: [place] }, null],
-    ['a search still running', { itemsState: RequestState.loading, session: searched }, null],
-    ['an empty area without a search', { ...answered, session: browsed }, null],
     ['an empty search, too wide', { ...answered, session: searched, needsZoomIn: true }, 'zoomIn'],
   ];
   it.each(cases)('%s', (_, fields, kind) => {
@@ -64,5 +59,37 @@ describe('nearbyMapHintFor', () => {
     expect(nearbyMapHintFor(choosing, false, new Set(['tapPoint']))).toBeNull();
     expect(nearbyMapHintFor(choosing, false, new Set(['zoomIn']))).toBe('tapPoint');
     expect(nearbyMapHintFor(choosing, true, new Set())).toBeNull();
+  });
+});
+
+describe('nearbySearchEmptyFor', () => {
+  const place = mapCard('p1', 33.51, 36.3);
+  const around = (radius: number) => SearchLocationContext.nearMe(33.5112, 36.3065, radius);
+  const searched = (radius: number) =>
+    new NearbyDiscoverySession(around(radius), null, null, 'فرن');
+  const browsed = new NearbyDiscoverySession(around(0.2), null, null, null);
+  const answered = { itemsState: RequestState.success };
+  const cases: [string, Partial<MapStateFields>, ReturnType<typeof nearbySearchEmptyFor>][] = [
+    ['nothing in 200 m', { ...answered, session: searched(0.2) }, 'zoomOut'],
+    ['nothing in 3 km, the widest step', { ...answered, session: searched(3) }, 'clearOnly'],
+    ['nothing in the 15 km fallback', { ...answered, session: searched(15) }, 'clearOnly'],
+    // A searched point no longer needs the hint to tap one.
+    [
+      'nothing at a chosen point',
+      { ...answered, choosingPoint: true, session: searched(0.2) },
+      'zoomOut',
+    ],
+    ['places found', { ...answered, session: searched(0.2), items: [place] }, null],
+    ['still running', { itemsState: RequestState.loading, session: searched(0.2) }, null],
+    ['an empty area without a search', { ...answered, session: browsed }, null],
+    ['zoomed out too far', { ...answered, session: searched(0.2), needsZoomIn: true }, null],
+  ];
+  it.each(cases)('%s', (_, fields, kind) => {
+    expect(nearbySearchEmptyFor(new MapState(fields), false)).toBe(kind);
+  });
+
+  it('says nothing while the search is being typed', () => {
+    const state = new MapState({ ...answered, session: searched(0.2) });
+    expect(nearbySearchEmptyFor(state, true)).toBeNull();
   });
 });

@@ -2,9 +2,10 @@ import type { TFunction } from 'i18next';
 import { distanceText } from '../../../../app/core/functions/format_distance';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
-import { nearbyZoomForRadius } from '../../domain/nearby_geometry';
+import { nearbyHasWiderStep, nearbyZoomForRadius } from '../../domain/nearby_geometry';
 import type { MapState } from '../cubit/map_state';
 import { NearbyMapHintKind } from '../widgets/nearby_map_hint_kind';
+import type { NearbySearchEmpty } from '../widgets/nearby_search_empty_card';
 
 const OVERVIEW_RADIUS_KM = 6;
 const DEFAULT_RADIUS_KM = 0.2;
@@ -57,16 +58,22 @@ export function nearbyMapHintFor(
     (empty || state.needsZoomIn)
   )
     candidates.push(NearbyMapHintKind.tapPoint);
-  // A search that found nothing in this area would otherwise leave the map blank without a word.
-  if (
-    !state.choosingPoint &&
-    !state.needsZoomIn &&
-    state.itemsState === RequestState.success &&
-    empty &&
-    state.session?.search != null
-  )
-    candidates.push(NearbyMapHintKind.searchEmpty);
   return candidates.find((kind) => !dismissed.has(kind)) ?? null;
+}
+
+/**
+ * A search that found nothing in its circle says so, where the map would be left blank; it comes
+ * before the hint to tap a point, which a searched point no longer needs.
+ */
+export function nearbySearchEmptyFor(
+  state: MapState,
+  searchActive: boolean,
+): NearbySearchEmpty | null {
+  const { session } = state;
+  if (searchActive || state.needsZoomIn || session?.search == null) return null;
+  if (state.itemsState !== RequestState.success || state.items.length > 0) return null;
+  const radius = session.locationContext.radiusInKm;
+  return radius !== null && nearbyHasWiderStep(radius) ? 'zoomOut' : 'clearOnly';
 }
 
 /** The global search keeps the map's scope, or all of Syria without one. */

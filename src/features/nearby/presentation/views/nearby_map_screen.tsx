@@ -22,6 +22,7 @@ import { NearbyCategoryChips, nearbyCategoryChipRows } from '../widgets/nearby_c
 import { NearbyMapHintCard, useDismissedHints } from '../widgets/nearby_map_hint_card';
 import { NearbyMapLoadingIndicator } from '../widgets/nearby_map_loading_indicator';
 import { NearbyMapSearchPanel } from '../widgets/nearby_map_search_panel';
+import { NearbySearchEmptyCard } from '../widgets/nearby_search_empty_card';
 import { MapBusyBadge, MapSideTools, NearbyMapStartTools } from '../widgets/nearby_map_tools';
 import { NearbyResultCounts } from '../widgets/nearby_result_counts';
 import { NearbyResultsBar, NearbyResultsButton } from '../widgets/nearby_results_button';
@@ -32,6 +33,7 @@ import {
   nearbyMapHintFor,
   nearbyRadiusKmLabel,
   nearbySearchActive,
+  nearbySearchEmptyFor,
   nearbySearchLocationContext,
 } from './nearby_map_rules';
 import { NearbyViewResults } from './nearby_view_results';
@@ -101,7 +103,8 @@ export function NearbyMapScreen({ onLogoTap, isTabRoot }: NearbyMapScreenProps) 
   const searchActive = nearbySearchActive(state, focused);
   const chipRows = searchActive ? 0 : nearbyCategoryChipRows(state);
   const canGoBack = !isTabRoot && router.canPop;
-  const hint = nearbyMapHintFor(state, searchActive, dismissed);
+  const searchEmpty = nearbySearchEmptyFor(state, searchActive);
+  const hint = searchEmpty === null ? nearbyMapHintFor(state, searchActive, dismissed) : null;
   const results = NearbyViewResults.of(state);
   const camera = nearbyMapCamera(state);
   const showsResults =
@@ -206,6 +209,11 @@ export function NearbyMapScreen({ onLogoTap, isTabRoot }: NearbyMapScreenProps) 
         {hint !== null && (
           <div className={styles.hint}>
             <NearbyMapHintCard kind={hint} />
+          </div>
+        )}
+        {searchEmpty !== null && (
+          <div className={styles.hint}>
+            <NearbySearchEmptyCard kind={searchEmpty} onClear={() => void cubit.clearMapSearch()} />
           </div>
         )}
         {showsResults && (

@@ -1,20 +1,18 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Icon } from '../../../../app/core/widgets/icons';
 import { useRegistry } from '../../../../app/di/registry_context';
-import { NearbyIcon, type NearbyIconName } from './nearby_icons';
+import type { NearbyIconName } from './nearby_icons';
 import {
   nearbyMapHintDismissalsToken,
   type NearbyMapHintDismissals,
 } from './nearby_map_hint_dismissals';
 import { nearbyMapHints, type NearbyMapHintKind } from './nearby_map_hint_kind';
-import styles from './nearby_map_hint_card.module.css';
+import { NearbyMapNote } from './nearby_map_note';
 
 const icons: Record<NearbyMapHintKind, NearbyIconName> = {
   locationUnavailable: 'locationOff',
   zoomIn: 'zoomIn',
   tapPoint: 'touchApp',
-  searchEmpty: 'zoomOut',
 };
 
 /** The run's dismissed hint kinds; the view follows each dismissal. */
@@ -35,19 +33,16 @@ export function NearbyMapHintCard({ kind }: { readonly kind: NearbyMapHintKind }
   const dismissals: NearbyMapHintDismissals = registry.resolve(nearbyMapHintDismissalsToken);
   const { key, text } = nearbyMapHints[kind];
   return (
-    <div className={styles.card} data-testid={key} role="status">
-      <NearbyIcon name={icons[kind]} size={18} className={styles.icon} />
-      <p className={styles.text}>{t(text)}</p>
-      <button
-        type="button"
-        className={styles.close}
-        title={t('close')}
-        aria-label={t('close')}
-        data-testid={`${key}-close`}
-        onClick={() => dismissals.dismiss(kind)}
-      >
-        <Icon name="close" size={18} />
-      </button>
-    </div>
+    <NearbyMapNote
+      icon={icons[kind]}
+      text={t(text)}
+      testId={key}
+      action={{
+        kind: 'close',
+        label: t('close'),
+        testId: `${key}-close`,
+        onTap: () => dismissals.dismiss(kind),
+      }}
+    />
   );
 }

@@ -3,7 +3,6 @@ export const NearbyMapHintKind = {
   locationUnavailable: 'locationUnavailable',
   zoomIn: 'zoomIn',
   tapPoint: 'tapPoint',
-  searchEmpty: 'searchEmpty',
 } as const;
 
 export type NearbyMapHintKind = (typeof NearbyMapHintKind)[keyof typeof NearbyMapHintKind];
@@ -19,5 +18,4 @@ export const nearbyMapHints: Record<
   },
   zoomIn: { key: 'nearby-zoom-in-hint', text: 'nearbyZoomIn' },
   tapPoint: { key: 'nearby-tap-point-hint', text: 'nearbyTapPointHint' },
-  searchEmpty: { key: 'nearby-search-empty-hint', text: 'nearbySearchEmpty' },
 };

@@ -74,6 +74,8 @@ export function NearbyMapSearchPanel({
         className={styles.card}
         onSubmit={(event) => {
           event.preventDefault();
+          // As the search icon does: the keyboard goes, and the map shows the answer.
+          inputRef.current?.blur();
           void cubit.submitMapSearch(text);
         }}
       >
