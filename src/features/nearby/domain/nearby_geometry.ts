@@ -88,7 +88,7 @@ export function nearbyPlacesWithin(
 
 /** Whether zooming out from a circle of this radius still loads a wider one. */
 export function nearbyHasWiderStep(radiusKm: number): boolean {
-  return radiusKm < RADIUS_STEPS_KM[RADIUS_STEPS_KM.length - 1];
+  return RADIUS_STEPS_KM.some((step) => step > radiusKm);
 }
 
 /** The request radius for the radius the map shows: the nearest step by ratio; none past 3.06 km. */
