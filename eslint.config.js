@@ -91,6 +91,26 @@ export default tseslint.config(
       ],
     },
   },
+  // Ports hold what a caller and the feature that fills it agree on: interfaces, tokens, view
+  // slots and contexts. Code that does something belongs beside its caller or in the feature.
+  {
+    files: ['src/app/ports/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'ClassDeclaration',
+          'FunctionDeclaration',
+          'ArrowFunctionExpression',
+          'FunctionExpression',
+        ].map((selector) => ({
+          selector,
+          message: 'A port holds interfaces, tokens and slots only; put the code beside its user.',
+        })),
+      ],
+    },
+  },
   restrictImports(
     ['src/app/**/*.{ts,tsx}'],
     [...TESTS, ...BROWSER_DEVICE_SETS],

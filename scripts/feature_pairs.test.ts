@@ -9,7 +9,6 @@ import { featurePairs, mutualPairs } from './feature_pairs';
 const MUTUAL = [
   'events ↔ home',
   'events ↔ offers',
-  'favorites ↔ home',
   'home ↔ offers',
   'home ↔ organizations',
   'offers ↔ organizations',

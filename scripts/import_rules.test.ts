@@ -86,4 +86,20 @@ describe('import direction', { timeout: 30_000 }, () => {
       [],
     );
   });
+
+  it.each([
+    ['a class', 'export class Store {}\n'],
+    ['a function', 'export function open(): void {}\n'],
+    ['an arrow function', 'export const open = (): void => {};\n'],
+  ])('keeps %s out of the ports', async (_name, code) => {
+    const [result] = await eslint.lintText(code, { filePath: 'src/app/ports/planted_port.ts' });
+    expect(result?.messages.map((message) => message.ruleId)).toEqual(['no-restricted-syntax']);
+  });
+
+  it('lets a port declare an interface and its token', async () => {
+    const code =
+      "import { token } from '../di/token';\nexport interface Opener {\n  open(): Promise<void>;\n}\nexport const openerToken = token<Opener>('Opener');\n";
+    const [result] = await eslint.lintText(code, { filePath: 'src/app/ports/planted_port.ts' });
+    expect(result?.messages).toEqual([]);
+  });
 });

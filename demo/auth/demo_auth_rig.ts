@@ -4,7 +4,7 @@ import { registerRestClient } from '../../src/app/di/register_rest_client';
 import { tokenRefresherToken } from '../../src/app/interceptor/token_refresher';
 import { appServiceClientToken } from '../../src/app/network/app_service_client';
 import { assembleDemoBackend } from '../../src/app/testing/demo_backend_assembly';
-import { authRepoToken } from '../../src/app/auth_repo_port';
+import { authRepoToken } from '../../src/app/ports/auth_repo_port';
 import { AuthRepoImpl } from '../../src/features/auth/data/repos/auth_repo_impl';
 
 export const demoDevice = new MobileInfo('samsung', 'SM-A525F', true, 'install-1');

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { DependencyRegistry } from '../../src/app/di/injection';
-import { demoCodeHintToken } from '../../src/app/demo_code_hint_port';
+import { demoCodeHintToken } from '../../src/app/ports/demo_code_hint_port';
 import { DEMO_CODE } from './demo_challenges';
 
 const texts = {

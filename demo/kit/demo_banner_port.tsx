@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Cubit } from '../../src/app/core/state/cubit';
 import type { FeedBannerSource } from '../../src/app/core/widgets/feed/feed_banners';
-import type { FeedBannerPort } from '../../src/app/core/widgets/feed/feed_ports';
+import type { FeedBannerPort } from '../../src/app/ports/feed_ports';
 import { BannerModel } from '../../src/features/home/data/models/banner_model';
 import { demoBanners } from '../fixtures/banners';
 import { detailKitTexts } from './detail_kit_texts';

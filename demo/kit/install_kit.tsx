@@ -1,9 +1,6 @@
 import type { DependencyRegistry } from '../../src/app/di/injection';
 import { FeedHomeStateContext } from '../../src/app/core/widgets/feed/feed_banners';
-import {
-  feedBannerPortToken,
-  addBusinessOpenerToken,
-} from '../../src/app/core/widgets/feed/feed_ports';
+import { feedBannerPortToken, addBusinessOpenerToken } from '../../src/app/ports/feed_ports';
 import { demoPlaces } from '../fixtures/places';
 import { routeScreensToken } from '../../src/app/routes/route_screens';
 import type { AnyRoute } from '../../src/app/routes/app_route';

@@ -9,7 +9,7 @@ import { KeyboardHeightVariable, KeyboardInsetProvider } from './core/widgets/ke
 import { ModalProvider } from './core/widgets/modal_host';
 import type { DependencyRegistry } from './di/injection';
 import { RegistryProvider } from './di/registry_context';
-import { HomeCubitContext, homeCubitToken } from './home_feed_port';
+import { HomeCubitContext, homeCubitToken } from './ports/home_feed_port';
 import { RootHoldersProvider } from './root_holders_context';
 import { openRootHolders } from './root_holders';
 import { startRootWork } from './root_work';

@@ -3,7 +3,7 @@ import { toastControllerToken } from '../platform/toast/toast_controller';
 import { appLinkHooksToken } from './app_link_hooks';
 import type { MyAppProps } from './app';
 import { appPreferencesToken } from './app_prefs';
-import { homeFeedLoadToken } from './home_feed_port';
+import { homeFeedLoadToken } from './ports/home_feed_port';
 import { environmentFromAppEnv } from './config/app_environment';
 import type {
   ApiBuildValues,
@@ -27,7 +27,7 @@ import {
 } from './localization/translation_backend';
 import { appRouterToken } from './routes/app_router';
 import { routeScreensToken } from './routes/route_screens';
-import { qrSaveCoordinatorToken } from './qr_save_coordinator_port';
+import { qrSaveCoordinatorToken } from './ports/qr_save_coordinator_port';
 import { chooseStartLanguage } from './start_language';
 import { showStartMessage } from './start_page';
 import type { StartUpDevices } from './start_up_devices';

@@ -22,7 +22,7 @@ import {
 } from '../config/configuration';
 import { capturedDevLog } from '../core/log/testing/captured_dev_log';
 import { externalAssetHttpClientName, httpClientToken } from '../network/http_client_token';
-import { legalAcceptanceGateToken } from '../interceptor/legal_acceptance_opener';
+import { legalAcceptanceGateToken } from '../ports/legal_acceptance_opener';
 import { locationServiceToken } from '../location_manager/location_service';
 import type { RouterWindow } from '../routes/stack_router';
 import { configureInjection, DependencyRegistry, type EnvironmentName } from './injection';

@@ -27,12 +27,8 @@ import { notificationResolverToken } from '../core/notifications/notification_re
 import { inAppUpdateServiceToken } from '../core/services/install_service_tokens';
 import { httpClientToken } from '../network/http_client_token';
 import type { ShippedTranslations } from '../localization/translation_backend';
-import {
-  HomeFeedLoad,
-  homeCacheStoreToken,
-  homeCubitToken,
-  homeFeedLoadToken,
-} from '../home_feed_port';
+import { HomeFeedLoad } from '../core/services/home_feed_load';
+import { homeCacheStoreToken, homeCubitToken, homeFeedLoadToken } from '../ports/home_feed_port';
 import { RootHolderSlots, rootHolderSlotsToken } from '../root_holders';
 import type { RouterWindow } from '../routes/stack_router';
 import { StartUpError } from '../start_up_error';

@@ -5,7 +5,7 @@ import { toastControllerToken } from '../../platform/toast/toast_controller';
 import { appLinkHooksToken } from '../app_link_hooks';
 import type { LinkBuildValues } from '../config/build_values';
 import { categoryTreeLoaderToken } from '../core/services/category_tree_loader';
-import { deepLinkPort } from '../core/services/deep_link_port';
+import { deepLinkHooks } from '../core/services/deep_link_hooks';
 import { linkHostsOf, linkHostsToken } from '../core/services/link_hosts';
 import type { Clock, Timers } from '../core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from './injection';
@@ -32,7 +32,7 @@ export function registerDeepLinks(
   register.singleton(linkHostsToken, () => hosts);
   register.lazySingleton(appLinkHooksToken, () => {
     const appLinks = startUp.appLinks();
-    return deepLinkPort(
+    return deepLinkHooks(
       appLinks,
       async () =>
         (await import('../core/services/deep_link_handling')).createDeepLinkService({

@@ -1,7 +1,7 @@
 import { loadErrorTextTables } from '../core/errors/error_text_tables';
 import { heldProfileCountsToken } from '../core/notifications/profile_counts';
-import { pendingOtpChallengeStoreToken } from '../core/security/pending_challenge_store';
-import { sessionDraftsToken } from '../core/security/session_drafts';
+import { pendingOtpChallengeStoreToken } from '../ports/pending_challenge_store';
+import { sessionDraftsToken } from '../ports/session_drafts';
 import { presenceSocketServiceToken } from '../core/services/presence_service_tokens';
 import {
   CategoryItemDetialsRoute,
@@ -16,8 +16,8 @@ import {
   RatingsRoute,
 } from '../routes/route_objects';
 import type { DependencyRegistry, Provided, RegistrationHelper } from './dependency_registry';
-import { pendingAccountDeletionReopenerToken } from '../pending_account_deletion_reopener_port';
-import { pendingOtpReopenerToken } from '../pending_otp_reopener_port';
+import { pendingAccountDeletionReopenerToken } from '../ports/pending_account_deletion_reopener_port';
+import { pendingOtpReopenerToken } from '../ports/pending_otp_reopener_port';
 import { inTaskLine } from './task_line';
 
 export type RegisterFeature = (register: RegistrationHelper, registry: DependencyRegistry) => void;

@@ -15,7 +15,7 @@ import type {
 } from '../network/http_interceptor';
 import type { HttpReply } from '../network/http_reply';
 import type { RequestOptions } from '../network/request_options';
-import { legalAcceptanceGateToken } from './legal_acceptance_opener';
+import { legalAcceptanceGateToken } from '../ports/legal_acceptance_opener';
 import { LegalAcceptanceRequired } from './legal_acceptance_required';
 import { tokenRefreshFlightToken } from './token_refresh_flight';
 import { tokenRefresherToken } from './token_refresher';

@@ -16,7 +16,7 @@ import {
   AddMissingPlaceFormCubit,
   addMissingPlaceFormCubitToken,
 } from './presentation/cubit/add_missing_place_form_cubit';
-import { profileRepoToken } from '../../app/profile_port';
+import { profileRepoToken } from '../../app/ports/profile_port';
 import {
   AddEventFormCubit,
   addEventFormCubitToken,

@@ -1,4 +1,4 @@
-import { suggestionOpenerToken } from '../../app/core/widgets/feed/feed_ports';
+import { suggestionOpenerToken } from '../../app/ports/feed_ports';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import {
   AddRoute,

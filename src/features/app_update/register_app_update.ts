@@ -2,7 +2,7 @@ import type { RegistrationHelper } from '../../app/di/injection';
 import {
   homeUpdateBannerToken,
   settingsAppUpdateGroupToken,
-} from '../../app/core/update/update_prompt_slots';
+} from '../../app/ports/update_prompt_slots';
 import { HomeUpdateBannerEntry } from './presentation/views/home_update_banner_entry';
 import { SettingsAppUpdateGroup } from './presentation/views/settings_app_update_group';
 

@@ -9,7 +9,7 @@ import { DeferredTokenRefresher } from './data/repos/deferred_token_refresher';
 import { appPreferencesToken, type AppPreferences } from '../../app/app_prefs';
 import { tokenRefresherToken } from '../../app/interceptor/token_refresher';
 import { appServiceClientToken, type AppServiceClient } from '../../app/network/app_service_client';
-import { authRepoToken } from '../../app/auth_repo_port';
+import { authRepoToken } from '../../app/ports/auth_repo_port';
 import { AuthRepoImpl } from './data/repos/auth_repo_impl';
 
 function registered(values: { placeholderMailDomain: string; deletedMailDomain: string }) {

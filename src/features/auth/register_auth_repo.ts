@@ -2,10 +2,10 @@ import { appPreferencesToken } from '../../app/app_prefs';
 import {
   pendingAccountDeletionStoreToken,
   pendingOtpChallengeStoreToken,
-} from '../../app/core/security/pending_challenge_store';
+} from '../../app/ports/pending_challenge_store';
 import { systemClock } from '../../app/core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
-import { pendingOtpReopenerToken } from '../../app/pending_otp_reopener_port';
+import { pendingOtpReopenerToken } from '../../app/ports/pending_otp_reopener_port';
 import {
   AccountRecoveryOtpRoute,
   ForgetPassowrdVerificationRoute,
@@ -20,14 +20,14 @@ import { routeScreensToken } from '../../app/routes/route_screens';
 import { translateError } from '../../app/core/errors/error_translator';
 import { secureKeyValueStoreToken } from '../../platform/secure_storage/secure_key_value_store';
 import { PendingAccountDeletionStore } from './data/pending/pending_account_deletion_store';
-import { pendingAccountDeletionStoreImplToken } from '../../app/pending_account_deletion_store_port';
+import { pendingAccountDeletionStoreImplToken } from '../../app/ports/pending_account_deletion_store_port';
 import {
   PendingOtpChallengeStore,
   pendingOtpChallengeStoreImplToken,
 } from './data/pending/pending_otp_challenge_store';
-import { authRepoToken } from '../../app/auth_repo_port';
+import { authRepoToken } from '../../app/ports/auth_repo_port';
 import { authRepoOf } from './data/repos/auth_repo_impl';
-import { authCubitToken } from '../../app/auth_port';
+import { authCubitToken } from '../../app/ports/auth_port';
 import { AuthCubit } from './presentation/cubit/auth_cubit';
 import {
   ForgetPasswordCubit,

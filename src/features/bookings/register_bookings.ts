@@ -8,7 +8,7 @@ import {
   MyBookingsRoute,
 } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
-import { eventBookingToken } from '../../app/event_booking_port';
+import { eventBookingToken } from '../../app/ports/event_booking_port';
 import { BookingsRepositoryImpl } from './data/repositories/bookings_repository_impl';
 import { bookingsRepositoryToken } from './domain/bookings_repository';
 import {

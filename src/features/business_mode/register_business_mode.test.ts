@@ -10,7 +10,7 @@ import { FakeConnectivity } from '../../platform/testing/fake_connectivity';
 import { FakeDownloads } from '../../platform/testing/fake_downloads';
 import { FakeBusinessWebView } from '../../platform/testing/fake_business_web_view';
 import { FakeLinkLauncher } from '../../platform/testing/fake_link_launcher';
-import { businessModeActivityToken } from '../../app/business_mode_activity_port';
+import { businessModeActivityToken } from '../../app/ports/business_mode_activity_port';
 import { BusinessAuthEntry } from '../../app/core/navigation/business_entry';
 import { businessModeCubitToken } from './presentation/business_mode_cubit_token';
 import { registerBusinessMode } from './register_business_mode';

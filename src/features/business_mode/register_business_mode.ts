@@ -2,7 +2,7 @@ import { businessModePathsToken } from '../../app/core/notifications/business_mo
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { BusinessCenterWebViewRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
-import { businessModeActivityToken } from '../../app/business_mode_activity_port';
+import { businessModeActivityToken } from '../../app/ports/business_mode_activity_port';
 import {
   BusinessEntryState,
   businessEntryStateToken,

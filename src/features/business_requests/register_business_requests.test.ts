@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { RouteScreens, routeScreensToken } from '../../app/routes/route_screens';
 import { assembleDemoBackend } from '../../app/testing/demo_backend_assembly';
-import { sessionDraftsToken } from '../../app/core/security/session_drafts';
+import { sessionDraftsToken } from '../../app/ports/session_drafts';
 import { clearBusinessRequestDrafts } from '../../app/core/security/clear_business_request_drafts';
 import { businessRequestsRepoToken } from './data/business_requests_repo_impl';
 import { BusinessRequestDraft } from './domain/business_request_draft';

@@ -1,7 +1,7 @@
 import { appPreferencesToken } from '../../app/app_prefs';
-import { sessionDraftsToken } from '../../app/core/security/session_drafts';
+import { sessionDraftsToken } from '../../app/ports/session_drafts';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
-import { addBusinessOpenerToken } from '../../app/core/widgets/feed/feed_ports';
+import { addBusinessOpenerToken } from '../../app/ports/feed_ports';
 import { httpClientToken } from '../../app/network/http_client_token';
 import { appRouterToken } from '../../app/routes/app_router';
 import {

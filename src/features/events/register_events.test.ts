@@ -5,7 +5,7 @@ import { getOffersBySectionUseCaseToken } from '../offers/domain/usecases/offer_
 import { registerOffers } from '../offers/register_offers';
 import { eventsRepositoryToken } from './domain/repos/events_repository';
 import { getEventsFeedUseCaseToken } from './domain/usecases/event_use_cases';
-import { eventCubitToken } from '../../app/events_port';
+import { eventCubitToken } from '../../app/ports/events_port';
 import { eventFiltersCubitToken } from './presentation/cubit/event_filters_cubit';
 import { demoEventsRegistry } from './testing/demo_events_registry';
 

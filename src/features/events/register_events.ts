@@ -25,10 +25,10 @@ import {
   GetTrendingEventsUseCase,
   getTrendingEventsUseCaseToken,
 } from './domain/usecases/event_use_cases';
-import { eventCubitToken } from '../../app/events_port';
+import { eventCubitToken } from '../../app/ports/events_port';
 import { EventCubit } from './presentation/cubit/event_cubit';
 import { PlaceEventsCubit } from './presentation/cubit/place_events_cubit';
-import { placeEventsCubitToken } from '../../app/place_lists_port';
+import { placeEventsCubitToken } from '../../app/ports/place_lists_port';
 import {
   EventDetailsCubit,
   eventDetailsCubitToken,

@@ -7,14 +7,14 @@ import { appServiceClientToken } from '../../app/network/app_service_client';
 import {
   favoritesCubitToken,
   homeGuestSavedPlacesSectionToken,
-} from '../../app/home_saved_items_port';
-import { profileCubitToken } from '../../app/profile_port';
+} from '../../app/ports/home_saved_items_port';
+import { profileCubitToken } from '../../app/ports/profile_port';
 import {
   FavoritesRemoteDataSourceImpl,
   favoritesRemoteDataSourceToken,
 } from './data/datasources/favorites_remote_data_source';
 import { FavoritesRepositoryImpl } from './data/repos/favorites_repository_impl';
-import { guestSavedPlacesStoreToken } from './domain/entities/guest_saved_places_port';
+import { guestSavedPlacesStoreToken } from '../../app/ports/guest_saved_places_port';
 import { GuestSavedPlacesStore } from './domain/guest_saved_places_store';
 import { favoritesRepositoryToken } from './domain/repos/favorites_repository';
 import {

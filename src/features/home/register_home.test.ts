@@ -12,7 +12,7 @@ import {
 } from '../../app/location_manager/location_service';
 import { discoveryLocationContextsToken } from '../../app/core/services/discovery_location_contexts';
 import { homeFramePartsToken } from '../../app/core/notifications/screens/notification_screen_parts';
-import { feedBannerPortToken } from '../../app/core/widgets/feed/feed_ports';
+import { feedBannerPortToken } from '../../app/ports/feed_ports';
 import {
   SearchLocationContext,
   SearchLocationScope,

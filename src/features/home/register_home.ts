@@ -4,9 +4,9 @@ import { discoveryLocationContextsToken } from '../../app/core/services/discover
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { weatherServiceClientToken } from '../../app/external/weather_service_client';
 import { appPreferencesToken } from '../../app/app_prefs';
-import { homeCacheStoreToken, homeCubitToken } from '../../app/home_feed_port';
+import { homeCacheStoreToken, homeCubitToken } from '../../app/ports/home_feed_port';
 import { homeFramePartsToken } from '../../app/core/notifications/screens/notification_screen_parts';
-import { feedBannerPortToken } from '../../app/core/widgets/feed/feed_ports';
+import { feedBannerPortToken } from '../../app/ports/feed_ports';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import {

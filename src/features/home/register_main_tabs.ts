@@ -1,6 +1,6 @@
 import { refreshCubitToken } from '../../app/core/refresh_cubit/refresh_cubit';
 import { demoAccountStoreToken } from '../../app/core/session/demo_account';
-import { homeCacheStoreToken } from '../../app/home_feed_port';
+import { homeCacheStoreToken } from '../../app/ports/home_feed_port';
 import { systemMonotonicClock } from '../../app/core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { mainTabPagesToken } from '../../app/routes/main_tab_pages';

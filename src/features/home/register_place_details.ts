@@ -21,7 +21,10 @@ import { favoriteActionCubitToken } from '../../app/core/favorites/favorite_acti
 import { CategoryItemDetailsRepoImpl } from './data/repos/category_item_details_repo_impl';
 import { categoryItemDetailsRepoToken } from './domain/repos/category_item_details_repo';
 import { CategoryItemDetialsCubit } from './presentation/cubit/category_item_detials_cubit';
-import { categoryItemDetialsCubitToken, placeRatingSheetToken } from '../../app/place_details_port';
+import {
+  categoryItemDetialsCubitToken,
+  placeRatingSheetToken,
+} from '../../app/ports/place_details_port';
 import {
   PlaceEngagementRepoImpl,
   placeEngagementRepoToken,
@@ -35,7 +38,7 @@ import {
   CommentModerationCubit,
   commentModerationCubitToken,
 } from './presentation/cubit/comment_moderation_cubit';
-import { userSafetyRepositoryToken } from '../../app/user_safety_port';
+import { userSafetyRepositoryToken } from '../../app/ports/user_safety_port';
 import { BlockUserUseCase } from '../user_safety/domain/usecases/block_user_use_case';
 import { ReportCommentUseCase } from '../user_safety/domain/usecases/report_comment_use_case';
 import { homeRepoToken } from './domain/repos/home_repo';

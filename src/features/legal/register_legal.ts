@@ -1,5 +1,5 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
-import { legalAcceptanceGateToken } from '../../app/interceptor/legal_acceptance_opener';
+import { legalAcceptanceGateToken } from '../../app/ports/legal_acceptance_opener';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { LegalAcceptanceRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';

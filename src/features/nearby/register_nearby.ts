@@ -5,7 +5,7 @@ import type { DependencyRegistry, RegistrationHelper } from '../../app/di/inject
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { rootHolderSlotsToken } from '../../app/root_holders';
-import { placeMapToken } from '../../app/place_map_port';
+import { placeMapToken } from '../../app/ports/place_map_port';
 import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
 import { NearbyMapRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';

@@ -29,7 +29,7 @@ import {
 import { OfferListCubit, offerListCubitToken } from './presentation/cubit/offer_list_cubit';
 import { OffersCubit, offersCubitToken } from './presentation/cubit/offers_cubit';
 import { PlaceOffersCubit } from './presentation/cubit/place_offers_cubit';
-import { placeOffersCubitToken } from '../../app/place_lists_port';
+import { placeOffersCubitToken } from '../../app/ports/place_lists_port';
 
 /**
  * The offers data: one data source and one repository for the run, the rest per request; the

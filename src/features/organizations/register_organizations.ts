@@ -13,12 +13,12 @@ import { HomeOrgsSection } from './presentation/widgets/home_orgs_section';
 import { OfferBranchesSection } from './presentation/widgets/offer_branches_section';
 import { PlaceBadgeChip } from './presentation/widgets/place_badge_chip';
 import { PlaceOrganizationSection } from './presentation/widgets/place_organization_section';
-import { homeOrgsSectionToken, orgDirectoryCubitToken } from '../../app/home_orgs_port';
+import { homeOrgsSectionToken, orgDirectoryCubitToken } from '../../app/ports/home_orgs_port';
 import {
   offerBranchesSectionToken,
   placeBadgeChipToken,
   placeOrganizationSectionToken,
-} from '../../app/organization_views_port';
+} from '../../app/ports/organization_views_port';
 
 /**
  * The organizations' repository, one for the run; a holder for every organization page and every

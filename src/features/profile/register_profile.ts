@@ -3,7 +3,7 @@ import { appServiceClientToken } from '../../app/network/app_service_client';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { loadedAtFirstCall } from '../../app/core/utils/loaded_at_first_call';
 import type { ProfileRepo } from './data/repos/profile_repo';
-import { profileCubitToken, profileRepoToken } from '../../app/profile_port';
+import { profileCubitToken, profileRepoToken } from '../../app/ports/profile_port';
 
 /**
  * The profile's repository, one per lookup, which onboarding uses on the first screen. The holders

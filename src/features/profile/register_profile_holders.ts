@@ -8,7 +8,7 @@ import {
 } from '../../app/core/notifications/profile_counts';
 import { notificationPreferencesClientToken } from '../../app/core/notifications/notification_preferences_client';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
-import { pendingAccountDeletionReopenerToken } from '../../app/pending_account_deletion_reopener_port';
+import { pendingAccountDeletionReopenerToken } from '../../app/ports/pending_account_deletion_reopener_port';
 import {
   ContactUsRoute,
   DeleteAccountRoute,
@@ -17,8 +17,8 @@ import {
   UpdateProfileRoute,
 } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
-import { authRepoToken } from '../../app/auth_repo_port';
-import { profileRepoToken } from '../../app/profile_port';
+import { authRepoToken } from '../../app/ports/auth_repo_port';
+import { profileRepoToken } from '../../app/ports/profile_port';
 import { MarketingConsentPromptCubit } from './presentation/cubit/marketing_consent_prompt_cubit';
 import {
   NotificationPreferencesSettingsCubit,
@@ -33,12 +33,12 @@ import {
   RecoveryEmailChangeCubit,
   recoveryEmailChangeCubitToken,
 } from './presentation/cubit/recovery_email_change_cubit';
-import { profileCubitToken, updateProfileCubitToken } from '../../app/profile_port';
+import { profileCubitToken, updateProfileCubitToken } from '../../app/ports/profile_port';
 import { UpdateProfileCubit } from './presentation/cubit/update_profile_cubit';
 import {
   marketingConsentPromptCubitToken,
   marketingConsentSheetToken,
-} from '../../app/marketing_consent_port';
+} from '../../app/ports/marketing_consent_port';
 
 /**
  * The profile's holder, one for the run, which also keeps the counts the inbox, the badge and the

@@ -6,11 +6,11 @@ import { linkHostsToken } from '../../app/core/services/link_hosts';
 import { systemTimers } from '../../app/core/time/clock';
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
-import { qrSaveCoordinatorToken } from '../../app/qr_save_coordinator_port';
+import { qrSaveCoordinatorToken } from '../../app/ports/qr_save_coordinator_port';
 import { toastControllerToken } from '../../platform/toast/toast_controller';
-import { guestSavedPlacesStoreToken } from '../favorites/domain/entities/guest_saved_places_port';
+import { guestSavedPlacesStoreToken } from '../../app/ports/guest_saved_places_port';
 import { favoriteActionCubitToken } from '../../app/core/favorites/favorite_action_cubit';
-import { recordRateVisitSignal } from '../../app/rate_visit_prompt_port';
+import { recordRateVisitSignal } from '../../app/core/services/rate_visit_signals';
 import { QrSaveRepositoryImpl, qrSaveRepositoryToken } from './data/qr_save_repository_impl';
 import { QrSaveCoordinator } from './presentation/qr_save_coordinator';
 

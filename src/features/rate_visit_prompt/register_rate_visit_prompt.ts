@@ -7,7 +7,7 @@ import { rateVisitPlaceLookup } from './data/rate_visit_place_lookup';
 import { RateVisitStore } from './data/rate_visit_store';
 import { rateVisitChecks } from './presentation/rate_visit_checks';
 import { RateVisitPromptController } from './presentation/rate_visit_prompt_controller';
-import { rateVisitPromptControllerToken } from '../../app/rate_visit_prompt_port';
+import { rateVisitPromptControllerToken } from '../../app/ports/rate_visit_prompt_port';
 
 /** The rate-visit prompt: one controller for the run, made on first use, and its host around Home. */
 export function registerRateVisitPrompt(

@@ -13,7 +13,7 @@ import {
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { supportRepoToken } from './data/repos/support_repo';
 import { SupportRepoIplm } from './data/repos/support_repo_iplm';
-import { createTicketCubitToken } from '../../app/support_port';
+import { createTicketCubitToken } from '../../app/ports/support_port';
 import { CreateTicketCubit } from './presentation/cubit/create_ticket_cubit';
 import { FaqsCubit, faqsCubitToken } from './presentation/cubit/faqs_cubit';
 import { HelpOptionsCubit, helpOptionsCubitToken } from './presentation/cubit/help_options_cubit';

@@ -1,7 +1,7 @@
 import type { DependencyRegistry, RegistrationHelper } from '../../app/di/injection';
 import { appServiceClientToken } from '../../app/network/app_service_client';
 import { token } from '../../app/di/token';
-import { userSafetyRepositoryToken } from '../../app/user_safety_port';
+import { userSafetyRepositoryToken } from '../../app/ports/user_safety_port';
 import { BlockedUsersRoute } from '../../app/routes/route_objects';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { UserSafetyRemoteDataSourceImpl } from './data/datasources/user_safety_remote_data_source';

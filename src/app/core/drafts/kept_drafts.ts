@@ -1,5 +1,5 @@
 import { taggedLog } from '../log/dev_log';
-import type { SessionDrafts } from '../security/session_drafts';
+import type { SessionDrafts } from '../../ports/session_drafts';
 import type { DraftDisk } from './draft_disk';
 
 /** How one form family's drafts are written to disk and read back. */

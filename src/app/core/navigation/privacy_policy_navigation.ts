@@ -1,7 +1,7 @@
 import { showToast } from '../functions/toast_message';
 import { RequestState } from '../utils/request_state';
 import { ProfileStaticRoute } from '../../routes/route_objects';
-import type { OnboardingCubit } from '../../onboarding_port';
+import type { OnboardingCubit } from '../../ports/onboarding_port';
 import type { ScreenContext } from '../widgets/screen_context';
 
 /** The two documents a user agrees to, each one of the backend's static pages. */

@@ -1,5 +1,5 @@
 import { explorerAuthReturnIntentToken, type ClaimAuthReturn } from './explorer_auth_return';
-import type { ContributionContext } from '../widgets/feed/feed_ports';
+import type { ContributionContext } from '../../ports/feed_ports';
 import { alertDialog } from '../widgets/alert_dialog';
 import { PrimaryButton } from '../widgets/primary_button';
 import type { DependencyRegistry } from '../../di/injection';

@@ -1,4 +1,4 @@
-import { sessionDraftsToken } from './session_drafts';
+import { sessionDraftsToken } from '../../ports/session_drafts';
 import type { DependencyRegistry } from '../../di/injection';
 
 /** Clears every unsent business request draft; nothing when no draft store is registered. */

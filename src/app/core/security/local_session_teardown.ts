@@ -4,8 +4,8 @@ import type { Token } from '../../di/token';
 import {
   pendingAccountDeletionStoreToken,
   pendingOtpChallengeStoreToken,
-} from './pending_challenge_store';
-import { sessionDraftsToken } from './session_drafts';
+} from '../../ports/pending_challenge_store';
+import { sessionDraftsToken } from '../../ports/session_drafts';
 import { formDraftsToken } from '../drafts/form_drafts';
 import { taggedLog } from '../log/dev_log';
 import { describeError } from '../log/describe_error';

@@ -4,7 +4,7 @@ import { useRegistry } from '../../di/registry_context';
 import { useAppRouter } from '../../routes/router_context';
 import { ProfileStaticRoute } from '../../routes/route_objects';
 import type { ProfilePagesModel } from '../../../features/profile/data/models/profile_pages_model';
-import { profileCubitToken, type ProfileCubit } from '../../profile_port';
+import { profileCubitToken, type ProfileCubit } from '../../ports/profile_port';
 import styles from './community_guidelines_notice.module.css';
 
 const GUIDELINES_NAMES = new Set([

@@ -13,7 +13,7 @@ import type { StackRouter } from '../../routes/stack_router';
 import { toastControllerToken } from '../../../platform/toast/toast_controller';
 import { showSignInPrompt } from '../navigation/sign_in_prompt';
 import type { ContentReportTarget } from '../../../features/user_safety/domain/entities/content_report_target';
-import { userSafetyRepositoryToken } from '../../user_safety_port';
+import { userSafetyRepositoryToken } from '../../ports/user_safety_port';
 import { PrimaryButton } from './primary_button';
 import styles from './content_report_sheet.module.css';
 

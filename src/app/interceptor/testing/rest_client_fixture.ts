@@ -12,7 +12,7 @@ import { httpClientToken } from '../../network/http_client_token';
 import type { RequestStageHandler } from '../../network/http_interceptor';
 import type { RequestOptions } from '../../network/request_options';
 import { AuthInterceptor } from '../auth_interceptor';
-import { legalAcceptanceGateToken } from '../legal_acceptance_opener';
+import { legalAcceptanceGateToken } from '../../ports/legal_acceptance_opener';
 import { TokenRefreshFlight, tokenRefreshFlightToken } from '../token_refresh_flight';
 import { tokenRefresherToken, type TokenRefresher } from '../token_refresher';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ClaimAuthReturn } from '../../../app/core/navigation/explorer_auth_return';
-import type { ContributionContext } from '../../../app/core/widgets/feed/feed_ports';
+import type { ContributionContext } from '../../../app/ports/feed_ports';
 import { renderKit } from '../../../app/core/widgets/testing/kit_harness';
 import { shippedTranslations } from '../../../test_setup/translations_for_tests';
 import { entryRig, type Visitor } from '../../business_requests/presentation/testing/entry_rig';

@@ -4,7 +4,7 @@ import {
   type ExplorerAuthReturn,
 } from '../../../app/core/navigation/explorer_auth_return';
 import { isSignedIn } from '../../../app/core/notifications/signed_in';
-import type { ContributionContext } from '../../../app/core/widgets/feed/feed_ports';
+import type { ContributionContext } from '../../../app/ports/feed_ports';
 import { alertDialog } from '../../../app/core/widgets/alert_dialog';
 import type { DependencyRegistry } from '../../../app/di/injection';
 import type { AnyRoute } from '../../../app/routes/app_route';

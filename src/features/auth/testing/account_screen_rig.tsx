@@ -19,7 +19,7 @@ import {
   pendingOtpChallengeStoreImplToken,
 } from '../data/pending/pending_otp_challenge_store';
 import type { AuthRepo } from '../data/repos/auth_repo';
-import { authCubitToken } from '../../../app/auth_port';
+import { authCubitToken } from '../../../app/ports/auth_port';
 import { AuthCubit } from '../presentation/cubit/auth_cubit';
 
 /**

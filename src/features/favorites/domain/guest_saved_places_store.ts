@@ -2,7 +2,7 @@ import type { AppPreferences } from '../../../app/app_prefs';
 import { ListenerSet } from '../../../app/core/state/listener_set';
 import { GuestSaveResult } from './entities/guest_save_result';
 import { GuestSavedPlace } from './entities/guest_saved_place';
-import type { GuestSavedPlacesPort } from './entities/guest_saved_places_port';
+import type { GuestSavedPlacesPort } from '../../../app/ports/guest_saved_places_port';
 
 export const GUEST_SAVED_PLACES_KEY = 'prefs_guest_saved_places_v1';
 export const GUEST_SAVED_PLACES_MAX = 5;

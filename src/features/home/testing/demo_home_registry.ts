@@ -1,5 +1,5 @@
 import type { DependencyRegistry } from '../../../app/di/injection';
-import { homeCacheStoreToken } from '../../../app/home_feed_port';
+import { homeCacheStoreToken } from '../../../app/ports/home_feed_port';
 import { registerWeather } from '../../../app/di/register_weather';
 import { registerRestClient } from '../../../app/di/register_rest_client';
 import { RouteScreens, routeScreensToken } from '../../../app/routes/route_screens';

@@ -14,7 +14,7 @@ import {
 import { renderKit, type KitHarness } from '../../../app/core/widgets/testing/kit_harness';
 import { DependencyRegistry } from '../../../app/di/injection';
 import { RegistryProvider } from '../../../app/di/registry_context';
-import { HomeCubitContext } from '../../../app/home_feed_port';
+import { HomeCubitContext } from '../../../app/ports/home_feed_port';
 import { linkLauncherToken } from '../../../platform/link_launcher/link_launcher';
 import { FakeLinkLauncher } from '../../../platform/testing/fake_link_launcher';
 import { FakeKeyValueStore } from '../../../platform/testing/fake_key_value_store';

@@ -51,7 +51,7 @@ import {
 } from '../data/repos/place_engagement_repo';
 import type { CategoryItemDetailsRepo } from '../domain/repos/category_item_details_repo';
 import { CategoryItemDetialsCubit } from '../presentation/cubit/category_item_detials_cubit';
-import { categoryItemDetialsCubitToken } from '../../../app/place_details_port';
+import { categoryItemDetialsCubitToken } from '../../../app/ports/place_details_port';
 import {
   PlaceCorrectionCubit,
   placeCorrectionCubitToken,

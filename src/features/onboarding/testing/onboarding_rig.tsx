@@ -40,7 +40,7 @@ import { StackRouter } from '../../../app/routes/stack_router';
 import { shippedTranslations } from '../../../test_setup/translations_for_tests';
 import type { ProfilePagesModel } from '../../profile/data/models/profile_pages_model';
 import { OnboardingMessageModel } from '../data/models/onboarding_message_model';
-import { onboardingCubitToken } from '../../../app/onboarding_port';
+import { onboardingCubitToken } from '../../../app/ports/onboarding_port';
 import { OnboardingCubit } from '../presentation/cubit/onboarding_cubit';
 import { locationDialogFlightToken, SingleFlight } from '../../../app/core/utils/single_flight';
 import { onboardingCompletionFlightToken } from '../../../app/core/navigation/onboarding_completion_flight';

@@ -1,7 +1,4 @@
-import {
-  suggestionOpenerToken,
-  type SuggestionOpener,
-} from '../../../app/core/widgets/feed/feed_ports';
+import { suggestionOpenerToken, type SuggestionOpener } from '../../../app/ports/feed_ports';
 import { recoveryEmailValidatorToken } from '../../auth/domain/recovery_email_validator';
 import { testMails } from './test_mails';
 import { appPreferencesToken } from '../../../app/app_prefs';
@@ -18,7 +15,7 @@ import { ProfileRoute } from '../../../app/routes/route_objects';
 import { linkLauncherToken } from '../../../platform/link_launcher/link_launcher';
 import { remoteConfigToken } from '../../../platform/remote_config/remote_config';
 import { FakeRemoteConfig } from '../../../platform/testing/fake_remote_config';
-import { authCubitToken } from '../../../app/auth_port';
+import { authCubitToken } from '../../../app/ports/auth_port';
 import { AuthCubit } from '../../auth/presentation/cubit/auth_cubit';
 import type { BasicUserInfo } from '../../auth/data/models/basic_user_info';
 import { showScreen } from '../../user_safety/testing/screen_harness';
@@ -26,7 +23,7 @@ import { CountsModel } from '../data/models/counts_model';
 import { ProfilePagesModel } from '../data/models/profile_pages_model';
 import type { ProfileRepo } from '../data/repos/profile_repo';
 import { ProfileCubit } from '../presentation/cubit/profile_cubit';
-import { profileCubitToken } from '../../../app/profile_port';
+import { profileCubitToken } from '../../../app/ports/profile_port';
 import ContactUsScreen from '../presentation/views/contact_us_screen';
 import ProfileScreen from '../presentation/views/profile_screen';
 import ProfileStaticScreen from '../presentation/views/profile_static_screen';

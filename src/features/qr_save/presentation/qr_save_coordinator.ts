@@ -4,7 +4,7 @@ import { describeError } from '../../../app/core/log/describe_error';
 import type { ErrorModel } from '../../../app/core/models/error_model';
 import { acquisitionKeys } from '../../../app/core/services/acquisition_keys';
 import type { LinkHost } from '../../../app/core/services/link_hosts';
-import type { QrSaveCoordinatorPort } from '../../../app/qr_save_coordinator_port';
+import type { QrSaveCoordinatorPort } from '../../../app/ports/qr_save_coordinator_port';
 import { CategoryItemDetialsRoute } from '../../../app/routes/route_objects';
 import type { StackRouter } from '../../../app/routes/stack_router';
 import { GuestSaveResult } from '../../favorites/domain/entities/guest_save_result';

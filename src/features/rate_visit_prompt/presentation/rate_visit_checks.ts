@@ -1,7 +1,7 @@
 import { readRemoteConfigFlag } from '../../../app/core/update/remote_config_flag';
 import type { DependencyRegistry } from '../../../app/di/injection';
-import { legalAcceptanceGateToken } from '../../../app/interceptor/legal_acceptance_opener';
-import { businessModeActivityToken } from '../../../app/business_mode_activity_port';
+import { legalAcceptanceGateToken } from '../../../app/ports/legal_acceptance_opener';
+import { businessModeActivityToken } from '../../../app/ports/business_mode_activity_port';
 import type { RateVisitChecks } from './rate_visit_prompt_controller';
 
 const REMOTE_SWITCH = 'rate_visit_prompt_enabled';

@@ -4,7 +4,7 @@ import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secur
 import {
   pendingAccountDeletionStoreToken,
   pendingOtpChallengeStoreToken,
-} from '../pending_challenge_store';
+} from '../../../ports/pending_challenge_store';
 import { AppPreferences } from '../../../app_prefs';
 import { DependencyRegistry } from '../../../di/injection';
 import { notificationRegistrationCoordinatorToken } from '../../notifications/notification_registration_token';
@@ -14,7 +14,7 @@ import { pushTokenDeleterToken } from '../../notifications/push_token_deleter';
 import { presenceSocketServiceToken } from '../../services/presence_service_tokens';
 import { AppUpdateGate, appUpdateGateToken } from '../../update/app_update_gate';
 import { RejectedSessionHandler, rejectedSessionHandlerToken } from '../rejected_session_handler';
-import { sessionDraftsToken } from '../session_drafts';
+import { sessionDraftsToken } from '../../../ports/session_drafts';
 import { sessionEndNavigatorToken } from '../session_end_navigator';
 import { SessionEndNotice, sessionEndNoticeToken } from '../session_end_notice';
 import { SecureSessionStore, secureSessionStoreToken } from '../session_vault';

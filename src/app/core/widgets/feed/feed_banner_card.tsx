@@ -1,7 +1,7 @@
 import type { BannerModel } from '../../../../features/home/data/models/banner_model';
 import { useRegistry } from '../../../di/registry_context';
 import { useElementWidth } from '../detail/use_element_width';
-import { feedBannerPortToken } from './feed_ports';
+import { feedBannerPortToken } from '../../../ports/feed_ports';
 import styles from './feed_kit.module.css';
 
 /** A home banner between feed cards, as high as the home feed's rule gives for its width. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRegisteredLater } from '../../../di/use_registered_later';
 import { Icon, type IconName } from '../icons';
-import { addBusinessOpenerToken, suggestionOpenerToken } from './feed_ports';
+import { addBusinessOpenerToken, suggestionOpenerToken } from '../../../ports/feed_ports';
 import styles from './feed_kit.module.css';
 import { useContributionContext } from './use_contribution_context';
 

@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'reac
 import type { CityModel } from '../../../../features/home/data/models/city_model';
 import type { HomeCubit } from '../../../../features/home/presentation/cubit/home_cubit';
 import { useRegistry } from '../../../di/registry_context';
-import { HomeCubitContext } from '../../../home_feed_port';
+import { HomeCubitContext } from '../../../ports/home_feed_port';
 import { homeFramePartsToken } from '../../notifications/screens/notification_screen_parts';
 import { PagedFeedStatus, type PagedFeedFields } from '../../state/paged_feed_state';
 import { CustomRefreshIndcator } from '../custom_refresh_indcator';

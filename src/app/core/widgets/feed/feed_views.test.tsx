@@ -14,7 +14,7 @@ import { FeedCardActions } from './feed_card_actions';
 import { FeedFilterButton } from './feed_controls';
 import { OffersFeedContributeCards } from './feed_contribute_cards';
 import { FeedPaginationFooter } from './feed_pagination_footer';
-import { addBusinessOpenerToken, suggestionOpenerToken } from './feed_ports';
+import { addBusinessOpenerToken, suggestionOpenerToken } from '../../../ports/feed_ports';
 
 function kit(view: ReactNode, registry = new DependencyRegistry()) {
   return renderKit(<RegistryProvider registry={registry}>{view}</RegistryProvider>);

@@ -4,7 +4,7 @@ import { useCubitSelector } from '../../state/use_cubit';
 import { AppErrorBanner } from '../app_error_banner';
 import { Icon } from '../icons';
 import { RedactedBox } from '../skeletons/redacted_box';
-import { HomeCubitContext } from '../../../home_feed_port';
+import { HomeCubitContext } from '../../../ports/home_feed_port';
 import type { HomeCubit } from '../../../../features/home/presentation/cubit/home_cubit';
 import styles from './home_section_pieces.module.css';
 

@@ -1,6 +1,6 @@
 import { UserInfoPrefs, type AppPreferences } from '../../../../app/app_prefs';
 import { JwtHelper } from '../../../../app/core/helper/jwt_helper';
-import type { PendingChallengeStore } from '../../../../app/core/security/pending_challenge_store';
+import type { PendingChallengeStore } from '../../../../app/ports/pending_challenge_store';
 import type { Clock } from '../../../../app/core/time/clock';
 import type { SecureKeyValueStore } from '../../../../platform/secure_storage/secure_key_value_store';
 import { OtpTokenModel } from '../models/otp_token_model';

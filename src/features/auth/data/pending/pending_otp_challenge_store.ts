@@ -1,4 +1,4 @@
-import type { PendingChallengeStore } from '../../../../app/core/security/pending_challenge_store';
+import type { PendingChallengeStore } from '../../../../app/ports/pending_challenge_store';
 import type { Clock } from '../../../../app/core/time/clock';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { token } from '../../../../app/di/token';

@@ -3,7 +3,7 @@ import { failure, success } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backend_error_metadata';
-import { sessionDraftsToken } from '../../../../app/core/security/session_drafts';
+import { sessionDraftsToken } from '../../../../app/ports/session_drafts';
 import { deviceInfoServiceToken } from '../../../../app/core/services/device_info_service';
 import { DependencyRegistry } from '../../../../app/di/injection';
 import { DeletionScheduleModel } from '../../data/models/deletion_schedule_model';

@@ -16,7 +16,7 @@ import { AccountRecoveryOtpRoute, ForgetPasswordRoute } from '../../../../app/ro
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { AuthErrorLocalizer } from '../../domain/auth_error_localizer';
 import { LoginRetryController } from '../controllers/login_retry_controller';
-import { authCubitToken } from '../../../../app/auth_port';
+import { authCubitToken } from '../../../../app/ports/auth_port';
 import { AuthFailure, AuthLoading, type AuthState } from '../../../../app/auth_state';
 import { showAccountRecoverySheet } from '../widgets/account_recovery_sheet';
 import { AuthIdentityField } from '../../../../app/core/widgets/account_fields/auth_identity_field';

@@ -25,7 +25,7 @@ import { ToastController, toastControllerToken } from '../../../../platform/toas
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import type { AuthRepo } from '../../data/repos/auth_repo';
 import type { LoginParams } from '../../domain/params/login_params';
-import { authCubitToken } from '../../../../app/auth_port';
+import { authCubitToken } from '../../../../app/ports/auth_port';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { showAccountRecoverySheet } from '../widgets/account_recovery_sheet';
 import { AuthPhoneInputField } from '../../../../app/core/widgets/account_fields/auth_phone_input_field';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useRegisteredLater } from '../../../../app/di/use_registered_later';
-import { demoCodeHintToken } from '../../../../app/demo_code_hint_port';
+import { demoCodeHintToken } from '../../../../app/ports/demo_code_hint_port';
 import { PrimaryBackButton } from '../../../../app/core/widgets/primary_back_button';
 import {
   AuthGradientContainer,

@@ -4,7 +4,7 @@ import {
   takeReturnToPrompt,
 } from '../../../../app/core/navigation/explorer_auth_return';
 import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
-import { homeCubitToken, type HomeCubit } from '../../../../app/home_feed_port';
+import { homeCubitToken, type HomeCubit } from '../../../../app/ports/home_feed_port';
 import type { HolderReaders } from '../../../../app/root_holders_context';
 import { NavigationControllerRoute } from '../../../../app/routes/route_objects';
 import { completeOnboardingWithLocation } from '../../../../app/core/navigation/onboarding_completion';

@@ -7,7 +7,7 @@ import type { OtpTokenModel } from '../../data/models/otp_token_model';
 import type { PendingOtpChallenge } from '../../data/pending/pending_otp_challenge';
 import { pendingOtpChallengeStore } from '../../data/pending/pending_otp_challenge_store';
 import { OtpChallengeTimerController } from '../../../../app/core/widgets/otp/otp_challenge_timer_controller';
-import { authCubitToken } from '../../../../app/auth_port';
+import { authCubitToken } from '../../../../app/ports/auth_port';
 import type { AuthCubit } from '../cubit/auth_cubit';
 
 const STILL: AppLifecycle = { current: 'resumed', onChange: () => () => undefined };

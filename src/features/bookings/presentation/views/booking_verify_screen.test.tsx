@@ -9,7 +9,7 @@ import { BookingVerifyRoute, MyBookingsRoute } from '../../../../app/routes/rout
 import { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import { PhoneChangeConfirmResponseModel } from '../../../auth/data/models/phone_change_confirm_response_model';
 import { UserModel } from '../../../auth/data/models/user_model';
-import { updateProfileCubitToken } from '../../../../app/profile_port';
+import { updateProfileCubitToken } from '../../../../app/ports/profile_port';
 import {
   UpdateProfileCubit,
   type UpdateProfileRepo,

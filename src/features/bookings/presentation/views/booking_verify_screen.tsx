@@ -21,7 +21,7 @@ import {
   updateProfileCubitToken,
   type UpdateProfileCubit,
   type UpdateProfileState,
-} from '../../../../app/profile_port';
+} from '../../../../app/ports/profile_port';
 import type { BookingChannel } from '../../data/models/booking_json';
 import { bookingsRepositoryToken } from '../../domain/bookings_repository';
 import { formatBookingCountdown, showBookingNotice } from '../widgets/booking_ui';

@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureDevLog } from '../../../../app/core/log/dev_log';
 import { LocalSessionTeardown } from '../../../../app/core/security/local_session_teardown';
-import { sessionDraftsToken } from '../../../../app/core/security/session_drafts';
+import { sessionDraftsToken } from '../../../../app/ports/session_drafts';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { assembleDemoBackend } from '../../../../app/testing/demo_backend_assembly';
 import { encodeDraft } from '../../data/business_request_draft_codec';

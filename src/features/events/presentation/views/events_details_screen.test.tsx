@@ -6,7 +6,7 @@ import { ErrorModel } from '../../../../app/core/models/error_model';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { EventsDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import { appPreferencesToken } from '../../../../app/app_prefs';
-import { eventBookingToken } from '../../../../app/event_booking_port';
+import { eventBookingToken } from '../../../../app/ports/event_booking_port';
 import { EventBookingInfo, MyBookingSummary } from '../../../bookings/data/models/booking_json';
 import {
   bookingsRepositoryToken,

@@ -7,7 +7,7 @@ import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import { EventsDetailsRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import type { EventEntity } from '../../domain/entities/event_entity';
-import { eventCubitToken } from '../../../../app/events_port';
+import { eventCubitToken } from '../../../../app/ports/events_port';
 import { eventPlaceTap } from './widgets/event_place_route';
 import { EventsFeedSliver } from './widgets/events_feed_sliver';
 import { EventsFilterSheetContent } from './widgets/events_filter_bottom_sheet';

@@ -6,7 +6,7 @@ import { optimizedImageCacheToken } from '../../../../app/core/widgets/cached_im
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { FavoritesRoute } from '../../../../app/routes/route_objects';
 import { ProfileState } from '../../../profile/presentation/cubit/profile_state';
-import { profileCubitToken } from '../../../../app/profile_port';
+import { profileCubitToken } from '../../../../app/ports/profile_port';
 import { showScreen } from '../../../user_safety/testing/screen_harness';
 import { FavoritesPageEntity } from '../../domain/entities/favorites_page_entity';
 import { PaginationMetaEntity } from '../../domain/entities/pagination_meta_entity';

@@ -8,7 +8,7 @@ import { useAppRouter } from '../../../../app/routes/router_context';
 import { LoginRoute, type FavoritesRouteArgs } from '../../../../app/routes/route_objects';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
-import { profileCubitToken, type ProfileCubit } from '../../../../app/profile_port';
+import { profileCubitToken, type ProfileCubit } from '../../../../app/ports/profile_port';
 import type { FavoritesCubit } from '../cubit/favorites_cubit';
 import { favoritesListsCubitToken } from '../cubit/favorites_cubit';
 import { FavoritesLoginRequiredSliver } from './widgets/favorites_blocks';

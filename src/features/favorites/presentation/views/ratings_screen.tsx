@@ -13,7 +13,7 @@ import { toastControllerToken } from '../../../../platform/toast/toast_controlle
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';
-import { profileCubitToken } from '../../../../app/profile_port';
+import { profileCubitToken } from '../../../../app/ports/profile_port';
 import { hasCoordinates } from './widgets/favorites_item';
 import { ratingsGridColumns } from './widgets/ratings_grid_columns';
 import { ratedPlaceAddress, RatingsItme } from './widgets/ratings_item';

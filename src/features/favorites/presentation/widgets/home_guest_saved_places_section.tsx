@@ -6,7 +6,7 @@ import { useHomePlaceCardHeight } from '../../../../app/core/widgets/place_card/
 import { HomeRail } from '../../../../app/core/widgets/sections/home_rail';
 import { HomeSectionHeader } from '../../../../app/core/widgets/sections/home_section_pieces';
 import type { GuestSavedPlace } from '../../domain/entities/guest_saved_place';
-import type { GuestSavedPlacesPort } from '../../domain/entities/guest_saved_places_port';
+import type { GuestSavedPlacesPort } from '../../../../app/ports/guest_saved_places_port';
 import { GUEST_SAVED_PLACES_MAX } from '../../domain/guest_saved_places_store';
 import styles from './home_guest_saved_places_section.module.css';
 

@@ -20,7 +20,7 @@ import { ItemData } from '../../data/models/category_item_model';
 import { ClaimItemModel } from '../../data/models/claim_item_model';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
 import { CategoryItemDetialsCubit } from './category_item_detials_cubit';
-import { rateVisitPromptControllerToken } from '../../../../app/rate_visit_prompt_port';
+import { rateVisitPromptControllerToken } from '../../../../app/ports/rate_visit_prompt_port';
 import { RateItemParams } from '../../domain/params/rate_item_params';
 import { SendFeedBackParams } from '../../domain/params/send_feed_back_params';
 import { SendFeedBackModel } from '../../data/models/send_feed_back_model';

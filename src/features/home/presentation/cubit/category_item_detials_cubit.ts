@@ -12,7 +12,10 @@ import { isRecordId } from '../../../../app/core/utils/record_id';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import type { FavoriteActionCubit } from '../../../../app/core/favorites/favorite_action_cubit';
-import { markRateVisitRated, recordRateVisitOpen } from '../../../../app/rate_visit_prompt_port';
+import {
+  markRateVisitRated,
+  recordRateVisitOpen,
+} from '../../../../app/core/services/rate_visit_signals';
 import type { ItemData } from '../../data/models/category_item_model';
 import { RateItemParams } from '../../domain/params/rate_item_params';
 import type { SendFeedBackParams } from '../../domain/params/send_feed_back_params';

@@ -34,7 +34,7 @@ import { ClaimItemModel } from '../../data/models/claim_item_model';
 import { ToggleModel } from '../../data/models/toggle_model';
 import type { CategoryItemDetailsRepo } from '../../domain/repos/category_item_details_repo';
 import { CategoryItemDetialsCubit } from '../cubit/category_item_detials_cubit';
-import { categoryItemDetialsCubitToken } from '../../../../app/place_details_port';
+import { categoryItemDetialsCubitToken } from '../../../../app/ports/place_details_port';
 import CategoryItemDetialsScreen from './category_item_detials_screen';
 import { fakePlaceDetailsRepo } from '../../testing/fake_place_details_repo';
 import { ToastController, toastControllerToken } from '../../../../platform/toast/toast_controller';

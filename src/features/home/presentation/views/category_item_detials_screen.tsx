@@ -13,7 +13,7 @@ import type { CategoryItemDetialsRouteArgs } from '../../../../app/routes/route_
 import { claimRouteFor } from '../../../../app/core/navigation/business_request_entry';
 import { PlaceClaimAction, resolvePlaceClaimAction } from '../../domain/place_claim_action';
 import { CategoryItemDetialsCubit } from '../cubit/category_item_detials_cubit';
-import { categoryItemDetialsCubitToken } from '../../../../app/place_details_port';
+import { categoryItemDetialsCubitToken } from '../../../../app/ports/place_details_port';
 import type { CategoryItemDetialsState } from '../cubit/category_item_detials_state';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
 import { PublicNestedBottomNavigation } from '../../../../app/core/navigation/public_nested_bottom_navigation';

@@ -6,7 +6,7 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import type { PaginationParams } from '../../../../app/core/params/pagination_params';
 import { FeedbackChatRoute } from '../../../../app/routes/route_objects';
-import { userSafetyRepositoryToken } from '../../../../app/user_safety_port';
+import { userSafetyRepositoryToken } from '../../../../app/ports/user_safety_port';
 import type { UserSafetyRepository } from '../../../user_safety/domain/repos/user_safety_repository';
 import { BlockUserUseCase } from '../../../user_safety/domain/usecases/block_user_use_case';
 import { ReportCommentUseCase } from '../../../user_safety/domain/usecases/report_comment_use_case';

@@ -14,16 +14,16 @@ import {
 } from '../../../../app/core/widgets/feed/contribute_actions_row';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useRegisteredLater } from '../../../../app/di/use_registered_later';
-import { guestSavedPlacesStoreToken } from '../../../favorites/domain/entities/guest_saved_places_port';
+import { guestSavedPlacesStoreToken } from '../../../../app/ports/guest_saved_places_port';
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import type { HomeState } from '../cubit/home_state';
 import { Capped } from './home_feed_capped';
-import { homeOrgsSectionToken, type OrgDirectoryCubit } from '../../../../app/home_orgs_port';
+import { homeOrgsSectionToken, type OrgDirectoryCubit } from '../../../../app/ports/home_orgs_port';
 import {
   homeGuestSavedPlacesSectionToken,
   type HomeSavedItems,
-} from '../../../../app/home_saved_items_port';
+} from '../../../../app/ports/home_saved_items_port';
 import styles from './home_screen.module.css';
 import { isGuest } from './use_home_screen_start';
 import { HomeBannersSection } from './widgets/sections/banners_section';

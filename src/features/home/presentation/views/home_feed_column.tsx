@@ -11,15 +11,15 @@ import { RetryableComponent } from '../../../../app/core/widgets/retryable_compo
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useRegisteredLater } from '../../../../app/di/use_registered_later';
-import { homeUpdateBannerToken } from '../../../../app/core/update/update_prompt_slots';
+import { homeUpdateBannerToken } from '../../../../app/ports/update_prompt_slots';
 import { heldProfileCountsToken } from '../../../../app/core/notifications/profile_counts';
 import { FavoritesRoute } from '../../../../app/routes/route_objects';
-import type { OrgDirectoryCubit } from '../../../../app/home_orgs_port';
+import type { OrgDirectoryCubit } from '../../../../app/ports/home_orgs_port';
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import { Capped } from './home_feed_capped';
 import type HomeFeedBelow from './home_feed_below';
-import type { HomeSavedItems } from '../../../../app/home_saved_items_port';
+import type { HomeSavedItems } from '../../../../app/ports/home_saved_items_port';
 import styles from './home_screen.module.css';
 import { LocationSection } from './widgets/sections/location_section';
 

@@ -4,7 +4,7 @@ import { buildSpace } from '../../../../app/core/utils/build_space';
 import { CustomRefreshIndcator } from '../../../../app/core/widgets/custom_refresh_indcator';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
-import { HomeCubitContext, homeFeedLoadToken } from '../../../../app/home_feed_port';
+import { HomeCubitContext, homeFeedLoadToken } from '../../../../app/ports/home_feed_port';
 import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import { HomeFrameCitiesContext, type HomeFrameStrip } from './home_frame_cities';
 import styles from './home_screen.module.css';

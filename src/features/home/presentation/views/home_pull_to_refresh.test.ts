@@ -4,7 +4,7 @@ import type { ProfileCounts } from '../../../../app/core/notifications/profile_c
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import { pullToRefreshHome } from './home_pull_to_refresh';
-import type { HomeSavedItems } from '../../../../app/home_saved_items_port';
+import type { HomeSavedItems } from '../../../../app/ports/home_saved_items_port';
 
 function parts({
   guest = false,

@@ -1,9 +1,9 @@
 import type { AppPreferences } from '../../../../app/app_prefs';
 import type { ProfileCounts } from '../../../../app/core/notifications/profile_counts';
-import type { OrgDirectoryCubit } from '../../../../app/home_orgs_port';
+import type { OrgDirectoryCubit } from '../../../../app/ports/home_orgs_port';
 import type { HomeCubit } from '../cubit/home_cubit';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
-import type { HomeSavedItems } from '../../../../app/home_saved_items_port';
+import type { HomeSavedItems } from '../../../../app/ports/home_saved_items_port';
 import { syncOpenNowNearby } from './use_home_screen_start';
 
 export interface HomeRefreshParts {

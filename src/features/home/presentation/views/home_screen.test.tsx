@@ -10,8 +10,8 @@ import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { CurrentPageContext, type CurrentPage } from '../../../../app/routes/current_page';
 import { ModalProvider } from '../../../../app/core/widgets/modal_host';
 import { RegistryProvider } from '../../../../app/di/registry_context';
-import { HomeCubitContext } from '../../../../app/home_feed_port';
-import { qrSaveCoordinatorToken } from '../../../../app/qr_save_coordinator_port';
+import { HomeCubitContext } from '../../../../app/ports/home_feed_port';
+import { qrSaveCoordinatorToken } from '../../../../app/ports/qr_save_coordinator_port';
 import { RouterProvider } from '../../../../app/routes/router_context';
 import {
   HomeLatestOffersListRouteArgs,
@@ -27,7 +27,7 @@ import type { EventEntity } from '../../../events/domain/entities/event_entity';
 import { FavoritePlaceEntity } from '../../../favorites/domain/entities/favorite_place_entity';
 import { FavoritesState } from '../../../favorites/presentation/cubit/favorites_state';
 import { sectionOf } from '../../../favorites/testing/favorites_section_fixture';
-import { onboardingCubitToken } from '../../../../app/onboarding_port';
+import { onboardingCubitToken } from '../../../../app/ports/onboarding_port';
 import { OnboardingState } from '../../../onboarding/presentation/cubit/onboarding_state';
 import type { CleanPlaceListResponse } from '../../data/models/clean_place_list_response';
 import { categoryDetailsRepoToken } from '../../domain/repos/category_details_repo';
@@ -40,7 +40,7 @@ import { useCarouselPager } from '../widgets/use_carousel_pager';
 import HomeLatestOffersListScreen from './home_latest_offers_list_screen';
 import HomePlaceSectionListScreen from './home_place_section_list_screen';
 import HomeScreen from './home_screen';
-import { favoritesCubitToken } from '../../../../app/home_saved_items_port';
+import { favoritesCubitToken } from '../../../../app/ports/home_saved_items_port';
 import { registerOfferCardNeeds } from '../../testing/offer_card_needs';
 
 let router: StackRouter | undefined;

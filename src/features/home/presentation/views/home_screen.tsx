@@ -7,13 +7,13 @@ import { useRegisteredLater } from '../../../../app/di/use_registered_later';
 import { useRegistry } from '../../../../app/di/registry_context';
 import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import { useAppRouter } from '../../../../app/routes/router_context';
-import { onboardingCubitToken } from '../../../../app/onboarding_port';
+import { onboardingCubitToken } from '../../../../app/ports/onboarding_port';
 import { useAdminMessage } from './use_admin_message';
-import { orgDirectoryCubitToken } from '../../../../app/home_orgs_port';
+import { orgDirectoryCubitToken } from '../../../../app/ports/home_orgs_port';
 import {
   marketingConsentPromptCubitToken,
   marketingConsentSheetToken,
-} from '../../../../app/marketing_consent_port';
+} from '../../../../app/ports/marketing_consent_port';
 import { MarketingConsentPromptHost } from './marketing_consent_prompt_host';
 import type { HomeCubit } from '../cubit/home_cubit';
 import { homeOpenNowNearbyCubitToken } from '../cubit/home_open_now_nearby_cubit';

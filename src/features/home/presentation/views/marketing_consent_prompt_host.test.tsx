@@ -5,7 +5,7 @@ import { ModalProvider } from '../../../../app/core/widgets/modal_host';
 import type {
   MarketingConsentPrompt,
   MarketingConsentSheet,
-} from '../../../../app/marketing_consent_port';
+} from '../../../../app/ports/marketing_consent_port';
 import { MarketingConsentPromptHost } from './marketing_consent_prompt_host';
 
 // A sheet whose code comes in only once released.

@@ -4,7 +4,7 @@ import { useModals, usePromptTurns } from '../../../../app/core/widgets/modal_ho
 import type {
   MarketingConsentPrompt,
   MarketingConsentSheet,
-} from '../../../../app/marketing_consent_port';
+} from '../../../../app/ports/marketing_consent_port';
 import { useCurrentPage } from '../../../../app/routes/current_page';
 
 /**

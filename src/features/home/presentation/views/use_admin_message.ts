@@ -3,7 +3,7 @@ import type { AppPreferences } from '../../../../app/app_prefs';
 import type { Modals } from '../../../../app/core/widgets/modal_host';
 import type { PromptTurns } from '../../../../app/core/widgets/prompt_turns';
 import { RequestState } from '../../../../app/core/utils/request_state';
-import type { OnboardingCubit, OnboardingState } from '../../../../app/onboarding_port';
+import type { OnboardingCubit, OnboardingState } from '../../../../app/ports/onboarding_port';
 import {
   dismissAdminMessage,
   isAdminMessageDismissed,

@@ -4,7 +4,7 @@ import { AppPreferences, appPreferencesToken } from '../../../../app/app_prefs';
 import { SecureSessionStore } from '../../../../app/core/security/session_vault';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { DependencyRegistry } from '../../../../app/di/injection';
-import { homeCacheStoreToken } from '../../../../app/home_feed_port';
+import { homeCacheStoreToken } from '../../../../app/ports/home_feed_port';
 import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_store';
 import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secure_key_value_store';
 import { HomeCache } from '../../data/cache/home_cache';

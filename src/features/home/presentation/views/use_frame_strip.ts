@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appPreferencesToken } from '../../../../app/app_prefs';
 import { systemClock } from '../../../../app/core/time/clock';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { homeCacheStoreToken } from '../../../../app/home_feed_port';
+import { homeCacheStoreToken } from '../../../../app/ports/home_feed_port';
 import type { CityModel } from '../../data/models/city_model';
 import type { HomeCubit } from '../cubit/home_cubit';
 import { cachedFrameCities, frameChosenCity, type HomeFrameStrip } from './home_frame_cities';

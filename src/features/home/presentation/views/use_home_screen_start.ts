@@ -5,7 +5,7 @@ import { profileCountsWhenRegistered } from '../../../../app/core/notifications/
 import { systemClock } from '../../../../app/core/time/clock';
 import { optimizedImageCacheToken } from '../../../../app/core/widgets/cached_image/optimized_image_cache';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { qrSaveCoordinatorToken } from '../../../../app/qr_save_coordinator_port';
+import { qrSaveCoordinatorToken } from '../../../../app/ports/qr_save_coordinator_port';
 import type { StackRouter } from '../../../../app/routes/stack_router';
 import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle';
 import type { HomeCubit } from '../cubit/home_cubit';
@@ -13,7 +13,10 @@ import { HomeImagePrefetcher } from '../cubit/home_image_prefetcher';
 import type { HomeOpenNowNearbyCubit } from '../cubit/home_open_now_nearby_cubit';
 import { HomeRotation } from '../cubit/home_rotation';
 import type { HomeState } from '../cubit/home_state';
-import { favoritesCubitToken, type HomeSavedItems } from '../../../../app/home_saved_items_port';
+import {
+  favoritesCubitToken,
+  type HomeSavedItems,
+} from '../../../../app/ports/home_saved_items_port';
 
 /** Loads the open-now-nearby section at the reader's position, or clears it without one. */
 export function syncOpenNowNearby(

@@ -1,5 +1,5 @@
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import type { LegalAcceptanceOpener } from '../../../../app/interceptor/legal_acceptance_opener';
+import type { LegalAcceptanceOpener } from '../../../../app/ports/legal_acceptance_opener';
 import { appRouterToken } from '../../../../app/routes/app_router';
 import { LegalAcceptanceRoute } from '../../../../app/routes/route_objects';
 

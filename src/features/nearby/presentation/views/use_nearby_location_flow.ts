@@ -5,7 +5,7 @@ import { showToast } from '../../../../app/core/functions/toast_message';
 import { AppLocationPermissionStatus } from '../../../../app/location_manager/app_location_permission';
 import { locationServiceToken } from '../../../../app/location_manager/location_service';
 import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle';
-import type { HomeCubit } from '../../../../app/home_feed_port';
+import type { HomeCubit } from '../../../../app/ports/home_feed_port';
 import type { ScreenContext } from '../../../../app/core/widgets/screen_context';
 import { showLocationPermissionDialog } from '../../../../app/location_manager/location_permission_dialog';
 import type { MapCubit } from '../cubit/map_cubit';

@@ -4,7 +4,7 @@ import { failure, success } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
-import { offerBranchesSectionToken } from '../../../../app/organization_views_port';
+import { offerBranchesSectionToken } from '../../../../app/ports/organization_views_port';
 import { OfferDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import { renderEventsView } from '../../../events/testing/events_view_rig';
 import type { ItemData } from '../../../home/data/models/category_item_model';

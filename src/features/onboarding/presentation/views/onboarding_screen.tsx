@@ -6,7 +6,7 @@ import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { useBackInterceptors } from '../../../../app/routes/router_context';
 import { LoginRoute } from '../../../../app/routes/route_objects';
-import { onboardingCubitToken } from '../../../../app/onboarding_port';
+import { onboardingCubitToken } from '../../../../app/ports/onboarding_port';
 import { openLegalPage } from '../../../../app/core/navigation/privacy_policy_navigation';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { OnboardingConsentView } from './widgets/onboarding_consent_view';

@@ -8,7 +8,7 @@ import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import type { OrganizationsListRouteArgs } from '../../../../app/routes/route_objects';
 import type { OrganizationKind } from '../../domain/organization_profile';
 import type { OrgDirectoryCubit } from '../cubit/org_directory_cubit';
-import { orgDirectoryCubitToken } from '../../../../app/home_orgs_port';
+import { orgDirectoryCubitToken } from '../../../../app/ports/home_orgs_port';
 import type { OrgDirectoryState } from '../cubit/org_directory_state';
 import { ORG_BRAND_BLUE } from '../org_colors';
 import { useLabelContext } from '../use_label_context';

@@ -6,7 +6,7 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import { iconGlyph } from '../../../../app/core/widgets/icons';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
-import { placeMapToken } from '../../../../app/place_map_port';
+import { placeMapToken } from '../../../../app/ports/place_map_port';
 import type { ChainState } from '../cubit/chain_state';
 import { useLabelContext } from '../use_label_context';
 import { useChainCubit } from '../views/chain_cubit_context';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import type { PlatformMapWidgetProps } from '../../../../app/place_map_port';
+import type { PlatformMapWidgetProps } from '../../../../app/ports/place_map_port';
 
 /**
  * The map inside the branches tab, around the places map nearby lends. The pins are often in

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { renderKit } from '../../../../app/core/widgets/testing/kit_harness';
-import { HomeCubitContext } from '../../../../app/home_feed_port';
+import { HomeCubitContext } from '../../../../app/ports/home_feed_port';
 import type { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
 import { OrgPost } from '../../domain/org_news';
 import { DAMASCUS, orgRow, ShownDirectory } from '../cubit/testing/org_directory_fixtures';

@@ -3,7 +3,7 @@ import { useCubitState } from '../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { useTextScale } from '../../../../app/core/widgets/feed/use_text_scale';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
-import { HomeCubitContext, type HomeCubit } from '../../../../app/home_feed_port';
+import { HomeCubitContext, type HomeCubit } from '../../../../app/ports/home_feed_port';
 import { OrganizationsListRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { HomeSectionHeader } from '../../../../app/core/widgets/sections/home_section_pieces';

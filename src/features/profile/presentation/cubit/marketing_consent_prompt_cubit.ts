@@ -6,7 +6,7 @@ import {
 import type { NotificationPreferencesClient } from '../../../../app/core/notifications/notification_preferences_client';
 import { DemoAccountPrefs } from '../../../../app/core/session/demo_account';
 import { Cubit } from '../../../../app/core/state/cubit';
-import type { MarketingConsentPrompt } from '../../../../app/marketing_consent_port';
+import type { MarketingConsentPrompt } from '../../../../app/ports/marketing_consent_port';
 import {
   idlePrompt,
   MarketingConsentPromptStatus,

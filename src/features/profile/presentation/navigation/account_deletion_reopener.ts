@@ -3,9 +3,9 @@ import { storedDraftOwner } from '../../../../app/core/drafts/draft_owner';
 import { formDraftsToken } from '../../../../app/core/drafts/form_drafts';
 import { systemTimers } from '../../../../app/core/time/clock';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { legalAcceptanceGateToken } from '../../../../app/interceptor/legal_acceptance_opener';
-import type { PendingAccountDeletionReopener } from '../../../../app/pending_account_deletion_reopener_port';
-import { pendingAccountDeletionStoreImplToken } from '../../../../app/pending_account_deletion_store_port';
+import { legalAcceptanceGateToken } from '../../../../app/ports/legal_acceptance_opener';
+import type { PendingAccountDeletionReopener } from '../../../../app/ports/pending_account_deletion_reopener_port';
+import { pendingAccountDeletionStoreImplToken } from '../../../../app/ports/pending_account_deletion_store_port';
 import { mayReopenAccountDeletion, reopenPendingAccountDeletion } from './reopen_account_deletion';
 import { reopenRecoveryEmailStep } from './reopen_recovery_email_step';
 

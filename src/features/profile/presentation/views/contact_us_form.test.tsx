@@ -5,7 +5,7 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { ContactUsRoute } from '../../../../app/routes/route_objects';
 import { showProfileHub } from '../../testing/profile_hub_screen';
-import { profileCubitToken } from '../../../../app/profile_port';
+import { profileCubitToken } from '../../../../app/ports/profile_port';
 
 let shown: Awaited<ReturnType<typeof showProfileHub>> | null = null;
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
 import { useRegistry } from '../../../../app/di/registry_context';
-import { homeCubitToken, type HomeCubit } from '../../../../app/home_feed_port';
+import { homeCubitToken, type HomeCubit } from '../../../../app/ports/home_feed_port';
 import { useRootHolderReaders } from '../../../../app/root_holders_context';
 import { DiscoveryBackLayout } from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import { HomeSocialLinks } from '../../../../app/core/widgets/home_social_links';
-import { profileCubitToken } from '../../../../app/profile_port';
+import { profileCubitToken } from '../../../../app/ports/profile_port';
 import { ContactUsForm } from './contact_us_form';
 import { ContactUsHeader } from './contact_us_header';
 import styles from './contact_us_screen.module.css';

@@ -10,9 +10,9 @@ import { FakeSecureKeyValueStore } from '../../../../platform/testing/fake_secur
 import { DeletionScheduleModel } from '../../../auth/data/models/deletion_schedule_model';
 import { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
 import { PendingAccountDeletionStore } from '../../../auth/data/pending/pending_account_deletion_store';
-import { pendingAccountDeletionStoreImplToken } from '../../../../app/pending_account_deletion_store_port';
+import { pendingAccountDeletionStoreImplToken } from '../../../../app/ports/pending_account_deletion_store_port';
 import type { AuthRepo } from '../../../auth/data/repos/auth_repo';
-import { authCubitToken } from '../../../../app/auth_port';
+import { authCubitToken } from '../../../../app/ports/auth_port';
 import { AuthCubit } from '../../../auth/presentation/cubit/auth_cubit';
 import { showScreen } from '../../../user_safety/testing/screen_harness';
 import DeleteAccountScreen from './delete_account_screen';

@@ -10,7 +10,7 @@ import { useAppRouter } from '../../../../app/routes/router_context';
 import { HelpSupportRoute, NavigationControllerRoute } from '../../../../app/routes/route_objects';
 import { KorvelBottomNavigationBar } from '../../../../app/core/navigation/korvel_bottom_navigation_bar';
 import { mainTabsHomeRequestToken } from '../../../../app/core/navigation/main_tabs_home_request';
-import { profileCubitToken } from '../../../../app/profile_port';
+import { profileCubitToken } from '../../../../app/ports/profile_port';
 import { ProfileHeader } from './profile_header';
 import { SettingsSection } from './settings_section';
 import styles from './profile_screen.module.css';

@@ -17,7 +17,7 @@ import {
 } from '../../../../app/core/widgets/app_bar/discovery_back_layout';
 import type { ProfilePageModel } from '../../data/models/profile_page_model';
 import type { ProfileState } from '../cubit/profile_state';
-import { profileCubitToken } from '../../../../app/profile_port';
+import { profileCubitToken } from '../../../../app/ports/profile_port';
 import { governedPageTitle } from './governed_page';
 import { isHelpPage } from './support_page';
 import styles from './profile_static_screen.module.css';

@@ -8,7 +8,7 @@ import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { ResponsiveSliverMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
 import { useContributionContext } from '../../../../app/core/widgets/feed/use_contribution_context';
-import { suggestionOpenerToken } from '../../../../app/core/widgets/feed/feed_ports';
+import { suggestionOpenerToken } from '../../../../app/ports/feed_ports';
 import { useRegisteredLater } from '../../../../app/di/use_registered_later';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { brandError, brandPrimary } from '../../../../app/resources/color_manager';
@@ -20,8 +20,8 @@ import {
   LoginRoute,
   MyBookingsRoute,
 } from '../../../../app/routes/route_objects';
-import { settingsAppUpdateGroupToken } from '../../../../app/core/update/update_prompt_slots';
-import { authCubitToken, type AuthCubit } from '../../../../app/auth_port';
+import { settingsAppUpdateGroupToken } from '../../../../app/ports/update_prompt_slots';
+import { authCubitToken, type AuthCubit } from '../../../../app/ports/auth_port';
 import { AuthFailure, AuthLogoutLoading, AuthLogoutSuccess } from '../../../../app/auth_state';
 import { openBusinessMode } from '../../../../app/core/navigation/business_entry';
 import {
@@ -29,7 +29,7 @@ import {
   openMyBusinessRequests,
 } from '../../../../app/core/navigation/business_request_entry';
 import { notificationPreferencesSettingsCubitToken } from '../cubit/notification_preferences_settings_cubit';
-import { profileCubitToken } from '../../../../app/profile_port';
+import { profileCubitToken } from '../../../../app/ports/profile_port';
 import { showAccountActionDialog } from '../../../../app/core/widgets/account_action_dialog';
 import {
   FollowerUpdatesSettingItem,

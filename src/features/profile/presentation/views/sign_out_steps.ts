@@ -4,10 +4,10 @@ import { notificationResolverToken } from '../../../../app/core/notifications/no
 import { presenceSocketServiceToken } from '../../../../app/core/services/presence_service_tokens';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import type { Token } from '../../../../app/di/token';
-import { homeCubitToken, type HomeCubit } from '../../../../app/home_feed_port';
+import { homeCubitToken, type HomeCubit } from '../../../../app/ports/home_feed_port';
 import type { HolderReaders } from '../../../../app/root_holders_context';
 import { clearBusinessRequestDrafts } from '../../../../app/core/security/clear_business_request_drafts';
-import { profileCubitToken } from '../../../../app/profile_port';
+import { profileCubitToken } from '../../../../app/ports/profile_port';
 
 /**
  * What the settings do on the device once a sign-out ended, refused or not, in this order. A

@@ -15,7 +15,7 @@ import {
   recoveryEmailChangeDraft,
   RecoveryEmailStep,
 } from '../widgets/recovery_email_change_draft';
-import { updateProfileCubitToken } from '../../../../app/profile_port';
+import { updateProfileCubitToken } from '../../../../app/ports/profile_port';
 import { UpdateProfileCubit, type UpdateProfileRepo } from '../cubit/update_profile_cubit';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import {

@@ -24,7 +24,7 @@ import { UpdateProfileParams } from '../../../auth/domain/params/update_profile_
 import { AppBarBackButton } from '../../../../app/core/widgets/app_bar/app_bar_buttons';
 import { HomeAppBarContainer } from '../../../../app/core/widgets/app_bar/home_app_bar';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
-import { updateProfileCubitToken } from '../../../../app/profile_port';
+import { updateProfileCubitToken } from '../../../../app/ports/profile_port';
 import { showChangePasswordDialog } from '../widgets/change_password_dialog';
 import { showPhoneChangeDialog } from '../widgets/phone_change_dialog';
 import { ProfileAvatarPicker } from '../widgets/profile_avatar_picker';

@@ -10,9 +10,9 @@ import { useAppRouter } from '../../../../app/routes/router_context';
 import { appLifecycleToken, type AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import type { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
-import { pendingAccountDeletionStoreImplToken } from '../../../../app/pending_account_deletion_store_port';
+import { pendingAccountDeletionStoreImplToken } from '../../../../app/ports/pending_account_deletion_store_port';
 import { OtpChallengeTimerController } from '../../../../app/core/widgets/otp/otp_challenge_timer_controller';
-import { authCubitToken } from '../../../../app/auth_port';
+import { authCubitToken } from '../../../../app/ports/auth_port';
 import {
   AuthDeleteAccountLoading,
   AuthDeleteOtpRequested,

@@ -8,12 +8,12 @@ import type { CloseModal } from '../../../../app/core/widgets/modal_host';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { showLanguageBottomSheet } from '../../../../app/core/widgets/show_language_bottom_sheet';
 import { useRegistry } from '../../../../app/di/registry_context';
-import { homeCubitToken, type HomeCubit } from '../../../../app/home_feed_port';
+import { homeCubitToken, type HomeCubit } from '../../../../app/ports/home_feed_port';
 import { useRootHolderReaders } from '../../../../app/root_holders_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { NavigationControllerRoute } from '../../../../app/routes/route_objects';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
-import { profileCubitToken } from '../../../../app/profile_port';
+import { profileCubitToken } from '../../../../app/ports/profile_port';
 import { ProgressDialog } from './progress_dialog';
 
 /**

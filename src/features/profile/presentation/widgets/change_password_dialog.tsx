@@ -19,7 +19,7 @@ import { PasswordFormValidator } from '../../../auth/domain/password_form_valida
 import { AuthIdentityField } from '../../../../app/core/widgets/account_fields/auth_identity_field';
 import { PasswordRequirements } from '../../../../app/core/widgets/account_fields/password_requirements';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
-import { updateProfileCubitToken } from '../../../../app/profile_port';
+import { updateProfileCubitToken } from '../../../../app/ports/profile_port';
 import styles from './account_dialog.module.css';
 import { completePasswordChange } from './complete_password_change';
 

@@ -4,7 +4,7 @@ import { LoginRoute } from '../../../../app/routes/route_objects';
 import type { StackRouter } from '../../../../app/routes/stack_router';
 import type { ToastController } from '../../../../platform/toast/toast_controller';
 import { showToast } from '../../../../app/core/functions/toast_message';
-import { authRepoToken } from '../../../../app/auth_repo_port';
+import { authRepoToken } from '../../../../app/ports/auth_repo_port';
 import { finishSignOut } from '../views/sign_out_steps';
 
 export interface PasswordChangeCompletion {

@@ -21,7 +21,7 @@ import { OtpChallengeStatus } from '../../../../app/core/widgets/otp/otp_challen
 import { otpResendTimeText } from '../../../../app/core/widgets/otp/otp_resend_time';
 import { ResponsiveOtpFields } from '../../../../app/core/widgets/otp/responsive_otp_fields';
 import type { UpdateProfileCubit } from '../cubit/update_profile_cubit';
-import { updateProfileCubitToken } from '../../../../app/profile_port';
+import { updateProfileCubitToken } from '../../../../app/ports/profile_port';
 import type { UpdateProfileState } from '../cubit/update_profile_state';
 import styles from './account_dialog.module.css';
 

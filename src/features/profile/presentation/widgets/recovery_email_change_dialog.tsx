@@ -24,7 +24,7 @@ import { useAppRouter, useBackInterceptors } from '../../../../app/routes/router
 import { appLifecycleToken, type AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import type { OtpTokenModel } from '../../../auth/data/models/otp_token_model';
-import { authRepoToken } from '../../../../app/auth_repo_port';
+import { authRepoToken } from '../../../../app/ports/auth_repo_port';
 import { AuthErrorLocalizer } from '../../../auth/domain/auth_error_localizer';
 import { OtpCodeValidator } from '../../../../app/core/validation/otp_code_validator';
 import { recoveryEmailValidatorToken } from '../../../auth/domain/recovery_email_validator';

@@ -6,9 +6,9 @@ import { useModals } from '../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useCurrentPage } from '../../../../app/routes/current_page';
 import { useHomeCubit } from '../../../../app/use_home_cubit';
-import { placeRatingSheetToken } from '../../../../app/place_details_port';
-import { marketingConsentPromptCubitToken } from '../../../../app/marketing_consent_port';
-import { rateVisitPromptControllerToken } from '../../../../app/rate_visit_prompt_port';
+import { placeRatingSheetToken } from '../../../../app/ports/place_details_port';
+import { marketingConsentPromptCubitToken } from '../../../../app/ports/marketing_consent_port';
+import { rateVisitPromptControllerToken } from '../../../../app/ports/rate_visit_prompt_port';
 import { RateVisitPromptAttempts } from './rate_visit_prompt_attempts';
 
 /**

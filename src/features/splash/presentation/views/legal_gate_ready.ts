@@ -1,6 +1,6 @@
 import type { AppPreferences } from '../../../../app/app_prefs';
 import type { DependencyRegistry } from '../../../../app/di/injection';
-import { legalAcceptanceGateToken } from '../../../../app/interceptor/legal_acceptance_opener';
+import { legalAcceptanceGateToken } from '../../../../app/ports/legal_acceptance_opener';
 
 /** The legal screen may open over the root only for a signed-in user, never a guest. */
 export function signedIn(prefs: AppPreferences): boolean {

@@ -5,7 +5,7 @@ import { AppPreferences, appPreferencesToken } from '../../../../app/app_prefs';
 import { SecureSessionStore } from '../../../../app/core/security/session_vault';
 import { DependencyRegistry } from '../../../../app/di/injection';
 import { notificationResolverToken } from '../../../../app/core/notifications/notification_resolver_token';
-import { pendingOtpReopenerToken } from '../../../../app/pending_otp_reopener_port';
+import { pendingOtpReopenerToken } from '../../../../app/ports/pending_otp_reopener_port';
 import type { AnyRoute } from '../../../../app/routes/app_route';
 import { EventsDetailsRoute, SplashRoute } from '../../../../app/routes/route_objects';
 import { RouteScreens, routeScreensToken } from '../../../../app/routes/route_screens';

@@ -10,7 +10,7 @@ import { BasicUserInfo } from '../../../auth/data/models/basic_user_info';
 import { showScreen } from '../../../user_safety/testing/screen_harness';
 import { SupportTicketModel } from '../../data/models/support_ticket_model';
 import { FormDrafts, formDraftsToken } from '../../../../app/core/drafts/form_drafts';
-import { createTicketCubitToken } from '../../../../app/support_port';
+import { createTicketCubitToken } from '../../../../app/ports/support_port';
 import { CreateTicketCubit } from '../cubit/create_ticket_cubit';
 import CreateTicketScreen from './create_ticket_screen';
 

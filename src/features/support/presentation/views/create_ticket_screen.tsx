@@ -7,7 +7,7 @@ import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,
 } from '../../../../app/core/widgets/app_bar/discovery_back_layout';
-import { createTicketCubitToken } from '../../../../app/support_port';
+import { createTicketCubitToken } from '../../../../app/ports/support_port';
 import { createTicketDraft } from './create_ticket_draft';
 import { CreateTicketForm } from './create_ticket_form';
 import { CALLBACK_CATEGORY } from './create_ticket_rules';

@@ -8,7 +8,7 @@ import { ErrorView } from '../../../../app/core/widgets/error_view';
 import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
 import { useModals } from '../../../../app/core/widgets/modal_host';
 import { supportUnreadCubitToken } from '../../../../app/core/widgets/support_unread';
-import { suggestionOpenerToken } from '../../../../app/core/widgets/feed/feed_ports';
+import { suggestionOpenerToken } from '../../../../app/ports/feed_ports';
 import { useContributionContext } from '../../../../app/core/widgets/feed/use_contribution_context';
 import { useRegisteredLater } from '../../../../app/di/use_registered_later';
 import { useRegistry } from '../../../../app/di/registry_context';

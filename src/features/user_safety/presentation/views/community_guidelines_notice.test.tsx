@@ -8,7 +8,7 @@ import { RegistryProvider } from '../../../../app/di/registry_context';
 import { ProfilePagesModel } from '../../../profile/data/models/profile_pages_model';
 import type { ProfileRepo } from '../../../profile/data/repos/profile_repo';
 import { ProfileCubit } from '../../../profile/presentation/cubit/profile_cubit';
-import { profileCubitToken } from '../../../../app/profile_port';
+import { profileCubitToken } from '../../../../app/ports/profile_port';
 import {
   communityGuidelinesPageId,
   CommunityGuidelinesNotice,

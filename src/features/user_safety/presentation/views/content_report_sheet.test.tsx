@@ -14,7 +14,7 @@ import { ContentReportTarget } from '../../domain/entities/content_report_target
 import {
   userSafetyRepositoryToken,
   type UserSafetyRepository,
-} from '../../../../app/user_safety_port';
+} from '../../../../app/ports/user_safety_port';
 import { showScreen } from '../../testing/screen_harness';
 import { openContentReport } from '../../../../app/core/widgets/content_report_sheet';
 

@@ -10,7 +10,7 @@ import { galleryPickerServiceToken } from '../../../../../app/core/services/gall
 import { GalleryRig } from '../../../../../app/core/services/testing/gallery_rig';
 import { toastControllerToken } from '../../../../../platform/toast/toast_controller';
 import { EventTypeModel } from '../../../../events/data/models/event_type_model';
-import { eventCubitToken } from '../../../../../app/events_port';
+import { eventCubitToken } from '../../../../../app/ports/events_port';
 import { EventCubit } from '../../../../events/presentation/cubit/event_cubit';
 import { AddEventModel } from '../../../data/models/add_event_model';
 import type { AddToAppRepo } from '../../../domain/repos/add_to_app_repo';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitState } from '../../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../../app/core/utils/request_state';
 import { DropDownItem } from '../../../../../app/core/widgets/drop_down_item';
-import { eventCubitToken } from '../../../../../app/events_port';
+import { eventCubitToken } from '../../../../../app/ports/events_port';
 import type { AddEventFormCubit } from '../../cubit/add_event_form_cubit';
 import { NoteContainer } from '../note_container';
 import { StepTextField } from '../step_text_field';

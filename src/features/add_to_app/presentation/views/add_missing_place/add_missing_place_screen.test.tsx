@@ -7,7 +7,7 @@ import { SafeBackendErrorMetadata } from '../../../../../app/core/models/safe_ba
 import { PlaceExtraCategoryCap } from '../../../../../app/core/utils/place_extra_category_cap';
 import { PageRoute, renderKit } from '../../../../../app/core/widgets/testing/kit_harness';
 import { DependencyRegistry } from '../../../../../app/di/injection';
-import { HomeCubitContext } from '../../../../../app/home_feed_port';
+import { HomeCubitContext } from '../../../../../app/ports/home_feed_port';
 import { mapPortFactoryToken } from '../../../../../platform/map/map_port';
 import { FakeMapPort } from '../../../../../platform/testing/fake_map_port';
 import { shippedTranslations } from '../../../../../test_setup/translations_for_tests';

@@ -5,7 +5,7 @@ import { RequestState } from '../../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../../app/core/widgets/app_error_banner';
 import { useModals } from '../../../../../app/core/widgets/modal_host';
 import { TextController } from '../../../../../app/core/utils/text_controller';
-import { HomeCubitContext, type HomeCubit } from '../../../../../app/home_feed_port';
+import { HomeCubitContext, type HomeCubit } from '../../../../../app/ports/home_feed_port';
 import { useCurrentPage } from '../../../../../app/routes/current_page';
 import { useAppRouter } from '../../../../../app/routes/router_context';
 import { SyriaGovernorate } from '../../../../business_requests/domain/syria_governorate';

@@ -9,7 +9,7 @@ import {
   NavigationControllerRoute,
 } from '../../../../../app/routes/route_objects';
 import { CategoryItemDetialsCubit } from '../../../../home/presentation/cubit/category_item_detials_cubit';
-import { categoryItemDetialsCubitToken } from '../../../../../app/place_details_port';
+import { categoryItemDetialsCubitToken } from '../../../../../app/ports/place_details_port';
 import type { CategoryItemDetailsRepo } from '../../../../home/domain/repos/category_item_details_repo';
 import { fakePlaceDetailsRepo } from '../../../../home/testing/fake_place_details_repo';
 import { showScreen } from '../../../../user_safety/testing/screen_harness';

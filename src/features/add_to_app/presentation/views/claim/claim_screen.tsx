@@ -12,7 +12,7 @@ import { useModals } from '../../../../../app/core/widgets/modal_host';
 import { PrimaryButton } from '../../../../../app/core/widgets/primary_button';
 import { ResponsiveBoxMaxWidth } from '../../../../../app/core/widgets/responsive_max_width';
 import type { ClaimRouteArgs } from '../../../../../app/routes/route_objects';
-import { categoryItemDetialsCubitToken } from '../../../../../app/place_details_port';
+import { categoryItemDetialsCubitToken } from '../../../../../app/ports/place_details_port';
 import {
   DiscoveryBackLayout,
   DiscoveryPageTitle,

@@ -10,7 +10,7 @@ import { BasicUserInfo } from '../../../../auth/data/models/basic_user_info';
 import { showScreen } from '../../../../user_safety/testing/screen_harness';
 import { SupportTicketModel } from '../../../../support/data/models/support_ticket_model';
 import { ErrorModel } from '../../../../../app/core/models/error_model';
-import { createTicketCubitToken } from '../../../../../app/support_port';
+import { createTicketCubitToken } from '../../../../../app/ports/support_port';
 import { CreateTicketCubit } from '../../../../support/presentation/cubit/create_ticket_cubit';
 import { FormDrafts, formDraftsToken } from '../../../../../app/core/drafts/form_drafts';
 import SuggestEventScreen from './suggest_event_screen';

@@ -17,7 +17,10 @@ import type { DependencyRegistry } from '../../../../../app/di/injection';
 import { useRegistry } from '../../../../../app/di/registry_context';
 import type { KeptFormDraft } from '../../../../../app/core/drafts/kept_form_draft';
 import { useKeepFields, useKeptDraft } from '../../../../../app/core/drafts/use_kept_draft';
-import { createTicketCubitToken, type CreateTicketCubit } from '../../../../../app/support_port';
+import {
+  createTicketCubitToken,
+  type CreateTicketCubit,
+} from '../../../../../app/ports/support_port';
 import { AddAppBar } from '../add_app_bar';
 import { NoteContainer } from '../note_container';
 import { useCloseOwnPage } from '../use_close_own_page';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { homeCubitToken, type HomeCubit } from '../../../../../app/home_feed_port';
+import { homeCubitToken, type HomeCubit } from '../../../../../app/ports/home_feed_port';
 import { useRootHolderReaders } from '../../../../../app/root_holders_context';
 
 const NONE = { cities: [], categories: [] } as const;

@@ -22,7 +22,7 @@ import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { useRegisteredLater } from '../../../../../../app/di/use_registered_later';
-import { eventBookingToken } from '../../../../../../app/event_booking_port';
+import { eventBookingToken } from '../../../../../../app/ports/event_booking_port';
 import { PlaceCategoryChips } from '../../../../../../app/core/widgets/detail/place_category_chips';
 import { openContentReport } from '../../../../../../app/core/widgets/content_report_sheet';
 import type { EventEntity } from '../../../../domain/entities/event_entity';

@@ -9,8 +9,8 @@ import {
   DetailTitle,
 } from '../../../../../../app/core/widgets/detail/detail_header';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
-import { HomeCubitContext } from '../../../../../../app/home_feed_port';
-import { placeOrganizationSectionToken } from '../../../../../../app/organization_views_port';
+import { HomeCubitContext } from '../../../../../../app/ports/home_feed_port';
+import { placeOrganizationSectionToken } from '../../../../../../app/ports/organization_views_port';
 import { useRegisteredLater } from '../../../../../../app/di/use_registered_later';
 import { CategoryDetailsRoute } from '../../../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../../../app/routes/router_context';

@@ -20,7 +20,7 @@ import {
 import { SendFeedBackModel } from '../../../../data/models/send_feed_back_model';
 import type { CategoryItemDetailsRepo } from '../../../../domain/repos/category_item_details_repo';
 import { CategoryItemDetialsCubit } from '../../../cubit/category_item_detials_cubit';
-import { categoryItemDetialsCubitToken } from '../../../../../../app/place_details_port';
+import { categoryItemDetialsCubitToken } from '../../../../../../app/ports/place_details_port';
 import { FeedbackBottomSheet, type FeedbackBottomSheetProps } from './feedback_bottom_sheet';
 
 const ID = '66a0c1f2b3d4e5f604000002';

@@ -14,7 +14,7 @@ import { FeedbackChatRoute } from '../../../../../../app/routes/route_objects';
 import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
 import { CommunityGuidelinesNotice } from '../../../../../../app/core/widgets/community_guidelines_notice';
 import type { CategoryItemDetialsCubit } from '../../../cubit/category_item_detials_cubit';
-import { categoryItemDetialsCubitToken } from '../../../../../../app/place_details_port';
+import { categoryItemDetialsCubitToken } from '../../../../../../app/ports/place_details_port';
 import type { CategoryItemDetialsState } from '../../../cubit/category_item_detials_state';
 import { SendFeedBackParams } from '../../../../domain/params/send_feed_back_params';
 import { feedbackSendPlan, offersStars } from './feedback_send_plan';

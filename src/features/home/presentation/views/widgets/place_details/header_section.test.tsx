@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { capturedDevLog } from '../../../../../../app/core/log/testing/captured_dev_log';
 import { LoginRoute } from '../../../../../../app/routes/route_objects';
 import { GuestSavedPlace } from '../../../../../favorites/domain/entities/guest_saved_place';
-import { guestSavedPlacesStoreToken } from '../../../../../favorites/domain/entities/guest_saved_places_port';
+import { guestSavedPlacesStoreToken } from '../../../../../../app/ports/guest_saved_places_port';
 import { GuestSavedPlacesStore } from '../../../../../favorites/domain/guest_saved_places_store';
 import { ToggleModel } from '../../../../data/models/toggle_model';
 import { success } from '../../../../../../app/core/domain/result';

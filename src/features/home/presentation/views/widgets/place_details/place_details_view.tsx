@@ -18,7 +18,7 @@ import { appPreferencesToken } from '../../../../../../app/app_prefs';
 import {
   placeEventsCubitToken,
   placeOffersCubitToken,
-} from '../../../../../../app/place_lists_port';
+} from '../../../../../../app/ports/place_lists_port';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import type { ClaimItemModel } from '../../../../data/models/claim_item_model';
 import { PlaceOpenStatus } from '../../../../domain/place_open_status';

@@ -10,7 +10,7 @@ import { useAppRouter } from '../../../../../../app/routes/router_context';
 import {
   guestSavedPlacesStoreToken,
   type GuestSavedPlacesPort,
-} from '../../../../../favorites/domain/entities/guest_saved_places_port';
+} from '../../../../../../app/ports/guest_saved_places_port';
 import type { FavoriteActionCubit } from '../../../../../../app/core/favorites/favorite_action_cubit';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import type { CategoryItemDetialsCubit } from '../../../../presentation/cubit/category_item_detials_cubit';

@@ -9,7 +9,7 @@ import type { Modals } from '../../../../../../app/core/widgets/modal_host';
 import { PrimaryButton } from '../../../../../../app/core/widgets/primary_button';
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
-import { categoryItemDetialsCubitToken } from '../../../../../../app/place_details_port';
+import { categoryItemDetialsCubitToken } from '../../../../../../app/ports/place_details_port';
 import { ReportItemParams } from '../../../../../../app/core/params/report_item_params';
 import { showPlaceSheet, usePlaceSheetTitleId } from './place_sheet';
 import styles from './report_bottom_sheet.module.css';

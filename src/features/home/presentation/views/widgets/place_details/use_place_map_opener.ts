@@ -3,7 +3,7 @@ import { LocationMapNavigationHelper } from '../../../../../../app/core/helper/l
 import { useRegistry } from '../../../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { toastControllerToken } from '../../../../../../platform/toast/toast_controller';
-import { recordRateVisitSignal } from '../../../../../../app/rate_visit_prompt_port';
+import { recordRateVisitSignal } from '../../../../../../app/core/services/rate_visit_signals';
 import type { ItemData } from '../../../../data/models/category_item_model';
 import { placeMapImage } from './place_header_rules';
 

@@ -7,7 +7,7 @@ import { useScale } from '../../../../../../app/core/widgets/use_scale';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { CategoryItemDetialsRoute } from '../../../../../../app/routes/route_objects';
 import { useRegisteredLater } from '../../../../../../app/di/use_registered_later';
-import { placeBadgeChipToken } from '../../../../../../app/organization_views_port';
+import { placeBadgeChipToken } from '../../../../../../app/ports/organization_views_port';
 import { PlaceBadge } from '../../../../../organizations/domain/public_organization';
 import type { CategoryDetailsModel } from '../../../../data/models/category_details_model';
 import {

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
-import { placeBadgeChipToken } from '../../../../../../app/organization_views_port';
+import { placeBadgeChipToken } from '../../../../../../app/ports/organization_views_port';
 import { PlaceBadgeChip } from '../../../../../organizations/presentation/widgets/place_badge_chip';
 import {
   CategoryItemDetialsRoute,

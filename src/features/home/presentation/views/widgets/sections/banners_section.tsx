@@ -11,7 +11,7 @@ import type { ImageFit } from '../../../../../../app/core/widgets/cached_image/i
 import { useElementWidth } from '../../../../../../app/core/widgets/detail/use_element_width';
 import { RedactedBox } from '../../../../../../app/core/widgets/skeletons/redacted_box';
 import { useRegistry } from '../../../../../../app/di/registry_context';
-import { HomeCubitContext } from '../../../../../../app/home_feed_port';
+import { HomeCubitContext } from '../../../../../../app/ports/home_feed_port';
 import type { BannerModel } from '../../../../data/models/banner_model';
 import type { HomeCubit } from '../../../cubit/home_cubit';
 import type { HomeState } from '../../../cubit/home_state';

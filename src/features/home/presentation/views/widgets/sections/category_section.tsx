@@ -8,7 +8,7 @@ import { useElementWidth } from '../../../../../../app/core/widgets/detail/use_e
 import { Responsive } from '../../../../../../app/core/widgets/responsive';
 import { ShimmerBox } from '../../../../../../app/core/widgets/skeletons/shimmer_container';
 import { useScale } from '../../../../../../app/core/widgets/use_scale';
-import { HomeCubitContext } from '../../../../../../app/home_feed_port';
+import { HomeCubitContext } from '../../../../../../app/ports/home_feed_port';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { CategoryDetailsRoute, CategoryRoute } from '../../../../../../app/routes/route_objects';
 import { brandPrimary } from '../../../../../../app/resources/color_manager';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import type { AppPreferences } from '../../../../../../app/app_prefs';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { FavoritesRoute } from '../../../../../../app/routes/route_objects';
-import type { HomeSavedItems } from '../../../../../../app/home_saved_items_port';
+import type { HomeSavedItems } from '../../../../../../app/ports/home_saved_items_port';
 import { HomePlaceCard } from '../../../../../../app/core/widgets/place_card/home_place_card';
 import { useHomePlaceCardHeight } from '../../../../../../app/core/widgets/place_card/home_place_card_height';
 import { HomeRail } from '../../../../../../app/core/widgets/sections/home_rail';

@@ -1,4 +1,4 @@
-import type { FeedBannerPort } from '../../../../../../app/core/widgets/feed/feed_ports';
+import type { FeedBannerPort } from '../../../../../../app/ports/feed_ports';
 import { BannerItemWidget, BannersSection } from './banners_section';
 
 /** The banner view and height rule the other feeds put between their rows. */

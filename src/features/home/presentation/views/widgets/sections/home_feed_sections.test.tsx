@@ -12,7 +12,7 @@ import { ContactModel } from '../../../../data/models/contact_model';
 import { damascus } from '../../../../testing/home_cubit_rig';
 import { homeFrame, renderFrame, type HomeFrame } from '../../../../testing/home_frame_harness';
 import type { HomeState } from '../../../cubit/home_state';
-import type { HomeSavedItems } from '../../../../../../app/home_saved_items_port';
+import type { HomeSavedItems } from '../../../../../../app/ports/home_saved_items_port';
 import { HomeFavoritePlacesSection } from './home_favorite_places_section';
 import { HomePlaceHorizontalSection } from './home_place_horizontal_section';
 import { HomeSocialLinks } from '../../../../../../app/core/widgets/home_social_links';

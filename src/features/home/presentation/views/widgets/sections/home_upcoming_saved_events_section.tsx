@@ -4,7 +4,7 @@ import type { AppPreferences } from '../../../../../../app/app_prefs';
 import type { Clock } from '../../../../../../app/core/time/clock';
 import { useAppRouter } from '../../../../../../app/routes/router_context';
 import { EventsDetailsRoute, FavoritesRoute } from '../../../../../../app/routes/route_objects';
-import type { HomeSavedItems } from '../../../../../../app/home_saved_items_port';
+import type { HomeSavedItems } from '../../../../../../app/ports/home_saved_items_port';
 import { HomeEventCard, useHomeEventCardHeight } from '../cards/home_event_card';
 import { HomeRail } from '../../../../../../app/core/widgets/sections/home_rail';
 import {

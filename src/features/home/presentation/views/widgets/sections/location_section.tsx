@@ -2,7 +2,7 @@ import { useContext, useState } from 'react';
 import { useCubitSelector } from '../../../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
 import { CachedImage } from '../../../../../../app/core/widgets/cached_image/cached_image';
-import { HomeCubitContext } from '../../../../../../app/home_feed_port';
+import { HomeCubitContext } from '../../../../../../app/ports/home_feed_port';
 import type { CityModel } from '../../../../data/models/city_model';
 import type { HomeCubit } from '../../../cubit/home_cubit';
 import type { HomeState } from '../../../cubit/home_state';

@@ -1,6 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import type { AppPreferences } from '../../../../../../app/app_prefs';
-import type { FavoritesState, HomeSavedItems } from '../../../../../../app/home_saved_items_port';
+import type {
+  FavoritesState,
+  HomeSavedItems,
+} from '../../../../../../app/ports/home_saved_items_port';
 
 /** The saved lists as they change. */
 export function useSavedItemsState(holder: HomeSavedItems): FavoritesState {

@@ -22,7 +22,7 @@ import { OfferLabelPill } from '../../../../../../app/core/widgets/feed/offer_la
 import { useLanguageCode } from '../../../../../../app/core/utils/use_language_code';
 import { PlaceCategoryChips } from '../../../../../../app/core/widgets/detail/place_category_chips';
 import { useRegisteredLater } from '../../../../../../app/di/use_registered_later';
-import { offerBranchesSectionToken } from '../../../../../../app/organization_views_port';
+import { offerBranchesSectionToken } from '../../../../../../app/ports/organization_views_port';
 import { openContentReport } from '../../../../../../app/core/widgets/content_report_sheet';
 import type { OfferDetailsEntity } from '../../../../domain/entities/offer_entity';
 import type { OfferDetailsState } from '../../../cubit/offer_details_state';
