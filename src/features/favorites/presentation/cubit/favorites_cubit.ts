@@ -14,7 +14,7 @@ import type {
 } from '../../domain/usecases/favorite_use_cases';
 import type { FavoriteActionCubit } from '../../../../app/core/favorites/favorite_action_cubit';
 import type { FavoriteActionEvent } from '../../../../app/core/favorites/favorite_action_state';
-import type { ProfileCubit } from '../../../../app/profile_port';
+import type { ProfileCubit } from '../../../../app/ports/profile_port';
 import { FavoritesSectionState } from './favorites_section_state';
 import { FavoritesState } from './favorites_state';
 
