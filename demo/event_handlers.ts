@@ -1,5 +1,6 @@
 import { demoOperation } from './demo_operation';
-import { daysOf, type EventDays } from './event_days';
+import { daysOf, eventShowings, type EventDays } from './event_days';
+import { damascusDay, holds } from './damascus_clock';
 import { successEnvelope, type JsonObject, type SuccessEnvelope } from './envelope';
 import { demoCityIds } from './fixtures/cities';
 import {
@@ -50,6 +51,15 @@ function bookingWire(event: DemoCatalogueEvent, days: EventDays) {
   };
 }
 
+const ON_NOW = { ar: 'جارٍ الآن', en: 'On now' };
+
+// The event's own label, else "On now" while one of its showings runs, in Damascus time.
+function labelOf(event: DemoCatalogueEvent, now: Date) {
+  if (event.label !== null) return event.label;
+  const on = eventShowings(event, now, now, now).some((showing) => holds(showing, now));
+  return on ? ON_NOW : null;
+}
+
 /** An event card as the backend writes it: ids, keys and numbers in its mixed spellings. */
 export function eventCardWire(
   event: DemoCatalogueEvent,
@@ -62,6 +72,7 @@ export function eventCardWire(
   const type = demoEventTypes.find((candidate) => candidate.id === event.eventType);
   const venue = event.venue;
   const city = cityRef(event.city);
+  const label = labelOf(event, now);
   return {
     [index % 2 === 0 ? '_id' : 'id']: event.id,
     image: demoUpload(uploadPaths.event(event.id)),
@@ -98,7 +109,7 @@ export function eventCardWire(
     ...(distanceFromKm === null ? {} : { distance: Math.round(distanceFromKm * 1000) }),
     description_ar: event.description.ar,
     description_en: event.description.en,
-    ...(event.label ? { label_ar: ` ${event.label.ar} `, label_en: event.label.en } : {}),
+    ...(label ? { label_ar: ` ${label.ar} `, label_en: label.en } : {}),
     note: null,
     booking: bookingWire(event, days),
     my_booking: null,
@@ -136,8 +147,8 @@ function listEvents(section: Section, params: URLSearchParams, now: Date, langua
   const maxPrice = numberParam(params, 'maxPrice');
   const from = params.get('startDate');
   const to = params.get('endDate');
-  const today = isoDay(now);
-  const weekOn = isoDay(new Date(now.getTime() + 7 * DAY_MS));
+  const today = isoDay(new Date(damascusDay(now)));
+  const weekOn = isoDay(new Date(damascusDay(now) + 7 * DAY_MS));
   const picked = demoCatalogueEvents
     .map((event) => ({
       event,

@@ -7,14 +7,8 @@ import { demoOffers } from './fixtures/offers';
 import { cityIdOf, demoPlaces, mainCategoryId, type DemoPlace } from './fixtures/places';
 import type { DemoOperation } from './operations';
 import { scenarioFor } from './scenarios';
-import {
-  discoveryEcho,
-  distanceKm,
-  isOpenNow,
-  pagingOf,
-  readScope,
-  validationError,
-} from './place_geo';
+import { isOpenAt } from './place_hours';
+import { discoveryEcho, distanceKm, pagingOf, readScope, validationError } from './place_geo';
 
 interface SectionDefinition {
   readonly operation: DemoOperation;
@@ -90,7 +84,7 @@ function placeSection(definition: SectionDefinition) {
         .filter(definition.picks)
         .filter((place) => scope.cityId === null || cityIdOf(place) === scope.cityId)
         .filter((place) => point === null || distanceKm(point, place) <= point.radiusKm)
-        .filter((place) => params.get('open_now') !== 'true' || isOpenNow(place, now))
+        .filter((place) => params.get('open_now') !== 'true' || isOpenAt(place, now))
         .filter((place) => mainCategory === null || mainCategoryId(place.category) === mainCategory)
         .filter(
           (place) =>

@@ -12,6 +12,8 @@ import {
   type DemoCatalogueOffer,
 } from './fixtures/offer_catalogue';
 import { demoPlaces, mainCategoryId, secondCategoryId, type DemoPlace } from './fixtures/places';
+import { DAMASCUS_OFFSET_MS, dailyInterval, spanMinutes } from './damascus_clock';
+import { daysOf, nextShowing } from './event_days';
 import { DAY_MS } from './listing_page';
 import type { GeoPoint } from './place_geo';
 import type { DemoLanguage, Localized } from './request_language';
@@ -42,8 +44,6 @@ export interface JourneyCandidate {
   readonly event: DemoCatalogueEvent | null;
   readonly offer: DemoCatalogueOffer | null;
 }
-
-const DAMASCUS_OFFSET_MS = 3 * 3_600_000;
 
 // Minutes a visit takes, by second category where it differs from its main one.
 const VISIT_BY_MAIN: Readonly<Record<string, number>> = {
@@ -150,40 +150,6 @@ export const journeyCandidates: readonly JourneyCandidate[] = [
   ...demoCatalogueOffers.map(offerCandidate),
 ];
 
-/** Minutes from one "HH:mm" to the next, across midnight when the end is earlier. */
-export function spanMinutes(from: string, to: string): number {
-  const minutes = (text: string) => {
-    const [h, m] = text.split(':').map(Number);
-    return (h ?? 0) * 60 + (m ?? 0);
-  };
-  const span = minutes(to) - minutes(from);
-  return span > 0 ? span : span + 24 * 60;
-}
-
-/** The Damascus day (as midnight UTC of that date) of an instant. */
-export function damascusDay(at: Date): number {
-  const local = at.getTime() + DAMASCUS_OFFSET_MS;
-  return local - (local % DAY_MS);
-}
-
-/** An instant from a Damascus day and an "HH:mm" on it. */
-export function damascusTime(day: number, clock: string): Date {
-  const [h, m] = clock.split(':').map(Number);
-  return new Date(day + ((h ?? 0) * 60 + (m ?? 0)) * 60_000 - DAMASCUS_OFFSET_MS);
-}
-
-/** The event's next showing from `at` on: its day and its start and end instants. */
-export function eventShowing(event: DemoCatalogueEvent, at: Date) {
-  const today = damascusDay(at);
-  const first = today + event.startsInDays * DAY_MS;
-  const last = first + (event.days - 1) * DAY_MS;
-  if (today > last) return null;
-  const day = Math.max(first, today);
-  const start = damascusTime(day, event.startTime);
-  const end = new Date(start.getTime() + spanMinutes(event.startTime, event.endTime) * 60_000);
-  return { day, start, end, last };
-}
-
 /** The offer's run: from its start day to its end, as the offers tab shows it. */
 export function offerRun(offer: DemoCatalogueOffer, at: Date) {
   const start = new Date(at.getTime() + offer.startsInDays * DAY_MS);
@@ -199,10 +165,14 @@ const iso = (date: Date) =>
 const PRICE_TYPES = { fixed: 'fixed_price', from: 'from', free: 'none' } as const;
 const DISCOUNT_TYPES = { percentage: 'percent', amount: 'amount' } as const;
 
-/** The fields of a stop that come from the record itself, in the language asked for. */
+/**
+ * The fields of a stop that come from the record itself, in the language asked for; an event's
+ * dates are those of its showing at `at` (or the next one), counted from `now`.
+ */
 export function recordFields(
   candidate: JourneyCandidate,
   language: DemoLanguage,
+  now: Date,
   at: Date,
 ): JsonObject {
   const { kind, place, event, offer } = candidate;
@@ -219,20 +189,21 @@ export function recordFields(
   };
   if (event !== null) {
     const type = demoEventTypes.find((candidateType) => candidateType.id === event.eventType);
-    const showing = eventShowing(event, at);
+    const showing = nextShowing(event, now, at);
+    const lastDay = daysOf(event, now).end.getTime();
     return {
       ...common,
       image: demoUpload(uploadPaths.event(event.id)),
       event_type: type ? { _id: type.id, name: type.name[language] } : null,
       starts_at: showing ? iso(showing.start) : null,
-      ends_at: showing ? iso(damascusTime(showing.last, event.endTime)) : null,
+      ends_at: showing ? iso(dailyInterval(lastDay, event.startTime, event.endTime).end) : null,
       price: event.price ?? 0,
       price_type: event.price === null || event.price === 0 ? 'none' : 'fixed_price',
     };
   }
   if (offer !== null) {
     const type = demoOfferTypes.find((candidateType) => candidateType.id === offer.typeId);
-    const run = offerRun(offer, at);
+    const run = offerRun(offer, now);
     return {
       ...common,
       image: demoUpload(uploadPaths.offer(offer.id)),

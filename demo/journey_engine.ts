@@ -1,9 +1,9 @@
 import type { JsonObject } from './envelope';
 import { demoCityIds, type DemoCityKey } from './fixtures/cities';
 import { mainCategoryId, secondCategoryId } from './fixtures/places';
+import { damascusDay, DAMASCUS_OFFSET_MS, type Interval } from './damascus_clock';
+import { nextShowing } from './event_days';
 import {
-  damascusDay,
-  eventShowing,
   journeyCandidates,
   offerRun,
   recordFields,
@@ -11,13 +11,21 @@ import {
 } from './journey_candidates';
 import { cityCentre, type JourneyQuery } from './journey_query';
 import { distanceText, reasonsOf } from './journey_reasons';
+import {
+  availableDuring,
+  openThrough,
+  timeOuting,
+  type Leg,
+  type OutingFrame,
+  type TimedStop,
+} from './journey_schedule';
 import { DAY_MS } from './listing_page';
-import { distanceKm, isOpenNow, type GeoPoint } from './place_geo';
+import { distanceKm, type GeoPoint } from './place_geo';
+import { isOpenAt } from './place_hours';
 
 // The demo's journey engine: picks are the best single stops of the scope; an outing is a short
-// walk or drive through one city, timed in Damascus time from now.
+// walk or drive through one city, timed in Damascus time from now, each stop within its hours.
 
-const DAMASCUS_OFFSET_MS = 3 * 3_600_000;
 const QUARTER_MS = 15 * 60_000;
 // Stops by outing length, as the planner offers them.
 const STOPS_BY_MINUTES: readonly (readonly [number, number])[] = [
@@ -28,13 +36,11 @@ const STOPS_BY_MINUTES: readonly (readonly [number, number])[] = [
   [540, 7],
 ];
 const DEFAULT_OUTING_MINUTES = 120;
-const MIN_VISIT_MINUTES = 15;
 // Health and everyday services are not outings; hotels only when asked for by category.
 const NOT_FOR_OUTINGS = new Set(['03', '05', '06']);
 const NOT_FOR_PICKS = new Set(['05', '06']);
-// Roads are longer than the crow flies.
-const ROAD_FACTOR = 1.25;
-const WALK_LIMIT_KM = 1.5;
+// Beyond this from the chosen city's centre the user is not in it: the outing starts there.
+const IN_CITY_KM = 20;
 
 export interface JourneyAnswerOptions {
   readonly now: Date;
@@ -56,13 +62,19 @@ export function stopCountFor(minutes: number): number {
 
 const hhmm = (at: Date) => new Date(at.getTime() + DAMASCUS_OFFSET_MS).toISOString().slice(11, 16);
 
+const hourOf = (at: Date) => new Date(at.getTime() + DAMASCUS_OFFSET_MS).getUTCHours();
+
+// The next morning at ten: the day's own when it is still night, else the day after.
+function nextMorning(at: Date): Date {
+  const day = damascusDay(at) + (hourOf(at) >= 9 ? DAY_MS : 0);
+  return new Date(day + 10 * 3_600_000 - DAMASCUS_OFFSET_MS);
+}
+
 // The outing starts at the next quarter hour, or at ten in the morning when that is at night.
 function outingStart(now: Date): Date {
   const next = new Date(Math.ceil(now.getTime() / QUARTER_MS) * QUARTER_MS);
-  const hour = new Date(next.getTime() + DAMASCUS_OFFSET_MS).getUTCHours();
-  if (hour >= 9 && hour < 23) return next;
-  const day = damascusDay(next) + (hour >= 23 ? DAY_MS : 0);
-  return new Date(day + 10 * 3_600_000 - DAMASCUS_OFFSET_MS);
+  const hour = hourOf(next);
+  return hour >= 9 && hour < 23 ? next : nextMorning(next);
 }
 
 function categoryMatches(candidate: JourneyCandidate, categories: ReadonlySet<string>): boolean {
@@ -91,7 +103,7 @@ function fitsKind(candidate: JourneyCandidate, query: JourneyQuery, outing: bool
 // Picks: events of the next month and offers running or starting within a week.
 function onForPicks(candidate: JourneyCandidate, now: Date): boolean {
   if (candidate.event !== null) {
-    const showing = eventShowing(candidate.event, now);
+    const showing = nextShowing(candidate.event, now, now);
     return showing !== null && showing.day - damascusDay(now) <= 30 * DAY_MS;
   }
   if (candidate.offer !== null) {
@@ -99,19 +111,6 @@ function onForPicks(candidate: JourneyCandidate, now: Date): boolean {
     return run.end > now && run.start.getTime() - now.getTime() <= 7 * DAY_MS;
   }
   return true;
-}
-
-// An outing: open places, events on during it, running offers at places that are open.
-function onForOuting(candidate: JourneyCandidate, start: Date, end: Date): boolean {
-  if (candidate.event !== null) {
-    const showing = eventShowing(candidate.event, start);
-    return showing !== null && showing.start < end && showing.end > start;
-  }
-  if (candidate.offer !== null) {
-    const run = offerRun(candidate.offer, start);
-    if (!(run.start <= start && run.end > start)) return false;
-  }
-  return candidate.place === null || isOpenNow(candidate.place, start);
 }
 
 function score(candidate: JourneyCandidate, query: JourneyQuery, from: GeoPoint | null): number {
@@ -135,7 +134,11 @@ function score(candidate: JourneyCandidate, query: JourneyQuery, from: GeoPoint 
   );
 }
 
-function ranked(candidates: JourneyCandidate[], query: JourneyQuery, from: GeoPoint | null) {
+function ranked(
+  candidates: readonly JourneyCandidate[],
+  query: JourneyQuery,
+  from: GeoPoint | null,
+) {
   return candidates
     .map((candidate) => ({ candidate, score: score(candidate, query, from) }))
     .sort((a, b) => b.score - a.score || a.candidate.id.localeCompare(b.candidate.id))
@@ -186,41 +189,6 @@ function chooseStops(
   return chosen;
 }
 
-// The nearest next stop each time, from where the outing begins.
-function routeOrder(stops: JourneyCandidate[], start: GeoPoint): JourneyCandidate[] {
-  const left = [...stops];
-  const order: JourneyCandidate[] = [];
-  let at = start;
-  while (left.length > 0) {
-    let best = 0;
-    for (let i = 1; i < left.length; i++)
-      if (distanceKm(at, left[i]!.point) < distanceKm(at, left[best]!.point)) best = i;
-    const [next] = left.splice(best, 1);
-    order.push(next!);
-    at = next!.point;
-  }
-  return order;
-}
-
-interface Leg {
-  readonly metres: number;
-  readonly minutes: number;
-  readonly exactMinutes: number;
-  readonly mode: 'walk' | 'drive';
-}
-
-function legBetween(a: GeoPoint, b: GeoPoint): Leg {
-  const km = distanceKm(a, b) * ROAD_FACTOR;
-  const walk = km <= WALK_LIMIT_KM;
-  const exactMinutes = walk ? (km / 5) * 60 : (km / 30) * 60 + 3;
-  return {
-    metres: Math.round(km * 1000),
-    minutes: Math.round(exactMinutes),
-    exactMinutes: Math.round(exactMinutes * 10) / 10,
-    mode: walk ? 'walk' : 'drive',
-  };
-}
-
 function legWire(leg: Leg, language: 'ar' | 'en'): JsonObject {
   return {
     distance_m: leg.metres,
@@ -250,56 +218,135 @@ function routeStartOf(query: JourneyQuery): string {
   return 'city_centre';
 }
 
+interface Selection {
+  readonly city: DemoCityKey | null;
+  /** Where the route begins, when the answer has one. */
+  readonly routeFrom: GeoPoint | null;
+  readonly start: Date;
+  readonly stops: readonly JourneyCandidate[];
+  /** An outing's stops with their visits and the way to each; none for picks. */
+  readonly timed: readonly TimedStop[] | null;
+}
+
+// The best `wanted` stops by the outing's choice, then the rest of the ranking to stand in for
+// one that cannot be timed.
+function preferenceOf(ranking: readonly JourneyCandidate[], wanted: number, query: JourneyQuery) {
+  const chosen = chooseStops(ranking, wanted, query.kinds);
+  return [...chosen, ...ranking.filter((candidate) => !chosen.includes(candidate))];
+}
+
+function outingFrom(
+  pool: readonly JourneyCandidate[],
+  query: JourneyQuery,
+  wanted: number,
+  now: Date,
+  start: Date,
+): Selection {
+  const minutes = query.durationMinutes ?? DEFAULT_OUTING_MINUTES;
+  const window: Interval = { start, end: new Date(start.getTime() + minutes * 60_000) };
+  const near = query.user ?? query.origin;
+  const probe: OutingFrame = { now, from: near ?? { latitude: 0, longitude: 0 }, window };
+  let ranking = ranked(
+    pool.filter((candidate) => availableDuring(candidate, probe)),
+    query,
+    near ?? cityCentre(query.city),
+  );
+  // An outing stays in one city: the chosen one, or that of the best stop.
+  let city: DemoCityKey | null = query.city;
+  if (city === null && query.origin === null && ranking[0] !== undefined) {
+    city = ranking[0].city;
+    ranking = ranking.filter((candidate) => candidate.city === city);
+  }
+  const first = ranking[0]?.point;
+  const routeFrom =
+    near ??
+    cityCentre(city) ??
+    (first === undefined ? null : { latitude: first.latitude, longitude: first.longitude });
+  const timed =
+    routeFrom === null
+      ? []
+      : timeOuting(preferenceOf(ranking, wanted, query), wanted, { now, from: routeFrom, window });
+  return { city, routeFrom, start, stops: timed.map((stop) => stop.candidate), timed };
+}
+
+// Now, or tomorrow morning when tonight's outing would be short of stops.
+function outingSelection(
+  pool: readonly JourneyCandidate[],
+  query: JourneyQuery,
+  wanted: number,
+  now: Date,
+): Selection {
+  const start = outingStart(now);
+  const tonight = outingFrom(pool, query, wanted, now, start);
+  if (tonight.stops.length >= wanted || start.getTime() - now.getTime() >= QUARTER_MS)
+    return tonight;
+  const morning = outingFrom(pool, query, wanted, now, nextMorning(start));
+  return morning.stops.length > tonight.stops.length ? morning : tonight;
+}
+
+function picksSelection(
+  pool: readonly JourneyCandidate[],
+  query: JourneyQuery,
+  wanted: number,
+  now: Date,
+): Selection {
+  const near = query.user ?? query.origin;
+  const stops = ranked(pool, query, near ?? cityCentre(query.city)).slice(0, wanted);
+  return { city: query.city, routeFrom: null, start: now, stops, timed: null };
+}
+
+// A device position far from the chosen city does not start its outing: the city centre does.
+function outingQuery(query: JourneyQuery): JourneyQuery {
+  const centre = cityCentre(query.city);
+  if (query.mode !== 'outing' || query.user === null || centre === null) return query;
+  return distanceKm(query.user, centre) <= IN_CITY_KM ? query : { ...query, user: null };
+}
+
 /** The whole answer of GET journey/suggest: the plain body, not the usual envelope. */
-export function journeyAnswer(query: JourneyQuery, options: JourneyAnswerOptions): JsonObject {
+export function journeyAnswer(asked: JourneyQuery, options: JourneyAnswerOptions): JsonObject {
   const { now } = options;
+  const query = outingQuery(asked);
   const outing = query.mode === 'outing';
   const requestedMinutes = query.durationMinutes ?? DEFAULT_OUTING_MINUTES;
-  const start = outingStart(now);
-  const end = new Date(start.getTime() + requestedMinutes * 60_000);
-  const startsNow = outing && start.getTime() - now.getTime() < QUARTER_MS;
   const near = query.user ?? query.origin;
   const pool = journeyCandidates.filter(
     (candidate) =>
       !query.exclude.has(candidate.id) &&
       inScope(candidate, query) &&
       fitsKind(candidate, query, outing) &&
-      (outing ? onForOuting(candidate, start, end) : onForPicks(candidate, now)),
+      (outing || onForPicks(candidate, now)),
   );
-  let ranking = ranked(pool, query, near ?? cityCentre(query.city));
-  // An outing stays in one city: the chosen one, or that of the best stop.
-  let city: DemoCityKey | null = query.city;
-  if (outing && city === null && query.origin === null && ranking[0] !== undefined) {
-    city = ranking[0].city;
-    ranking = ranking.filter((candidate) => candidate.city === city);
-  }
   const requested = outing ? stopCountFor(requestedMinutes) : (query.limit ?? 12);
   const wanted = options.noStops
     ? 0
     : options.partial
       ? Math.max(1, Math.floor(requested / 2))
       : requested;
-  const first = ranking[0]?.point;
-  const routeFrom =
-    near ??
-    cityCentre(city) ??
-    (first === undefined ? null : { latitude: first.latitude, longitude: first.longitude });
-  const chosen = outing ? chooseStops(ranking, wanted, query.kinds) : ranking.slice(0, wanted);
-  const stops = outing && routeFrom !== null ? routeOrder(chosen, routeFrom) : chosen;
+  const selection = (outing ? outingSelection : picksSelection)(pool, query, wanted, now);
+  const { city, stops, timed } = selection;
+  const startsNow = outing && selection.start.getTime() - now.getTime() < QUARTER_MS;
 
   const stopWires = stops.map((candidate, index) => {
+    const visit = timed?.[index]?.visit ?? null;
+    const at = visit?.start ?? now;
     const km = near === null ? null : distanceKm(near, candidate.point);
+    const openNow =
+      candidate.place !== null &&
+      (!outing || startsNow) &&
+      isOpenAt(candidate.place, now) &&
+      (visit === null || openThrough(candidate, now, visit));
     const reasons = reasonsOf(
       candidate,
       {
         now,
-        startsNow: !outing || startsNow,
+        at,
+        openNow,
         distanceKm: km,
         categoryMatched: categoryMatches(candidate, query.categories),
       },
       query.language,
     );
-    const fields = recordFields(candidate, query.language, now);
+    const fields = recordFields(candidate, query.language, now, at);
     return {
       order: index + 1,
       ...fields,
@@ -315,11 +362,10 @@ export function journeyAnswer(query: JourneyQuery, options: JourneyAnswerOptions
     } as JsonObject;
   });
   const itinerary =
-    outing && routeFrom !== null && stops.length > 0
-      ? timeOuting(stops, stopWires, {
+    timed !== null && timed.length > 0
+      ? itineraryOf(timed, stopWires, {
           now,
-          start,
-          routeFrom,
+          start: selection.start,
           requestedMinutes,
           language: query.language,
         })
@@ -368,60 +414,40 @@ interface Timing {
   /** When the outing was asked for: the next-day flags count from its day. */
   readonly now: Date;
   readonly start: Date;
-  readonly routeFrom: GeoPoint;
   readonly requestedMinutes: number;
   readonly language: 'ar' | 'en';
 }
 
-// Visits share the time the travel leaves, each in proportion to its usual length, rounded to
-// five minutes; each stop gets its slot and the way to the next one. A time on the day after the
-// one the outing was asked on says so, as a start moved to the next morning does.
-function timeOuting(
-  stops: readonly JourneyCandidate[],
-  wires: JsonObject[],
-  timing: Timing,
-): JsonObject {
-  const legs = stops.map((stop, i) =>
-    legBetween(i === 0 ? timing.routeFrom : stops[i - 1]!.point, stop.point),
-  );
-  const travel = legs.reduce((sum, leg) => sum + leg.minutes, 0);
-  const usual = stops.reduce((sum, stop) => sum + stop.visitMinutes, 0);
-  const room = Math.max(stops.length * MIN_VISIT_MINUTES, timing.requestedMinutes - travel);
-  const visits = stops.map((stop) =>
-    Math.max(
-      MIN_VISIT_MINUTES,
-      Math.floor((stop.visitMinutes * Math.min(1.5, room / usual)) / 5) * 5,
-    ),
-  );
+// Each stop's slot, visit minutes and the way to the next one, and the outing's totals. A time on
+// the day after the one the outing was asked on says so, as a start moved to the next morning does.
+function itineraryOf(timed: readonly TimedStop[], wires: JsonObject[], timing: Timing): JsonObject {
   const nextDay = (at: Date) => damascusDay(at) > damascusDay(timing.now);
-  let at = timing.start.getTime() + legs[0]!.minutes * 60_000;
+  const minutesOf = ({ start, end }: Interval) =>
+    Math.round((end.getTime() - start.getTime()) / 60_000);
   wires.forEach((wire, i) => {
-    const from = new Date(at);
-    const to = new Date(at + visits[i]! * 60_000);
-    wire['visit_minutes'] = visits[i];
+    const { visit } = timed[i]!;
+    wire['visit_minutes'] = minutesOf(visit);
     wire['slot'] = {
-      start: hhmm(from),
-      end: hhmm(to),
-      next_day: nextDay(from),
+      start: hhmm(visit.start),
+      end: hhmm(visit.end),
+      next_day: nextDay(visit.start),
     };
-    const next = legs[i + 1];
-    if (next !== undefined) wire['next_leg'] = legWire(next, timing.language);
-    at = to.getTime() + (next?.minutes ?? 0) * 60_000;
+    const next = timed[i + 1];
+    if (next !== undefined) wire['next_leg'] = legWire(next.legIn, timing.language);
   });
-  const ends = new Date(at);
-  const visitTotal = visits.reduce((sum, minutes) => sum + minutes, 0);
-  const total = Math.round((ends.getTime() - timing.start.getTime()) / 60_000);
+  const ends = timed[timed.length - 1]!.visit.end;
+  const legs = timed.map((stop) => stop.legIn);
   return {
     starts_at: hhmm(timing.start),
     ends_at: hhmm(ends),
     ends_next_day: nextDay(ends),
-    stop_count: stops.length,
-    visit_minutes: visitTotal,
-    travel_minutes: travel,
+    stop_count: timed.length,
+    visit_minutes: timed.reduce((sum, stop) => sum + minutesOf(stop.visit), 0),
+    travel_minutes: legs.reduce((sum, leg) => sum + leg.minutes, 0),
     travel_distance_m: legs.reduce((sum, leg) => sum + leg.metres, 0),
-    total_minutes: total,
+    total_minutes: minutesOf({ start: timing.start, end: ends }),
     requested_minutes: timing.requestedMinutes,
-    fits_duration: total <= timing.requestedMinutes,
+    fits_duration: ends.getTime() - timing.start.getTime() <= timing.requestedMinutes * 60_000,
     approximate: true,
   };
 }

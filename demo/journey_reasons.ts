@@ -1,11 +1,6 @@
-import { isOpenNow } from './place_geo';
-import {
-  categoryNamesOf,
-  damascusDay,
-  eventShowing,
-  offerRun,
-  type JourneyCandidate,
-} from './journey_candidates';
+import { damascusDay } from './damascus_clock';
+import { nextShowing } from './event_days';
+import { categoryNamesOf, offerRun, type JourneyCandidate } from './journey_candidates';
 import { DAY_MS } from './listing_page';
 import type { DemoLanguage, Localized } from './request_language';
 
@@ -13,8 +8,10 @@ import type { DemoLanguage, Localized } from './request_language';
 
 export interface ReasonFacts {
   readonly now: Date;
-  /** Picks, or an outing that starts now: "open now" says nothing of a later outing. */
-  readonly startsNow: boolean;
+  /** The stop's own time: now for a pick, its visit in an outing. */
+  readonly at: Date;
+  /** Open now and at the stop's own time: "open now" says nothing of a later outing. */
+  readonly openNow: boolean;
   /** Kilometres from the user or the chosen point, when the request gave one. */
   readonly distanceKm: number | null;
   readonly categoryMatched: boolean;
@@ -44,10 +41,11 @@ function daysAway(days: number, time: string): Localized {
   return { ar: `بعد ${days} ${unit}، الساعة ${time}`, en: `In ${days} days, at ${time}` };
 }
 
-function kindReason(candidate: JourneyCandidate, now: Date): Reason | null {
+// An event's day is that of its showing at the stop's time, named from the day of the question.
+function kindReason(candidate: JourneyCandidate, now: Date, at: Date): Reason | null {
   const { event, offer } = candidate;
   if (event !== null) {
-    const showing = eventShowing(event, now);
+    const showing = nextShowing(event, now, at);
     if (showing === null) return null;
     const days = Math.round((showing.day - damascusDay(now)) / DAY_MS);
     return { code: 'upcoming_event', text: daysAway(days, event.startTime) };
@@ -72,7 +70,7 @@ export function reasonsOf(
 ): { code: string; text: string }[] {
   const reasons: Reason[] = [];
   const add = (code: string, text: Localized) => reasons.push({ code, text });
-  const kind = kindReason(candidate, facts.now);
+  const kind = kindReason(candidate, facts.now, facts.at);
   if (kind !== null) reasons.push(kind);
   const place = candidate.kind === 'place' ? candidate.place : null;
   if (candidate.editorsSelect)
@@ -82,8 +80,7 @@ export function reasonsOf(
       ar: `تقييم الزوار ${candidate.ratingAverage} من 5`,
       en: `Visitors rate it ${candidate.ratingAverage} of 5`,
     });
-  if (place !== null && facts.startsNow && isOpenNow(place, facts.now))
-    add('open_now', { ar: 'مفتوح الآن', en: 'Open now' });
+  if (place !== null && facts.openNow) add('open_now', { ar: 'مفتوح الآن', en: 'Open now' });
   if (facts.distanceKm !== null && facts.distanceKm <= 2) {
     const away = distanceText(facts.distanceKm);
     add('near_you', { ar: `على بعد ${away.ar}`, en: `${away.en} away` });

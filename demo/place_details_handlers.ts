@@ -14,41 +14,21 @@ import { placeNotFound } from './known_place';
 import { demoPagePlaces } from './fixtures/page_places';
 import { keepSent } from './business_request_sends';
 import { accountClaimOf, secondClaimRefusal } from './place_claims';
+import { placeSpans } from './place_hours';
 
 // The place page: every place of the index, half of them flat and half under "item".
 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-type Span = readonly [open: string, close: string];
-
-// Cafés run past midnight; shops close for the Friday prayer.
-const WEEK_SPANS: Readonly<Record<string, readonly Span[]>> = {
-  '01': [['10:00', '24:00']],
-  '02': [['08:00', '01:00']],
-  '04': [['10:00', '22:00']],
-  '06': [['09:00', '17:00']],
-  '07': [['09:00', '18:00']],
-};
-const FRIDAY_SPANS: Readonly<Record<string, readonly Span[]>> = {
-  '04': [
-    ['16:00', '22:00'],
-    ['10:00', '12:30'],
-  ],
-};
-const ALL_DAY: readonly Span[] = [['00:00', '24:00']];
-
 export function hourRows(place: DemoPlace): JsonObject[] {
-  const main = place.category.slice(0, 2);
-  return DAYS.flatMap((day) => {
-    const spans =
-      (day === 'Friday' ? FRIDAY_SPANS[main] : undefined) ?? WEEK_SPANS[main] ?? ALL_DAY;
-    return spans.map(([open, close]) => ({
+  return DAYS.flatMap((day, weekday) =>
+    placeSpans(place, weekday).map(([open, close]) => ({
       day,
       is_open: true,
       open_time: open,
       close_time: close,
-    }));
-  });
+    })),
+  );
 }
 
 /** What the place's flags tell one viewer: their save and rating, and whether they own it. */

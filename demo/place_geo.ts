@@ -1,11 +1,9 @@
 import { errorEnvelope, type Envelope, type JsonObject } from './envelope';
-import type { DemoPlace } from './fixtures/places';
 import type { DemoLanguage } from './request_language';
 
 // The backend's own geography, paging bounds and opening hours, shared by every place list.
 
 const EARTH_RADIUS_KM = 6371;
-const DAMASCUS_OFFSET_HOURS = 3;
 export const MAX_LIMIT = 50;
 
 export interface GeoPoint {
@@ -112,21 +110,4 @@ export function discoveryEcho(scope: Scope, returned: number, total: number): Js
     returned_count: returned,
     total_count: total,
   };
-}
-
-// Opening hours by main category, in Damascus time; hotels and health places never close.
-const OPEN_HOURS: Readonly<Record<string, readonly [number, number]>> = {
-  '01': [10, 24],
-  '02': [8, 25],
-  '04': [10, 22],
-  '06': [9, 17],
-  '07': [9, 18],
-};
-
-export function isOpenNow(place: DemoPlace, now: Date): boolean {
-  const hours = OPEN_HOURS[place.category.slice(0, 2)];
-  if (hours === undefined) return true;
-  const hour = (now.getUTCHours() + DAMASCUS_OFFSET_HOURS) % 24;
-  const [from, to] = hours;
-  return (hour >= from && hour < to) || hour + 24 < to;
 }

@@ -8,7 +8,8 @@ import {
   type DemoPlace,
 } from './fixtures/places';
 import { demoMapPlaces } from './fixtures/map_places';
-import { distanceKm, isOpenNow, type GeoPoint, type Scope } from './place_geo';
+import { distanceKm, type GeoPoint, type Scope } from './place_geo';
+import { isOpenAt } from './place_hours';
 import type { DemoLanguage, Localized } from './request_language';
 import { foldedMatch, foldSearchText } from './search_fold';
 import { demoUpload, uploadPaths } from './upload_address';
@@ -122,7 +123,7 @@ export function listPlaces(query: PlaceQuery): PlaceListing {
       continue;
     if (query.categoryId !== null && secondCategoryId(place.category) !== query.categoryId)
       continue;
-    if (query.openNow && !isOpenNow(place, query.now)) continue;
+    if (query.openNow && !isOpenAt(place, query.now)) continue;
     if (query.featuredOnly && !place.ourSelect) continue;
     const score = scoreOf(entry, query.search);
     if (score < 0) continue;

@@ -18,6 +18,9 @@ import {
 const translations = { en: shippedTranslations('en-US').t, ar: shippedTranslations('ar-SA').t };
 /** A local time in the test zone (New York). */
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi);
+/** A wall-clock time in Damascus (UTC+3). */
+const inDamascus = (y: number, mo: number, d: number, h = 0, mi = 0) =>
+  new Date(Date.UTC(y, mo - 1, d, h - 3, mi));
 /** An event's calendar day: midnight UTC. */
 const day = (y: number, mo: number, d: number, h = 0, mi = 0) =>
   new Date(Date.UTC(y, mo - 1, d, h, mi));
@@ -171,14 +174,14 @@ describe('eventIsOngoing', () => {
 
   it.each([
     // A window across midnight runs from the evening of each event day into the next morning.
-    ['one day, 22-02, at 23:30', oneDay, '22:00', '02:00', at(2024, 3, 5, 23, 30), true],
-    ['one day, 22-02, at 22:00', oneDay, '22:00', '02:00', at(2024, 3, 5, 22), true],
+    ['one day, 22-02, at 23:30', oneDay, '22:00', '02:00', inDamascus(2024, 3, 5, 23, 30), true],
+    ['one day, 22-02, at 22:00', oneDay, '22:00', '02:00', inDamascus(2024, 3, 5, 22), true],
     [
       'one day, 22-02, at 01:00 the morning after',
       oneDay,
       '22:00',
       '02:00',
-      at(2024, 3, 6, 1),
+      inDamascus(2024, 3, 6, 1),
       true,
     ],
     [
@@ -186,7 +189,7 @@ describe('eventIsOngoing', () => {
       oneDay,
       '22:00',
       '02:00',
-      at(2024, 3, 6, 2),
+      inDamascus(2024, 3, 6, 2),
       false,
     ],
     [
@@ -194,7 +197,7 @@ describe('eventIsOngoing', () => {
       oneDay,
       '22:00',
       '02:00',
-      at(2024, 3, 6, 3),
+      inDamascus(2024, 3, 6, 3),
       false,
     ],
     [
@@ -202,16 +205,16 @@ describe('eventIsOngoing', () => {
       oneDay,
       '22:00',
       '02:00',
-      at(2024, 3, 5, 1),
+      inDamascus(2024, 3, 5, 1),
       false,
     ],
-    ['one day, 22-02, at 21:59', oneDay, '22:00', '02:00', at(2024, 3, 5, 21, 59), false],
+    ['one day, 22-02, at 21:59', oneDay, '22:00', '02:00', inDamascus(2024, 3, 5, 21, 59), false],
     [
       'three days, 10 PM-2 AM, at 01:00 after the last',
       threeDays,
       '10:00 PM',
       '2:00 AM',
-      at(2024, 3, 8, 1),
+      inDamascus(2024, 3, 8, 1),
       true,
     ],
     [
@@ -219,32 +222,56 @@ describe('eventIsOngoing', () => {
       threeDays,
       '22:00',
       '02:00',
-      at(2024, 3, 8, 22, 30),
+      inDamascus(2024, 3, 8, 22, 30),
       false,
     ],
-    ['three days, 10-18, at 12:00', threeDays, '10:00', '18:00', at(2024, 3, 6, 12), true],
-    ['three days, 10-18, at 10:00', threeDays, '10:00', '18:00', at(2024, 3, 6, 10), true],
-    ['three days, 10-18, at 18:00', threeDays, '10:00', '18:00', at(2024, 3, 6, 18), false],
-    ['three days, 10-18, at 09:59', threeDays, '10:00', '18:00', at(2024, 3, 6, 9, 59), false],
-    ['three days, 10-18, the day after', threeDays, '10:00', '18:00', at(2024, 3, 8, 12), false],
-    ['three days, 10-18, the day before', threeDays, '10:00', '18:00', at(2024, 3, 4, 12), false],
-    ['no times, at 00:00', oneDay, null, null, at(2024, 3, 5), true],
-    ['no times, at 23:59', oneDay, null, null, at(2024, 3, 5, 23, 59), true],
-    ['no times, the next midnight', oneDay, null, null, at(2024, 3, 6), false],
-    ['one time unreadable', oneDay, '10:00', 'late', at(2024, 3, 5, 6), true],
-    ['equal times', oneDay, '10:00', '10:00', at(2024, 3, 5, 6), true],
-    ['no dates', [null, null] as const, null, null, at(2024, 3, 5), false],
+    ['three days, 10-18, at 12:00', threeDays, '10:00', '18:00', inDamascus(2024, 3, 6, 12), true],
+    ['three days, 10-18, at 10:00', threeDays, '10:00', '18:00', inDamascus(2024, 3, 6, 10), true],
+    ['three days, 10-18, at 18:00', threeDays, '10:00', '18:00', inDamascus(2024, 3, 6, 18), false],
+    [
+      'three days, 10-18, at 09:59',
+      threeDays,
+      '10:00',
+      '18:00',
+      inDamascus(2024, 3, 6, 9, 59),
+      false,
+    ],
+    [
+      'three days, 10-18, the day after',
+      threeDays,
+      '10:00',
+      '18:00',
+      inDamascus(2024, 3, 8, 12),
+      false,
+    ],
+    [
+      'three days, 10-18, the day before',
+      threeDays,
+      '10:00',
+      '18:00',
+      inDamascus(2024, 3, 4, 12),
+      false,
+    ],
+    ['no times, at 00:00', oneDay, null, null, inDamascus(2024, 3, 5), true],
+    ['no times, at 23:59', oneDay, null, null, inDamascus(2024, 3, 5, 23, 59), true],
+    ['no times, the next midnight', oneDay, null, null, inDamascus(2024, 3, 6), false],
+    ['one time unreadable', oneDay, '10:00', 'late', inDamascus(2024, 3, 5, 6), true],
+    ['equal times', oneDay, '10:00', '10:00', inDamascus(2024, 3, 5, 6), true],
+    ['no dates', [null, null] as const, null, null, inDamascus(2024, 3, 5), false],
   ])('%s', (_case, [start, end], startTime, endTime, now, expected) => {
     expect(eventIsOngoing(start, end, startTime, endTime, now)).toBe(expected);
   });
 
-  it('reads the event days by their UTC fields and the time of day locally', () => {
-    // 21:00 on the 5th in New York is already the 6th in UTC: the event of the 5th is on.
-    expect(eventIsOngoing(day(2024, 3, 5), day(2024, 3, 5), null, null, at(2024, 3, 5, 21))).toBe(
+  it('reads the time of day in Damascus, wherever the device is', () => {
+    // 14:28 in Damascus is 06:28 in New York: an evening event of 19:00 – 20:30 is not on yet.
+    const storyteller = [day(2024, 3, 1), day(2024, 3, 30), '19:00', '20:30'] as const;
+    expect(eventIsOngoing(...storyteller, inDamascus(2024, 3, 5, 14, 28))).toBe(false);
+    // 19:30 in Damascus is 11:30 in New York.
+    expect(eventIsOngoing(...storyteller, at(2024, 3, 5, 11, 30))).toBe(true);
+    // 21:00 on the 5th in New York is 05:00 on the 6th in Damascus: the event of the 5th is over.
+    expect(eventIsOngoing(...oneDay, null, null, at(2024, 3, 5, 21))).toBe(false);
+    expect(eventIsOngoing(day(2024, 3, 6), day(2024, 3, 6), null, null, at(2024, 3, 5, 21))).toBe(
       true,
-    );
-    expect(eventIsOngoing(day(2024, 3, 5), day(2024, 3, 5), null, null, at(2024, 3, 6, 12))).toBe(
-      false,
     );
   });
 });

@@ -2,10 +2,12 @@ import type { TFunction } from 'i18next';
 import { localFields, utcFields } from '../utils/date_pattern_formatter';
 import { formatDatePattern } from '../utils/date_pattern_writer';
 import { clockMinutes } from './clock_minutes';
+import { damascusFields } from './damascus_time';
 import { DetailStatusTone } from '../widgets/detail/detail_status_tone';
 
 // Dates, clock times and ranges of the place, event and offer pages. Event dates are calendar days
-// held as midnight UTC and are read by their UTC fields; offer dates and now are read in local time.
+// held as midnight UTC and are read by their UTC fields; offer dates and now are read in local time,
+// except whether an event runs, which is Damascus's clock.
 
 export type DetailLanguage = 'ar' | 'en';
 
@@ -102,8 +104,9 @@ export function eventIsMultiDay(start: MaybeDate, end: MaybeDate): boolean {
 }
 
 /**
- * Whether the event runs at `now`: on one of its days and inside its daily window. A window that
- * crosses midnight (22:00 to 02:00) starts on each event day and runs into the next morning.
+ * Whether the event runs at `now` on the Damascus clock, wherever the device is: on one of its
+ * days and inside its daily window. A window that crosses midnight (22:00 to 02:00) starts on
+ * each event day and runs into the next morning.
  */
 export function eventIsOngoing(
   start: MaybeDate,
@@ -116,12 +119,13 @@ export function eventIsOngoing(
   if (!range) return false;
   const first = eventDayNumber(range[0]);
   const last = eventDayNumber(range[1]);
-  const today = dayNumber(now);
+  const clock = damascusFields(now);
+  const today = Date.UTC(clock.year, clock.month - 1, clock.day) / 86_400_000;
   const isEventDay = (day: number) => day >= first && day <= last;
   const a = startTime ? clockMinutes(startTime) : null;
   const b = endTime ? clockMinutes(endTime) : null;
   if (a === null || b === null || a === b) return isEventDay(today);
-  const minute = now.getHours() * 60 + now.getMinutes();
+  const minute = clock.hour * 60 + clock.minute;
   if (a < b) return isEventDay(today) && a <= minute && minute < b;
   return (isEventDay(today) && minute >= a) || (isEventDay(today - 1) && minute < b);
 }

@@ -43,8 +43,11 @@ function venue(changes: Partial<EventPlaceFields> = {}): EventPlaceEntity {
   });
 }
 
-const values = (changes: Parameters<typeof testEvent>[1] = {}, now = new Date(2026, 2, 7, 19)) =>
-  eventDetailsValues(testEvent(ID, changes), 'en', now, t);
+// 19:00 on 7 March in Damascus (UTC+3), where an event's hours are kept.
+const values = (
+  changes: Parameters<typeof testEvent>[1] = {},
+  now = new Date(Date.UTC(2026, 2, 7, 16)),
+) => eventDetailsValues(testEvent(ID, changes), 'en', now, t);
 
 describe('eventDetailsValues', () => {
   it.each([
@@ -102,7 +105,7 @@ describe('eventDetailsValues', () => {
     expect(v.multiDay).toBe(true);
     expect(v.ongoing).toBe(true);
     expect(v.timeRange).toBe('6 PM – 9:30 PM');
-    expect(values({}, new Date(2026, 2, 7, 22)).ongoing).toBe(false);
+    expect(values({}, new Date(Date.UTC(2026, 2, 7, 19))).ongoing).toBe(false);
   });
 
   it('keeps the one phone and its WhatsApp chat for a mobile', () => {
