@@ -4,6 +4,7 @@ import { expectNoSeriousViolationsThroughout, keepScreenshot } from './page_chec
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
 import { openPlannerFromTab } from './explore_tab';
+import { atDamascusTime } from './damascus_clock';
 
 // The answers of the journey planner, asked from the explore hub's journey tiles: picks three at a
 // time with new picks that leave out the ones shown, and an outing whose stops swap.
@@ -17,18 +18,43 @@ const KEYS = [
   'addedToFavorites',
   'noMoreOutings',
   'timeRangeTomorrow',
+  'chooseCity',
+  'outingDoesNotFit',
 ] as const;
 
 const languages = [
-  { locale: 'en-US', lang: 'en', dir: 'ltr', texts: shippedTexts('en-US', KEYS) },
-  { locale: 'ar-SA', lang: 'ar', dir: 'rtl', texts: shippedTexts('ar-SA', KEYS) },
+  {
+    locale: 'en-US',
+    lang: 'en',
+    dir: 'ltr',
+    aleppo: 'Aleppo',
+    today: 'Today at',
+    texts: shippedTexts('en-US', KEYS),
+  },
+  {
+    locale: 'ar-SA',
+    lang: 'ar',
+    dir: 'rtl',
+    aleppo: 'حلب',
+    today: 'اليوم الساعة',
+    texts: shippedTexts('ar-SA', KEYS),
+  },
 ] as const;
+
+// The Umayyad Mosque in old Damascus, where the located presets stand.
+const OLD_DAMASCUS = { latitude: 33.5116, longitude: 36.3065 };
 
 const PICK_CARD = /^explore-pick-[0-9a-f]{24}$/;
 const OUTING_STOP = /^(place|event|offer)_[0-9a-f]{24}$/;
 
-async function answer(page: Page, mode: 'pickForMe' | 'planOuting') {
+/** Opens the planner, makes the choices, and asks until the answer shows. */
+async function answer(
+  page: Page,
+  mode: 'pickForMe' | 'planOuting',
+  choose: () => Promise<void> = async () => undefined,
+) {
   await openPlannerFromTab(page, mode);
+  await choose();
   // A tap while the planner still loads its options can go unanswered: tap until the answer shows.
   const answered = page.getByTestId(
     mode === 'pickForMe' ? 'explore-picks-screen' : 'explore-result-screen',
@@ -37,6 +63,8 @@ async function answer(page: Page, mode: 'pickForMe' | 'planOuting') {
     .poll(
       async () => {
         if (await answered.isVisible()) return true;
+        // Near me waits for the device's next fix.
+        await page.evaluate((at) => window.__device?.sendPosition(at), OLD_DAMASCUS);
         await page
           .getByTestId('explore-journey-submit')
           .click({ timeout: 2_000 })
@@ -56,19 +84,12 @@ async function excludedBy(page: Page, act: () => Promise<void>): Promise<string[
   return new URL((await asked).url()).searchParams.get('exclude')?.split(',') ?? [];
 }
 
-/** Fixes the page's clock at this time of today in Damascus, which is UTC+3. */
-async function atDamascusTime(page: Page, hour: number, minute: number) {
-  const at = new Date();
-  at.setUTCHours(hour - 3, minute, 0, 0);
-  await page.clock.setFixedTime(at);
-}
-
 const testIdsOf = (page: Page, pattern: RegExp) =>
   page
     .getByTestId(pattern)
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
 
-for (const { locale, lang, dir, texts } of languages) {
+for (const { locale, lang, dir, aleppo, today, texts } of languages) {
   test.describe(`journey answers in ${lang}`, () => {
     test.use({ locale });
     test.beforeEach(({ page }) => startAsReturningUser(page));
@@ -169,8 +190,66 @@ for (const { locale, lang, dir, texts } of languages) {
       await expect(page.getByTestId('explore-result-window')).toContainText(tomorrow);
       await expect(page.getByTestId('explore-result-window')).toContainText('10:00');
       await expect(page.getByTestId('explore-result-slot-1')).toContainText(tomorrow);
+      // An event of the morning's outing is tomorrow's, and its chip says so.
+      for (const chip of await page.getByTestId('journey-reason-upcomingEvent').all())
+        await expect(chip).toContainText(tomorrow);
       await expectNoSeriousViolationsThroughout(page, page.getByTestId('explore-result-screen'));
       await keepScreenshot(page, testInfo, `journey-outing-tomorrow-${lang}`);
+    });
+
+    test('an outing in another city starts there and fits the two hours asked for', async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      await atDamascusTime(page, 14, 15);
+      const asked = page.waitForRequest((request) => request.url().includes('/journey/suggest'));
+      await answer(page, 'planOuting', async () => {
+        await page.getByTestId('explore-journey-where-city').click();
+        const cities = page.getByRole('radiogroup', { name: texts.chooseCity });
+        await cities.getByRole('radio', { name: aleppo }).click();
+        await page.getByTestId('explore-journey-duration-twoHours').click();
+      });
+      // Asked from where the user stands, in old Damascus.
+      expect(new URL((await asked).url()).searchParams.get('user_lat')).toBe(
+        String(OLD_DAMASCUS.latitude),
+      );
+      const screen = page.getByTestId('explore-result-screen');
+      // Not the drive from Damascus: from Aleppo's centre, within the two hours, today.
+      await expect(page.getByTestId('explore-result-window')).toHaveText(/^14:15 – 1[56]:\d\d$/);
+      await expect(page.getByTestId('explore-result-between-stops')).toBeVisible();
+      await expect(page.getByTestId('explore-result-slot-1')).toHaveText(
+        /^1[456]:\d\d – 1[456]:\d\d$/,
+      );
+      await expect(screen.getByText(texts.outingDoesNotFit)).toHaveCount(0);
+      await expect(page.getByTestId(OUTING_STOP)).not.toHaveCount(0);
+      await expectNoSeriousViolationsThroughout(page, screen);
+      await keepScreenshot(page, testInfo, `journey-outing-aleppo-${lang}`);
+    });
+
+    test('an outing near me times each event within its hours and names its day', async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      await atDamascusTime(page, 14, 30);
+      await answer(page, 'planOuting', async () => {
+        await page.getByTestId('explore-journey-where-near').click();
+        await page.getByTestId('explore-journey-duration-halfDay').click();
+      });
+      await expect(page.getByTestId('explore-result-slot-1')).toBeVisible();
+      const stops = await testIdsOf(page, OUTING_STOP);
+      const events = stops.flatMap((id, at) => (id.startsWith('event_') ? [at + 1] : []));
+      expect(events.length).toBeGreaterThan(0);
+      for (const position of events) {
+        const slot = await page.getByTestId(`explore-result-slot-${position}`).innerText();
+        const chip = page
+          .getByTestId(stops[position - 1]!)
+          .getByTestId('journey-reason-upcomingEvent');
+        await expect(chip).toContainText(today);
+        // The visit begins once the event has begun, not hours before.
+        const begins = /\d\d:\d\d/.exec(await chip.innerText())![0];
+        expect(/\d\d:\d\d/.exec(slot)![0] >= begins).toBe(true);
+      }
+      await keepScreenshot(page, testInfo, `journey-outing-events-${lang}`);
     });
 
     test('a swap without another stop keeps the outing and says so', async ({ page }, testInfo) => {

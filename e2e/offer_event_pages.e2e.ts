@@ -6,6 +6,7 @@ import { seedDemoScenario } from './demo_scenarios';
 import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
+import { atDamascusTime } from './damascus_clock';
 
 const languages = [
   { locale: 'en-US', lang: 'en', dir: 'ltr' },
@@ -16,7 +17,11 @@ const knafeh = demoCatalogueOffers.find((offer) => offer.title.en === 'Nabulsi k
 const roasters = demoCatalogueOffers.find((offer) => offer.chain?.name.en === 'Sham Roasters')!;
 const openEvent = demoCatalogueEvents.find((event) => event.booking === 'open' && event.venue)!;
 const fullEvent = demoCatalogueEvents.find((event) => event.booking === 'full')!;
+const storyteller = demoCatalogueEvents.find(
+  (event) => event.name.en === 'The storyteller of Al-Nawfara',
+)!;
 const UNKNOWN = '66a0c1f2b3d4e5f6090000ff';
+const ON_NOW = { en: 'On now', ar: 'جارٍ الآن' };
 
 /** The main tabs, once the link service follows the device's links. */
 async function onMainTabs(page: Page) {
@@ -97,6 +102,39 @@ for (const { locale, lang, dir } of languages) {
       await keepScreenshot(page, testInfo, `event-page-${lang}`);
       await page.getByTestId('event-details-directions').click();
       await expect(page.getByTestId('location-map-screen')).toBeVisible({ timeout: 15_000 });
+    });
+
+    test('an evening event is on now only while it runs, on its page and its card', async ({
+      page,
+    }, testInfo) => {
+      // Every day 19:00 – 20:30 in Damascus, asked in the afternoon.
+      await atDamascusTime(page, 14, 28);
+      await openLink(page, `event/${storyteller.id}`);
+      const event = page.getByTestId('event-details');
+      await expect(event.getByTestId('detail-title')).toHaveText(storyteller.name[lang], {
+        timeout: 15_000,
+      });
+      await expect(event.getByTestId('offer-label-pill')).toHaveCount(0);
+      await expect(event).not.toContainText(t['eventHappeningNow']!);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `event-not-on-yet-${lang}`);
+
+      await page.goBack();
+      await page.getByTestId('navigation-destination-4').click();
+      await page.getByTestId('events-search-field').fill(storyteller.name[lang]);
+      const card = page.getByTestId(`event-feed-card-${storyteller.id}`);
+      await expect(card.getByTestId('event-feed-card-date')).toBeVisible({ timeout: 15_000 });
+      await expect(card.getByTestId('offer-label-pill')).toHaveCount(0);
+
+      // At 19:30 it runs, and its page says so.
+      await atDamascusTime(page, 19, 30);
+      await card.click();
+      await expect(event.getByTestId('offer-label-pill')).toHaveAttribute(
+        'aria-label',
+        ON_NOW[lang],
+      );
+      await expect(event).toContainText(t['eventHappeningNow']!);
+      await keepScreenshot(page, testInfo, `event-on-now-${lang}`);
     });
 
     test("a signed-in user's booking on the full event shows its status and door code", async ({
