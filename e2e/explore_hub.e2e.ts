@@ -31,10 +31,13 @@ const languages = [
 
 const place = demoPlaces[0]!;
 
-/** A stored outing question of three hours and an opened place, as an earlier visit leaves them. */
+/**
+ * A stored outing question of three hours, an older question in Aleppo and an opened place, as
+ * earlier visits leave them.
+ */
 async function seedHistory(page: Page) {
   await page.addInitScript(
-    ({ placeId, ar, en }) => {
+    ({ placeId, ar, en, aleppoId }) => {
       const keep = (key: string, list: unknown[]) =>
         localStorage.setItem(
           `korvel.prefs.${key}`,
@@ -52,6 +55,18 @@ async function seedHistory(page: Page) {
           created_at: '2026-03-14T18:30:05.000',
           display_text: 'planMyOuting',
         },
+        {
+          action_type: 'pickForMe',
+          category_ids: [],
+          event_type_ids: [],
+          offer_type_ids: [],
+          includes: ['places'],
+          city_id: aleppoId,
+          scope: 'selected_city',
+          sort: 'recommended',
+          created_at: '2026-03-12T11:00:00.000',
+          display_text: 'findMeAPlace',
+        },
       ]);
       keep('prefs_recent_items_v1', [
         {
@@ -63,7 +78,7 @@ async function seedHistory(page: Page) {
         },
       ]);
     },
-    { placeId: place.id, ar: place.name.ar, en: place.name.en },
+    { placeId: place.id, ar: place.name.ar, en: place.name.en, aleppoId: demoCityIds.aleppo },
   );
 }
 
@@ -181,7 +196,10 @@ for (const { locale, lang, dir, aleppo, texts } of languages) {
         await page.getByTestId('explore-recent-view-all').click();
         const sheet = page.getByTestId('explore-recent-activity-sheet');
         await expect(sheet).toBeVisible();
-        await expect(sheet.getByTestId('explore-recent-context')).toContainText('3');
+        const contexts = sheet.getByTestId('explore-recent-context');
+        await expect(contexts.first()).toContainText('3');
+        // A city's choice names the city.
+        await expect(contexts.nth(1)).toContainText(aleppo);
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `explore-hub-recent-sheet-${lang}`);
 

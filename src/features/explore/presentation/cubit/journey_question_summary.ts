@@ -2,7 +2,10 @@ import { translateError } from '../../../../app/core/errors/error_translator';
 import { JOURNEY_SORT_LABEL_KEYS, JourneyDurationChoice } from './explore_pick_enums';
 import type { ExplorePickState } from './explore_pick_state';
 
-/** One line naming the question: where, what, how long and in which order, joined by " · ". */
+/**
+ * One line naming the question: where, what, how long and in which order, joined by " · ". Near me
+ * in the order of nearness reads "Near me" once: the order would only repeat the place.
+ */
 export function journeyQuestionSummary(state: ExplorePickState): string {
   const parts: string[] = [];
   if (state.locationMode === 'allSyria') parts.push(translateError('allSyria'));
@@ -16,6 +19,7 @@ export function journeyQuestionSummary(state: ExplorePickState): string {
     const choice = JourneyDurationChoice.nearest(state.durationMinutes);
     parts.push(translateError(JourneyDurationChoice.labelKeyOf(choice)));
   }
-  parts.push(translateError(JOURNEY_SORT_LABEL_KEYS[state.sort]));
+  const order = translateError(JOURNEY_SORT_LABEL_KEYS[state.sort]);
+  if (!parts.includes(order)) parts.push(order);
   return parts.join(' · ');
 }

@@ -199,10 +199,17 @@ describe('titleInLanguage', () => {
 describe('recentActivityContextLine', () => {
   beforeAll(() => registerSyrianArabicDateSymbols());
   const now = new Date(2026, 4, 5, 18);
+  const cities = [city(DAMASCUS, 'Damascus'), city(ALEPPO, 'Aleppo')];
   it.each<[string, Partial<ExploreRecentActivityFields>, string, string]>([
     [
       'a city entry of today',
-      { scope: 'selected_city', createdAt: new Date(2026, 4, 5, 0, 5) },
+      { scope: 'selected_city', cityId: ALEPPO, createdAt: new Date(2026, 4, 5, 0, 5) },
+      'en',
+      'Aleppo · today',
+    ],
+    [
+      'a city the options do not list',
+      { scope: 'selected_city', cityId: 'c-gone', createdAt: now },
       'en',
       'city · today',
     ],
@@ -226,6 +233,6 @@ describe('recentActivityContextLine', () => {
       'allSyria · outingStopsCount{"count":4} · durationHours{"count":3} · today',
     ],
   ])('%s', (_, fields, language, line) => {
-    expect(recentActivityContextLine(record(fields), t, language, now)).toBe(line);
+    expect(recentActivityContextLine(record(fields), cities, t, language, now)).toBe(line);
   });
 });

@@ -180,14 +180,28 @@ const SCOPE_LABEL_KEYS: Readonly<Record<string, string>> = {
   selected_city: 'city',
 };
 
+/** Where a remembered choice was made: the city's own name while the options list it. */
+function recentScopeLabel(
+  activity: ExploreRecentActivity,
+  cities: readonly JourneyCityOptionEntity[] | null,
+  t: TFunction,
+): string {
+  const city =
+    activity.scope === 'selected_city'
+      ? cities?.find((option) => option.id === activity.cityId)
+      : undefined;
+  return city?.name ?? t(SCOPE_LABEL_KEYS[activity.scope ?? ''] ?? 'explore');
+}
+
 /** Scope, stops, duration and day of a remembered choice, joined by " · ". */
 export function recentActivityContextLine(
   activity: ExploreRecentActivity,
+  cities: readonly JourneyCityOptionEntity[] | null,
   t: TFunction,
   language: string,
   now: Date,
 ): string {
-  const parts = [t(SCOPE_LABEL_KEYS[activity.scope ?? ''] ?? 'explore')];
+  const parts = [recentScopeLabel(activity, cities, t)];
   if (activity.requestedStops !== null)
     parts.push(t('outingStopsCount', { count: activity.requestedStops }));
   if (activity.durationMinutes !== null)

@@ -20,6 +20,7 @@ import type {
   ExploreRecentActionType,
   ExploreRecentActivity,
 } from '../../domain/recent/explore_recent_activity';
+import type { JourneyCityOptionEntity } from '../../domain/entities/journey_filter_options_entity';
 import type { ExploreHubCubit } from '../cubit/explore_hub_cubit';
 import type { ExploreHubState } from '../cubit/explore_hub_state';
 import { ExploreBrandedIcon } from '../widgets/explore_branded_icon';
@@ -87,6 +88,7 @@ export function ExploreRecentActivitySection({
         close={close}
         items={items}
         choices={choices}
+        cities={state.options?.cities ?? null}
         hub={hub}
         screen={context}
         onOpen={onOpen}
@@ -192,6 +194,7 @@ function RecentActivitySheet({
   close,
   items,
   choices,
+  cities,
   hub,
   screen,
   onOpen,
@@ -200,6 +203,7 @@ function RecentActivitySheet({
   readonly close: CloseModal<never>;
   readonly items: readonly RecentItem[];
   readonly choices: readonly ExploreRecentActivity[];
+  readonly cities: readonly JourneyCityOptionEntity[] | null;
   readonly hub: ExploreHubCubit;
   readonly screen: ScreenContext;
   readonly onOpen: (activity: ExploreRecentActivity) => void;
@@ -286,7 +290,7 @@ function RecentActivitySheet({
                   <span className={styles.tileTexts}>
                     <span className={styles.tileTitle}>{recentActivityTitle(activity, t)}</span>
                     <span className={styles.tileContext} data-testid="explore-recent-context">
-                      {recentActivityContextLine(activity, t, language, now)}
+                      {recentActivityContextLine(activity, cities, t, language, now)}
                     </span>
                   </span>
                   <span className={styles.tileArrow}>
