@@ -5,6 +5,7 @@ import {
   formatDistanceKmOnly,
   formatDistanceMeters,
   formatWholeKilometres,
+  unbrokenDistanceText,
 } from './format_distance';
 
 const { t } = shippedTranslations('en-US');
@@ -49,5 +50,17 @@ describe('formatDistanceMeters and formatWholeKilometres', () => {
   ])('%d m reads %j and %j', (meters, label, whole) => {
     expect(formatDistanceMeters(meters, t)).toBe(nb(label));
     expect(formatWholeKilometres(meters, t)).toBe(nb(whole));
+  });
+});
+
+describe('unbrokenDistanceText', () => {
+  it.each([
+    ['40 m', '40\u00a0m'],
+    ['1.2  كم', '1.2\u00a0كم'],
+    ['≈ 515 m', '≈ 515\u00a0m'],
+    ['500\u00a0m', '500\u00a0m'],
+    ['km 40', 'km 40'],
+  ])('%j reads %j', (text, shown) => {
+    expect(unbrokenDistanceText(text)).toBe(shown);
   });
 });

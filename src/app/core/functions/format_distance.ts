@@ -7,6 +7,14 @@ export function distanceText(value: number | string, unit: DistanceUnit, t: TFun
   return `${value}\u00a0${t(unit)}`;
 }
 
+/**
+ * A distance written by the server ("40 m", "1.2 كم"), each number joined to the word after it by
+ * a no-break space, as the kit's own distances are.
+ */
+export function unbrokenDistanceText(text: string): string {
+  return text.replace(/(\d)[ \t]+(?=\p{L})/gu, '$1\u00a0');
+}
+
 /** "350 m" below 1 km, "2.5 km" below 10 km, "13 km" from 10 km on; "" for no usable distance. */
 export function formatDistanceKm(km: number, t: TFunction): string {
   if (!isDistance(km)) return '';

@@ -17,6 +17,7 @@ const named = (title: string) => new JourneyNamedRefEntity({ id: 'c1', title });
 describe('journeyStopFacts', () => {
   it.each([
     [
+      // The distance's number keeps to its unit on a narrow card.
       'kind, rating and distance of a place',
       stopWith('place', {
         category: named(' Cafés '),
@@ -24,7 +25,7 @@ describe('journeyStopFacts', () => {
         location: { distance: ' 1.2 km ' },
         subtitle: 'Old Damascus',
       }),
-      'Cafés · 4.3 ★ (12) · 1.2 km',
+      'Cafés · 4.3 ★ (12) · 1.2\u00a0km',
     ],
     [
       'no rating with a count of 0',

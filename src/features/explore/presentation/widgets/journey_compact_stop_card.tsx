@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CachedImage } from '../../../../app/core/widgets/cached_image/cached_image';
+import { withUnbrokenHyphens } from '../../../../app/core/widgets/unbroken_hyphens';
 import type { JourneyStopEntity } from '../../domain/entities/journey_stop_entity';
 import { JourneyActionRows } from './journey_action_rows';
 import { JourneyReasonChips } from './journey_reason_chips';
@@ -44,7 +45,7 @@ export function JourneyCompactStopCard({
         </span>
         <div className={styles.texts}>
           <h3 className={styles.title} data-testid="journey-stop-title">
-            {stop.title}
+            {withUnbrokenHyphens(stop.title)}
           </h3>
           <p className={styles.facts} data-testid="journey-stop-facts">
             {facts}

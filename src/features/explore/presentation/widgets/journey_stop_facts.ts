@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 import { EventUiHelper } from '../../../../app/core/functions/event_ui_helper';
+import { unbrokenDistanceText } from '../../../../app/core/functions/format_distance';
 import { offerPricingLabel } from '../../../../app/core/functions/offer_labels';
 import type { JourneyStopEntity } from '../../domain/entities/journey_stop_entity';
 
@@ -38,13 +39,18 @@ function whenOrPrice(stop: JourneyStopEntity, language: string, t: TFunction): s
   return null;
 }
 
+function distanceOf(stop: JourneyStopEntity): string | null {
+  const text = present(stop.location.distance);
+  return text === null ? null : unbrokenDistanceText(text);
+}
+
 /** The card's line of facts: kind, rating, price or date, distance; else the subtitle. */
 export function journeyStopFacts(stop: JourneyStopEntity, language: string, t: TFunction): string {
   const parts = [
     kindTitle(stop),
     ratingText(stop),
     whenOrPrice(stop, language, t),
-    present(stop.location.distance),
+    distanceOf(stop),
   ].filter((part): part is string => part !== null);
   if (parts.length > 0) return parts.join(SEPARATOR);
   return present(stop.subtitle) ?? '';
