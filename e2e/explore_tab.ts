@@ -28,3 +28,18 @@ export async function openPlannerFromTab(
   await expect(planner).toBeVisible({ timeout: 20_000 });
   return planner;
 }
+
+/**
+ * Waits for `screen` after a near-me question: a fresh read waits for the stream's next fix,
+ * sent at the Umayyad Mosque until the screen shows.
+ */
+export async function expectWithFixInOldDamascus(page: Page, screen: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.evaluate(() =>
+        window.__device?.sendPosition({ latitude: 33.5116, longitude: 36.3065 }),
+      );
+      return screen.isVisible();
+    })
+    .toBe(true);
+}

@@ -8,7 +8,7 @@ import {
 } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
-import { openPlannerFromTab } from './explore_tab';
+import { expectWithFixInOldDamascus, openPlannerFromTab } from './explore_tab';
 
 // The journey planner page, opened from the explore hub's journey tiles: an outing
 // of three hours, picks in a chosen city and category, and the answers that keep the page open.
@@ -148,16 +148,7 @@ for (const { locale, lang, dir, city, category, texts } of languages) {
         request.url().includes('/journey/suggest?scope=near_me'),
       );
       await page.getByTestId('explore-journey-submit').click();
-      // A fresh read waits for the stream's next fix, at the Umayyad Mosque.
-      const picks = page.getByTestId('explore-picks-screen');
-      await expect
-        .poll(async () => {
-          await page.evaluate(() =>
-            window.__device?.sendPosition({ latitude: 33.5116, longitude: 36.3065 }),
-          );
-          return picks.isVisible();
-        })
-        .toBe(true);
+      await expectWithFixInOldDamascus(page, page.getByTestId('explore-picks-screen'));
       expect(new URL((await asked).url()).searchParams.get('maxDistance')).toBe('10000');
       await expect.poll(() => newestRecord(page)).toMatchObject({ scope: 'near_me' });
     });

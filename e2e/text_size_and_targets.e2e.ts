@@ -1,12 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoCatalogueEvents } from '../demo/fixtures/event_catalogue';
 import { useDeviceSetup } from './device_setup';
+import { expectWithFixInOldDamascus, openPlannerFromTab } from './explore_tab';
+import { openHelpHub } from './help_hub';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
 import { shippedTexts } from './shipped_translations';
 
 // Texts that follow the user's text size and still show, names that keep their hyphenated words
-// together, and round buttons that take a finger where a small screen draws them small.
+// and distances that keep their units together, and round buttons that take a finger where a
+// small screen draws them small.
 
 const BEIT_JABRI = '66a0c1f2b3d4e5f604000001';
 const tarab = demoCatalogueEvents.find(
@@ -30,28 +33,65 @@ async function twiceTheTextSize(page: Page) {
   });
 }
 
-/** Texts drawn with a hyphenated word split over two lines, as "Beit Al-" then "Aqqad". */
-function brokenHyphens(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    const box = (node: Node, at: number) => {
-      const range = document.createRange();
-      range.setStart(node, at);
-      range.setEnd(node, at + 1);
-      return range.getBoundingClientRect();
-    };
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (const match of text.matchAll(/\p{L}-\p{L}/gu)) {
-        const before = box(node, match.index);
-        const after = box(node, match.index + 2);
-        if (before.height === 0 || after.height === 0) continue;
-        if (Math.abs(before.top - after.top) > before.height / 2) found.push(text);
+/** The text size doubled on a page already shown. */
+async function doubleTheTextSize(page: Page) {
+  await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+}
+
+/**
+ * Texts drawn with a hyphenated word split over two lines, as "Beit Al-" then "Aqqad", or, with
+ * `units`, a distance's number on one line and its unit on the next, as "40" then "m".
+ */
+function brokenHyphens(page: Page, within = 'body', units = false): Promise<string[]> {
+  return page.evaluate(
+    ([selector, withUnits]) => {
+      const found: string[] = [];
+      const root = document.querySelector(selector) ?? document.body;
+      const pattern = withUnits ? /\p{L}-\p{L}|\d\s(?:m|km|م|كم)(?!\p{L})/gu : /\p{L}-\p{L}/gu;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const box = (node: Node, at: number) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect();
+      };
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(pattern)) {
+          const before = box(node, match.index);
+          const after = box(node, match.index + 2);
+          if (before.height === 0 || after.height === 0) continue;
+          if (Math.abs(before.top - after.top) > before.height / 2) found.push(text);
+        }
       }
-    }
-    return found;
-  });
+      return found;
+    },
+    [within, units] as const,
+  );
+}
+
+/** Texts cut short: wider or taller than the box that shows them. */
+function cutTexts(texts: Locator): Promise<string[]> {
+  return texts.evaluateAll((all) =>
+    all.flatMap((text) =>
+      text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1
+        ? [text.textContent ?? '']
+        : [],
+    ),
+  );
+}
+
+/** Numbered circles too small for their number: less than half its size again around it. */
+function crampedNumbers(circles: Locator): Promise<string[]> {
+  return circles.evaluateAll((all) =>
+    all.flatMap((circle) => {
+      const size = parseFloat(getComputedStyle(circle).fontSize);
+      const { width, height } = circle.getBoundingClientRect();
+      return Math.min(width, height) < size * 1.5
+        ? [`${circle.textContent}: ${width}×${height}`]
+        : [];
+    }),
+  );
 }
 
 /**
@@ -255,6 +295,49 @@ for (const { locale, lang } of languages) {
       expect(await brokenHyphens(page)).toEqual([]);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `large-text-events-${lang}`);
+    });
+
+    test('an outing near me keeps its names and distances whole, and at twice the text size its stop numbers in their circles', async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      await openPlannerFromTab(page, 'planOuting');
+      await page.getByTestId('explore-journey-where-near').click();
+      await page.getByTestId('explore-journey-include-offers').click();
+      await page.getByTestId('explore-journey-submit').click();
+      const outing = page.getByTestId('explore-result-screen');
+      await expectWithFixInOldDamascus(page, outing);
+      await expect(outing.getByTestId('journey-stop-facts').first()).toBeVisible(CHUNK);
+      expect(await brokenHyphens(page, '[data-testid="explore-result-screen"]', true)).toEqual([]);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `outing-near-me-${lang}`);
+
+      await doubleTheTextSize(page);
+      const numbers = outing.locator('[data-testid^="explore-result-stop-label-"]');
+      await numbers.first().scrollIntoViewIfNeeded();
+      expect(await crampedNumbers(numbers)).toEqual([]);
+      await keepScreenshot(page, testInfo, `large-text-outing-${lang}`);
+    });
+
+    test("at twice the text size the help hub's card titles and the events' labels show whole", async ({
+      page,
+    }, testInfo) => {
+      await twiceTheTextSize(page);
+      const help = await openHelpHub(page, lang);
+      const titles = help.locator(
+        '[data-testid^="help-support-"] > span:nth-child(2) > span:first-child',
+      );
+      await expect(titles.first()).toBeVisible();
+      expect(await cutTexts(titles)).toEqual([]);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `large-text-help-hub-${lang}`);
+
+      await page.goBack();
+      await page.getByTestId('navigation-destination-4').click();
+      const labels = page.getByTestId('events-screen').getByTestId('offer-label-pill');
+      await expect(labels.first()).toBeVisible(CHUNK);
+      expect(await cutTexts(labels.locator('span'))).toEqual([]);
+      await keepScreenshot(page, testInfo, `large-text-event-labels-${lang}`);
     });
 
     test('the round buttons of the place and event pages take a finger', async ({
