@@ -7,12 +7,15 @@ import type { DemoLanguage } from './request_language';
 import { placeNotFound } from './known_place';
 
 // A place's menu: its sections in order, with the ids the content search gives its menu rows.
-// Each menu also has a section whose title differs from the first one's only by blanks (with the
-// day's special at a decimal price) and a seasonal section with nothing in it yet.
+// Each menu also has a section for the day's special and a seasonal section with nothing in it yet.
 
 const DAILY_SPECIAL = {
-  ar: { title: 'طبق اليوم', description: 'اسأل عن طبق اليوم' },
-  en: { title: 'Daily special', description: 'Ask about today’s dish' },
+  ar: { section: 'من المطبخ اليوم', title: 'طبق اليوم', description: 'اسأل عن طبق اليوم' },
+  en: {
+    section: 'From the kitchen today',
+    title: 'Daily special',
+    description: 'Ask about today’s dish',
+  },
 };
 const SEASONAL = { ar: 'أصناف موسمية', en: 'Seasonal' };
 
@@ -26,7 +29,8 @@ function itemWire(item: DemoMenuItem, language: DemoLanguage): JsonObject {
   };
 }
 
-function menuOf(placeId: string, language: DemoLanguage): JsonObject {
+/** A place's menu as the backend writes it. */
+export function demoMenuOf(placeId: string, language: DemoLanguage): JsonObject {
   const items = demoMenuItems.filter((item) => item.place.id === placeId);
   const sections = [...new Set(items.map((item) => item.sectionId))];
   const categories: JsonObject[] = sections.map((sectionId) => {
@@ -43,12 +47,12 @@ function menuOf(placeId: string, language: DemoLanguage): JsonObject {
     categories.push(
       {
         id: `${placeId.slice(0, 18)}5ec1a1`,
-        title: `  ${first.section[language]} `,
+        title: DAILY_SPECIAL[language].section,
         items: [
           {
             id: `${placeId.slice(0, 18)}5ec1a2`,
             title: DAILY_SPECIAL[language].title,
-            price: 27500.5,
+            price: 27500,
             description: DAILY_SPECIAL[language].description,
             image: null,
           },
@@ -68,7 +72,7 @@ export const menuHandlers = [
       const placeId = params['id'];
       if (typeof placeId !== 'string' || !RECORD_ID.test(placeId)) return placeNotFound(language);
       if (!demoPlaces.some((place) => place.id === placeId)) return placeNotFound(language);
-      return successEnvelope(menuOf(placeId, language));
+      return successEnvelope(demoMenuOf(placeId, language));
     },
     // A price sent as a text, which the strict reader refuses.
     wrongType: (envelope) => {

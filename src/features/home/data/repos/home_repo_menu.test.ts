@@ -23,13 +23,17 @@ async function demoRepo() {
 }
 
 describe('the menu of a place on the demo backend', () => {
-  it("reads the place's sections with the search's item ids, a decimal price and an empty section", async () => {
+  it("reads the place's sections with the search's item ids, the day's special and an empty section", async () => {
     const result = await (await demoRepo()).getMune(new GetMenuParams('', SHAWARMA));
     if (!result.ok) throw new Error('no menu');
     const { categories } = result.value;
-    expect(categories.map((c) => c.title)).toEqual(['Sandwiches', '  Sandwiches ', 'Seasonal']);
+    expect(categories.map((c) => c.title)).toEqual([
+      'Sandwiches',
+      'From the kitchen today',
+      'Seasonal',
+    ]);
     expect(categories[0]?.items.map((i) => i.id)).toContain(MEAT_SHAWARMA);
-    expect(categories[1]?.items[0]?.price).toBe(27500.5);
+    expect(categories[1]?.items[0]?.price).toBe(27500);
     expect(categories[2]?.items).toEqual([]);
   });
 
