@@ -9,6 +9,7 @@ import { DependencyRegistry } from '../../di/injection';
 import { SecureSessionStore } from '../security/session_vault';
 import { DemoAccountInfo, DemoAccountPrefs, DemoAccountStore } from './demo_account';
 import { demoBannerText, formatDemoExpiryDate } from './demo_banner_text';
+import { shippedTranslations } from '../../../test_setup/translations_for_tests';
 
 function prefsWith(values: Record<string, StoredValue> = {}) {
   const store = new FakeKeyValueStore(values);
@@ -46,15 +47,17 @@ describe('demo strip text', () => {
 
   it('adds the end to the Arabic or English line only when there is one', () => {
     const end = new Date('2026-06-09T12:00:00Z');
-    expect(demoBannerText(false, null)).toBe(
+    const { t: en } = shippedTranslations('en-US');
+    const { t: ar } = shippedTranslations('ar-SA');
+    expect(demoBannerText(false, null, en)).toBe(
       'Demo account · Preview — changes are not shown to people',
     );
-    expect(demoBannerText(false, end)).toBe(
+    expect(demoBannerText(false, end, en)).toBe(
       'Demo account · Preview — changes are not shown to people · Ends on 9 June 2026',
     );
-    expect(demoBannerText(true, null)).toBe('حساب تجريبي · معاينة — التعديلات ما بتنزل للناس');
-    expect(demoBannerText(true, end)).toBe(
-      'حساب تجريبي · معاينة — التعديلات ما بتنزل للناس · ينتهي بتاريخ 9 حزيران 2026',
+    expect(demoBannerText(true, null, ar)).toBe('حساب تجريبي · معاينة — لا تظهر التعديلات للآخرين');
+    expect(demoBannerText(true, end, ar)).toBe(
+      'حساب تجريبي · معاينة — لا تظهر التعديلات للآخرين · ينتهي في 9 حزيران 2026',
     );
   });
 });

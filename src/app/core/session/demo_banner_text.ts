@@ -6,12 +6,11 @@ export function formatDemoExpiryDate(time: Date, isArabic: boolean): string {
   return formatDatePattern(damascusFields(time), 'd MMMM y', isArabic ? 'ar-SA' : 'en-US');
 }
 
-export function demoBannerText(isArabic: boolean, demoExpiresAt: Date | null): string {
-  const date = demoExpiresAt === null ? '' : formatDemoExpiryDate(demoExpiresAt, isArabic);
-  if (isArabic) {
-    const base = 'حساب تجريبي · معاينة — التعديلات ما بتنزل للناس';
-    return date === '' ? base : `${base} · ينتهي بتاريخ ${date}`;
-  }
-  const base = 'Demo account · Preview — changes are not shown to people';
-  return date === '' ? base : `${base} · Ends on ${date}`;
+export function demoBannerText(
+  isArabic: boolean,
+  demoExpiresAt: Date | null,
+  t: (key: string, options?: { date: string }) => string,
+): string {
+  if (demoExpiresAt === null) return t('demoAccountBanner');
+  return t('demoAccountBannerEnds', { date: formatDemoExpiryDate(demoExpiresAt, isArabic) });
 }

@@ -36,8 +36,8 @@ export function DemoAccountBannerFrame({
 }
 
 export function DemoAccountBanner({ account }: { readonly account: DemoAccountInfo }) {
-  const { i18n } = useTranslation();
-  const text = demoBannerText(i18n.language.startsWith('ar'), account.demoExpiresAt);
+  const { t, i18n } = useTranslation();
+  const text = demoBannerText(i18n.language.startsWith('ar'), account.demoExpiresAt, t);
   return (
     <div className={styles.banner} role="note" aria-label={text} data-testid="demo-account-banner">
       <span aria-hidden="true" style={{ display: 'contents' }}>
