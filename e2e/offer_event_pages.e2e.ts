@@ -14,6 +14,7 @@ const languages = [
 ] as const;
 
 const knafeh = demoCatalogueOffers.find((offer) => offer.title.en === 'Nabulsi knafeh')!;
+const najjarin = demoCatalogueOffers.find((offer) => offer.place.slug === 'qahwat-al-najjarin')!;
 const roasters = demoCatalogueOffers.find((offer) => offer.chain?.name.en === 'Sham Roasters')!;
 const openEvent = demoCatalogueEvents.find((event) => event.booking === 'open' && event.venue)!;
 const fullEvent = demoCatalogueEvents.find((event) => event.booking === 'full')!;
@@ -67,6 +68,23 @@ for (const { locale, lang, dir } of languages) {
       await expect(page.getByTestId('error-view')).toHaveCount(0);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `offer-page-${lang}`);
+    });
+
+    test("offline, an offer page shows the card's address in the screen's language", async ({
+      page,
+    }, testInfo) => {
+      await seedDemoScenario(page, 'getOfferDetails', { outcome: 'offline' });
+      await seedDemoScenario(page, 'getItemData', { outcome: 'offline' });
+      await onMainTabs(page);
+      await page.getByTestId('navigation-destination-3').click();
+      await page.getByTestId('offers-search-field').fill(najjarin.title[lang]);
+      await page.getByTestId(`offer-feed-card-${najjarin.id}`).click();
+      const address = page.getByTestId('offer-details-address');
+      await expect(address).toContainText(najjarin.place.address[lang]);
+      await expect(address.locator(`[dir="${dir}"]`)).toHaveText(najjarin.place.address[lang]);
+      await address.scrollIntoViewIfNeeded();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `offer-page-offline-${lang}`);
     });
 
     test('a chain offer pages its branches', async ({ page }, testInfo) => {

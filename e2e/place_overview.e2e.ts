@@ -13,7 +13,13 @@ test.describe.configure({ timeout: 90_000 });
 
 const KEYS = [
   'signInToContinue',
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
   'friday',
+  'saturday',
   'correctionKindRequired',
   'correctionSent',
   'correctionPending',
@@ -27,12 +33,34 @@ const languages = [
     lang: 'en',
     texts: shippedTexts('en-US', KEYS),
     saved: 'Added to your saved items',
+    naranj: {
+      address: 'Bab Sharqi, Straight Street, opposite the Chapel of Ananias.',
+      branch: '\u2068Bab Sharqi\u2069 branch',
+    },
   },
-  { locale: 'ar-SA', lang: 'ar', texts: shippedTexts('ar-SA', KEYS), saved: 'أُضيف إلى محفوظاتك' },
+  {
+    locale: 'ar-SA',
+    lang: 'ar',
+    texts: shippedTexts('ar-SA', KEYS),
+    saved: 'أُضيف إلى محفوظاتك',
+    naranj: {
+      address: 'باب شرقي، الشارع المستقيم، مقابل كنيسة حنانيا.',
+      branch: 'فرع \u2068باب شرقي\u2069',
+    },
+  },
 ] as const;
 
+const WEEK = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
 const LAUNCH = `korvel://app/item/x/${PLACE}`;
-// Naranj's owner wrote its address in Arabic and its note on the hours in English.
+// Naranj's owner wrote its note on the hours in English only.
 const NARANJ = '66a0c1f2b3d4e5f604000002';
 
 /** Whether the text's last character, its full stop, is drawn left of its first one. */
@@ -70,7 +98,7 @@ async function pickTime(page: Page, button: string, hour: string, minute: string
   await page.getByTestId('time-picker-done').click();
 }
 
-for (const { locale, lang, texts, saved } of languages) {
+for (const { locale, lang, texts, saved, naranj } of languages) {
   test.describe(`place header and overview in ${lang}`, () => {
     test.use({ locale });
 
@@ -134,21 +162,32 @@ for (const { locale, lang, texts, saved } of languages) {
       await expect(opener).toBeFocused();
     });
 
-    test("the owner's address and note each read in their own direction, full stop at their end", async ({
+    test("a place reads in the screen's language, the owner's note in its own direction", async ({
       page,
     }, testInfo) => {
       await useDeviceSetup(page, { launchLink: `korvel://app/item/x/${NARANJ}` });
       await openPlace(page);
       const address = page.getByTestId('place-info-address').locator('[dir]');
       const note = page.getByTestId('place-hours-note');
-      await expect(address).toHaveText('باب شرقي، الشارع المستقيم، مقابل كنيسة حنانيا.');
-      await expect(address).toHaveAttribute('dir', 'rtl');
+      await expect(address).toHaveText(naranj.address);
+      await expect(address).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       await expect(note).toHaveAttribute('dir', 'ltr');
-      expect(await endsOnTheLeft(address)).toBe(true);
+      expect(await endsOnTheLeft(address)).toBe(lang === 'ar');
       expect(await endsOnTheLeft(note)).toBe(false);
       await note.scrollIntoViewIfNeeded();
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `place-outside-texts-${lang}`);
+
+      await page.getByTestId('place-info-all-days').click();
+      const sheet = page.getByTestId('place-hours-sheet');
+      await expect(sheet.locator('dt')).toHaveText(WEEK.map((day) => texts[day]));
+      await page.getByTestId('place-hours-close').click();
+
+      await page.getByTestId('place-tab-offers').click();
+      const line = page.getByTestId(/^place-offer-/).first();
+      await expect(line).toContainText(naranj.branch);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-offer-branch-${lang}`);
     });
 
     test('a correction is sent, and a second one is refused while it waits', async ({

@@ -76,7 +76,11 @@ for (const { locale, lang, dir, texts } of languages) {
       await expect(sheet).toHaveCount(0);
 
       const fridayRow = summary.locator('p').filter({ hasText: texts.friday });
-      await expect(fridayRow).toContainText('9:00 – 13:00، 16:00 – 21:30');
+      // Each span left to right, the spans in the language's order with its own comma.
+      const comma = lang === 'ar' ? '،' : ',';
+      await expect(fridayRow).toContainText(
+        `\u20669:00 – 13:00\u2069${comma} \u206616:00 – 21:30\u2069`,
+      );
       await expect(summary.locator('p')).toHaveCount(2);
       await keepScreenshot(page, testInfo, `request-fields-hours-summary-${lang}`);
 

@@ -45,6 +45,16 @@ describe('LinkedPlace', () => {
     expect([place.nameFor(language), place.cityFor(language)]).toEqual([name, city]);
   });
 
+  const souq = { address: 'سوق النجارين، دمشق القديمة', addressEnglish: 'Al-Najjarin Souq' };
+  it.each([
+    ['ar', souq, souq.address],
+    ['en', souq, souq.addressEnglish],
+    ['en', { ...souq, addressEnglish: ' ' }, souq.address],
+    ['ar', { address: null, addressEnglish: 'Al-Najjarin Souq' }, 'Al-Najjarin Souq'],
+  ] as const)('in %s with %o reads its address %s', (language, changes, address) => {
+    expect(venue(changes).addressFor(language)).toBe(address);
+  });
+
   it('keeps its own frozen copy of the pictures', () => {
     const images = ['a.jpg'];
     const place = venue({ images });

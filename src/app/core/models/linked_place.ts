@@ -46,6 +46,11 @@ export abstract class LinkedPlace<
     return pickPresent(languageCode, this.nameAr, this.nameEn);
   }
 
+  /** The address in the language, else the one the record has; `address` is the Arabic one. */
+  addressFor(languageCode: string): string | null {
+    return pickPresent(languageCode, this.address, this.addressEnglish);
+  }
+
   cityFor(languageCode: string): string | null {
     const [ar, en] = this.cityAliases;
     return pickPresent(languageCode, ar, en);

@@ -11,3 +11,9 @@ export function textDirection(text: string): 'ltr' | 'rtl' | null {
   }
   return null;
 }
+
+/**
+ * A text from outside set apart in its own direction inside a translated sentence, so a name in
+ * the other language never turns the sentence around it (first-strong isolate).
+ */
+export const isolatedText = (text: string): string => `\u2068${text}\u2069`;

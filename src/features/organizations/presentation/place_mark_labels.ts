@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { damascusFields } from '../../../app/core/functions/damascus_time';
 import { formatDatePattern } from '../../../app/core/utils/date_pattern_writer';
+import { isolatedText } from '../../../app/core/utils/text_direction';
 import type { PlaceBadge, TemporaryClosure } from '../domain/public_organization';
 
 const ARABIC_COMMA = '،';
@@ -15,7 +16,7 @@ export function placeBadgeExplanation(badge: PlaceBadge, t: TFunction): string {
 
 /** "A branch of Naranj Group". */
 export function branchOfLabel(name: string, t: TFunction): string {
-  return t('branchOf', { name });
+  return t('branchOf', { name: isolatedText(name) });
 }
 
 /**

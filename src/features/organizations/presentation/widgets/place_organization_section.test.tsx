@@ -99,7 +99,7 @@ describe('PlaceOrganizationSection', () => {
       <PlaceOrganizationSection place={place({ organization: group() })} />,
     );
     const row = screen.getByTestId('place-branch-of');
-    expect(row.textContent).toContain('A branch of Naranj Group');
+    expect(row.textContent).toContain('A branch of \u2068Naranj Group\u2069');
     fireEvent.click(row);
     expect(router.pages.at(-1)?.route).toMatchObject({
       name: 'ChainRoute',

@@ -127,11 +127,11 @@ describe('the hours summaries', () => {
     expect(document.querySelectorAll('p')).toHaveLength(0);
   });
 
-  it('lays open hours out left to right in Arabic', () => {
+  it("lays each span out left to right, the spans in the language's order", () => {
     const hours = RequestHours.empty.copyWith({ allOpen: '09:00', allClose: '17:00' });
     renderKit(<BusinessRequestHoursSummary hours={hours} onEdit={() => {}} />, 'ar-SA');
     const row = document.querySelector('p')!;
-    expect(row.textContent).toBe('كل يوم9:00 – 17:00');
-    expect(row.lastElementChild?.getAttribute('dir')).toBe('ltr');
+    expect(row.textContent).toBe('كل يوم\u20669:00 – 17:00\u2069');
+    expect(row.lastElementChild?.hasAttribute('dir')).toBe(false);
   });
 });

@@ -16,15 +16,13 @@ export function BusinessRequestHoursSummary({
   readonly hours: RequestHours;
   readonly onEdit: () => void;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <div className={styles.summary}>
-      {requestHoursSummary(hours, t).map((row) => (
+      {requestHoursSummary(hours, t, i18n.language).map((row) => (
         <p key={row.days} className={styles.summaryRow}>
           <span>{row.days}</span>
-          <span className={styles.summaryHours} dir={row.closed ? undefined : 'ltr'}>
-            {row.hours}
-          </span>
+          <span className={styles.summaryHours}>{row.hours}</span>
         </p>
       ))}
       <button
@@ -49,9 +47,9 @@ export function BusinessRequestHoursBox({
   readonly onTap: () => void;
   readonly changed: boolean;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const labelId = useId();
-  const line = requestHoursOneLine(hours, t);
+  const line = requestHoursOneLine(hours, t, i18n.language);
   return (
     <div>
       <RequestFieldLabel text={t('bizReqHoursField')} id={labelId} />

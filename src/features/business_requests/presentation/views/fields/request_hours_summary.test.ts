@@ -14,6 +14,7 @@ import {
 import { timePickerStart } from './request_time_pick';
 
 const t = (key: string) => `<${key}>`;
+const ltr = (span: string) => `\u2066${span}\u2069`;
 const nine = new RequestDayHours({ open: true, from: '09:00', to: '17:00' });
 const closed = RequestDayHours.closed;
 // Sunday first, as the record holds them.
@@ -23,8 +24,22 @@ const week = (...days: RequestDayHours[]) =>
     sameEveryDay: false,
     days: days as unknown as Week<RequestDayHours>,
   });
-const rows = (hours: RequestHours) =>
-  requestHoursSummary(hours, t).map((row) => [row.days, row.hours, row.closed]);
+const rows = (hours: RequestHours, language = 'ar') =>
+  requestHoursSummary(hours, t, language).map((row) => [row.days, row.hours, row.closed]);
+const splitSunday = week(
+  new RequestDayHours({
+    open: true,
+    from: '09:00',
+    to: '13:00',
+    extra: [new RequestInterval('16:00', '21:00')],
+  }),
+  closed,
+  closed,
+  closed,
+  closed,
+  closed,
+  closed,
+);
 
 describe('requestHoursSummary', () => {
   it.each([
@@ -34,7 +49,7 @@ describe('requestHoursSummary', () => {
     [
       'seven equal days',
       week(nine, nine, nine, nine, nine, nine, nine),
-      [['<bizReqHoursEveryDay>', '9:00 – 17:00', false]],
+      [['<bizReqHoursEveryDay>', ltr('9:00 – 17:00'), false]],
     ],
     [
       'seven closed days',
@@ -45,7 +60,7 @@ describe('requestHoursSummary', () => {
       'Saturday to Thursday with Friday closed',
       week(nine, nine, nine, nine, nine, closed, nine),
       [
-        ['<saturday> – <thursday>', '9:00 – 17:00', false],
+        ['<saturday> – <thursday>', ltr('9:00 – 17:00'), false],
         ['<friday>', '<bizReqHoursClosed>', true],
       ],
     ],
@@ -54,46 +69,41 @@ describe('requestHoursSummary', () => {
       week(nine, nine, nine, nine, nine, closed, closed),
       [
         ['<saturday>', '<bizReqHoursClosed>', true],
-        ['<sunday> – <thursday>', '9:00 – 17:00', false],
+        ['<sunday> – <thursday>', ltr('9:00 – 17:00'), false],
         ['<friday>', '<bizReqHoursClosed>', true],
       ],
     ],
     [
       'a split Sunday',
-      week(
-        new RequestDayHours({
-          open: true,
-          from: '09:00',
-          to: '13:00',
-          extra: [new RequestInterval('16:00', '21:00')],
-        }),
-        closed,
-        closed,
-        closed,
-        closed,
-        closed,
-        closed,
-      ),
+      splitSunday,
       [
         ['<saturday>', '<bizReqHoursClosed>', true],
-        ['<sunday>', '9:00 – 13:00، 16:00 – 21:00', false],
+        ['<sunday>', `${ltr('9:00 – 13:00')}، ${ltr('16:00 – 21:00')}`, false],
         ['<monday> – <friday>', '<bizReqHoursClosed>', true],
       ],
     ],
     [
       'only an opening time every day',
       RequestHours.empty.copyWith({ allOpen: '09:00' }),
-      [['<bizReqHoursEveryDay>', '9:00 – —', false]],
+      [['<bizReqHoursEveryDay>', ltr('9:00 – —'), false]],
     ],
   ])('%s', (_, hours, expected) => {
     expect(rows(hours)).toEqual(expected);
   });
 
+  it("joins a day's spans with the comma of the language", () => {
+    expect(rows(splitSunday, 'en')[1]).toEqual([
+      '<sunday>',
+      `${ltr('9:00 – 13:00')}, ${ltr('16:00 – 21:00')}`,
+      false,
+    ]);
+  });
+
   it('writes one line with the open hours isolated and the rows joined by a dot', () => {
-    expect(requestHoursOneLine(week(nine, nine, nine, nine, nine, closed, nine), t)).toBe(
-      '<saturday> – <thursday> \u20669:00 – 17:00\u2069 · <friday> <bizReqHoursClosed>',
+    expect(requestHoursOneLine(week(nine, nine, nine, nine, nine, closed, nine), t, 'en')).toBe(
+      `<saturday> – <thursday> ${ltr('9:00 – 17:00')} · <friday> <bizReqHoursClosed>`,
     );
-    expect(requestHoursOneLine(RequestHours.empty, t)).toBe('');
+    expect(requestHoursOneLine(RequestHours.empty, t, 'en')).toBe('');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { joinList } from '../../../../../app/core/functions/join_list';
 import type { RequestDayHours, RequestHours } from '../../../domain/request_hours';
 
 /** One line of an hours summary: the days it covers and their hours, both ready to show. */
@@ -38,13 +39,15 @@ export function requestClock(text: string): string {
   return `${Number.parseInt(hour, 10)}:${minute}`;
 }
 
+// Each span is isolated left to right, so the spans of a day follow the language's direction.
 const _span = (from: string | null, to: string | null): string =>
-  `${from === null ? '\u2014' : requestClock(from)} \u2013 ${to === null ? '\u2014' : requestClock(to)}`;
+  `\u2066${from === null ? '\u2014' : requestClock(from)} \u2013 ${to === null ? '\u2014' : requestClock(to)}\u2069`;
 
-function valueOf(day: RequestDayHours, t: Translate): string {
+function valueOf(day: RequestDayHours, t: Translate, language: string): string {
   if (!day.open) return t('bizReqHoursClosed');
-  return [_span(day.from, day.to), ...day.extra.map((span) => _span(span.from, span.to))].join(
-    '\u060c ',
+  return joinList(
+    [_span(day.from, day.to), ...day.extra.map((span) => _span(span.from, span.to))],
+    language,
   );
 }
 
@@ -55,8 +58,15 @@ interface Group {
   readonly closed: boolean;
 }
 
-/** The hours in rows of days that share them, Saturday first; none for empty or cleared hours. */
-export function requestHoursSummary(hours: RequestHours, t: Translate): RequestHoursSummaryRow[] {
+/**
+ * The hours in rows of days that share them, Saturday first, a day's spans joined with the
+ * language's comma; none for empty or cleared hours.
+ */
+export function requestHoursSummary(
+  hours: RequestHours,
+  t: Translate,
+  language: string,
+): RequestHoursSummaryRow[] {
   if (hours.isEmpty) return [];
   if (hours.cleared && hours.week === null) return [];
   if (hours.sameEveryDay)
@@ -70,7 +80,7 @@ export function requestHoursSummary(hours: RequestHours, t: Translate): RequestH
   const groups: Group[] = [];
   for (const index of SUMMARY_ORDER) {
     const day = hours.days[index]!;
-    const value = valueOf(day, t);
+    const value = valueOf(day, t, language);
     const last = groups.at(-1);
     if (last !== undefined && last.value === value) last.last = index;
     else groups.push({ first: index, last: index, value, closed: !day.open });
@@ -89,11 +99,9 @@ export function requestHoursSummary(hours: RequestHours, t: Translate): RequestH
   }));
 }
 
-/** The summary on one line; open hours are isolated so their times read left to right. */
-export function requestHoursOneLine(hours: RequestHours, t: Translate): string {
-  return requestHoursSummary(hours, t)
-    .map((row) =>
-      row.closed ? `${row.days} ${row.hours}` : `${row.days} \u2066${row.hours}\u2069`,
-    )
+/** The summary on one line. */
+export function requestHoursOneLine(hours: RequestHours, t: Translate, language: string): string {
+  return requestHoursSummary(hours, t, language)
+    .map((row) => `${row.days} ${row.hours}`)
     .join(' \u00b7 ');
 }

@@ -20,7 +20,9 @@ export function eventShareText(
   const link = websiteHost === null ? null : buildEventLink(websiteHost, event.id);
   if (link === null) return null;
   const place =
-    present(event.place?.nameFor(languageCode)) ?? present(event.place?.address) ?? event.address;
+    present(event.place?.nameFor(languageCode)) ??
+    present(event.place?.addressFor(languageCode)) ??
+    event.address;
   // The end is a calendar day held at midnight UTC; the share text writes local days.
   const end = event.endDate;
   const endDay =

@@ -59,7 +59,7 @@ export function eventDetailsValues(
   const placeName = place?.nameFor(language)?.trim() ?? '';
   const hasPlaceName = placeName !== '';
   const location = place?.location ?? event.location;
-  const placeAddress = place?.address?.trim() ?? '';
+  const placeAddress = place?.addressFor(language)?.trim() ?? '';
   const address = placeAddress !== '' ? placeAddress : event.address.trim();
   const contacts = detailPhoneContacts([event.contactPhone]);
   const { latitude, longitude } = location;

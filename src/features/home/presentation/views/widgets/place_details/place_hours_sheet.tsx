@@ -40,7 +40,9 @@ function HoursSheet({
       <dl className={styles.rows}>
         {rows.map((row, index) => (
           <div key={index} className={styles.row} data-testid="place-hours-row">
-            <dt className={styles.day}>{row.day}</dt>
+            <dt className={styles.day}>
+              <OwnDirectionText text={row.day} />
+            </dt>
             <dd className={styles.hours}>
               {row.isRange ? <LtrText>{row.hours}</LtrText> : <bdi>{row.hours}</bdi>}
             </dd>

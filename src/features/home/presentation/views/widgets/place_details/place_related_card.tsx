@@ -41,7 +41,7 @@ export function PlaceRelatedCard(props: PlaceRelatedCardProps) {
         )}
         <OwnDirectionText text={props.title} className={styles.title} />
         {props.meta !== null && (
-          <span className={styles.meta} style={{ color: props.metaColor }} dir="auto">
+          <span className={styles.meta} style={{ color: props.metaColor }}>
             {props.meta}
           </span>
         )}

@@ -131,7 +131,7 @@ describe('PlaceOffersTab', () => {
     await act(async () => void cubit.load(PLACE, 'en'));
     const card = screen.getByTestId('place-offer-o1');
     expect(card.textContent).toContain('25% off');
-    expect(card.textContent).toContain('Al-Salhiyeh branch • Ends 9 March');
+    expect(card.textContent).toContain('\u2068Al-Salhiyeh\u2069 branch • Ends 9 March');
     expect(screen.getByRole('heading').textContent).toBe('Offers at Al-Shami');
     fireEvent.click(card);
     const top = rig.router.pages.at(-1)!.route as OfferDetailsRoute;

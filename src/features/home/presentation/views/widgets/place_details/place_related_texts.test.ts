@@ -101,17 +101,20 @@ describe('placeOfferMeta', () => {
     [
       'two linked places on a place of no chain',
       testOffer('o', { endDate: null, places: twoPlaces }),
-      ['Al-Midan branch', 'فرع Al-Midan'],
+      ['\u2068Al-Midan\u2069 branch', 'فرع \u2068Al-Midan\u2069'],
     ],
   ])('%s', (_, offer, [english, arabic]) => {
     expect(placeOfferMeta(offer, ' Al-Midan ', 'en', false, now, en.t)).toBe(english);
     expect(placeOfferMeta(offer, ' Al-Midan ', 'ar', false, now, ar.t)).toBe(arabic);
   });
 
-  it('names the branch of a chain before the end, and not without an area', () => {
+  it('names the branch of a chain before the end, set apart in its own direction', () => {
     const offer = testOffer('o', { endDate: new Date(2026, 2, 8) });
     expect(placeOfferMeta(offer, 'Al-Midan', 'en', true, now, en.t)).toBe(
-      'Al-Midan branch • Ends 8 March',
+      '\u2068Al-Midan\u2069 branch • Ends 8 March',
+    );
+    expect(placeOfferMeta(offer, 'باب شرقي', 'en', true, now, en.t)).toBe(
+      '\u2068باب شرقي\u2069 branch • Ends 8 March',
     );
     expect(placeOfferMeta(offer, '   ', 'en', true, now, en.t)).toBe('Ends 8 March');
     expect(placeOfferMeta(offer, null, 'en', true, now, en.t)).toBe('Ends 8 March');

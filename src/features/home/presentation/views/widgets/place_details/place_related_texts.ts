@@ -11,6 +11,7 @@ import { formatDatePattern } from '../../../../../../app/core/utils/date_pattern
 import type { EventEntity } from '../../../../../events/domain/entities/event_entity';
 import type { OfferEntity } from '../../../../../offers/domain/entities/offer_entity';
 import { offerStartsLabel } from '../../../../../../app/core/functions/offer_labels';
+import { isolatedText } from '../../../../../../app/core/utils/text_direction';
 
 // The texts of the place page's events and offers tabs, with Western digits in both languages.
 
@@ -72,7 +73,7 @@ export function placeOfferMeta(
   const area = shortArea?.trim() ?? '';
   const parts: string[] = [];
   if ((isBranch || offer.places.length > 1) && area !== '')
-    parts.push(t('placeBranchOf', { area }));
+    parts.push(t('placeBranchOf', { area: isolatedText(area) }));
   const when =
     offerStartsLabel(offer, languageCode, t) ?? offerEndText(offer, languageCode, now, t);
   if (when !== null) parts.push(when);

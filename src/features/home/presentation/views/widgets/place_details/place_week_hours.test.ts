@@ -19,6 +19,8 @@ describe('placeWeekHoursRows', () => {
           { day: 'FRIDAY', is_open: false, open_time: '09:00', close_time: '17:00' },
           { day: 'Saturday', open_time: '22:00', close_time: '02:00' },
           { day: 'الأحد', from: '10:00' },
+          { day: 'يوم الإثنين', is_open: false },
+          { day: 'أيام العيد', is_open: false },
           { day: 'monday', is_open: 'false', openTime: '09:00', closeTime: '17:00' },
           { day: 'Tuesday' },
           { open_time: '09:00', close_time: '17:00' },
@@ -27,7 +29,9 @@ describe('placeWeekHoursRows', () => {
     ).toEqual([
       { day: t('friday'), hours: t('closedNow'), isRange: false },
       { day: t('saturday'), hours: '22:00 – 02:00', isRange: true },
-      { day: 'الأحد', hours: '10:00', isRange: false },
+      { day: t('sunday'), hours: '10:00', isRange: false },
+      { day: t('monday'), hours: t('closedNow'), isRange: false },
+      { day: 'أيام العيد', hours: t('closedNow'), isRange: false },
       { day: t('monday'), hours: '09:00 – 17:00', isRange: true },
       { day: t('tuesday'), hours: '10:00 – 23:00', isRange: false },
     ]);

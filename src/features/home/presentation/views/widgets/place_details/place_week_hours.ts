@@ -11,6 +11,14 @@ export interface PlaceWeekHoursRow {
 }
 
 const WEEK = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+// The same days as an owner may write them in Arabic, with any hamza on the alef or none.
+const ARABIC_WEEK = ['الاحد', 'الاثنين', 'الثلاثاء', 'الاربعاء', 'الخميس', 'الجمعة', 'السبت'];
+
+const plainArabic = (text: string): string =>
+  text
+    .replace(/[\u064b-\u0652\u0640]/g, '')
+    .replace(/[أإآ]/g, 'ا')
+    .replace(/^يوم\s+/, '');
 
 function textValue(value: unknown): string | null {
   if (value === null || value === undefined) return null;
@@ -21,11 +29,12 @@ function textValue(value: unknown): string | null {
 const firstText = (row: JsonMap, keys: readonly string[]): string | null =>
   keys.map((key) => textValue(row[key])).find((text) => text !== null) ?? null;
 
-// A day the backend names in English is shown translated; any other name as sent.
+// A day named in English or in Arabic is shown in the screen's language; any other name as sent.
 function localizedDayName(value: string | null, t: TFunction): string | null {
   if (value === null) return null;
-  const lower = value.toLowerCase();
-  return WEEK.includes(lower) ? t(lower) : value;
+  const english = WEEK.indexOf(value.toLowerCase());
+  const index = english >= 0 ? english : ARABIC_WEEK.indexOf(plainArabic(value));
+  return index >= 0 ? t(WEEK[index]!) : value;
 }
 
 function parseRow(row: JsonMap, label: unknown, t: TFunction): PlaceWeekHoursRow | null {

@@ -65,7 +65,7 @@ export function offerDetailsValues(
   const title = offer.titleFor(language);
   const placeName = place?.nameFor(language)?.trim() ?? '';
   const hasPlaceName = placeName !== '';
-  const address = place?.address?.trim() ?? '';
+  const address = place?.addressFor(language)?.trim() ?? '';
   const multiBranch = (offer.group?.branchesCount ?? 0) > 1;
   const contacts = detailPhoneContacts(offer.allContactPhones);
   const hoursText = multiBranch ? '' : (place?.todayHours ?? details.todayHours ?? '').trim();
