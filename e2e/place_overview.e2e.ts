@@ -11,8 +11,7 @@ const START = { timeout: 30_000 };
 // A cold start through the splash is slow on a busy machine.
 test.describe.configure({ timeout: 90_000 });
 
-const KEYS = [
-  'signInToContinue',
+const WEEK = [
   'sunday',
   'monday',
   'tuesday',
@@ -20,6 +19,11 @@ const KEYS = [
   'thursday',
   'friday',
   'saturday',
+] as const;
+
+const KEYS = [
+  'signInToContinue',
+  ...WEEK,
   'correctionKindRequired',
   'correctionSent',
   'correctionPending',
@@ -50,15 +54,6 @@ const languages = [
   },
 ] as const;
 
-const WEEK = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
 const LAUNCH = `korvel://app/item/x/${PLACE}`;
 // Naranj's owner wrote its note on the hours in English only.
 const NARANJ = '66a0c1f2b3d4e5f604000002';

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
+import { textDirection } from '../../../../../../app/core/utils/text_direction';
 import { LtrText } from '../../../../../../app/core/widgets/ltr_text';
 import { OwnDirectionText } from '../../../../../../app/core/widgets/own_direction_text';
 import type { Modals } from '../../../../../../app/core/widgets/modal_host';
@@ -40,8 +41,8 @@ function HoursSheet({
       <dl className={styles.rows}>
         {rows.map((row, index) => (
           <div key={index} className={styles.row} data-testid="place-hours-row">
-            <dt className={styles.day}>
-              <OwnDirectionText text={row.day} />
+            <dt className={styles.day} dir={textDirection(row.day) ?? undefined}>
+              {row.day}
             </dt>
             <dd className={styles.hours}>
               {row.isRange ? <LtrText>{row.hours}</LtrText> : <bdi>{row.hours}</bdi>}
