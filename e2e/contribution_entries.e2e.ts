@@ -119,10 +119,11 @@ for (const language of languages) {
         await form.getByTestId('suggest-event-time').locator('input[type="time"]').fill('20:30');
         await expect(form.getByTestId('suggest-event-date').getByRole('textbox')).toHaveValue(day);
         // Details past the ticket's limit, counted in UTF-16 units as the server counts them: a
-        // counter, and a refusal on the phone instead of a silent cut.
+        // counter of what was typed against the room the other lines leave, and a refusal on the
+        // phone instead of a silent cut.
         const details = form.getByTestId('suggest-event-details').getByRole('textbox');
         await details.fill('🎶'.repeat(1000));
-        await expect(form.getByTestId('suggest-event-length')).toHaveText(/^2\d{3} \/ 2000$/);
+        await expect(form.getByTestId('suggest-event-length')).toHaveText(/^2000 \/ 1\d{3}$/);
         await form.getByTestId('suggest-event-send').click();
         await expect(form.getByTestId('suggest-event-error')).toBeVisible();
         await expectNoSeriousViolations(page);

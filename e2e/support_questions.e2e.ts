@@ -18,6 +18,8 @@ const languages = [
     found: 'The verification code did not arrive. What can I do?',
     accountChip: 'My account',
     accountQuestions: 2,
+    bookings: 'bookings',
+    bookingQuestion: 'How do I book a seat at an event, and where are my bookings?',
     answerPart: 'Open Profile',
     category: 'A problem in the app',
     message: 'The map stays grey when I open Nearby.',
@@ -32,6 +34,8 @@ const languages = [
     found: 'كيف أغيّر كلمة المرور؟',
     accountChip: 'حسابي',
     accountQuestions: 2,
+    bookings: 'حجوزاتي',
+    bookingQuestion: 'كيف أحجز مقعداً في فعالية، وأين أجد حجوزاتي؟',
     answerPart: 'افتح الملف الشخصي',
     category: 'مشكلة في التطبيق',
     message: 'الخريطة لا تظهر عندما أفتح قسم القريب مني.',
@@ -69,13 +73,17 @@ for (const language of languages) {
         const screen = await openQuestions(page, language.lang);
         const cards = screen.getByTestId('faqs-list').getByRole('listitem');
         await expect(screen.getByRole('heading', { name: language.title })).toBeVisible();
-        await expect(cards).toHaveCount(8);
+        await expect(cards).toHaveCount(10);
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `faqs-${language.lang}`);
 
         await screen.getByTestId('faq-search').fill(language.search);
         await expect(cards).toHaveCount(1);
         await expect(cards.first()).toContainText(language.found);
+        // The hub promises answers about bookings and events: they are there.
+        await screen.getByTestId('faq-search').fill(language.bookings);
+        await expect(cards).toHaveCount(1);
+        await expect(cards.first()).toContainText(language.bookingQuestion);
         await screen.getByTestId('faq-search').fill('');
         await screen.getByRole('button', { name: language.accountChip }).click();
         await expect(screen.getByTestId('faq-chip-account')).toHaveAttribute(
@@ -102,8 +110,18 @@ for (const language of languages) {
         await form.getByTestId('create-ticket-submit').click();
         await expect(page.getByTestId('app-toast')).toHaveText(language.created);
         await expect(form).toHaveCount(0);
-        await expect(screen).toBeVisible();
+        // The new request opens; back leads to the questions it was asked from.
+        const details = page.getByTestId('ticket-details-screen');
+        await expect(details.getByTestId('ticket-bubble-customer')).toContainText(
+          language.message,
+          {
+            timeout: 20_000,
+          },
+        );
+        await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `create-ticket-sent-${language.lang}`);
+        await details.getByTestId('ticket-details-back').click();
+        await expect(screen.getByTestId('faq-create-ticket')).toBeVisible();
       });
     });
 

@@ -12,6 +12,9 @@ import { startAsReturningUser } from './returning_user';
 const UNREAD = '66b0d1e2f3a4b5c6d7e80002';
 const SOLVED = '66b0d1e2f3a4b5c6d7e80004';
 
+// The signed-in walk through the hub, a report and two tickets outlasts one ordinary test on a busy machine.
+test.describe.configure({ timeout: 120_000 });
+
 const languages = [
   {
     locale: 'en-US',
@@ -21,6 +24,8 @@ const languages = [
     replyDir: 'rtl',
     problem: 'The events list stays empty in Homs.',
     created: 'Your request was sent. Our team will reply soon.',
+    opened: 'Opened: ',
+    problemTopic: 'A problem in the app',
   },
   {
     locale: 'ar-SA',
@@ -29,6 +34,8 @@ const languages = [
     replyDir: 'ltr',
     problem: 'قائمة الفعاليات فارغة في حمص.',
     created: 'تم إرسال طلبك. سيرد عليك فريقنا قريباً.',
+    opened: 'تاريخ الفتح: ',
+    problemTopic: 'مشكلة في التطبيق',
   },
 ];
 
@@ -51,7 +58,10 @@ for (const language of languages) {
         await hub.getByTestId('help-support-report-problem').click();
         const form = page.getByTestId('create-ticket-screen');
         await expect(form.getByTestId('create-ticket-submit')).toBeVisible({ timeout: 20_000 });
-        await form.getByRole('combobox').selectOption({ index: 1 });
+        // A problem report starts on the app's problems; the user may pick another topic.
+        await expect(form.getByRole('combobox').locator('option:checked')).toHaveText(
+          language.problemTopic,
+        );
         await form.getByRole('textbox').nth(1).fill(language.problem);
         // The app opened again keeps the unsent ticket.
         await (
@@ -65,6 +75,15 @@ for (const language of languages) {
         await form.getByTestId('create-ticket-submit').click();
         await expect(page.getByTestId('app-toast')).toHaveText(language.created);
         await expect(form).toHaveCount(0);
+        const created = page.getByTestId('ticket-details-screen');
+        await expect(created.getByTestId('ticket-bubble-customer')).toContainText(
+          language.problem,
+          {
+            timeout: 20_000,
+          },
+        );
+        await expect(created.getByTestId('ticket-opened')).toContainText(language.opened);
+        await created.getByTestId('ticket-details-back').click();
 
         await hub.getByTestId('help-support-my-requests').click();
         const list = page.getByTestId('support-tickets-screen');

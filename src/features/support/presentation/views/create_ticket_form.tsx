@@ -18,6 +18,7 @@ import { TextFiledItem } from '../../../../app/core/widgets/text_filed_item';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
+import { TicketDetailsRoute, TicketDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import { toastControllerToken } from '../../../../platform/toast/toast_controller';
 import type { CreateTicketCubit } from '../cubit/create_ticket_cubit';
 import type { CreateTicketState } from '../cubit/create_ticket_state';
@@ -103,6 +104,10 @@ export function CreateTicketForm({
             isSuccess: true,
           });
           router.pop(true);
+          // The new request opens, so the user sees it went in and where its answer will come.
+          const ticketId = state.createdTicket?.id ?? '';
+          if (ticketId !== '')
+            void router.push(new TicketDetailsRoute(new TicketDetailsRouteArgs({ ticketId })));
         } else if (state.status === RequestState.error) {
           setBanner({ sendFailed: state.message ?? t('errUnknown') });
         }

@@ -1,6 +1,8 @@
 import { CreateTicketParams } from '../../domain/params/create_ticket_params';
 
 export const CALLBACK_CATEGORY = 'callback_request';
+/** A reported problem starts as one in the app; the user may pick a place's instead. */
+export const PROBLEM_CATEGORY = 'app_problem';
 
 // Inclusive limits, in UTF-16 units after trimming.
 const LIMITS = {

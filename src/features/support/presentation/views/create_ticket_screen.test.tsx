@@ -100,7 +100,7 @@ describe('CreateTicketScreen', () => {
     expect(sent).toEqual([]);
   });
 
-  it('sends no call-back fields once the box is unticked again, and closes with a green toast', async () => {
+  it('sends no call-back fields once the box is unticked again, and closes with a green toast onto the new ticket', async () => {
     const { sent, router, toasts } = await open();
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -117,6 +117,11 @@ describe('CreateTicketScreen', () => {
     await submit();
     expect(sent).toEqual([{ message: 'The map does not open', category: 'app_problem' }]);
     expect(await result).toBe(true);
+    const opened = router.pages.at(-1)?.route;
+    expect([opened?.name, (opened?.args as { ticketId?: string }).ticketId]).toEqual([
+      'TicketDetailsRoute',
+      't-1',
+    ]);
     expect(toasts.state).toMatchObject({
       text: 'Your request was sent. Our team will reply soon.',
       tone: 'success',

@@ -30,7 +30,7 @@ import type { HelpOptionsModel } from '../../data/models/help_options_model';
 import { helpOptionsCubitToken } from '../cubit/help_options_cubit';
 import { SupportNewReplyBadge } from '../widgets/support_badges';
 import { SupportUnreadBuilder } from '../widgets/support_unread_builder';
-import { CALLBACK_CATEGORY } from './create_ticket_rules';
+import { CALLBACK_CATEGORY, PROBLEM_CATEGORY } from './create_ticket_rules';
 import { SupportActionCard, WorkingHoursCard } from './support_action_card';
 import styles from './help_support.module.css';
 
@@ -141,7 +141,12 @@ function HelpActions({ options }: { readonly options: HelpOptionsModel }) {
           title={t('helpSupportReportProblem')}
           description={t('helpSupportReportProblemDescription')}
           onTap={_guarded(
-            () => void router.push(new CreateTicketRoute(new CreateTicketRouteArgs({}))),
+            () =>
+              void router.push(
+                new CreateTicketRoute(
+                  new CreateTicketRouteArgs({ initialCategory: PROBLEM_CATEGORY }),
+                ),
+              ),
           )}
         />
         {suggestions !== null && (

@@ -16,7 +16,10 @@ export function ticketHeaderTitle(ticket: SupportTicketModel, t: TFunction): str
   return subject !== '' ? subject : supportCategoryLabel(ticket.category, t);
 }
 
-/** The ticket's title, status, category and its dates; an update on the creation time shows once. */
+/**
+ * The ticket's title, status, category (unless it is the title already) and its dates, each
+ * named; an update on the creation time shows once.
+ */
 export function TicketHeaderCard({
   ticket,
   created,
@@ -38,9 +41,17 @@ export function TicketHeaderCard({
         />
         <SupportStatusBadge status={ticket.status} />
       </div>
-      <p className={styles.headerLine}>{category}</p>
-      {created !== null && <p className={styles.headerLine}>{created}</p>}
-      {updated !== null && updated !== created && <p className={styles.headerLine}>{updated}</p>}
+      {ticketHeaderTitle(ticket, t) !== category && <p className={styles.headerLine}>{category}</p>}
+      {created !== null && (
+        <p className={styles.headerLine} data-testid="ticket-opened">
+          {t('supportTicketOpenedAt', { date: created })}
+        </p>
+      )}
+      {updated !== null && updated !== created && (
+        <p className={styles.headerLine} data-testid="ticket-updated">
+          {t('supportTicketUpdatedAt', { date: updated })}
+        </p>
+      )}
     </section>
   );
 }

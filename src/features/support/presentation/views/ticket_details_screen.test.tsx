@@ -99,6 +99,19 @@ describe('TicketDetailsScreen', () => {
     expect(screen.getByTestId('ticket-header').querySelectorAll('p')).toHaveLength(1);
   });
 
+  it('names both dates, and shows no category under a title that is the category', async () => {
+    await open({
+      loads: [success(ticket({ subject: null, updatedAt: '2026-03-07T12:00:00Z' }))],
+    });
+    const lines = [...screen.getByTestId('ticket-header').querySelectorAll('p')].map(
+      (line) => line.textContent,
+    );
+    expect(lines).toEqual([
+      expect.stringMatching(/^Opened: Mar 5, 2026 • \d\d:30$/),
+      expect.stringMatching(/^Last update: Mar 7, 2026 • \d\d:00$/),
+    ]);
+  });
+
   it.each([
     ['solved', true],
     ['closed', true],

@@ -5,7 +5,7 @@ import {
   type DraftShape,
 } from '../../../../../app/core/drafts/draft_shape';
 import type { DraftForm } from '../../../../../app/core/drafts/kept_form_draft';
-import { TextLimit } from '../../../../../app/core/validation/text_limit';
+import { TextLimit, type LimitReading } from '../../../../../app/core/validation/text_limit';
 import { CreateTicketParams } from '../../../../support/domain/params/create_ticket_params';
 
 /** The longest ticket message the backend takes, counted in UTF-16 units as it counts them. */
@@ -36,6 +36,16 @@ export function eventSuggestionMessage(
   if (details.trim() !== '') lines.push(line('eventDetails', details.trim()));
   if (phone.trim() !== '') lines.push(line('phoneNumber', phone.trim()));
   return lines.join('\n');
+}
+
+/**
+ * The details against the room the rest of the message leaves them, so the counter under the
+ * field counts what was typed there, not the labelled lines around it.
+ */
+export function eventDetailsReading(suggestion: EventSuggestion, t: TFunction): LimitReading {
+  // One character of details stands in for them, so the details line and its label count.
+  const rest = eventSuggestionMessage({ ...suggestion, details: '.' }, t).length - 1;
+  return new TextLimit(EVENT_SUGGESTION_MESSAGE_LIMIT.max - rest).read(suggestion.details.trim());
 }
 
 /**

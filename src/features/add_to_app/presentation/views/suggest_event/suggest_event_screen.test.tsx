@@ -128,10 +128,13 @@ describe('SuggestEventScreen', () => {
     fireEvent.change(native('suggest-event-date'), { target: { value: '2026-03-07' } });
     const counter = () => screen.queryByTestId('suggest-event-length')?.textContent ?? null;
     expect(counter()).toBeNull();
+    // The details count as typed, against the room the labelled lines around them leave.
     type('suggest-event-details', 'x'.repeat(1800));
-    expect(counter()).toMatch(/^\d+ \/ 2000$/);
+    const room = Number(/^1800 \/ (\d+)$/.exec(counter() ?? '')?.[1]);
+    expect(room).toBeGreaterThan(1800);
+    expect(room).toBeLessThan(2000);
     type('suggest-event-details', 'x'.repeat(2500));
-    expect(counter()).toMatch(/^2\d{3} \/ 2000$/);
+    expect(counter()).toBe(`2500 / ${room}`);
     await send();
     expect(banner()).toBe('The suggestion is too long to send: shorten the details.');
     expect(sent).toEqual([]);

@@ -27,6 +27,7 @@ import { useCloseOwnPage } from '../use_close_own_page';
 import {
   buildEventSuggestionTicket,
   EVENT_SUGGESTION_MESSAGE_LIMIT,
+  eventDetailsReading,
   eventSuggestionMessage,
   eventTicketDraft,
   type EventSuggestion,
@@ -167,7 +168,7 @@ function SuggestEventForm({
       </div>
       <div data-testid="suggest-event-details">
         <TextFiledItem label={t('eventDetails')} lines={4} controller={fields.details} />
-        <LengthCounter reading={length} testId="suggest-event-length" />
+        <LengthCounter reading={eventDetailsReading(suggestion, t)} testId="suggest-event-length" />
       </div>
       <div data-testid="suggest-event-phone">
         <TextFiledItem
