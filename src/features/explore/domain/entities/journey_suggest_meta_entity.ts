@@ -33,13 +33,20 @@ export class JourneyItineraryEntity extends ValueRecord<JourneyItineraryEntity> 
   declare readonly approximate: boolean;
   /** Trimmed and lower-cased. */
   declare readonly routeStart: string | null;
-  constructor(fields: Omit<FieldsOf<JourneyItineraryEntity>, 'startsFromCityCentre'>) {
+  constructor(fields: Omit<FieldsOf<JourneyItineraryEntity>, 'startsFromCityCentre' | 'runsOver'>) {
     super(fields);
   }
 
   /** The route begins at the city centre, not at the user. */
   get startsFromCityCentre(): boolean {
     return this.routeStart === 'city_centre' || this.routeStart === 'city_center';
+  }
+
+  /** Longer than the time asked for, by the server's word or by its own totals. */
+  get runsOver(): boolean {
+    return (
+      !this.fitsDuration || (this.requestedMinutes > 0 && this.totalMinutes > this.requestedMinutes)
+    );
   }
 }
 

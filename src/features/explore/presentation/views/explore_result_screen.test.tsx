@@ -88,6 +88,32 @@ describe('ExploreResultBody', () => {
     expect(text('explore-result-stops-summary')).toBe('1 stop');
   });
 
+  it.each([
+    ['says so itself', { fits_duration: false, total_minutes: 100, requested_minutes: 120 }, true],
+    ['says it fits but runs longer', { total_minutes: 841, requested_minutes: 120 }, true],
+    ['fits', { total_minutes: 115, requested_minutes: 120 }, false],
+    ['fits and names no length', { total_minutes: 115 }, false],
+  ])('tells an outing that %s whether it runs over', async (_, itinerary, over) => {
+    await showOuting([0], { itinerary: { starts_at: '14:15', ends_at: '16:10', ...itinerary } });
+    const note = screen.queryByText('This outing runs longer than the time you chose.');
+    expect(note !== null).toBe(over);
+  });
+
+  it('keeps "open now" off a stop timed for tomorrow', async () => {
+    const reasons = [
+      { code: 'open_now', text: 'Open now' },
+      { code: 'top_rated', text: 'Visitors rate it 4.8 of 5' },
+    ];
+    await showOuting([
+      place(0, { slot: { start: '22:30', end: '23:15' }, reasons }),
+      place(1, { slot: { start: '10:00', end: '10:45', next_day: true }, reasons }),
+    ]);
+    const stop = (n: number) => within(screen.getByTestId(`place_${placeId(n)}`));
+    expect(stop(0).queryByTestId('journey-reason-openNow')).not.toBeNull();
+    expect(stop(1).queryByTestId('journey-reason-openNow')).toBeNull();
+    expect(stop(1).queryByTestId('journey-reason-topRated')).not.toBeNull();
+  });
+
   it('times each stop and shows the legs between them, none after the last', async () => {
     await showOuting(OUTING);
     expect(text('explore-result-slot-1')).toBe('18:00 – 18:45');

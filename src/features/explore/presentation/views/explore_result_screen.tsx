@@ -94,7 +94,7 @@ export function ExploreResultBody({ cubit }: { readonly cubit: ExploreResultCubi
           {meta.resultStatus === 'partial' && (
             <ExploreInlineMessage text={t('someJourneyResultsUnavailable')} />
           )}
-          {meta.itinerary !== null && !meta.itinerary.fitsDuration && (
+          {meta.itinerary?.runsOver === true && (
             <ExploreInlineMessage text={t('outingDoesNotFit')} />
           )}
           {stops.map((stop, index) => (

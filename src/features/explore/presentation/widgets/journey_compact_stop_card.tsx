@@ -5,7 +5,7 @@ import { withUnbrokenHyphens } from '../../../../app/core/widgets/unbroken_hyphe
 import type { JourneyStopEntity } from '../../domain/entities/journey_stop_entity';
 import { JourneyActionRows } from './journey_action_rows';
 import { JourneyReasonChips } from './journey_reason_chips';
-import { journeyStopFacts } from './journey_stop_facts';
+import { journeyStopFacts, journeyStopReasons } from './journey_stop_facts';
 import styles from './journey_stop_views.module.css';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
@@ -22,6 +22,7 @@ export function JourneyCompactStopCard({
   const { t, i18n } = useTranslation();
   const language = i18n.language.startsWith('ar') ? 'ar' : 'en';
   const facts = journeyStopFacts(stop, language, t);
+  const reasons = journeyStopReasons(stop);
   const placeholder = (
     <img
       className={styles.placeholder}
@@ -52,7 +53,7 @@ export function JourneyCompactStopCard({
           </p>
         </div>
       </div>
-      {stop.reasons.length > 0 && <JourneyReasonChips reasons={stop.reasons} />}
+      {reasons.length > 0 && <JourneyReasonChips reasons={reasons} />}
       {actions.length > 0 && <JourneyActionRows actions={actions} />}
     </article>
   );

@@ -2,7 +2,10 @@ import type { TFunction } from 'i18next';
 import { EventUiHelper } from '../../../../app/core/functions/event_ui_helper';
 import { unbrokenDistanceText } from '../../../../app/core/functions/format_distance';
 import { offerPricingLabel } from '../../../../app/core/functions/offer_labels';
-import type { JourneyStopEntity } from '../../domain/entities/journey_stop_entity';
+import type {
+  JourneyReasonEntity,
+  JourneyStopEntity,
+} from '../../domain/entities/journey_stop_entity';
 
 const SEPARATOR = ' · ';
 
@@ -54,4 +57,10 @@ export function journeyStopFacts(stop: JourneyStopEntity, language: string, t: T
   ].filter((part): part is string => part !== null);
   if (parts.length > 0) return parts.join(SEPARATOR);
   return present(stop.subtitle) ?? '';
+}
+
+/** The stop's reasons, less an "open now" that a stop timed for tomorrow cannot speak for. */
+export function journeyStopReasons(stop: JourneyStopEntity): readonly JourneyReasonEntity[] {
+  if (stop.slot?.nextDay !== true) return stop.reasons;
+  return stop.reasons.filter((reason) => reason.code !== 'openNow');
 }
