@@ -8,8 +8,3 @@ export const galleryPurposes: readonly GalleryPurpose[] = Object.freeze([
   'offer',
   'place',
 ]);
-
-/** "GalleryPurpose.profileAvatar". */
-export function galleryPurposeText(purpose: GalleryPurpose): string {
-  return `GalleryPurpose.${purpose}`;
-}

@@ -8,9 +8,6 @@ import { IconFrame } from './icon_frame';
 
 export type AppErrorBannerTone = 'error' | 'warning' | 'info';
 
-export const appErrorBannerToneText = (tone: AppErrorBannerTone): string =>
-  `AppErrorBannerTone.${tone}`;
-
 // `text` is the tone's colour for words: the error red itself reads at 3.8:1 on its fill, below the
 // 4.5:1 that small text needs, so its words take a darker red of the same hue.
 const TONES: Record<

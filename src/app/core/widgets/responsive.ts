@@ -2,9 +2,6 @@ import { useScreenSize } from './screen_size';
 
 export type ResponsiveWidthClass = 'compact' | 'medium' | 'expanded';
 
-export const responsiveWidthClassText = (widthClass: ResponsiveWidthClass): string =>
-  `ResponsiveWidthClass.${widthClass}`;
-
 const usable = (value: number): boolean => Number.isFinite(value) && value > 0;
 
 export const Responsive = Object.freeze({

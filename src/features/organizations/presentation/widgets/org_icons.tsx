@@ -29,15 +29,6 @@ export function LocationOffIcon({ size }: { readonly size: number | string }) {
   );
 }
 
-/** A magnifier with a cross: nothing found. */
-export function SearchOffIcon({ size }: { readonly size: number | string }) {
-  return (
-    <IconFrame size={size}>
-      <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16a6.47 6.47 0 0 0 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14zm2.15-7.35L9.5 8.79 7.35 6.65l-.7.7L8.79 9.5l-2.14 2.15.7.7L9.5 10.21l2.15 2.14.7-.7L10.21 9.5l2.14-2.15z" />
-    </IconFrame>
-  );
-}
-
 /** A ringing bell: news that will come. */
 export function BellActiveIcon({ size }: { readonly size: number | string }) {
   return (
