@@ -6,13 +6,7 @@ import { featurePairs, mutualPairs } from './feature_pairs';
 
 // Features that still import each other's code. A pair leaves the list when one side stops
 // importing the other; none may join it.
-const MUTUAL = [
-  'events ↔ home',
-  'events ↔ offers',
-  'home ↔ offers',
-  'home ↔ organizations',
-  'offers ↔ organizations',
-];
+const MUTUAL = ['home ↔ organizations', 'offers ↔ organizations'];
 
 describe('features that import each other', () => {
   it('are the known pairs, and no new one', () => {

@@ -5,7 +5,7 @@ import { useRegistry } from '../../src/app/di/registry_context';
 import { useRegisteredLater } from '../../src/app/di/use_registered_later';
 import { linkLauncherToken } from '../../src/platform/link_launcher/link_launcher';
 import { toastControllerToken } from '../../src/platform/toast/toast_controller';
-import { SearchLocationContext } from '../../src/features/home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../src/app/core/models/search_location_context';
 import { JourneyReasonCode } from '../../src/features/explore/domain/entities/journey_enums';
 import {
   JourneyReasonEntity,

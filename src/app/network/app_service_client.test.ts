@@ -17,7 +17,7 @@ import { ResetPasswordParams } from '../../features/auth/domain/params/reset_pas
 import { VerifyOtpParams } from '../../features/auth/domain/params/verify_otp_params';
 import { EventQueryParams } from '../../features/events/domain/params/event_query_params';
 import { GetEventsParams } from '../../features/events/domain/params/get_events_params';
-import { SearchLocationContext } from '../../features/home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../core/models/search_location_context';
 import { GetCategoryDetailsParams } from '../../features/home/domain/params/get_category_details_params';
 import { HomeOfferSectionParams } from '../../features/home/domain/params/home_offer_section_params';
 import { HomePlaceSectionParams } from '../../features/home/domain/params/home_place_section_params';

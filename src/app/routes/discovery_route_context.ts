@@ -1,4 +1,4 @@
-import type { SearchLocationContext } from '../../features/home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../core/models/search_location_context';
 
 /**
  * The browsing scope handed to the category and explore lists, so they keep the scope the user was

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OtpTokenModel } from '../../features/auth/data/models/otp_token_model';
-import type { SearchLocationContext } from '../../features/home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../core/models/search_location_context';
 import { DiscoveryRouteContext } from './discovery_route_context';
 import { AuthRouteContact } from './route_argument_types';
 import {

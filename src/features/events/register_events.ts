@@ -5,7 +5,7 @@ import { appServiceClientToken } from '../../app/network/app_service_client';
 import { EventsDetailsRoute } from '../../app/routes/route_objects';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { routeScreensToken } from '../../app/routes/route_screens';
-import { categoryItemDetailsRepoToken } from '../home/domain/repos/category_item_details_repo';
+import { linkedPlaceReaderToken } from '../../app/ports/place_details_port';
 import { mainTabPagesToken } from '../../app/routes/main_tab_pages';
 import {
   EventsRemoteDataSourceImpl,
@@ -84,7 +84,7 @@ export function registerEvents(register: RegistrationHelper, registry: Dependenc
     () =>
       new EventDetailsCubit(
         registry.resolve(getEventDetailsUseCaseToken),
-        registry.resolve(categoryItemDetailsRepoToken),
+        registry.resolve(linkedPlaceReaderToken),
         { recordRecent: (item) => recordRecentItem(registry, item), clock: systemClock },
       ),
   );

@@ -4,7 +4,7 @@ import type { Token } from '../../app/di/token';
 import { routeScreensToken } from '../../app/routes/route_screens';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { locationRig } from '../../app/location_manager/testing/location_rig';
-import { SearchLocationContext } from '../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../app/core/models/search_location_context';
 import { journeyRemoteDataSourceToken } from './data/datasources/journey_remote_data_source';
 import { JourneySuggestRequestModel } from './data/models/journey_suggest_request_model';
 import { journeyRepositoryToken } from './domain/repos/journey_repository';

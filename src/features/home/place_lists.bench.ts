@@ -10,7 +10,7 @@ import {
   CleanPlaceListMeta,
   CleanPlaceListResponse,
 } from './data/models/clean_place_list_response';
-import { SearchLocationContext } from './domain/entities/search_location_context';
+import { SearchLocationContext } from '../../app/core/models/search_location_context';
 import type { CategoryDetailsRepo } from './domain/repos/category_details_repo';
 import { CategoryDetailsCubit } from './presentation/cubit/category_details_cubit';
 

@@ -16,7 +16,7 @@ import { feedBannerPortToken } from '../../app/ports/feed_ports';
 import {
   SearchLocationContext,
   SearchLocationScope,
-} from './domain/entities/search_location_context';
+} from '../../app/core/models/search_location_context';
 import { categoryDetailsCubitToken } from './presentation/cubit/category_details_cubit';
 import { homeFrameParts } from './presentation/views/widgets/app_bar/home_frame_parts';
 import { demoHomeRegistry } from './testing/demo_home_registry';

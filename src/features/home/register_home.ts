@@ -21,7 +21,7 @@ import { CategoryDetailsRepoImpl } from './data/repos/category_details_repo_impl
 import { HomeRepoImpl } from './data/repos/home_repo_impl';
 import { categoryDetailsRepoToken } from './domain/repos/category_details_repo';
 import { homeRepoToken } from './domain/repos/home_repo';
-import { SearchLocationContext } from './domain/entities/search_location_context';
+import { SearchLocationContext } from '../../app/core/models/search_location_context';
 import { HomeCubit } from './presentation/cubit/home_cubit';
 import {
   HomeOpenNowNearbyCubit,

@@ -19,6 +19,8 @@ import { routeScreensToken } from '../../app/routes/route_screens';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { favoriteActionCubitToken } from '../../app/core/favorites/favorite_action_cubit';
 import { CategoryItemDetailsRepoImpl } from './data/repos/category_item_details_repo_impl';
+import { linkedPlaceReader } from './domain/linked_place_facts';
+import { linkedPlaceReaderToken } from '../../app/ports/place_details_port';
 import { categoryItemDetailsRepoToken } from './domain/repos/category_item_details_repo';
 import { CategoryItemDetialsCubit } from './presentation/cubit/category_item_detials_cubit';
 import {
@@ -58,6 +60,9 @@ export function registerPlaceDetails(
   register: RegistrationHelper,
   registry: DependencyRegistry,
 ): void {
+  register.lazySingleton(linkedPlaceReaderToken, () =>
+    linkedPlaceReader(registry.resolve(categoryItemDetailsRepoToken)),
+  );
   register.lazySingleton(
     categoryItemDetailsRepoToken,
     () =>

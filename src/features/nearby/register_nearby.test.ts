@@ -7,7 +7,7 @@ import { FakeClock } from '../../app/core/time/fake_clock';
 import { locationServiceToken } from '../../app/location_manager/location_service';
 import { RootHolderSlots, rootHolderSlotsToken } from '../../app/root_holders';
 import { routeScreensToken } from '../../app/routes/route_screens';
-import { SearchLocationContext } from '../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../app/core/models/search_location_context';
 import { GetCategoryDetailsParams } from '../home/domain/params/get_category_details_params';
 import { demoHomeRegistry } from '../home/testing/demo_home_registry';
 import { MapRepoImpl } from './data/repos/map_repo_impl';

@@ -7,7 +7,7 @@ import { appServiceClientToken } from '../../app/network/app_service_client';
 import { OfferDetailsRoute } from '../../app/routes/route_objects';
 import { rootHolderSlotsToken } from '../../app/root_holders';
 import { routeScreensToken } from '../../app/routes/route_screens';
-import { categoryItemDetailsRepoToken } from '../home/domain/repos/category_item_details_repo';
+import { linkedPlaceReaderToken } from '../../app/ports/place_details_port';
 import { organizationsRepositoryToken } from '../organizations/domain/repos/organizations_repository';
 import {
   OffersRemoteDataSourceImpl,
@@ -72,7 +72,7 @@ export function registerOffers(register: RegistrationHelper, registry: Dependenc
     () =>
       new OfferDetailsCubit(
         registry.resolve(getOfferDetailsUseCaseToken),
-        registry.resolve(categoryItemDetailsRepoToken),
+        registry.resolve(linkedPlaceReaderToken),
         {
           organizations: registry.isRegistered(organizationsRepositoryToken)
             ? registry.resolve(organizationsRepositoryToken)

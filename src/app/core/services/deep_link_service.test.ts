@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CategoryModel, SecondCategory } from '../../../features/home/data/models/category_model';
-import type { SearchLocationContext } from '../../../features/home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../models/search_location_context';
 import { FakeAppLinks } from '../../../platform/testing/fake_app_links';
 import { FakeToaster } from '../../../platform/testing/fake_toaster';
 import { DependencyRegistry } from '../../di/injection';

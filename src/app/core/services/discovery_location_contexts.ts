@@ -1,4 +1,4 @@
-import type { SearchLocationContext } from '../../../features/home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../models/search_location_context';
 import { token } from '../../di/token';
 
 /**

@@ -1,4 +1,4 @@
-import { SearchLocationContext } from '../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../app/core/models/search_location_context';
 import {
   JourneySuggestRequestEntity,
   type JourneySuggestRequestFields,

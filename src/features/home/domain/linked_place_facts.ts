@@ -1,6 +1,9 @@
+import { mapResult } from '../../../app/core/domain/result';
+import type { LinkedPlaceReader } from '../../../app/ports/place_details_port';
 import { parseTodayHoursLabel } from '../../../app/core/utils/linked_place_json';
 import type { ItemData } from '../data/models/category_item_model';
 import { PlaceOpenStatus } from './place_open_status';
+import type { CategoryItemDetailsRepo } from './repos/category_item_details_repo';
 
 /** What an event or offer page takes over from its place's own details; null where they say nothing. */
 export interface LinkedPlaceFacts {
@@ -19,6 +22,11 @@ export interface LinkedPlaceFacts {
   readonly isOpenNow: boolean | null;
   readonly todayHours: string | null;
   readonly closesAt: string | null;
+  /** Today's hours as the place's answer words them, and its own open-now flag. */
+  readonly reportedHours: {
+    readonly label: string | null;
+    readonly isOpenNow: boolean | null;
+  } | null;
 }
 
 const present = (text: string | null | undefined): string | null => {
@@ -47,5 +55,18 @@ export function linkedPlaceFacts(details: ItemData, now: Date): LinkedPlaceFacts
       status.hoursToday === null
         ? null
         : (parseTodayHoursLabel(status.hoursToday)?.closesAt ?? null),
+    reportedHours: details.ui.workingHours,
+  };
+}
+
+/** Reads a place's facts through the place page's own repository. */
+export function linkedPlaceReader(
+  repository: Pick<CategoryItemDetailsRepo, 'getCategoryItems'>,
+): LinkedPlaceReader {
+  return {
+    read: async (placeId, now) =>
+      mapResult(await repository.getCategoryItems(placeId), (details) =>
+        linkedPlaceFacts(details, now),
+      ),
   };
 }

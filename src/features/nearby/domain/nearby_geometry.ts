@@ -1,6 +1,6 @@
 import type { CategoryDetailsModel } from '../../home/data/models/category_details_model';
 import { CityResolver } from '../../home/domain/city_resolver';
-import { isValidCoordinate } from '../../home/domain/entities/search_location_context';
+import { isValidCoordinate } from '../../../app/core/models/search_location_context';
 
 /** A circle on the map; a location context is one. Any part may be missing. */
 export interface NearbyCircle {

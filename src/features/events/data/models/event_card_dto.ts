@@ -6,8 +6,13 @@ import {
   type EventBookingInfo,
   type MyBookingSummary,
 } from '../../../bookings/data/models/booking_json';
-import { readOfferLabel } from '../../../offers/data/models/offer_readers';
-import { objectsOf, parseDecimal, textOf, typedBool } from '../../../home/data/models/wire_readers';
+import { readOfferLabel } from '../../../../app/core/models/offer_readers';
+import {
+  objectsOf,
+  parseDecimal,
+  textOf,
+  typedBool,
+} from '../../../../app/core/models/wire_readers';
 import { EventEntity } from '../../domain/entities/event_entity';
 import { firstOf, textOfFirst } from '../../../../app/core/utils/card_readers';
 import {

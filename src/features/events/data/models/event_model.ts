@@ -7,7 +7,7 @@ import {
   parseDecimal,
   typedString,
   valueOr,
-} from '../../../home/data/models/wire_readers';
+} from '../../../../app/core/models/wire_readers';
 
 export interface EventModelFields {
   readonly id: string | null;

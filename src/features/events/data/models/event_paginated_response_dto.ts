@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../../app/core/models/json_value';
 import { PaginationParams } from '../../../../app/core/params/pagination_params';
 import { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backend_error_metadata';
 import { readInt } from '../../../../app/core/utils/read_number';
-import { objectOf, objectsOf, typedBool } from '../../../home/data/models/wire_readers';
+import { objectOf, objectsOf, typedBool } from '../../../../app/core/models/wire_readers';
 import type { EventEntity } from '../../domain/entities/event_entity';
 import { firstOf } from '../../../../app/core/utils/card_readers';
 import { EventCardDto } from './event_card_dto';

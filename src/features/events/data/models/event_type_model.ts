@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { firstTypedString, typedString } from '../../../home/data/models/wire_readers';
+import { firstTypedString, typedString } from '../../../../app/core/models/wire_readers';
 import { textOfFirst } from '../../../../app/core/utils/card_readers';
 
 /** One choice of the event type filter; its text keys are strictly typed. */

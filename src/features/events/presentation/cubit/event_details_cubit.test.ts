@@ -1,3 +1,4 @@
+import { linkedPlaceReader } from '../../../home/domain/linked_place_facts';
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
@@ -75,7 +76,9 @@ function rig({
   const placeCalls: string[] = [];
   const cubit = new EventDetailsCubit(
     { call: detailsAnswer },
-    { getCategoryItems: (id) => (placeCalls.push(id), placeAnswer()) },
+    linkedPlaceReader({
+      getCategoryItems: (id: string) => (placeCalls.push(id), placeAnswer()),
+    }),
     { recordRecent: (item) => recent.push(item), clock: new FakeClock(Date.UTC(2026, 2, 7, 12)) },
   );
   return { cubit, recent, placeCalls };

@@ -3,8 +3,8 @@ import { RecentItem } from '../../../../app/core/recent/recent_item';
 import type { Clock } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { token } from '../../../../app/di/token';
-import type { CategoryItemDetailsRepo } from '../../../home/domain/repos/category_item_details_repo';
-import { linkedPlaceFacts, type LinkedPlaceFacts } from '../../../home/domain/linked_place_facts';
+import type { LinkedPlaceFacts } from '../../../home/domain/linked_place_facts';
+import type { LinkedPlaceReader } from '../../../../app/ports/place_details_port';
 import {
   EventDetailsEntity,
   EventLocationEntity,
@@ -28,7 +28,7 @@ export class EventDetailsCubit extends Cubit<EventDetailsState> {
 
   constructor(
     private readonly getEventDetails: Pick<GetEventDetailsUseCase, 'call'>,
-    private readonly placeRepository: Pick<CategoryItemDetailsRepo, 'getCategoryItems'>,
+    private readonly linkedPlace: LinkedPlaceReader,
     private readonly services: EventDetailsServices,
   ) {
     super(EventDetailsState.initial());
@@ -82,11 +82,11 @@ export class EventDetailsCubit extends Cubit<EventDetailsState> {
   async #loadPlaceEnrichment(event: EventEntity, token: number): Promise<void> {
     const placeId = event.place?.id ?? '';
     if (placeId === '') return;
-    const result = await this.placeRepository.getCategoryItems(placeId);
+    const result = await this.linkedPlace.read(placeId, this.services.clock.now());
     if (!result.ok || !this.#isCurrent(token)) return;
     const details = this.state.eventDetails;
     if (details === null) return;
-    const facts = linkedPlaceFacts(result.value, this.services.clock.now());
+    const facts = result.value;
     this.emit(
       this.state.copyWith({
         status: this.state.status,

@@ -1,3 +1,4 @@
+import type { LinkedPlaceFacts } from '../../../home/domain/linked_place_facts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../app/core/domain/result';
@@ -19,7 +20,6 @@ import {
 import { startBookingFromEventPage } from '../../../bookings/presentation/booking_flow';
 import { EventBookingSection } from '../../../bookings/presentation/widgets/event_booking_section';
 import { FakeBookingsRepository } from '../../../bookings/testing/fake_bookings_repository';
-import type { ItemData } from '../../../home/data/models/category_item_model';
 import {
   EventDetailsEntity,
   EventLocationEntity,
@@ -92,7 +92,7 @@ async function show(
           () =>
             new EventDetailsCubit(
               { call: () => ((calls += 1), answer()) },
-              { getCategoryItems: () => new Promise<AppResult<ItemData>>(() => undefined) },
+              { read: () => new Promise<AppResult<LinkedPlaceFacts>>(() => undefined) },
               { recordRecent: () => undefined, clock: new FakeClock(new Date(2026, 2, 7, 15)) },
             ),
         );

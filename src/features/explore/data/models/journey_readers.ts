@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
 import { ReplyReadError } from '../../../../app/core/models/reply_read_error';
 import { parseIsoDateTime } from '../../../../app/core/utils/iso_date_reader';
-import { parseDecimal, textOf } from '../../../home/data/models/wire_readers';
+import { parseDecimal, textOf } from '../../../../app/core/models/wire_readers';
 
 // The lenient readers of the journey answer: every key has a fallback, numbers may come as text
 // and booleans as true, 1, "1" or "true".

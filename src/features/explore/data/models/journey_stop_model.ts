@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
-import { textOf, valueOr } from '../../../home/data/models/wire_readers';
+import { textOf, valueOr } from '../../../../app/core/models/wire_readers';
 import {
   _bool,
   _double,

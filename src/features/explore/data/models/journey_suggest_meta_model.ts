@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
-import { textOf } from '../../../home/data/models/wire_readers';
+import { textOf } from '../../../../app/core/models/wire_readers';
 import { JourneyItineraryEntity } from '../../domain/entities/journey_suggest_meta_entity';
 import {
   _bool,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import type { JourneyIncludeType } from '../../domain/entities/journey_enums';
 import { journeyRequest } from '../../testing/journey_fixtures';
 import { JourneySuggestRequestModel } from './journey_suggest_request_model';

@@ -1,5 +1,5 @@
 import type { QueryParameters, QueryValue } from '../../../../app/network/request_options';
-import { SearchLocationScope } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationScope } from '../../../../app/core/models/search_location_context';
 import { JourneyIncludeType, JourneySortType } from '../../domain/entities/journey_enums';
 import type { JourneySuggestRequestEntity } from '../../domain/entities/journey_suggest_request_entity';
 

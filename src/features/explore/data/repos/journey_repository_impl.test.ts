@@ -17,7 +17,7 @@ import type { EventsRepository } from '../../../events/domain/repos/events_repos
 import type { EventTypeModel } from '../../../events/data/models/event_type_model';
 import { CategoryModel } from '../../../home/data/models/category_model';
 import { CityModel } from '../../../home/data/models/city_model';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import type { HomeRepo } from '../../../home/domain/repos/home_repo';
 import type { OfferTypeModel } from '../../../offers/data/models/offer_type_model';
 import type { OffersRepo, OffersRepository } from '../../../offers/domain/repos/offers_repository';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { journeyRequest } from '../../testing/journey_fixtures';
 
 describe('excluding', () => {

@@ -1,4 +1,4 @@
-import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import type { JourneyIncludeType, JourneyMode, JourneySortType } from './journey_enums';
 
 /** The most seen ids a request carries; older ones drop out first. */

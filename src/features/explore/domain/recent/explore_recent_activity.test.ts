@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { ExploreQuickDiscovery } from './explore_quick_discovery';
 import { ExploreRecentActivity, type ExploreRecentActivityFields } from './explore_recent_activity';
 import { isRecentActivityReopenable, recentActivityRoute } from './recent_activity_routes';

@@ -6,7 +6,7 @@ import {
   ExploreCuratedListRoute,
   ExploreSelectsListRoute,
 } from '../../../../app/routes/route_objects';
-import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { ExploreQuickDiscovery } from './explore_quick_discovery';
 import type { ExploreRecentActivity } from './explore_recent_activity';
 

@@ -10,7 +10,7 @@ import { EventQueryParams } from '../../../events/domain/params/event_query_para
 import {
   SearchLocationContext,
   SearchLocationScope,
-} from '../../../home/domain/entities/search_location_context';
+} from '../../../../app/core/models/search_location_context';
 import type { HomeRepo } from '../../../home/domain/repos/home_repo';
 import { HomePlaceSectionParams } from '../../../home/domain/params/home_place_section_params';
 import type { OfferPage, OffersRepository } from '../../../offers/domain/repos/offers_repository';

@@ -1,7 +1,7 @@
 import type { RequestState } from '../../../../app/core/utils/request_state';
 import type { EventEntity } from '../../../events/domain/entities/event_entity';
 import type { HomePlaceEntity } from '../../../home/domain/entities/home_place_entity';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import type { OfferEntity } from '../../../offers/domain/entities/offer_entity';
 import type { JourneyFilterOptionsEntity } from '../../domain/entities/journey_filter_options_entity';
 import type { ExploreRecentActivity } from '../../domain/recent/explore_recent_activity';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { success } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { AppLocationGate } from '../../../../app/location_manager/app_location_permission';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import {
   JourneyCityOptionEntity,
   type JourneyFilterOptionsEntity,

@@ -6,7 +6,7 @@ import { appLivedToken } from '../../../../app/di/token';
 import {
   SearchLocationContext,
   SearchLocationScope,
-} from '../../../home/domain/entities/search_location_context';
+} from '../../../../app/core/models/search_location_context';
 import type {
   JourneyIncludeType,
   JourneyLocationMode,

@@ -1,5 +1,5 @@
 import type { ExploreJourneyOutcome } from '../../../../app/routes/route_argument_types';
-import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import {
   JourneySortType,
   type JourneyIncludeType,

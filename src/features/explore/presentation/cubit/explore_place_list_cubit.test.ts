@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { placeCardFromJson } from '../../../home/data/cache/home_cache_cards';
 import { DiscoveryResponseMeta } from '../../../home/data/models/discovery_response_meta';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { PlaceListRepo, place } from '../../testing/place_list_repo';
 import { ExploreCuratedListCubit } from './explore_curated_list_cubit';
 import { mergeUniquePlaces } from './explore_place_list_cubit';

@@ -1,6 +1,6 @@
 import type { RequestState } from '../../../../app/core/utils/request_state';
 import type { HomePlaceEntity } from '../../../home/domain/entities/home_place_entity';
-import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 
 /** The paged part of an explore place list, shared by the curated and the selects lists. */
 export interface ExplorePlaceListFields {

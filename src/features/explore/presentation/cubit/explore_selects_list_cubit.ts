@@ -1,6 +1,6 @@
 import type { AppResult } from '../../../../app/core/errors/app_result';
 import { token } from '../../../../app/di/token';
-import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import type { HomePlacePage, HomeRepo } from '../../../home/domain/repos/home_repo';
 import type { HomePlaceSectionParams } from '../../../home/domain/params/home_place_section_params';
 import { ExplorePlaceListCubit } from './explore_place_list_cubit';

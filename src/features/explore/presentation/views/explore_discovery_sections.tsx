@@ -4,7 +4,7 @@ import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
 import { useElementWidth } from '../../../../app/core/widgets/detail/use_element_width';
 import { useTextScale } from '../../../../app/core/widgets/feed/use_text_scale';
 import type { ExploreCuratedListKind } from '../../../../app/routes/route_argument_types';
-import { SearchLocationScope } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationScope } from '../../../../app/core/models/search_location_context';
 import { HomePlaceCard } from '../../../../app/core/widgets/place_card/home_place_card';
 import { useHomePlaceCardHeight } from '../../../../app/core/widgets/place_card/home_place_card_height';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';

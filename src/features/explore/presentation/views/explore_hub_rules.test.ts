@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerSyrianArabicDateSymbols } from '../../../../app/core/functions/app_date_format';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import {
   JourneyCityOptionEntity,
   JourneyFilterOptionEntity,

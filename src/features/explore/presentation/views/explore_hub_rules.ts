@@ -4,7 +4,7 @@ import {
   isValidCoordinate,
   SearchLocationContext,
   SearchLocationScope,
-} from '../../../home/domain/entities/search_location_context';
+} from '../../../../app/core/models/search_location_context';
 import type {
   JourneyCityOptionEntity,
   JourneyFilterOptionEntity,

@@ -11,7 +11,7 @@ import { useRegistry } from '../../../../app/di/registry_context';
 import { DiscoveryRouteContext } from '../../../../app/routes/discovery_route_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import { CategoryDetailsRoute } from '../../../../app/routes/route_objects';
-import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { HomeAppBar } from '../../../../app/core/widgets/app_bar/home_app_bar';
 import type { ExploreRecentActivity } from '../../domain/recent/explore_recent_activity';
 import type { ExploreHubState } from '../cubit/explore_hub_state';

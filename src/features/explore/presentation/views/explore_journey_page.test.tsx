@@ -22,7 +22,7 @@ import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_s
 import { FakeLocationPlatform } from '../../../../platform/testing/fake_location_platform';
 import { ToastController, toastControllerToken } from '../../../../platform/toast/toast_controller';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { locationDialogFlightToken, SingleFlight } from '../../../../app/core/utils/single_flight';
 import type { JourneySuggestEntity } from '../../domain/entities/journey_suggest_entity';
 import {

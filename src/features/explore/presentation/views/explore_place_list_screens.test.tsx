@@ -9,7 +9,7 @@ import {
   ExploreSelectsListRouteArgs,
 } from '../../../../app/routes/route_objects';
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { homeRepoToken } from '../../../home/domain/repos/home_repo';
 import { registerExplorePlaceLists } from '../../register_explore';
 import { PlaceListRepo } from '../../testing/place_list_repo';

@@ -4,7 +4,7 @@ import { MapPickerRoute } from '../../../../app/routes/route_objects';
 import {
   InvalidLocationArgument,
   SearchLocationScope,
-} from '../../../home/domain/entities/search_location_context';
+} from '../../../../app/core/models/search_location_context';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { showLocationPermissionDialog } from '../../../../app/location_manager/location_permission_dialog';
 import type { ExploreHubState } from '../cubit/explore_hub_state';

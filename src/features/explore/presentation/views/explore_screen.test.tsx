@@ -10,7 +10,7 @@ import type { ExploreCuratedListRoute, MapPickerRoute } from '../../../../app/ro
 import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import { testEventPage } from '../../../events/testing/event_fixtures';
 import { HomePaginatedResult } from '../../../home/domain/entities/home_paginated_result';
-import { SearchLocationScope } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationScope } from '../../../../app/core/models/search_location_context';
 import { homeFrame, renderFrame, type HomeFrame } from '../../../home/testing/home_frame_harness';
 import { testOfferPage } from '../../../offers/testing/offer_fixtures';
 import { SingleFlight, locationDialogFlightToken } from '../../../../app/core/utils/single_flight';

@@ -7,7 +7,7 @@ import { useRootHolder } from '../../../../app/root_holders_context';
 import type { MainTabPageProps } from '../../../../app/routes/main_tab_pages';
 import type { ExploreJourneyOutcome } from '../../../../app/routes/route_argument_types';
 import { ExplorePicksRoute, ExploreResultRoute } from '../../../../app/routes/route_objects';
-import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { showLocationPermissionDialog } from '../../../../app/location_manager/location_permission_dialog';
 import type { ExploreRecentActivity } from '../../domain/recent/explore_recent_activity';

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
 import { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backend_error_metadata';
-import { typedBool } from '../../../home/data/models/wire_readers';
+import { typedBool } from '../../../../app/core/models/wire_readers';
 
 /** The flag after an event or offer toggle: `saved`, else `is_saved`, else not saved. */
 export class FavoriteToggleDataModel {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
 import { EventCardDto } from '../../../events/data/models/event_card_dto';
-import { dateOf, objectOf, textOf } from '../../../home/data/models/wire_readers';
+import { dateOf, objectOf, textOf } from '../../../../app/core/models/wire_readers';
 import { OfferCardDto } from '../../../offers/data/models/offer_card_dto';
 
 /** One row of a saved list: the row's id, the card (none when the row carries none), when saved. */

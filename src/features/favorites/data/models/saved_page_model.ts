@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
 import { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backend_error_metadata';
-import { objectOf, objectsOf, typedBool } from '../../../home/data/models/wire_readers';
+import { objectOf, objectsOf, typedBool } from '../../../../app/core/models/wire_readers';
 import { PaginationMetaModel } from './pagination_meta_model';
 
 /**

@@ -1,4 +1,4 @@
-import { listEquals } from '../../../home/data/models/wire_readers';
+import { listEquals } from '../../../../app/core/models/wire_readers';
 import type { PaginationMetaEntity } from './pagination_meta_entity';
 
 /** One page of saved events or offers, in the server's order. */

@@ -5,7 +5,7 @@ import { parseIsoDateTime } from '../../../../app/core/utils/iso_date_reader';
 import { HomeOfferEntity } from '../../domain/entities/home_offer_entity';
 import { HomePaginatedResult } from '../../domain/entities/home_paginated_result';
 import { HomePlaceEntity } from '../../domain/entities/home_place_entity';
-import { parseDecimal, parseInteger, textOf } from '../models/wire_readers';
+import { parseDecimal, parseInteger, textOf } from '../../../../app/core/models/wire_readers';
 
 // The JSON the home cache keeps of place and offer pages; the reader takes back what the writer
 // wrote and gives up (throws) on a shape no writer makes.

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { firstText, typedBool, typedString } from './wire_readers';
+import { firstText, typedBool, typedString } from '../../../../app/core/models/wire_readers';
 
 const PLACEMENT_ALIASES: Readonly<Record<string, string>> = {
   app_internal: 'app_inner',

@@ -3,7 +3,13 @@ import type { FieldsOf } from '../../../../app/core/models/value_record';
 import { TravelEstimate, TravelMode } from '../../../../app/core/functions/travel_estimate';
 import { ImageFocus } from '../../../../app/core/utils/image_focus';
 import { ExtraCategory } from './extra_category';
-import { localizedOver, objectOf, parseDecimal, textOf, typedString } from './wire_readers';
+import {
+  localizedOver,
+  objectOf,
+  parseDecimal,
+  textOf,
+  typedString,
+} from '../../../../app/core/models/wire_readers';
 
 const EMPTY: JsonMap = Object.freeze({});
 

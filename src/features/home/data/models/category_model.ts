@@ -1,5 +1,11 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { firstText, firstTypedString, objectsOf, parseInteger, typedString } from './wire_readers';
+import {
+  firstText,
+  firstTypedString,
+  objectsOf,
+  parseInteger,
+  typedString,
+} from '../../../../app/core/models/wire_readers';
 
 function firstPresentValue(json: JsonMap, ...keys: string[]): unknown {
   for (const key of keys) {

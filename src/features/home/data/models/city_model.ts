@@ -1,6 +1,11 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
 import { ReplyReadError } from '../../../../app/core/models/reply_read_error';
-import { requiredNumber, requiredString, typedNumber, typedString } from './wire_readers';
+import {
+  requiredNumber,
+  requiredString,
+  typedNumber,
+  typedString,
+} from '../../../../app/core/models/wire_readers';
 
 /** A city centre, in degrees. */
 export class LocationModel {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import { ContentFormatError, ContentSearchItem } from './content_search_item';
 import { ContentSearchPage } from './content_search_page';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { DiscoveryOrigin, DiscoveryResponseMeta } from './discovery_response_meta';
 
 const parse = (meta: unknown) => DiscoveryResponseMeta.tryParse(meta, false);

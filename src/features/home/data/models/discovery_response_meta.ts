@@ -2,7 +2,7 @@ import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_val
 import {
   SearchLocationContext,
   SearchLocationScope,
-} from '../../domain/entities/search_location_context';
+} from '../../../../app/core/models/search_location_context';
 
 const MAX_TEXT = 120;
 const MAX_COUNT = 1_000_000_000;

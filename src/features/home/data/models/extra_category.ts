@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
-import { textOf } from './wire_readers';
+import { textOf } from '../../../../app/core/models/wire_readers';
 
 function presentText(value: unknown): string | null {
   const text = textOf(value)?.trim() ?? '';

@@ -2,7 +2,7 @@ import type { JsonMap } from '../../../../app/core/models/json_value';
 import { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backend_error_metadata';
 import { emptyPaging, readHomePaging, type HomePaging } from './home_paging_meta';
 import { HomeOfferModel } from './home_offer_model';
-import { objectOf, objectsOf, typedBool } from './wire_readers';
+import { objectOf, objectsOf, typedBool } from '../../../../app/core/models/wire_readers';
 
 /** The paging of the latest-offers reply. */
 export type HomeOfferPagination = HomePaging;

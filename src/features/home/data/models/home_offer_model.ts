@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
-import { readOfferIsUpcoming, readOfferLabel } from '../../../offers/data/models/offer_readers';
+import { readOfferIsUpcoming, readOfferLabel } from '../../../../app/core/models/offer_readers';
 import { HomeOfferEntity } from '../../domain/entities/home_offer_entity';
 import {
   dateOf,
@@ -10,7 +10,7 @@ import {
   parseDecimal,
   textOf,
   valueOr,
-} from './wire_readers';
+} from '../../../../app/core/models/wire_readers';
 
 function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return value;

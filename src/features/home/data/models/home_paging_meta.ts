@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
 import { ReplyReadError } from '../../../../app/core/models/reply_read_error';
-import { integerOver } from './wire_readers';
+import { integerOver } from '../../../../app/core/models/wire_readers';
 
 function typedFlag(json: JsonMap, key: string): boolean | null {
   const value = json[key];

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
 import { emptyPaging, readHomePaging, type HomePaging } from './home_paging_meta';
 import { HomePlaceModel } from './home_place_model';
-import { objectOf, objectsOf } from './wire_readers';
+import { objectOf, objectsOf } from '../../../../app/core/models/wire_readers';
 
 /** The paging part of a place-section reply. */
 export type HomePlaceListMeta = HomePaging;

@@ -11,7 +11,7 @@ import {
   readBool,
   textOf,
   valueOr,
-} from './wire_readers';
+} from '../../../../app/core/models/wire_readers';
 
 const EMPTY: JsonMap = Object.freeze({});
 

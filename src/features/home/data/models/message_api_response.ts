@@ -2,7 +2,7 @@ import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_val
 import { SafeBackendErrorMetadata } from '../../../../app/core/models/safe_backend_error_metadata';
 import { parseIntegerStrict, stringOf } from './message_readers';
 import { MessageModel } from './message_model';
-import { objectsOf } from './wire_readers';
+import { objectsOf } from '../../../../app/core/models/wire_readers';
 
 export interface MessagePageFields {
   readonly status: boolean | null;

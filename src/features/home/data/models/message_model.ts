@@ -6,7 +6,7 @@ import {
   type MessageReplyFields,
 } from './message_reply_model';
 import type { UserMessageModel } from './user_message_model';
-import { objectsOf } from './wire_readers';
+import { objectsOf } from '../../../../app/core/models/wire_readers';
 
 export interface MessageFields extends MessageReplyFields {
   readonly replies: readonly MessageReplyModel[];

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
-import { textOf } from './wire_readers';
+import { textOf } from '../../../../app/core/models/wire_readers';
 
 // Readers shared by the comment, reply and author records.
 

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
-import { textOf } from './wire_readers';
+import { textOf } from '../../../../app/core/models/wire_readers';
 
 // Tolerant readers of the place list answer: none of them ever fails.
 

@@ -10,7 +10,7 @@ import { AppErrorKind } from '../../../../app/core/errors/app_error';
 import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
 import { recordingClient } from '../../../../app/network/testing/recording_client';
 import { jsonReply } from '../../../../platform/testing/fake_http_adapter';
-import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import {
   categoryDetailsRepoToken,
   CategoryMode,

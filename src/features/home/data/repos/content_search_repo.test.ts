@@ -6,7 +6,7 @@ import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { CancelToken } from '../../../../app/network/cancel_token';
 import { HttpFailure, HttpFailureKind } from '../../../../app/network/http_failure';
 import { httpClientToken } from '../../../../app/network/http_client_token';
-import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import {
   GetCategoryDetailsParams,
   type GetCategoryDetailsParamsInit,

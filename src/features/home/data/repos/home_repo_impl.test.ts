@@ -9,7 +9,7 @@ import { PlaceExtraCategoryCap } from '../../../../app/core/utils/place_extra_ca
 import { categoryTreeLoaderToken } from '../../../../app/core/services/category_tree_loader';
 import { GetWeatherParams } from '../../../../app/external/params/get_weather_params';
 import { GetEventsParams } from '../../../events/domain/params/get_events_params';
-import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { homeRepoToken, type HomeRepo } from '../../domain/repos/home_repo';
 import { HomeOfferSectionParams } from '../../domain/params/home_offer_section_params';
 import { HomePlaceSectionParams } from '../../domain/params/home_place_section_params';

@@ -17,7 +17,7 @@ import type { EventModel } from '../../../events/data/models/event_model';
 import type { GetEventsParams } from '../../../events/domain/params/get_events_params';
 import type { HomeOfferEntity } from '../../domain/entities/home_offer_entity';
 import type { HomePaginatedResult } from '../../domain/entities/home_paginated_result';
-import type { SearchLocationContext } from '../../domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import type { HomePlacePage, HomeRepo } from '../../domain/repos/home_repo';
 import type { GetMenuParams } from '../../domain/params/get_menu_params';
 import type { HomeOfferSectionParams } from '../../domain/params/home_offer_section_params';

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../data/models/wire_readers';
+import { valueEquals } from '../../../../app/core/models/wire_readers';
 
 export interface HomeOfferEntityFields {
   readonly id: string;

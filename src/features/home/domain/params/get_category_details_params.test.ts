@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchLocationContext } from '../entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import {
   GetCategoryDetailsParams,
   type GetCategoryDetailsParamsInit,

@@ -1,5 +1,5 @@
 import type { QueryParameters, QueryValue } from '../../../../app/network/request_options';
-import type { SearchLocationContext } from '../entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 
 export interface GetCategoryDetailsParamsInit {
   readonly locationContext: SearchLocationContext;

@@ -1,5 +1,5 @@
 import type { QueryParameters } from '../../../../app/network/request_options';
-import type { SearchLocationContext } from '../entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 
 /** The request of one page of a home place section. */
 export class HomePlaceSectionParams {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { SearchLocationContext } from '../entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { HomeOfferSectionParams } from './home_offer_section_params';
 import { HomePlaceSectionParams } from './home_place_section_params';
 import { PlaceCorrectionRequest } from './place_correction_request';

@@ -16,7 +16,7 @@ import { PlaceSearchSuggestion } from '../../data/models/place_search_suggestion
 import {
   SearchLocationContext,
   SearchLocationScope,
-} from '../../domain/entities/search_location_context';
+} from '../../../../app/core/models/search_location_context';
 import {
   CategoryMode,
   QueryType,

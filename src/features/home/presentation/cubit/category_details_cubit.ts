@@ -9,7 +9,7 @@ import type { PlaceSearchSuggestion } from '../../data/models/place_search_sugge
 import {
   SearchLocationContext,
   SearchLocationScope,
-} from '../../domain/entities/search_location_context';
+} from '../../../../app/core/models/search_location_context';
 import { CategoryMode, type CategoryDetailsRepo } from '../../domain/repos/category_details_repo';
 import {
   contextCopy,

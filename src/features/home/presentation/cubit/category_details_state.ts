@@ -2,8 +2,8 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import type { CategoryDetailsModel } from '../../data/models/category_details_model';
 import type { DiscoveryResponseMeta } from '../../data/models/discovery_response_meta';
 import type { PlaceSearchSuggestion } from '../../data/models/place_search_suggestion';
-import { listEquals, valueEquals } from '../../data/models/wire_readers';
-import type { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { listEquals, valueEquals } from '../../../../app/core/models/wire_readers';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { CategoryMode } from '../../domain/repos/category_details_repo';
 import type { SearchSortChoice } from './search_sort_choice';
 

@@ -6,7 +6,7 @@ import { ContentSearchPage } from '../../data/models/content_search_page';
 import { SearchContentKind } from '../../data/models/search_content_kind';
 import type { ContentSearchRepo } from '../../data/repos/content_search_repo';
 import { CategoryDetailsModel } from '../../data/models/category_details_model';
-import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { CategoryMode } from '../../domain/repos/category_details_repo';
 import type { GetCategoryDetailsParams } from '../../domain/params/get_category_details_params';
 import { CategoryDetailsState } from './category_details_state';

@@ -12,7 +12,7 @@ import type { CategoryModel } from '../../data/models/category_model';
 import type { CityModel } from '../../data/models/city_model';
 import { categoryCountForCity } from '../../domain/category_count_for_city';
 import { CityResolver } from '../../domain/city_resolver';
-import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import type { HomeRepo } from '../../domain/repos/home_repo';
 import { HomeCityActivation } from './home_feed/home_city_activation';
 import type { HomeLocationSource, HomePlaceHost } from './home_feed/home_host';

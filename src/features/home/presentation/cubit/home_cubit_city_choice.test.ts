@@ -5,7 +5,7 @@ import { AppLocationSource } from '../../../../app/location_manager/app_location
 import { FakeKeyValueStore } from '../../../../platform/testing/fake_key_value_store';
 import { CategoryModel, SecondCategory } from '../../data/models/category_model';
 import { CityModel, LocationModel } from '../../data/models/city_model';
-import { SearchLocationScope } from '../../domain/entities/search_location_context';
+import { SearchLocationScope } from '../../../../app/core/models/search_location_context';
 import {
   aleppo,
   damascus,

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../app/core/state/cubit';
 import { token } from '../../../../app/di/token';
 import type { CategoryDetailsModel } from '../../data/models/category_details_model';
-import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import {
   CategoryMode,
   QueryType,

@@ -1,6 +1,6 @@
 import type { CategoryDetailsModel } from '../../data/models/category_details_model';
-import { listEquals } from '../../data/models/wire_readers';
-import type { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { listEquals } from '../../../../app/core/models/wire_readers';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 
 export const HomeOpenNowNearbyStatus = {
   idle: 'idle',

@@ -1,5 +1,5 @@
 import type { HomeCacheScope } from '../../data/cache/home_cache_scope';
-import type { SearchLocationContext } from '../../domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 
 /** What one batch of section requests was made for; its answers count only while this still holds. */
 export class HomeRequestContext {

@@ -1,5 +1,5 @@
 import type { DiscoveryResponseMeta } from '../../data/models/discovery_response_meta';
-import { listEquals, valueEquals } from '../../data/models/wire_readers';
+import { listEquals, valueEquals } from '../../../../app/core/models/wire_readers';
 
 /** The paged sections of the home feed, in order; the names go verbatim into keys and labels. */
 export const HomeDiscoverySection = {

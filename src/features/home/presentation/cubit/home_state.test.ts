@@ -3,7 +3,7 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import { CurrentWeatherModel, WeatherModel } from '../../../../app/external/models/weather_model';
 import { CityModel } from '../../data/models/city_model';
 import { DiscoveryResponseMeta } from '../../data/models/discovery_response_meta';
-import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { HomePaginatedSectionState, requirePlaceSection } from './home_section_state';
 import { HomeState } from './home_state';
 

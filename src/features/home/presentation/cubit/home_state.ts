@@ -6,10 +6,10 @@ import type { CategoryModel } from '../../data/models/category_model';
 import type { CityModel } from '../../data/models/city_model';
 import type { ContactModel } from '../../data/models/contact_model';
 import type { DiscoveryResponseMeta } from '../../data/models/discovery_response_meta';
-import { listEquals, valueEquals } from '../../data/models/wire_readers';
+import { listEquals, valueEquals } from '../../../../app/core/models/wire_readers';
 import type { HomeOfferEntity } from '../../domain/entities/home_offer_entity';
 import type { HomePlaceEntity } from '../../domain/entities/home_place_entity';
-import type { SearchLocationContext } from '../../domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { HomePaginatedSectionState } from './home_section_state';
 
 type PlaceSectionState = HomePaginatedSectionState<HomePlaceEntity>;

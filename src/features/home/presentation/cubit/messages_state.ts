@@ -1,5 +1,5 @@
 import type { MessageModel } from '../../data/models/message_model';
-import { listEquals } from '../../data/models/wire_readers';
+import { listEquals } from '../../../../app/core/models/wire_readers';
 
 export interface MessagesFields {
   readonly messages: readonly MessageModel[];

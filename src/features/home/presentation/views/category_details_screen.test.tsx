@@ -13,7 +13,7 @@ import {
 } from '../../../../app/routes/route_objects';
 import { DiscoveryRouteContext } from '../../../../app/routes/discovery_route_context';
 import { SecondCategory } from '../../data/models/category_model';
-import { SearchLocationContext } from '../../domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import {
   CleanPlaceListMeta,
   CleanPlaceListResponse,

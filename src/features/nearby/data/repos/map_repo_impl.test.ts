@@ -11,7 +11,7 @@ import type { AppResult } from '../../../../app/core/errors/app_result';
 import { capturedDevLog } from '../../../../app/core/log/testing/captured_dev_log';
 import { appServiceClientToken } from '../../../../app/network/app_service_client';
 import type { CleanPlaceListResponse } from '../../../home/data/models/clean_place_list_response';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { categoryDetailsRepoToken } from '../../../home/domain/repos/category_details_repo';
 import { homeRepoToken } from '../../../home/domain/repos/home_repo';
 import {

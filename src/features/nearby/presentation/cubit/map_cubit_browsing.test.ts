@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RequestState } from '../../../../app/core/utils/request_state';
-import { SearchLocationScope } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationScope } from '../../../../app/core/models/search_location_context';
 import { offsetKm } from '../../testing/map_cards';
 import {
   mapCubitRig,

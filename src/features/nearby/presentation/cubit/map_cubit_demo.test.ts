@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { installDemoServer } from '../../../../../demo/install_demo_server';
 import { FakeClock } from '../../../../app/core/time/fake_clock';
-import { SearchLocationScope } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationScope } from '../../../../app/core/models/search_location_context';
 import { mapRepoToken } from '../../domain/repos/map_repo';
 import { demoNearbyRegistry } from '../../testing/demo_nearby_registry';
 import { answeringLocations, MOSQUE } from '../../testing/map_cubit_rig';

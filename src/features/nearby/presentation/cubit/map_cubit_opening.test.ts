@@ -3,7 +3,7 @@ import { failure, success } from '../../../../app/core/domain/result';
 import { ErrorModel } from '../../../../app/core/models/error_model';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { CityModel, LocationModel } from '../../../home/data/models/city_model';
-import { SearchLocationScope } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationScope } from '../../../../app/core/models/search_location_context';
 import { offsetKm } from '../../testing/map_cards';
 import { CategoryModel } from '../../../home/data/models/category_model';
 import { bakeries, fixAt, mapCubitRig, MOSQUE } from '../../testing/map_cubit_rig';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RequestState } from '../../../../app/core/utils/request_state';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { PlaceSearchSuggestion } from '../../../home/data/models/place_search_suggestion';
 import { mapCubitRig, MOSQUE } from '../../testing/map_cubit_rig';
 import { MapState, type MapStateCopy } from './map_state';

@@ -5,8 +5,8 @@ import type { CityModel } from '../../../home/data/models/city_model';
 import type { CleanPlaceListMeta } from '../../../home/data/models/clean_place_list_response';
 import type { DiscoveryResponseMeta } from '../../../home/data/models/discovery_response_meta';
 import type { PlaceSearchSuggestion } from '../../../home/data/models/place_search_suggestion';
-import { listEquals, valueEquals } from '../../../home/data/models/wire_readers';
-import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { listEquals, valueEquals } from '../../../../app/core/models/wire_readers';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import type { NearbyDiscoverySession } from './nearby_discovery_session';
 
 export interface MapStateFields {

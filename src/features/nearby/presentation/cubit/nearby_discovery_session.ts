@@ -1,4 +1,4 @@
-import type { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { GetCategoryDetailsParams } from '../../../home/domain/params/get_category_details_params';
 
 const PAGE = 1;

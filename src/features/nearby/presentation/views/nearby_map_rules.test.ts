@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { mapCard } from '../../testing/map_cards';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { MapState, type MapStateFields } from '../cubit/map_state';
 import { NearbyDiscoverySession } from '../cubit/nearby_discovery_session';
 import { NearbyMapHintKind } from '../widgets/nearby_map_hint_kind';

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { distanceText } from '../../../../app/core/functions/format_distance';
 import { RequestState } from '../../../../app/core/utils/request_state';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { nearbyHasWiderStep, nearbyZoomForRadius } from '../../domain/nearby_geometry';
 import type { MapState } from '../cubit/map_state';
 import { NearbyMapHintKind } from '../widgets/nearby_map_hint_kind';

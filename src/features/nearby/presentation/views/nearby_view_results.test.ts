@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CleanPlaceListMeta } from '../../../home/data/models/clean_place_list_response';
-import { SearchLocationContext } from '../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../app/core/models/search_location_context';
 import { mapCard, offsetKm } from '../../testing/map_cards';
 import { MOSQUE } from '../../testing/map_cubit_rig';
 import { MapState } from '../cubit/map_state';

@@ -1,11 +1,11 @@
 import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
 import { readDouble, readInt } from '../../../../app/core/utils/read_number';
 import { firstOf, textOfFirst } from '../../../../app/core/utils/card_readers';
-import { dateOf, parseDecimal, textOf, typedBool } from '../../../home/data/models/wire_readers';
+import { dateOf, parseDecimal, textOf, typedBool } from '../../../../app/core/models/wire_readers';
 import { OfferGroupInfo } from '../../../organizations/domain/public_organization';
 import { OfferEntity, type OfferFields } from '../../domain/entities/offer_entity';
 import { OfferCityLookupDto, OfferPlaceLookupDto, OfferTypeLookupDto } from './offer_lookup_dtos';
-import { readOfferIsUpcoming, readOfferLabel } from './offer_readers';
+import { readOfferIsUpcoming, readOfferLabel } from '../../../../app/core/models/offer_readers';
 
 /** A number as sent or a numeric text; no check of sign or finiteness. */
 function readNumber(value: unknown): number | null {

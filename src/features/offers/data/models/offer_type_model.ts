@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../app/core/models/json_value';
 import { textOfFirst } from '../../../../app/core/utils/card_readers';
-import { firstTypedString } from '../../../home/data/models/wire_readers';
+import { firstTypedString } from '../../../../app/core/models/wire_readers';
 
 /** One entry of the offer types list; its name keys are strictly typed. */
 export class OfferTypeModel {

@@ -1,3 +1,4 @@
+import { linkedPlaceReader } from '../../../home/domain/linked_place_facts';
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../app/core/domain/result';
 import type { AppResult } from '../../../../app/core/errors/app_result';
@@ -84,7 +85,9 @@ function rig({
         };
   const cubit = new OfferDetailsCubit(
     { call: (id) => (detailCalls.push(id), detailsAnswer()) },
-    { getCategoryItems: (id) => (placeCalls.push(id), placeAnswer()) },
+    linkedPlaceReader({
+      getCategoryItems: (id: string) => (placeCalls.push(id), placeAnswer()),
+    }),
     {
       organizations,
       location: {

@@ -4,9 +4,9 @@ import { RecentItem } from '../../../../app/core/recent/recent_item';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { LocationService } from '../../../../app/location_manager/location_service';
 import { token } from '../../../../app/di/token';
-import type { CategoryItemDetailsRepo } from '../../../home/domain/repos/category_item_details_repo';
-import { isValidCoordinate } from '../../../home/domain/entities/search_location_context';
-import { linkedPlaceFacts, type LinkedPlaceFacts } from '../../../home/domain/linked_place_facts';
+import { isValidCoordinate } from '../../../../app/core/models/search_location_context';
+import type { LinkedPlaceFacts } from '../../../home/domain/linked_place_facts';
+import type { LinkedPlaceReader } from '../../../../app/ports/place_details_port';
 import type { OfferBranch } from '../../../organizations/domain/public_organization';
 import type { OrganizationsRepository } from '../../../organizations/domain/repos/organizations_repository';
 import { OfferDetailsEntity, type OfferEntity } from '../../domain/entities/offer_entity';
@@ -38,7 +38,7 @@ export class OfferDetailsCubit extends Cubit<OfferDetailsState> {
 
   constructor(
     private readonly getOfferDetails: Pick<GetOfferDetailsUseCase, 'call'>,
-    private readonly placeRepository: Pick<CategoryItemDetailsRepo, 'getCategoryItems'>,
+    private readonly linkedPlace: LinkedPlaceReader,
     private readonly services: OfferDetailsServices,
   ) {
     super(OfferDetailsState.initial());
@@ -176,7 +176,7 @@ export class OfferDetailsCubit extends Cubit<OfferDetailsState> {
     const placeId = offer.firstPlace?.id ?? '';
     if (placeId === '') return;
     this.emit(this.state.copyWith({ isEnrichingPlace: true }));
-    const result = await this.placeRepository.getCategoryItems(placeId);
+    const result = await this.linkedPlace.read(placeId, this.services.clock.now());
     if (this.isClosed) return;
     const current = this.#isCurrent(token);
     if (!result.ok) {
@@ -192,7 +192,7 @@ export class OfferDetailsCubit extends Cubit<OfferDetailsState> {
     }
     const details = this.state.details;
     if (details === null) return;
-    const facts = linkedPlaceFacts(result.value, this.services.clock.now());
+    const facts = result.value;
     const merged = mergePlaceDetails(details.offer, facts);
     if (!current) {
       // A place answer of an earlier load still fills in its own place, never today's hours.
@@ -201,7 +201,7 @@ export class OfferDetailsCubit extends Cubit<OfferDetailsState> {
       return;
     }
     const ownPlace = isFirstPlace(details.offer, facts);
-    const hours = result.value.ui.workingHours;
+    const hours = facts.reportedHours;
     this.emit(
       this.state.copyWith({
         isEnrichingPlace: false,

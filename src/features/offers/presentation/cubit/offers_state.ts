@@ -1,5 +1,5 @@
 import type { CityModel } from '../../../home/data/models/city_model';
-import { listEquals } from '../../../home/data/models/wire_readers';
+import { listEquals } from '../../../../app/core/models/wire_readers';
 import { OfferFilter } from '../../domain/entities/offer_filter';
 import type { OfferSectionType } from '../../domain/entities/offer_section_type';
 import { OffersFeedState } from './offers_feed_state';

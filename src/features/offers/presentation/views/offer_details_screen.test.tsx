@@ -1,3 +1,4 @@
+import type { LinkedPlaceFacts } from '../../../home/domain/linked_place_facts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../app/core/domain/result';
@@ -7,7 +8,6 @@ import { FakeClock } from '../../../../app/core/time/fake_clock';
 import { offerBranchesSectionToken } from '../../../../app/ports/organization_views_port';
 import { OfferDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import { renderEventsView } from '../../../events/testing/events_view_rig';
-import type { ItemData } from '../../../home/data/models/category_item_model';
 import { OfferBranchPage } from '../../../organizations/domain/org_pages';
 import { OfferBranch, OfferGroupInfo } from '../../../organizations/domain/public_organization';
 import { OfferBranchesSection } from '../../../organizations/presentation/widgets/offer_branches_section';
@@ -66,7 +66,7 @@ async function show(
                   return answers.offer?.() ?? Promise.resolve(success(args.initialOffer ?? shop));
                 },
               },
-              { getCategoryItems: () => new Promise<AppResult<ItemData>>(() => undefined) },
+              { read: () => new Promise<AppResult<LinkedPlaceFacts>>(() => undefined) },
               {
                 organizations: {
                   getOfferBranches: (_id, query) => {

@@ -1,6 +1,6 @@
 import { RequestState } from '../../../../app/core/utils/request_state';
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
-import { listEquals, valueEquals } from '../../../home/data/models/wire_readers';
+import { listEquals, valueEquals } from '../../../../app/core/models/wire_readers';
 import type { CountsModel } from '../../data/models/counts_model';
 import type { ProfilePageModel } from '../../data/models/profile_page_model';
 import type { ProfilePagesModel } from '../../data/models/profile_pages_model';

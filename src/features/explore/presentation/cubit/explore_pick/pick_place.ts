@@ -5,7 +5,7 @@ import type { LocationService } from '../../../../../app/location_manager/locati
 import {
   SearchLocationContext,
   SearchLocationScope,
-} from '../../../../home/domain/entities/search_location_context';
+} from '../../../../../app/core/models/search_location_context';
 import type { JourneyCityOptionEntity } from '../../../domain/entities/journey_filter_options_entity';
 import type { ExploreLocationError } from '../explore_pick_enums';
 import type { ExplorePickState } from '../explore_pick_state';

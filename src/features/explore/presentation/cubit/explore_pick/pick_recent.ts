@@ -1,5 +1,5 @@
 import { ExploreRecentActivityPrefs, type AppPreferences } from '../../../../../app/app_prefs';
-import { SearchLocationContext } from '../../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../../app/core/models/search_location_context';
 import { JourneyIncludeType, JourneySortType } from '../../../domain/entities/journey_enums';
 import { ExploreRecentActivity } from '../../../domain/recent/explore_recent_activity';
 import { JourneyDurationChoice } from '../explore_pick_enums';

@@ -1,6 +1,6 @@
 import { translateError } from '../../../../../app/core/errors/error_translator';
 import type { ErrorModel } from '../../../../../app/core/models/error_model';
-import type { SearchLocationContext } from '../../../../home/domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../../app/core/models/search_location_context';
 import type { JourneyIncludeType } from '../../../domain/entities/journey_enums';
 import { JourneySuggestRequestEntity } from '../../../domain/entities/journey_suggest_request_entity';
 import type { ExplorePickState } from '../explore_pick_state';

@@ -4,7 +4,7 @@ import { RequestState } from '../../../../../app/core/utils/request_state';
 import type { CategoryDetailsModel } from '../../../data/models/category_details_model';
 import type { CleanPlaceListResponse } from '../../../data/models/clean_place_list_response';
 import type { PlaceSearchSuggestion } from '../../../data/models/place_search_suggestion';
-import type { SearchLocationContext } from '../../../domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../../app/core/models/search_location_context';
 import { CategoryMode, QueryType } from '../../../domain/repos/category_details_repo';
 import { GetCategoryDetailsParams } from '../../../domain/params/get_category_details_params';
 import type { CategoryDetailsCopy, CategoryDetailsState } from '../category_details_state';

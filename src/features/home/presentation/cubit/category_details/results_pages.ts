@@ -1,5 +1,5 @@
 import { RequestState } from '../../../../../app/core/utils/request_state';
-import type { SearchLocationContext } from '../../../domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../../app/core/models/search_location_context';
 import {
   QueryType,
   type CategoryDetailsRepo,

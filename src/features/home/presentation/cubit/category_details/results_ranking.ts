@@ -7,7 +7,7 @@ import {
   isValidCoordinate,
   SearchLocationContext,
   SearchLocationScope,
-} from '../../../domain/entities/search_location_context';
+} from '../../../../../app/core/models/search_location_context';
 import { CategoryMode } from '../../../domain/repos/category_details_repo';
 import { SearchSortChoice } from '../search_sort_choice';
 

@@ -2,7 +2,7 @@ import { translateError } from '../../../../../app/core/errors/error_translator'
 import { devLog } from '../../../../../app/core/log/dev_log';
 import type { CancelTimer, Timers } from '../../../../../app/core/time/clock';
 import { RequestState } from '../../../../../app/core/utils/request_state';
-import type { SearchLocationContext } from '../../../domain/entities/search_location_context';
+import type { SearchLocationContext } from '../../../../../app/core/models/search_location_context';
 import {
   CategoryMode,
   QueryType,

@@ -1,7 +1,7 @@
 import { RequestState } from '../../../../../app/core/utils/request_state';
 import type { PlaceSearchSuggestion } from '../../../data/models/place_search_suggestion';
-import { valueEquals } from '../../../data/models/wire_readers';
-import { SearchLocationContext } from '../../../domain/entities/search_location_context';
+import { valueEquals } from '../../../../../app/core/models/wire_readers';
+import { SearchLocationContext } from '../../../../../app/core/models/search_location_context';
 import type { CategoryDetailsCopy } from '../category_details_state';
 import { searchOptionsCopy } from './results_filters';
 import { contextCopy, NEW_LISTING } from './results_listing';

@@ -11,7 +11,7 @@ import {
   isValidCoordinate,
   SearchLocationContext,
   SearchLocationScope,
-} from '../../../domain/entities/search_location_context';
+} from '../../../../../app/core/models/search_location_context';
 import {
   ALL_SYRIA_SCOPE,
   CITY_SCOPE_PREFIX,

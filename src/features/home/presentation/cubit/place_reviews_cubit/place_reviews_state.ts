@@ -1,6 +1,6 @@
 import { RequestState } from '../../../../../app/core/utils/request_state';
 import type { MessageModel } from '../../../data/models/message_model';
-import { listEquals } from '../../../data/models/wire_readers';
+import { listEquals } from '../../../../../app/core/models/wire_readers';
 
 export interface PlaceReviewsFields {
   readonly status: RequestState;

@@ -2,7 +2,7 @@ import {
   isValidCoordinate,
   SearchLocationContext,
   SearchLocationScope,
-} from '../../../../home/domain/entities/search_location_context';
+} from '../../../../../app/core/models/search_location_context';
 import type { MapStateCopy } from '../map_state';
 
 // Central Damascus, where the map looks without a better point.

@@ -2,7 +2,7 @@ import { RequestState } from '../../../../../app/core/utils/request_state';
 import {
   isValidCoordinate,
   SearchLocationContext,
-} from '../../../../home/domain/entities/search_location_context';
+} from '../../../../../app/core/models/search_location_context';
 import {
   nearbyAreaCovered,
   nearbyDistanceKm,

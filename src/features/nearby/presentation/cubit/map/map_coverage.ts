@@ -1,7 +1,7 @@
 import type { AppLocation } from '../../../../../app/location_manager/app_location';
 import type { CityModel } from '../../../../home/data/models/city_model';
 import { CityResolver } from '../../../../home/domain/city_resolver';
-import { isValidCoordinate } from '../../../../home/domain/entities/search_location_context';
+import { isValidCoordinate } from '../../../../../app/core/models/search_location_context';
 
 const MIN_COVERAGE_KM = 50;
 

@@ -6,7 +6,7 @@ import type { LocationService } from '../../../../../app/location_manager/locati
 import {
   InvalidLocationArgument,
   SearchLocationContext,
-} from '../../../../home/domain/entities/search_location_context';
+} from '../../../../../app/core/models/search_location_context';
 import { withinSupportedCoverage } from './map_coverage';
 import type { MapHost } from './map_host';
 

@@ -5,7 +5,7 @@ import type { CleanPlaceListResponse } from '../../../../home/data/models/clean_
 import {
   SearchLocationScope,
   type SearchLocationContext,
-} from '../../../../home/domain/entities/search_location_context';
+} from '../../../../../app/core/models/search_location_context';
 import { hasValidMapCoordinates } from '../../../domain/nearby_geometry';
 import { NearbyLoadedPlaces } from '../../../domain/nearby_loaded_places';
 import { answerIsComplete, uniquePlaces, withTravelTimes, type UserPosition } from '../map_answer';

@@ -1,7 +1,7 @@
 import type { CancelTimer, Timers } from '../../../../../app/core/time/clock';
 import { RequestState } from '../../../../../app/core/utils/request_state';
 import type { PlaceSearchSuggestion } from '../../../../home/data/models/place_search_suggestion';
-import { SearchLocationContext } from '../../../../home/domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../../app/core/models/search_location_context';
 import { GetCategoryDetailsParams } from '../../../../home/domain/params/get_category_details_params';
 import type { MapStateCopy } from '../map_state';
 import { cutSearchText } from '../map_search_text';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDevLog } from '../../../../../../app/core/log/dev_log';
 import { CategoryDetailsModel } from '../../../../data/models/category_details_model';
 import { placeCardFromJson } from '../../../../data/cache/home_cache_cards';
-import { SearchLocationContext } from '../../../../domain/entities/search_location_context';
+import { SearchLocationContext } from '../../../../../../app/core/models/search_location_context';
 import type { CategoryDetailsRepo } from '../../../../domain/repos/category_details_repo';
 import { homeFrame, renderFrame } from '../../../../testing/home_frame_harness';
 import { HomeOpenNowNearbyCubit } from '../../../cubit/home_open_now_nearby_cubit';

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonMap } from '../../../../app/core/models/json_value';
-import { ReplyReadError } from '../../../../app/core/models/reply_read_error';
-import { parseIsoDateTime } from '../../../../app/core/utils/iso_date_reader';
+import { isJsonObject, type JsonMap } from './json_value';
+import { ReplyReadError } from './reply_read_error';
+import { parseIsoDateTime } from '../utils/iso_date_reader';
 
 // Readers shared by the home wire records: lenient ones that fall back, and typed ones that
 // make the whole reply unreadable when a key holds a value of another type.
@@ -145,4 +145,4 @@ export function firstTypedString(json: JsonMap, ...keys: string[]): string | nul
   return null;
 }
 
-export { listEquals, valueEquals } from '../../../../app/core/models/value_equality';
+export { listEquals, valueEquals } from './value_equality';

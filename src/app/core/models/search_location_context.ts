@@ -1,4 +1,4 @@
-import type { QueryParameters, QueryValue } from '../../../../app/network/request_options';
+import type { QueryParameters, QueryValue } from '../../network/request_options';
 
 /** Where a listing request looks, with the wire value the backend reads. */
 export class SearchLocationScope {

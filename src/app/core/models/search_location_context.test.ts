@@ -5,7 +5,7 @@ import {
   SearchLocationContext,
   SearchLocationScope,
 } from './search_location_context';
-import { DiscoveryRouteContext } from '../../../../app/routes/discovery_route_context';
+import { DiscoveryRouteContext } from '../../routes/discovery_route_context';
 
 const refusal = (build: () => unknown) => {
   try {
