@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
 import { expectMainTabs, expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
+import { shippedTexts } from './shipped_translations';
 
 const CONCERTS = '66a0c1f2b3d4e5f607000001';
 
@@ -15,6 +16,7 @@ const languages = [
     hint: 'Search events in Damascus',
     saved: 'Added to your saved items',
     signIn: 'Sign in required',
+    ...shippedTexts('en-US', ['errNetwork']),
   },
   {
     locale: 'ar-SA',
@@ -25,6 +27,7 @@ const languages = [
     hint: 'ابحث عن فعاليات في دمشق',
     saved: 'أُضيف إلى محفوظاتك',
     signIn: 'يلزم تسجيل الدخول',
+    ...shippedTexts('ar-SA', ['errNetwork']),
   },
 ] as const;
 
@@ -72,7 +75,15 @@ async function pullToRefresh(page: Page) {
   }
 }
 
-for (const { locale, lang, title, search, found, hint, saved, signIn } of languages) {
+/** Whether two boxes share more than a pixel. */
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 1 &&
+  b.x < a.x + a.width - 1 &&
+  a.y < b.y + b.height - 1 &&
+  b.y < a.y + a.height - 1;
+type Box = { x: number; y: number; width: number; height: number };
+
+for (const { locale, lang, title, search, found, hint, saved, signIn, errNetwork } of languages) {
   test.describe(`events tab in ${lang}`, () => {
     test.use({ locale });
     test.beforeEach(async ({ page }) => {
@@ -136,6 +147,33 @@ for (const { locale, lang, title, search, found, hint, saved, signIn } of langua
       await pullToRefresh(page);
       await reload;
       await expect(cards(page).first()).toBeVisible();
+    });
+
+    test('a next page that fails offline names the connection, clear of the help button', async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      await openEvents(page);
+      await page.evaluate(() => window.__demo?.setScenario({ outcome: 'offline' }, 'getEvents'));
+      const scroller = page.getByTestId('events-feed-scroll');
+      const footer = page.getByTestId('events-feed-footer').getByRole('alert');
+      await expect(async () => {
+        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        await expect(footer).toContainText(errNetwork, { timeout: 1_000 });
+      }).toPass();
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      const help = await page.getByTestId('help-support-fab').boundingBox();
+      for (const part of [footer.locator('p'), footer.getByRole('button')]) {
+        const box = await part.boundingBox();
+        expect(box !== null && help !== null && !overlap(box, help)).toBe(true);
+      }
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `events-next-page-offline-${lang}`);
+
+      const before = (await cardIds(page)).length;
+      await page.evaluate(() => window.__demo?.clearScenario('getEvents'));
+      await page.getByTestId('events-feed-load-more-retry').click();
+      await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(before);
     });
 
     test('the sheet filters by type and dates', async ({ page }, testInfo) => {

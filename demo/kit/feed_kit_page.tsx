@@ -179,7 +179,7 @@ function FeedRows({
       </div>
       <FeedPaginationFooter
         loadingMore
-        hasError={false}
+        error={null}
         onRetry={() => undefined}
         retryKey="offers-retry"
       />

@@ -121,7 +121,7 @@ export function FeedTabSliver<T extends ListedItem>({
             <div data-testid={`${prefix}-feed-footer`}>
               <FeedPaginationFooter
                 loadingMore={feed.isLoadingMore}
-                hasError={feed.paginationError !== null}
+                error={feed.paginationError}
                 onRetry={onLoadMoreRetry}
                 retryKey={`${prefix}-feed-load-more-retry`}
               />

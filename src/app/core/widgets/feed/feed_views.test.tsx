@@ -59,17 +59,18 @@ describe('FeedBannersBuilder', () => {
 });
 
 describe('FeedPaginationFooter', () => {
-  it.each<[boolean, boolean, string]>([
-    [true, true, 'retry'],
-    [false, true, 'retry'],
-    [true, false, 'spinner'],
-    [false, false, 'nothing'],
-  ])('loading %s, failed %s: %s', (loadingMore, hasError, shown) => {
+  it.each<[boolean, string | null, string]>([
+    [true, 'No internet connection.', 'retry'],
+    [false, 'No internet connection.', 'retry'],
+    [false, '', 'retry'],
+    [true, null, 'spinner'],
+    [false, null, 'nothing'],
+  ])('loading %s, failed with %j: %s', (loadingMore, error, shown) => {
     const retry = vi.fn();
     kit(
       <FeedPaginationFooter
         loadingMore={loadingMore}
-        hasError={hasError}
+        error={error}
         onRetry={retry}
         retryKey="offers-retry"
       />,
@@ -77,6 +78,10 @@ describe('FeedPaginationFooter', () => {
     expect(screen.queryByTestId('offers-retry') !== null).toBe(shown === 'retry');
     expect(screen.queryByRole('progressbar') !== null).toBe(shown === 'spinner');
     if (shown === 'retry') {
+      // The failure's own words, or the generic ones when it has none.
+      expect(screen.getByRole('alert').textContent).toContain(
+        error || 'Something went wrong. Please try again later.',
+      );
       fireEvent.click(screen.getByTestId('offers-retry'));
       expect(retry).toHaveBeenCalledOnce();
     }

@@ -57,7 +57,7 @@ describe('BlockedUsersCubit list', () => {
       true,
     ]);
     await cubit.loadMore();
-    expect(cubit.state.loadMoreFailed).toBe(true);
+    expect(cubit.state.loadMoreError).not.toBeNull();
   });
 
   it('drops a next page overtaken by a first-page load', async () => {

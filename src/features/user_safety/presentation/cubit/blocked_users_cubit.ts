@@ -38,7 +38,7 @@ export class BlockedUsersCubit extends Cubit<BlockedUsersState> {
         status: keepShown ? RequestState.success : RequestState.loading,
         isRefreshing: asRefresh,
         isLoadingMore: false,
-        loadMoreFailed: false,
+        loadMoreError: null,
         clearError: true,
       }),
     );
@@ -71,11 +71,13 @@ export class BlockedUsersCubit extends Cubit<BlockedUsersState> {
     const { status, hasMore, isLoadingMore, isRefreshing } = this.state;
     if (status !== RequestState.success || !hasMore || isLoadingMore || isRefreshing) return;
     const request = this.#request;
-    this.emit(this.state.copyWith({ isLoadingMore: true, loadMoreFailed: false }));
+    this.emit(this.state.copyWith({ isLoadingMore: true, loadMoreError: null }));
     const result = await this.getBlockedUsersUseCase.call(this.state.page + 1);
     if (this.isClosed || request !== this.#request) return;
     if (!result.ok) {
-      this.emit(this.state.copyWith({ isLoadingMore: false, loadMoreFailed: true }));
+      this.emit(
+        this.state.copyWith({ isLoadingMore: false, loadMoreError: result.error.message ?? '' }),
+      );
       return;
     }
     const shown = new Set(this.state.users.map((user) => user.id));

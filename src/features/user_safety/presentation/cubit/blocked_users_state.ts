@@ -8,7 +8,8 @@ export interface BlockedUsersFields {
   readonly hasMore: boolean;
   readonly isRefreshing: boolean;
   readonly isLoadingMore: boolean;
-  readonly loadMoreFailed: boolean;
+  /** The failed next page's message, or null. */
+  readonly loadMoreError: string | null;
   readonly error: string | null;
   readonly unblockingIds: ReadonlySet<string>;
   readonly unblockError: string | null;
@@ -30,7 +31,7 @@ export class BlockedUsersState implements BlockedUsersFields {
   readonly hasMore: boolean;
   readonly isRefreshing: boolean;
   readonly isLoadingMore: boolean;
-  readonly loadMoreFailed: boolean;
+  readonly loadMoreError: string | null;
   readonly error: string | null;
   readonly unblockingIds: ReadonlySet<string>;
   readonly unblockError: string | null;
@@ -44,7 +45,7 @@ export class BlockedUsersState implements BlockedUsersFields {
     this.hasMore = fields.hasMore;
     this.isRefreshing = fields.isRefreshing;
     this.isLoadingMore = fields.isLoadingMore;
-    this.loadMoreFailed = fields.loadMoreFailed;
+    this.loadMoreError = fields.loadMoreError;
     this.error = fields.error;
     this.unblockingIds = new Set(fields.unblockingIds);
     this.unblockError = fields.unblockError;
@@ -60,7 +61,7 @@ export class BlockedUsersState implements BlockedUsersFields {
     hasMore: false,
     isRefreshing: false,
     isLoadingMore: false,
-    loadMoreFailed: false,
+    loadMoreError: null,
     error: null,
     unblockingIds: new Set(),
     unblockError: null,
@@ -91,7 +92,7 @@ export class BlockedUsersState implements BlockedUsersFields {
       other.hasMore === this.hasMore &&
       other.isRefreshing === this.isRefreshing &&
       other.isLoadingMore === this.isLoadingMore &&
-      other.loadMoreFailed === this.loadMoreFailed &&
+      other.loadMoreError === this.loadMoreError &&
       other.error === this.error &&
       other.unblockError === this.unblockError &&
       other.unblockErrorId === this.unblockErrorId &&

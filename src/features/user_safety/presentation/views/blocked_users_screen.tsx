@@ -120,7 +120,7 @@ function Body({
             ))}
             <FeedPaginationFooter
               loadingMore={state.isLoadingMore}
-              hasError={state.loadMoreFailed}
+              error={state.loadMoreError}
               onRetry={() => void cubit.loadMore()}
               retryKey="blocked-users-load-more-retry"
             />
