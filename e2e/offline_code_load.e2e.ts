@@ -7,8 +7,10 @@ import { shippedTexts } from './shipped_translations';
 test.describe.configure({ timeout: 90_000 });
 const LOADED = { timeout: 30_000 };
 
-const english = { locale: 'en-US', lang: 'en', ...shippedTexts('en-US', ['errNetwork', 'back']) };
-const arabic = { locale: 'ar-SA', lang: 'ar', ...shippedTexts('ar-SA', ['errNetwork', 'back']) };
+const KEYS = ['errNetwork', 'errCodeLoad', 'back', 'loading'] as const;
+const english = { locale: 'en-US', lang: 'en', typed: 'shawarma', ...shippedTexts('en-US', KEYS) };
+const arabic = { locale: 'ar-SA', lang: 'ar', typed: 'شاورما', ...shippedTexts('ar-SA', KEYS) };
+const PLACE_CHUNK = '**/assets/category_item_detials_screen-*.js';
 
 const placeCard = (page: Page) => page.getByTestId(/^popular-66/).first();
 
@@ -41,14 +43,71 @@ async function failOffline(page: Page, context: BrowserContext, chunk: string): 
   await held;
 }
 
+/** Holds the place page's code until the returned release is called. */
+async function holdPlaceCode(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(PLACE_CHUNK, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 async function retryOnline(page: Page, context: BrowserContext, within = page.locator('body')) {
   await context.setOffline(false);
   await within.getByTestId('app-error-banner-retry').click();
 }
 
-for (const { locale, lang, errNetwork, back } of [english, arabic]) {
+for (const { locale, lang, typed, errNetwork, errCodeLoad, back, loading } of [english, arabic]) {
   test.describe(`a chunk that does not load, in ${lang}`, () => {
     test.use({ locale });
+
+    test('a place whose code comes slowly shows its frame at once, with what its card showed', async ({
+      page,
+    }, testInfo) => {
+      const release = await holdPlaceCode(page);
+      await openHome(page);
+      await expect(placeCard(page)).toBeVisible(LOADED);
+      const card = (await placeCard(page).textContent()) ?? '';
+      await placeCard(page).click();
+      const frame = page.getByTestId('pending-page');
+      await expect(frame.getByRole('status')).toHaveText(loading);
+      await expect(frame.getByRole('button', { name: back })).toBeVisible();
+      const title = (await frame.getByRole('heading').textContent()) ?? '';
+      expect(title).not.toBe('');
+      expect(card).toContain(title);
+      await expect(frame.locator('img')).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `slow-place-frame-${lang}`);
+      release();
+      await expect(page.getByTestId('detail-title')).toHaveText(title, LOADED);
+      await expect(frame).toHaveCount(0);
+    });
+
+    test('a place whose code fails online says it could not load, and the search typed stays', async ({
+      page,
+    }) => {
+      await page.route(PLACE_CHUNK, (route) => route.abort('failed'));
+      await openHome(page);
+      await page.getByTestId('global-search-action').click();
+      const field = page.getByTestId('category-details-search-field').locator('input');
+      await field.fill(typed);
+      await page.getByTestId('category-details-search-submit').click();
+      await page
+        .getByTestId(/^category-details-item-/)
+        .first()
+        .click(LOADED);
+      const error = page.getByTestId('error-view');
+      await expect(error.getByRole('alert')).toContainText(errCodeLoad);
+      // The file is still there, so a retry that fails again leaves the app as it was.
+      await page.evaluate(() => Object.assign(window, { notReloaded: true }));
+      await error.getByTestId('app-error-banner-retry').click();
+      await expect(error.getByRole('alert')).toContainText(errCodeLoad);
+      expect(await page.evaluate(() => 'notReloaded' in window)).toBe(true);
+      await error.getByRole('button', { name: back }).click();
+      await expect(field).toHaveValue(typed);
+    });
 
     test('a place opened offline shows the error view in its page, then the place once online', async ({
       page,
@@ -131,12 +190,12 @@ test.describe('a chunk that does not load', () => {
     await openHome(page);
     await expect(placeCard(page)).toBeVisible(LOADED);
     // The old file is gone: the server answers with its page instead.
-    await page.route('**/assets/category_item_detials_screen-*.js', (route) =>
+    await page.route(PLACE_CHUNK, (route) =>
       route.fulfill({ status: 404, contentType: 'text/html', body: '<!doctype html>' }),
     );
     await placeCard(page).click();
     const error = page.getByTestId('error-view');
-    await expect(error.getByRole('alert')).toContainText(english.errNetwork, LOADED);
+    await expect(error.getByRole('alert')).toContainText(english.errCodeLoad, LOADED);
     const reloaded = page.waitForEvent('load');
     await error.getByTestId('app-error-banner-retry').click();
     await reloaded;

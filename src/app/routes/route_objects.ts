@@ -3,6 +3,7 @@ import type { OtpTokenModel } from '../../features/auth/data/models/otp_token_mo
 import type { CategoryModel } from '../../features/home/data/models/category_model';
 import { argsRoute, plainRoute, returns } from './app_route';
 import type { DiscoveryRouteContext } from './discovery_route_context';
+import type { PagePreview } from './page_preview';
 import { optional, required, routeArgs, withDefault } from './route_args';
 import {
   AuthRouteContact,
@@ -110,6 +111,8 @@ export const CategoryItemDetialsRouteArgs = routeArgs('CategoryItemDetialsRouteA
   subName: optional<string>(),
   catName: optional<string>(),
   resumeClaim: withDefault(false),
+  /** What the card knew of the place, shown while the page loads. */
+  preview: optional<PagePreview>(),
 });
 export type CategoryItemDetialsRouteArgs = InstanceType<typeof CategoryItemDetialsRouteArgs>;
 export const CategoryItemDetialsRoute = argsRoute(

@@ -16,6 +16,7 @@ import type { BackInterception } from './back_interception';
 import { useCurrentPage } from './current_page';
 import { RouterProvider, useBackInterceptors } from './router_context';
 import {
+  CategoryItemDetialsRoute,
   FaqsRoute,
   MyBookingsRoute,
   NavigationControllerRoute,
@@ -126,6 +127,36 @@ describe('RouterView', () => {
     expect(back?.classList.contains(styles.aside!)).toBe(false);
     expect(screen.queryByText(/second/)).toBeNull();
     expect(mounts).toEqual(['first', 'second']);
+  });
+
+  it('shows a pushed page as its frame while its code loads: back, what the card knew, a loading state', async () => {
+    const PlaceScreen = () => <p>The place</p>;
+    let arrive: (screen: { default: typeof PlaceScreen }) => void = () => undefined;
+    const screens = new RouteScreens();
+    screens.register(CategoryItemDetialsRoute, () => new Promise((resolve) => (arrive = resolve)));
+    const { router, clock } = await show({ screens });
+    act(
+      () =>
+        void router.push(
+          new CategoryItemDetialsRoute({
+            itemId: 'a',
+            subCategoryId: 'b',
+            preview: { title: 'Beit Jabri', picture: 'https://pictures.example/jabri.webp' },
+          }),
+        ),
+    );
+    await act(() => clock.advance(0));
+    const frame = screen.getByTestId('pending-page');
+    expect(frame.querySelector('h1')?.textContent).toBe('Beit Jabri');
+    expect(frame.querySelector('img')?.getAttribute('src')).toBe(
+      'https://pictures.example/jabri.webp',
+    );
+    expect(screen.getByRole('status').textContent).toBe(en.loading);
+    expect(screen.getByRole('button', { name: en.back })).toBeTruthy();
+
+    await act(async () => arrive({ default: PlaceScreen }));
+    expect(await screen.findByText('The place')).toBeTruthy();
+    expect(screen.queryByTestId('pending-page')).toBeNull();
   });
 
   it('shows a placeholder for a route whose screen is not registered, with the way back', async () => {

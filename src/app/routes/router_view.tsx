@@ -12,6 +12,8 @@ import type { DependencyRegistry } from '../di/injection';
 import type { AnyRoute } from './app_route';
 import { CurrentPageContext, type CurrentPage } from './current_page';
 import { useLeavingPages, whenAnimationsPainted } from './leaving_pages';
+import { previewOf } from './page_preview';
+import { PendingPage } from '../core/widgets/pending_page';
 import { RoutePlaceholder } from './route_placeholder';
 import type { RouteScreens } from './route_screens';
 import { routeEntry } from './router';
@@ -41,6 +43,7 @@ export function RouterView({ router, screens, registry, onScreenDrawn }: RouterV
           router={router}
           route={page.route}
           covered={index < shown.length - 1}
+          pushed={index > 0}
           showsThrough={leaving}
           screens={screens}
           registry={registry}
@@ -61,6 +64,7 @@ const StackedPage = memo(function StackedPage({
   router,
   route,
   covered,
+  pushed,
   showsThrough,
   screens,
   registry,
@@ -71,6 +75,8 @@ const StackedPage = memo(function StackedPage({
   router: StackRouter;
   route: AnyRoute;
   covered: boolean;
+  /** Over another page, so there is a way back. */
+  pushed: boolean;
   /** Drawn under the page fading in over it, so it shows while covered. */
   showsThrough: boolean;
   screens: RouteScreens;
@@ -94,8 +100,12 @@ const StackedPage = memo(function StackedPage({
   );
   const kind = pageKind(route);
   const Screen = kind === 'screenless' ? undefined : screens.screenFor(route.name);
+  // A pushed page shows its frame while its code and registrations come; the first page (the
+  // splash, the main tabs) stands on the start's own splash meanwhile.
+  const pending =
+    pushed && kind !== 'faded' ? <PendingPage preview={previewOf(route.args)} withBack /> : null;
   const screen = Screen ? (
-    <Suspense fallback={null}>
+    <Suspense fallback={pending}>
       {createElement(Screen, { args: route.args })}
       {onScreenDrawn && <ScreenDrawn onDrawn={onScreenDrawn} />}
     </Suspense>

@@ -8,7 +8,7 @@ const CODE_LOAD_FAILURES = [
 ];
 
 /** True when the failure is a chunk of the app's code that did not load. */
-export function isCodeLoadFailure(error: unknown): boolean {
+export function isCodeLoadFailure(error: unknown): error is Error {
   return error instanceof Error && CODE_LOAD_FAILURES.some((words) => words.test(error.message));
 }
 
@@ -16,27 +16,49 @@ export function isCodeLoadFailure(error: unknown): boolean {
 export interface AppPage {
   readonly fetch: typeof fetch;
   readonly location: { readonly href: string; reload(): void };
+  readonly navigator: { readonly onLine: boolean };
 }
 
 /**
- * Loads again what failed to load. When the code fails to load again though the app's own page
- * answers, the connection is not what failed: a release replaced the chunk files, so the app
- * reloads to the release's own. Any other failure is handed back.
+ * The words for code that did not load: the connection when the device has none, else the load
+ * itself, since a file can fail on a working connection too.
+ */
+export function codeLoadFailureKey(page: AppPage): 'errNetwork' | 'errCodeLoad' {
+  return page.navigator.onLine ? 'errCodeLoad' : 'errNetwork';
+}
+
+/**
+ * Loads again what failed to load. When the code fails to load again though its file answers
+ * (the file is there, or a release replaced it) and so does the page, only a reload brings it: a
+ * release's own files, or a load the engine keeps as failed. A file that still does not come
+ * leaves the app as it is, with whatever the user had typed, and the failure is handed back, as is
+ * any other.
  */
 export async function loadAgain<T>(load: () => Promise<T>, page: AppPage): Promise<T> {
   try {
     return await load();
   } catch (error) {
-    if (isCodeLoadFailure(error) && (await pageAnswers(page))) page.location.reload();
+    if (isCodeLoadFailure(error) && (await onlyReloadBrings(error, page))) page.location.reload();
     throw error;
   }
 }
 
-async function pageAnswers(page: AppPage): Promise<boolean> {
+// Chromium and Firefox name the module that did not come, Vite the style sheet; WebKit names none.
+const FAILED_FILE = /(?:module: |CSS for )(\S+)$/;
+
+async function onlyReloadBrings(error: Error, page: AppPage): Promise<boolean> {
+  const file = FAILED_FILE.exec(error.message)?.[1];
+  if (file !== undefined) {
+    const reply = await ask(page, new URL(file, page.location.href).href);
+    if (reply === null || reply.status >= 500) return false;
+  }
+  return (await ask(page, page.location.href))?.ok ?? false;
+}
+
+async function ask(page: AppPage, address: string): Promise<Response | null> {
   try {
-    const reply = await page.fetch(page.location.href, { method: 'HEAD', cache: 'no-store' });
-    return reply.ok;
+    return await page.fetch(address, { method: 'HEAD', cache: 'no-store' });
   } catch {
-    return false;
+    return null;
   }
 }

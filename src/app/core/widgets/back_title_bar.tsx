@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { useAppRouter } from '../../routes/router_context';
-import styles from './back_buttons.module.css';
-import { Icon } from './icons';
+import styles from './back_title_bar.module.css';
+// The frame's drawings, so the bar brings no whole icon set into start-up's chunk.
+import { FrameIcon } from './frame_icons';
 
-/** The blue bar with a back square and a one-line white title. */
+/** The blue bar with a back square and a one-line white title, when there is one. */
 export function BackTitleBar({ title }: { readonly title: string }) {
   const { t } = useTranslation();
   const router = useAppRouter();
@@ -16,11 +17,13 @@ export function BackTitleBar({ title }: { readonly title: string }) {
         data-testid="back-title-bar-back"
         onClick={() => router.pop()}
       >
-        <Icon name="chevronBack" size={24} className={styles.mirrored} />
+        <FrameIcon name="chevronBack" size={24} className={styles.mirrored} />
       </button>
-      <h1 className={styles.barTitle} data-testid="back-title-bar-title">
-        {title}
-      </h1>
+      {title !== '' && (
+        <h1 className={styles.barTitle} data-testid="back-title-bar-title">
+          {title}
+        </h1>
+      )}
     </header>
   );
 }

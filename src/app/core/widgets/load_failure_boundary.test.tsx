@@ -34,17 +34,22 @@ describe('LoadFailureBoundary', () => {
   });
 
   it.each([
-    ['the page answers: a release replaced the chunk', true, 1],
-    ['the page does not answer: still offline', false, 0],
+    ['online, with the file gone: a release replaced it', true, 404, 1, en.errCodeLoad],
+    ['online, with the file still not coming', true, null, 0, en.errCodeLoad],
+    ['offline', false, null, 0, en.errNetwork],
   ])(
-    'shows a chunk that did not load as a network failure; a retry that fails when %s',
-    async (_, answers, reloads) => {
+    'says a chunk did not load; a retry that fails %s reloads the app that many times',
+    async (_, onLine, fileStatus, reloads, words) => {
       const reload = vi.fn();
       const page: AppPage = {
-        fetch: vi.fn(async () =>
-          answers ? new Response(null) : Promise.reject(new TypeError('Failed to fetch')),
-        ),
+        fetch: vi.fn(async (address: RequestInfo | URL) => {
+          const file = String(address) === 'https://app/a.js';
+          if (file && fileStatus === null) throw new TypeError('Failed to fetch');
+          if (!onLine) throw new TypeError('Failed to fetch');
+          return new Response(null, { status: file ? (fileStatus ?? 200) : 200 });
+        }),
         location: { href: 'https://app/', reload },
+        navigator: { onLine },
       };
       const harness = renderKit(
         <LoadFailureBoundary load={() => Promise.reject(chunkGone)} back page={page}>
@@ -52,10 +57,10 @@ describe('LoadFailureBoundary', () => {
         </LoadFailureBoundary>,
       );
       void harness.router.push(new PageRoute('Place'));
-      expect(screen.getByRole('alert').textContent).toContain(en.errNetwork);
+      expect(screen.getByRole('alert').textContent).toContain(words);
       await act(async () => fireEvent.click(screen.getByTestId('app-error-banner-retry')));
       expect(reload).toHaveBeenCalledTimes(reloads);
-      expect(screen.getByRole('alert').textContent).toContain(en.errNetwork);
+      expect(screen.getByRole('alert').textContent).toContain(words);
       harness.router.dispose();
     },
   );

@@ -2,7 +2,7 @@ import { Component, createElement, type ComponentType, type ReactNode } from 're
 import { useTranslation } from 'react-i18next';
 import { devLog } from '../log/dev_log';
 import { describeError } from '../log/describe_error';
-import { isCodeLoadFailure, loadAgain, type AppPage } from '../utils/code_load';
+import { codeLoadFailureKey, isCodeLoadFailure, loadAgain, type AppPage } from '../utils/code_load';
 import { useAppRouter } from '../../routes/router_context';
 import { ErrorView } from './error_view';
 import type { RetryableComponent } from './retryable_component';
@@ -22,8 +22,8 @@ type Failure = { readonly error: unknown } | null;
 
 /**
  * Keeps a view's failure to load its code, or to draw, inside that view: it shows the kit's error
- * view in its place, and the rest of the app stays as it was. A chunk that did not load is a
- * network failure; its retry loads it again, and reloads the app when a release replaced it.
+ * view in its place, and the rest of the app stays as it was. Its retry loads a chunk that did not
+ * come again, and reloads the app only when a release replaced it.
  */
 export class LoadFailureBoundary extends Component<LoadFailureBoundaryProps, { failure: Failure }> {
   override state: { failure: Failure } = { failure: null };
@@ -46,25 +46,37 @@ export class LoadFailureBoundary extends Component<LoadFailureBoundaryProps, { f
   override render(): ReactNode {
     const { failure } = this.state;
     if (failure === null) return this.props.children();
-    return <LoadFailureView error={failure.error} onRetry={this.#retry} back={this.props.back} />;
+    return (
+      <LoadFailureView
+        error={failure.error}
+        onRetry={this.#retry}
+        back={this.props.back}
+        page={this.props.page}
+      />
+    );
   }
 }
 
-/** The kit's error view for a failure to load or draw: a chunk that did not come is a network failure. */
+/**
+ * The kit's error view for a failure to load or draw: a chunk that did not come says so, naming the
+ * connection when the device has none.
+ */
 export function LoadFailureView({
   error,
   onRetry,
   back,
+  page = window,
 }: {
   readonly error: unknown;
   readonly onRetry: () => void;
   readonly back: boolean;
+  readonly page?: AppPage | undefined;
 }) {
   const { t } = useTranslation();
   const router = useAppRouter();
   return (
     <ErrorView
-      message={isCodeLoadFailure(error) ? t('errNetwork') : null}
+      message={isCodeLoadFailure(error) ? t(codeLoadFailureKey(page)) : null}
       onRetry={onRetry}
       showBack={back && router.canPop}
     />

@@ -11,6 +11,7 @@ const offline = () =>
 const stillOffline: AppPage = {
   fetch: () => Promise.reject(new TypeError('Failed to fetch')),
   location: { href: 'https://app/', reload: vi.fn() },
+  navigator: { onLine: false },
 };
 
 describe('loadForModal', () => {

@@ -22,7 +22,7 @@ export async function loadForModal<M>(
       return await attempt();
     } catch (error) {
       const retry = await modals.open<true>((close) => (
-        <LoadFailureSheet error={error} close={close} />
+        <LoadFailureSheet error={error} close={close} page={page} />
       ));
       if (retry !== true) return undefined;
       attempt = () => loadAgain(load, page);
@@ -33,9 +33,11 @@ export async function loadForModal<M>(
 function LoadFailureSheet({
   error,
   close,
+  page,
 }: {
   readonly error: unknown;
   readonly close: CloseModal<true>;
+  readonly page: AppPage;
 }) {
   const labelId = useId();
   return (
@@ -49,7 +51,7 @@ function LoadFailureSheet({
       onDragDown={() => close()}
     >
       <div id={labelId}>
-        <LoadFailureView error={error} onRetry={() => close(true)} back={false} />
+        <LoadFailureView error={error} onRetry={() => close(true)} back={false} page={page} />
       </div>
     </ModalFrame>
   );

@@ -78,6 +78,7 @@ export function HomePlaceCard({
           subCategoryId: place.mainCategoryId ?? '',
           subName: place.categoryName ?? undefined,
           catName: place.mainCategoryName ?? undefined,
+          preview: place.name ? { title: place.name, picture } : undefined,
         }),
       ));
   const placeholder = <img className={styles.picture} src={PLACEHOLDER} alt="" />;

@@ -5,7 +5,7 @@ import { systemClock } from '../../../../app/core/time/clock';
 import { RequestState } from '../../../../app/core/utils/request_state';
 import { DetailScaffold } from '../../../../app/core/widgets/detail/detail_scaffold';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
-import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
+import { PendingPage } from '../../../../app/core/widgets/pending_page';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import { useRegistry } from '../../../../app/di/registry_context';
 import { useAppRouter } from '../../../../app/routes/router_context';
@@ -102,12 +102,13 @@ const PlaceBody = memo(function PlaceBody({
   readonly onRetry: () => void;
   readonly holder: CategoryItemDetialsCubit;
 }) {
-  if (state.categoryItemState === RequestState.loading) return <LoadingWidget />;
+  const pending = <PendingPage preview={args.preview} withBack />;
+  if (state.categoryItemState === RequestState.loading) return pending;
   if (state.placeNotFound) return <PlaceNotFoundView />;
   if (state.categoryItemState === RequestState.error)
     return <ErrorView message={state.globalError} onRetry={onRetry} showBack />;
   const place = state.categoryItems;
-  if (place === null) return <LoadingWidget />;
+  if (place === null) return pending;
   return (
     <PlaceDetailsView
       place={place}

@@ -13,6 +13,7 @@ import type { RefreshCubit } from '../../../../app/core/refresh_cubit/refresh_cu
 import { presenceSocketServiceToken } from '../../../../app/core/services/presence_service_tokens';
 import type { MonotonicClock } from '../../../../app/core/time/clock';
 import type { CurrentDemoAccount } from '../../../../app/core/widgets/demo_account_banner';
+import { PendingPage } from '../../../../app/core/widgets/pending_page';
 import type { DependencyRegistry } from '../../../../app/di/injection';
 import type {
   MainTabPageName,
@@ -171,7 +172,7 @@ function tabPageViews(
   ): ReactNode => {
     const Page = tabPages.pageFor(name);
     return Page ? (
-      <Suspense fallback={null}>
+      <Suspense fallback={<PendingPage preview={null} withBack={false} />}>
         <Page {...props} />
       </Suspense>
     ) : (

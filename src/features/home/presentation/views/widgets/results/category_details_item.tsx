@@ -45,6 +45,7 @@ export function CategoryDetailsItem({ card }: { readonly card: CategoryDetailsMo
         subCategoryId: card.main ?? '',
         subName: card.category ?? undefined,
         catName: card.mainCategoryName ?? undefined,
+        preview: card.name ? { title: card.name, picture: placeCardPicture(card) } : undefined,
       }),
     );
   return (
