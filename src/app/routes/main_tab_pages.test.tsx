@@ -57,7 +57,7 @@ describe('MainTabPages', () => {
         </Suspense>
       </>,
     );
-    expect((await screen.findByRole('alert')).textContent).toContain(en.errNetwork);
+    expect((await screen.findByRole('alert')).textContent).toContain(en.errCodeLoad);
     expect(screen.getByText('Tabs')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('app-error-banner-retry')));
     expect(await screen.findByText('Offers')).toBeTruthy();

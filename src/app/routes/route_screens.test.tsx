@@ -88,7 +88,7 @@ describe('RouteScreens', () => {
           </Suspense>
         </>,
       );
-      expect((await screen.findByRole('alert')).textContent).toContain(en.errNetwork);
+      expect((await screen.findByRole('alert')).textContent).toContain(en.errCodeLoad);
       expect(screen.getByText('The tab bar')).toBeTruthy();
       await act(async () => fireEvent.click(screen.getByTestId('app-error-banner-retry')));
       expect(await screen.findByText('Questions')).toBeTruthy();

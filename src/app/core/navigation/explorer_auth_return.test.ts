@@ -38,7 +38,7 @@ describe('the return route after sign-in', () => {
     [
       'a claim',
       (i) => i.requestClaim(new ClaimAuthReturn(PLACE, SUB)),
-      `CategoryItemDetialsRoute(CategoryItemDetialsRouteArgs{key: null, subCategoryId: ${SUB}, itemId: ${PLACE}, subName: null, catName: null, resumeClaim: true})`,
+      `CategoryItemDetialsRoute(CategoryItemDetialsRouteArgs{key: null, subCategoryId: ${SUB}, itemId: ${PLACE}, subName: null, catName: null, resumeClaim: true, preview: null})`,
     ],
     [
       'a business request for a place, even with a request id',
