@@ -6,9 +6,14 @@ import { setScenario } from './scenarios';
 
 installDemoServer();
 
-async function get(path: string, query: Record<string, string>, language = 'en') {
+async function get(
+  path: string,
+  query: Record<string, string>,
+  language = 'en',
+  authorization?: string,
+) {
   const response = await fetch(`${demoApiUrl(path)}?${new URLSearchParams(query)}`, {
-    headers: { lan: language },
+    headers: { lan: language, ...(authorization === undefined ? {} : { authorization }) },
   });
   return { status: response.status, body: await response.json() };
 }
@@ -40,6 +45,19 @@ describe('the demo home sections', () => {
     const { status, body } = await get('place/hidden-gems', query);
     expect(status).toBe(400);
     expect(body).toMatchObject({ status: false, code: 'validation_error', field });
+  });
+
+  it('flags the places the reader saved, and none for a guest', async () => {
+    const layla = `Bearer h.${btoa(JSON.stringify({ sub: '65f1a2b3c4d5e6f708192a3b' }))}.s`;
+    const query = { scope: 'selected_city', context_id: 'c', city_id: demoCityIds.damascus };
+    const savedNames = async (authorization?: string) =>
+      (
+        await get('place/korvel-selects', { ...query, limit: '50' }, 'en', authorization)
+      ).body.data.places
+        .filter((card: { flags: { is_saved: boolean } }) => card.flags.is_saved)
+        .map((card: { name: string }) => card.name);
+    expect(await savedNames(layla)).toEqual(expect.arrayContaining(['Azm Palace']));
+    expect(await savedNames()).toEqual([]);
   });
 
   it('pages over the Damascus places ten at a time and echoes the city', async () => {

@@ -3,6 +3,7 @@ import { pageMeta, successEnvelope, type JsonObject } from './envelope';
 import { demoCityIds } from './fixtures/cities';
 import { demoEvents } from './fixtures/events';
 import { eventWire, offerWire, placeCardWire } from './fixtures/home_wire';
+import { withSavedPlaceFlag } from './saved_flags';
 import { demoOffers } from './fixtures/offers';
 import { cityIdOf, demoPlaces, mainCategoryId, type DemoPlace } from './fixtures/places';
 import type { DemoOperation } from './operations';
@@ -96,12 +97,15 @@ function placeSection(definition: SectionDefinition) {
       const start = (page - 1) * limit;
       const repeated = scenarioFor(definition.operation).outcome === 'repeated_items' ? 2 : 0;
       const cards = matches.slice(Math.max(0, start - repeated), start + limit).map((place) =>
-        placeCardWire(place, {
-          language,
-          now,
-          distanceKm: point === null ? null : distanceKm(point, place),
-          badge: definition.badge?.[language] ?? null,
-        }),
+        withSavedPlaceFlag(
+          request,
+          placeCardWire(place, {
+            language,
+            now,
+            distanceKm: point === null ? null : distanceKm(point, place),
+            badge: definition.badge?.[language] ?? null,
+          }),
+        ),
       );
       return successEnvelope(
         { places: cards, meta: pageMeta(matches.length, { page, limit }) },

@@ -21,6 +21,7 @@ import {
 } from './place_geo';
 import { foldedMatch, foldSearchText } from './search_fold';
 import { demoUpload, uploadPaths } from './upload_address';
+import { withSavedPlaceFlag } from './saved_flags';
 
 const DEFAULT_LIMIT = 15;
 
@@ -68,7 +69,10 @@ function placeListReply(definition: ListDefinition, { request, params, language 
   const cards = isMap
     ? mapAnswerCards(shown, { language, now, badge: null })
     : shown.map(({ place, distanceKm: km }) =>
-        placeCardWire(place, { language, now, distanceKm: km, badge: null }),
+        withSavedPlaceFlag(
+          request,
+          placeCardWire(place, { language, now, distanceKm: km, badge: null }),
+        ),
       );
   return successEnvelope(
     {

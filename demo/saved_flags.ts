@@ -74,6 +74,14 @@ export function withSavedFlags(
   });
 }
 
+/** A place card as the request's account sees it: its own saved flag among the card's flags. */
+export function withSavedPlaceFlag(request: Request, card: JsonObject): JsonObject {
+  const flags = card['flags'];
+  if (typeof flags !== 'object' || flags === null || Array.isArray(flags)) return card;
+  const id = String(card['_id'] ?? card['id'] ?? '');
+  return { ...card, flags: { ...flags, is_saved: isSavedBy(request, 'place', id) } };
+}
+
 /** Whether the request's account saved the item; never for a guest. */
 export function isSavedBy(request: Request, kind: SavedKind, id: string): boolean {
   const account = requestAccount(request);

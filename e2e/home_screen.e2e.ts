@@ -7,6 +7,7 @@ import {
   keepScreenshot,
 } from './page_checks';
 import { startAsReturningUser } from './returning_user';
+import { shippedTexts } from './shipped_translations';
 
 const DAMASCUS = '66a0c1f2b3d4e5f601000001';
 // The first start on a busy machine can take a while: the feed gets the whole test's room.
@@ -137,6 +138,7 @@ const cases = [
 ] as const;
 
 for (const { locale, lang, syria, damascus, profile } of cases) {
+  const texts = shippedTexts(locale, ['addedToFavorites', 'removedFromFavorites'] as const);
   test.describe(`the home feed in ${lang}`, () => {
     test.use({ locale });
     test.beforeEach(async ({ page }) => {
@@ -392,6 +394,29 @@ for (const { locale, lang, syria, damascus, profile } of cases) {
       await page.getByTestId('home-app-bar').getByRole('button', { name: profile }).click();
       await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: START_MS });
       await expect(dialog).toHaveCount(0);
+    });
+
+    test("a place card's heart saves the place and says so, without opening it", async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+      await openFeed(page);
+      const section = page.getByTestId('home-section-bestInCity');
+      const unsaved = section.locator('[data-testid^="place-card-save-"][aria-pressed="false"]');
+      const testId = (await unsaved.first().getAttribute('data-testid')) ?? '';
+      const heart = section.getByTestId(testId).first();
+      const box = await heart.boundingBox();
+      expect([box?.width, box?.height]).toEqual([44, 44]);
+      await heart.click();
+      await expect(page.getByTestId('app-toast')).toHaveText(texts.addedToFavorites);
+      await expect(heart).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('place-details-hero')).toHaveCount(0);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `home-place-card-saved-${lang}`);
+
+      await heart.click();
+      await expect(page.getByTestId('app-toast')).toHaveText(texts.removedFromFavorites);
+      await expect(heart).toHaveAttribute('aria-pressed', 'false');
     });
 
     test('the global error banner shows and dismisses', async ({ page }, testInfo) => {

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { joinList } from '../../functions/join_list';
 import { selectCardImage } from '../../utils/place_image';
@@ -10,6 +10,9 @@ import { CategoryItemDetialsRoute } from '../../../routes/route_objects';
 import type { HomePlaceEntity } from '../../../../features/home/domain/entities/home_place_entity';
 import { withUnbrokenHyphens } from '../unbroken_hyphens';
 import { useLaidOutChoice } from '../use_laid_out_choice';
+import { FavoriteToggleButton } from '../../favorites/favorite_toggle_button';
+import { favoriteActionCubitToken } from '../../favorites/favorite_action_cubit';
+import { useRegisteredLater } from '../../../di/use_registered_later';
 import styles from './home_place_card.module.css';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
@@ -42,7 +45,11 @@ export interface HomePlaceCardProps {
   readonly badgeColor: string;
   readonly showBadge?: boolean;
   readonly showRating?: boolean;
-  readonly showSaved?: boolean;
+  /**
+   * The heart over the picture: the account's save toggle unless another is given; none with
+   * null.
+   */
+  readonly saveToggle?: ReactElement | null;
   readonly onTap?: () => void;
   /** Takes its grid cell's whole width instead of 170. */
   readonly fill?: boolean;
@@ -56,7 +63,7 @@ export function HomePlaceCard({
   badgeColor,
   showBadge = true,
   showRating = true,
-  showSaved = true,
+  saveToggle,
   onTap,
   fill = false,
   testId,
@@ -82,68 +89,63 @@ export function HomePlaceCard({
         }),
       ));
   const placeholder = <img className={styles.picture} src={PLACEHOLDER} alt="" />;
+  // The heart is a button of its own beside the card's, drawn over the picture.
   return (
-    <button
-      type="button"
-      className={fill ? `${styles.card} ${styles.fill}` : styles.card}
-      data-testid={testId}
-      onClick={open}
-    >
-      <span className={styles.media}>
-        <PlaceCardPicture address={picture} focus={place.imageFocus} placeholder={placeholder} />
-        {showBadge && badgeText !== '' && (
-          <span className={styles.badge} style={{ background: badgeColor }}>
-            {badgeText}
-          </span>
-        )}
-        {showSaved &&
-          (place.isSaved ? (
-            // A mark, not a toggle: the card's name says the place is saved.
-            <span
-              className={styles.saved}
-              role="img"
-              aria-label={t('placeCardSavedMark')}
-              data-saved
-            >
-              <HeartPicture filled />
+    <div className={fill ? `${styles.frame} ${styles.fill}` : styles.frame}>
+      <button type="button" className={styles.card} data-testid={testId} onClick={open}>
+        <span className={styles.media}>
+          <PlaceCardPicture address={picture} focus={place.imageFocus} placeholder={placeholder} />
+          {showBadge && badgeText !== '' && (
+            <span className={styles.badge} style={{ background: badgeColor }}>
+              {badgeText}
             </span>
-          ) : (
-            <span className={styles.saved} aria-hidden="true" data-saved={false}>
-              <HeartPicture filled={false} />
-            </span>
-          ))}
-      </span>
-      <span className={styles.text}>
-        <span className={styles.name}>{withUnbrokenHyphens(place.name ?? t('category'))}</span>
-        {(category !== '' || distanceInRow) && (
-          <span className={styles.categoryRow}>
-            <span className={styles.category} data-testid="home-place-card-category">
-              {category}
-            </span>
-            {distanceInRow && (
-              <span className={styles.rowDistance} data-testid="home-place-card-distance">
-                {distance}
+          )}
+        </span>
+        <span className={styles.text}>
+          <span className={styles.name}>{withUnbrokenHyphens(place.name ?? t('category'))}</span>
+          {(category !== '' || distanceInRow) && (
+            <span className={styles.categoryRow}>
+              <span className={styles.category} data-testid="home-place-card-category">
+                {category}
               </span>
-            )}
-          </span>
-        )}
-        {hasLocation ? (
-          <PlaceLocationLine location={location} style={{ color: '#6a7282' }} />
-        ) : (
-          distance !== '' && (
-            <span className={styles.pinRow}>
-              <img className={styles.pin} src={asset('assets/icons/location.svg')} alt="" />
-              <span className={styles.pinDistance}>{distance}</span>
+              {distanceInRow && (
+                <span className={styles.rowDistance} data-testid="home-place-card-distance">
+                  {distance}
+                </span>
+              )}
             </span>
-          )
-        )}
-        {showRating && place.ratingCount > 0 && (
-          <HomeRatingRow average={place.ratingAverage} count={place.ratingCount} />
-        )}
-      </span>
-    </button>
+          )}
+          {hasLocation ? (
+            <PlaceLocationLine location={location} style={{ color: '#6a7282' }} />
+          ) : (
+            distance !== '' && (
+              <span className={styles.pinRow}>
+                <img className={styles.pin} src={asset('assets/icons/location.svg')} alt="" />
+                <span className={styles.pinDistance}>{distance}</span>
+              </span>
+            )
+          )}
+          {showRating && place.ratingCount > 0 && (
+            <HomeRatingRow average={place.ratingAverage} count={place.ratingCount} />
+          )}
+        </span>
+      </button>
+      {saveToggle === undefined ? <AccountSaveToggle place={place} /> : saveToggle}
+    </div>
   );
 }
+
+/** The account's toggle, once the saved items have registered (they come after the first screen). */
+function AccountSaveToggle({ place }: { readonly place: HomePlaceCardPlace }) {
+  const holder = useRegisteredLater(favoriteActionCubitToken);
+  if (holder === null) return null;
+  return (
+    <FavoriteToggleButton kind="place" item={place} className={placeCardSaveClass} iconSize={15} />
+  );
+}
+
+/** The class that places a heart toggle over the card's picture. */
+export const placeCardSaveClass = styles.saved;
 
 /** The rating and its count on one row when both fit, else wrapped and centred. */
 function HomeRatingRow({ average, count }: { readonly average: number; readonly count: number }) {
@@ -172,17 +174,4 @@ function _ratingWraps([row, rating, count]: readonly HTMLElement[]): boolean {
   const width = row?.clientWidth ?? 0;
   const needed = (rating?.offsetWidth ?? 0) + 12 + (count?.offsetWidth ?? 0) + 6;
   return width > 0 && width < needed;
-}
-
-function HeartPicture({ filled }: { readonly filled: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="15" height="15" aria-hidden="true">
-      <path
-        d="M12 21s-7.5-4.6-9.5-9.2C1.1 8.4 3.2 5 6.6 5c2 0 3.4 1.1 4.4 2.5C12 6.1 13.4 5 15.4 5c3.4 0 5.5 3.4 4.1 6.8C19.5 16.4 12 21 12 21z"
-        fill={filled ? '#e7000b' : 'none'}
-        stroke={filled ? '#e7000b' : '#6a7282'}
-        strokeWidth="2"
-      />
-    </svg>
-  );
 }

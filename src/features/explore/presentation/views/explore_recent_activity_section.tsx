@@ -181,7 +181,7 @@ function RecentItemCard({
       badgeText={t(badge.key)}
       badgeColor={badge.color}
       showRating={item.type === 'place'}
-      showSaved={false}
+      saveToggle={null}
       onTap={open}
       fill={fill}
       testId={`explore-recent-item-${item.key}`}

@@ -1,7 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HomePlaceEntity } from '../../../home/domain/entities/home_place_entity';
-import { HomePlaceCard } from '../../../../app/core/widgets/place_card/home_place_card';
+import { HeartToggle } from '../../../../app/core/favorites/heart_toggle';
+import {
+  HomePlaceCard,
+  placeCardSaveClass,
+} from '../../../../app/core/widgets/place_card/home_place_card';
 import { useHomePlaceCardHeight } from '../../../../app/core/widgets/place_card/home_place_card_height';
 import { HomeRail } from '../../../../app/core/widgets/sections/home_rail';
 import { HomeSectionHeader } from '../../../../app/core/widgets/sections/home_section_pieces';
@@ -36,6 +40,17 @@ export function HomeGuestSavedPlacesSection({ store }: { readonly store: GuestSa
             badgeColor="#e7000b"
             showBadge={false}
             showRating={false}
+            // As on the place page: the heart takes the place off this phone's list.
+            saveToggle={
+              <HeartToggle
+                saved
+                saving={false}
+                onToggle={() => void store.remove(place.id)}
+                className={placeCardSaveClass}
+                iconSize={15}
+                testId={`place-card-save-${place.id}`}
+              />
+            }
             testId={`home-guest-saved-place-${place.id}`}
           />
         ))}

@@ -68,7 +68,7 @@ export function HomeOpenNowNearbySection({ loader }: { readonly loader: HomeOpen
             badgeText={t('openNow')}
             badgeColor={HomeBadgeColor.green}
             showRating={false}
-            showSaved={false}
+            saveToggle={null}
             testId={`home-open-now-nearby-place-${card.id}`}
           />
         ))}

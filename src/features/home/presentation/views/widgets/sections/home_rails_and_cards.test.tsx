@@ -67,21 +67,35 @@ describe('HomePlaceCard', () => {
     expect(view.router.pages.at(-1)?.route.args).toMatchObject({ itemId: 'p2' });
   });
 
-  it.each([
-    { saved: true, name: /Saved.*Bakdash/ },
-    { saved: false, name: /^Bakdash$/ },
-  ])(
-    'a card of a place saved $saved names its mark, which opens nothing of its own',
-    async ({ saved, name }) => {
-      const frame = await homeFrame();
-      renderFrame(
+  it.each([true, false])(
+    'a card of a place saved %s has a heart toggle beside its button, which opens no place',
+    async (saved) => {
+      const frame = await homeFrame({ accessToken: 'access-1' });
+      const view = renderFrame(
         <HomePlaceCard place={place({ is_saved: saved })} badgeText="" badgeColor="#e7000b" />,
         frame,
       );
-      expect(screen.getByRole('button', { name })).toBeTruthy();
-      expect(screen.getAllByRole('button')).toHaveLength(1);
+      const heart = await screen.findByTestId('place-card-save-p1');
+      expect(screen.getByRole('button', { name: 'Bakdash' }).contains(heart)).toBe(false);
+      expect([heart.getAttribute('aria-label'), heart.getAttribute('aria-pressed')]).toEqual([
+        'Save',
+        String(saved),
+      ]);
+      const pages = view.router.pages.length;
+      await act(async () => fireEvent.click(heart));
+      // The save is under way (its answer never comes here), and the place did not open.
+      expect(heart.getAttribute('aria-busy')).toBe('true');
+      expect(view.router.pages).toHaveLength(pages);
     },
   );
+
+  it("asks a guest to sign in from a card's heart, sending nothing", async () => {
+    const frame = await homeFrame();
+    renderFrame(<HomePlaceCard place={place({})} badgeText="" badgeColor="#e7000b" />, frame);
+    await act(async () => fireEvent.click(await screen.findByTestId('place-card-save-p1')));
+    expect(await screen.findByText('Sign in')).toBeTruthy();
+    expect(screen.getByTestId('place-card-save-p1').getAttribute('aria-busy')).toBe('false');
+  });
 
   describe('its rating row', () => {
     // happy-dom lays nothing out: a text is 7 pixels a character, the row `width` wide, and the
