@@ -45,6 +45,12 @@ async function withFixUntilPlaces(page: Page) {
     .toBe(true);
 }
 
+// The results button's sentence for part of the places of the 1 km circle.
+const SUBSET_IN_ONE_KM = {
+  en: /^\d+ of \d+ places within 1\u00a0km, \d+ on the map$/,
+  ar: /^\d+ من \d+ (مكانًا|أماكن|مكان) ضمن 1\u00a0كم، منها \d+ على الخريطة$/,
+} as const;
+
 const markers = (page: Page) => page.locator('img[data-testid^="nearby-map-"]');
 
 /** The map's box and its centre, where the wheel and the drags start. */
@@ -107,6 +113,28 @@ function overlappingMarkers(page: Page): Promise<string[]> {
           .map(() => `marker ${i}`),
       );
     });
+}
+
+/** The markers drawn under a view over the map (the search, chips, tools, results button) or off it. */
+function markersUnderViews(page: Page): Promise<string[]> {
+  return page.getByTestId('nearby-map-screen').evaluate((screen) => {
+    const boxes = (selector: string) =>
+      [...screen.querySelectorAll(selector)].map((node) => node.getBoundingClientRect());
+    const views = boxes('[data-covers] > *').filter((box) => box.width > 0 && box.height > 0);
+    const map = screen.querySelector('[data-testid="platform-map"]')!.getBoundingClientRect();
+    const meets = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    return boxes('img[data-testid^="nearby-map-place-"], img[data-testid="nearby-map-cluster"]')
+      .filter(
+        (marker) =>
+          views.some((view) => meets(marker, view)) ||
+          marker.top < map.top ||
+          marker.bottom > map.bottom ||
+          marker.left < map.left ||
+          marker.right > map.right,
+      )
+      .map((marker) => `${Math.round(marker.left)},${Math.round(marker.top)}`);
+  });
 }
 
 /**
@@ -200,16 +228,14 @@ for (const { locale, lang } of languages) {
       const first = requests[0]!;
       expect(first.searchParams.get('scope')).toBe('near_me');
       expect(Number(first.searchParams.get('latitude'))).toBeCloseTo(FIX.latitude, 4);
-      await expect(page.getByTestId('nearby-area-label')).toContainText(`200 ${t['metersShort']!}`);
+      const summary = page.getByTestId('nearby-results-summary');
+      await expect(summary).toContainText(`200 ${t['metersShort']!}`);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `nearby-near-me-${lang}`);
 
       await zoomOutToOneKm(page, requests);
-      const total = page.getByTestId('nearby-authoritative-total');
-      await expect(total).toHaveText(/\d+ .* \d+/);
-      await expect(page.getByTestId('nearby-area-label')).toContainText(
-        `1 ${t['kilometersShort']!}`,
-      );
+      // One sentence: a part of the places, within the area, and how many the map shows.
+      await expect(summary).toHaveText(SUBSET_IN_ONE_KM[lang]);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `nearby-one-km-${lang}`);
 
@@ -241,15 +267,14 @@ for (const { locale, lang } of languages) {
       await expect(page.getByTestId('nearby-map-clear')).toBeVisible();
 
       // Clusters show from the 3 km step out; one tapped zooms in a level, to the 1 km step.
-      const area = page.getByTestId('nearby-area-label');
-      await wheelOutUntil(page, () => area.innerText(), `3\u00a0${t['kilometersShort']!}`);
+      await wheelOutUntil(page, () => summary.innerText(), `3\u00a0${t['kilometersShort']!}`);
       await expect(markers(page).and(page.getByTestId('nearby-map-cluster')).first()).toBeVisible();
       await tapUncovered(page, 'nearby-map-cluster');
       await expect(sheet).toBeVisible();
       expect(await sheet.locator('[data-testid^="nearby-cluster-place-"]').count()).toBeGreaterThan(
         1,
       );
-      await expect(area).toContainText(`1 ${t['kilometersShort']!}`);
+      await expect(summary).toContainText(`1 ${t['kilometersShort']!}`);
       await page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
 
@@ -309,6 +334,23 @@ for (const { locale, lang } of languages) {
       await expect.poll(() => requests.length).toBeGreaterThan(cleared);
       expect(requests.at(-1)!.searchParams.get('search')).toBeNull();
       await expect(page.getByTestId('nearby-map-search-clear')).toHaveCount(0);
+    });
+
+    test('fits a search clear of the views over the map', async ({ page }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['locationAllowed'] });
+      const requests = placeRequests(page);
+      await openNearbyTab(page);
+      await withFixUntilPlaces(page);
+      await zoomOutToOneKm(page, requests);
+      const field = page.getByTestId('nearby-map-search-field');
+      await field.fill(lang === 'en' ? 'Café' : 'مقهى');
+      await field.press('Enter');
+      await expect(page.getByTestId('nearby-results-button')).toBeVisible();
+      // The fit's camera has come to rest once the view reports it.
+      await expect.poll(() => markersUnderViews(page), { timeout: 20_000 }).toEqual([]);
+      expect(await markers(page).count()).toBeGreaterThan(1);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `nearby-search-fitted-${lang}`);
     });
 
     test('a search that finds nothing around the device says so, looks wider and clears', async ({

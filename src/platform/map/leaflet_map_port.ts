@@ -2,6 +2,7 @@ import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type {
   LocateControl,
+  MapEdges,
   MapEventName,
   MapEvents,
   MapMarker,
@@ -13,12 +14,15 @@ import type {
   MapSize,
   MarkerPicture,
 } from './map_port';
+import { evenEdges } from './map_port';
 import styles from './leaflet_map_port.module.css';
 
 const PICKED_PANE = 'korvelPicked';
 // Between the shadows (500) and the markers (600): a chosen point lies beneath every pin.
 const PICKED_PANE_Z = 550;
 const MAX_ZOOM = 20;
+// However much views cover, a fit keeps this share of each side of the map for what it shows.
+const LEAST_FREE_SHARE = 0.25;
 // An info window keeps this far from the map's edges.
 const POPUP_MARGIN_PX = 12;
 // What a marker shows while its picture is missing: the brand disc of the CSS class draws through.
@@ -35,6 +39,25 @@ const LOCATE_ICON =
 
 const latLngOf = (point: MapPoint): L.LatLngTuple => [point.latitude, point.longitude];
 const pointOf = (latLng: L.LatLng): MapPoint => ({ latitude: latLng.lat, longitude: latLng.lng });
+
+/** The inset and the covered edges together, each axis cut down to leave the least free share. */
+function paddingOf(inset: MapEdges, covered: MapEdges, size: L.Point) {
+  const axis = (start: number, end: number, length: number): [number, number] => {
+    const room = length * (1 - LEAST_FREE_SHARE);
+    const scale = start + end > room ? room / (start + end) : 1;
+    return [start * scale, end * scale];
+  };
+  const [left, right] = axis(inset.left + covered.left, inset.right + covered.right, size.x);
+  const [top, bottom] = axis(inset.top + covered.top, inset.bottom + covered.bottom, size.y);
+  return {
+    paddingTopLeft: L.point(left, top),
+    paddingBottomRight: L.point(right, bottom),
+  };
+}
+
+function autoPanOf({ paddingTopLeft, paddingBottomRight }: ReturnType<typeof paddingOf>) {
+  return { autoPanPaddingTopLeft: paddingTopLeft, autoPanPaddingBottomRight: paddingBottomRight };
+}
 
 function iconOf(marker: MapMarker): L.Icon {
   const { width, height } = marker.picture.size;
@@ -78,7 +101,7 @@ class LeafletMapPort implements MapPort {
   readonly #unlisten = new Set<() => void>();
   #userDot: L.CircleMarker | null = null;
   #locate: L.Control | null = null;
-  #coveredBottom = 0;
+  #covered: MapEdges = evenEdges(0);
 
   constructor(container: HTMLElement, options: MapPortOptions) {
     this.#container = container;
@@ -124,18 +147,23 @@ class LeafletMapPort implements MapPort {
     this.#map.setView(latLngOf(point), zoom, { animate: true });
   }
 
-  fitBounds(southWest: MapPoint, northEast: MapPoint, insetPx: number): void {
+  fitBounds(southWest: MapPoint, northEast: MapPoint, inset: MapEdges): void {
     // An info window left open would be carried off the map's edge, or cover what was fitted.
     this.#map.closePopup();
     this.#map.fitBounds(L.latLngBounds(latLngOf(southWest), latLngOf(northEast)), {
-      paddingTopLeft: [insetPx, insetPx],
-      paddingBottomRight: [insetPx, insetPx + this.#coveredBottom],
+      ...paddingOf(inset, this.#covered, this.#map.getSize()),
       animate: true,
     });
   }
 
-  setCoveredBottom(heightPx: number): void {
-    this.#coveredBottom = Math.max(0, heightPx);
+  setCoveredEdges(edges: MapEdges): void {
+    const side = (px: number) => Math.max(0, px);
+    this.#covered = {
+      top: side(edges.top),
+      right: side(edges.right),
+      bottom: side(edges.bottom),
+      left: side(edges.left),
+    };
   }
 
   zoom(): number {
@@ -319,8 +347,7 @@ class LeafletMapPort implements MapPort {
       .bindPopup(box, {
         closeButton: false,
         maxWidth: Math.max(120, this.#map.getSize().x - 2 * POPUP_MARGIN_PX),
-        autoPanPaddingTopLeft: [POPUP_MARGIN_PX, POPUP_MARGIN_PX],
-        autoPanPaddingBottomRight: [POPUP_MARGIN_PX, POPUP_MARGIN_PX + this.#coveredBottom],
+        ...autoPanOf(paddingOf(evenEdges(POPUP_MARGIN_PX), this.#covered, this.#map.getSize())),
       })
       .openPopup();
   }

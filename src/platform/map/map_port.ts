@@ -18,6 +18,18 @@ export interface MapSize {
   readonly height: number;
 }
 
+/** Pixels in from each side of the map; the map's box is left to right in every language. */
+export interface MapEdges {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export function evenEdges(px: number): MapEdges {
+  return { top: px, right: px, bottom: px, left: px };
+}
+
 /** Where on its picture a marker touches its point, as fractions of the picture's width and height. */
 export interface MarkerAnchor {
   readonly x: number;
@@ -75,9 +87,10 @@ export type MapEventName = keyof MapEvents;
 /** One map on the page. Every camera call animates; markers are matched to the last set by id. */
 export interface MapPort {
   animateTo(point: MapPoint, zoom: number): void;
-  fitBounds(southWest: MapPoint, northEast: MapPoint, insetPx: number): void;
-  /** How much of the map's foot a view over it covers; later fits and info windows keep clear of it. */
-  setCoveredBottom(heightPx: number): void;
+  /** The bounds fit inside the inset, within what views over the map leave free. */
+  fitBounds(southWest: MapPoint, northEast: MapPoint, inset: MapEdges): void;
+  /** How far views over the map reach in from its edges; later fits and info windows keep clear of them. */
+  setCoveredEdges(edges: MapEdges): void;
   zoom(): number;
   visibleRegion(): MapRegion;
   size(): MapSize;

@@ -1,5 +1,6 @@
 import type {
   LocateControl,
+  MapEdges,
   MapEventName,
   MapEvents,
   MapMarker,
@@ -14,12 +15,12 @@ import type {
 
 export type FakeMapCall =
   | { readonly kind: 'animateTo'; readonly point: MapPoint; readonly zoom: number }
-  | { readonly kind: 'setCoveredBottom'; readonly heightPx: number }
+  | { readonly kind: 'setCoveredEdges'; readonly edges: MapEdges }
   | {
       readonly kind: 'fitBounds';
       readonly southWest: MapPoint;
       readonly northEast: MapPoint;
-      readonly insetPx: number;
+      readonly inset: MapEdges;
     }
   | {
       readonly kind: 'openInfoWindow';
@@ -61,12 +62,12 @@ export class FakeMapPort implements MapPort {
     this.currentZoom = zoom;
   }
 
-  fitBounds(southWest: MapPoint, northEast: MapPoint, insetPx: number): void {
-    this.calls.push({ kind: 'fitBounds', southWest, northEast, insetPx });
+  fitBounds(southWest: MapPoint, northEast: MapPoint, inset: MapEdges): void {
+    this.calls.push({ kind: 'fitBounds', southWest, northEast, inset });
   }
 
-  setCoveredBottom(heightPx: number): void {
-    this.calls.push({ kind: 'setCoveredBottom', heightPx });
+  setCoveredEdges(edges: MapEdges): void {
+    this.calls.push({ kind: 'setCoveredEdges', edges });
   }
 
   zoom(): number {

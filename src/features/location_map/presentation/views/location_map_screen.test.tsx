@@ -126,7 +126,7 @@ describe('LocationMapScreen', () => {
         kind: 'fitBounds',
         southWest: { latitude: THERE.latitude, longitude: THERE.longitude },
         northEast: { latitude: HERE.latitude, longitude: HERE.longitude },
-        insetPx: 70,
+        inset: { top: 70, right: 70, bottom: 70, left: 70 },
       },
     ]);
     expect(screen.getByTestId('location-route-distance').textContent).toBe('1.2\u00a0km');

@@ -13,7 +13,7 @@ import { locationServiceToken } from '../../../../app/location_manager/location_
 import type { LocationMapRouteArgs } from '../../../../app/routes/route_objects';
 import { appLifecycleToken } from '../../../../platform/lifecycle/app_lifecycle';
 import { linkLauncherToken } from '../../../../platform/link_launcher/link_launcher';
-import { mapPortFactoryToken, type MapPort } from '../../../../platform/map/map_port';
+import { evenEdges, mapPortFactoryToken, type MapPort } from '../../../../platform/map/map_port';
 import { buildMapTiles } from '../../../../platform/map/map_tiles';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
 import { SingleFlight } from '../../../../app/core/utils/single_flight';
@@ -139,13 +139,16 @@ function DestinationMap({
 
   // The route and the info window keep to the part of the map the sheet leaves free.
   const keepClearOfSheet = (port: MapPort) =>
-    port.setCoveredBottom(sheet.current?.getBoundingClientRect().height ?? 0);
+    port.setCoveredEdges({
+      ...evenEdges(0),
+      bottom: sheet.current?.getBoundingClientRect().height ?? 0,
+    });
   const fitRouteBounds = (route: LocationRouteEntity) => {
     const port = portRef.current;
     if (port === null) return;
     const { southWest, northEast } = coordinateBoundsFor(routeFitPoints(route));
     keepClearOfSheet(port);
-    port.fitBounds(southWest, northEast, ROUTE_INSET_PX);
+    port.fitBounds(southWest, northEast, evenEdges(ROUTE_INSET_PX));
   };
 
   // The map, made once; the camera starts at the destination and later renders never move it.

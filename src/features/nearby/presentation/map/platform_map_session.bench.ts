@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { FakeMapPort } from '../../../../platform/testing/fake_map_port';
 import { mapCard, offsetKm } from '../../testing/map_cards';
-import type { MarkerPicture } from '../../../../platform/map/map_port';
+import { evenEdges, type MarkerPicture } from '../../../../platform/map/map_port';
 import { PlatformMapSession, type PlatformMapValues } from './platform_map_session';
 
 // Budget: the marker update on a camera rest over 400 places with a warm cache at most 16 ms.
@@ -50,6 +50,7 @@ const session = new PlatformMapSession(values, {
   clusterLabel: (count) => `${count} matches`,
   openPlace: () => undefined,
   openCluster: () => undefined,
+  coveredEdges: () => evenEdges(0),
   now: () => performance.now(),
 });
 const port = new FakeMapPort({ center: MOSQUE, zoom: 15, interactive: true, tiles: null });

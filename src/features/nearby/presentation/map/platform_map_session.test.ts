@@ -61,6 +61,7 @@ function setUp(initial: Partial<PlatformMapValues> = {}) {
     clusterLabel: (count) => `${count} matches`,
     openPlace: (place) => opened.place.push(place),
     openCluster: (places) => opened.cluster.push([...places]),
+    coveredEdges: () => ({ top: 120, right: 58, bottom: 160, left: 58 }),
     now: () => now,
   };
   let values = valuesWith(initial);
@@ -125,9 +126,9 @@ describe('the camera counters', () => {
     update({ cameraFitRequest: 1 });
     expect(port.calls).toEqual([]);
     session.attach(port);
-    expect(port.calls.map((call) => call.kind)).toEqual(['fitBounds']);
+    expect(port.calls.map((call) => call.kind)).toEqual(['setCoveredEdges', 'fitBounds']);
     update({});
-    expect(port.calls).toHaveLength(1);
+    expect(port.calls).toHaveLength(2);
   });
 
   it('takes the counters present at creation as done', () => {
@@ -136,17 +137,18 @@ describe('the camera counters', () => {
     expect(port.calls).toEqual([]);
   });
 
-  it('fits the mappable places only, with a 10 px inset', () => {
+  it('fits the mappable places only, clear of the views over the map and of the markers', () => {
     const broken = mapCard('broken', 95, 36.3);
     const { session, port, update } = setUp();
     session.attach(port);
     update({ places: [...PLACES, broken], cameraFitRequest: 1 });
     expect(port.calls).toEqual([
+      { kind: 'setCoveredEdges', edges: { top: 120, right: 58, bottom: 160, left: 58 } },
       {
         kind: 'fitBounds',
         southWest: { latitude: near(0).latitude, longitude: near(0).longitude },
         northEast: { latitude: far.latitude, longitude: near(2).longitude },
-        insetPx: 10,
+        inset: { top: 54, right: 32, bottom: 13, left: 32 },
       },
     ]);
   });

@@ -1,5 +1,6 @@
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
 import type {
+  MapEdges,
   MapMarker,
   MapPoint,
   MapPort,
@@ -49,6 +50,8 @@ export interface PlatformMapHost {
   clusterLabel(count: number): string;
   openPlace(place: CategoryDetailsModel): void;
   openCluster(places: readonly CategoryDetailsModel[]): void;
+  /** How far the host's views over the map reach in from its edges, as they stand now. */
+  coveredEdges(): MapEdges;
   /** Monotonic milliseconds. */
   now(): number;
 }
@@ -74,7 +77,9 @@ export function nearbyVisibleArea(
 const AREA_REPORT_DELAY_MS = 450;
 const OWN_MOVE_WINDOW_MS = 3000;
 const FOCUS_ZOOM = 17;
-const FIT_INSET_PX = 10;
+// A fit leaves 10 px around every marker: pins and clusters stand up to 44 px above their
+// point and 22 px to each side of it.
+const FIT_INSET: MapEdges = { top: 54, right: 32, bottom: 13, left: 32 };
 const PIN_ANCHOR: MarkerAnchor = { x: 0.5, y: 41 / 44 };
 const CLUSTER_ANCHOR: MarkerAnchor = { x: 0.5, y: 1 };
 const CENTRE_ANCHOR: MarkerAnchor = { x: 0.5, y: 0.5 };
@@ -350,7 +355,10 @@ export class PlatformMapSession {
   #moveCameraToResults(places: readonly CategoryDetailsModel[]): void {
     const bounds = boundsOf(places);
     if (bounds === null) return;
-    this.#port?.fitBounds(bounds.southWest, bounds.northEast, FIT_INSET_PX);
+    const port = this.#port;
+    if (port === null) return;
+    port.setCoveredEdges(this.host.coveredEdges());
+    port.fitBounds(bounds.southWest, bounds.northEast, FIT_INSET);
   }
 
   #cancelAreaReport(): void {

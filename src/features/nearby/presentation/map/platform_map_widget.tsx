@@ -9,7 +9,12 @@ import { useRootHolder } from '../../../../app/root_holders_context';
 import { CategoryItemDetialsRoute } from '../../../../app/routes/route_objects';
 import { useAppRouter } from '../../../../app/routes/router_context';
 import type { StackRouter } from '../../../../app/routes/stack_router';
-import { mapPortFactoryToken, type MapPort } from '../../../../platform/map/map_port';
+import {
+  evenEdges,
+  mapPortFactoryToken,
+  type MapEdges,
+  type MapPort,
+} from '../../../../platform/map/map_port';
 import { buildMapTiles } from '../../../../platform/map/map_tiles';
 import type { CategoryDetailsModel } from '../../../home/data/models/category_details_model';
 import { mapMarkerCubitToken } from '../cubit/map_marker_cubit';
@@ -40,6 +45,8 @@ export interface PlatformMapWidgetProps {
   readonly onMapTap?: ((latitude: number, longitude: number) => void) | null;
   readonly pickedLatitude?: number | null;
   readonly pickedLongitude?: number | null;
+  /** How far the host's views over the map reach in from its edges; fits keep clear of them. */
+  readonly coveredEdges?: () => MapEdges;
   /** Tests draw without a canvas. */
   readonly drawer?: MarkerDrawer;
 }
@@ -74,6 +81,7 @@ interface HostContext {
   readonly modals: Modals;
   readonly router: Pick<StackRouter, 'push'>;
   readonly i18n: Pick<i18n, 'language' | 't' | 'exists'>;
+  readonly coveredEdges: (() => MapEdges) | undefined;
 }
 
 // What the session asks of the view, answered from the context of the latest render.
@@ -113,6 +121,10 @@ class WidgetHost implements PlatformMapHost {
     if (this.#context !== null) void showMapClusterItemsSheet(this.#context.modals, places);
   }
 
+  coveredEdges(): MapEdges {
+    return this.#context?.coveredEdges?.() ?? evenEdges(0);
+  }
+
   now(): number {
     return performance.now();
   }
@@ -138,7 +150,8 @@ export function PlatformMapWidget(props: PlatformMapWidgetProps) {
   const [session] = useState(() => new PlatformMapSession(values, host));
   const hasCentre = values.latitude !== null && values.longitude !== null;
 
-  useLayoutEffect(() => host.bind({ modals, router, i18n }));
+  const { coveredEdges } = props;
+  useLayoutEffect(() => host.bind({ modals, router, i18n, coveredEdges }));
   useEffect(() => session.update(values));
   useEffect(() => session.setFallback(fallback), [session, fallback]);
   // Declared before the map's effect, so the dot leaves before the map does.

@@ -14,6 +14,7 @@ import {
 import { HomeAppBar } from '../../../../app/core/widgets/app_bar/home_app_bar';
 import { useHomeCubit } from '../../../../app/use_home_cubit';
 import { useScreenContext } from '../../../../app/core/widgets/screen_context';
+import { evenEdges } from '../../../../platform/map/map_port';
 import { mapCubitToken } from '../cubit/map_cubit';
 import { PlatformMapWidget } from '../map/platform_map_widget';
 import { MapPlacePartition } from '../widgets/map_place_partition';
@@ -36,6 +37,7 @@ import {
   nearbySearchEmptyFor,
   nearbySearchLocationContext,
 } from './nearby_map_rules';
+import { coveredEdgesIn } from './nearby_map_overlays';
 import { NearbyViewResults } from './nearby_view_results';
 import { useNearbyLocationFlow } from './use_nearby_location_flow';
 import styles from './nearby_map_screen.module.css';
@@ -67,6 +69,7 @@ export function NearbyMapScreen({ onLogoTap, isTabRoot }: NearbyMapScreenProps) 
   const { showMyLocation } = useNearbyLocationFlow(cubit, context, useHomeCubit());
   const { height } = useScreenSize();
   const input = useRef<HTMLInputElement>(null);
+  const area = useRef<HTMLDivElement>(null);
   const [text, setText] = useState(() => cubit.state.searchQuery);
   const [focused, setFocused] = useState(false);
   const caretToEnd = useRef(false);
@@ -97,6 +100,10 @@ export function NearbyMapScreen({ onLogoTap, isTabRoot }: NearbyMapScreenProps) 
   const choosePoint = useCallback(
     (latitude: number, longitude: number) => void cubit.choosePoint(latitude, longitude),
     [cubit],
+  );
+  const coveredEdges = useCallback(
+    () => (area.current === null ? evenEdges(0) : coveredEdgesIn(area.current)),
+    [],
   );
   const pins = useMemo(() => MapPlacePartition.from(state.items).mappable, [state.items]);
 
@@ -149,7 +156,7 @@ export function NearbyMapScreen({ onLogoTap, isTabRoot }: NearbyMapScreenProps) 
       data-testid="nearby-map-screen"
     >
       <HomeAppBar isHome={false} onLogoTap={onLogoTap ?? undefined} onSearchTap={openSearch} />
-      <div className={styles.area}>
+      <div ref={area} className={styles.area}>
         <div className={styles.mapLayer} data-testid="nearby-map-layer">
           <PlatformMapWidget
             latitude={camera.latitude}
@@ -166,6 +173,7 @@ export function NearbyMapScreen({ onLogoTap, isTabRoot }: NearbyMapScreenProps) 
             onMapTap={state.choosingPoint ? choosePoint : null}
             pickedLatitude={state.choosingPoint ? state.pickedLatitude : null}
             pickedLongitude={state.choosingPoint ? state.pickedLongitude : null}
+            coveredEdges={coveredEdges}
           />
         </div>
         {nearbyFullLoading(state) && (
@@ -174,50 +182,59 @@ export function NearbyMapScreen({ onLogoTap, isTabRoot }: NearbyMapScreenProps) 
           </div>
         )}
         <div className={styles.controls}>
-          <NearbyMapSearchPanel
-            text={text}
-            onTextChange={setText}
-            inputRef={input}
-            onFocusChange={setFocused}
-            suggestionsHeight={suggestionsHeightFor(height)}
-          />
+          <div data-covers="top">
+            <NearbyMapSearchPanel
+              text={text}
+              onTextChange={setText}
+              inputRef={input}
+              onFocusChange={setFocused}
+              suggestionsHeight={suggestionsHeightFor(height)}
+            />
+          </div>
           {chipRows > 0 && (
-            <div className={styles.chips}>
+            <div className={styles.chips} data-covers="top">
               <NearbyCategoryChips />
             </div>
           )}
           {state.globalError !== null && (
-            <AppErrorBanner
-              message={state.globalError}
-              tone="error"
-              margin="8px 0 0"
-              testId="nearby-map-error"
-              onDismiss={() => cubit.clearGlobalError()}
-            />
+            <div data-covers="top">
+              <AppErrorBanner
+                message={state.globalError}
+                tone="error"
+                margin="8px 0 0"
+                testId="nearby-map-error"
+                onDismiss={() => cubit.clearGlobalError()}
+              />
+            </div>
           )}
           {!searchActive && (
             <div className={styles.tools}>
-              <NearbyMapStartTools
-                onBack={canGoBack ? () => void router.pop() : null}
-                onClear={state.canClearMap ? clearMap : null}
-              />
+              <div data-covers="side">
+                <NearbyMapStartTools
+                  onBack={canGoBack ? () => void router.pop() : null}
+                  onClear={state.canClearMap ? clearMap : null}
+                />
+              </div>
               <span className={styles.middle}>{nearbyBusy(state) && <MapBusyBadge />}</span>
-              <MapSideTools onMyLocation={() => void showMyLocation()} />
+              <div data-covers="side">
+                <MapSideTools onMyLocation={() => void showMyLocation()} />
+              </div>
             </div>
           )}
         </div>
         {hint !== null && (
-          <div className={styles.hint}>
+          <div className={styles.hint} data-covers="bottom">
             <NearbyMapHintCard kind={hint} />
           </div>
         )}
         {searchEmpty !== null && (
-          <div className={styles.hint}>
+          <div className={styles.hint} data-covers="bottom">
             <NearbySearchEmptyCard kind={searchEmpty} onClear={() => void cubit.clearMapSearch()} />
           </div>
         )}
-        {showsResults && (
-          <div className={styles.results}>
+        {/* Kept without the button too: it marks where the map's foot is covered. */}
+        <div className={styles.results} data-covers="bottom">
+          {showsResults && (
             <NearbyResultsBar>
               <NearbyResultsButton
                 partition={results.partition}
@@ -228,8 +245,8 @@ export function NearbyMapScreen({ onLogoTap, isTabRoot }: NearbyMapScreenProps) 
                 onTap={showResultsSheet}
               />
             </NearbyResultsBar>
-          </div>
-        )}
+          )}
+        </div>
       </div>
     </main>
   );

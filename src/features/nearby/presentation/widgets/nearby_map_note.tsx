@@ -24,7 +24,11 @@ export function NearbyMapNote({
 }) {
   const closes = action.kind === 'close';
   return (
-    <div className={styles.card} data-testid={testId} role="status">
+    <div
+      className={`${styles.card} ${closes ? '' : styles.wraps}`}
+      data-testid={testId}
+      role="status"
+    >
       <NearbyIcon name={icon} size={18} className={styles.icon} />
       <p className={styles.text}>{text}</p>
       <button

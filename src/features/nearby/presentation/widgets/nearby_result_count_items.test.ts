@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import i18next from 'i18next';
+import { beforeAll, describe, expect, it } from 'vitest';
+import arSA from '../../../../../public/assets/translations/ar-SA.json';
+import enUS from '../../../../../public/assets/translations/en-US.json';
+import { distanceText } from '../../../../app/core/functions/format_distance';
 import { mapCard } from '../../testing/map_cards';
 import { MapPlacePartition } from './map_place_partition';
-import { nearbyCountLines, type NearbyResultCountsInput } from './nearby_result_count_items';
+import {
+  nearbyCountLines,
+  nearbyResultsSentence,
+  type NearbyResultCountsInput,
+} from './nearby_result_count_items';
 
 const mappable = (count: number) =>
   Array.from({ length: count }, (_, i) => mapCard(`m${String(i)}`, 33.51, 36.3 + i / 1000));
@@ -103,5 +111,73 @@ describe('nearbyCountLines', () => {
     ],
   ])('%s', (_, input, shown, explains) => {
     expect(lines(input)).toEqual({ shown, explains });
+  });
+});
+
+describe('nearbyResultsSentence', () => {
+  const i18n = i18next.createInstance();
+  beforeAll(async () => {
+    await i18n.init({
+      resources: { 'en-US': { translation: enUS }, 'ar-SA': { translation: arSA } },
+      lng: 'en-US',
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+    });
+  });
+
+  function sentence(
+    language: 'en-US' | 'ar-SA',
+    input: Partial<NearbyResultCountsInput> & { places: number; without?: number },
+  ) {
+    const { places, without = 0, ...rest } = input;
+    const t = i18n.getFixedT(language);
+    return nearbyResultsSentence(
+      {
+        partition: MapPlacePartition.from([...mappable(places), ...unmappable(without)]),
+        total: null,
+        markerCap: null,
+        areaLabel: distanceText(200, 'metersShort', t),
+        partial: false,
+        ...rest,
+      },
+      t,
+    );
+  }
+
+  it.each<[string, Parameters<typeof sentence>[1], string, string]>([
+    [
+      'a subset, as the issue saw it',
+      { places: 25, total: 26 },
+      '25 of 26 places within 200\u00a0m, 25 on the map',
+      '25 من 26 مكانًا ضمن 200\u00a0م، منها 25 على الخريطة',
+    ],
+    [
+      'a subset of two',
+      { places: 1, total: 2 },
+      '1 of 2 places within 200\u00a0m, 1 on the map',
+      '1 من مكانين ضمن 200\u00a0م، منها واحد على الخريطة',
+    ],
+    [
+      'the whole total on the map',
+      { places: 1, total: 1 },
+      '1 place within 200\u00a0m',
+      'مكان واحد ضمن 200\u00a0م',
+    ],
+    [
+      'a total with some places off the map',
+      { places: 2, without: 1, total: 3 },
+      '3 places within 200\u00a0m, 2 on the map',
+      '3 أماكن ضمن 200\u00a0م، منها اثنان على الخريطة',
+    ],
+    [
+      'no total, partly loaded',
+      { places: 11, partial: true },
+      '11 on the map within 200\u00a0m — zoom in for all',
+      '11 على الخريطة ضمن 200\u00a0م — قرّب لترى الكل',
+    ],
+    ['no area', { places: 100, total: 100, areaLabel: null }, '100 places', '100 مكان'],
+  ])('%s', (_, input, english, arabic) => {
+    expect([sentence('en-US', input), sentence('ar-SA', input)]).toEqual([english, arabic]);
   });
 });

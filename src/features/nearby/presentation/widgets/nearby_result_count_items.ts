@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import type { MapPlacePartition } from './map_place_partition';
 
 export interface NearbyResultCountsInput {
@@ -79,4 +80,34 @@ export function nearbyCountLines({
       args: { count: markerCap },
     });
   return { items, explains: detailed && (subset || partial) };
+}
+
+function said(item: NearbyCountItem, t: TFunction): string {
+  return 'areaLabel' in item ? item.areaLabel : t(item.text, item.args);
+}
+
+/**
+ * The compact counts as one sentence, in the order each language gives it: what is counted, within
+ * what distance, how many of them the map shows, and whether zooming in shows the rest.
+ */
+export function nearbyResultsSentence(
+  input: Omit<NearbyResultCountsInput, 'detailed'>,
+  t: TFunction,
+): string {
+  const { items } = nearbyCountLines({ ...input, detailed: false });
+  const part = (testId: string) => items.find((item) => item.testId === testId) ?? null;
+  const total = part('nearby-authoritative-total');
+  const onMap = part('nearby-mappable-result-count');
+  const area = part('nearby-area-label');
+  const head = total ?? onMap;
+  if (head === null) return '';
+  let sentence = said(head, t);
+  if (area !== null)
+    sentence = t('nearbyResultsWithin', { results: sentence, distance: said(area, t) });
+  if (total !== null && onMap !== null)
+    sentence = t('nearbyResultsWithOnMap', { results: sentence, onMap: said(onMap, t) });
+  const hint = part('nearby-partial-hint');
+  if (hint !== null)
+    sentence = t('nearbyResultsWithHint', { results: sentence, hint: said(hint, t) });
+  return sentence;
 }
