@@ -4,7 +4,7 @@ import { useRegistry } from '../../../di/registry_context';
 import { CachedImage } from '../cached_image/cached_image';
 import { PhotoBackButton } from '../photo_back_button';
 import { useScreenSize } from '../screen_size';
-import { detailHeroMaxHeight, type DetailHeroShape } from './detail_layout';
+import { detailHeroStyle, type DetailHeroShape } from './detail_layout';
 import styles from './detail_hero.module.css';
 
 const FALLBACK = `${import.meta.env.BASE_URL}assets/images/korvel_placeholder.webp`;
@@ -54,7 +54,7 @@ export function DetailHero({
   return (
     <div
       className={shape === 'square' ? `${styles.hero} ${styles.square}` : styles.hero}
-      style={{ maxBlockSize: detailHeroMaxHeight(shape, screen.height) }}
+      style={detailHeroStyle(shape, screen.height)}
       data-testid="detail-hero"
     >
       {address !== '' && onTap ? (

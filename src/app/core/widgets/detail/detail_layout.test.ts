@@ -1,22 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import {
   detailCategoryChips,
-  detailHeroMaxHeight,
+  detailHeroHeight,
+  detailHeroStyle,
   detailRatingAverage,
   detailStarFill,
   type DetailHeroShape,
 } from './detail_layout';
 
-describe('detailHeroMaxHeight', () => {
-  it.each<[DetailHeroShape, number, number]>([
-    ['wide', 800, 384],
-    ['square', 800, 496],
-    ['wide', 1200, 520],
-    ['wide', 400, 240],
-    ['square', 1200, 640],
-    ['square', 300, 260],
-  ])('%s on a screen %d high is at most %d', (shape, height, hero) => {
-    expect(detailHeroMaxHeight(shape, height)).toBe(hero);
+describe('detailHeroHeight', () => {
+  it.each<[DetailHeroShape, number, number, number]>([
+    ['wide', 800, 360, 202.5],
+    ['square', 800, 360, 360],
+    ['wide', 1200, 1000, 520],
+    ['wide', 400, 1000, 240],
+    ['square', 1200, 1280, 640],
+    ['square', 300, 1000, 260],
+  ])('%s on a screen %d high, %d wide, is %d high', (shape, height, width, hero) => {
+    expect(detailHeroHeight(shape, height, width)).toBe(hero);
+  });
+
+  it('is the CSS of the hero: the ratio to the width, capped by the screen', () => {
+    expect(detailHeroStyle('wide', 800)).toEqual({ aspectRatio: '1 / 0.5625', maxBlockSize: 384 });
+    expect(detailHeroStyle('square', 1200)).toEqual({ aspectRatio: '1 / 1', maxBlockSize: 640 });
   });
 });
 

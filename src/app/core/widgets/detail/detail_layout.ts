@@ -9,14 +9,36 @@ export type DetailHeroShape = (typeof DetailHeroShape)[keyof typeof DetailHeroSh
 const clamp = (value: number, low: number, high: number): number =>
   Math.min(Math.max(value, low), high);
 
+// A share of the screen's height, clamped, and never taller than the shape allows for the width.
+const HERO_RULES: Readonly<
+  Record<DetailHeroShape, { share: number; low: number; high: number; perWidth: number }>
+> = {
+  wide: { share: 0.48, low: 240, high: 520, perWidth: 9 / 16 },
+  square: { share: 0.62, low: 260, high: 640, perWidth: 1 },
+};
+
+/** The hero's height in logical pixels for the screen's height and the width it is given. */
+export function detailHeroHeight(
+  shape: DetailHeroShape,
+  screenHeight: number,
+  width: number,
+): number {
+  const rule = HERO_RULES[shape];
+  return Math.min(clamp(screenHeight * rule.share, rule.low, rule.high), width * rule.perWidth);
+}
+
 /**
- * The tallest the hero may be on a screen this high; below it the hero keeps its shape's aspect
- * ratio to its width, which CSS works out, so no page measures itself before it paints.
+ * `detailHeroHeight` as CSS: the shape's ratio to the width and the height for a width without
+ * bound as the cap, so CSS works out the width and no page measures itself before it paints.
  */
-export function detailHeroMaxHeight(shape: DetailHeroShape, screenHeight: number): number {
-  return shape === 'wide'
-    ? clamp(screenHeight * 0.48, 240, 520)
-    : clamp(screenHeight * 0.62, 260, 640);
+export function detailHeroStyle(
+  shape: DetailHeroShape,
+  screenHeight: number,
+): { readonly aspectRatio: string; readonly maxBlockSize: number } {
+  return {
+    aspectRatio: `1 / ${HERO_RULES[shape].perWidth}`,
+    maxBlockSize: detailHeroHeight(shape, screenHeight, Number.POSITIVE_INFINITY),
+  };
 }
 
 /** A rating as shown beside stars: clamped to 0 .. 5 with one decimal. */
