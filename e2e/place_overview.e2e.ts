@@ -216,6 +216,39 @@ for (const { locale, lang, texts, saved, naranj } of languages) {
       await expect(sheet.getByTestId('correction-note')).toHaveValue('الاسم مكتوب غلط');
     });
 
+    test('a double tap on Send sends one edit, and the tap after the sheet closed opens nothing', async ({
+      page,
+    }, testInfo) => {
+      // The clock stands still from the first tap, so the second lands while the sheet is closing.
+      await page.clock.install();
+      await useDeviceSetup(page, { launchLink: LAUNCH, presets: ['signedInDemoUser'] });
+      await openPlace(page);
+      let posted = 0;
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().includes('correction')) posted += 1;
+      });
+      await page.getByTestId('place-suggest-edit').click();
+      const sheet = page.getByTestId('place-correction-sheet');
+      await sheet.getByTestId('correction-kind-name').click();
+      await sheet.getByTestId('correction-note').fill('The name is misspelt');
+      const box = await sheet.getByTestId('correction-send').boundingBox();
+      if (box === null) throw new Error('no send button');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+      await page.touchscreen.tap(x, y);
+      await expect(page.getByText(texts.correctionSent)).toBeVisible();
+      await expect(sheet).toHaveCount(0);
+      await page.touchscreen.tap(x, y);
+      await page.clock.runFor(1_000);
+      await page.clock.resume();
+      await expect(page.getByTestId('modal-closing')).toHaveCount(0);
+      await expect(page.getByTestId('nearby-map-screen')).toHaveCount(0);
+      await expect(page.getByTestId('place-suggest-edit')).toBeInViewport();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-correction-double-tap-${lang}`);
+      expect(posted).toBe(1);
+    });
+
     test('a report is sent', async ({ page }, testInfo) => {
       await useDeviceSetup(page, { launchLink: LAUNCH, presets: ['signedInDemoUser'] });
       await openPlace(page);

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { useDeviceSetup } from './device_setup';
 import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
+import { shippedTexts } from './shipped_translations';
 
 // The ratings tab of Beit Jabri in Aleppo: a visitor rates and comments, sees the tab refresh and
 // deletes the review again; the owner answers a review; a guest is asked to sign in.
@@ -25,6 +26,7 @@ const languages = [
     replied: 'Your reply was sent',
     signIn: 'Sign in to continue',
     ownerNote: 'You manage this place',
+    offline: shippedTexts('en-US', ['errNetwork']).errNetwork,
   },
   {
     locale: 'ar-SA',
@@ -36,8 +38,20 @@ const languages = [
     replied: 'تم إرسال ردّك',
     signIn: 'سجّل الدخول للمتابعة',
     ownerNote: 'أنت تدير هذا المكان',
+    offline: shippedTexts('ar-SA', ['errNetwork']).errNetwork,
   },
 ] as const;
+
+/** The rating sheet on Beit Jabri, with the stars chosen and the comment typed. */
+async function fillRatingSheet(page: Page, stars: number, comment: string): Promise<Locator> {
+  await openRatings(page);
+  await page.getByTestId('place-rate-button').click();
+  const sheet = page.getByTestId('feedback-sheet');
+  await expect(sheet).toBeVisible(CHUNK);
+  await page.getByTestId(`feedback-star-${stars}`).click();
+  await page.getByTestId('feedback-comment').fill(comment);
+  return sheet;
+}
 
 async function openRatings(page: Page) {
   await page.goto('/');
@@ -60,12 +74,7 @@ for (const language of languages) {
         presets: ['signedInDemoUser'],
         launchLink: `korvel://app/item/x/${BEIT_JABRI}`,
       });
-      await openRatings(page);
-      await page.getByTestId('place-rate-button').click();
-      const sheet = page.getByTestId('feedback-sheet');
-      await expect(sheet).toBeVisible(CHUNK);
-      await page.getByTestId('feedback-star-4').click();
-      await page.getByTestId('feedback-comment').fill(language.comment);
+      const sheet = await fillRatingSheet(page, 4, language.comment);
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `place-rating-sheet-${language.lang}`);
       await page.getByTestId('feedback-send').click();
@@ -84,6 +93,35 @@ for (const language of languages) {
       await expect(
         page.locator('[data-testid^="place-review-"]', { hasText: language.comment }),
       ).toHaveCount(0);
+    });
+
+    test('a rating refused offline is sent once back online: the sheet closes, one review', async ({
+      page,
+    }, testInfo) => {
+      let posted = 0;
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/comments')) posted += 1;
+      });
+      await useDeviceSetup(page, {
+        presets: ['signedInDemoUser'],
+        launchLink: `korvel://app/item/x/${BEIT_JABRI}`,
+      });
+      const sheet = await fillRatingSheet(page, 5, language.comment);
+      await page.evaluate(() => window.__demo?.setScenario({ outcome: 'offline' }));
+      await page.getByTestId('feedback-send').click();
+      await expect(page.getByTestId('feedback-error')).toContainText(language.offline, CHUNK);
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `place-rating-offline-${language.lang}`);
+
+      await page.evaluate(() => window.__demo?.clearScenario());
+      posted = 0;
+      await page.getByTestId('feedback-send').click();
+      await expect(sheet).toHaveCount(0, CHUNK);
+      await expect(page.getByText(language.rated)).toBeVisible();
+      const mine = page.locator('[data-testid^="place-review-"]', { hasText: language.comment });
+      await expect(mine.first()).toBeVisible(CHUNK);
+      await expect(mine).toHaveCount(1);
+      expect(posted).toBe(1);
     });
 
     test("the owner sees why they cannot rate and answers a visitor's review", async ({

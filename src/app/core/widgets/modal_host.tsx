@@ -66,6 +66,16 @@ class Entry {
   }
 }
 
+/** A modal on screen; a closing one leaves its dimming to fade, which takes every tap meanwhile. */
+interface Layer {
+  readonly entry: Entry;
+  readonly closing: boolean;
+}
+
+// As long as the second tap of a double tap: a tap meant for a closing modal never reaches what
+// lies under it.
+const CLOSING_MS = 300;
+
 const ModalsContext = createContext<Modals | null>(null);
 const PromptTurnsContext = createContext<PromptTurns | null>(null);
 const EntryContext = createContext<Entry | null>(null);
@@ -76,11 +86,12 @@ const EntryContext = createContext<Entry | null>(null);
  * one by a control or the barrier releases it, so no stray history entry stays behind.
  */
 export function ModalProvider({ children }: { readonly children: ReactNode }) {
-  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const [layers, setLayers] = useState<readonly Layer[]>([]);
+  const openCount = layers.filter((layer) => !layer.closing).length;
   const nextId = useRef(0);
   const [turns] = useState(() => new PromptTurns());
   const router = useRouterIfAny();
-  useEffect(() => turns.modalsChanged(entries.length), [turns, entries.length]);
+  useEffect(() => turns.modalsChanged(openCount), [turns, openCount]);
   useEffect(() => {
     if (router === null) return;
     let top = router.pages.at(-1)?.key;
@@ -100,11 +111,17 @@ export function ModalProvider({ children }: { readonly children: ReactNode }) {
             id,
             render as (close: CloseModal<unknown>) => ReactNode,
             (value) => {
-              setEntries((open) => open.filter((e) => e.id !== id));
+              setLayers((shown) =>
+                shown.map((layer) => (layer.entry.id === id ? { entry, closing: true } : layer)),
+              );
+              window.setTimeout(
+                () => setLayers((shown) => shown.filter((layer) => layer.entry.id !== id)),
+                CLOSING_MS,
+              );
               resolve(value as T | undefined);
             },
           );
-          setEntries((open) => [...open, entry]);
+          setLayers((shown) => [...shown, { entry, closing: false }]);
         });
       },
     }),
@@ -115,18 +132,26 @@ export function ModalProvider({ children }: { readonly children: ReactNode }) {
       <PromptTurnsContext.Provider value={turns}>
         <div
           className={styles.content}
-          inert={entries.length > 0}
+          inert={openCount > 0}
           onPointerDownCapture={() => turns.userActed()}
           onKeyDownCapture={() => turns.userActed()}
         >
           {children}
         </div>
       </PromptTurnsContext.Provider>
-      {entries.map((entry, index) => (
-        <div key={entry.id} className={styles.layer} inert={index < entries.length - 1}>
-          <OpenModal entry={entry} />
-        </div>
-      ))}
+      {layers.map(({ entry, closing }, index) =>
+        closing ? (
+          <div key={entry.id} className={styles.closing} data-testid="modal-closing" />
+        ) : (
+          <div
+            key={entry.id}
+            className={styles.layer}
+            inert={layers.slice(index + 1).some((above) => !above.closing)}
+          >
+            <OpenModal entry={entry} />
+          </div>
+        ),
+      )}
     </ModalsContext.Provider>
   );
 }

@@ -93,9 +93,10 @@ export class AddMissingPlaceFormCubit extends Cubit<AddMissingPlaceFormState> {
     return isSuggestPlaceComplete(this.state.params);
   }
 
-  /** A second call while the send runs sends nothing. */
+  /** A second call while the send runs, or once the backend took it, sends nothing. */
   async submit(): Promise<void> {
-    if (this.state.submitState === RequestState.loading) return;
+    const { submitState } = this.state;
+    if (submitState === RequestState.loading || submitState === RequestState.success) return;
     this.emit(
       this.state.copyWith({ submitState: RequestState.loading, serverFieldErrors: new Map() }),
     );

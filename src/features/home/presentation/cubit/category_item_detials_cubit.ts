@@ -204,6 +204,7 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
   }
 
   async reportItem(placeId: string, params: ReportItemParams): Promise<void> {
+    if (this.state.reportItemState === RequestState.loading) return;
     const operation = this.sessionOperationToken;
     this.emit(this.state.copyWith({ reportItemState: RequestState.loading }));
     const result = await this.repository.reportItem(placeId, params);
@@ -232,6 +233,7 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
   }
 
   async rateItem(placeId: string, rate: number): Promise<void> {
+    if (this.state.rateItemState === RequestState.loading) return;
     const operation = this.sessionOperationToken;
     this.emit(this.state.copyWith({ rateItemState: RequestState.loading }));
     const result = await this.repository.reateItem(placeId, new RateItemParams(rate));
@@ -260,6 +262,7 @@ export class CategoryItemDetialsCubit extends SessionStateMixin<CategoryItemDeti
   }
 
   async sendFeedBack(placeId: string, params: SendFeedBackParams): Promise<void> {
+    if (this.state.sendFeedBackState === RequestState.loading) return;
     const operation = this.sessionOperationToken;
     this.emit(this.state.copyWith({ sendFeedBackState: RequestState.loading }));
     const result = await this.repository.sendFeedBack(placeId, params);

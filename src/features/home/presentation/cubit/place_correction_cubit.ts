@@ -35,7 +35,9 @@ export class PlaceCorrectionCubit extends SessionStateMixin<PlaceCorrectionState
   }
 
   async submit(placeId: string, request: PlaceCorrectionRequest): Promise<void> {
-    if (this.state.status === RequestState.loading) return;
+    // One sheet, one edit: a send that runs or was taken is never repeated.
+    if (this.state.status === RequestState.loading || this.state.status === RequestState.success)
+      return;
     const operation = this.sessionOperationToken;
     this.emit(PlaceCorrectionState.loading);
     const result = await this.engagementRepository.submitCorrection(placeId, request);

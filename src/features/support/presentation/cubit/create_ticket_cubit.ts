@@ -20,7 +20,9 @@ export class CreateTicketCubit extends SessionStateMixin<CreateTicketState> {
 
   async createTicket(params: CreateTicketParams): Promise<void> {
     const session = this.sessionOperationToken;
-    if (this.state.status === RequestState.loading) return;
+    // One screen, one ticket: a send that runs or was taken is never repeated.
+    if (this.state.status === RequestState.loading || this.state.status === RequestState.success)
+      return;
     this.emit(this.state.copyWith({ status: RequestState.loading }));
     const result = await this.repository.createTicket(params);
     if (!this.isSessionCurrent(session)) return;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '../../../../../../app/core/functions/toast_message';
+import { followSendEnds } from '../../../../../../app/core/state/send_ends';
 import { useCubit, useCubitState } from '../../../../../../app/core/state/use_cubit';
 import { RequestState } from '../../../../../../app/core/utils/request_state';
 import { AppErrorBanner } from '../../../../../../app/core/widgets/app_error_banner';
@@ -99,43 +100,51 @@ function FeedbackSheetOver({
   const { onClose } = props;
 
   useEffect(() => {
-    let last = cubit.state;
-    return cubit.subscribe((next) => {
-      const previous = last;
-      last = next;
-      if (
-        next.rateItemState === previous.rateItemState &&
-        next.sendFeedBackState === previous.sendFeedBackState
-      )
-        return;
-      const now = marks.current;
-      if (now.rateSending && next.rateItemState === RequestState.error) {
+    // Only the end of a send this sheet started counts: the other request's old failure is not
+    // this send's, and a success must close the sheet.
+    const closeWhenAllSent = () => {
+      if (!marks.current.rateDone || !marks.current.commentDone) return;
+      marks.current = noMarks();
+      setComment('');
+      onClose();
+    };
+    const stopRate = followSendEnds(cubit, (state) => state.rateItemState, {
+      succeeded: () => {
+        const now = marks.current;
+        if (!now.rateSending) return;
         now.rateSending = false;
-        setError(next.fields.rateItemError || t('errUnknown'));
-      }
-      if (now.commentSending && next.sendFeedBackState === RequestState.error) {
-        now.commentSending = false;
-        setError(next.fields.sendFeedBackError || t('errUnknown'));
-      }
-      if (now.rateSending && next.rateItemState === RequestState.success) {
         now.rateDone = true;
-        now.rateSending = false;
         acceptedRate.current = sentRate.current;
         toast(registry, t('ratingsSendSuccessfully'));
-      }
-      if (now.commentSending && next.sendFeedBackState === RequestState.success) {
-        now.commentDone = true;
+        closeWhenAllSent();
+      },
+      failed: (state) => {
+        if (!marks.current.rateSending) return;
+        marks.current.rateSending = false;
+        setError(state.fields.rateItemError || t('errUnknown'));
+      },
+    });
+    const stopComment = followSendEnds(cubit, (state) => state.sendFeedBackState, {
+      succeeded: () => {
+        const now = marks.current;
+        if (!now.commentSending) return;
         now.commentSending = false;
+        now.commentDone = true;
         // Once accepted, the comment leaves the field, so a retry of the rating sends it alone.
         setComment('');
         toast(registry, t('feedbackSubmittedSuccessfully'));
-      }
-      if (now.rateDone && now.commentDone) {
-        marks.current = noMarks();
-        setComment('');
-        onClose();
-      }
+        closeWhenAllSent();
+      },
+      failed: (state) => {
+        if (!marks.current.commentSending) return;
+        marks.current.commentSending = false;
+        setError(state.fields.sendFeedBackError || t('errUnknown'));
+      },
     });
+    return () => {
+      stopRate();
+      stopComment();
+    };
   }, [cubit, registry, t, onClose]);
 
   const stars = offersStars(props.canRate, props.hasRated, myRate);
