@@ -214,6 +214,9 @@ export const supportHandlers = [
               callback: {
                 preferredTime: text(body, 'preferredCallbackTime'),
                 status: 'requested',
+                ...(text(body, 'customerPhone') === ''
+                  ? {}
+                  : { phone: text(body, 'customerPhone') }),
               },
             }
           : {}),

@@ -4,6 +4,7 @@ import { useDeviceSetup } from './device_setup';
 import { openHelpHub } from './help_hub';
 import { expectNoSeriousViolations, keepScreenshot } from './page_checks';
 import { startAsReturningUser } from './returning_user';
+import { shippedTexts } from './shipped_translations';
 
 // From the help button: the hub, a problem reported and kept across a restart, Layla's tickets
 // with their new-reply marks, a ticket opened and answered above the keyboard, the mark gone on
@@ -14,6 +15,8 @@ const SOLVED = '66b0d1e2f3a4b5c6d7e80004';
 
 // The signed-in walk through the hub, a report and two tickets outlasts one ordinary test on a busy machine.
 test.describe.configure({ timeout: 120_000 });
+
+const CALL_KEYS = ['supportMessageLabel', 'supportPhoneLabel', 'invalidPhoneNumber'] as const;
 
 const languages = [
   {
@@ -26,6 +29,8 @@ const languages = [
     created: 'Your request was sent. Our team will reply soon.',
     opened: 'Opened: ',
     problemTopic: 'A problem in the app',
+    call: 'Please call me about adding my shop.',
+    texts: shippedTexts('en-US', CALL_KEYS),
   },
   {
     locale: 'ar-SA',
@@ -36,6 +41,8 @@ const languages = [
     created: 'تم إرسال طلبك. سيرد عليك فريقنا قريباً.',
     opened: 'تاريخ الفتح: ',
     problemTopic: 'مشكلة في التطبيق',
+    call: 'أرجو الاتصال بي بخصوص إضافة محلي.',
+    texts: shippedTexts('ar-SA', CALL_KEYS),
   },
 ];
 
@@ -121,6 +128,40 @@ for (const language of languages) {
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `ticket-locked-${language.lang}`);
       });
+    });
+
+    test('a call request refuses a phone that is no number, and its details show the number', async ({
+      page,
+    }, testInfo) => {
+      await useDeviceSetup(page, { presets: ['signedInDemoUser'] });
+      const hub = await openHelpHub(page, language.lang);
+      await hub.getByTestId('help-support-request-call').click();
+      const form = page.getByTestId('create-ticket-screen');
+      await expect(form.getByTestId('create-ticket-submit')).toBeVisible({ timeout: 20_000 });
+      await form.getByLabel(language.texts.supportMessageLabel).fill(language.call);
+      const phone = form.getByLabel(language.texts.supportPhoneLabel);
+      await phone.fill('abc');
+      let posted = 0;
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/support-tickets')) posted += 1;
+      });
+      await form.getByTestId('create-ticket-submit').click();
+      await expect(form.getByText(language.texts.invalidPhoneNumber)).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `call-request-bad-phone-${language.lang}`);
+      expect(posted).toBe(0);
+
+      await phone.fill('0933 765 432');
+      await form.getByTestId('create-ticket-submit').click();
+      await expect(page.getByTestId('app-toast')).toHaveText(language.created);
+      // The new request opens by itself.
+      const details = page.getByTestId('ticket-details-screen');
+      await expect(details.getByTestId('ticket-callback-phone')).toContainText(
+        `${language.texts.supportPhoneLabel}: 0933 765 432`,
+        { timeout: 20_000 },
+      );
+      await expectNoSeriousViolations(page);
+      await keepScreenshot(page, testInfo, `call-request-details-${language.lang}`);
     });
 
     test('a guest is asked to sign in from my requests', async ({ page }, testInfo) => {

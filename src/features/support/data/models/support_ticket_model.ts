@@ -16,6 +16,8 @@ export class SupportTicketCallbackModel {
     readonly requested: boolean,
     readonly preferredTime: string | null,
     readonly status: string | null,
+    /** The number the team is to call. */
+    readonly phone: string | null,
   ) {
     Object.freeze(this);
   }
@@ -25,6 +27,7 @@ export class SupportTicketCallbackModel {
       isTrue(json, 'requested'),
       optionalText(json, 'preferredTime'),
       optionalText(json, 'status'),
+      optionalText(json, 'phone'),
     );
   }
 
@@ -33,6 +36,7 @@ export class SupportTicketCallbackModel {
       requested: this.requested,
       preferredTime: this.preferredTime,
       status: this.status,
+      phone: this.phone,
     });
   }
 }

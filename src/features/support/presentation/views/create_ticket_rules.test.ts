@@ -4,19 +4,33 @@ import { supportCategoryLabel } from '../support_ticket_categories';
 import { createTicketFieldError, createTicketParamsOf } from './create_ticket_rules';
 
 describe('createTicketFieldError', () => {
+  // A number written with the spaces people leave in it, as long as the limit allows.
+  const spacedPhone = (length: number) => `+963${' '.repeat(length - 15)}944 123 456`;
+
   it.each([
-    { field: 'subject', fits: 160, key: 'supportSubjectTooLong' },
-    { field: 'message', fits: 2000, key: 'supportMessageTooLong' },
-    { field: 'preferredTime', fits: 255, key: 'supportPreferredTimeTooLong' },
-    { field: 'phone', fits: 32, key: 'supportPhoneTooLong' },
-  ] as const)('takes $fits units of $field after trimming and refuses one more', (row) => {
-    expect(createTicketFieldError(row.field, `  ${'ب'.repeat(row.fits)}  `)).toBeNull();
-    expect(createTicketFieldError(row.field, 'ب'.repeat(row.fits + 1))).toBe(row.key);
+    { field: 'subject', fits: 'ب'.repeat(160), key: 'supportSubjectTooLong' },
+    { field: 'message', fits: 'ب'.repeat(2000), key: 'supportMessageTooLong' },
+    { field: 'preferredTime', fits: 'ب'.repeat(255), key: 'supportPreferredTimeTooLong' },
+    { field: 'phone', fits: spacedPhone(32), key: 'supportPhoneTooLong' },
+  ] as const)('takes $field at its limit after trimming and refuses one unit more', (row) => {
+    expect(createTicketFieldError(row.field, `  ${row.fits}  `)).toBeNull();
+    expect(createTicketFieldError(row.field, `${row.fits}1`)).toBe(row.key);
   });
 
   it('counts UTF-16 units, so an emoji counts twice', () => {
-    expect(createTicketFieldError('phone', '😀'.repeat(16))).toBeNull();
-    expect(createTicketFieldError('phone', `${'😀'.repeat(16)}1`)).toBe('supportPhoneTooLong');
+    expect(createTicketFieldError('subject', '😀'.repeat(80))).toBeNull();
+    expect(createTicketFieldError('subject', `${'😀'.repeat(80)}1`)).toBe('supportSubjectTooLong');
+  });
+
+  it.each([
+    ['abc', 'invalidPhoneNumber'],
+    ['0944 12a 456', 'invalidPhoneNumber'],
+    ['0944 123 456', null],
+    ['+963 944 123 456', null],
+    ['٠٩٤٤١٢٣٤٥٦', null],
+    ['', null],
+  ])('checks the phone as every phone field does: %j', (text, key) => {
+    expect(createTicketFieldError('phone', text)).toBe(key);
   });
 
   it.each(['', '   \n '])('needs a message: %j', (text) => {

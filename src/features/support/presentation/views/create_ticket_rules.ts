@@ -1,3 +1,4 @@
+import { isAcceptedPhone } from '../../../../app/core/validation/contact_validators';
 import { CreateTicketParams } from '../../domain/params/create_ticket_params';
 
 export const CALLBACK_CATEGORY = 'callback_request';
@@ -18,7 +19,8 @@ export type CreateTicketField = keyof typeof LIMITS;
 export function createTicketFieldError(field: CreateTicketField, text: string): string | null {
   const trimmed = text.trim();
   if (field === 'message' && trimmed === '') return 'supportMessageRequired';
-  return trimmed.length > LIMITS[field].max ? LIMITS[field].tooLong : null;
+  if (trimmed.length > LIMITS[field].max) return LIMITS[field].tooLong;
+  return field === 'phone' && !isAcceptedPhone(trimmed) ? 'invalidPhoneNumber' : null;
 }
 
 /** The trimmed text, or null when nothing is left. */

@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import { useTranslation } from 'react-i18next';
 import { Icon } from '../../../../app/core/widgets/icons';
+import { PhoneNumberText } from '../../../../app/core/widgets/phone_number_text';
 import type {
   SupportTicketCallbackModel,
   SupportTicketModel,
@@ -56,16 +57,23 @@ export function TicketHeaderCard({
   );
 }
 
-/** The call-back the user asked for: when it suits them and how far the team got. */
+/** The call-back the user asked for: the number, when it suits them and how far the team got. */
 export function CallbackInfoCard({ callback }: { readonly callback: SupportTicketCallbackModel }) {
   const { t } = useTranslation();
   const time = callback.preferredTime?.trim() ?? '';
   const status = callback.status?.trim() ?? '';
+  const phone = callback.phone?.trim() ?? '';
   return (
     <section className={styles.callback} data-testid="ticket-callback">
       <Icon name="phone" size={20} />
       <div>
         <p className={styles.callbackTitle}>{t('supportCallbackRequested')}</p>
+        {phone !== '' && (
+          <p className={styles.headerLine} data-testid="ticket-callback-phone">
+            {`${t('supportPhoneLabel')}: `}
+            <PhoneNumberText value={phone} />
+          </p>
+        )}
         {time !== '' && (
           <p className={styles.headerLine}>{`${t('supportPreferredTimeLabel')}: ${time}`}</p>
         )}
