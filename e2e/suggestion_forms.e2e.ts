@@ -28,7 +28,10 @@ const KEYS = [
   'startTime',
   'endTime',
   'nameRequired',
-  'startTimeMustBeBeforeEndTime',
+  'endTimeMustDifferFromStartTime',
+  'eventDayRequired',
+  'startEventDate',
+  'eventTime',
   'addedSuccessfully',
   'acceptTerms',
   'reviewSubscriptionCost',
@@ -48,6 +51,7 @@ const languages = [
     event: { name: 'Oud night at Beit Jabri', about: 'Tarab classics in the old courtyard.' },
     offer: { name: 'Two-room flat in Mezzeh', about: 'Furnished, near the Mezzeh highway.' },
     pages: { terms: 'Terms of use', cost: 'Subscription cost' },
+    tenthOfJanuary: '10/01/2027',
   },
   {
     locale: 'ar-SA',
@@ -57,6 +61,8 @@ const languages = [
     event: { name: 'أمسية عود في بيت جبري', about: 'أغاني الطرب القديمة في صحن البيت.' },
     offer: { name: 'شقة غرفتين في المزة', about: 'مفروشة وقريبة من أوتوستراد المزة.' },
     pages: { terms: 'شروط الاستخدام', cost: 'تكلفة الاشتراك' },
+    // Day at the right, as its placeholder reads.
+    tenthOfJanuary: '10\u200f/01\u200f/2027',
   },
 ] as const;
 
@@ -89,7 +95,7 @@ async function expectToast(page: Page, text: string, tone: 'error' | 'success') 
   await expect(toast).toHaveAttribute('data-tone', tone);
 }
 
-for (const { locale, lang, dir, texts, event, offer, pages } of languages) {
+for (const { locale, lang, dir, texts, event, offer, pages, tenthOfJanuary } of languages) {
   test.describe(`suggestion forms in ${lang}`, () => {
     test.use({ locale });
     test.beforeEach(async ({ page }) => {
@@ -147,9 +153,18 @@ for (const { locale, lang, dir, texts, event, offer, pages } of languages) {
       await pick(start, '21:00');
       await pick(end, '21:00');
       await next(page);
-      await expectToast(page, texts.startTimeMustBeBeforeEndTime, 'error');
-      await pick(end, '23:30');
-      await expect(form.getByRole('button', { name: `${texts.endTime}: 23:30` })).toBeVisible();
+      await expectToast(page, texts.endTimeMustDifferFromStartTime, 'error');
+      // An end after midnight is the next day's; a day is still needed, and marked so.
+      await pick(end, '00:30');
+      await expect(form.getByRole('button', { name: `${texts.endTime}: 00:30` })).toBeVisible();
+      await next(page);
+      await expectToast(page, texts.eventDayRequired, 'error');
+      await expect(form.getByText(`${texts.startEventDate} *`)).toBeVisible();
+      await expect(form.getByText(`${texts.eventTime} *`)).toBeVisible();
+      await pick(form.locator('input[type="date"]').last(), '2027-01-10');
+      await expect(
+        form.getByRole('button', { name: `${texts.eventTime}: ${tenthOfJanuary}` }),
+      ).toBeVisible();
       await expectEveryStepInView(page);
       // The QR screen's sharing text has no place on a form.
       await expect(form.getByText(texts.completeInfoMsg)).toHaveCount(0);
@@ -158,7 +173,10 @@ for (const { locale, lang, dir, texts, event, offer, pages } of languages) {
 
       const sent = page.waitForRequest((request) => request.url().includes('req_data/add_event'));
       await next(page);
-      expect((await sent).postData()).toContain(event.name);
+      const body = (await sent).postData() ?? '';
+      expect(body).toContain(event.name);
+      expect(body).toContain('2027-01-10');
+      expect(body).toContain('00:30');
       await expectToast(page, texts.addedSuccessfully, 'success');
       await expect(form).toHaveCount(0);
       await keepScreenshot(page, testInfo, `add-event-sent-${lang}`);

@@ -11,6 +11,8 @@ export interface AppDatePickerFieldProps {
   readonly label: string;
   /** The current value; read as a date. */
   readonly valueText: string;
+  /** What the field writes for the value, when not the value itself. */
+  readonly shownText?: string;
   readonly hintText?: string;
   readonly onPicked: (date: Date) => void;
   readonly firstDate?: Date;
@@ -25,6 +27,7 @@ export interface AppDatePickerFieldProps {
 export function AppDatePickerField({
   label,
   valueText,
+  shownText,
   hintText,
   onPicked,
   firstDate,
@@ -35,7 +38,7 @@ export function AppDatePickerField({
   return (
     <NativePickerField
       label={label}
-      valueText={valueText}
+      valueText={shownText ?? valueText}
       hintText={hintText}
       type="date"
       required={required}

@@ -9,8 +9,11 @@ const links = (instagram: string, facebook: string) =>
   params({ contact: ContactInfo.copyWith(ContactInfo.initial, { instagram, facebook }) });
 const contact = (changes: { phone?: string; whatsapp?: string }) =>
   params({ contact: ContactInfo.copyWith(ContactInfo.initial, changes) });
+// The times of an event on a day of its own, unless the case says otherwise.
 const times = (startTime: string, endTime: string, more: AddEventParamsChanges = {}) =>
-  params({ startTime, endTime, ...more });
+  params({ startTime, endTime, eventTime: '2026-03-05', ...more });
+const undated = (more: AddEventParamsChanges) =>
+  params({ startTime: '18:00', endTime: '21:00', ...more });
 
 describe('validateAddEventStep', () => {
   it.each([
@@ -73,9 +76,13 @@ describe('validateAddEventStep', () => {
     ['a point', 3, params({ location: { latitude: 33.51, longitude: 36.29 } }), null],
     ['no start time', 4, params({ endTime: '10:00' }), 'startTimeIsRequired'],
     ['an empty end time', 4, times('10:00', ''), 'endTimeIsRequired'],
-    ['10:00 to 10:00', 4, times('10:00', '10:00'), 'startTimeMustBeBeforeEndTime'],
+    ['10:00 to 10:00', 4, times('10:00', '10:00'), 'endTimeMustDifferFromStartTime'],
     ['09:59 to 10:00', 4, times('09:59', '10:00'), null],
-    ['22:00 to 02:00, past midnight', 4, times('22:00', '02:00'), 'startTimeMustBeBeforeEndTime'],
+    ['21:00 to 00:30, ending the next day', 4, times('21:00', '00:30'), null],
+    ['10:00 to 09:59, ending the next day', 4, times('10:00', '09:59'), null],
+    ['no day at all', 4, undated({}), 'eventDayRequired'],
+    ['a last day alone', 4, undated({ endEventDate: '2026-03-06' }), 'eventDayRequired'],
+    ['a blank event date', 4, undated({ eventTime: ' ' }), 'eventDayRequired'],
     ['times with seconds skip the comparison', 4, times('22:00:00', '02:00'), null],
     [
       'a first day after the last',
@@ -89,12 +96,7 @@ describe('validateAddEventStep', () => {
       times('18:00', '21:00', { startEventDate: '2026-03-05', endEventDate: '2026-03-05' }),
       null,
     ],
-    [
-      'a first day without a last',
-      4,
-      times('18:00', '21:00', { startEventDate: '2026-03-05' }),
-      null,
-    ],
+    ['a first day without a last', 4, undated({ startEventDate: '2026-03-05' }), null],
     [
       'an event date that does not read',
       4,

@@ -19,7 +19,8 @@ export type AddEventStepIssue =
   | 'locationIsRequired'
   | 'startTimeIsRequired'
   | 'endTimeIsRequired'
-  | 'startTimeMustBeBeforeEndTime'
+  | 'endTimeMustDifferFromStartTime'
+  | 'eventDayRequired'
   | 'startEventDateMustBeBeforeEndEventDate'
   | 'eventTimeMustBeValidDate'
   | 'noteMustBeAtLeast10Chars';
@@ -39,12 +40,15 @@ export function parseTime(text: string): { readonly hour: number; readonly minut
 
 const refused = (check: (text: string) => boolean, text: string | null) => !check(text ?? '');
 
+// An end earlier than the start is on the next day (21:00 to 00:30); only the same time is no span.
 function timesRefused(start: string, end: string): boolean {
   const from = parseTime(start);
   const to = parseTime(end);
   if (from === null || to === null) return false;
-  return from.hour > to.hour || (from.hour === to.hour && from.minute >= to.minute);
+  return from.hour === to.hour && from.minute === to.minute;
 }
+
+const given = (text: string | null): boolean => text !== null && text.trim() !== '';
 
 function datesRefused(first: string | null, last: string | null): boolean {
   if (first === null || last === null) return false;
@@ -86,7 +90,8 @@ function workingStepIssue(params: AddEventParams): AddEventStepIssue | null {
   const { startTime, endTime, note } = params;
   if (startTime === null || startTime === '') return 'startTimeIsRequired';
   if (endTime === null || endTime === '') return 'endTimeIsRequired';
-  if (timesRefused(startTime, endTime)) return 'startTimeMustBeBeforeEndTime';
+  if (timesRefused(startTime, endTime)) return 'endTimeMustDifferFromStartTime';
+  if (!given(params.eventTime) && !given(params.startEventDate)) return 'eventDayRequired';
   if (datesRefused(params.startEventDate, params.endEventDate))
     return 'startEventDateMustBeBeforeEndEventDate';
   if (params.eventTime !== null && parseIsoDateTime(params.eventTime) === null)

@@ -71,6 +71,7 @@ const onLastStep = (form: AddEventFormCubit) => {
   form.updateLocation(33.5102, 36.3066);
   form.updateStartTime('19:00');
   form.updateEndTime('22:30');
+  form.updateEventTime('2026-03-05');
   for (let step = 0; step < 4; step += 1) form.nextStep();
 };
 
@@ -129,7 +130,7 @@ describe('AddEventScreen', () => {
     expect(start).not.toBeNull();
     await press('add-to-app-next');
     expect(toast.showReplacing).toHaveBeenCalledWith(
-      'The start time must be before the end time.',
+      "The event can't end at the time it starts.",
       'error',
     );
     expect(sent).toHaveLength(0);
