@@ -5,7 +5,7 @@ import { RequestState } from '../../../../app/core/utils/request_state';
 import { DetailScaffold } from '../../../../app/core/widgets/detail/detail_scaffold';
 import { useDrawnDetails } from '../../../../app/core/widgets/detail/use_drawn_details';
 import { ErrorView } from '../../../../app/core/widgets/error_view';
-import { LoadingWidget } from '../../../../app/core/widgets/loading_widget';
+import { PendingPage } from '../../../../app/core/widgets/pending_page';
 import type { EventsDetailsRouteArgs } from '../../../../app/routes/route_objects';
 import { eventDetailsCubitToken } from '../cubit/event_details_cubit';
 import type { EventDetailsState } from '../cubit/event_details_state';
@@ -45,7 +45,7 @@ const EventBody = memo(function EventBody({
   const details = state.eventDetails;
   if (details !== null)
     return <EventDetailsBody event={details.event} onReload={onReload} clock={systemClock} />;
-  if (state.status === RequestState.loading) return <LoadingWidget />;
+  if (state.status === RequestState.loading) return <PendingPage preview={null} withBack />;
   if (state.status === RequestState.error)
     return <ErrorView message={state.error} onRetry={onReload} showBack />;
   return null;

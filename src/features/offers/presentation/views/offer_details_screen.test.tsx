@@ -101,9 +101,10 @@ describe('the offer page', () => {
     expect(calls.offer).toBe(2);
   });
 
-  it('shows the loading view until the offer comes', async () => {
+  it('shows the page frame with the way back until the offer comes', async () => {
     await show({ offerId: ID }, { offer: () => new Promise(() => undefined) });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('Loading');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it('draws a fetched offer in turns of its own, not in the task that took the reply', async () => {
