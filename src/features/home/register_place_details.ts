@@ -61,7 +61,9 @@ export function registerPlaceDetails(
   registry: DependencyRegistry,
 ): void {
   register.lazySingleton(linkedPlaceReaderToken, () =>
-    linkedPlaceReader(registry.resolve(categoryItemDetailsRepoToken)),
+    linkedPlaceReader(registry.resolve(categoryItemDetailsRepoToken), () =>
+      registry.resolve(appPreferencesToken).getAppLanguage(),
+    ),
   );
   register.lazySingleton(
     categoryItemDetailsRepoToken,

@@ -34,7 +34,8 @@ const present = (text: string | null | undefined): string | null => {
   return trimmed === '' ? null : trimmed;
 };
 
-export function linkedPlaceFacts(details: ItemData, now: Date): LinkedPlaceFacts {
+/** `language` is the one the details are answered in; today's spans are joined with its comma. */
+export function linkedPlaceFacts(details: ItemData, now: Date, language: string): LinkedPlaceFacts {
   const { item } = details;
   const status = PlaceOpenStatus.of(details, now);
   const images = (item.images ?? []).filter((image) => present(image) !== null && image !== 'null');
@@ -50,7 +51,7 @@ export function linkedPlaceFacts(details: ItemData, now: Date): LinkedPlaceFacts
     ratingCount: item.rating?.count ?? null,
     category: present(details.category?.name) ?? present(details.mainCategory?.name),
     isOpenNow: status.isOpen,
-    todayHours: status.hoursToday,
+    todayHours: status.hoursTodayIn(language),
     closesAt:
       status.hoursToday === null
         ? null
@@ -59,14 +60,15 @@ export function linkedPlaceFacts(details: ItemData, now: Date): LinkedPlaceFacts
   };
 }
 
-/** Reads a place's facts through the place page's own repository. */
+/** Reads a place's facts through the place page's own repository, in the app's language. */
 export function linkedPlaceReader(
   repository: Pick<CategoryItemDetailsRepo, 'getCategoryItems'>,
+  language: () => string,
 ): LinkedPlaceReader {
   return {
     read: async (placeId, now) =>
       mapResult(await repository.getCategoryItems(placeId), (details) =>
-        linkedPlaceFacts(details, now),
+        linkedPlaceFacts(details, now, language()),
       ),
   };
 }

@@ -76,9 +76,10 @@ function rig({
   const placeCalls: string[] = [];
   const cubit = new EventDetailsCubit(
     { call: detailsAnswer },
-    linkedPlaceReader({
-      getCategoryItems: (id: string) => (placeCalls.push(id), placeAnswer()),
-    }),
+    linkedPlaceReader(
+      { getCategoryItems: (id: string) => (placeCalls.push(id), placeAnswer()) },
+      () => 'en',
+    ),
     { recordRecent: (item) => recent.push(item), clock: new FakeClock(Date.UTC(2026, 2, 7, 12)) },
   );
   return { cubit, recent, placeCalls };

@@ -69,6 +69,7 @@ function rig({
   placeAnswer = () => Promise.resolve(success(placeDetails()) as AppResult<ItemData>),
   branches = null as ((query: OfferBranchesQuery) => Promise<AppResult<OfferBranchPage>>) | null,
   location = null as { latitude: number; longitude: number } | null | 'fails',
+  language = 'en',
 } = {}) {
   const detailCalls: string[] = [];
   const placeCalls: string[] = [];
@@ -85,9 +86,10 @@ function rig({
         };
   const cubit = new OfferDetailsCubit(
     { call: (id) => (detailCalls.push(id), detailsAnswer()) },
-    linkedPlaceReader({
-      getCategoryItems: (id: string) => (placeCalls.push(id), placeAnswer()),
-    }),
+    linkedPlaceReader(
+      { getCategoryItems: (id: string) => (placeCalls.push(id), placeAnswer()) },
+      () => language,
+    ),
     {
       organizations,
       location: {
@@ -207,6 +209,26 @@ describe('its place', () => {
     expect(details.todayHours).toBe('09:00 - 23:00');
     expect(details.isOpenNow).toBe(true);
     expect(cubit.state.isEnrichingPlace).toBe(false);
+  });
+
+  it.each([
+    ['en', '09:00 – 13:00, 16:00 – 22:00'],
+    ['ar', '09:00 – 13:00، 16:00 – 22:00'],
+  ])("joins today's spans of the place's rows with the comma of %s", async (language, hours) => {
+    // Saturday in Damascus on the rig's clock.
+    const split = ['09:00', '16:00'].map((open, at) => ({
+      day: 'Saturday',
+      is_open: true,
+      open_time: open,
+      close_time: ['13:00', '22:00'][at],
+    }));
+    const { cubit } = rig({
+      language,
+      placeAnswer: () =>
+        Promise.resolve(success(placeDetails({ ui: { working_hours: { raw: split } } }))),
+    });
+    await cubit.load(OFFER);
+    expect(cubit.state.details!.offer.firstPlace?.todayHours).toBe(hours);
   });
 
   it('keeps what the details leave out', async () => {
