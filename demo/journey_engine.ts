@@ -41,6 +41,7 @@ const NOT_FOR_OUTINGS = new Set(['03', '05', '06']);
 const NOT_FOR_PICKS = new Set(['05', '06']);
 // Beyond this from the chosen city's centre the user is not in it: the outing starts there.
 const IN_CITY_KM = 20;
+const EVENING_HOUR = 17;
 
 export interface JourneyAnswerOptions {
   readonly now: Date;
@@ -269,7 +270,7 @@ function outingFrom(
   return { city, routeFrom, start, stops: timed.map((stop) => stop.candidate), timed };
 }
 
-// Now, or tomorrow morning when tonight's outing would be short of stops.
+// Now, or tomorrow morning when an evening's outing would be short of stops.
 function outingSelection(
   pool: readonly JourneyCandidate[],
   query: JourneyQuery,
@@ -277,11 +278,11 @@ function outingSelection(
   now: Date,
 ): Selection {
   const start = outingStart(now);
-  const tonight = outingFrom(pool, query, wanted, now, start);
-  if (tonight.stops.length >= wanted || start.getTime() - now.getTime() >= QUARTER_MS)
-    return tonight;
+  const soon = outingFrom(pool, query, wanted, now, start);
+  const evening = start.getTime() - now.getTime() < QUARTER_MS && hourOf(start) >= EVENING_HOUR;
+  if (soon.stops.length >= wanted || !evening) return soon;
   const morning = outingFrom(pool, query, wanted, now, nextMorning(start));
-  return morning.stops.length > tonight.stops.length ? morning : tonight;
+  return morning.stops.length > soon.stops.length ? morning : soon;
 }
 
 function picksSelection(
