@@ -56,6 +56,15 @@ interface Entry {
 
 const localizedFold = (text: Localized) => foldSearchText(`${text.ar} ${text.en}`);
 
+interface Named {
+  readonly name: Localized;
+  readonly terms?: readonly string[];
+}
+
+/** A category's names in both languages with the other words it is searched by. */
+const categoryFold = (category: Named) =>
+  foldSearchText([category.name.ar, category.name.en, ...(category.terms ?? [])].join(' '));
+
 function mainOf(place: DemoPlace) {
   return demoCategories.find((category) => category.id === mainCategoryId(place.category));
 }
@@ -69,17 +78,15 @@ function cityOf(place: DemoPlace) {
 }
 
 function entryOf(place: DemoPlace): Entry {
-  const words = [
-    place.name,
-    place.address,
-    mainOf(place)?.name,
-    secondOf(place)?.name,
-    cityOf(place)?.name,
-  ];
+  const words = [place.name, place.address, cityOf(place)?.name];
+  const categories = [mainOf(place), secondOf(place)];
   return {
     place,
     foldedName: localizedFold(place.name),
-    folded: words.flatMap((text) => (text ? [localizedFold(text)] : [])).join(' '),
+    folded: [
+      ...words.flatMap((text) => (text ? [localizedFold(text)] : [])),
+      ...categories.flatMap((category) => (category ? [categoryFold(category)] : [])),
+    ].join(' '),
   };
 }
 
@@ -155,6 +162,7 @@ export function suggestionsFor(
   const search = foldSearchText(text);
   if (search === '') return [];
   const matches = (name: Localized) => foldedMatch(search, localizedFold(name));
+  const matchesCategory = (category: Named) => foldedMatch(search, categoryFold(category));
   const countWhere = (keep: (place: DemoPlace) => boolean) =>
     listing.places.filter(({ place }) => keep(place)).length;
   const places = [...listing.places]
@@ -181,7 +189,7 @@ export function suggestionsFor(
       };
     });
   const mains = demoCategories
-    .filter((main) => matches(main.name))
+    .filter((main) => matchesCategory(main))
     .slice(0, 1)
     .map((main) => ({
       id: main.id,
@@ -192,7 +200,7 @@ export function suggestionsFor(
     }));
   const seconds = demoCategories
     .flatMap((main) => main.children.map((child) => ({ main, child })))
-    .filter(({ child }) => matches(child.name))
+    .filter(({ child }) => matchesCategory(child))
     .slice(0, 2)
     .map(({ main, child }) => ({
       id: child.id,

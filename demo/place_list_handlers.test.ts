@@ -169,6 +169,18 @@ describe('the place lists', () => {
     );
   });
 
+  it.each([
+    ['restaurant', 'en'],
+    ['مطعم', 'ar'],
+    ['المطاعم', 'ar'],
+  ])('finds the restaurants by %s and suggests their category', async (search, language) => {
+    const { body } = await get('place/search', { ...all, search, limit: '50' }, language);
+    expect(body.data.meta.total).toBe(45);
+    expect(body.data.suggestions).toContainEqual(
+      expect.objectContaining({ type: 'main_category', id: RESTAURANTS, count: 45 }),
+    );
+  });
+
   it('a strict key of a card breaks on the wrong-type switch', async () => {
     setScenario({ outcome: 'wrong_type' }, 'getCategoryDetails');
     const { body } = await get(`place/by-main-category/${RESTAURANTS}`, all);

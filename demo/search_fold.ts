@@ -23,7 +23,17 @@ export function foldSearchText(text: string): string {
     .trim();
 }
 
-/** Every word of the query is found in the text. */
+const ARTICLE = 'ال';
+
+/** Every word of the query is found in the text; an Arabic word also without its article. */
 export function foldedMatch(foldedQuery: string, foldedText: string): boolean {
-  return foldedQuery.split(' ').every((word) => foldedText.includes(word));
+  return foldedQuery
+    .split(' ')
+    .every(
+      (word) =>
+        foldedText.includes(word) ||
+        (word.length > ARTICLE.length + 1 &&
+          word.startsWith(ARTICLE) &&
+          foldedText.includes(word.slice(ARTICLE.length))),
+    );
 }
