@@ -9,7 +9,7 @@ import { shippedTexts } from './shipped_translations';
 // items only through the sign-in today, so the guest page is covered by the screen's unit test.
 
 const CHUNK = { timeout: 20_000 };
-const KEYS = ['searchFavoritesNoResults', 'profile'] as const;
+const KEYS = ['searchFavoritesNoResults', 'searchFavoritesNoResultsHint', 'profile'] as const;
 
 const languages = [
   { locale: 'en-US', lang: 'en', texts: shippedTexts('en-US', KEYS) },
@@ -51,11 +51,18 @@ for (const { locale, lang, texts } of languages) {
       await expect(page.getByTestId('favorites-empty')).toContainText(
         texts.searchFavoritesNoResults,
       );
+      await expect(page.getByTestId('favorites-empty')).toContainText(
+        texts.searchFavoritesNoResultsHint,
+      );
       await expectNoSeriousViolations(page);
       await keepScreenshot(page, testInfo, `saved-no-match-${lang}`);
       await page.getByTestId('favorites-search-clear').click();
       await expect(page.getByTestId('favorites-search')).toHaveValue('');
       await expect(page.getByTestId('favorites-offers-rail')).toBeVisible();
+      // A saved place is found by its name in the other language too.
+      await page.getByTestId('favorites-search').fill(lang === 'en' ? 'قصر العظم' : 'Azm Palace');
+      await expect(page.locator('[data-testid^="favorite-place-66"]')).toHaveCount(1);
+      await page.getByTestId('favorites-search-clear').click();
 
       await chip(page, 'offers').click();
       await expect(offerCards(page)).toHaveCount(10);

@@ -11,6 +11,7 @@ export function testFavoritePlace(
   return new FavoritePlaceEntity({
     id,
     name: `Place ${id}`,
+    nameAliases: [],
     image: null,
     imageThumb: null,
     imageMedium: null,

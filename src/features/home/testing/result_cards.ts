@@ -5,6 +5,8 @@ import type { CategoryDetailsFields } from '../data/models/category_details_mode
 export function resultCard(fields: Partial<CategoryDetailsFields> & { readonly id: string }) {
   return new CategoryDetailsModel({
     name: null,
+    nameAr: null,
+    nameEn: null,
     image: null,
     imageThumb: null,
     imageMedium: null,

@@ -20,6 +20,7 @@ export const FavoritePlaceModelMapper = {
     return new FavoritePlaceEntity({
       id: card.id,
       name: card.name,
+      nameAliases: card.nameAliases,
       image: card.image,
       imageThumb: card.imageThumb,
       imageMedium: card.imageMedium,

@@ -4,6 +4,8 @@ import { ValueRecord, type FieldsOf } from '../../../../app/core/models/value_re
 export class FavoritePlaceEntity extends ValueRecord<FavoritePlaceEntity> {
   declare readonly id: string;
   declare readonly name: string | null;
+  /** The name in Arabic and in English, when the card gives them. */
+  declare readonly nameAliases: readonly (string | null)[];
   declare readonly image: string | null;
   declare readonly imageThumb: string | null;
   declare readonly imageMedium: string | null;
@@ -20,12 +22,18 @@ export class FavoritePlaceEntity extends ValueRecord<FavoritePlaceEntity> {
   declare readonly longitude: number | null;
 
   constructor(fields: FavoritePlaceFields) {
-    super({ ...fields, cityAliases: Object.freeze([...fields.cityAliases]) });
+    super({
+      ...fields,
+      nameAliases: Object.freeze([...fields.nameAliases]),
+      cityAliases: Object.freeze([...fields.cityAliases]),
+    });
   }
 
-  /** Every field but the city aliases. */
+  /** Every field but the name and city aliases. */
   override equals(other: FavoritePlaceEntity | null | undefined): boolean {
-    return super.equals(other?.copyWith({ cityAliases: this.cityAliases }));
+    return super.equals(
+      other?.copyWith({ nameAliases: this.nameAliases, cityAliases: this.cityAliases }),
+    );
   }
 
   /** The trimmed address, else the trimmed address of the location, else "". */

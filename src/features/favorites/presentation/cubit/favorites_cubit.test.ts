@@ -228,4 +228,27 @@ describe('FavoritesState search', () => {
     expect(shown.status).toBe(ids.length === 0 ? 'empty' : 'success');
     expect(cubit.state.offersSection.items).toHaveLength(2);
   });
+
+  it.each([
+    ['its Arabic name, with another alef form', 'الخوالى', ['p1']],
+    ['its English name', 'khawali', ['p1']],
+    ['its city in the other language', 'حلب', ['p2']],
+  ])('finds an English saved place by %s', async (_, query, ids) => {
+    const { cubit, sent } = setUp();
+    void cubit.selectType('places');
+    sent.places[0]?.answer(
+      success([
+        testFavoritePlace('p1', { name: 'Al-Khawali', nameAliases: ['الخوالي', 'Al-Khawali'] }),
+        testFavoritePlace('p2', {
+          name: 'Beit Sissi',
+          nameAliases: ['بيت سيسي', 'Beit Sissi'],
+          cityName: 'Aleppo',
+          cityAliases: ['حلب', 'Aleppo'],
+        }),
+      ]),
+    );
+    await settle();
+    cubit.setSearchQuery(query);
+    expect(cubit.state.displayPlacesSection.items.map((place) => place.id)).toEqual(ids);
+  });
 });

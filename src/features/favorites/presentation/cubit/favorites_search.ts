@@ -22,10 +22,13 @@ const cityTexts = (cities: readonly NamedCity[]): Texts =>
 export function placeSearchTexts(place: FavoritePlaceEntity): Texts {
   return [
     place.name,
+    ...place.nameAliases,
     place.address,
     place.locationAddress,
     place.mainCategoryName,
     place.categoryName,
+    place.cityName,
+    ...place.cityAliases,
   ];
 }
 

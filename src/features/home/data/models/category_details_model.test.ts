@@ -73,14 +73,17 @@ describe('CategoryDetailsModel', () => {
     expect(moded.travelEstimate).toBeNull();
   });
 
-  it('writes 24 keys and reads them back, all but the travel mode', () => {
+  it('writes 26 keys and reads them back, all but the travel mode', () => {
     const read = card({
       _id: 'p',
       name: 'x',
+      name_ar: ' بكداش ',
+      name_en: 'Bakdash',
       city: { title: 'Damascus', title_ar: 'دمشق' },
       location: { distance_m: 900, mode: 'walk' },
     });
-    expect(Object.keys(read.toJson())).toHaveLength(24);
+    expect(Object.keys(read.toJson())).toHaveLength(26);
+    expect(read.nameAliases).toEqual(['بكداش', 'Bakdash']);
     expect(card(read.toJson())).toEqual(read.copyWith({ clearTravelMode: true }));
   });
 });

@@ -82,6 +82,8 @@ export class LocationMapModel {
 export class CategoryDetailsModel {
   declare readonly id: string;
   declare readonly name: string | null;
+  declare readonly nameAr: string | null;
+  declare readonly nameEn: string | null;
   declare readonly image: string | null;
   declare readonly imageThumb: string | null;
   declare readonly imageMedium: string | null;
@@ -171,6 +173,8 @@ export class CategoryDetailsModel {
     return new CategoryDetailsModel({
       id: textOf(p['id']) ?? textOf(p['_id']) ?? '',
       name: localizedOver(p, 'name', 'title'),
+      nameAr: trimmedText(valueOrIfAbsent(p, 'name_ar', 'title_ar')),
+      nameEn: trimmedText(valueOrIfAbsent(p, 'name_en', 'title_en')),
       image,
       imageThumb: typedString(p, 'image_thumb'),
       imageMedium: typedString(p, 'image_medium'),
@@ -214,6 +218,8 @@ export class CategoryDetailsModel {
     return {
       id: this.id,
       name: this.name,
+      name_ar: this.nameAr,
+      name_en: this.nameEn,
       image: this.image,
       image_thumb: this.imageThumb,
       image_medium: this.imageMedium,
@@ -267,12 +273,17 @@ export class CategoryDetailsModel {
   get cityAliases(): readonly [string | null, string | null] {
     return [this.cityNameAr, this.cityNameEn];
   }
+
+  /** The place's name in either language, for a search typed in the other one. */
+  get nameAliases(): readonly [string | null, string | null] {
+    return [this.nameAr, this.nameEn];
+  }
 }
 
 /** A card's fields as the constructor takes them: what it derives from them left out. */
 export type CategoryDetailsFields = Omit<
   FieldsOf<CategoryDetailsModel>,
-  'travelEstimate' | 'cityAliases'
+  'travelEstimate' | 'cityAliases' | 'nameAliases'
 >;
 
 function firstPresent(values: readonly unknown[]): unknown {

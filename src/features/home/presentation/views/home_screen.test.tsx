@@ -205,6 +205,7 @@ describe('HomeScreen', () => {
     const place = new FavoritePlaceEntity({
       id: 'fav-1',
       name: 'Bakdash',
+      nameAliases: [],
       image: null,
       imageThumb: null,
       imageMedium: null,

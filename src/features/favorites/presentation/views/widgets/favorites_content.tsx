@@ -92,7 +92,7 @@ export function FavoritesContent({
       return (
         <FavoritesEmptyState
           title={t(favoritesEmptyTitle(state))}
-          subtitle={state.hasSearchQuery ? t('searchFavoritesNoResults') : undefined}
+          subtitle={state.hasSearchQuery ? t('searchFavoritesNoResultsHint') : undefined}
         />
       );
     case 'blocks':

@@ -188,6 +188,7 @@ const savedPlace = (n: number) =>
   new FavoritePlaceEntity({
     id: `fav-${n}`,
     name: `مطعم ${n}`,
+    nameAliases: [],
     image: null,
     imageThumb: null,
     imageMedium: null,
