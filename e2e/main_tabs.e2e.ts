@@ -129,7 +129,7 @@ for (const { locale, lang, labels, pressAgain } of languages) {
       await page.goBack();
       const toast = page.getByTestId('app-toast');
       await expect(toast).toHaveText(pressAgain);
-      await expect(toast).toHaveAttribute('data-tone', 'error');
+      await expect(toast).toHaveAttribute('data-tone', 'neutral');
       await expectMainTabs(page);
       expect(page.url()).toBe(address);
       await keepScreenshot(page, testInfo, `main-tabs-back-${lang}`);

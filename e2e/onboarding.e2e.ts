@@ -160,6 +160,9 @@ for (const language of languages) {
       await page.getByTestId('login-continue-as-guest').click();
       const dialog = page.getByTestId('location-permission-dialog');
       await expect(dialog).toBeVisible();
+      // It asks over the home, not over the sign-in screen that ended onboarding.
+      await expect(page.getByTestId('login-screen')).toHaveCount(0);
+      await expect(page.getByTestId('navigation-pages')).toBeAttached();
       await expectNoSeriousViolations(page);
       await page.getByTestId('location-permission-dismiss').click();
       await expectMainTabs(page);

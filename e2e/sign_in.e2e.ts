@@ -138,6 +138,8 @@ for (const { locale, lang, saved, comment } of [
         await signIn(page, '0944 123 456', 'not-her-password');
         const line = screen.getByTestId('login-retry-deadline');
         await expect(line).toContainText('1:30', CHUNK);
+        // The countdown tells the lock; no banner says it a second time.
+        await expect(screen.getByTestId('login-error')).toHaveCount(0);
         await expect(screen.getByTestId('login-submit')).toHaveAttribute('aria-disabled', 'true');
         await expectNoSeriousViolations(page);
         await keepScreenshot(page, testInfo, `sign-in-locked-${lang}`);

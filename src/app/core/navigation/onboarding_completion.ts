@@ -9,8 +9,8 @@ import type { ScreenContext } from '../widgets/screen_context';
 import { onboardingCompletionFlightToken } from './onboarding_completion_flight';
 
 /**
- * Ends the first run: offers location access, clears the first-run flag, records guest mode,
- * switches notifications on and opens the Home tab on a fresh stack. A second call while one
+ * Ends the first run: clears the first-run flag, records guest mode, switches notifications on,
+ * opens the Home tab on a fresh stack and offers location access over it. A second call while one
  * runs shares it. A flag the store did not keep fails it, so the next call runs it again.
  */
 export function completeOnboardingWithLocation(
@@ -23,13 +23,11 @@ export function completeOnboardingWithLocation(
 }
 
 async function complete(context: ScreenContext, guest: boolean): Promise<void> {
-  const { registry } = context;
+  const { registry, router } = context;
   const prefs = registry.resolve(appPreferencesToken);
   // Onboarding drew before the features past it registered; its end uses them.
   await registry.registerDeferred();
   if (!context.isMounted()) return;
-  // Onboarding ends whether access was granted or not.
-  await showLocationPermissionDialog(context);
   if (!(await prefs.setFirstTime())) throw new Error('The first-run flag could not be stored.');
   if (guest && !(await prefs.setGuest(true))) throw new Error('Guest mode could not be stored.');
   if (registry.isRegistered(firebaseMessagingServiceToken)) {
@@ -40,7 +38,12 @@ async function complete(context: ScreenContext, guest: boolean): Promise<void> {
     }
   }
   if (!context.isMounted()) return;
-  context.router.replaceAll([new NavigationControllerRoute({ initialIndex: 0 })]);
+  router.replaceAll([new NavigationControllerRoute({ initialIndex: 0 })]);
+  // Location is offered over the home it serves, never over a code or sign-in screen already done.
+  const home = router.pages.at(-1)?.key;
+  const homeShown = () => router.pages.some((page) => page.key === home);
+  // Onboarding ends whether access was granted or not.
+  await showLocationPermissionDialog({ ...context, isMounted: homeShown });
   if (registry.isRegistered(notificationResolverToken))
     await registry.resolve(notificationResolverToken).markAppReady();
 }

@@ -20,7 +20,7 @@ describe('PasswordValidator', () => {
   // Flags in checklist order: minimum, maximum, upper, lower, number, special, no white space.
   it.each([
     ['Abcdef1!', '1111111'],
-    ['', '0100001'],
+    ['', '0100000'],
     ['Abcde1!', '0111111'],
     // Seven characters and one outside the basic plane are eight code points.
     ['Abcde1!😀', '1111111'],

@@ -39,7 +39,8 @@ export const PasswordValidator = {
       /[a-z]/.test(password),
       /[0-9]/.test(password),
       asciiPunctuation.test(password),
-      !whitespace.test(password),
+      // Nothing typed meets no rule, so the checklist ticks nothing before the first key.
+      password !== '' && !whitespace.test(password),
     );
   },
 

@@ -40,13 +40,15 @@ describe('completeOnboardingWithLocation', () => {
     },
   );
 
-  it('runs once for a double tap, and the dismiss link ends it as a grant would', async () => {
+  it('runs once for a double tap, asks over the home, and the dismiss link ends it as a grant would', async () => {
     const rig = onboardingRig();
     const { context } = mountCaller(rig);
     const first = completeOnboardingWithLocation(context(), true);
     const second = completeOnboardingWithLocation(context(), false);
     expect(second).toBe(first);
     const dialog = await screen.findByTestId('location-permission-dialog');
+    // The screen that ended onboarding is gone before the question comes.
+    expect(stackNames(rig)).toEqual(['NavigationControllerRoute']);
     expect(within(dialog).getByTestId('location-permission-dismiss').textContent).toBe('Not now');
     within(dialog).getByTestId('location-permission-dismiss').click();
     await first;

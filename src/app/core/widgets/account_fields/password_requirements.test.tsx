@@ -29,6 +29,7 @@ describe('PasswordRequirements', () => {
         'passwordRuleLowercase',
         'passwordRuleNumber',
         'passwordRuleSpecial',
+        'passwordRuleNoWhitespace',
       ],
     ],
   ])('%s leaves %j unticked', (_, password, keys) => {

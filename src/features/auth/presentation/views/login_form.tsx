@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { ErrorModel } from '../../../../app/core/models/error_model';
 import { useCubit, useCubitState } from '../../../../app/core/state/use_cubit';
 import { systemMonotonicClock, systemTimers } from '../../../../app/core/time/clock';
 import { useFormState } from '../../../../app/core/utils/form_state_mixin';
@@ -53,6 +54,8 @@ export function LoginForm({ isOnboardingFlow }: { readonly isOnboardingFlow: boo
   // The identifier last derived from the field: on every edit and every submit.
   const [current, setCurrent] = useState<AccountIdentifier | null>(null);
   const submitted = useRef<Submitted>({ value: '', successHandled: false });
+  // The failure that started the lock: its countdown tells it, so its banner would say it twice.
+  const lockedBy = useRef<ErrorModel | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Shown until the first try, which has a message of its own.
   const [notice, setNotice] = useState(() =>
@@ -76,7 +79,8 @@ export function LoginForm({ isOnboardingFlow }: { readonly isOnboardingFlow: boo
       cubit.subscribe((next: AuthState) => {
         switch (next.kind) {
           case 'failure':
-            if (next.operation === 'login') retry.accept(next.error, submitted.current.value);
+            if (next.operation === 'login' && retry.accept(next.error, submitted.current.value))
+              lockedBy.current = next.error;
             return;
           case 'accountPendingDeletion':
             void showAccountRecoverySheet(modals, next.canRecoverUntil).then((recover) => {
@@ -171,6 +175,7 @@ export function LoginForm({ isOnboardingFlow }: { readonly isOnboardingFlow: boo
         <AppErrorBanner tone="error" message={t(notice)} testId="login-error" margin="0 0 12px" />
       )}
       {state instanceof AuthFailure &&
+        state.error !== lockedBy.current &&
         AppErrorBanner.fromError(state.error, {
           message: AuthErrorLocalizer.message(state.error, t),
           testId: 'login-error',

@@ -18,7 +18,7 @@ export default function ResetPasswordScreen({ args }: { readonly args: ResetPass
     <OtpScreenFrame
       testId="reset-password-screen"
       title={t('resetPassword')}
-      subtitle={t('enterDetailsToAccessAccount')}
+      subtitle={t('resetPasswordSubtitle')}
       backTestId="reset-password-back"
       codeHint={false}
     >

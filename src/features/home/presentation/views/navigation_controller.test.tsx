@@ -232,7 +232,7 @@ describe('back on the main tabs', () => {
     await press(presses.at(-1) ?? 0);
     expect(backButton.exitCount).toBe(1);
     expect(shownToasts.mock.calls).toEqual(
-      Array.from({ length: toasts }, () => [en.pressBackAgainToExit, 'error']),
+      Array.from({ length: toasts }, () => [en.pressBackAgainToExit, 'neutral']),
     );
     expect(router.pages.map((page) => page.route.name)).toEqual(['NavigationControllerRoute']);
   });

@@ -90,7 +90,7 @@ export function NavigationControllerScreen({
 
   useBackTwiceToLeave({
     clock,
-    onFirstPress: () => void showToast(t('pressBackAgainToExit'), { toasts, isError: true }),
+    onFirstPress: () => void showToast(t('pressBackAgainToExit'), { toasts }),
   });
 
   return (

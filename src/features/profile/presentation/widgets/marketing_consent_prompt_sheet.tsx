@@ -115,6 +115,14 @@ export function MarketingConsentPromptSheet({
           height={48}
           loading={saving === enabled}
           testId={enabled ? 'marketing-consent-prompt-yes' : 'marketing-consent-prompt-no'}
+          // No is the quieter of the two, so the answers do not read as one.
+          {...(enabled
+            ? {}
+            : {
+                light: true,
+                borderColor: 'var(--color-primary)',
+                textColor: 'var(--color-primary)',
+              })}
           onPress={saving === null ? () => void tap(enabled) : undefined}
         />
       ))}
