@@ -55,7 +55,7 @@ export function LoginForm({ isOnboardingFlow }: { readonly isOnboardingFlow: boo
   const [current, setCurrent] = useState<AccountIdentifier | null>(null);
   const submitted = useRef<Submitted>({ value: '', successHandled: false });
   // The failure that started the lock: its countdown tells it, so its banner would say it twice.
-  const lockedBy = useRef<ErrorModel | null>(null);
+  const [lockedBy, setLockedBy] = useState<ErrorModel | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Shown until the first try, which has a message of its own.
   const [notice, setNotice] = useState(() =>
@@ -80,7 +80,7 @@ export function LoginForm({ isOnboardingFlow }: { readonly isOnboardingFlow: boo
         switch (next.kind) {
           case 'failure':
             if (next.operation === 'login' && retry.accept(next.error, submitted.current.value))
-              lockedBy.current = next.error;
+              setLockedBy(next.error);
             return;
           case 'accountPendingDeletion':
             void showAccountRecoverySheet(modals, next.canRecoverUntil).then((recover) => {
@@ -175,7 +175,7 @@ export function LoginForm({ isOnboardingFlow }: { readonly isOnboardingFlow: boo
         <AppErrorBanner tone="error" message={t(notice)} testId="login-error" margin="0 0 12px" />
       )}
       {state instanceof AuthFailure &&
-        state.error !== lockedBy.current &&
+        state.error !== lockedBy &&
         AppErrorBanner.fromError(state.error, {
           message: AuthErrorLocalizer.message(state.error, t),
           testId: 'login-error',
