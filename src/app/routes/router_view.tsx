@@ -7,7 +7,9 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { SessionBoundContent } from '../core/security/session_bound_content';
+import { languageCodeOf } from '../core/utils/locale_language';
 import type { DependencyRegistry } from '../di/injection';
 import type { AnyRoute } from './app_route';
 import { CurrentPageContext, type CurrentPage } from './current_page';
@@ -102,8 +104,7 @@ const StackedPage = memo(function StackedPage({
   const Screen = kind === 'screenless' ? undefined : screens.screenFor(route.name);
   // A pushed page shows its frame while its code and registrations come; the first page (the
   // splash, the main tabs) stands on the start's own splash meanwhile.
-  const pending =
-    pushed && kind !== 'faded' ? <PendingPage preview={previewOf(route.args)} withBack /> : null;
+  const pending = pushed && kind !== 'faded' ? <PendingRoute args={route.args} /> : null;
   const screen = Screen ? (
     <Suspense fallback={pending}>
       {createElement(Screen, { args: route.args })}
@@ -134,6 +135,11 @@ const StackedPage = memo(function StackedPage({
     </div>
   );
 });
+
+function PendingRoute({ args }: { readonly args: unknown }) {
+  const { i18n } = useTranslation();
+  return <PendingPage preview={previewOf(args, languageCodeOf(i18n.language))} withBack />;
+}
 
 // Commits with the screen beside it, so its effect runs only once the screen's code is in.
 function ScreenDrawn({ onDrawn }: { onDrawn: () => void }) {
