@@ -186,6 +186,8 @@ for (const { locale, lang } of languages) {
 
       await page.getByTestId('nearby-location-not-now').click();
       await expect(reason).toHaveCount(0);
+      // A closing dialog takes the taps until its dimming has gone; the map is tapped after.
+      await expect(page.getByTestId('modal-closing')).toHaveCount(0);
       const hint = page.getByTestId('nearby-tap-point-hint');
       await expect(hint).toContainText(t['nearbyTapPointHint']!);
       await expectNoSeriousViolations(page);
@@ -252,6 +254,7 @@ for (const { locale, lang } of languages) {
       await keepScreenshot(page, testInfo, `nearby-results-sheet-${lang}`);
       await page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('modal-closing')).toHaveCount(0);
 
       // A drag asks once, after the camera has come to rest.
       const before = requests.length;
@@ -277,6 +280,7 @@ for (const { locale, lang } of languages) {
       await expect(summary).toContainText(`1 ${t['kilometersShort']!}`);
       await page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('modal-closing')).toHaveCount(0);
 
       // Pins that would overlap are grouped; closer in they part, and one comes free to tap.
       const freePin = async () => (await freeMarkerPoint(page, 'nearby-map-place-')) !== null;
