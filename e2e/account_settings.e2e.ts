@@ -109,6 +109,13 @@ for (const { locale, lang } of languages) {
         ),
       );
       expect(widths[1]).toBe(widths[0]);
+      // A short address takes one line, as tall as the other fields.
+      const heights = await Promise.all(
+        [texts.fullName, texts.emailAddress].map(async (label) =>
+          Math.round((await field(page, label).locator('..').boundingBox())?.height ?? 0),
+        ),
+      );
+      expect(heights[1]).toBe(heights[0]);
       const email = field(page, texts.emailAddress);
       expect(await email.evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true);
       await expect(screen.getByTestId('update-profile-save')).toHaveText(texts.save);
@@ -117,7 +124,8 @@ for (const { locale, lang } of languages) {
       await keepScreenshot(page, testInfo, `update-profile-${lang}`);
 
       await field(page, texts.fullName).fill('ليلى حلبي');
-      await expect(screen.getByTestId('update-profile-name')).toHaveText('ليلى حلبي');
+      // The header names the account as saved; the typed name is not its own yet.
+      await expect(screen.getByTestId('update-profile-name')).toHaveText('ليلى الحلبي');
       await screen.getByRole('combobox', { name: texts.selectYourGender }).selectOption({
         label: texts.genderMale,
       });
@@ -149,6 +157,24 @@ for (const { locale, lang } of languages) {
       await expectMainTabs(page);
       await page.getByTestId('home-app-bar').getByRole('button', { name: texts.profile }).click();
       await expect(page.getByTestId('profile-user-name')).toHaveText('ليلى حلبي', CHUNK);
+    });
+
+    test('at twice the text size a long name typed leaves the header and the form in place', async ({
+      page,
+    }, testInfo) => {
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style');
+          style.textContent = 'html { font-size: 200%; }';
+          document.head.append(style);
+        });
+      });
+      const screen = await openEditing(page, texts.profile);
+      const name = field(page, texts.fullName);
+      await name.fill('ليلى '.repeat(40));
+      await expect(screen.getByTestId('update-profile-name')).toHaveText('ليلى الحلبي');
+      await expect(name).toBeInViewport();
+      await keepScreenshot(page, testInfo, `update-profile-200-${lang}`);
     });
 
     test('the phone number changes after the code sent to the new one', async ({

@@ -15,6 +15,7 @@ import { DropDownItem } from '../../../../app/core/widgets/drop_down_item';
 import { useGallerySelection } from '../../../../app/core/widgets/gallery_selection_mixin';
 import { KeyboardAwareBottomBar } from '../../../../app/core/widgets/keyboard_aware_bottom_bar';
 import { PrimaryButton } from '../../../../app/core/widgets/primary_button';
+import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import { ResponsiveBoxMaxWidth } from '../../../../app/core/widgets/responsive_max_width';
 import { TextFiledItem } from '../../../../app/core/widgets/text_filed_item';
 import { NavigationControllerRoute } from '../../../../app/routes/route_objects';
@@ -193,9 +194,14 @@ function UpdateProfileForm({
             busy={selection.selecting}
             onPick={() => pick(false)}
           />
-          <h1 className={styles.name} data-testid="update-profile-name" dir="auto">
-            {name}
-          </h1>
+          {/* The saved name: what is typed below is not the account's until it is saved. */}
+          <OwnDirectionText
+            as="h1"
+            lines={2}
+            className={styles.name}
+            testId="update-profile-name"
+            text={stored?.name ?? ''}
+          />
         </div>
       </HomeAppBarContainer>
       <div className={styles.scroll}>
