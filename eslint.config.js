@@ -13,6 +13,31 @@ const OPERATION_TABLE_TESTS = [
   'src/app/network/reply_readers.test.ts',
 ];
 
+const NO_HTML = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: 'Render outside text as React text.',
+};
+
+const NUMBER_TEXT = 'src/app/core/functions/number_text.ts';
+const NUMBER_WRITERS = [
+  "NewExpression[callee.object.name='Intl'][callee.property.name=/^(NumberFormat|PluralRules)$/]",
+  "CallExpression[callee.object.name='Intl'][callee.property.name=/^(NumberFormat|PluralRules)$/]",
+  "CallExpression[callee.property.name='toFixed']",
+].map((selector) => ({
+  selector,
+  message: `Write a number a user reads with ${NUMBER_TEXT}; a number that is never shown says so in a disable comment.`,
+}));
+
+const PORT_CODE = [
+  'ClassDeclaration',
+  'FunctionDeclaration',
+  'ArrowFunctionExpression',
+  'FunctionExpression',
+].map((selector) => ({
+  selector,
+  message: 'A port holds interfaces, tokens and slots only; put the code beside its user.',
+}));
+
 const devicePlugins = {
   group: [
     '@capacitor/*',
@@ -82,34 +107,21 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Render outside text as React text.',
-        },
-      ],
+      'no-restricted-syntax': ['error', NO_HTML],
     },
+  },
+  // Every number a user reads is written by the kit's one module, so it reads alike on every screen.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, NUMBER_TEXT],
+    rules: { 'no-restricted-syntax': ['error', NO_HTML, ...NUMBER_WRITERS] },
   },
   // Ports hold what a caller and the feature that fills it agree on: interfaces, tokens, view
   // slots and contexts. Code that does something belongs beside its caller or in the feature.
   {
     files: ['src/app/ports/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          'ClassDeclaration',
-          'FunctionDeclaration',
-          'ArrowFunctionExpression',
-          'FunctionExpression',
-        ].map((selector) => ({
-          selector,
-          message: 'A port holds interfaces, tokens and slots only; put the code beside its user.',
-        })),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', NO_HTML, ...NUMBER_WRITERS, ...PORT_CODE] },
   },
   restrictImports(
     ['src/app/**/*.{ts,tsx}'],

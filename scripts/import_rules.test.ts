@@ -102,4 +102,17 @@ describe('import direction', { timeout: 30_000 }, () => {
     const [result] = await eslint.lintText(code, { filePath: 'src/app/ports/planted_port.ts' });
     expect(result?.messages).toEqual([]);
   });
+
+  it.each([
+    ['a number format', 'export const text = new Intl.NumberFormat("en").format(2);\n'],
+    ['plural rules', 'export const form = new Intl.PluralRules("ar").select(2);\n'],
+    ['a fixed decimal', 'export const text = (4.25).toFixed(1);\n'],
+  ])("refuses %s in a feature's view, outside the kit's number module", async (_name, code) => {
+    const rules = async (filePath: string) =>
+      ((await eslint.lintText(code, { filePath }))[0]?.messages ?? []).map((m) => m.ruleId);
+    expect(await rules('src/features/offers/presentation/views/planted.tsx')).toEqual([
+      'no-restricted-syntax',
+    ]);
+    expect(await rules('src/app/core/functions/number_text.ts')).toEqual([]);
+  });
 });

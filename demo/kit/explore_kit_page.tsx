@@ -23,7 +23,7 @@ import { ExploreInlineMessage } from '../../src/features/explore/presentation/wi
 import { ExploreLoadingIndicator } from '../../src/features/explore/presentation/widgets/explore_loading_indicator';
 import { showExploreOptionSheet } from '../../src/features/explore/presentation/widgets/explore_option_sheet';
 import { ExploreSectionHeader } from '../../src/features/explore/presentation/widgets/explore_section_header';
-import { formatDurationMinutes } from '../../src/app/core/functions/format_duration';
+import { formatDurationMinutes } from '../../src/app/core/functions/number_text';
 import { JourneyActionButton } from '../../src/features/explore/presentation/widgets/journey_action_button';
 import { JourneyCompactStopCard } from '../../src/features/explore/presentation/widgets/journey_compact_stop_card';
 import { JourneyReasonChips } from '../../src/features/explore/presentation/widgets/journey_reason_chips';

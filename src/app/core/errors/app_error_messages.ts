@@ -1,4 +1,5 @@
 import type { AppError } from './app_error';
+import { pluralCategory } from '../functions/number_text';
 import type { ErrorTextRow } from './error_text';
 import { errorTextRow as rowFor } from './error_text_tables';
 import { translateError as translate } from './error_translator';
@@ -80,15 +81,5 @@ function render(row: ErrorTextRow, error: AppError): string {
 // Both languages take the Arabic plural categories, so each counted key has all six forms. The
 // count goes in as text, so the localisation layer fills it in without picking a form of its own.
 function counted(base: string, n: number): string {
-  return translate(`${base}.${pluralCategory(n)}`, { count: String(n) });
-}
-
-function pluralCategory(n: number): string {
-  if (n === 0) return 'zero';
-  if (n === 1) return 'one';
-  if (n === 2) return 'two';
-  const r = ((n % 100) + 100) % 100;
-  if (r >= 3 && r <= 10) return 'few';
-  if (r >= 11 && r <= 99) return 'many';
-  return 'other';
+  return translate(`${base}.${pluralCategory('ar', n)}`, { count: String(n) });
 }

@@ -1,4 +1,4 @@
-import { formatPriceNumber } from './format_price';
+import { formatPriceNumber } from './number_text';
 import type { TFunction } from 'i18next';
 import { formatDistanceMeters } from './format_distance';
 import { clockMinutes } from './clock_minutes';
@@ -38,7 +38,7 @@ export const EventUiHelper = {
   formatPrice(value: number, t: TFunction): string {
     if (!Number.isFinite(value) || value < 0) return t('eventPriceUnknown');
     if (value === 0) return t('free');
-    const rounded = Number.isInteger(value) ? value : Number(value.toFixed(1));
+    const rounded = Math.round(value * 10) / 10;
     return t('offerPriceSyp', { value: formatPriceNumber(rounded) });
   },
 

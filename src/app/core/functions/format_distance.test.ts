@@ -4,7 +4,6 @@ import {
   formatDistanceKm,
   formatDistanceKmOnly,
   formatDistanceMeters,
-  formatWholeKilometres,
   unbrokenDistanceText,
 } from './format_distance';
 
@@ -40,16 +39,18 @@ describe('formatDistanceKm and formatDistanceKmOnly', () => {
   });
 });
 
-describe('formatDistanceMeters and formatWholeKilometres', () => {
+describe('formatDistanceMeters', () => {
   it.each([
-    [78, '78 m', '0 km'],
-    [999.6, '1000 m', '1 km'],
-    [1000, '1.0 km', '1 km'],
-    [9960, '10.0 km', '10 km'],
-    [23400, '23 km', '23 km'],
-  ])('%d m reads %j and %j', (meters, label, whole) => {
+    // a place's distance reads alike whether it came in metres or kilometres
+    [78, '78 m'],
+    [999.6, '1000 m'],
+    [1000, '1 km'],
+    [2500, '2.5 km'],
+    [9960, '10 km'],
+    [23400, '23 km'],
+  ])('%d m reads %j', (meters, label) => {
     expect(formatDistanceMeters(meters, t)).toBe(nb(label));
-    expect(formatWholeKilometres(meters, t)).toBe(nb(whole));
+    expect(formatDistanceKm(meters / 1000, t)).toBe(nb(label));
   });
 });
 

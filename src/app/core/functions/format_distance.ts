@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { oneDecimalText } from './number_text';
 
 type DistanceUnit = 'metersShort' | 'kilometersShort';
 
@@ -26,20 +27,13 @@ export function formatDistanceKm(km: number, t: TFunction): string {
 /** Always kilometres: "3.0 km", "0.4 km", "13 km"; "" for no usable distance. */
 export function formatDistanceKmOnly(km: number, t: TFunction): string {
   if (!isDistance(km)) return '';
-  const text = km < 10 ? (Math.round(km * 10) / 10).toFixed(1) : String(Math.round(km));
+  const text = km < 10 ? oneDecimalText(km) : String(Math.round(km));
   return distanceText(text, 'kilometersShort', t);
 }
 
-/** Metres: "850 m" below 1 km, "1.0 km" with one decimal below 10 km, "12 km" from there. */
+/** A distance in metres, read as `formatDistanceKm` reads it: "850 m", "1 km", "2.5 km", "12 km". */
 export function formatDistanceMeters(meters: number, t: TFunction): string {
-  if (meters < 1000) return distanceText(Math.round(meters), 'metersShort', t);
-  const km = meters / 1000;
-  return distanceText(km.toFixed(km < 10 ? 1 : 0), 'kilometersShort', t);
-}
-
-/** Metres as whole kilometres, halves away from zero: a distance setting's "12 km". */
-export function formatWholeKilometres(meters: number, t: TFunction): string {
-  return distanceText(Math.round(meters / 1000), 'kilometersShort', t);
+  return formatDistanceKm(meters / 1000, t);
 }
 
 function isDistance(km: number): boolean {

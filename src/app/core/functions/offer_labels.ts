@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { groupedNumber } from './number_text';
 import { localFields } from '../utils/date_pattern_formatter';
 import { formatDatePattern } from '../utils/date_pattern_writer';
 import { EventUiHelper } from './event_ui_helper';
@@ -83,15 +84,6 @@ export function offerStartsLabel(
   return t('offerStartsOn', { date });
 }
 
-// Made once: every offer card formats its price while it renders.
-const ARABIC_NUMBERS = new Intl.NumberFormat('ar-SY-u-nu-latn');
-const ENGLISH_NUMBERS = new Intl.NumberFormat('en-US');
-
-/** The language's grouping, with Western digits in Arabic too. */
-export function offerNumberText(value: number, languageCode: string): string {
-  return (languageCode === 'ar' ? ARABIC_NUMBERS : ENGLISH_NUMBERS).format(value);
-}
-
 /** A fixed price, a percent off or an amount off; none when the fields make no clear price. */
 export function offerPricingLabel(
   discountType: string | null,
@@ -104,7 +96,7 @@ export function offerPricingLabel(
   const kind = classifyOfferPrice(discountType, discountValue, price, priceType);
   const value = kind === OfferPriceKind.fixedPrice ? price : discountValue;
   if (value === null) return null;
-  const text = offerNumberText(value, languageCode);
+  const text = groupedNumber(value);
   switch (kind) {
     case OfferPriceKind.fixedPrice:
       return t('offerPriceSyp', { value: text });

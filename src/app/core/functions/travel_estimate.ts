@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { formatDistanceKm } from './format_distance';
-import { formatDurationMinutes } from './format_duration';
+import { formatDurationMinutes } from './number_text';
 
 /** How a place is reached; the name is also the wire and stored form. */
 export type TravelMode = 'walk' | 'drive';

@@ -40,7 +40,9 @@ export async function openExternalNavigation(
   const uris = buildExternalNavigationUris(
     address,
     name,
+    // eslint-disable-next-line no-restricted-syntax -- coordinates of a link, never shown
     latitude.toFixed(6),
+    // eslint-disable-next-line no-restricted-syntax -- coordinates of a link, never shown
     longitude.toFixed(6),
   );
   for (const uri of [uris.geo, uris.web]) {

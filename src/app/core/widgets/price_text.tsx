@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { formatPriceNumber } from '../functions/format_price';
+import { formatPriceNumber } from '../functions/number_text';
 import { LtrText } from './ltr_text';
 import { TextWithValue, VALUE_MARK } from './text_with_value';
 

@@ -201,6 +201,7 @@ export function normalizedWebsite(text: string): string {
   return trimmed !== '' && !SCHEME.test(trimmed) ? `https://${trimmed}` : trimmed;
 }
 
+// eslint-disable-next-line no-restricted-syntax -- a coordinate the draft sends, not a shown number
 const coordinate = (value: number) => value.toFixed(7);
 
 /**

@@ -1,3 +1,4 @@
+import { ratingText } from '../../functions/number_text';
 /** How a detail page's hero shows its picture: a landscape photo or a whole poster. */
 export const DetailHeroShape = {
   wide: 'wide',
@@ -43,8 +44,7 @@ export function detailHeroStyle(
 
 /** A rating as shown beside stars: clamped to 0 .. 5 with one decimal. */
 export function detailRatingAverage(value: number): string {
-  const rating = Number.isFinite(value) ? clamp(value, 0, 5) : 0;
-  return rating.toFixed(1);
+  return ratingText(value);
 }
 
 /** The share of star `index` (0 .. 4) that is filled for a rating, from 0 to 1. */

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { ratingText } from '../../functions/number_text';
 import type { TravelEstimate } from '../../functions/travel_estimate';
 import { Icon } from '../icons';
 import styles from './feed_kit.module.css';
@@ -17,7 +18,7 @@ export function PlaceRatingInline({
 }) {
   return (
     <span className={styles.ratingInline} data-testid="place-rating-inline">
-      <span style={color !== undefined ? { color } : undefined}>{average.toFixed(1)}</span>
+      <span style={color !== undefined ? { color } : undefined}>{ratingText(average)}</span>
       <img src={STAR_PICTURE} width={12} height={12} alt="" />
       <span style={{ color: color ?? '#6a7282' }}>({count})</span>
     </span>

@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { ratingText } from '../../functions/number_text';
 import { useTranslation } from 'react-i18next';
 import { systemClock } from '../../time/clock';
 import { Icon, type IconName } from '../icons';
@@ -156,7 +157,7 @@ function RatingRow({ average, count }: { readonly average: number; readonly coun
   const filled = Math.round(average);
   return (
     <div className={styles.rating} data-testid="offer-card-rating">
-      <span>{average.toFixed(1)}</span>
+      <span>{ratingText(average)}</span>
       <span className={styles.ratingCount}>({count})</span>
       <span className={styles.stars} aria-hidden="true">
         {Array.from({ length: 5 }, (_, index) =>

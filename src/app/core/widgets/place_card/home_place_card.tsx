@@ -1,4 +1,5 @@
 import { useMemo, useRef, type ReactElement } from 'react';
+import { ratingText as ratingValueText } from '../../functions/number_text';
 import { useTranslation } from 'react-i18next';
 import { joinList } from '../../functions/join_list';
 import { selectCardImage } from '../../utils/place_image';
@@ -159,7 +160,7 @@ function HomeRatingRow({ average, count }: { readonly average: number; readonly 
       ref={row}
       className={wrapped ? `${styles.rating} ${styles.ratingWrapped}` : styles.rating}
     >
-      <span ref={ratingText}>{average.toFixed(1)}</span>
+      <span ref={ratingText}>{ratingValueText(average)}</span>
       <img className={styles.star} src={asset('assets/icons/star.svg')} alt="" />
       {!wrapped && <span className={styles.flex} />}
       <span ref={countText} className={styles.count}>

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { coordinateText as formatCoordinate } from '../../../../app/core/functions/number_text';
 import { useTranslation } from 'react-i18next';
 import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import { KitSpinner } from '../../../../app/core/widgets/kit_spinner';
@@ -33,7 +34,6 @@ export function parseSuggestPlaceLongitude(text: string): number | null {
   return parseSuggestPlaceCoordinate(text, -180, 180);
 }
 
-const formatCoordinate = (value: number): string => value.toFixed(6);
 // Isolated, so a number beside Arabic words keeps its place on the left-to-right line.
 const isolated = (text: string): string => `\u2066${text}\u2069`;
 

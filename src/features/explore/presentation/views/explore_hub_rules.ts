@@ -15,7 +15,7 @@ import {
 } from '../../domain/recent/explore_recent_activity';
 import type { ExploreHubCubit } from '../cubit/explore_hub_cubit';
 import type { ExploreHubState } from '../cubit/explore_hub_state';
-import { formatDurationMinutes } from '../../../../app/core/functions/format_duration';
+import { formatDurationMinutes } from '../../../../app/core/functions/number_text';
 
 /** The places of a category in the scope: none near me, none when the counts say nothing. */
 export function exploreCategoryCount(

@@ -21,7 +21,7 @@ import { exploreResultCubitToken, type ExploreResultCubit } from '../cubit/explo
 import type { ResultRefreshStatus } from '../cubit/explore_result_state';
 import { Icon, type IconName } from '../../../../app/core/widgets/icons';
 import { ExploreInlineMessage } from '../widgets/explore_inline_message';
-import { formatDurationMinutes } from '../../../../app/core/functions/format_duration';
+import { formatDurationMinutes } from '../../../../app/core/functions/number_text';
 import { JourneyActionButton } from '../widgets/journey_action_button';
 import { JourneyCompactStopCard } from '../widgets/journey_compact_stop_card';
 import { journeyStopLeadActions } from '../widgets/journey_stop_lead_actions';

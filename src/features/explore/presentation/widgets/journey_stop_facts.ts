@@ -1,4 +1,8 @@
 import type { TFunction } from 'i18next';
+import {
+  groupedNumber,
+  ratingText as ratingValueText,
+} from '../../../../app/core/functions/number_text';
 import { EventUiHelper } from '../../../../app/core/functions/event_ui_helper';
 import { unbrokenDistanceText } from '../../../../app/core/functions/format_distance';
 import { offerPricingLabel } from '../../../../app/core/functions/offer_labels';
@@ -23,7 +27,7 @@ function kindTitle(stop: JourneyStopEntity): string | null {
 function ratingText(stop: JourneyStopEntity): string | null {
   const rating = stop.rating;
   if (rating === null || !(rating.count > 0)) return null;
-  return `${rating.average.toFixed(1)} ★ (${rating.count})`;
+  return `${ratingValueText(rating.average)} ★ (${groupedNumber(rating.count)})`;
 }
 
 function whenOrPrice(stop: JourneyStopEntity, language: string, t: TFunction): string | null {

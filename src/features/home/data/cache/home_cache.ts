@@ -43,6 +43,7 @@ export type HomeCacheSection = string;
 
 /** The coordinate part of a key: both with exactly three decimals. */
 export function coordinatePart(latitude: number, longitude: number): string {
+  // eslint-disable-next-line no-restricted-syntax -- a cache key, never shown
   return `${latitude.toFixed(3)}_${longitude.toFixed(3)}`;
 }
 

@@ -26,5 +26,6 @@ export const ALL_SYRIA_KEY = 'all_syria';
 /** Positions within the same thousandth of a degree share their weather. */
 export function coordinateKey(latitude: number | null, longitude: number | null): string {
   if (latitude === null || longitude === null) return 'none';
+  // eslint-disable-next-line no-restricted-syntax -- a cache key, never shown
   return `${latitude.toFixed(3)}_${longitude.toFixed(3)}`;
 }

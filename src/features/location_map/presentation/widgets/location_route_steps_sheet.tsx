@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDistanceMeters } from '../../../../app/core/functions/format_distance';
-import { formatDurationSeconds } from '../../../../app/core/functions/format_duration';
+import { formatDurationSeconds } from '../../../../app/core/functions/number_text';
 import { Icon } from '../../../../app/core/widgets/icons';
 import { OwnDirectionText } from '../../../../app/core/widgets/own_direction_text';
 import { ModalFrame } from '../../../../app/core/widgets/modal_frame';

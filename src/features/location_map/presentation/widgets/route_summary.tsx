@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { formatDistanceMeters } from '../../../../app/core/functions/format_distance';
-import { formatDurationSeconds } from '../../../../app/core/functions/format_duration';
+import { formatDurationSeconds } from '../../../../app/core/functions/number_text';
 import { Icon } from '../../../../app/core/widgets/icons';
 import type { LocationRouteEntity } from '../../domain/location_route_entity';
 import styles from './route_summary.module.css';

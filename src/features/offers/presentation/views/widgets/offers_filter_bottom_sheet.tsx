@@ -1,4 +1,4 @@
-import { formatWholeKilometres } from '../../../../../app/core/functions/format_distance';
+import { formatDistanceMeters } from '../../../../../app/core/functions/format_distance';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -37,7 +37,7 @@ export function OffersFilterBottomSheet({
           metres={maxDistance}
           onChange={setMaxDistance}
           label={t('offersDistanceSlider')}
-          valueText={formatWholeKilometres(maxDistance, t)}
+          valueText={formatDistanceMeters(maxDistance, t)}
           testId="offers-filter-distance"
         />
       ) : (

@@ -13,7 +13,7 @@ import {
   type ContentSearchState,
 } from '../../../cubit/content_search_state';
 import type { ContentSearchCubit } from '../../../cubit/content_search_cubit';
-import { formatResultTotal } from '../controls/category_results_pinned_controls';
+import { groupedNumber } from '../../../../../../app/core/functions/number_text';
 import { CategoryDetailsItem } from '../results/category_details_item';
 import { CategoryInfoList } from '../results/category_info_list';
 import { useResultsCubits } from '../results/results_context';
@@ -60,7 +60,7 @@ function KindChips({
   readonly content: ContentSearchState;
   readonly onSelectKind: (kind: SearchContentKind) => void;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const noCounts =
     places.waitingForSearchInput || places.categoryDetailsState === RequestState.idle;
   const countOf = (kind: SearchContentKind): number | null => {
@@ -76,7 +76,7 @@ function KindChips({
         return (
           <KorvelPillButton
             key={kind.name}
-            label={count === null ? label : `${label} (${formatResultTotal(count, i18n.language)})`}
+            label={count === null ? label : `${label} (${groupedNumber(count)})`}
             selected={content.kind === kind}
             onTap={() => onSelectKind(kind)}
             testId={`search-content-kind-${kind.wireValue}`}
@@ -361,16 +361,13 @@ function SearchSectionHeader({
   readonly onAction?: () => void;
   readonly testId: string;
 }) {
-  const { i18n } = useTranslation();
   return (
     <div className={styles.header} data-testid={testId}>
       <span className={styles.headerIcon}>
         <ResultsIcon name={icon} size={18} />
       </span>
       <h2 className={styles.headerTitle}>{title}</h2>
-      {count !== null && (
-        <span className={styles.headerCount}>{formatResultTotal(count, i18n.language)}</span>
-      )}
+      {count !== null && <span className={styles.headerCount}>{groupedNumber(count)}</span>}
       {actionLabel !== undefined && onAction !== undefined && (
         <button
           type="button"

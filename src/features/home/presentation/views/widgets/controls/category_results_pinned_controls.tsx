@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useCubitSelector } from '../../../../../../app/core/state/use_cubit';
-import { canonicalLocale } from '../../../../../../app/core/utils/locale_language';
+import { groupedNumber } from '../../../../../../app/core/functions/number_text';
 import { useModals } from '../../../../../../app/core/widgets/modal_host';
 import type { SecondCategory } from '../../../../data/models/category_model';
 import { CategoryMode } from '../../../../domain/repos/category_details_repo';
@@ -10,13 +10,6 @@ import { showSubCategorySheet } from './category_filter_sheets';
 import styles from './controls.module.css';
 
 const FILTER_PICTURE = `${import.meta.env.BASE_URL}assets/icons/filter.svg`;
-
-/** The count with the language's grouping, in Latin digits. */
-export function formatResultTotal(total: number, language: string): string {
-  return new Intl.NumberFormat(canonicalLocale(language), { numberingSystem: 'latn' }).format(
-    total,
-  );
-}
 
 /** Title, result count and, for a category, the mode row, above the results. */
 export function CategoryResultsPinnedControls({
@@ -53,9 +46,9 @@ export function CategoryResultsPinnedControls({
 }
 
 function ResultCountBadge({ total }: { readonly total: number }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const text = t('searchResultsCount', {
-    replace: { count: formatResultTotal(total, i18n.language) },
+    replace: { count: groupedNumber(total) },
   });
   return (
     <span

@@ -145,6 +145,7 @@ function ZoomablePhoto({
       aria-label={label}
       className={scale > 1 ? `${styles.page} ${styles.pageZoomed}` : styles.page}
       data-testid="gallery-page"
+      // eslint-disable-next-line no-restricted-syntax -- the zoom as the tests read it, never shown
       data-scale={scale.toFixed(2)}
       onPointerDown={(event) => {
         gesture.current.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { shippedTranslations } from '../../../test_setup/translations_for_tests';
-import { formatDurationMinutes, formatDurationSeconds } from './format_duration';
+import {
+  formatDurationMinutes,
+  formatDurationSeconds,
+  formatPriceNumber,
+  oneDecimalText,
+  pluralCategory,
+  ratingText,
+} from './number_text';
 
 const en = shippedTranslations('en-US').t;
 const ar = shippedTranslations('ar-SA').t;
@@ -35,5 +42,49 @@ describe('formatDurationSeconds', () => {
     [5400, `${nb('1 h')} ${nb('30 min')}`],
   ])('%d s reads %j', (seconds, english) => {
     expect(formatDurationSeconds(seconds, en)).toBe(english);
+  });
+});
+
+describe('formatPriceNumber', () => {
+  it.each([
+    [22000, '22,000'],
+    [27500.5, '27,500.5'],
+    [1500, '1,500'],
+    [950, '950'],
+    [12.3456, '12.346'],
+    [1234567, '1,234,567'],
+  ])('%d reads %s', (value, shown) => {
+    expect(formatPriceNumber(value)).toBe(shown);
+  });
+});
+
+describe('ratingText and oneDecimalText', () => {
+  it.each([
+    // a rating is clamped to the five stars
+    [4, '4.0', '4.0'],
+    [4.96, '5.0', '5.0'],
+    [3.45, '3.5', '3.5'],
+    [7, '5.0', '7.0'],
+    [-1, '0.0', '-1.0'],
+    [Number.NaN, '0.0', 'NaN'],
+  ])('%d reads %j as a rating and %j with one decimal', (value, rating, decimal) => {
+    expect(ratingText(value)).toBe(rating);
+    expect(oneDecimalText(value)).toBe(decimal);
+  });
+});
+
+describe('pluralCategory', () => {
+  it.each([
+    ['ar', 0, 'zero'],
+    ['ar', 1, 'one'],
+    ['ar', 2, 'two'],
+    ['ar', 103, 'few'],
+    ['ar', 11, 'many'],
+    ['ar', 100, 'other'],
+    ['en', 1, 'one'],
+    ['en', 0, 'other'],
+    ['en-US', 21, 'other'],
+  ])('%s %d is %s', (language, count, category) => {
+    expect(pluralCategory(language, count)).toBe(category);
   });
 });
