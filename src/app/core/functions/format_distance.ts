@@ -31,9 +31,11 @@ export function formatDistanceKmOnly(km: number, t: TFunction): string {
   return distanceText(text, 'kilometersShort', t);
 }
 
-/** A distance in metres, read as `formatDistanceKm` reads it: "850 m", "1 km", "2.5 km", "12 km". */
+/** Metres: "850 m" below 1 km, "1.0 km" with one decimal below 10 km, "12 km" from there. */
 export function formatDistanceMeters(meters: number, t: TFunction): string {
-  return formatDistanceKm(meters / 1000, t);
+  if (meters < 1000) return distanceText(Math.round(meters), 'metersShort', t);
+  const km = meters / 1000;
+  return distanceText(km < 10 ? oneDecimalText(km) : String(Math.round(km)), 'kilometersShort', t);
 }
 
 function isDistance(km: number): boolean {

@@ -1,4 +1,4 @@
-import { formatDistanceMeters } from '../functions/format_distance';
+import { formatDistanceKm } from '../functions/format_distance';
 import { useTranslation } from 'react-i18next';
 import styles from './korvel_sheet_distance.module.css';
 
@@ -25,7 +25,7 @@ export function KorvelSheetDistance({
   return (
     <div className={styles.distance}>
       <span className={styles.distanceLabel} data-testid={`${testId}-label`}>
-        {formatDistanceMeters(metres, t)}
+        {formatDistanceKm(metres / 1000, t)}
       </span>
       <input
         className={styles.slider}

@@ -1,4 +1,4 @@
-import { formatDistanceMeters } from '../../../../../app/core/functions/format_distance';
+import { formatDistanceKm } from '../../../../../app/core/functions/format_distance';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -37,7 +37,7 @@ export function OffersFilterBottomSheet({
           metres={maxDistance}
           onChange={setMaxDistance}
           label={t('offersDistanceSlider')}
-          valueText={formatDistanceMeters(maxDistance, t)}
+          valueText={formatDistanceKm(maxDistance / 1000, t)}
           testId="offers-filter-distance"
         />
       ) : (
