@@ -27,7 +27,8 @@ const languages = [
     closure: 'Temporarily closed for restoration',
     reopens: /^Reopens on \d{1,2} [A-Z][a-z]+$/,
     group: 'Naranj Group',
-    branchOf: 'A branch of Naranj Group',
+    // The group's name is isolated in its own direction inside the sentence.
+    branchOf: 'A branch of \u2068Naranj Group\u2069',
   },
   {
     locale: 'ar-SA',
@@ -36,7 +37,7 @@ const languages = [
     closure: 'مغلق مؤقتاً للترميم',
     reopens: /^يعاد الافتتاح في \d{1,2} [^\d]+$/,
     group: 'مجموعة نارنج',
-    branchOf: 'فرع من مجموعة نارنج',
+    branchOf: 'فرع من \u2068مجموعة نارنج\u2069',
   },
 ] as const;
 
