@@ -47,7 +47,7 @@ const shownNotices = (page: Page) =>
   page.evaluate(() => window.__device?.recorded().notices.shown ?? []);
 
 for (const { language, summary } of [
-  { language: 'en', summary: { title: 'Korvel notifications', body: '2 new notifications' } },
+  { language: 'en', summary: { title: 'Korvel notifications', body: '2\u00a0new notifications' } },
   { language: 'ar', summary: { title: 'إشعارات كورفل', body: 'إشعاران جديدان' } },
 ] as const) {
   test(`a push played twice shows once, and two pushes get one summary (${language})`, async ({

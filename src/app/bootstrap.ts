@@ -1,4 +1,5 @@
 import type { PortraitLock } from '../platform/orientation/portrait_lock';
+import { localizationToken } from './localization/localization_token';
 import { toastControllerToken } from '../platform/toast/toast_controller';
 import { appLinkHooksToken } from './app_link_hooks';
 import type { MyAppProps } from './app';
@@ -59,8 +60,9 @@ export async function startApp(
   await snapshotAcquisitionInstallCohort(preferences);
   const portraitLocked = lockPortrait(devices.portraitLock);
   const { registry } = frame;
+  const environment = environmentFromAppEnv(frame.buildValues.appEnv);
   const { localizationReady, firstScreenWork, startUpWork } = await configureInjection(
-    environmentFromAppEnv(frame.buildValues.appEnv),
+    environment,
     {
       registry,
       buildValues: frame.buildValues,
@@ -103,6 +105,7 @@ export async function startApp(
     portraitLocked,
   ]);
   setErrorTranslations(i18n);
+  registry.forEnvironment(environment).singleton(localizationToken, () => i18n);
   showStartMessage(page.window.document, i18n.t('splashMsg'), locale);
   void startUpWork
     .catch(() => undefined)

@@ -129,7 +129,7 @@ describe('foreground pushes', () => {
   });
 
   it.each([
-    { language: 'en', line: '2 new notifications', title: 'Korvel notifications' },
+    { language: 'en', line: '2\u00a0new notifications', title: 'Korvel notifications' },
     { language: 'ar', line: 'إشعاران جديدان', title: 'إشعارات كورفل' },
   ])(
     'posts the summary "$line" over two notices and cancels it below two',

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../../platform/key_value_store/key_value_store';
+import { localizationToken } from '../../localization/localization_token';
 import type { LocalNotices } from '../../../platform/local_notices/local_notices';
 import type {
   PushMessage,
@@ -273,9 +274,13 @@ export class FirebaseMessagingService {
   }
 
   async #updateGroupSummary(): Promise<void> {
-    const { notices, prefs } = this.#deps;
+    const { notices, prefs, registry } = this.#deps;
+    // Start-up registers the texts before anything can be shown; without them no summary shows.
+    if (!registry.isRegistered(localizationToken)) return;
     try {
-      await updateNoticeGroupSummary(notices, prefs.getAppLanguage() === 'ar');
+      const language = prefs.getAppLanguage() === 'ar' ? 'ar-SA' : 'en-US';
+      const t = registry.resolve(localizationToken).getFixedT(language);
+      await updateNoticeGroupSummary(notices, t);
     } catch (error) {
       diagnostic('LocalNotif', `Group summary failed: ${errorText(error)}`);
     }

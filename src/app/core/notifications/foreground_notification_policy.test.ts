@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { shippedTranslations } from '../../../test_setup/translations_for_tests';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../models/json_value';
 import { ForegroundNoticeKeys } from './foreground_notice_keys';
@@ -112,14 +113,18 @@ describe('the group summary', () => {
     [3, '3 إشعارات جديدة'],
     [10, '10 إشعارات جديدة'],
     [11, '11 إشعار جديد'],
+    [103, '103 إشعارات جديدة'],
     [1, '1 إشعار جديد'],
   ])('reads %i in Arabic as %s', (count, line) => {
-    expect(noticeGroupSummaryText(count, true)).toEqual({ line, title: 'إشعارات كورفل' });
+    expect(noticeGroupSummaryText(count, shippedTranslations('ar-SA').t)).toEqual({
+      line: line.replace(/^(\d+) /, '$1\u00a0'),
+      title: 'إشعارات كورفل',
+    });
   });
 
   it('reads a count in English', () => {
-    expect(noticeGroupSummaryText(2, false)).toEqual({
-      line: '2 new notifications',
+    expect(noticeGroupSummaryText(2, shippedTranslations('en-US').t)).toEqual({
+      line: '2\u00a0new notifications',
       title: 'Korvel notifications',
     });
   });

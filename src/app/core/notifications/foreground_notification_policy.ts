@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import type { JsonMap } from '../models/json_value';
 import { scalarText } from '../models/json_value';
 import { ownEntry } from './loose_values';
@@ -98,17 +99,10 @@ export function noticeGroupSummaryAction(
   return summaryIsActive ? NoticeGroupSummaryAction.cancel : NoticeGroupSummaryAction.none;
 }
 
-/** The summary's line (its body and summary text) and title; counts in Western digits. */
+/** The summary's line (its body and summary text) and title, in the language of `t`. */
 export function noticeGroupSummaryText(
   count: number,
-  arabic: boolean,
+  t: TFunction,
 ): { readonly line: string; readonly title: string } {
-  if (!arabic) return { line: `${count} new notifications`, title: 'Korvel notifications' };
-  const line =
-    count === 2
-      ? 'إشعاران جديدان'
-      : count >= 3 && count <= 10
-        ? `${count} إشعارات جديدة`
-        : `${count} إشعار جديد`;
-  return { line, title: 'إشعارات كورفل' };
+  return { line: t('noticeGroupSummaryLine', { count }), title: t('noticeGroupSummaryTitle') };
 }

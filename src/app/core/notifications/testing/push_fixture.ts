@@ -1,4 +1,6 @@
 import type { StoredValue } from '../../../../platform/key_value_store/key_value_store';
+import { localizationToken } from '../../../localization/localization_token';
+import { shippedTranslations } from '../../../../test_setup/translations_for_tests';
 import type { AdapterReply, AdapterRequest } from '../../../network/http_adapter';
 import { jsonReply } from '../../../../platform/testing/fake_http_adapter';
 import { FakeDeviceHardware } from '../../../../platform/testing/fake_device_hardware';
@@ -100,6 +102,9 @@ export async function pushFixture(options: { values?: Record<string, StoredValue
     random: () => random.value,
   });
   const resolver = new RecordingResolver();
+  rest.registry
+    .forEnvironment('test')
+    .singleton(localizationToken, () => shippedTranslations('en-US'));
   const service = new FirebaseMessagingService({
     prefs: rest.prefs,
     store: rest.store,
